@@ -1,0 +1,62 @@
+// Serves the built app from dist/ on one loopback port. The local backend mounts its API under /api.
+import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import { readFile, stat } from "node:fs/promises";
+import { extname, join, normalize, resolve } from "node:path";
+
+const TYPES: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".woff2": "font/woff2",
+  ".ttf": "font/ttf",
+  ".pdf": "application/pdf",
+};
+
+export type ApiHandler = (req: IncomingMessage, res: ServerResponse) => Promise<boolean>;
+
+export async function serveStatic(root: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const url = new URL(req.url ?? "/", "http://localhost");
+  // Resolve inside root only; anything escaping it falls back to the app page.
+  let path = normalize(join(root, decodeURIComponent(url.pathname)));
+  if (!path.startsWith(root)) path = join(root, "index.html");
+  try {
+    const s = await stat(path);
+    if (s.isDirectory()) path = join(path, "index.html");
+  } catch {
+    path = join(root, "index.html");
+  }
+  try {
+    const body = await readFile(path);
+    res.writeHead(200, { "content-type": TYPES[extname(path)] ?? "application/octet-stream" });
+    res.end(body);
+  } catch {
+    res.writeHead(404, { "content-type": "text/plain" });
+    res.end("not found");
+  }
+}
+
+export async function startServer(port: number, api?: ApiHandler) {
+  const root = resolve("dist");
+  const server = createServer((req, res) => {
+    void (async () => {
+      if (api && (await api(req, res))) return;
+      await serveStatic(root, req, res);
+    })().catch((e: unknown) => {
+      res.writeHead(500, { "content-type": "text/plain" });
+      res.end(String(e));
+    });
+  });
+  await new Promise<void>((ok) => server.listen(port, "127.0.0.1", ok));
+  return server;
+}
+
+const isMain = process.argv[1] && resolve(process.argv[1]) === resolve(new URL(import.meta.url).pathname);
+if (isMain) {
+  const port = Number(process.env.PORT ?? 4173);
+  await startServer(port);
+  console.log(`Orvik is served at http://127.0.0.1:${port}/`);
+}
