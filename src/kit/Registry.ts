@@ -10,35 +10,38 @@ interface Entry {
   permanent: boolean;
 }
 
-function keyOf(type: RegistryKey<unknown>, tag?: string): string {
-  const name = typeof type === "string" ? type : type.name;
-  return tag === undefined ? name : `${name}#${tag}`;
-}
+// Classes are keyed by identity, not by name: a minified build gives many classes the same name.
+const NO_TAG = "\u0000";
 
 class RegistryImpl {
-  private readonly entries = new Map<string, Entry>();
+  private readonly entries = new Map<unknown, Map<string, Entry>>();
 
   put<T>(type: RegistryKey<T>, instance: T, options: { tag?: string; permanent?: boolean } = {}): T {
-    this.entries.set(keyOf(type, options.tag), { instance, permanent: options.permanent ?? false });
+    let byTag = this.entries.get(type);
+    if (!byTag) this.entries.set(type, (byTag = new Map()));
+    byTag.set(options.tag ?? NO_TAG, { instance, permanent: options.permanent ?? false });
     return instance;
   }
 
   find<T>(type: RegistryKey<T>, tag?: string): T {
-    const e = this.entries.get(keyOf(type, tag));
-    if (!e) throw new Error(`Nothing registered for ${keyOf(type, tag)}`);
+    const e = this.entries.get(type)?.get(tag ?? NO_TAG);
+    if (!e) {
+      const name = typeof type === "string" ? type : type.name;
+      throw new Error(`Nothing registered for ${name}${tag === undefined ? "" : ` tag ${tag}`}`);
+    }
     return e.instance as T;
   }
 
   tryFind<T>(type: RegistryKey<T>, tag?: string): T | undefined {
-    return this.entries.get(keyOf(type, tag))?.instance as T | undefined;
+    return this.entries.get(type)?.get(tag ?? NO_TAG)?.instance as T | undefined;
   }
 
   isRegistered(type: RegistryKey<unknown>, tag?: string): boolean {
-    return this.entries.has(keyOf(type, tag));
+    return this.entries.get(type)?.has(tag ?? NO_TAG) ?? false;
   }
 
   delete(type: RegistryKey<unknown>, tag?: string): boolean {
-    return this.entries.delete(keyOf(type, tag));
+    return this.entries.get(type)?.delete(tag ?? NO_TAG) ?? false;
   }
 
   /** Tests start from an empty registry. */
