@@ -1,0 +1,76 @@
+import type { Failure } from "../../core/error/failures";
+import { deepEqual } from "../../core/utils/deepEqual";
+import type { UpdateBleObjects } from "../update/UpdateBleObjects";
+import type { BleObjectResponseCallBack } from "./BleObjectResponseCallBack";
+import { Completer } from "./Completer";
+import { hashOf } from "./hashOf";
+
+/** A protocol class as a value: its constructor and the name it keeps after minification. */
+export interface BleObjectClass<T extends BleObject = BleObject> {
+  new (value?: string, classGuid?: string): T;
+  readonly className: string;
+}
+
+/** A reply class, as awaited by a directly written request. */
+export type ReplyClass<T extends UpdateBleObjects = UpdateBleObjects> = BleObjectClass<T> & { readonly code: string };
+
+/**
+ * Base of every device request and reply. Requests are shared between slot queues, so their
+ * counters and completer are shared too; replies use `value` only.
+ */
+export class BleObject {
+  /** The class's own name; Function.name does not survive minification. */
+  static readonly className: string = "BleObject";
+
+  value: string | undefined;
+  tryCount = 0;
+  /** -1: at most five writes. */
+  maxTryCount = -1;
+  onError: ((failure: Failure) => void) | undefined;
+  readonly completer = new Completer<BleObjectResponseCallBack>();
+  responseType: ReplyClass | undefined;
+  /** Class name of the owning screen controller. */
+  classGuid: string | undefined;
+
+  constructor(value?: string, classGuid?: string) {
+    this.value = value;
+    this.classGuid = classGuid;
+  }
+
+  /** "{" + code + value + "}", or "{" + code + "}" while the value is absent or empty. */
+  static serializeFactory(code: string, value?: string): string {
+    return value ? "{" + code + value + "}" : "{" + code + "}";
+  }
+
+  /** Name of the exact class, as the queue and the reply handlers match requests by it. */
+  get typeName(): string {
+    return (this.constructor as BleObjectClass).className;
+  }
+
+  serializeData(): string {
+    return BleObject.serializeFactory("", this.value);
+  }
+
+  /** The fields that decide equality. */
+  get props(): readonly unknown[] {
+    return [];
+  }
+
+  /** Same exact class and equal `props`. */
+  equals(other: unknown): boolean {
+    return (
+      typeof other === "object" &&
+      other !== null &&
+      other.constructor === this.constructor &&
+      deepEqual(this.props, (other as BleObject).props)
+    );
+  }
+
+  hashCode(): number {
+    return hashOf(this.typeName, this.props);
+  }
+
+  toString(): string {
+    return this.typeName + ": " + this.serializeData();
+  }
+}

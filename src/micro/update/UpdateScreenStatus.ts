@@ -1,0 +1,41 @@
+import { UpdateBleObjects } from "./UpdateBleObjects";
+
+/** "G": every screen-status request and reply. */
+export const SCREEN_CODE = String.fromCharCode(0x47);
+
+/** Base of the screen-status replies: code "G", the screen picked by the value; they keep no value. */
+export class UpdateScreenStatus extends UpdateBleObjects {
+  static override readonly className: string = "UpdateScreenStatus";
+  static override readonly code: string = SCREEN_CODE;
+  /** The two digits after "G"; empty on the base. */
+  static readonly screenValue: string = "";
+
+  get screenValue(): string {
+    return (this.constructor as typeof UpdateScreenStatus).screenValue;
+  }
+}
+
+/** Makes the screen-status reply class of one screen value, as "10". */
+export function defineScreenReply<const N extends string>(screenValue: string, className: N) {
+  const frame = "{" + SCREEN_CODE + screenValue + "}";
+  return class extends UpdateScreenStatus {
+    static override readonly className: N = className;
+    static override readonly screenValue: string = screenValue;
+
+    override get typeName(): N {
+      return className;
+    }
+
+    override serializeData(): string {
+      return frame;
+    }
+
+    override get props(): readonly unknown[] {
+      return [SCREEN_CODE, screenValue, this.value, this.classGuid];
+    }
+
+    override toString(): string {
+      return className + ": " + frame;
+    }
+  };
+}
