@@ -1,0 +1,188 @@
+import { action, computed, makeObservable, observable } from "mobx";
+import { BindingScope } from "./BindingScope";
+import type { DialogStack } from "./DialogStack";
+import type { Navigator, RouteArguments } from "./Navigator";
+import { Registry } from "./Registry";
+import { pathOf, type RoutePage, type RouteTable } from "./RouteTable";
+
+/** What one page of the branch owns for one or more entries (a layout page is shared). */
+export class PageScope<V = unknown> {
+  refs = 0;
+  readonly bindings = new BindingScope();
+  constructor(readonly page: RoutePage<V>) {}
+  get id(): number {
+    return this.bindings.id;
+  }
+}
+
+let nextEntryId = 1;
+
+export class NavEntry<V = unknown> {
+  readonly id = nextEntryId++;
+  readonly path: string;
+  scopes: PageScope<V>[] = [];
+  private resolveResult!: (v: unknown) => void;
+  readonly result = new Promise<unknown>((r) => (this.resolveResult = r));
+
+  constructor(
+    readonly route: string,
+    readonly args: RouteArguments | undefined,
+    readonly branch: RoutePage<V>[],
+  ) {
+    this.path = pathOf(route);
+  }
+
+  /** The deepest page of the branch (what the location shows). */
+  get page(): RoutePage<V> {
+    return this.branch[this.branch.length - 1];
+  }
+
+  finish(value: unknown): void {
+    this.resolveResult(value);
+  }
+}
+
+/**
+ * The navigation history: a stack of entries, each with its route name, its arguments and the
+ * route scopes of its branch. Entering an entry runs the bindings of its pages; leaving it closes
+ * what they registered. The layout pages an entry shares with the one it replaces or covers keep
+ * their scope; the deepest page always gets a fresh one, so a replacing move into the same path
+ * makes a fresh controller.
+ */
+export class AppNavigator<V = unknown> implements Navigator {
+  readonly stack = observable.array<NavEntry<V>>([], { deep: false });
+
+  constructor(
+    readonly table: RouteTable<V>,
+    private readonly dialogs?: DialogStack,
+  ) {
+    makeObservable<AppNavigator<V>, "replaceTop" | "pushEntry">(this, {
+      current: computed,
+      currentRoute: computed,
+      currentPath: computed,
+      arguments: computed,
+      canPop: computed,
+      pop: action,
+      replaceTop: action,
+      pushEntry: action,
+      offAllNamed: action,
+    });
+  }
+
+  get current(): NavEntry<V> | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  get currentRoute(): string {
+    return this.current?.route ?? "";
+  }
+
+  get currentPath(): string {
+    return this.current?.path ?? "";
+  }
+
+  get arguments(): RouteArguments | undefined {
+    return this.current?.args;
+  }
+
+  private lastLeft = "";
+
+  get previousRoute(): string {
+    return this.stack.length > 1 ? this.stack[this.stack.length - 2].route : this.lastLeft;
+  }
+
+  get canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  toNamed<T = unknown>(route: string, args?: RouteArguments): Promise<T | undefined> {
+    return this.pushEntry(route, args).result as Promise<T | undefined>;
+  }
+
+  off<T = unknown>(route: string, args?: RouteArguments): Promise<T | undefined> {
+    return this.replaceTop(route, args).result as Promise<T | undefined>;
+  }
+
+  offAllNamed<T = unknown>(route: string, args?: RouteArguments): Promise<T | undefined> {
+    while (this.stack.length > 1) this.leave(this.stack.splice(this.stack.length - 2, 1)[0], undefined);
+    return this.off<T>(route, args);
+  }
+
+  back(result?: unknown): boolean {
+    if (this.dialogs?.closeTop(result)) return true;
+    return this.pop(result);
+  }
+
+  pop(result?: unknown): boolean {
+    if (!this.canPop) return false;
+    const entry = this.stack.pop()!;
+    this.leave(entry, result);
+    return true;
+  }
+
+  maybePop(): boolean {
+    if (this.dialogs?.isOpen) return this.dialogs.backPress();
+    return this.pop();
+  }
+
+  private pushEntry(route: string, args: RouteArguments | undefined): NavEntry<V> {
+    const entry = new NavEntry<V>(route, args, this.table.branch(route));
+    const shared = this.shareLayout(entry, this.current);
+    this.stack.push(entry);
+    this.enter(entry, shared);
+    return entry;
+  }
+
+  private replaceTop(route: string, args: RouteArguments | undefined): NavEntry<V> {
+    const entry = new NavEntry<V>(route, args, this.table.branch(route));
+    const old = this.current;
+    const shared = this.shareLayout(entry, old);
+    // The old entry goes first: its pages close before the new ones register the same types.
+    if (old) {
+      this.stack.pop();
+      this.leave(old, undefined);
+    }
+    this.stack.push(entry);
+    this.enter(entry, shared);
+    return entry;
+  }
+
+  /** Takes a reference on the scopes of the leading layout pages that `entry` has in common with `from`. */
+  private shareLayout(entry: NavEntry<V>, from: NavEntry<V> | undefined): PageScope<V>[] {
+    const shared: PageScope<V>[] = [];
+    if (!from) return shared;
+    const last = entry.branch.length - 1;
+    for (let i = 0; i < last && i < from.scopes.length; i++) {
+      const s = from.scopes[i];
+      if (s.page !== entry.branch[i]) break;
+      s.refs++;
+      shared.push(s);
+    }
+    return shared;
+  }
+
+  private enter(entry: NavEntry<V>, shared: PageScope<V>[]): void {
+    entry.scopes = [...shared];
+    for (let i = shared.length; i < entry.branch.length; i++) {
+      const scope = new PageScope<V>(entry.branch[i]);
+      scope.refs = 1;
+      entry.scopes.push(scope);
+      const def = scope.page.def;
+      try {
+        def.binding?.dependencies(scope.bindings);
+        if (def.controller !== undefined) Registry.tryFind(def.controller, def.controllerTag);
+      } catch (e) {
+        console.error(`Entering ${scope.page.fullPath} failed`, e);
+      }
+    }
+  }
+
+  private leave(entry: NavEntry<V>, result: unknown): void {
+    this.lastLeft = entry.route;
+    for (const s of [...entry.scopes].reverse()) {
+      s.refs--;
+      if (s.refs <= 0) s.bindings.close();
+    }
+    entry.finish(result);
+  }
+}

@@ -1,0 +1,49 @@
+import createCache, { type EmotionCache } from "@emotion/cache";
+import { CacheProvider } from "@emotion/react";
+import { createTheme, ThemeProvider, type ThemeOptions } from "@mui/material/styles";
+import rtlPlugin from "@mui/stylis-plugin-rtl";
+import { useEffect, useMemo, type ReactNode } from "react";
+import { prefixer } from "stylis";
+import { DirectionContext, type TextDirection } from "./DirectionContext";
+
+const caches: Partial<Record<TextDirection, EmotionCache>> = {};
+
+function cacheFor(dir: TextDirection): EmotionCache {
+  return (caches[dir] ??=
+    dir === "rtl"
+      ? createCache({ key: "muirtl", stylisPlugins: [prefixer, rtlPlugin] })
+      : createCache({ key: "mui", stylisPlugins: [prefixer] }));
+}
+
+export interface DirectionRootProps {
+  dir: TextDirection;
+  lang: string;
+  themeOptions: ThemeOptions;
+  children: ReactNode;
+}
+
+/**
+ * Lays the application out in the language's direction: an emotion cache that mirrors the styles
+ * for right to left, the MUI theme's direction, and `dir`/`lang` on the document so that portals
+ * (dialogs, snack bars) follow as well.
+ */
+export function DirectionRoot({ dir, lang, themeOptions, children }: DirectionRootProps) {
+  const theme = useMemo(() => createTheme(themeOptions, { direction: dir }), [themeOptions, dir]);
+  useEffect(() => {
+    const html = document.documentElement;
+    html.dir = dir;
+    html.lang = lang;
+    document.body.dir = dir;
+  }, [dir, lang]);
+  return (
+    <CacheProvider value={cacheFor(dir)}>
+      <ThemeProvider theme={theme}>
+        <DirectionContext.Provider value={dir}>
+          <div dir={dir} lang={lang} style={{ minHeight: "100%" }}>
+            {children}
+          </div>
+        </DirectionContext.Provider>
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}

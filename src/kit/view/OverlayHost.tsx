@@ -1,0 +1,35 @@
+import Snackbar from "@mui/material/Snackbar";
+import { observer } from "mobx-react-lite";
+import { Fragment, type ReactNode } from "react";
+import { dialogs, snackBars } from "../Overlays";
+import { useDirection } from "./DirectionContext";
+
+const DEFAULT_SNACK_MS = 4000;
+
+/** Renders the open dialogs (last on top) and the current snack bar. */
+export const OverlayHost = observer(function OverlayHost() {
+  const dir = useDirection();
+  const snack = snackBars.current;
+  return (
+    <>
+      {dialogs.entries.map((e) => (
+        <Fragment key={e.handle.id}>{e.render(e.handle) as ReactNode}</Fragment>
+      ))}
+      {snack && (
+        <Snackbar
+          key={snack.handle.id}
+          dir={dir}
+          open
+          anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
+          autoHideDuration={snack.options.durationMs ?? DEFAULT_SNACK_MS}
+          onClose={(_e, reason) => {
+            if (reason !== "clickaway") snack.handle.close();
+          }}
+          message={snack.options.render ? undefined : snack.message}
+        >
+          {snack.options.render ? (snack.options.render(snack.handle) as React.ReactElement) : undefined}
+        </Snackbar>
+      )}
+    </>
+  );
+});

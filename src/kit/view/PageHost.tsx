@@ -1,0 +1,35 @@
+import { keyframes } from "@emotion/react";
+import Box from "@mui/material/Box";
+import { Suspense, type ComponentType } from "react";
+import type { NavEntry, PageScope } from "../AppNavigator";
+import { ScopeContext } from "./ScopeContext";
+
+// The default page transition: the page is revealed by a growing circle.
+const reveal = keyframes`
+  from { clip-path: circle(0% at 50% 50%); }
+  to { clip-path: circle(150% at 50% 50%); }
+`;
+
+export interface PageHostProps {
+  entry: NavEntry<ComponentType>;
+  scope: PageScope<ComponentType>;
+}
+
+/** Shows one page of the current branch inside its route scope. */
+export function PageHost({ entry, scope }: PageHostProps) {
+  const View = scope.page.def.view;
+  return (
+    <ScopeContext.Provider value={{ entry: entry as NavEntry<unknown>, scope: scope as PageScope<unknown> }}>
+      <Box
+        data-route={scope.page.fullPath}
+        sx={{
+          minHeight: "100%",
+          animation: `${reveal} 350ms ease-out`,
+          "@media (prefers-reduced-motion: reduce)": { animation: "none" },
+        }}
+      >
+        <Suspense fallback={null}>{View ? <View /> : null}</Suspense>
+      </Box>
+    </ScopeContext.Provider>
+  );
+}
