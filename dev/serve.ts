@@ -2,6 +2,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import { readFile, stat } from "node:fs/promises";
 import { extname, join, normalize, resolve } from "node:path";
+import { createBackendHandler, DEMO_ACCOUNTS, settingsFromEnv } from "./backend/index";
 
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -57,6 +58,9 @@ export async function startServer(port: number, api?: ApiHandler) {
 const isMain = process.argv[1] && resolve(process.argv[1]) === resolve(new URL(import.meta.url).pathname);
 if (isMain) {
   const port = Number(process.env.PORT ?? 4173);
-  await startServer(port);
+  const backend = createBackendHandler(settingsFromEnv());
+  await startServer(port, backend);
   console.log(`Orvik is served at http://127.0.0.1:${port}/`);
+  console.log(`Local backend at http://127.0.0.1:${port}${backend.settings.apiPrefix}`);
+  console.log(`One-time sign-in code: ${backend.settings.otpCode}; demo sign-in: ${DEMO_ACCOUNTS.demo.phone}`);
 }

@@ -1,0 +1,169 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { DEMO_ACCOUNTS, DEMO_DEVICES, UNKNOWN_PHONE, UNREADABLE_BODY, startBackend, type RunningBackend } from "./index";
+
+let backend: RunningBackend;
+const lines: string[] = [];
+
+beforeAll(async () => {
+  backend = await startBackend({ otpCode: "55555", accessTokenTtlMs: 60_000, log: (l) => lines.push(l) });
+});
+afterAll(() => backend.close());
+beforeEach(() => backend.state.reset());
+
+async function call(method: string, path: string, body?: unknown, token?: string) {
+  const res = await fetch(backend.url + path, {
+    method,
+    headers: { ...(body === undefined ? {} : { "content-type": "application/json" }), ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  let json: unknown = undefined;
+  try {
+    json = text ? JSON.parse(text) : undefined;
+  } catch {
+    /* left as text */
+  }
+  return { status: res.status, text, json: json as Record<string, unknown> & unknown[], headers: res.headers };
+}
+
+async function signIn(username: string = DEMO_ACCOUNTS.demo.phone) {
+  expect((await call("POST", "/accounts/otp/", { username, local: "en" })).status).toBe(200);
+  const v = await call("POST", "/accounts/verify-otp/", { username, code: "55555", local: "en" });
+  expect(v.status).toBe(200);
+  return v.json as unknown as { access: string; refresh: string; user: Record<string, unknown> };
+}
+
+describe("sign-in", () => {
+  it("prints the code, accepts it once, and answers the demo account with its two devices", async () => {
+    lines.length = 0;
+    const t = await signIn();
+    expect(lines.some((l) => l.includes("55555") && l.includes(DEMO_ACCOUNTS.demo.phone))).toBe(true);
+    const profile = t.user.profile as { devices: { serial: string; mac: string; position: number }[] };
+    expect(profile.devices.map((d) => [d.serial, d.mac, d.position])).toEqual(DEMO_DEVICES.map((d) => [d.serial, d.mac, d.position]));
+    const again = await call("POST", "/accounts/verify-otp/", { username: DEMO_ACCOUNTS.demo.phone, code: "55555", local: "en" });
+    expect(again.status).toBe(400);
+  });
+
+  it.each([
+    [UNKNOWN_PHONE, 404],
+    [DEMO_ACCOUNTS.inactive.phone, 403],
+    ["", 400],
+  ])("code request for %s answers %i", async (username, status) => {
+    expect((await call("POST", "/accounts/otp/", { username, local: "fa" })).status).toBe(status);
+  });
+
+  it("a wrong code is refused; a newcomer signs in verified without profile", async () => {
+    await call("POST", "/accounts/otp/", { username: DEMO_ACCOUNTS.newcomer.email });
+    expect((await call("POST", "/accounts/verify-otp/", { username: DEMO_ACCOUNTS.newcomer.email, code: "00000" })).status).toBe(400);
+    const t = await signIn(DEMO_ACCOUNTS.newcomer.email);
+    expect(t.user.status).toBe("verified");
+    expect(t.user.profile).toBeNull();
+    expect((await call("GET", "/profile/", undefined, t.access)).status).toBe(404);
+    const created = await call("POST", "/profile/", { name: "Ali", sex: "" }, t.access);
+    expect(created.status).toBe(201);
+    const refreshed = await call("POST", "/token/refresh/", { refresh: t.refresh });
+    expect((refreshed.json as unknown as { user: { status: string } }).user.status).toBe("active");
+  });
+});
+
+describe("tokens", () => {
+  it("an expired access token is refused and a refresh hands out a working pair, revoking the old refresh token", async () => {
+    const t = await signIn();
+    expect((await call("GET", "/profile/", undefined, t.access)).status).toBe(200);
+    backend.state.advanceTime(61_000);
+    expect((await call("GET", "/profile/", undefined, t.access)).status).toBe(401);
+    const r = await call("POST", "/token/refresh/", { refresh: t.refresh });
+    expect(r.status).toBe(200);
+    const pair = r.json as unknown as { access: string; refresh: string; user: object };
+    expect(pair.user).toMatchObject({ username: DEMO_ACCOUNTS.demo.phone });
+    expect((await call("GET", "/profile/", undefined, pair.access)).status).toBe(200);
+    expect((await call("POST", "/token/refresh/", { refresh: t.refresh })).status).toBe(401);
+    backend.state.revokeRefreshTokens();
+    expect((await call("POST", "/token/refresh/", { refresh: pair.refresh })).status).toBe(401);
+  });
+
+  it("calls without a token are refused; the preflight allows the dev page's headers", async () => {
+    expect((await call("GET", "/devices/")).status).toBe(401);
+    const pre = await fetch(backend.url + "/devices/", { method: "OPTIONS", headers: { origin: "http://localhost:5173" } });
+    expect(pre.status).toBe(204);
+    expect(pre.headers.get("access-control-allow-headers")).toMatch(/Authorization/);
+    expect(pre.headers.get("access-control-allow-origin")).toBe("*");
+  });
+});
+
+describe("faults", () => {
+  it("a forced status applies the given number of times without running the call", async () => {
+    const t = await signIn();
+    backend.state.injectFault({ method: "POST", path: "/devices/", status: 500, times: 1 });
+    expect((await call("POST", "/devices/", { serial: "20555" }, t.access)).status).toBe(500);
+    expect(backend.state.devices.some((d) => d.serial === "20555")).toBe(false);
+    expect((await call("POST", "/devices/", { serial: "20555" }, t.access)).status).toBe(201);
+  });
+
+  it("an unreadable answer keeps the status and is not JSON; the hooks work over HTTP too", async () => {
+    const t = await signIn();
+    const hook = await call("POST", "/__test__/faults", { path: "/sicknesses/all/", unreadable: true });
+    expect(hook.status).toBe(204);
+    const r = await call("GET", "/sicknesses/all/", undefined, t.access);
+    expect(r.status).toBe(200);
+    expect(r.headers.get("content-type")).toMatch(/json/);
+    expect(r.text).toBe(UNREADABLE_BODY);
+    expect(() => JSON.parse(r.text)).toThrow();
+  });
+});
+
+describe("resources", () => {
+  it("path parameters are decoded once, so an encoded serial never reaches another path", async () => {
+    const t = await signIn();
+    expect((await call("POST", "/devices/", { serial: "a/../b", type: "19", position: 0 }, t.access)).status).toBe(201);
+    expect((await call("DELETE", `/devices/delete/${encodeURIComponent("a/../b")}/`, undefined, t.access)).status).toBe(204);
+    expect((await call("DELETE", `/devices/delete/${encodeURIComponent("a/../b")}/`, undefined, t.access)).status).toBe(404);
+  });
+
+  it("a serial of another account is refused with a message", async () => {
+    const t = await signIn(DEMO_ACCOUNTS.newcomer.phone);
+    const r = await call("POST", "/devices/", { serial: DEMO_DEVICES[0].serial }, t.access);
+    expect(r.status).toBe(400);
+    expect(r.json).toHaveProperty("message");
+  });
+
+  it("serves articles of every kind for both categories, company info with a PDF manual, and places", async () => {
+    const t = await signIn();
+    for (const category of ["kelvra", "kelvra_home"]) {
+      const page = (await call("GET", `/articles/details/?category=${category}`, undefined, t.access)).json as unknown as {
+        results: { lead: { type: string } }[];
+      };
+      expect(new Set(page.results.map((a) => a.lead.type))).toEqual(
+        new Set(["text", "html", "image", "png", "animation", "gif", "video", "youtube", "all"]),
+      );
+    }
+    const info = (await call("GET", "/aboutus/all?type=19", undefined, t.access)).json as unknown as {
+      about_us: object;
+      products: unknown[];
+      manuals: { file: string }[];
+    };
+    expect(info.about_us).toBeTruthy();
+    expect(info.products.length).toBeGreaterThan(0);
+    expect(info.manuals).toHaveLength(1);
+    const pdf = Buffer.from(await (await fetch(info.manuals[0].file)).arrayBuffer()).toString("latin1");
+    expect(pdf.startsWith("%PDF-1.4")).toBe(true);
+    const xref = Number(/startxref\n(\d+)/.exec(pdf)![1]);
+    expect(pdf.slice(xref, xref + 4)).toBe("xref");
+    const states = (await call("GET", "/addresses/states/?country_id=103", undefined, t.access)).json as unknown as { id: number }[];
+    const cities = await call("GET", `/addresses/cities/?state_id=${states[0].id}`, undefined, t.access);
+    expect((cities.json as unknown[]).length).toBeGreaterThan(0);
+    expect((await call("GET", "/addresses/states/?country_id=1%20OR%201", undefined, t.access)).status).toBe(400);
+  });
+
+  it("a picture upload is stored and served; deleting it clears the address", async () => {
+    const t = await signIn();
+    const form = new FormData();
+    form.append("image", new Blob([Buffer.from([0xff, 0xd8, 0xff, 0x00])], { type: "application/octet-stream" }), "me.jpg");
+    const res = await fetch(backend.url + "/profile/", { method: "PUT", headers: { authorization: `Bearer ${t.access}` }, body: form });
+    expect(res.status).toBe(200);
+    const image = ((await res.json()) as { image: string }).image;
+    expect(Buffer.from(await (await fetch(image)).arrayBuffer())).toEqual(Buffer.from([0xff, 0xd8, 0xff, 0x00]));
+    expect((await call("DELETE", "/profile/", undefined, t.access)).status).toBe(204);
+    expect(((await call("GET", "/profile/", undefined, t.access)).json as unknown as { image: unknown }).image).toBeNull();
+  });
+});

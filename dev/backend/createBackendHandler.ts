@@ -1,0 +1,199 @@
+import type { IncomingMessage, ServerResponse } from "node:http";
+import { resolveSettings, type BackendSettings } from "./BackendSettings";
+import { BackendState, type Fault } from "./BackendState";
+import { HttpError, parseJsonBody, parseMultipart, readBody, type Reply, type RequestContext } from "./http";
+import { TINY_GIF, gradientPng, minimalPdf, pulseAnimation } from "./media";
+import { ROUTES } from "./routes";
+
+/** Answers the requests under the API prefix and returns false for every other request. */
+export type ApiHandler = ((req: IncomingMessage, res: ServerResponse) => Promise<boolean>) & {
+  readonly state: BackendState;
+  readonly settings: BackendSettings;
+};
+
+export interface BackendHandlerOptions extends Partial<BackendSettings> {
+  /** Share a state between handlers (tests); a fresh seeded one when absent. */
+  state?: BackendState;
+  /** Print one line per answered call. */
+  logRequests?: boolean;
+}
+
+const CORS = {
+  "access-control-allow-origin": "*",
+  "access-control-allow-methods": "GET, POST, PUT, DELETE, OPTIONS",
+  "access-control-allow-headers": "Authorization, Content-Type",
+  "access-control-max-age": "600",
+};
+
+/** Text declared as JSON that no JSON reader accepts: the "unreadable answer" fault. */
+export const UNREADABLE_BODY = '{"unreadable": ';
+
+export function createBackendHandler(options: BackendHandlerOptions = {}): ApiHandler {
+  const { state: given, logRequests = false, ...rest } = options;
+  const settings = given?.settings ?? resolveSettings(rest);
+  const state = given ?? new BackendState(settings);
+  const prefix = settings.apiPrefix;
+  const generated = new Map<string, { type: string; data: Buffer | string }>();
+
+  function mediaFile(name: string): { type: string; data: Buffer | string } | undefined {
+    const upload = state.uploads.get(name);
+    if (upload) return upload;
+    const cached = generated.get(name);
+    if (cached) return cached;
+    let file: { type: string; data: Buffer | string } | undefined;
+    const banner = /^banner-(\d)\.png$/.exec(name);
+    const manual = /^manual-(\d+)\.pdf$/.exec(name);
+    if (banner) {
+      const palette: [number, number, number][] = [[40, 110, 160], [60, 150, 120], [120, 80, 160]];
+      file = { type: "image/png", data: gradientPng(320, 180, palette[Number(banner[1]) % 3], [240, 240, 245]) };
+    } else if (name === "background.png" || name === "poster.png") {
+      file = { type: "image/png", data: gradientPng(320, 180, [20, 40, 70], [90, 140, 190]) };
+    } else if (name === "product-kelvra.png" || name === "product-ostrel.png") {
+      file = { type: "image/png", data: gradientPng(160, 160, [230, 230, 235], [70, 120, 170]) };
+    } else if (name === "pulse.json") {
+      file = { type: "application/json", data: pulseAnimation() };
+    } else if (name === "spinner.gif") {
+      file = { type: "image/gif", data: TINY_GIF };
+    } else if (manual) {
+      const m = state.company.manuals.find((x) => x.file === `media:${name}`);
+      if (m) {
+        file = {
+          type: "application/pdf",
+          data: minimalPdf(m.name, [m.description, "", "1. Charge the device before first use.", "2. Pair it in Settings.", "3. Start a therapy from Home."]),
+        };
+      }
+    }
+    if (file) generated.set(name, file);
+    return file;
+  }
+
+  function write(res: ServerResponse, reply: Reply): void {
+    const headers: Record<string, string> = { ...CORS };
+    let data: Buffer | string | undefined;
+    if (reply.raw) {
+      headers["content-type"] = reply.raw.type;
+      data = reply.raw.data;
+    } else if (reply.body !== undefined && reply.status !== 204) {
+      headers["content-type"] = "application/json; charset=utf-8";
+      data = JSON.stringify(reply.body);
+    }
+    res.writeHead(reply.status, headers);
+    res.end(data);
+  }
+
+  function testHook(method: string, path: string, body: unknown): Reply {
+    const b = (body ?? {}) as Record<string, unknown>;
+    switch (`${method} ${path}`) {
+      case "POST /__test__/faults":
+        if (typeof b.path !== "string") throw new HttpError(400, { path: ["This field is required."] });
+        state.injectFault({ ...(b as unknown as Fault), times: b.times === null ? Infinity : (b.times as number | undefined) });
+        return { status: 204 };
+      case "DELETE /__test__/faults":
+        state.clearFaults();
+        return { status: 204 };
+      case "POST /__test__/reset":
+        state.reset();
+        return { status: 204 };
+      case "POST /__test__/expire-access-tokens":
+        state.expireAccessTokens();
+        return { status: 204 };
+      case "POST /__test__/revoke-refresh-tokens":
+        state.revokeRefreshTokens();
+        return { status: 204 };
+      case "GET /__test__/calls":
+        return { status: 200, body: state.calls.map((c) => ({ method: c.method, path: c.path, status: c.status, signed: c.bearer !== "" })) };
+      default:
+        throw new HttpError(404, { detail: "Not found." });
+    }
+  }
+
+  async function answer(req: IncomingMessage, url: URL, method: string, path: string, bearer: string): Promise<Reply> {
+    if (path.startsWith("/media/")) {
+      const file = method === "GET" && /^[A-Za-z0-9._-]+$/.test(path.slice(7)) ? mediaFile(path.slice(7)) : undefined;
+      return file ? { status: 200, raw: file } : { status: 404, body: { detail: "Not found." } };
+    }
+
+    const raw = await readBody(req);
+    const contentType = req.headers["content-type"] ?? "";
+    const isMultipart = /^multipart\/form-data/i.test(contentType);
+    const body = isMultipart ? undefined : parseJsonBody(raw);
+    if (path.startsWith("/__test__/")) {
+      if (!settings.testHooks) throw new HttpError(404, { detail: "Not found." });
+      return testHook(method, path, body);
+    }
+
+    const fault = state.takeFault(method, path);
+    if (fault?.delayMs) await new Promise((ok) => setTimeout(ok, fault.delayMs));
+    if (fault?.status !== undefined) {
+      return { status: fault.status, body: fault.body ?? (fault.status === 204 ? undefined : { message: `Forced answer ${fault.status}` }) };
+    }
+
+    const candidates = ROUTES.filter((r) => r.pattern.test(path));
+    const route = candidates.find((r) => r.method === method);
+    if (!route) {
+      if (candidates.length > 0) throw new HttpError(405, { detail: `Method "${method}" not allowed.` });
+      throw new HttpError(404, { detail: "Not found." });
+    }
+    let userId = "";
+    if (route.auth) {
+      if (!bearer) throw new HttpError(401, { detail: "Authentication credentials were not provided." });
+      const check = state.checkAccess(bearer);
+      if ("refused" in check) throw new HttpError(401, { detail: check.refused, code: "token_not_valid" });
+      userId = check.userId;
+    }
+    const params = (route.pattern.exec(path) ?? []).slice(1).map((p) => {
+      try {
+        return decodeURIComponent(p);
+      } catch {
+        throw new HttpError(400, { detail: "Malformed path." });
+      }
+    });
+    const ctx: RequestContext = {
+      method,
+      path,
+      query: url.searchParams,
+      body,
+      isMultipart,
+      files: isMultipart ? parseMultipart(raw, contentType) : [],
+      userId,
+      mediaUrl: (name) => `${origin(req)}${prefix}/media/${encodeURIComponent(name)}`,
+    };
+    let reply = route.run(state, ctx, params);
+    if (fault?.unreadable && reply.status !== 204) reply = { status: reply.status, raw: { type: "application/json", data: UNREADABLE_BODY } };
+    return reply;
+  }
+
+  const handler = async (req: IncomingMessage, res: ServerResponse): Promise<boolean> => {
+    const url = new URL(req.url ?? "/", "http://localhost");
+    if (url.pathname !== prefix && !url.pathname.startsWith(prefix + "/")) return false;
+    const method = (req.method ?? "GET").toUpperCase();
+    if (method === "OPTIONS") {
+      res.writeHead(204, CORS);
+      res.end();
+      return true;
+    }
+    const path = url.pathname.slice(prefix.length) || "/";
+    const bearer = /^Bearer\s+(\S+)$/i.exec(req.headers.authorization ?? "")?.[1] ?? "";
+    let reply: Reply;
+    try {
+      reply = await answer(req, url, method, path, bearer);
+    } catch (e) {
+      reply = e instanceof HttpError ? { status: e.status, body: e.body } : { status: 500, body: { detail: `Internal error: ${String(e)}` } };
+    }
+    state.calls.push({ method, path, status: reply.status, bearer });
+    if (logRequests) settings.log(`[backend] ${method} ${prefix}${path} -> ${reply.status}`);
+    write(res, reply);
+    return true;
+  };
+  return Object.assign(handler, { state, settings });
+}
+
+/** This server's origin as the client reached it; a malformed Host header falls back to loopback. */
+function origin(req: IncomingMessage): string {
+  const host = req.headers.host ?? "";
+  const addr = req.socket.localAddress ?? "127.0.0.1";
+  const safe = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9a-fA-F:.]+\](:\d{1,5})?$/.test(host)
+    ? host
+    : `${addr.includes(":") ? `[${addr}]` : addr}:${req.socket.localPort ?? 80}`;
+  return `http://${safe}`;
+}
