@@ -34,7 +34,13 @@ describe("account and profile forms", () => {
     expect(back.phone).toBeNull();
     expect(back.status).toBeNull();
     expect(Object.keys(back.profile!)).toEqual(Object.keys(profileJson()));
-    expect(back.profile).toMatchObject({ referred_by: null, referrals: [], devices: [], addresses: [], sicknesses: [] });
+    expect(back.profile).toMatchObject({
+      referred_by: null,
+      referrals: [],
+      devices: [],
+      addresses: [],
+      sicknesses: [],
+    });
     // Entities built without lists still write the four lists.
     expect(UserProfileDto.fromDomainModel(new UserProfile({ id: 1 })).toJson().devices).toEqual([]);
   });
@@ -117,7 +123,11 @@ describe("account and profile equality and copies", () => {
   it("compares every field", () => {
     expect(account().equals(account())).toBe(true);
     expect(account().hashCode()).toBe(account().hashCode());
-    expect(account().equals(AccountDto.fromJson(accountJson({ login_at: "2024-03-10T00:00:00Z" })).toDomainModel())).toBe(false);
+    expect(
+      account().equals(
+        AccountDto.fromJson(accountJson({ login_at: "2024-03-10T00:00:00Z" })).toDomainModel(),
+      ),
+    ).toBe(false);
     const r1 = ReferralDto.fromJson({ id: 1, created_at: "a" }).toDomainModel();
     const r2 = ReferralDto.fromJson({ id: 1, created_at: "b" }).toDomainModel();
     expect(r1.equals(r2)).toBe(false);

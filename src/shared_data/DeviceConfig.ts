@@ -34,6 +34,12 @@ export class DeviceConfig extends ValueObject {
 
   /** The same configuration marked applied; the creation time is dropped. */
   copyWith(): DeviceConfig {
-    return new DeviceConfig({ id: this.id, key: this.key, value: this.value, combine: this.combine, applied: true });
+    return new DeviceConfig({
+      id: this.id,
+      key: this.key,
+      value: this.value,
+      combine: this.combine,
+      applied: true,
+    });
   }
 }

@@ -54,7 +54,11 @@ describe("device form", () => {
   });
 
   it("device types list is strict", () => {
-    expect(DeviceTypesDto.fromJson([{ id: 1 }, { id: 2 }]).toDomainModel().items?.map((t) => t?.id)).toEqual([1, 2]);
+    expect(
+      DeviceTypesDto.fromJson([{ id: 1 }, { id: 2 }])
+        .toDomainModel()
+        .items?.map((t) => t?.id),
+    ).toEqual([1, 2]);
     expect(() => DeviceTypesDto.fromJson([{ id: 1 }, null])).toThrow(JsonReadError);
     expect(DeviceTypesDto.fromJson(null).toJson()).toBeNull();
   });
@@ -64,7 +68,13 @@ describe("device equality and copies", () => {
   const kelvra = new DeviceType({ id: 2, code: "KLV" });
   it("compares devices by type, address and serial only", () => {
     const a = device({ type: kelvra, mac: "M", serial: "S", position: 0 });
-    const b = device({ type: new DeviceType({ id: 2, code: "KLV" }), mac: "M", serial: "S", position: 1, configs: [new DeviceConfig()] });
+    const b = device({
+      type: new DeviceType({ id: 2, code: "KLV" }),
+      mac: "M",
+      serial: "S",
+      position: 1,
+      configs: [new DeviceConfig()],
+    });
     expect(a.equals(b)).toBe(true);
     expect(a.hashCode()).toBe(b.hashCode());
     expect(a.equals(device({ type: new DeviceType({ id: 3 }), mac: "M", serial: "S" }))).toBe(false);
@@ -82,7 +92,14 @@ describe("device equality and copies", () => {
   });
 
   it("DeviceConfig.copyWith marks applied and drops the creation time", () => {
-    const c = new DeviceConfig({ id: 1, key: "k", value: "v", combine: "{J25}", applied: false, createdAt: "t" });
+    const c = new DeviceConfig({
+      id: 1,
+      key: "k",
+      value: "v",
+      combine: "{J25}",
+      applied: false,
+      createdAt: "t",
+    });
     const applied = c.copyWith();
     expect([applied.applied, applied.createdAt, applied.combine]).toEqual([true, undefined, "{J25}"]);
     expect(applied.equals(c)).toBe(false);
@@ -105,7 +122,15 @@ describe("slot list", () => {
     ["an empty slot and position 0 keep their order", [null, { serial: "A", position: 0 }], [null, "A"]],
     ["position 1 moves after an empty slot", [{ serial: "A", position: 1 }, null], [null, "A"]],
     ["no position counts as 0", [{ serial: "B", position: 1 }, { serial: "A" }], ["A", "B"]],
-    ["equal positions keep their order", [{ serial: "A", position: 1 }, { serial: "B", position: 0 }, { serial: "C", position: 1 }], ["B", "A", "C"]],
+    [
+      "equal positions keep their order",
+      [
+        { serial: "A", position: 1 },
+        { serial: "B", position: 0 },
+        { serial: "C", position: 1 },
+      ],
+      ["B", "A", "C"],
+    ],
   ])("sorts by position when read: %s", (_, json, expected) => {
     const dto = DevicesDto.fromJson(json);
     expect(serials(dto.toDomainModel())).toEqual(expected);
@@ -129,7 +154,11 @@ describe("slot list", () => {
   });
 
   it("looks devices up by address and serial", () => {
-    const d = new Devices([undefined, device({ mac: "M1", serial: "S1" }), device({ mac: "M2", serial: "S1" })]);
+    const d = new Devices([
+      undefined,
+      device({ mac: "M1", serial: "S1" }),
+      device({ mac: "M2", serial: "S1" }),
+    ]);
     expect(d.getDeviceByMac("M2")?.mac).toBe("M2");
     expect(d.getDeviceBySerial("S1")?.mac).toBe("M1");
     expect(d.getDeviceBySerial("S9")).toBeUndefined();

@@ -26,7 +26,9 @@ export class DevicesDto extends ValueObject {
   static fromJson(json: unknown, where = "DevicesDto"): DevicesDto {
     if (json === undefined || json === null) return new DevicesDto(undefined);
     if (!Array.isArray(json)) throw new JsonReadError(`${where}: expected a list, got ${describeJson(json)}`);
-    return new DevicesDto(json.map((e, i) => (isJsonObject(e) ? DeviceDto.fromJson(e, `${where}[${i}]`) : undefined)));
+    return new DevicesDto(
+      json.map((e, i) => (isJsonObject(e) ? DeviceDto.fromJson(e, `${where}[${i}]`) : undefined)),
+    );
   }
 
   toJson(): DevicesJson | null {

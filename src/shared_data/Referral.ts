@@ -36,6 +36,15 @@ export class Referral extends ValueObject {
   }
 
   get props(): readonly unknown[] {
-    return [this.id, this.name, this.lastName, this.username, this.image, this.sex, this.referralCode, this.createdAt];
+    return [
+      this.id,
+      this.name,
+      this.lastName,
+      this.username,
+      this.image,
+      this.sex,
+      this.referralCode,
+      this.createdAt,
+    ];
   }
 }

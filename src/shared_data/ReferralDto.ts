@@ -39,7 +39,16 @@ export class ReferralDto extends ValueObject {
   }
 
   get props(): readonly unknown[] {
-    return [this.id, this.name, this.lastName, this.username, this.image, this.sex, this.referralCode, this.createdAt];
+    return [
+      this.id,
+      this.name,
+      this.lastName,
+      this.username,
+      this.image,
+      this.sex,
+      this.referralCode,
+      this.createdAt,
+    ];
   }
 
   static fromJson(json: unknown, where = "ReferralDto"): ReferralDto {

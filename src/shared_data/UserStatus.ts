@@ -5,4 +5,8 @@ export enum UserStatus {
   active = "active",
 }
 
-export const UserStatusValues: readonly UserStatus[] = [UserStatus.lead, UserStatus.verified, UserStatus.active];
+export const UserStatusValues: readonly UserStatus[] = [
+  UserStatus.lead,
+  UserStatus.verified,
+  UserStatus.active,
+];

@@ -1,0 +1,27 @@
+/**
+ * Kind of a content block. Views pick their rendering by a member's position, so the order is
+ * part of the contract. `all` is the kind of a block whose type is missing or unknown.
+ */
+export enum ContentType {
+  text = "text",
+  html = "html",
+  image = "image",
+  png = "png",
+  animation = "animation",
+  gif = "gif",
+  video = "video",
+  youtube = "youtube",
+  all = "all",
+}
+
+export const ContentTypeValues: readonly ContentType[] = [
+  ContentType.text,
+  ContentType.html,
+  ContentType.image,
+  ContentType.png,
+  ContentType.animation,
+  ContentType.gif,
+  ContentType.video,
+  ContentType.youtube,
+  ContentType.all,
+];
