@@ -36,3 +36,21 @@ export function bytesToFrame(bytes: ArrayLike<number> | DataView | ArrayBuffer):
   for (let i = 0; i < view.length; i++) text += String.fromCharCode(view[i] & 0xff);
   return text;
 }
+
+/** A frame as spaced hexadecimal bytes, "7B B5 30 30 7D", for link logs. */
+export function frameToHex(frame: string): string {
+  const out: string[] = [];
+  for (let i = 0; i < frame.length; i++) out.push(frame.charCodeAt(i).toString(16).toUpperCase().padStart(2, "0"));
+  return out.join(" ");
+}
+
+/** The frame text of spaced hexadecimal bytes, the inverse of `frameToHex`. */
+export function hexToFrame(hex: string): string {
+  const parts = hex.trim().split(/\s+/).filter((p) => p !== "");
+  return parts
+    .map((p) => {
+      if (!/^[0-9a-fA-F]{1,2}$/.test(p)) throw new Error(`Not a byte: ${p}`);
+      return String.fromCharCode(parseInt(p, 16));
+    })
+    .join("");
+}

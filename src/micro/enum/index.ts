@@ -1,0 +1,3 @@
+export * from "./defineEnum";
+export * from "./ApplicationSetupType";
+export * from "./ProtocolEnums";

@@ -1,0 +1,4 @@
+export * from "./BleObject";
+export * from "./BleObjectResponseCallBack";
+export * from "./Completer";
+export * from "./frameBytes";

@@ -1,0 +1,4 @@
+export * from "./defineRequest";
+export * from "./Requests";
+export * from "./ApplicationSetup";
+export * from "./SetCustomCommand";

@@ -1,0 +1,5 @@
+export * from "./UpdateBleObjects";
+export * from "./UpdateScreenStatus";
+export * from "./ReplyCodeTable";
+export * from "./ScreenStatusReplies";
+export * from "./decodeFrame";
