@@ -1,0 +1,221 @@
+import { reaction } from "mobx";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppTranslations, currentLocale } from "./AppTranslations";
+import { fillParameters } from "./fillParameters";
+import { Locale } from "./Locale";
+import type { LocaleCodeStore } from "./LocaleCodeStore";
+import { LOCALE_AR, LOCALE_EN, LOCALE_FA, LOCALE_TR, isRtl } from "./supportedLocales";
+import { tr } from "./translate";
+
+class FakeStore implements LocaleCodeStore {
+  saved: string[] = [];
+  constructor(
+    public stored: string | undefined = undefined,
+    public failRead = false,
+    public failSave: "reject" | "throw" | false = false,
+  ) {}
+  async getCurrentLocalCode(): Promise<string | undefined> {
+    if (this.failRead) throw new Error("store unreadable");
+    return this.stored;
+  }
+  saveLocal(code: string): Promise<void> {
+    if (this.failSave === "throw") throw new Error("store gone");
+    this.saved.push(code);
+    if (this.failSave === "reject") return Promise.reject(new Error("disk full"));
+    this.stored = code;
+    return Promise.resolve();
+  }
+}
+
+// As the entry point leaves things: English fallback, a store.
+function start(store = new FakeStore()): FakeStore {
+  AppTranslations.fallbackLocale = LOCALE_EN;
+  AppTranslations.setStore(store);
+  return store;
+}
+
+beforeEach(() => AppTranslations.resetForTests());
+afterEach(() => AppTranslations.resetForTests());
+
+describe("key resolution", () => {
+  it.each<[string, Locale | null, string, string]>([
+    ["no current locale gives the key", null, "DIALOG_YES", "DIALOG_YES"],
+    ["current language", LOCALE_FA, "DIALOG_YES", "بله"],
+    ["Arabic without the phone key falls back to English", LOCALE_AR, "PROFILE_PHONE", "Phone Number"],
+    ["Turkish likewise", LOCALE_TR, "PROFILE_ADD_PHONE", "Add Phone Number"],
+    ["absent in English and the fallback gives the bare key", LOCALE_EN, "EXERCISE_TYPE_1_TITLE", "EXERCISE_TYPE_1_TITLE"],
+    ["unknown key", LOCALE_FA, "NO_SUCH_KEY", "NO_SUCH_KEY"],
+    ["object members are not translations", LOCALE_EN, "constructor", "constructor"],
+    ["a country-qualified locale uses its language entry", new Locale("ar", "EG"), "DIALOG_NO", "لا"],
+    ["an unsupported language uses the fallback", new Locale("de"), "DIALOG_YES", "Yes"],
+  ])("%s", (_name, locale, key, expected) => {
+    start();
+    AppTranslations.setCurrentLocale(locale);
+    expect(tr(key)).toBe(expected);
+  });
+
+  it("falls back to whatever the fallback locale is", () => {
+    // Before the entry point runs the fallback is Persian.
+    AppTranslations.setCurrentLocale(LOCALE_EN);
+    expect(AppTranslations.fallbackLocale).toBe(LOCALE_FA);
+    expect(tr("EXERCISE_TYPE_1_TITLE")).toBe(AppTranslations.keys.fa.EXERCISE_TYPE_1_TITLE);
+    AppTranslations.fallbackLocale = LOCALE_EN;
+    expect(tr("EXERCISE_TYPE_1_TITLE")).toBe("EXERCISE_TYPE_1_TITLE");
+  });
+});
+
+describe("parameters", () => {
+  beforeEach(() => {
+    start();
+    AppTranslations.setCurrentLocale(LOCALE_EN);
+  });
+
+  it("fills placeholders and inserts values unchanged", () => {
+    expect(tr("BATTERY", { currentDevice: "2", percent: "80" })).toBe("Battery 2 80%");
+    expect(tr("DEVICE", { currentDevice: "" })).toBe("Device ");
+    expect(tr("DEVICE")).toBe("Device @currentDevice");
+    expect(tr("DEVICE", { serial: "7" })).toBe("Device @currentDevice");
+    expect(tr("BATTERY", { percent: "5" })).toBe("Battery @currentDevice 5%");
+    AppTranslations.setCurrentLocale(LOCALE_FA);
+    expect(tr("BATTERY", { currentDevice: "2", percent: "80" })).toBe("دستگاه 2 باطری 80%");
+  });
+
+  it("never rescans an inserted value", () => {
+    expect(tr("BATTERY", { currentDevice: "@percent", percent: "80" })).toBe("Battery @percent 80%");
+    expect(tr("WELCOME_NAME", { name: "@name" })).toBe("Welcome, @name");
+  });
+
+  it("tries names in map order where they overlap", () => {
+    expect(fillParameters("@minute and @min", { min: "1", minute: "2" })).toBe("1ute and 1");
+    expect(fillParameters("@minute and @min", { minute: "2", min: "1" })).toBe("2 and 1");
+    expect(fillParameters("a@b@", { b: "x" })).toBe("ax@");
+  });
+});
+
+describe("saved language", () => {
+  it.each([
+    ["fa", LOCALE_FA],
+    ["ar", LOCALE_AR],
+    ["tr", LOCALE_TR],
+    ["en", LOCALE_EN],
+    ["FA", LOCALE_EN],
+    ["fa ", LOCALE_EN],
+    [undefined, LOCALE_EN],
+  ])("stored %j starts in %s", async (stored, expected) => {
+    start(new FakeStore(stored));
+    expect(await AppTranslations.getCurrentLocale()).toBe(expected);
+  });
+
+  it("lets a failed read reach the caller; the start-up helper falls back instead", async () => {
+    start(new FakeStore("fa", true));
+    await expect(AppTranslations.getCurrentLocale()).rejects.toThrow("store unreadable");
+    expect(await AppTranslations.restoreSavedLocale()).toBe(LOCALE_EN);
+    expect(AppTranslations.currentLocale).toBe(LOCALE_EN);
+  });
+
+  it("restores a stored Persian as the current, right-to-left language", async () => {
+    start(new FakeStore("fa"));
+    await AppTranslations.restoreSavedLocale();
+    expect(currentLocale.get()).toBe(LOCALE_FA);
+    expect(AppTranslations.isRtl).toBe(true);
+    expect(tr("DIALOG_NO")).toBe("خیر");
+  });
+
+  it("reads the store given as a factory on each use", async () => {
+    let store = new FakeStore("ar");
+    AppTranslations.fallbackLocale = LOCALE_EN;
+    AppTranslations.setStore(() => store);
+    expect(await AppTranslations.getCurrentLocale()).toBe(LOCALE_AR);
+    store = new FakeStore("tr");
+    expect(await AppTranslations.getCurrentLocale()).toBe(LOCALE_TR);
+  });
+});
+
+describe("change of language", () => {
+  it.each([
+    ["ar", LOCALE_AR, true, "ar"],
+    ["tr", LOCALE_TR, false, "tr"],
+    ["de", LOCALE_EN, false, "en"],
+    ["AR", LOCALE_EN, false, "en"],
+  ])("%s switches to %s (rtl %s) and stores %s", (code, locale, rtl, storedCode) => {
+    const store = start();
+    const seen: Locale[] = [];
+    AppTranslations.onLocaleChanged((l) => seen.push(l));
+    AppTranslations.changeToLocale(code);
+    expect(AppTranslations.currentLocale).toBe(locale);
+    expect(AppTranslations.isRtl).toBe(rtl);
+    expect(store.saved).toEqual([storedCode]);
+    expect(seen).toEqual([locale]);
+  });
+
+  it("keeps the new language when the save fails, and leaves no rejection behind", async () => {
+    for (const failSave of ["reject", "throw"] as const) {
+      start(new FakeStore("en", false, failSave));
+      AppTranslations.changeToLocale("fa");
+      expect(AppTranslations.currentLocale).toBe(LOCALE_FA);
+      AppTranslations.setCurrentLocale(LOCALE_EN);
+    }
+    await new Promise((r) => setTimeout(r, 0));
+  });
+
+  it("switches even without a store", () => {
+    AppTranslations.changeToLocale("fa");
+    expect(tr("DIALOG_YES")).toBe("بله");
+  });
+
+  it("stops telling a listener once it unsubscribes", () => {
+    start();
+    const listener = vi.fn();
+    const stop = AppTranslations.onLocaleChanged(listener);
+    AppTranslations.changeToLocale("fa");
+    stop();
+    AppTranslations.changeToLocale("ar");
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it("notifies observers of translated texts once per actual change", () => {
+    start();
+    AppTranslations.setCurrentLocale(LOCALE_EN);
+    const seen: string[] = [];
+    const dispose = reaction(
+      () => tr("DIALOG_YES"),
+      (text) => seen.push(text),
+    );
+    const direction = vi.fn();
+    const disposeDirection = reaction(() => AppTranslations.isRtl, direction);
+    AppTranslations.changeToLocale("fa");
+    AppTranslations.changeToLocale("fa");
+    AppTranslations.changeToLocale("tr");
+    dispose();
+    disposeDirection();
+    expect(seen).toEqual(["بله", "Evet"]);
+    expect(direction.mock.calls.map((c) => c[0])).toEqual([true, false]);
+  });
+});
+
+describe("text direction", () => {
+  it.each([
+    ["fa", true],
+    ["ar", true],
+    ["he", true],
+    ["ps", true],
+    ["ur", true],
+    ["en", false],
+    ["tr", false],
+    ["", false],
+  ])("%s right to left: %s", (code, rtl) => {
+    expect(isRtl(code)).toBe(rtl);
+    expect(isRtl(new Locale(code))).toBe(rtl);
+  });
+
+  it("is left to right without a locale", () => {
+    expect(isRtl(null)).toBe(false);
+    expect(AppTranslations.isRtl).toBe(false);
+  });
+});
+
+describe("provider", () => {
+  it("offers the tables as its one member", () => {
+    expect(new AppTranslations().keys).toBe(AppTranslations.keys);
+  });
+});

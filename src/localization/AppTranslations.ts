@@ -1,0 +1,181 @@
+import { observable, runInAction } from "mobx";
+import { fillParameters } from "./fillParameters";
+import { Locale } from "./Locale";
+import type { LocaleCodeStore } from "./LocaleCodeStore";
+import { LOCALE_FA, isRtl, matchSupportedLocale } from "./supportedLocales";
+import { AR_TEXTS } from "./texts/ar";
+import { EN_TEXTS } from "./texts/en";
+import { FA_TEXTS } from "./texts/fa";
+import { TR_TEXTS } from "./texts/tr";
+
+/** Language (or language_country) entry name to a table of key to text. */
+export type TranslationTable = Readonly<Record<string, Readonly<Record<string, string>>>>;
+
+const TABLE: TranslationTable = Object.freeze({ en: EN_TEXTS, fa: FA_TEXTS, ar: AR_TEXTS, tr: TR_TEXTS });
+
+// Views read texts through this box, so an observer re-renders when the language changes.
+const localeBox = observable.box<Locale | null>(null, { deep: false });
+
+/** The current locale, observable; none until start-up has set it. */
+export const currentLocale: { get(): Locale | null } = localeBox;
+
+export type LocaleListener = (locale: Locale) => void;
+type StoreSource = LocaleCodeStore | (() => LocaleCodeStore);
+
+function has(table: Readonly<Record<string, string>> | undefined, key: string): table is Readonly<Record<string, string>> {
+  // Own keys only: "constructor" or "toString" are not translations.
+  return table !== undefined && Object.hasOwn(table, key);
+}
+
+function entryByLanguage(table: TranslationTable, language: string): Readonly<Record<string, string>> | undefined {
+  if (Object.hasOwn(table, language)) return table[language];
+  const name = Object.keys(table).find((n) => n.split("_")[0] === language);
+  return name === undefined ? undefined : table[name];
+}
+
+function lookUp(table: TranslationTable, locale: Locale, key: string): string | undefined {
+  if (locale.countryCode) {
+    const exact = Object.hasOwn(table, locale.toString()) ? table[locale.toString()] : undefined;
+    if (has(exact, key)) return exact[key];
+  }
+  const byLanguage = entryByLanguage(table, locale.languageCode);
+  return has(byLanguage, key) ? byLanguage[key] : undefined;
+}
+
+/**
+ * The translation provider: the built-in tables, the fallback locale, the saved language and the change
+ * of language at run time. Texts resolve in the current language, then in the fallback, else show the key.
+ */
+export class AppTranslations {
+  /** Starts as Persian; the entry point sets English before anything reads it. */
+  static fallbackLocale: Locale = LOCALE_FA;
+
+  /** The constant tables, entries "en", "fa", "ar", "tr" in that order. */
+  static readonly keys: TranslationTable = TABLE;
+
+  private static storeSource: StoreSource | null = null;
+  private static readonly listeners = new Set<LocaleListener>();
+
+  /** The provider's one member, for the state kit's translation service. */
+  get keys(): TranslationTable {
+    return AppTranslations.keys;
+  }
+
+  /** The application store that keeps "APP_LOCAL" (or a factory for it, resolved on each use). */
+  static setStore(store: StoreSource | null): void {
+    AppTranslations.storeSource = store;
+  }
+
+  /** The current locale (observable read). */
+  static get currentLocale(): Locale | null {
+    return localeBox.get();
+  }
+
+  /** Switches the shown language without saving it: the state kit's current locale. */
+  static setCurrentLocale(locale: Locale | null): void {
+    runInAction(() => localeBox.set(locale));
+  }
+
+  /** Whether the current language runs right to left (observable read). */
+  static get isRtl(): boolean {
+    return isRtl(localeBox.get());
+  }
+
+  /**
+   * The locale that the stored language code names, else the fallback locale. A failure to read the
+   * store reaches the caller.
+   */
+  static async getCurrentLocale(): Promise<Locale> {
+    const code = await AppTranslations.requireStore().getCurrentLocalCode();
+    return matchSupportedLocale(code) ?? AppTranslations.fallbackLocale;
+  }
+
+  /**
+   * Start-up: takes the saved language (the fallback when it cannot be read, so that a broken store
+   * does not stop the start), makes it current and tells the listeners.
+   */
+  static async restoreSavedLocale(): Promise<Locale> {
+    let locale: Locale;
+    try {
+      locale = await AppTranslations.getCurrentLocale();
+    } catch {
+      locale = AppTranslations.fallbackLocale;
+    }
+    AppTranslations.apply(locale);
+    return locale;
+  }
+
+  /** One of the four supported locales for `code` (exact match), else the fallback locale. */
+  static _getLocale(code: string): Locale {
+    return matchSupportedLocale(code) ?? AppTranslations.fallbackLocale;
+  }
+
+  /**
+   * Switches the application to the language of `code` (an unsupported code gives the fallback) and
+   * saves it; the save is not awaited and its failure does not undo the switch.
+   */
+  static changeToLocale(code: string): void {
+    const locale = AppTranslations._getLocale(code);
+    AppTranslations.saveQuietly(locale.languageCode);
+    AppTranslations.apply(locale);
+  }
+
+  /** Called on every change of language before views re-render (the text theme keeps its copy). */
+  static onLocaleChanged(listener: LocaleListener): () => void {
+    AppTranslations.listeners.add(listener);
+    return () => AppTranslations.listeners.delete(listener);
+  }
+
+  /** The text of `key` in the current language with its "@name" parameters filled. */
+  static translate(key: string, params?: Readonly<Record<string, string>>): string {
+    return AppTranslations.translateIn(localeBox.get(), key, params);
+  }
+
+  /** The text of `key` in `locale`, then in the fallback locale, else the key itself. */
+  static translateIn(locale: Locale | null, key: string, params?: Readonly<Record<string, string>>): string {
+    if (!locale) return fillParameters(key, params);
+    const text =
+      lookUp(AppTranslations.keys, locale, key) ?? lookUp(AppTranslations.keys, AppTranslations.fallbackLocale, key) ?? key;
+    return fillParameters(text, params);
+  }
+
+  /** Tests only: no locale, Persian fallback, no store, no listeners. */
+  static resetForTests(): void {
+    AppTranslations.fallbackLocale = LOCALE_FA;
+    AppTranslations.storeSource = null;
+    AppTranslations.listeners.clear();
+    AppTranslations.setCurrentLocale(null);
+  }
+
+  private static apply(locale: Locale): void {
+    try {
+      for (const listener of [...AppTranslations.listeners]) listener(locale);
+    } finally {
+      AppTranslations.setCurrentLocale(locale);
+    }
+  }
+
+  private static store(): LocaleCodeStore | null {
+    const source = AppTranslations.storeSource;
+    return typeof source === "function" ? source() : source;
+  }
+
+  private static requireStore(): LocaleCodeStore {
+    const store = AppTranslations.store();
+    if (!store) throw new Error("No application store is set for the saved language");
+    return store;
+  }
+
+  private static saveQuietly(languageCode: string): void {
+    let saving: Promise<unknown>;
+    try {
+      const store = AppTranslations.store();
+      if (!store) return;
+      saving = store.saveLocal(languageCode);
+    } catch {
+      return;
+    }
+    // Nobody waits for the save; a failure keeps the new language for this run only.
+    void Promise.resolve(saving).catch(() => undefined);
+  }
+}

@@ -1,0 +1,20 @@
+export { AppTranslations, currentLocale } from "./AppTranslations";
+export type { LocaleListener, TranslationTable } from "./AppTranslations";
+export { fillParameters } from "./fillParameters";
+export { Locale } from "./Locale";
+export type { LocaleCodeStore } from "./LocaleCodeStore";
+export {
+  LOCALE_AR,
+  LOCALE_EN,
+  LOCALE_FA,
+  LOCALE_TR,
+  SUPPORTED_LOCALES,
+  isRtl,
+  matchSupportedLocale,
+} from "./supportedLocales";
+export { AR_TEXTS } from "./texts/ar";
+export { EN_TEXTS } from "./texts/en";
+export { FA_TEXTS } from "./texts/fa";
+export { TR_TEXTS } from "./texts/tr";
+export { tr } from "./translate";
+export { TRANSLATION_KEYS } from "./translationKeys";
