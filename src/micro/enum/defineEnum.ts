@@ -15,7 +15,8 @@ export interface CodedMember<E extends string = string, N extends string = strin
   readonly code: string;
 }
 
-type MembersOf<N extends string, M> = { readonly [K in N]: M & { readonly name: K } };
+// Members are typed as the enumeration's member type, so lists of them accept any member.
+type MembersOf<N extends string, M> = { readonly [K in N]: M };
 
 export interface EnumStatics<M> {
   /** Members in index order. */

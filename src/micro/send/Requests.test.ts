@@ -112,7 +112,7 @@ const build = ([cls, value]: Row): BleObject => {
 
 describe("request frames", () => {
   it("the table holds every request class once", () => {
-    const all = [...Object.values(requests), M.ApplicationSetup, M.SetCustomCommand].filter(
+    const all = [...new Set(Object.values(requests))].filter(
       (v) => typeof v === "function" && v.prototype instanceof BleObject && !(v.prototype instanceof UpdateBleObjects),
     );
     expect(new Set(REQUESTS.map((r) => r[0])).size).toBe(REQUESTS.length);

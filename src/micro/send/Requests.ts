@@ -1,5 +1,8 @@
 import { fixedRequest, getRequest, valueRequest } from "./defineRequest";
 
+export { ApplicationSetup } from "./ApplicationSetup";
+export { SetCustomCommand } from "./SetCustomCommand";
+
 // Every request the application writes, by code byte. Get requests write "{" + code + "00}";
 // value requests write "{" + code + value + "}", the value formed by their creator.
 
