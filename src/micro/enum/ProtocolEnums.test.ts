@@ -91,9 +91,21 @@ describe("members", () => {
   });
 
   it("keep their listed order where codes do not follow it", () => {
-    expect(CurrentScreenStatus.values.map((m) => m.code)).toEqual(
-      ["10", "11", "12", "13", "14", "15", "16", "17", "44", "18", "19", "20", "21"],
-    );
+    expect(CurrentScreenStatus.values.map((m) => m.code)).toEqual([
+      "10",
+      "11",
+      "12",
+      "13",
+      "14",
+      "15",
+      "16",
+      "17",
+      "44",
+      "18",
+      "19",
+      "20",
+      "21",
+    ]);
     expect(MovementStateType.toLeft.index).toBe(0);
     expect(BatteryType.values.map(String)).toEqual([
       "BatteryType.low",

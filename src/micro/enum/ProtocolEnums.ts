@@ -24,7 +24,8 @@ export const CurrentScreenStatus = defineCodedEnum(
 );
 export type CurrentScreenStatus = (typeof CurrentScreenStatus.values)[number];
 
-const sixOf = <const P extends string>(p: P) => [`${p}1`, `${p}2`, `${p}3`, `${p}4`, `${p}5`, `${p}6`] as const;
+const sixOf = <const P extends string>(p: P) =>
+  [`${p}1`, `${p}2`, `${p}3`, `${p}4`, `${p}5`, `${p}6`] as const;
 
 export const TrainingType = defineCodedEnum("TrainingType", tenPlusIndex(sixOf("trainingType")), {
   compare: "number",
@@ -51,10 +52,14 @@ export const Types = defineCodedEnum("Types", tenPlusIndex(["type1", "type2", "t
 });
 export type Types = (typeof Types.values)[number];
 
-export const SoundType = defineCodedEnum("SoundType", tenPlusIndex(["mute", "vibrate", "sound", "soundAndVibration"]), {
-  compare: "text",
-  fallback: "mute",
-});
+export const SoundType = defineCodedEnum(
+  "SoundType",
+  tenPlusIndex(["mute", "vibrate", "sound", "soundAndVibration"]),
+  {
+    compare: "text",
+    fallback: "mute",
+  },
+);
 export type SoundType = (typeof SoundType.values)[number];
 
 export const SimulationType = defineCodedEnum(
@@ -151,10 +156,20 @@ export type BatteryType = (typeof BatteryType.values)[number];
 export const ImpedanceType = definePlainEnum("ImpedanceType", ["low", "medium", "full", "high"]);
 export type ImpedanceType = (typeof ImpedanceType.values)[number];
 
-export const CurrentDashboardMode = definePlainEnum("CurrentDashboardMode", ["massage", "practice", "functional", "home"]);
+export const CurrentDashboardMode = definePlainEnum("CurrentDashboardMode", [
+  "massage",
+  "practice",
+  "functional",
+  "home",
+]);
 export type CurrentDashboardMode = (typeof CurrentDashboardMode.values)[number];
 
-export const HandIntensityStateType = definePlainEnum("HandIntensityStateType", ["rest", "open", "close", "thumb"]);
+export const HandIntensityStateType = definePlainEnum("HandIntensityStateType", [
+  "rest",
+  "open",
+  "close",
+  "thumb",
+]);
 export type HandIntensityStateType = (typeof HandIntensityStateType.values)[number];
 
 export const HandIntensityStateName = definePlainEnum("HandIntensityStateName", [

@@ -71,7 +71,10 @@ function assemble<M extends EnumMember>(members: M[], extra: object): Record<str
 }
 
 /** An enumeration whose members carry no device code. */
-export function definePlainEnum<const E extends string, const N extends readonly string[]>(enumName: E, names: N) {
+export function definePlainEnum<const E extends string, const N extends readonly string[]>(
+  enumName: E,
+  names: N,
+) {
   const members = names.map((n, i) => makeMember(enumName, n, i) as unknown as EnumMember<E, N[number]>);
   return assemble(members, {}) as unknown as MembersOf<N[number], EnumMember<E, N[number]>> &
     EnumStatics<EnumMember<E, N[number]>>;

@@ -12,7 +12,9 @@ export interface BleObjectClass<T extends BleObject = BleObject> {
 }
 
 /** A reply class, as awaited by a directly written request. */
-export type ReplyClass<T extends UpdateBleObjects = UpdateBleObjects> = BleObjectClass<T> & { readonly code: string };
+export type ReplyClass<T extends UpdateBleObjects = UpdateBleObjects> = BleObjectClass<T> & {
+  readonly code: string;
+};
 
 /**
  * Base of every device request and reply. Requests are shared between slot queues, so their

@@ -11,7 +11,9 @@ export function frameToBytes(frame: string): Uint8Array {
     // A command text from the backend could hold such a character; writing a mangled command to
     // the device would be worse than not writing it.
     if (c > 0xff) {
-      throw new BleException(`Frame character U+${c.toString(16).toUpperCase().padStart(4, "0")} is not one byte`);
+      throw new BleException(
+        `Frame character U+${c.toString(16).toUpperCase().padStart(4, "0")} is not one byte`,
+      );
     }
     bytes[i] = c;
   }
@@ -40,13 +42,17 @@ export function bytesToFrame(bytes: ArrayLike<number> | DataView | ArrayBuffer):
 /** A frame as spaced hexadecimal bytes, "7B B5 30 30 7D", for link logs. */
 export function frameToHex(frame: string): string {
   const out: string[] = [];
-  for (let i = 0; i < frame.length; i++) out.push(frame.charCodeAt(i).toString(16).toUpperCase().padStart(2, "0"));
+  for (let i = 0; i < frame.length; i++)
+    out.push(frame.charCodeAt(i).toString(16).toUpperCase().padStart(2, "0"));
   return out.join(" ");
 }
 
 /** The frame text of spaced hexadecimal bytes, the inverse of `frameToHex`. */
 export function hexToFrame(hex: string): string {
-  const parts = hex.trim().split(/\s+/).filter((p) => p !== "");
+  const parts = hex
+    .trim()
+    .split(/\s+/)
+    .filter((p) => p !== "");
   return parts
     .map((p) => {
       if (!/^[0-9a-fA-F]{1,2}$/.test(p)) throw new Error(`Not a byte: ${p}`);

@@ -1,7 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { ApplicationSetupType } from "../enum/ApplicationSetupType";
 import { ApplicationSetup } from "./ApplicationSetup";
-import { SetMassageTime, SetStimulationIntensity4, SetTrainingTime, SetUserFrequency, SetUserHeadAngle, SetUserPulse } from "./Requests";
+import {
+  SetMassageTime,
+  SetStimulationIntensity4,
+  SetTrainingTime,
+  SetUserFrequency,
+  SetUserHeadAngle,
+  SetUserPulse,
+} from "./Requests";
 
 const S = ApplicationSetupType;
 

@@ -5,7 +5,12 @@ import { frameToBytes, frameToHex, hexToFrame } from "../object/frameBytes";
 import { UpdateBleObjects } from "../update/UpdateBleObjects";
 import * as requests from "./Requests";
 
-type Row = [cls: BleObjectClass, value: string | undefined, hex: string, answeredBy: BleObjectClass | undefined];
+type Row = [
+  cls: BleObjectClass,
+  value: string | undefined,
+  hex: string,
+  answeredBy: BleObjectClass | undefined,
+];
 
 // Every request: the value its creator gives (if any), the exact bytes on the air, its answering reply.
 const REQUESTS: Row[] = [
@@ -113,7 +118,10 @@ const build = ([cls, value]: Row): BleObject => {
 describe("request frames", () => {
   it("the table holds every request class once", () => {
     const all = [...new Set(Object.values(requests))].filter(
-      (v) => typeof v === "function" && v.prototype instanceof BleObject && !(v.prototype instanceof UpdateBleObjects),
+      (v) =>
+        typeof v === "function" &&
+        v.prototype instanceof BleObject &&
+        !(v.prototype instanceof UpdateBleObjects),
     );
     expect(new Set(REQUESTS.map((r) => r[0])).size).toBe(REQUESTS.length);
     expect(new Set(all)).toEqual(new Set(REQUESTS.map((r) => r[0])));
@@ -150,7 +158,12 @@ describe("request frames", () => {
 
   it("a new request has the default counters and an open completer", () => {
     const r = new M.SetMassageTime("12", "MassageScreenController");
-    expect([r.value, r.classGuid, r.tryCount, r.maxTryCount]).toEqual(["12", "MassageScreenController", 0, -1]);
+    expect([r.value, r.classGuid, r.tryCount, r.maxTryCount]).toEqual([
+      "12",
+      "MassageScreenController",
+      0,
+      -1,
+    ]);
     expect(r.completer.isCompleted).toBe(false);
     expect(r.onError).toBeUndefined();
     expect(r.responseType).toBeUndefined();

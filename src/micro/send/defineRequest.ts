@@ -23,7 +23,8 @@ export function fixedRequest<const N extends string>(byte: number, suffix: strin
 }
 
 /** A Get request: the code followed by "00". */
-export const getRequest = <const N extends string>(byte: number, className: N) => fixedRequest(byte, "00", className);
+export const getRequest = <const N extends string>(byte: number, className: N) =>
+  fixedRequest(byte, "00", className);
 
 /** A request that writes its code followed by its value; equal by code and owner, never by value. */
 export function valueRequest<const N extends string>(byte: number, className: N) {

@@ -104,11 +104,15 @@ export type UpdateTodayStrength = InstanceType<typeof UpdateTodayStrength>;
 
 export const UpdateTrainingType = defineReply(0x3e, "UpdateTrainingType");
 export type UpdateTrainingType = InstanceType<typeof UpdateTrainingType>;
-export const UpdateSetTrainingType = defineReply(0x54, "UpdateSetTrainingType", { label: "UpdateTrainingType: " });
+export const UpdateSetTrainingType = defineReply(0x54, "UpdateSetTrainingType", {
+  label: "UpdateTrainingType: ",
+});
 export type UpdateSetTrainingType = InstanceType<typeof UpdateSetTrainingType>;
 export const UpdateMassageType = defineReply(0x3f, "UpdateMassageType");
 export type UpdateMassageType = InstanceType<typeof UpdateMassageType>;
-export const UpdateSetMassageType = defineReply(0x59, "UpdateSetMassageType", { label: "UpdateMassageType: " });
+export const UpdateSetMassageType = defineReply(0x59, "UpdateSetMassageType", {
+  label: "UpdateMassageType: ",
+});
 export type UpdateSetMassageType = InstanceType<typeof UpdateSetMassageType>;
 export const UpdateElectrodeType = defineReply(0x7e, "UpdateElectrodeType");
 export type UpdateElectrodeType = InstanceType<typeof UpdateElectrodeType>;
@@ -116,11 +120,15 @@ export const UpdateSetElectrodeType = defineReply(0x5d, "UpdateSetElectrodeType"
 export type UpdateSetElectrodeType = InstanceType<typeof UpdateSetElectrodeType>;
 export const UpdateTrainingTime = defineReply(0x29, "UpdateTrainingTime");
 export type UpdateTrainingTime = InstanceType<typeof UpdateTrainingTime>;
-export const UpdateSetTrainingTime = defineReply(0x53, "UpdateSetTrainingTime", { label: "UpdateTrainingTime: " });
+export const UpdateSetTrainingTime = defineReply(0x53, "UpdateSetTrainingTime", {
+  label: "UpdateTrainingTime: ",
+});
 export type UpdateSetTrainingTime = InstanceType<typeof UpdateSetTrainingTime>;
 export const UpdateMassageTime = defineReply(0x3c, "UpdateMassageTime");
 export type UpdateMassageTime = InstanceType<typeof UpdateMassageTime>;
-export const UpdateSetMassageTime = defineReply(0x57, "UpdateSetMassageTime", { label: "UpdateMassageTime: " });
+export const UpdateSetMassageTime = defineReply(0x57, "UpdateSetMassageTime", {
+  label: "UpdateMassageTime: ",
+});
 export type UpdateSetMassageTime = InstanceType<typeof UpdateSetMassageTime>;
 export const UpdateDifficultyType = defineReply(0xb1, "UpdateDifficultyType");
 export type UpdateDifficultyType = InstanceType<typeof UpdateDifficultyType>;
@@ -137,40 +145,65 @@ export const UpdateGetUserStimulationIntensity1 = defineReply(0xb5, "UpdateGetUs
 export type UpdateGetUserStimulationIntensity1 = InstanceType<typeof UpdateGetUserStimulationIntensity1>;
 export const UpdateGetAgentStimulationIntensity1 = defineReply(0xcb, "UpdateGetAgentStimulationIntensity1");
 export type UpdateGetAgentStimulationIntensity1 = InstanceType<typeof UpdateGetAgentStimulationIntensity1>;
-export const UpdateGetFactoryStimulationIntensity1 = defineReply(0xdc, "UpdateGetFactoryStimulationIntensity1");
-export type UpdateGetFactoryStimulationIntensity1 = InstanceType<typeof UpdateGetFactoryStimulationIntensity1>;
+export const UpdateGetFactoryStimulationIntensity1 = defineReply(
+  0xdc,
+  "UpdateGetFactoryStimulationIntensity1",
+);
+export type UpdateGetFactoryStimulationIntensity1 = InstanceType<
+  typeof UpdateGetFactoryStimulationIntensity1
+>;
 export const UpdateSetStimulationIntensity2 = defineReply(0x4e, "UpdateSetStimulationIntensity2");
 export type UpdateSetStimulationIntensity2 = InstanceType<typeof UpdateSetStimulationIntensity2>;
 export const UpdateGetUserStimulationIntensity2 = defineReply(0xdf, "UpdateGetUserStimulationIntensity2");
 export type UpdateGetUserStimulationIntensity2 = InstanceType<typeof UpdateGetUserStimulationIntensity2>;
 export const UpdateGetAgentStimulationIntensity2 = defineReply(0xde, "UpdateGetAgentStimulationIntensity2");
 export type UpdateGetAgentStimulationIntensity2 = InstanceType<typeof UpdateGetAgentStimulationIntensity2>;
-export const UpdateGetFactoryStimulationIntensity2 = defineReply(0xe6, "UpdateGetFactoryStimulationIntensity2");
-export type UpdateGetFactoryStimulationIntensity2 = InstanceType<typeof UpdateGetFactoryStimulationIntensity2>;
+export const UpdateGetFactoryStimulationIntensity2 = defineReply(
+  0xe6,
+  "UpdateGetFactoryStimulationIntensity2",
+);
+export type UpdateGetFactoryStimulationIntensity2 = InstanceType<
+  typeof UpdateGetFactoryStimulationIntensity2
+>;
 export const UpdateSetStimulationIntensity3 = defineReply(0x6e, "UpdateSetStimulationIntensity3");
 export type UpdateSetStimulationIntensity3 = InstanceType<typeof UpdateSetStimulationIntensity3>;
 export const UpdateGetUserStimulationIntensity3 = defineReply(0xf8, "UpdateGetUserStimulationIntensity3");
 export type UpdateGetUserStimulationIntensity3 = InstanceType<typeof UpdateGetUserStimulationIntensity3>;
 export const UpdateGetAgentStimulationIntensity3 = defineReply(0xc4, "UpdateGetAgentStimulationIntensity3");
 export type UpdateGetAgentStimulationIntensity3 = InstanceType<typeof UpdateGetAgentStimulationIntensity3>;
-export const UpdateGetFactoryStimulationIntensity3 = defineReply(0xc6, "UpdateGetFactoryStimulationIntensity3");
-export type UpdateGetFactoryStimulationIntensity3 = InstanceType<typeof UpdateGetFactoryStimulationIntensity3>;
+export const UpdateGetFactoryStimulationIntensity3 = defineReply(
+  0xc6,
+  "UpdateGetFactoryStimulationIntensity3",
+);
+export type UpdateGetFactoryStimulationIntensity3 = InstanceType<
+  typeof UpdateGetFactoryStimulationIntensity3
+>;
 export const UpdateSetStimulationIntensity4 = defineReply(0x49, "UpdateSetStimulationIntensity4");
 export type UpdateSetStimulationIntensity4 = InstanceType<typeof UpdateSetStimulationIntensity4>;
 export const UpdateGetUserStimulationIntensity4 = defineReply(0xc7, "UpdateGetUserStimulationIntensity4");
 export type UpdateGetUserStimulationIntensity4 = InstanceType<typeof UpdateGetUserStimulationIntensity4>;
 export const UpdateGetAgentStimulationIntensity4 = defineReply(0xd1, "UpdateGetAgentStimulationIntensity4");
 export type UpdateGetAgentStimulationIntensity4 = InstanceType<typeof UpdateGetAgentStimulationIntensity4>;
-export const UpdateGetFactoryStimulationIntensity4 = defineReply(0xff, "UpdateGetFactoryStimulationIntensity4");
-export type UpdateGetFactoryStimulationIntensity4 = InstanceType<typeof UpdateGetFactoryStimulationIntensity4>;
+export const UpdateGetFactoryStimulationIntensity4 = defineReply(
+  0xff,
+  "UpdateGetFactoryStimulationIntensity4",
+);
+export type UpdateGetFactoryStimulationIntensity4 = InstanceType<
+  typeof UpdateGetFactoryStimulationIntensity4
+>;
 export const UpdateSetStimulationIntensity5 = defineReply(0x5c, "UpdateSetStimulationIntensity5");
 export type UpdateSetStimulationIntensity5 = InstanceType<typeof UpdateSetStimulationIntensity5>;
 export const UpdateGetUserStimulationIntensity5 = defineReply(0xc1, "UpdateGetUserStimulationIntensity5");
 export type UpdateGetUserStimulationIntensity5 = InstanceType<typeof UpdateGetUserStimulationIntensity5>;
 export const UpdateGetAgentStimulationIntensity5 = defineReply(0xc2, "UpdateGetAgentStimulationIntensity5");
 export type UpdateGetAgentStimulationIntensity5 = InstanceType<typeof UpdateGetAgentStimulationIntensity5>;
-export const UpdateGetFactoryStimulationIntensity5 = defineReply(0xe2, "UpdateGetFactoryStimulationIntensity5");
-export type UpdateGetFactoryStimulationIntensity5 = InstanceType<typeof UpdateGetFactoryStimulationIntensity5>;
+export const UpdateGetFactoryStimulationIntensity5 = defineReply(
+  0xe2,
+  "UpdateGetFactoryStimulationIntensity5",
+);
+export type UpdateGetFactoryStimulationIntensity5 = InstanceType<
+  typeof UpdateGetFactoryStimulationIntensity5
+>;
 export const UpdateSetUserFrequency = defineReply(0x4d, "UpdateSetUserFrequency");
 export type UpdateSetUserFrequency = InstanceType<typeof UpdateSetUserFrequency>;
 export const UpdateUserFrequency = defineReply(0x58, "UpdateUserFrequency");
@@ -203,7 +236,9 @@ export const UpdateGetAgentHeadAngle = defineReply(0xa7, "UpdateGetAgentHeadAngl
 export type UpdateGetAgentHeadAngle = InstanceType<typeof UpdateGetAgentHeadAngle>;
 export const UpdateGetFactoryHeadAngle = defineReply(0xa9, "UpdateGetFactoryHeadAngle");
 export type UpdateGetFactoryHeadAngle = InstanceType<typeof UpdateGetFactoryHeadAngle>;
-export const UpdateSetUserThumbCloseDelay = defineReply(0xb3, "UpdateSetUserThumbCloseDelay", { codeOnly: true });
+export const UpdateSetUserThumbCloseDelay = defineReply(0xb3, "UpdateSetUserThumbCloseDelay", {
+  codeOnly: true,
+});
 export type UpdateSetUserThumbCloseDelay = InstanceType<typeof UpdateSetUserThumbCloseDelay>;
 export const UpdateGetUserThumbCloseDelay = defineReply(0xbe, "UpdateGetUserThumbCloseDelay");
 export type UpdateGetUserThumbCloseDelay = InstanceType<typeof UpdateGetUserThumbCloseDelay>;
@@ -211,13 +246,24 @@ export const UpdateGetAgentThumbCloseDelay = defineReply(0xbd, "UpdateGetAgentTh
 export type UpdateGetAgentThumbCloseDelay = InstanceType<typeof UpdateGetAgentThumbCloseDelay>;
 export const UpdateGetFactoryThumbCloseDelay = defineReply(0xbc, "UpdateGetFactoryThumbCloseDelay");
 export type UpdateGetFactoryThumbCloseDelay = InstanceType<typeof UpdateGetFactoryThumbCloseDelay>;
-export const UpdateSetFunctionState = defineReply(0x2e, "UpdateSetFunctionState", { codeOnly: true, label: "UpdateSetUserHandFunction: " });
+export const UpdateSetFunctionState = defineReply(0x2e, "UpdateSetFunctionState", {
+  codeOnly: true,
+  label: "UpdateSetUserHandFunction: ",
+});
 export type UpdateSetFunctionState = InstanceType<typeof UpdateSetFunctionState>;
-export const UpdateGetUserFunctionState = defineReply(0xfe, "UpdateGetUserFunctionState", { rewrite: widenFunctionState, label: "UpdateGetUserHandFunction: " });
+export const UpdateGetUserFunctionState = defineReply(0xfe, "UpdateGetUserFunctionState", {
+  rewrite: widenFunctionState,
+  label: "UpdateGetUserHandFunction: ",
+});
 export type UpdateGetUserFunctionState = InstanceType<typeof UpdateGetUserFunctionState>;
-export const UpdateGetAgentFunctionState = defineReply(0xf7, "UpdateGetAgentFunctionState", { rewrite: widenFunctionState, label: "UpdateGetAgentHandFunction: " });
+export const UpdateGetAgentFunctionState = defineReply(0xf7, "UpdateGetAgentFunctionState", {
+  rewrite: widenFunctionState,
+  label: "UpdateGetAgentHandFunction: ",
+});
 export type UpdateGetAgentFunctionState = InstanceType<typeof UpdateGetAgentFunctionState>;
-export const UpdateGetFactoryFunctionState = defineReply(0xf6, "UpdateGetFactoryFunctionState", { label: "UpdateGetFactoryHandFunction: " });
+export const UpdateGetFactoryFunctionState = defineReply(0xf6, "UpdateGetFactoryFunctionState", {
+  label: "UpdateGetFactoryHandFunction: ",
+});
 export type UpdateGetFactoryFunctionState = InstanceType<typeof UpdateGetFactoryFunctionState>;
 export const UpdateSetUserRamp = defineReply(0x50, "UpdateSetUserRamp");
 export type UpdateSetUserRamp = InstanceType<typeof UpdateSetUserRamp>;
@@ -264,7 +310,9 @@ export type UpdateFactoryNRFStop = InstanceType<typeof UpdateFactoryNRFStop>;
 
 export const UpdateSetStimulationIntensity = defineReply(0x48, "UpdateSetStimulationIntensity");
 export type UpdateSetStimulationIntensity = InstanceType<typeof UpdateSetStimulationIntensity>;
-export const UpdateGetStimulationIntensity = defineReply(0x61, "UpdateGetStimulationIntensity", { label: "UpdateDeviceIntensity: " });
+export const UpdateGetStimulationIntensity = defineReply(0x61, "UpdateGetStimulationIntensity", {
+  label: "UpdateDeviceIntensity: ",
+});
 export type UpdateGetStimulationIntensity = InstanceType<typeof UpdateGetStimulationIntensity>;
 export const UpdateSetStimulationIntensity6 = defineReply(0x4a, "UpdateSetStimulationIntensity6");
 export type UpdateSetStimulationIntensity6 = InstanceType<typeof UpdateSetStimulationIntensity6>;
@@ -272,7 +320,9 @@ export const UpdateSetAgentConfig = defineReply(0x69, "UpdateSetAgentConfig");
 export type UpdateSetAgentConfig = InstanceType<typeof UpdateSetAgentConfig>;
 export const UpdateAutoConfig = defineReply(0x3a, "UpdateAutoConfig");
 export type UpdateAutoConfig = InstanceType<typeof UpdateAutoConfig>;
-export const UpdateSetMovementState = defineReply(0x3d, "UpdateSetMovementState", { label: "UpdateSetHeadState: " });
+export const UpdateSetMovementState = defineReply(0x3d, "UpdateSetMovementState", {
+  label: "UpdateSetHeadState: ",
+});
 export type UpdateSetMovementState = InstanceType<typeof UpdateSetMovementState>;
 export const UpdateSetMuscleIntensity = defineReply(0xd4, "UpdateSetMuscleIntensity");
 export type UpdateSetMuscleIntensity = InstanceType<typeof UpdateSetMuscleIntensity>;

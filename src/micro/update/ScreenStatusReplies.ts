@@ -20,8 +20,13 @@ export const UpdateWalkingSettingsScreenStatus = defineScreenReply("17", "Update
 export type UpdateWalkingSettingsScreenStatus = InstanceType<typeof UpdateWalkingSettingsScreenStatus>;
 export const UpdateSignalSettingsScreenStatus = defineScreenReply("18", "UpdateSignalSettingsScreenStatus");
 export type UpdateSignalSettingsScreenStatus = InstanceType<typeof UpdateSignalSettingsScreenStatus>;
-export const UpdateAutoWalkingSettingsScreenStatus = defineScreenReply("19", "UpdateAutoWalkingSettingsScreenStatus");
-export type UpdateAutoWalkingSettingsScreenStatus = InstanceType<typeof UpdateAutoWalkingSettingsScreenStatus>;
+export const UpdateAutoWalkingSettingsScreenStatus = defineScreenReply(
+  "19",
+  "UpdateAutoWalkingSettingsScreenStatus",
+);
+export type UpdateAutoWalkingSettingsScreenStatus = InstanceType<
+  typeof UpdateAutoWalkingSettingsScreenStatus
+>;
 export const UpdateWalkingScreenStatus = defineScreenReply("20", "UpdateWalkingScreenStatus");
 export type UpdateWalkingScreenStatus = InstanceType<typeof UpdateWalkingScreenStatus>;
 export const UpdateSplashScreenStatus = defineScreenReply("21", "UpdateSplashScreenStatus");

@@ -8,28 +8,28 @@ import type { ReplyClass } from "../object/BleObject";
 
 // The reply code table byte by byte, transcribed separately from the classes.
 const CODE_TABLE: [number, ReplyClass][] = [
-  [0x5B, M.UpdateApplicationSetup],
-  [0xBB, M.UpdateTurnOffDevice],
-  [0x6A, M.UpdateBatteryStatus],
-  [0x6D, M.UpdateChargeStatus],
-  [0x6B, M.UpdateImpedanceStatus],
-  [0x6C, M.UpdateStimulationStatus],
+  [0x5b, M.UpdateApplicationSetup],
+  [0xbb, M.UpdateTurnOffDevice],
+  [0x6a, M.UpdateBatteryStatus],
+  [0x6d, M.UpdateChargeStatus],
+  [0x6b, M.UpdateImpedanceStatus],
+  [0x6c, M.UpdateStimulationStatus],
   [0x21, M.UpdateCurrentModeStatus],
-  [0x2A, M.UpdateDeviceError],
+  [0x2a, M.UpdateDeviceError],
   [0x52, M.UpdatePlayPause],
-  [0x2B, M.UpdateGetPlayPause],
+  [0x2b, M.UpdateGetPlayPause],
   [0x40, M.UpdateSoundStatus],
-  [0x6F, M.UpdateSetSoundStatus],
-  [0x5A, M.UpdateRemainingOperationTime],
-  [0xD0, M.UpdateEarPicStatus],
-  [0xC3, M.UpdateGadgetAutoSearch],
-  [0xE3, M.UpdateGadgetSearchedSerial],
-  [0xBA, M.UpdateTrudanPlusConnection],
-  [0xB6, M.UpdateConnectToTrudanPlus],
+  [0x6f, M.UpdateSetSoundStatus],
+  [0x5a, M.UpdateRemainingOperationTime],
+  [0xd0, M.UpdateEarPicStatus],
+  [0xc3, M.UpdateGadgetAutoSearch],
+  [0xe3, M.UpdateGadgetSearchedSerial],
+  [0xba, M.UpdateTrudanPlusConnection],
+  [0xb6, M.UpdateConnectToTrudanPlus],
   [0x42, M.UpdateSerialNumber],
   [0x64, M.UpdateDeviceName],
   [0x71, M.UpdatePcbVersion],
-  [0xA8, M.UpdateProductDate],
+  [0xa8, M.UpdateProductDate],
   [0x74, M.UpdateSoftwareVersion],
   [0x63, M.UpdateStepCounter],
   [0x62, M.UpdateResetStepCounter],
@@ -41,90 +41,91 @@ const CODE_TABLE: [number, ReplyClass][] = [
   [0x66, M.UpdateTodayFlexion],
   [0x67, M.UpdateTodayRotation],
   [0x68, M.UpdateTodayStrength],
-  [0x3E, M.UpdateTrainingType],
+  [0x3e, M.UpdateTrainingType],
   [0x54, M.UpdateSetTrainingType],
-  [0x3F, M.UpdateMassageType],
+  [0x3f, M.UpdateMassageType],
   [0x59, M.UpdateSetMassageType],
-  [0x7E, M.UpdateElectrodeType],
-  [0x5D, M.UpdateSetElectrodeType],
+  [0x7e, M.UpdateElectrodeType],
+  [0x5d, M.UpdateSetElectrodeType],
   [0x29, M.UpdateTrainingTime],
   [0x53, M.UpdateSetTrainingTime],
-  [0x3C, M.UpdateMassageTime],
+  [0x3c, M.UpdateMassageTime],
   [0x57, M.UpdateSetMassageTime],
-  [0xB1, M.UpdateDifficultyType],
-  [0xAF, M.UpdateModTimeMinute],
-  [0xB8, M.UpdateSkinSensitivityType],
+  [0xb1, M.UpdateDifficultyType],
+  [0xaf, M.UpdateModTimeMinute],
+  [0xb8, M.UpdateSkinSensitivityType],
   [0x23, M.UpdateSetStimulationIntensity1],
-  [0xB5, M.UpdateGetUserStimulationIntensity1],
-  [0xCB, M.UpdateGetAgentStimulationIntensity1],
-  [0xDC, M.UpdateGetFactoryStimulationIntensity1],
-  [0x4E, M.UpdateSetStimulationIntensity2],
-  [0xDF, M.UpdateGetUserStimulationIntensity2],
-  [0xDE, M.UpdateGetAgentStimulationIntensity2],
-  [0xE6, M.UpdateGetFactoryStimulationIntensity2],
-  [0x6E, M.UpdateSetStimulationIntensity3],
-  [0xF8, M.UpdateGetUserStimulationIntensity3],
-  [0xC4, M.UpdateGetAgentStimulationIntensity3],
-  [0xC6, M.UpdateGetFactoryStimulationIntensity3],
+  [0xb5, M.UpdateGetUserStimulationIntensity1],
+  [0xcb, M.UpdateGetAgentStimulationIntensity1],
+  [0xdc, M.UpdateGetFactoryStimulationIntensity1],
+  [0x4e, M.UpdateSetStimulationIntensity2],
+  [0xdf, M.UpdateGetUserStimulationIntensity2],
+  [0xde, M.UpdateGetAgentStimulationIntensity2],
+  [0xe6, M.UpdateGetFactoryStimulationIntensity2],
+  [0x6e, M.UpdateSetStimulationIntensity3],
+  [0xf8, M.UpdateGetUserStimulationIntensity3],
+  [0xc4, M.UpdateGetAgentStimulationIntensity3],
+  [0xc6, M.UpdateGetFactoryStimulationIntensity3],
   [0x49, M.UpdateSetStimulationIntensity4],
-  [0xC7, M.UpdateGetUserStimulationIntensity4],
-  [0xD1, M.UpdateGetAgentStimulationIntensity4],
-  [0xFF, M.UpdateGetFactoryStimulationIntensity4],
-  [0x5C, M.UpdateSetStimulationIntensity5],
-  [0xC1, M.UpdateGetUserStimulationIntensity5],
-  [0xC2, M.UpdateGetAgentStimulationIntensity5],
-  [0xE2, M.UpdateGetFactoryStimulationIntensity5],
-  [0x4D, M.UpdateSetUserFrequency],
+  [0xc7, M.UpdateGetUserStimulationIntensity4],
+  [0xd1, M.UpdateGetAgentStimulationIntensity4],
+  [0xff, M.UpdateGetFactoryStimulationIntensity4],
+  [0x5c, M.UpdateSetStimulationIntensity5],
+  [0xc1, M.UpdateGetUserStimulationIntensity5],
+  [0xc2, M.UpdateGetAgentStimulationIntensity5],
+  [0xe2, M.UpdateGetFactoryStimulationIntensity5],
+  [0x4d, M.UpdateSetUserFrequency],
   [0x58, M.UpdateUserFrequency],
   [0x77, M.UpdateAgentFrequency],
   [0x56, M.UpdateFactoryFrequency],
-  [0x4F, M.UpdateSetUserPulse],
-  [0x7A, M.UpdateUserPulse],
+  [0x4f, M.UpdateSetUserPulse],
+  [0x7a, M.UpdateUserPulse],
   [0x79, M.UpdateAgentPulse],
   [0x78, M.UpdateFactoryPulse],
   [0x51, M.UpdateSetUserSensitivity],
   [0x28, M.UpdateUserSensitivity],
-  [0x7C, M.UpdateAgentSensitivity],
+  [0x7c, M.UpdateAgentSensitivity],
   [0x26, M.UpdateFactorySensitivity],
-  [0x2C, M.UpdateSetUserHeadAngle],
-  [0xA5, M.UpdateGetUserHeadAngle],
-  [0xA7, M.UpdateGetAgentHeadAngle],
-  [0xA9, M.UpdateGetFactoryHeadAngle],
-  [0xB3, M.UpdateSetUserThumbCloseDelay],
-  [0xBE, M.UpdateGetUserThumbCloseDelay],
-  [0xBD, M.UpdateGetAgentThumbCloseDelay],
-  [0xBC, M.UpdateGetFactoryThumbCloseDelay],
-  [0x2E, M.UpdateSetFunctionState],
-  [0xFE, M.UpdateGetUserFunctionState],
-  [0xF7, M.UpdateGetAgentFunctionState],
-  [0xF6, M.UpdateGetFactoryFunctionState],
+  [0x2c, M.UpdateSetUserHeadAngle],
+  [0xa5, M.UpdateGetUserHeadAngle],
+  [0xa7, M.UpdateGetAgentHeadAngle],
+  [0xa9, M.UpdateGetFactoryHeadAngle],
+  [0xb3, M.UpdateSetUserThumbCloseDelay],
+  [0xbe, M.UpdateGetUserThumbCloseDelay],
+  [0xbd, M.UpdateGetAgentThumbCloseDelay],
+  [0xbc, M.UpdateGetFactoryThumbCloseDelay],
+  [0x2e, M.UpdateSetFunctionState],
+  [0xfe, M.UpdateGetUserFunctionState],
+  [0xf7, M.UpdateGetAgentFunctionState],
+  [0xf6, M.UpdateGetFactoryFunctionState],
   [0x50, M.UpdateSetUserRamp],
-  [0x5E, M.UpdateUserRamp],
+  [0x5e, M.UpdateUserRamp],
   [0x25, M.UpdateAgentRamp],
   [0x24, M.UpdateFactoryRamp],
-  [0x4B, M.UpdateSetUserStart],
+  [0x4b, M.UpdateSetUserStart],
   [0x73, M.UpdateUserStart],
   [0x72, M.UpdateAgentStart],
   [0x70, M.UpdateFactoryStart],
-  [0xA4, M.UpdateSetUserNRFStart],
-  [0xAA, M.UpdateUserNRFStart],
-  [0xAB, M.UpdateAgentNRFStart],
-  [0xAC, M.UpdateFactoryNRFStart],
-  [0x4C, M.UpdateSetUserStop],
+  [0xa4, M.UpdateSetUserNRFStart],
+  [0xaa, M.UpdateUserNRFStart],
+  [0xab, M.UpdateAgentNRFStart],
+  [0xac, M.UpdateFactoryNRFStart],
+  [0x4c, M.UpdateSetUserStop],
   [0x76, M.UpdateUserStop],
   [0x55, M.UpdateAgentStop],
   [0x75, M.UpdateFactoryStop],
-  [0xAE, M.UpdateSetUserNRFStop],
-  [0xA2, M.UpdateUserNRFStop],
-  [0xA3, M.UpdateAgentNRFStop],
-  [0xA1, M.UpdateFactoryNRFStop],
+  [0xae, M.UpdateSetUserNRFStop],
+  [0xa2, M.UpdateUserNRFStop],
+  [0xa3, M.UpdateAgentNRFStop],
+  [0xa1, M.UpdateFactoryNRFStop],
   [0x48, M.UpdateSetStimulationIntensity],
   [0x61, M.UpdateGetStimulationIntensity],
-  [0x4A, M.UpdateSetStimulationIntensity6],
+  [0x4a, M.UpdateSetStimulationIntensity6],
   [0x69, M.UpdateSetAgentConfig],
-  [0x3A, M.UpdateAutoConfig],
-  [0x3D, M.UpdateSetMovementState],
-  [0xD4, M.UpdateSetMuscleIntensity],];
+  [0x3a, M.UpdateAutoConfig],
+  [0x3d, M.UpdateSetMovementState],
+  [0xd4, M.UpdateSetMuscleIntensity],
+];
 
 const SCREENS: [string, ReplyClass][] = [
   ["10", M.UpdateHomeScreenStatus],
@@ -268,7 +269,9 @@ describe("reply objects", () => {
     expect(new M.UpdateUserPulse("12").equals(new M.UpdateAgentPulse("12"))).toBe(false);
     expect(new M.UpdateSetFunctionState("11").equals(new M.UpdateSetFunctionState("16"))).toBe(true);
     expect(new M.UpdateSetUserHeadAngle("20").equals(new M.UpdateSetUserHeadAngle("30"))).toBe(true);
-    expect(new M.UpdateSetUserThumbCloseDelay("10").equals(new M.UpdateSetUserThumbCloseDelay("12"))).toBe(true);
+    expect(new M.UpdateSetUserThumbCloseDelay("10").equals(new M.UpdateSetUserThumbCloseDelay("12"))).toBe(
+      true,
+    );
     expect(new M.UpdateHomeScreenStatus().equals(new M.UpdateHomeScreenStatus())).toBe(true);
     expect(new M.UpdateHomeScreenStatus().equals(new M.UpdateProfileScreenStatus())).toBe(false);
   });
@@ -303,20 +306,26 @@ describe("reply objects", () => {
     ["19", "autoWalkingSettingsScreenStatus"],
     ["22", "homeScreenStatus"],
     ["", "homeScreenStatus"],
-  ])("current mode %j is %s", (v, name) => expect(M.UpdateCurrentModeStatus.convertValueToType(v).name).toBe(name));
+  ])("current mode %j is %s", (v, name) =>
+    expect(M.UpdateCurrentModeStatus.convertValueToType(v).name).toBe(name),
+  );
 
   it.each([
     ["10", "stimulation"],
     ["11", "unstimulated"],
     ["12", "unstimulated"],
-  ])("stimulation %j is %s", (v, name) => expect(M.UpdateStimulationStatus.convertValueToType(v).name).toBe(name));
+  ])("stimulation %j is %s", (v, name) =>
+    expect(M.UpdateStimulationStatus.convertValueToType(v).name).toBe(name),
+  );
 
   it.each([
     ["10", "practiceMassageProblem"],
     ["11", "usingWhileChargingProblem"],
     ["15", "deviceElectrodeProblem"],
     ["16", "deviceProblem"],
-  ])("device error %j is %s", (v, name) => expect(M.UpdateDeviceError.convertValueToDeviceError(v).name).toBe(name));
+  ])("device error %j is %s", (v, name) =>
+    expect(M.UpdateDeviceError.convertValueToDeviceError(v).name).toBe(name),
+  );
 
   it.each([
     ["12", true],
@@ -339,14 +348,30 @@ describe("awaited reply completion", () => {
 
   it("completes once and compares its payload by reply, owner and device", async () => {
     const request = new M.PlayPause("11", "HomeScreenController");
-    const payload = new BleObjectResponseCallBack(new M.UpdatePlayPause("11"), "HomeScreenController", "AA:BB");
+    const payload = new BleObjectResponseCallBack(
+      new M.UpdatePlayPause("11"),
+      "HomeScreenController",
+      "AA:BB",
+    );
     expect(request.completer.complete(payload)).toBe(true);
     expect(request.completer.completeError(new BleFailure("late"))).toBe(false);
     expect(request.completer.isCompleted).toBe(true);
     const outcome = await request.completer.future;
     expect(outcome.valueOrUndefined).toBe(payload);
-    expect(payload.equals(new BleObjectResponseCallBack(new M.UpdatePlayPause("11"), "HomeScreenController", "AA:BB"))).toBe(true);
-    expect(payload.equals(new BleObjectResponseCallBack(new M.UpdatePlayPause("10"), "HomeScreenController", "AA:BB"))).toBe(false);
-    expect(payload.equals(new BleObjectResponseCallBack(new M.UpdatePlayPause("11"), "HomeScreenController", "CC"))).toBe(false);
+    expect(
+      payload.equals(
+        new BleObjectResponseCallBack(new M.UpdatePlayPause("11"), "HomeScreenController", "AA:BB"),
+      ),
+    ).toBe(true);
+    expect(
+      payload.equals(
+        new BleObjectResponseCallBack(new M.UpdatePlayPause("10"), "HomeScreenController", "AA:BB"),
+      ),
+    ).toBe(false);
+    expect(
+      payload.equals(
+        new BleObjectResponseCallBack(new M.UpdatePlayPause("11"), "HomeScreenController", "CC"),
+      ),
+    ).toBe(false);
   });
 });
