@@ -1,0 +1,82 @@
+import axios, { type AxiosInstance } from "axios";
+import { Registry } from "../../kit/Registry";
+import { SharedConfig } from "../../user_config/SharedConfig";
+import { decodeBody } from "./ApiAnswer";
+import { putTextEntry, RegistryTags } from "./RegistryEntries";
+
+export const REFRESH_PATH = "/token/refresh/";
+const TIMEOUT_MS = 60_000;
+
+let instance: RefreshTokenHttpClient | undefined;
+
+/** The second client, used only to exchange the refresh token: no signing, no log, no refresh. */
+export class RefreshTokenHttpClient {
+  readonly http: AxiosInstance;
+
+  private constructor(readonly baseUrl: string) {
+    this.http = axios.create({
+      timeout: TIMEOUT_MS,
+      headers: { "Content-Type": "application/json" },
+      validateStatus: () => true,
+      responseType: "text",
+      transformResponse: [(data: unknown) => data],
+    });
+  }
+
+  static getInstance(baseUrl: string): RefreshTokenHttpClient {
+    instance ??= new RefreshTokenHttpClient(baseUrl);
+    return instance;
+  }
+
+  /** Tests only: forget the run's client. */
+  static resetInstance(): void {
+    instance = undefined;
+  }
+
+  /**
+   * Exchanges the refresh token; calls `done` exactly once with the new access token, or with
+   * undefined when the refresh did not succeed (a refusal with 401 also forgets both tokens).
+   */
+  async refreshToken(done: (accessToken: string | undefined) => void, refreshToken: string): Promise<void> {
+    let result: string | undefined;
+    try {
+      const response = await this.http.post<unknown>(
+        this.baseUrl + REFRESH_PATH,
+        refreshToken === "" ? undefined : JSON.stringify({ refresh: refreshToken }),
+      );
+      const store = Registry.find(SharedConfig);
+      if (response.status === 200) {
+        const body = decodeBody(response.data, String(response.headers["content-type"] ?? ""));
+        if (body === null || typeof body !== "object" || Array.isArray(body)) throw new TypeError("refresh answer is not an object");
+        const access = tokenField(body, "access");
+        const refresh = tokenField(body, "refresh");
+        void store.saveAccessToken(access).catch(() => undefined);
+        void store.saveRefreshToken(refresh).catch(() => undefined);
+        putTextEntry(RegistryTags.accessToken, access);
+        putTextEntry(RegistryTags.refreshToken, refresh);
+        result = access;
+      } else if (response.status === 401) {
+        for (const remove of [store.removeAccessToken, store.removeRefreshToken, store.removeRefreshTokenModel]) {
+          try {
+            void remove.call(store).catch(() => undefined);
+          } catch {
+            // forgetting is best effort
+          }
+        }
+        putTextEntry(RegistryTags.accessToken, "");
+        putTextEntry(RegistryTags.refreshToken, "");
+      }
+    } catch {
+      // No answer, an unreadable answer or no store: nothing is stored or forgotten.
+      result = undefined;
+    }
+    done(result);
+  }
+}
+
+function tokenField(body: object, key: string): string {
+  const v = (body as Record<string, unknown>)[key];
+  if (v === undefined || v === null) return "";
+  if (typeof v !== "string") throw new TypeError(`"${key}" is not text`);
+  return v;
+}

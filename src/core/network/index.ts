@@ -1,0 +1,10 @@
+export { decodeBody, type ApiAnswer } from "./ApiAnswer";
+export { ApiHttpClient, REQUEST_TIMEOUT_MS, REFRESH_POLL_MS, type ApiRequest } from "./ApiHttpClient";
+export { RefreshTokenHttpClient, REFRESH_PATH } from "./RefreshTokenHttpClient";
+export { BaseApi, pathSegment, type HttpClientInterface } from "./BaseApi";
+export { DevLog } from "./DevLog";
+export { maskSecrets, maskBodyText, maskHeaders, MASK } from "./maskSecrets";
+export { RegistryTags, TEXT_KEY, readTextEntry, putTextEntry, type RegistryTag } from "./RegistryEntries";
+export type { NetworkInfo } from "./NetworkInfo";
+export { NetworkInfoImpl, PROBE_TIMEOUT_MS } from "./NetworkInfoImpl";
+export { CapacitorConnectivityMonitor, type ConnectivityMonitor } from "./ConnectivityMonitor";
