@@ -1,0 +1,2 @@
+export { BaseState, WidgetState, baseStateText } from "./WidgetState";
+export { Event, MainObserverEvent, mainObserverEventText } from "./Event";
