@@ -1,0 +1,78 @@
+import type { AssetLoader, PlainHttpGet, TempFiles } from "./TempFiles";
+
+const CACHE_DIR = "files";
+const LOG_DIR = "file/logs";
+const LOG_FILE = "app_logs.txt";
+export const COUNTRIES_ASSET = "assets/files/countries.json";
+
+/** The log file's place: its path inside the temporary directory and its full address. */
+export interface LogFileHandle {
+  readonly path: string;
+  readonly uri: string;
+}
+
+/**
+ * The document cache, the log file's place and the bundled assets. Cached files are named by the
+ * SHA-256 of the caller's cache name, never by the name itself, so text from the backend can never
+ * pick a path outside the cache directory.
+ */
+export class AppFiles {
+  constructor(
+    private readonly files: TempFiles,
+    private readonly httpGet: PlainHttpGet,
+    private readonly loadAsset: AssetLoader,
+    private readonly crypto: Crypto = globalThis.crypto,
+  ) {}
+
+  /** The path of the cached file of that name, or undefined when the cache or the file is missing. */
+  async getSavedCachedFile(name: string): Promise<string | undefined> {
+    const dir = await this.files.directory();
+    if (!(await this.files.exists(CACHE_DIR))) return undefined;
+    const file = `${CACHE_DIR}/${await this.cacheFileName(name)}`;
+    return (await this.files.exists(file)) ? `${dir}/${file}` : undefined;
+  }
+
+  /** Downloads the address into the cache under that name; its path, or undefined on any failure. */
+  async saveUrlFileToCache(url: string, name: string): Promise<string | undefined> {
+    try {
+      const address = new URL(url);
+      if (address.protocol !== "https:" && address.protocol !== "http:") return undefined;
+      const answer = await this.httpGet(address.href);
+      if (answer.status !== 200) return undefined;
+      if (!(await this.files.exists(CACHE_DIR))) await this.files.makeDirectory(CACHE_DIR);
+      const file = `${CACHE_DIR}/${await this.cacheFileName(name)}`;
+      await this.files.writeBytes(file, answer.bytes);
+      return `${await this.files.directory()}/${file}`;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** The log file's place, its directory made when missing; undefined when it cannot be made. */
+  async getLogFile(): Promise<LogFileHandle | undefined> {
+    const dir = await this.files.directory();
+    try {
+      if (!(await this.files.exists(LOG_DIR))) await this.files.makeDirectory(LOG_DIR);
+    } catch {
+      return undefined;
+    }
+    const path = `${LOG_DIR}/${LOG_FILE}`;
+    return { path, uri: `${dir}/${path}` };
+  }
+
+  readFile(): Promise<string> {
+    return this.loadAsset(COUNTRIES_ASSET);
+  }
+
+  async readJsonFile(): Promise<unknown> {
+    return JSON.parse(await this.readFile()) as unknown;
+  }
+
+  /** Hex SHA-256 of the name, keeping a short plain extension (".pdf") for viewers that look at it. */
+  async cacheFileName(name: string): Promise<string> {
+    const digest = await this.crypto.subtle.digest("SHA-256", new TextEncoder().encode(name));
+    const hex = [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, "0")).join("");
+    const ext = /\.[A-Za-z0-9]{1,8}$/.exec(name)?.[0].toLowerCase() ?? "";
+    return hex + ext;
+  }
+}

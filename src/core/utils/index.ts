@@ -1,0 +1,15 @@
+export { AppFiles, COUNTRIES_ASSET, type LogFileHandle } from "./AppFiles";
+export { AppUtils } from "./AppUtils";
+export { CapacitorTempFiles } from "./CapacitorTempFiles";
+export { deepEqual } from "./deepEqual";
+export { FormatException } from "./FormatException";
+export { formatLogTime, Logger, type LogSink } from "./Logger";
+export { parseIsoDateTime, type ParsedDateTime } from "./parseIsoDateTime";
+export { numericDigitsToFarsi } from "./persianDigits";
+export { safeHttpsUrl } from "./safeHttpsUrl";
+export { safeTryParse } from "./safeTryParse";
+export { mediaQueryDataOf, SizeConfig, type MediaQueryData } from "./SizeConfig";
+export { StringEx, type HasLanguageCode } from "./StringEx";
+export type { AssetLoader, PlainHttpGet, TempFiles } from "./TempFiles";
+export { EMPHASIS_STYLE, TextUtils, type TagLinks, type TextSpan } from "./TextUtils";
+export { Validators } from "./Validators";

@@ -1,0 +1,119 @@
+import { IDBFactory } from "fake-indexeddb";
+import { webcrypto } from "node:crypto";
+import { describe, expect, it } from "vitest";
+import { WebCryptoSecureStore } from "./WebCryptoSecureStore";
+
+const crypto = webcrypto as unknown as Crypto;
+
+/** Every record of the database, as structured values (what a reader of site data would see). */
+async function dump(idb: IDBFactory, name = "secure_store"): Promise<unknown[]> {
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const r = idb.open(name);
+    r.onsuccess = () => resolve(r.result);
+    r.onerror = () => reject(r.error);
+  });
+  const out: unknown[] = [];
+  for (const store of Array.from(db.objectStoreNames)) {
+    const all = await new Promise<unknown[]>((resolve, reject) => {
+      const r = db.transaction(store).objectStore(store).getAll();
+      r.onsuccess = () => resolve(r.result as unknown[]);
+      r.onerror = () => reject(r.error);
+    });
+    out.push(...all);
+  }
+  db.close();
+  return out;
+}
+
+function isCryptoKey(value: unknown): boolean {
+  return typeof value === "object" && value !== null && value.constructor.name === "CryptoKey";
+}
+
+function bytesOf(value: unknown): string {
+  if (value instanceof ArrayBuffer) return Buffer.from(value).toString("latin1");
+  if (ArrayBuffer.isView(value)) return Buffer.from(value.buffer, value.byteOffset, value.byteLength).toString("latin1");
+  if (typeof value === "object" && value !== null) return Object.values(value).map(bytesOf).join("|");
+  return String(value);
+}
+
+describe("WebCryptoSecureStore", () => {
+  it("reads values back after reopening, and stores them only sealed", async () => {
+    const idb = new IDBFactory();
+    const a = new WebCryptoSecureStore({ indexedDB: idb, crypto });
+    await a.set("ACCESS_TOKEN", "header.payload-secret.sig");
+    await a.set("REFRESH_TOKEN_MODEL", JSON.stringify({ refresh: "refresh-secret" }));
+    a.close();
+
+    const b = new WebCryptoSecureStore({ indexedDB: idb, crypto });
+    expect(await b.get("ACCESS_TOKEN")).toBe("header.payload-secret.sig");
+    expect(JSON.parse((await b.get("REFRESH_TOKEN_MODEL"))!)).toEqual({ refresh: "refresh-secret" });
+    expect(await b.get("REFRESH_TOKEN")).toBeUndefined();
+
+    const records = await dump(idb);
+    const key = records.find((r) => isCryptoKey(r)) as CryptoKey;
+    expect(key.extractable).toBe(false);
+    await expect(webcrypto.subtle.exportKey("raw", key as unknown as webcrypto.CryptoKey)).rejects.toThrow();
+    const plain = records.map(bytesOf).join("\n");
+    expect(plain).not.toContain("secret");
+    b.close();
+  });
+
+  it("uses a fresh IV for every write", async () => {
+    const idb = new IDBFactory();
+    const s = new WebCryptoSecureStore({ indexedDB: idb, crypto });
+    await s.set("A", "same");
+    await s.set("B", "same");
+    const sealed = (await dump(idb)).filter((r) => !(isCryptoKey(r))) as { iv: Uint8Array }[];
+    expect(sealed).toHaveLength(2);
+    expect(Buffer.from(sealed[0].iv).equals(Buffer.from(sealed[1].iv))).toBe(false);
+    s.close();
+  });
+
+  it("removes and clears", async () => {
+    const s = new WebCryptoSecureStore({ indexedDB: new IDBFactory(), crypto });
+    await s.set("ACCESS_TOKEN", "a");
+    await s.set("REFRESH_TOKEN", "r");
+    await s.remove("ACCESS_TOKEN");
+    expect(await s.get("ACCESS_TOKEN")).toBeUndefined();
+    expect(await s.get("REFRESH_TOKEN")).toBe("r");
+    await s.clear();
+    expect(await s.get("REFRESH_TOKEN")).toBeUndefined();
+    s.close();
+  });
+
+  it("drops a value that no longer opens instead of failing on every read", async () => {
+    const idb = new IDBFactory();
+    const s = new WebCryptoSecureStore({ indexedDB: idb, crypto });
+    await s.set("ACCESS_TOKEN", "a");
+    s.close();
+    // Move the sealed value to another key: the key is bound in, so it must not open there.
+    const db = await new Promise<IDBDatabase>((resolve) => {
+      const r = idb.open("secure_store");
+      r.onsuccess = () => resolve(r.result);
+    });
+    await new Promise<void>((resolve) => {
+      const tx = db.transaction("values", "readwrite");
+      const store = tx.objectStore("values");
+      const g = store.get("ACCESS_TOKEN");
+      g.onsuccess = () => store.put(g.result, "REFRESH_TOKEN");
+      tx.oncomplete = () => resolve();
+    });
+    db.close();
+    const t = new WebCryptoSecureStore({ indexedDB: idb, crypto });
+    expect(await t.get("REFRESH_TOKEN")).toBeUndefined();
+    expect(await t.get("ACCESS_TOKEN")).toBe("a");
+    t.close();
+  });
+
+  it("makes one key when first used by concurrent calls", async () => {
+    const idb = new IDBFactory();
+    const s = new WebCryptoSecureStore({ indexedDB: idb, crypto });
+    await Promise.all([s.set("A", "1"), s.set("B", "2"), s.get("C")]);
+    const keys = (await dump(idb)).filter((r) => isCryptoKey(r));
+    expect(keys).toHaveLength(1);
+    s.close();
+    const t = new WebCryptoSecureStore({ indexedDB: idb, crypto });
+    expect([await t.get("A"), await t.get("B")]).toEqual(["1", "2"]);
+    t.close();
+  });
+});

@@ -1,0 +1,33 @@
+import { describe, expect, it, vi } from "vitest";
+import { BrowserLinks } from "./BrowserLinks";
+import { CapacitorSecureStore, type SecureStoragePlugin } from "./CapacitorSecureStore";
+
+describe("CapacitorSecureStore", () => {
+  it("passes values through the native plugin and reads a missing value as undefined", async () => {
+    const values = new Map<string, string>();
+    const plugin: SecureStoragePlugin = {
+      get: async ({ key }) => ({ value: values.get(key) ?? null }),
+      set: async ({ key, value }) => void values.set(key, value),
+      remove: async ({ key }) => void values.delete(key),
+      clear: async () => values.clear(),
+    };
+    const store = new CapacitorSecureStore(plugin);
+    await store.set("ACCESS_TOKEN", "t");
+    expect(await store.get("ACCESS_TOKEN")).toBe("t");
+    expect(await store.get("REFRESH_TOKEN")).toBeUndefined();
+    await store.clear();
+    expect(values.size).toBe(0);
+  });
+
+  it("is not offered off a native platform", () => {
+    expect(CapacitorSecureStore.isAvailable()).toBe(false);
+  });
+});
+
+describe("BrowserLinks", () => {
+  it("opens the address with the browser plugin", async () => {
+    const open = vi.fn(async () => undefined);
+    await new BrowserLinks({ open }).openInApp("https://example.com/a");
+    expect(open).toHaveBeenCalledWith({ url: "https://example.com/a" });
+  });
+});
