@@ -1,0 +1,328 @@
+import { runInAction } from "mobx";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { snackBars } from "../../kit/Overlays";
+import { tr } from "../../localization";
+import { ApplicationSetupType } from "../../micro/enum/ApplicationSetupType";
+import { GetPcbVersion, GetSoftwareVersion } from "../../micro/send/Requests";
+import { UserConfig } from "../../user_config/UserConfig";
+import { BleController } from "../bluetooth/BleController";
+import { drain, freshRig, link, pair, teardownRig, TestScreenController, type Rig } from "./BaseController.fixture";
+
+let rig: Rig;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  rig = freshRig();
+});
+
+afterEach(() => {
+  teardownRig();
+  vi.useRealTimers();
+});
+
+const INIT_FRAMES = ["[19", "B00", "+00", "@00", "t00", "!00"];
+
+describe("device initialisation by the tick", () => {
+  it("opens the dialog, waits 200 ms and queues the initialisation of each newly linked slot in turn", async () => {
+    const d0 = pair(rig, 0);
+    const d1 = pair(rig, 1);
+    await link(rig, ApplicationSetupType.kelvra);
+    const c = await new TestScreenController().start();
+    const writesAtSecondDialog: number[] = [];
+    const origin = c.showInitDeviceDialog.bind(c);
+    c.showInitDeviceDialog = (i, serial) => {
+      if (i === 1) writesAtSecondDialog.push(d0.received.length + d1.received.length);
+      origin(i, serial);
+    };
+
+    await vi.advanceTimersByTimeAsync(150);
+    expect(c.initDialogs).toEqual([[0, d0.serial]]);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(c.initDialogs).toEqual([
+      [0, d0.serial],
+      [1, d1.serial],
+    ]);
+    // Both slots are initialised before any queue head is written.
+    expect(writesAtSecondDialog).toEqual([0]);
+
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(drain(d0)).toEqual(INIT_FRAMES);
+    expect(drain(d1)).toEqual(INIT_FRAMES);
+    expect(rig.slots.every((s) => s.isDeviceInitialized && s.sendQueue.length === 0)).toBe(true);
+    // Later ticks do not initialise the same link again.
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(c.initDialogs).toHaveLength(2);
+  });
+
+  it("leaves a linked slot without a setup alone until the setup is assigned", async () => {
+    const d0 = pair(rig, 0);
+    await link(rig, ApplicationSetupType.kelvra);
+    rig.slots[0].setupType = undefined;
+    rig.slots[1].setupType = undefined;
+    const c = await new TestScreenController().start();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(c.initDialogs).toEqual([]);
+    expect(rig.slots[0].sendQueue).toEqual([]);
+
+    c.setCurrentSetup(ApplicationSetupType.kelvra);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(c.initDialogs).toEqual([[0, d0.serial]]);
+    expect(drain(d0)).toEqual(INIT_FRAMES);
+  });
+
+  it("queues nothing for a controller that closed during the 200 ms wait", async () => {
+    const d0 = pair(rig, 0);
+    await link(rig, ApplicationSetupType.kelvra);
+    const closing = await new TestScreenController("ClosingController").start();
+    await vi.advanceTimersByTimeAsync(150);
+    expect(closing.initDialogs).toHaveLength(1);
+    closing.onClose();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(rig.slots[0].sendQueue).toEqual([]);
+    expect(rig.slots[0].isDeviceInitialized).toBe(false);
+
+    // The next screen initialises the slot itself.
+    const next = await new TestScreenController("NextController").start();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(next.initDialogs).toEqual([[0, d0.serial]]);
+    expect(drain(d0)).toEqual(INIT_FRAMES);
+  });
+});
+
+/** Two controllers on two initialised slots. */
+async function initialisedPair(): Promise<TestScreenController> {
+  pair(rig, 0);
+  pair(rig, 1);
+  await link(rig, ApplicationSetupType.kelvra);
+  const c = await new TestScreenController().start();
+  await vi.advanceTimersByTimeAsync(3000);
+  for (const d of rig.devices) drain(d);
+  return c;
+}
+
+describe("send tick", () => {
+  it("writes only the heads its own controller queued", async () => {
+    const b = await initialisedPair();
+    const a = new TestScreenController("OtherController");
+    await a.onInit();
+    a.addToSendQueue(new GetPcbVersion());
+    b.addToSendQueue(new GetSoftwareVersion());
+    await vi.advanceTimersByTimeAsync(1000);
+    // A's head blocks B's request behind it; A has no tick running.
+    expect(rig.devices.map(drain)).toEqual([[], []]);
+
+    a.registerSendQueueTimer();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(rig.devices.map(drain)).toEqual([
+      ["q00", "t00"],
+      ["q00", "t00"],
+    ]);
+    expect(rig.slots.every((s) => s.sendQueue.length === 0)).toBe(true);
+  });
+
+  it("writes no head while any device charges and runs the finished action only once all is answered", async () => {
+    const c = await initialisedPair();
+    const [d0, d1] = rig.devices;
+    d0.setCharging(true);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(c.hooks).toContain("showChargingDialog");
+    expect(c.anyDeviceIsCharging()).toBe(true);
+
+    const finished = vi.fn();
+    c.addListToSendQueue([new GetPcbVersion(), new GetSoftwareVersion()], { onFinishedCallback: finished });
+    await vi.advanceTimersByTimeAsync(2000);
+    expect([drain(d0), drain(d1)]).toEqual([[], []]);
+    expect(finished).not.toHaveBeenCalled();
+
+    d0.setBattery(80);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect([drain(d0), drain(d1)]).toEqual([
+      ["q00", "t00"],
+      ["q00", "t00"],
+    ]);
+    expect(finished).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(finished).toHaveBeenCalledTimes(1);
+  });
+
+  it("runs an action set while nothing of the controller is queued on the next tick", async () => {
+    const c = await initialisedPair();
+    const finished = vi.fn();
+    c.addListToSendQueue([], { onFinishedCallback: finished });
+    await vi.advanceTimersByTimeAsync(150);
+    expect(finished).toHaveBeenCalledTimes(1);
+  });
+
+  it("drops its own requests from every slot when it closes, so the next screen is not blocked", async () => {
+    const next = await initialisedPair();
+    const leaving = new TestScreenController("LeavingController");
+    await leaving.onInit();
+    leaving.addToSendQueue(new GetPcbVersion());
+    next.addToSendQueue(new GetSoftwareVersion());
+    leaving.onClose();
+    expect(rig.slots.map((s) => s.sendQueue.map((r) => r.classGuid))).toEqual([
+      ["TestScreenController"],
+      ["TestScreenController"],
+    ]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(rig.devices.map(drain)).toEqual([["t00"], ["t00"]]);
+  });
+});
+
+describe("direct intensity writes", () => {
+  it("writes a step at once, confirms it and stores it under the slot's main intensity", async () => {
+    const c = await initialisedPair();
+    c.registerBaseRxObserver();
+    c.increaseIntensity({
+      currentIntensity: c.requestedIntensities[1],
+      increaseProgress: c.increaseProgress[1],
+      selectedIndex: 1,
+    });
+    expect(c.increaseProgress[1].get()).toBe(true);
+    expect(c.showIntensityValue[1].get()).toBe(true);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(drain(rig.devices[1])).toEqual(["H11"]);
+    expect(drain(rig.devices[0])).toEqual([]);
+    expect(c.confirmedIntensities[1].get()).toBe(11);
+    expect(c.increaseProgress[1].get()).toBe(false);
+    expect(await UserConfig.getInstance(1).getMainIntensity()).toBe(11);
+    expect(await rig.box.get("1_MAIN_INTENSITY")).toBe(11);
+    expect(await rig.box.get("0_MAIN_INTENSITY")).toBeUndefined();
+
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(c.showIntensityValue[1].get()).toBe(false);
+  });
+
+  it("reports a missing reply after 1 s and keeps the confirmed value", async () => {
+    const c = await initialisedPair();
+    c.registerBaseRxObserver();
+    rig.devices[0].faults.ignoreCodes.add("H");
+    c.increaseIntensity({
+      currentIntensity: c.requestedIntensities[0],
+      increaseProgress: c.increaseProgress[0],
+      selectedIndex: 0,
+    });
+    await vi.advanceTimersByTimeAsync(999);
+    expect(snackBars.current).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(snackBars.current?.message).toBe(tr("WRITE_TO_BLE_ERROR") + "\nErrorCode: Time out");
+    expect(c.increaseProgress[0].get()).toBe(false);
+    expect(c.confirmedIntensities[0].get()).toBe(10);
+    // The slot's own time-out fails the write a little later: the user is not told twice.
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(snackBars.entries).toHaveLength(1);
+    expect(await UserConfig.getInstance(0).getMainIntensity()).toBeUndefined();
+  });
+
+  it("sends nothing when the request equals the confirmed value, and nothing for an unlinked slot", async () => {
+    const c = await initialisedPair();
+    c.registerBaseRxObserver();
+    runInAction(() => c.increaseProgress[0].set(true));
+    runInAction(() => c.requestedIntensities[0].set(11));
+    runInAction(() => c.requestedIntensities[0].set(10));
+    await vi.advanceTimersByTimeAsync(50);
+    expect(c.increaseProgress[0].get()).toBe(false);
+
+    rig.devices[1].dropLink();
+    await vi.advanceTimersByTimeAsync(10);
+    runInAction(() => c.increaseProgress[1].set(true));
+    c.increaseIntensity({
+      currentIntensity: c.requestedIntensities[1],
+      increaseProgress: c.increaseProgress[1],
+      selectedIndex: 1,
+    });
+    expect(c.increaseProgress[1].get()).toBe(false);
+    expect(c.requestedIntensities[1].get()).toBe(10);
+  });
+
+  it("stops at the bounds without touching the progress flag", async () => {
+    const c = await initialisedPair();
+    runInAction(() => c.requestedIntensities[0].set(60));
+    c.increaseIntensity({ currentIntensity: c.requestedIntensities[0], increaseProgress: c.increaseProgress[0], selectedIndex: 0 });
+    runInAction(() => c.decreaseProgress[1].set(true));
+    c.decreaseIntensity({ currentIntensity: c.requestedIntensities[1], decreaseProgress: c.decreaseProgress[1], selectedIndex: 1 });
+    expect([c.requestedIntensities[0].get(), c.increaseProgress[0].get()]).toEqual([60, false]);
+    expect([c.requestedIntensities[1].get(), c.decreaseProgress[1].get()]).toEqual([10, true]);
+  });
+});
+
+function setPlay(c: TestScreenController, play: boolean): void {
+  runInAction(() => (c.isPlay = play));
+}
+
+describe("play and pause", () => {
+  it("sends the play state 500 ms after the last change to every linked slot and starts the treatment", async () => {
+    const c = await initialisedPair();
+    c.registerBaseRxObserver();
+    setPlay(c, true);
+    await vi.advanceTimersByTimeAsync(300);
+    setPlay(c, false);
+    await vi.advanceTimersByTimeAsync(300);
+    setPlay(c, true);
+    await vi.advanceTimersByTimeAsync(499);
+    expect(rig.devices.map(drain)).toEqual([[], []]);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(rig.devices.map(drain)).toEqual([["R11"], ["R11"]]);
+    expect([c.isStarted, c.isPaused]).toEqual([true, false]);
+    expect(await UserConfig.getInstance(0).getDevicePlayPause()).toBe("11");
+    expect(await UserConfig.getInstance(1).getDevicePlayPause()).toBe("11");
+  });
+
+  it("on a time-out reports it, pauses, and 500 ms later sends the stop", async () => {
+    const c = await initialisedPair();
+    c.registerBaseRxObserver();
+    for (const d of rig.devices) d.faults.loseReplies = 1;
+    setPlay(c, true);
+    await vi.advanceTimersByTimeAsync(500 + 1000);
+    expect(snackBars.current?.message).toBe(tr("WRITE_TO_BLE_ERROR") + "\nErrorCode: Time out");
+    expect([c.isPlay, c.isStarted, c.isPaused]).toEqual([false, false, true]);
+    drain(rig.devices[0]);
+    drain(rig.devices[1]);
+    // Slot 1 was asked with the state as it stood then; then the debounced stop goes to both.
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(rig.devices.map(drain)).toEqual([["R10"], ["R10"]]);
+  });
+});
+
+describe("waitForConnection", () => {
+  it("completes when linked, fails when idle, and fails when the slot loses its device while it waits", async () => {
+    const c = await initialisedPair();
+    await expect(c.waitForConnection(0)).resolves.toBeUndefined();
+
+    const ble = rig.slots[1];
+    rig.devices[1].faults.refuseConnections = true;
+    rig.devices[1].dropLink();
+    await vi.advanceTimersByTimeAsync(10);
+    const connecting = vi.spyOn(ble, "deviceExistAndConnecting").mockReturnValue(false);
+    await expect(c.waitForConnection(1)).rejects.toThrow(tr("BLE_DISCONNECTED_ERROR"));
+
+    connecting.mockReturnValue(true);
+    const lost = c.waitForConnection(1);
+    const outcome = lost.then(
+      () => "completed",
+      (e: Error) => e.message,
+    );
+    await vi.advanceTimersByTimeAsync(1000);
+    await ble.disableDevice();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(await outcome).toBe(tr("BLE_DISCONNECTED_ERROR"));
+
+    pair(rig, 1).faults.refuseConnections = true;
+    const never = c.waitForConnection(1).then(
+      () => "completed",
+      (e: Error) => e.message,
+    );
+    await vi.advanceTimersByTimeAsync(4999);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await never).toBe(tr("BLE_DISCONNECTED_ERROR"));
+  });
+});
+
+describe("slot look-ups", () => {
+  it("gives the current setup of the first slot that has one, ostrel when none has", () => {
+    const c = new TestScreenController();
+    expect(c.getCurrentSetup()).toBe(ApplicationSetupType.ostrel);
+    BleController.getInstance(1).setupType = ApplicationSetupType.sutemi;
+    expect(c.getCurrentSetup()).toBe(ApplicationSetupType.sutemi);
+  });
+});
