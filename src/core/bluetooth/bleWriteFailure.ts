@@ -1,4 +1,6 @@
 import { BleFailure } from "../error/failures";
+import { tr } from "../../localization";
+import { AppTextTheme } from "../../theme/AppTextTheme";
 import { StringEx, type HasLanguageCode } from "../utils/StringEx";
 
 /** What the link's failure texts need from the translations and the current locale. */
@@ -7,14 +9,23 @@ export interface BleTexts {
   currentLocale(): HasLanguageCode | undefined;
 }
 
-let texts: BleTexts = {
-  translate: (key) => key,
-  currentLocale: () => undefined,
+const appTexts: BleTexts = {
+  translate: (key) => tr(key),
+  currentLocale: () => {
+    try {
+      return AppTextTheme.currentLocal;
+    } catch {
+      // Before start-up has set the language: digits stay as they are.
+      return undefined;
+    }
+  },
 };
 
-/** The wiring hands in the translations; until then the key shows as itself. */
-export function setBleTexts(t: BleTexts): void {
-  texts = t;
+let texts: BleTexts = appTexts;
+
+/** Tests may replace the translations and the locale; undefined restores the application's. */
+export function setBleTexts(t: BleTexts | undefined): void {
+  texts = t ?? appTexts;
 }
 
 /** The translated "WRITE_TO_BLE_ERROR", the suffix, digits localised. */

@@ -1,4 +1,5 @@
 import { Registry } from "../../kit/Registry";
+import { Logger } from "../utils/Logger";
 
 /** The two logger calls the link makes. */
 export interface LinkLogger {
@@ -13,5 +14,5 @@ const silent: LinkLogger = {
 
 /** The registered logger; a silent one before start-up has registered it (tests, early calls). */
 export function findLinkLogger(): LinkLogger {
-  return Registry.tryFind<LinkLogger>("Logger") ?? silent;
+  return Registry.tryFind(Logger) ?? silent;
 }
