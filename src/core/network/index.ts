@@ -8,3 +8,5 @@ export { RegistryTags, TEXT_KEY, readTextEntry, putTextEntry, type RegistryTag }
 export type { NetworkInfo } from "./NetworkInfo";
 export { NetworkInfoImpl, PROBE_TIMEOUT_MS } from "./NetworkInfoImpl";
 export { CapacitorConnectivityMonitor, type ConnectivityMonitor } from "./ConnectivityMonitor";
+export { readAnswer, bodyText } from "./readAnswer";
+export { repositoryCall } from "./repositoryCall";

@@ -6,6 +6,7 @@ import { MemoryKeyValueBox } from "../../../platform/MemoryKeyValueBox";
 import type { SecureStore } from "../../../platform/SecureStore";
 import { DatabaseInteractionImpl } from "../../../user_config/DatabaseInteractionImpl";
 import { SharedConfig } from "../../../user_config/SharedConfig";
+import { UserConfig } from "../../../user_config/UserConfig";
 import { ApiHttpClient } from "../ApiHttpClient";
 import { DevLog } from "../DevLog";
 import type { NetworkInfo } from "../NetworkInfo";
@@ -66,6 +67,8 @@ export async function startTestBed(options: BackendHandlerOptions = {}): Promise
       ApiHttpClient.resetInstance();
       RefreshTokenHttpClient.resetInstance();
       SharedConfig.resetInstance();
+      UserConfig.resetInstances();
+      UserConfig.slotCount = 2;
       bed.box = new MemoryKeyValueBox();
       bed.secure = new MemorySecureStore();
       DatabaseInteractionImpl.openDefaultBox(bed.box, bed.secure);

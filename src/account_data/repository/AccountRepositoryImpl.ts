@@ -1,0 +1,153 @@
+import type { FailureOr } from "../../core/error/FailureOr";
+import { FailureOr as Result } from "../../core/error/FailureOr";
+import { NoConnectionFailure } from "../../core/error/failures";
+import { putTextEntry, RegistryTags, repositoryCall, type NetworkInfo } from "../../core/network";
+import { Registry } from "../../kit/Registry";
+import {
+  Account,
+  AccountDto,
+  Devices,
+  DevicesDto,
+  UserProfile,
+  UserProfileDto,
+  updateDevicesFromProfile,
+} from "../../shared_data";
+import type { SharedConfig } from "../../user_config/SharedConfig";
+import { UserConfig } from "../../user_config/UserConfig";
+import type { AccountRemoteDataSource } from "../data/AccountRemoteDataSource";
+import { RefreshTokenDto } from "../data/RefreshTokenDto";
+import type { RefreshToken } from "../domain/RefreshToken";
+import type { VerifyToken } from "../domain/VerifyToken";
+import type { AccountRepository } from "./AccountRepository";
+import { changeUserConfigDevices } from "./changeUserConfigDevices";
+import { replaceSingleton, startWrite } from "./replaceSingleton";
+
+/** Signs in and keeps the sign-in valid; publishes tokens, account, profile and device slots. */
+export class AccountRepositoryImpl implements AccountRepository {
+  constructor(
+    readonly networkInfo: NetworkInfo,
+    readonly sharedConfig: SharedConfig,
+    readonly remoteDataSource: AccountRemoteDataSource,
+  ) {}
+
+  getVerifyCode(username: string, local: string): Promise<FailureOr<boolean>> {
+    return repositoryCall(this.networkInfo, () => this.remoteDataSource.getVerifyCode(username, local));
+  }
+
+  verifyCode(code: string, local: string, username: string): Promise<FailureOr<VerifyToken>> {
+    return repositoryCall(this.networkInfo, async () => {
+      const dto = await this.remoteDataSource.verifyCode(code, local, username);
+      this.publishTokens(dto.access, dto.refresh);
+      const token = dto.toDomainModel();
+      startWrite(() => this.sharedConfig.saveAccount(dto.user.toJson()));
+      this.replaceAccount(token.account);
+      this.updateUserProfile(token.account.profile);
+      startWrite(() => this.saveAndUpdateDevices(token.account.profile));
+      return token;
+    });
+  }
+
+  refreshToken(refresh: string): Promise<FailureOr<RefreshToken>> {
+    return repositoryCall(
+      this.networkInfo,
+      async () => {
+        const dto = await this.remoteDataSource.refreshToken(refresh);
+        startWrite(() => this.sharedConfig.saveRefreshTokenModel(dto.toJson()));
+        this.publishTokens(dto.access, dto.refresh);
+        const token = dto.toDomainModel();
+        startWrite(() => this.sharedConfig.saveAccount(dto.user.toJson()));
+        this.replaceAccount(token.account);
+        this.updateUserProfile(token.account.profile);
+        await this.saveAndUpdateDevices(token.account.profile).catch(() => undefined);
+        return token;
+      },
+      {
+        offline: async () => {
+          const cached = await this.getCachedRefreshToken();
+          return cached ? Result.value(cached) : Result.failure(new NoConnectionFailure(""));
+        },
+      },
+    );
+  }
+
+  setUserLocal(local: string): Promise<FailureOr<Account>> {
+    return repositoryCall(this.networkInfo, async () => {
+      const dto = await this.remoteDataSource.setUserLocal(local);
+      const account = dto.toDomainModel();
+      const stored = await this.storedAccount();
+      if (!stored) {
+        startWrite(() => this.sharedConfig.saveAccount(dto.toJson()));
+        this.replaceAccount(account);
+      } else {
+        const copy = stored.copyWith({ local: account.local });
+        startWrite(() => this.sharedConfig.saveAccount(AccountDto.fromDomainModel(copy).toJson()));
+        this.replaceAccount(copy);
+      }
+      return account;
+    });
+  }
+
+  /** The last stored refresh answer, or undefined when none can be read. */
+  async getCachedRefreshToken(): Promise<RefreshToken | undefined> {
+    try {
+      return RefreshTokenDto.fromJson(await this.sharedConfig.getRefreshTokenModel()).toDomainModel();
+    } catch {
+      return undefined;
+    }
+  }
+
+  replaceAccount(account: Account): void {
+    replaceSingleton(Account, account);
+  }
+
+  updateUserProfile(profile: UserProfile | undefined): void {
+    if (!profile) {
+      startWrite(() => this.sharedConfig.removeUserProfile());
+      try {
+        Registry.delete(UserProfile);
+      } catch {
+        // nothing registered
+      }
+      return;
+    }
+    startWrite(() => this.sharedConfig.saveUserProfile(UserProfileDto.fromDomainModel(profile).toJson()));
+    replaceSingleton(UserProfile, profile);
+  }
+
+  /** Brings the cached device list and the slots in line with the profile's devices. */
+  async saveAndUpdateDevices(profile: UserProfile | undefined): Promise<void> {
+    if (!profile) {
+      const empty = Devices.emptySlots(UserConfig.slotCount);
+      await this.sharedConfig.saveUserDevices(DevicesDto.fromDomainModel(empty).toJson());
+      replaceSingleton(Devices, empty);
+      return;
+    }
+    try {
+      const cached = DevicesDto.fromJson(await this.sharedConfig.getUserDevices()).toDomainModel();
+      const merged = updateDevicesFromProfile(cached, profile, this.sharedConfig);
+      startWrite(() => this.changeUserConfigDevices(profile.devices));
+      replaceSingleton(Devices, merged);
+    } catch {
+      // nothing cached or a wrong shape: the registry stays as it was
+    }
+  }
+
+  changeUserConfigDevices(devices: Parameters<typeof changeUserConfigDevices>[0]): Promise<void> {
+    return changeUserConfigDevices(devices);
+  }
+
+  private publishTokens(access: string, refresh: string): void {
+    startWrite(() => this.sharedConfig.saveAccessToken(access));
+    startWrite(() => this.sharedConfig.saveRefreshToken(refresh));
+    putTextEntry(RegistryTags.accessToken, access);
+    putTextEntry(RegistryTags.refreshToken, refresh);
+  }
+
+  private async storedAccount(): Promise<Account | undefined> {
+    try {
+      return Account.fromJson(await this.sharedConfig.getAccount());
+    } catch {
+      return undefined;
+    }
+  }
+}
