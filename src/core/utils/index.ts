@@ -9,6 +9,7 @@ export { numericDigitsToFarsi } from "./persianDigits";
 export { safeHttpsUrl } from "./safeHttpsUrl";
 export { safeTryParse } from "./safeTryParse";
 export { mediaQueryDataOf, SizeConfig, type MediaQueryData } from "./SizeConfig";
+export { SexEx } from "./SexEx";
 export { StringEx, type HasLanguageCode } from "./StringEx";
 export type { AssetLoader, PlainHttpGet, TempFiles } from "./TempFiles";
 export { EMPHASIS_STYLE, TextUtils, type TagLinks, type TextSpan } from "./TextUtils";
