@@ -198,7 +198,7 @@ export abstract class BaseController extends Controller {
     this.routeArguments = tryNavigator()?.arguments;
     this.logger = Registry.tryFind(Logger) ?? new Logger();
     this.sharedConfig = Registry.tryFind(SharedConfig) ?? SharedConfig.getInstance();
-    const boxes = <T>(v: T) => Array.from({ length: n }, () => observable.box<T>(v));
+    const boxes = <T>(v: T) => Array.from({ length: n }, () => observable.box<T>(v, { deep: false }));
     this.requestedIntensities = boxes(MIN_INTENSITY);
     this.confirmedIntensities = boxes(MIN_INTENSITY);
     this.increaseProgress = boxes(false);
