@@ -1,5 +1,8 @@
 import { reaction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { MemoryKeyValueBox } from "../platform/MemoryKeyValueBox";
+import { AppTextTheme } from "../theme/AppTextTheme";
+import { DatabaseInteractionImpl, SharedConfig } from "../user_config";
 import { AppTranslations, currentLocale } from "./AppTranslations";
 import { fillParameters } from "./fillParameters";
 import { Locale } from "./Locale";
@@ -35,7 +38,12 @@ function start(store = new FakeStore()): FakeStore {
 }
 
 beforeEach(() => AppTranslations.resetForTests());
-afterEach(() => AppTranslations.resetForTests());
+afterEach(() => {
+  AppTranslations.resetForTests();
+  SharedConfig.resetInstance();
+  DatabaseInteractionImpl.closeDefaultBox();
+  AppTextTheme.resetForTests();
+});
 
 describe("key resolution", () => {
   it.each<[string, Locale | null, string, string]>([
@@ -121,6 +129,20 @@ describe("saved language", () => {
     expect(tr("DIALOG_NO")).toBe("خیر");
   });
 
+  it("keeps the language in the application store under APP_LOCAL by default", async () => {
+    const box = new MemoryKeyValueBox();
+    DatabaseInteractionImpl.openDefaultBox(box, undefined);
+    AppTranslations.fallbackLocale = LOCALE_EN;
+    expect(await AppTranslations.getCurrentLocale()).toBe(LOCALE_EN);
+    AppTranslations.changeToLocale("ar");
+    await vi.waitFor(async () => expect(await box.get("APP_LOCAL")).toBe("ar"));
+    expect(await AppTranslations.getCurrentLocale()).toBe(LOCALE_AR);
+  });
+
+  it("reports an application store that is not open yet as a read failure", async () => {
+    await expect(AppTranslations.getCurrentLocale()).rejects.toThrow();
+  });
+
   it("reads the store given as a factory on each use", async () => {
     let store = new FakeStore("ar");
     AppTranslations.fallbackLocale = LOCALE_EN;
@@ -146,6 +168,8 @@ describe("change of language", () => {
     expect(AppTranslations.isRtl).toBe(rtl);
     expect(store.saved).toEqual([storedCode]);
     expect(seen).toEqual([locale]);
+    expect(AppTextTheme.currentLocal).toBe(locale);
+    expect(AppTextTheme.isRTL).toBe(rtl);
   });
 
   it("keeps the new language when the save fails, and leaves no rejection behind", async () => {
@@ -159,6 +183,11 @@ describe("change of language", () => {
   });
 
   it("switches even without a store", () => {
+    AppTranslations.setStore(null);
+    AppTranslations.changeToLocale("fa");
+    expect(AppTranslations.currentLocale).toBe(LOCALE_FA);
+    // The application store is not open here: its save fails, quietly.
+    AppTranslations.resetForTests();
     AppTranslations.changeToLocale("fa");
     expect(tr("DIALOG_YES")).toBe("بله");
   });

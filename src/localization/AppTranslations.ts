@@ -1,4 +1,6 @@
 import { observable, runInAction } from "mobx";
+import { AppTextTheme } from "../theme/AppTextTheme";
+import { SharedConfig } from "../user_config";
 import { fillParameters } from "./fillParameters";
 import { Locale } from "./Locale";
 import type { LocaleCodeStore } from "./LocaleCodeStore";
@@ -21,6 +23,9 @@ export const currentLocale: { get(): Locale | null } = localeBox;
 
 export type LocaleListener = (locale: Locale) => void;
 type StoreSource = LocaleCodeStore | (() => LocaleCodeStore);
+
+// The application store of the run, looked up when first needed (the box opens during start-up).
+const APPLICATION_STORE: StoreSource = () => SharedConfig.getInstance();
 
 function has(table: Readonly<Record<string, string>> | undefined, key: string): table is Readonly<Record<string, string>> {
   // Own keys only: "constructor" or "toString" are not translations.
@@ -53,7 +58,7 @@ export class AppTranslations {
   /** The constant tables, entries "en", "fa", "ar", "tr" in that order. */
   static readonly keys: TranslationTable = TABLE;
 
-  private static storeSource: StoreSource | null = null;
+  private static storeSource: StoreSource | null = APPLICATION_STORE;
   private static readonly listeners = new Set<LocaleListener>();
 
   /** The provider's one member, for the state kit's translation service. */
@@ -61,7 +66,10 @@ export class AppTranslations {
     return AppTranslations.keys;
   }
 
-  /** The application store that keeps "APP_LOCAL" (or a factory for it, resolved on each use). */
+  /**
+   * The store that keeps "APP_LOCAL" (or a factory for it, resolved on each use); the application
+   * store by default.
+   */
   static setStore(store: StoreSource | null): void {
     AppTranslations.storeSource = store;
   }
@@ -120,7 +128,7 @@ export class AppTranslations {
     AppTranslations.apply(locale);
   }
 
-  /** Called on every change of language before views re-render (the text theme keeps its copy). */
+  /** Called on every change of language, after the text theme's locale and before views re-render. */
   static onLocaleChanged(listener: LocaleListener): () => void {
     AppTranslations.listeners.add(listener);
     return () => AppTranslations.listeners.delete(listener);
@@ -139,15 +147,16 @@ export class AppTranslations {
     return fillParameters(text, params);
   }
 
-  /** Tests only: no locale, Persian fallback, no store, no listeners. */
+  /** Tests only: no locale, Persian fallback, the application store, no listeners. */
   static resetForTests(): void {
     AppTranslations.fallbackLocale = LOCALE_FA;
-    AppTranslations.storeSource = null;
+    AppTranslations.storeSource = APPLICATION_STORE;
     AppTranslations.listeners.clear();
     AppTranslations.setCurrentLocale(null);
   }
 
   private static apply(locale: Locale): void {
+    AppTextTheme.currentLocal = locale;
     try {
       for (const listener of [...AppTranslations.listeners]) listener(locale);
     } finally {

@@ -2,6 +2,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { observer } from "mobx-react-lite";
 import { afterEach, expect, it } from "vitest";
+import { AppTextTheme } from "../theme/AppTextTheme";
 import { AppTranslations } from "./AppTranslations";
 import { LOCALE_EN } from "./supportedLocales";
 import { tr } from "./translate";
@@ -10,7 +11,10 @@ const Title = observer(function Title() {
   return <h1 dir={AppTranslations.isRtl ? "rtl" : "ltr"}>{tr("WELCOME_NAME", { name: "Sara" })}</h1>;
 });
 
-afterEach(() => AppTranslations.resetForTests());
+afterEach(() => {
+  AppTranslations.resetForTests();
+  AppTextTheme.resetForTests();
+});
 
 it("re-renders an observing view in the new language and direction", () => {
   AppTranslations.fallbackLocale = LOCALE_EN;
