@@ -89,6 +89,23 @@ describe("device initialisation by the tick", () => {
   });
 });
 
+describe("device of another setup", () => {
+  it("is reported and unpaired when it answers the initialisation with its own setup", async () => {
+    const d0 = pair(rig, 0, { setupCode: "11" });
+    const d1 = pair(rig, 1);
+    d0.faults.answerSetupWith = "11";
+    await link(rig, ApplicationSetupType.kelvra);
+    const c = await new TestScreenController().start();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(c.hooks).toContain("deviceNotCompatible");
+    expect(rig.slots[0].deviceId).toBeUndefined();
+    expect(rig.slots[0].pairedDevice).toBeUndefined();
+    expect(d0.connected).toBe(false);
+    // The other slot keeps its device and links again after its queue was dropped.
+    expect(rig.slots[1].deviceId).toBe(d1.id);
+  });
+});
+
 /** Two controllers on two initialised slots. */
 async function initialisedPair(): Promise<TestScreenController> {
   pair(rig, 0);

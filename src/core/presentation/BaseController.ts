@@ -300,11 +300,6 @@ export abstract class BaseController extends Controller {
     for (const dispose of this.ownDisposers.splice(0)) dispose();
   }
 
-  /** True once the close step has run. */
-  get isControllerClosed(): boolean {
-    return this.closed;
-  }
-
   getMainController(): MainController {
     return MainController.getInstance(this.classGuId());
   }
