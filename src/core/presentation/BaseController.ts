@@ -1233,17 +1233,17 @@ export abstract class BaseController extends Controller {
     const playing = await this.isAnyDevicePlayingBySelf();
     const easyMode = (await this.readStored(() => this.sharedConfig.isEasyMode())) === true;
     const nav = tryNavigator();
+    // Moves are not awaited: the navigator's move completes only when the new entry is left again.
     if (easyMode && isEasyModeScreen(status)) {
       if (!this.isNotInRoute("/home") || nav === undefined) return;
       const args = { need_init: true, is_playing: playing, status };
-      if (nav.canPop) await nav.off("/home", args);
-      else await nav.toNamed("/home", args);
+      if (nav.canPop) void nav.off("/home", args);
+      else void nav.toNamed("/home", args);
       return;
     }
     const route = routeOfScreenStatus(status, this.getCurrentSetup());
     if (route === undefined || !this.isNotInRoute(route) || nav === undefined) return;
     const args = { need_init: status === CurrentScreenStatus.homeScreenStatus, is_playing: playing };
-    // Moves are not awaited here: a pushed route completes only when it is left again.
     if (nav.canPop) void nav.off(route, args);
     else void nav.toNamed(route, args);
   }
