@@ -1,0 +1,29 @@
+import { AppColors } from "../theme/AppColors";
+import { SelectorDropDown } from "./SelectorDropDown";
+
+const LABELS = ["فارسی", "English", "عربي", "Türkçe"] as const;
+const CODES = ["fa", "en", "ar", "tr"] as const;
+const SHADOW = { color: "#a0a0a080", offsetX: 0, offsetY: 1, blurRadius: 2, spreadRadius: 0 };
+
+export interface LanguageSelectorDropDownProps {
+  language: string;
+  onSelected: (code: string) => void;
+  label?: string;
+}
+
+/** The four languages of the application, each in its own writing. */
+export function LanguageSelectorDropDown({ language, onSelected, label }: LanguageSelectorDropDownProps) {
+  return (
+    <SelectorDropDown<string>
+      labels={LABELS}
+      values={CODES}
+      selected={language}
+      onSelected={onSelected}
+      highlightColor={AppColors.primaryColor}
+      shadow={SHADOW}
+      height={40}
+      maxWidth={150}
+      label={label ?? "Language"}
+    />
+  );
+}

@@ -1,0 +1,28 @@
+import { useTheme } from "@mui/material/styles";
+import { AppTextTheme } from "../theme/AppTextTheme";
+import { css } from "./styles";
+import { ToggleSwitch } from "./ToggleSwitch";
+
+export interface TextSwitchProps {
+  value: boolean;
+  firstLabel: string;
+  secondLabel: string;
+  onChanged: (value: boolean) => void;
+}
+
+/** A switch between two labels; only the knob and the label styles show the state. */
+export function TextSwitch({ value, firstLabel, secondLabel, onChanged }: TextSwitchProps) {
+  const primary = useTheme().palette.primary.main;
+  const on = css(AppTextTheme.switchTextStyle, { fontWeight: 400 });
+  const off = css(AppTextTheme.switchDeActiveTextStyle, { fontWeight: 400 });
+  const box = { width: 66, textAlign: "center", flexShrink: 0 } as const;
+  return (
+    <div style={{ display: "flex", alignItems: "center" }}>
+      <span style={{ ...box, ...(value ? on : off) }}>{firstLabel}</span>
+      <div style={{ width: 8 }} />
+      <ToggleSwitch value={value} onToggle={onChanged} activeColor={primary} inactiveColor={primary} label={`${firstLabel} / ${secondLabel}`} />
+      <div style={{ width: 8 }} />
+      <span style={{ ...box, ...(value ? off : on) }}>{secondLabel}</span>
+    </div>
+  );
+}

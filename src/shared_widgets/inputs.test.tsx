@@ -1,0 +1,160 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { useState } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppColors } from "../theme/AppColors";
+import { AppTextTheme } from "../theme/AppTextTheme";
+import { AppTheme } from "../theme/AppTheme";
+import { AppThemeMode, ThemeMode } from "../theme/AppThemeMode";
+import { ActionButton } from "./ActionButton";
+import { InputIcons } from "./InputIcons";
+import { LanguageSelectorDropDown } from "./LanguageSelectorDropDown";
+import { RoundSwitch } from "./RoundSwitch";
+import { TextEditingController } from "./TextEditingController";
+import { TextInput } from "./TextInput";
+import { TextRadioButton } from "./TextRadioButton";
+import { TextSwitch } from "./TextSwitch";
+import { ToggleSwitch } from "./ToggleSwitch";
+
+beforeEach(() => {
+  AppTextTheme.currentLocal = { languageCode: "en" };
+  AppTextTheme.currentTheme = ThemeMode.light;
+  AppTheme.currentTheme = ThemeMode.light;
+  AppColors.currentTheme = ThemeMode.light;
+  AppTheme.currentAppThemeMode = AppThemeMode.kelvra;
+  AppColors.currentAppThemeMode = AppThemeMode.kelvra;
+});
+afterEach(() => {
+  AppColors.resetForTests();
+  AppTheme.resetForTests();
+  AppTextTheme.resetForTests();
+});
+
+describe("TextInput", () => {
+  it("with the number flag keeps only the digits 0 to 9, typed or pasted", async () => {
+    const c = new TextEditingController();
+    render(<TextInput controller={c} hint="Code" number />);
+    const field = screen.getByRole("textbox", { name: "Code" });
+    expect(field).toHaveAttribute("inputmode", "numeric");
+    await userEvent.type(field, "9a+8-۷٣ 1.2");
+    expect(c.text).toBe("9812");
+    fireEvent.change(field, { target: { value: "+98 ۹۱۲-345" } });
+    expect(c.text).toBe("98345");
+  });
+
+  it.each([
+    [1, "INPUT", "text"],
+    [2, "TEXTAREA", "text"],
+  ])("with at most %i line(s) offers a %s", (maxLines, tag, mode) => {
+    render(<TextInput controller={new TextEditingController("x")} hint="Note" maxLines={maxLines} />);
+    const field = screen.getByRole("textbox", { name: "Note" });
+    expect(field.tagName).toBe(tag);
+    expect(field).toHaveAttribute("inputmode", mode);
+  });
+
+  it("shows the controller's text when the controller changes it", () => {
+    const c = new TextEditingController("a");
+    render(<TextInput controller={c} hint="Name" />);
+    act(() => c.setText("changed"));
+    expect(screen.getByRole("textbox", { name: "Name" })).toHaveValue("changed");
+  });
+});
+
+describe("ToggleSwitch", () => {
+  function Owner({ onToggle }: { onToggle: (v: boolean) => void }) {
+    const [value, setValue] = useState(false);
+    return (
+      <ToggleSwitch
+        value={value}
+        activeColor="#00ff00"
+        inactiveColor="#ff0000"
+        onToggle={(v) => {
+          onToggle(v);
+          setValue(v);
+        }}
+      />
+    );
+  }
+
+  it("reports the negation of the value shown at each tap and rests at the last value", () => {
+    const seen = vi.fn();
+    render(<Owner onToggle={seen} />);
+    const sw = screen.getByRole("switch");
+    fireEvent.click(sw);
+    fireEvent.click(sw);
+    fireEvent.click(sw);
+    expect(seen.mock.calls.map((c) => c[0])).toEqual([true, false, true]);
+    expect(sw).toHaveAttribute("aria-checked", "true");
+    expect(sw.querySelector("[data-knob]")).toHaveAttribute("data-knob", "on");
+    expect(sw).toHaveStyle({ backgroundColor: "#00ff00" });
+  });
+
+  it("does not move by itself when its user ignores the callback", () => {
+    const seen = vi.fn();
+    render(<ToggleSwitch value={false} onToggle={seen} activeColor="#000" inactiveColor="#fff" />);
+    fireEvent.click(screen.getByRole("switch"));
+    expect(seen).toHaveBeenCalledWith(true);
+    expect(screen.getByRole("switch")).toHaveAttribute("aria-checked", "false");
+  });
+});
+
+describe("switch cards", () => {
+  it("TextSwitch keeps its track in the primary colour in both positions", () => {
+    const view = render(<TextSwitch value firstLabel="A" secondLabel="B" onChanged={() => {}} />);
+    const on = getComputedStyle(screen.getByRole("switch")).backgroundColor;
+    view.rerender(<TextSwitch value={false} firstLabel="A" secondLabel="B" onChanged={() => {}} />);
+    expect(getComputedStyle(screen.getByRole("switch")).backgroundColor).toBe(on);
+  });
+
+  it("RoundSwitch dims the track to half the primary colour when off and reports the new value", () => {
+    const changed = vi.fn();
+    const view = render(<RoundSwitch label="Easy" value onChanged={changed} />);
+    const on = screen.getByRole("switch").style.backgroundColor;
+    view.rerender(<RoundSwitch label="Easy" value={false} onChanged={changed} />);
+    expect(screen.getByRole("switch").style.backgroundColor).not.toBe(on);
+    fireEvent.click(screen.getByRole("switch"));
+    expect(changed).toHaveBeenCalledWith(true);
+  });
+});
+
+describe("TextRadioButton", () => {
+  it("calls back with its value when chosen and not when already chosen", () => {
+    const changed = vi.fn();
+    const view = render(<TextRadioButton value="en" groupValue="fa" onChanged={changed} label="English" />);
+    fireEvent.click(screen.getByRole("radio", { name: "English" }));
+    expect(changed).toHaveBeenCalledWith("en");
+    changed.mockClear();
+    view.rerender(<TextRadioButton value="en" groupValue="en" onChanged={changed} label="English" />);
+    fireEvent.click(screen.getByRole("radio", { name: "English" }));
+    expect(changed).not.toHaveBeenCalled();
+  });
+});
+
+describe("LanguageSelectorDropDown", () => {
+  it("shows the current language and hands back the picked code", async () => {
+    const picked = vi.fn();
+    render(<LanguageSelectorDropDown language="fa" onSelected={picked} />);
+    const button = screen.getByRole("combobox");
+    expect(button).toHaveTextContent("فارسی");
+    await userEvent.click(button);
+    const list = screen.getByRole("listbox");
+    expect(within(list).getAllByRole("option").map((o) => o.textContent)).toEqual(["فارسی", "English", "عربي", "Türkçe"]);
+    expect(within(list).getByRole("option", { name: "فارسی" })).toHaveAttribute("aria-selected", "true");
+    await userEvent.click(within(list).getByRole("option", { name: "Türkçe" }));
+    expect(picked).toHaveBeenCalledWith("tr");
+  });
+});
+
+describe("ActionButton", () => {
+  it("runs its action on a tap, and shows but ignores taps without one", () => {
+    const tap = vi.fn();
+    const view = render(<ActionButton icon={InputIcons.arrow_back_ios_new} backgroundColor="#00000000" size={26} onTap={tap} label="Back" />);
+    fireEvent.click(screen.getByRole("button", { name: "Back" }));
+    expect(tap).toHaveBeenCalledTimes(1);
+    view.rerender(<ActionButton icon={InputIcons.arrow_back_ios_new} backgroundColor="#00000000" size={26} label="Back" />);
+    const button = screen.getByRole("button", { name: "Back" });
+    expect(button).toBeDisabled();
+    expect(button.querySelector("[data-icon='arrow_back_ios_new']")).not.toBeNull();
+  });
+});
