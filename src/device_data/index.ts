@@ -1,0 +1,15 @@
+export type { DeviceApi } from "./data/DeviceApi";
+export { DeviceApiImpl } from "./data/DeviceApiImpl";
+export type { DeviceRemoteDataSource } from "./data/DeviceRemoteDataSource";
+export { DeviceRemoteDataSourceImpl } from "./data/DeviceRemoteDataSourceImpl";
+export { DeviceTypeCodeParams } from "./domain/DeviceTypeCodeParams";
+export { DeviceParams } from "./domain/DeviceParams";
+export { UserStatLogParams } from "./domain/UserStatLogParams";
+export { GetDeviceTypesUseCase } from "./domain/GetDeviceTypesUseCase";
+export { GetUserDeviceUseCase } from "./domain/GetUserDeviceUseCase";
+export { SaveDeviceUseCase } from "./domain/SaveDeviceUseCase";
+export { DeleteDeviceUseCase } from "./domain/DeleteDeviceUseCase";
+export { DeleteDeviceConfigUseCase } from "./domain/DeleteDeviceConfigUseCase";
+export { SaveUserStatsUseCase } from "./domain/SaveUserStatsUseCase";
+export type { DeviceRepository } from "./repository/DeviceRepository";
+export { DeviceRepositoryImpl } from "./repository/DeviceRepositoryImpl";
