@@ -1,0 +1,15 @@
+export type { AddressApi, AddressBody } from "./data/AddressApi";
+export { AddressApiImpl } from "./data/AddressApiImpl";
+export type { AddressRemoteDataSource } from "./data/AddressRemoteDataSource";
+export { AddressRemoteDataSourceImpl } from "./data/AddressRemoteDataSourceImpl";
+export { AddressParams, type AddressParamsFields } from "./domain/AddressParams";
+export { StatesParams } from "./domain/StatesParams";
+export { CitiesParams } from "./domain/CitiesParams";
+export { GetCountriesUseCase } from "./domain/GetCountriesUseCase";
+export { GetStatesUseCase } from "./domain/GetStatesUseCase";
+export { GetCitiesUseCase } from "./domain/GetCitiesUseCase";
+export { SaveAddressUseCase } from "./domain/SaveAddressUseCase";
+export { RemoveAddressUseCase } from "./domain/RemoveAddressUseCase";
+export type { AddressRepository } from "./repository/AddressRepository";
+export { AddressRepositoryImpl } from "./repository/AddressRepositoryImpl";
+export { plainFailure, withPlainFailures } from "./repository/plainFailures";

@@ -1,0 +1,11 @@
+export type { SicknessApi } from "./data/SicknessApi";
+export { SicknessApiImpl } from "./data/SicknessApiImpl";
+export type { SicknessRemoteDataSource } from "./data/SicknessRemoteDataSource";
+export { SicknessRemoteDataSourceImpl } from "./data/SicknessRemoteDataSourceImpl";
+export { SicknessesParams } from "./domain/SicknessesParams";
+export { RemoveSicknessParams } from "./domain/RemoveSicknessParams";
+export { GetSicknessesUseCase } from "./domain/GetSicknessesUseCase";
+export { SaveSicknessUseCase } from "./domain/SaveSicknessUseCase";
+export { RemoveSicknessUseCase } from "./domain/RemoveSicknessUseCase";
+export type { SicknessRepository } from "./repository/SicknessRepository";
+export { SicknessRepositoryImpl } from "./repository/SicknessRepositoryImpl";

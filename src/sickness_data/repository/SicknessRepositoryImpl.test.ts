@@ -1,0 +1,94 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { DtoFailure, NoConnectionFailure, ServerFailure, type Failure } from "../../core/error/failures";
+import type { FailureOr } from "../../core/error/FailureOr";
+import { NoParams } from "../../core/usecases/UseCase";
+import { readTextEntry, RegistryTags } from "../../core/network";
+import { FixedNetworkInfo, startTestBed, type TestBed } from "../../core/network/testing/networkTestBed";
+import { SicknessApiImpl } from "../data/SicknessApiImpl";
+import { SicknessRemoteDataSourceImpl } from "../data/SicknessRemoteDataSourceImpl";
+import { GetSicknessesUseCase } from "../domain/GetSicknessesUseCase";
+import { RemoveSicknessParams } from "../domain/RemoveSicknessParams";
+import { RemoveSicknessUseCase } from "../domain/RemoveSicknessUseCase";
+import { SaveSicknessUseCase } from "../domain/SaveSicknessUseCase";
+import { SicknessesParams } from "../domain/SicknessesParams";
+import { SicknessRepositoryImpl } from "./SicknessRepositoryImpl";
+
+let bed: TestBed;
+let net: FixedNetworkInfo;
+let repo: SicknessRepositoryImpl;
+
+beforeAll(async () => {
+  bed = await startTestBed({ accessTokenTtlMs: 60_000 });
+});
+afterAll(() => bed.close());
+beforeEach(async () => {
+  bed.reset();
+  await bed.signIn();
+  net = new FixedNetworkInfo(true);
+  const api = new SicknessApiImpl(readTextEntry(RegistryTags.accessToken)!, readTextEntry(RegistryTags.baseUrl)!);
+  repo = new SicknessRepositoryImpl(net, new SicknessRemoteDataSourceImpl(api));
+  bed.backend.state.calls.length = 0;
+  bed.log.length = 0;
+});
+
+function failureOf<T>(r: FailureOr<T>): Failure {
+  expect(r.isFailure).toBe(true);
+  return r.failureOrUndefined!;
+}
+
+function sentBodies(path: string): unknown[] {
+  return bed.log
+    .filter((l) => l.includes(`request url: ${bed.backend.url}${path}\n`))
+    .map((l) => JSON.parse(/\nrequest body: (.*)\n/.exec(l)![1]) as unknown);
+}
+
+const ops: [string, string, string, () => Promise<FailureOr<unknown>>][] = [
+  ["getSicknesses", "GET", "/sicknesses/all/", () => new GetSicknessesUseCase(repo).call(new NoParams())],
+  ["saveUserSicknesses", "POST", "/sicknesses/", () => new SaveSicknessUseCase(repo).call(new SicknessesParams([]))],
+  ["removeUserSicknesses", "DELETE", "/sicknesses/7/", () => new RemoveSicknessUseCase(repo).call(new RemoveSicknessParams(7))],
+];
+
+describe("illness chain over the local backend", () => {
+  it("reads the catalogue, attaches illnesses (the answer is the user's list) and detaches one", async () => {
+    const all = (await new GetSicknessesUseCase(repo).call(new NoParams())).valueOrUndefined!;
+    const [a, b] = all.items!.map((s) => s.id!);
+    const saved = await new SaveSicknessUseCase(repo).call(new SicknessesParams([a, b]));
+    expect(saved.valueOrUndefined!.items!.map((s) => s.id)).toEqual(expect.arrayContaining([a, b]));
+    expect(sentBodies("/sicknesses/")).toEqual([{ sickness_ids: [a, b] }]);
+
+    expect((await new RemoveSicknessUseCase(repo).call(new RemoveSicknessParams(a))).valueOrUndefined).toBe(true);
+    expect(bed.backend.state.calls.at(-1)).toMatchObject({ method: "DELETE", path: `/sicknesses/${a}/`, status: 204 });
+    // Detached once; a second removal is refused.
+    expect(failureOf(await repo.removeUserSicknesses(a)).equals(new ServerFailure(""))).toBe(true);
+  });
+
+  it("an empty list is sent as an empty JSON array", async () => {
+    await repo.saveUserSicknesses([]);
+    expect(sentBodies("/sicknesses/")).toEqual([{ sickness_ids: [] }]);
+  });
+
+  it.each(ops)("%s: each error status gives a plain ServerFailure with the empty message", async (_n, method, path, run) => {
+    for (const status of [400, 401, 403, 404, 422, 500]) {
+      bed.backend.state.injectFault({ method, path, status, times: status === 401 ? 2 : 1 });
+      const f = failureOf(await run());
+      expect(f.constructor, `status ${status}`).toBe(ServerFailure);
+      expect(f.message).toBe("");
+    }
+  });
+
+  it.each(ops.slice(0, 2))("%s: an unreadable success answer gives DtoFailure('')", async (_n, method, path, run) => {
+    bed.backend.state.injectFault({ method, path, unreadable: true });
+    expect(failureOf(await run()).equals(new DtoFailure(""))).toBe(true);
+  });
+
+  it("an object where the list is expected gives DtoFailure", async () => {
+    bed.backend.state.injectFault({ method: "POST", path: "/sicknesses/", status: 201, body: { sickness_ids: [] } });
+    expect(failureOf(await repo.saveUserSicknesses([])).equals(new DtoFailure(""))).toBe(true);
+  });
+
+  it.each(ops)("%s offline: NoConnectionFailure('') and nothing is sent", async (_n, _m, _p, run) => {
+    net.online = false;
+    expect(failureOf(await run()).equals(new NoConnectionFailure(""))).toBe(true);
+    expect(bed.backend.state.calls).toEqual([]);
+  });
+});
