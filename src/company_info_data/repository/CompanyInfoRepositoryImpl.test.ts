@@ -1,0 +1,93 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import {
+  DtoFailure,
+  NoConnectionFailure,
+  ServerFailure,
+  ServerFailureBadRequest,
+  ServerFailureForbidden,
+  ServerFailureUnauthorized,
+  ServerFailureUserNotExists,
+  ServerFailureValidationFailed,
+  type Failure,
+} from "../../core/error/failures";
+import type { FailureOr } from "../../core/error/FailureOr";
+import { readTextEntry, RegistryTags } from "../../core/network";
+import { FixedNetworkInfo, startTestBed, type TestBed } from "../../core/network/testing/networkTestBed";
+import { DeviceType } from "../../shared_data";
+import { CompanyInfoApiImpl } from "../data/CompanyInfoApiImpl";
+import { CompanyInfoRemoteDataSourceImpl } from "../data/CompanyInfoRemoteDataSourceImpl";
+import { CompanyDeviceType } from "../domain/CompanyDeviceType";
+import { GetCompanyInfoUseCase } from "../domain/GetCompanyInfoUseCase";
+import { CompanyInfoRepositoryImpl } from "./CompanyInfoRepositoryImpl";
+
+let bed: TestBed;
+let net: FixedNetworkInfo;
+let useCase: GetCompanyInfoUseCase;
+
+beforeAll(async () => {
+  bed = await startTestBed({ accessTokenTtlMs: 60_000 });
+});
+afterAll(() => bed.close());
+beforeEach(async () => {
+  bed.reset();
+  await bed.signIn();
+  net = new FixedNetworkInfo(true);
+  const api = new CompanyInfoApiImpl(readTextEntry(RegistryTags.accessToken)!, readTextEntry(RegistryTags.baseUrl)!);
+  useCase = new GetCompanyInfoUseCase(new CompanyInfoRepositoryImpl(net, new CompanyInfoRemoteDataSourceImpl(api)));
+  bed.backend.state.calls.length = 0;
+  bed.log.length = 0;
+});
+
+const PATH = "/aboutus/all";
+const kelvra = new CompanyDeviceType(new DeviceType({ id: 1, name: "Kelvra", code: "19", maxDevice: 2 }));
+
+function failureOf<T>(r: FailureOr<T>): Failure {
+  expect(r.isFailure).toBe(true);
+  return r.failureOrUndefined!;
+}
+
+describe("company information chain over the local backend", () => {
+  it("passes the device type's code as the type parameter: only that type's manuals come back", async () => {
+    const info = (await useCase.call(kelvra)).valueOrUndefined!;
+    expect(info.aboutUs?.title).toBeTruthy();
+    expect(info.products.length).toBe(2);
+    expect(info.manuals.map((m) => m.type)).toEqual(["19"]);
+    expect(bed.backend.state.calls).toMatchObject([{ method: "GET", path: PATH, status: 200 }]);
+  });
+
+  it("a device type without code asks /aboutus/all with no query: every manual", async () => {
+    for (const params of [new CompanyDeviceType(new DeviceType({ name: "x" })), new CompanyDeviceType(undefined)]) {
+      const info = (await useCase.call(params)).valueOrUndefined!;
+      expect(info.manuals.map((m) => m.type)).toEqual(["19", "11"]);
+    }
+  });
+
+  it("offline: NoConnectionFailure('') and nothing is sent", async () => {
+    net.online = false;
+    expect(failureOf(await useCase.call(kelvra)).equals(new NoConnectionFailure(""))).toBe(true);
+    expect(bed.backend.state.calls).toEqual([]);
+  });
+
+  it.each([
+    [400, ServerFailureBadRequest],
+    [401, ServerFailureUnauthorized],
+    [403, ServerFailureForbidden],
+    [404, ServerFailureUserNotExists],
+    [422, ServerFailureValidationFailed],
+    [500, ServerFailure],
+  ])("status %i gives its failure with the body text", async (status, cls) => {
+    bed.backend.state.injectFault({ method: "GET", path: PATH, status, body: { detail: "no" }, times: 2 });
+    const f = failureOf(await useCase.call(kelvra));
+    expect(f.constructor).toBe(cls);
+    expect(f.message).toBe('{"detail":"no"}');
+  });
+
+  it("an unreadable or mistyped answer gives DtoFailure with the cause", async () => {
+    bed.backend.state.injectFault({ method: "GET", path: PATH, unreadable: true });
+    expect(failureOf(await useCase.call(kelvra)).constructor).toBe(DtoFailure);
+    bed.backend.state.injectFault({ method: "GET", path: PATH, status: 200, body: { products: "none" } });
+    const f = failureOf(await useCase.call(kelvra));
+    expect(f.constructor).toBe(DtoFailure);
+    expect(f.message).toBeInstanceOf(Error);
+  });
+});
