@@ -2,8 +2,9 @@
  * The dependency registry: singletons found by type (a class or a key text) and an optional tag.
  * Permanent entries survive `deleteAll({ keepPermanent: true })` and are never removed with a route.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type RegistryKey<T> = string | (abstract new (...args: any[]) => T);
+// A class with a private constructor (a per-slot singleton) is a key too, by its prototype.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any, @typescript-eslint/no-unsafe-function-type
+export type RegistryKey<T> = string | (abstract new (...args: any[]) => T) | (Function & { prototype: T });
 
 export interface RegistryOptions {
   tag?: string;

@@ -1,13 +1,63 @@
-import { StrictMode } from "react";
+import { Capacitor } from "@capacitor/core";
+import { StrictMode, type ComponentType } from "react";
 import { createRoot } from "react-dom/client";
+import { readTextEntry, RegistryTags } from "../core/network/RegistryEntries";
+import { AppNavigator } from "../kit/AppNavigator";
+import { BindingScope } from "../kit/BindingScope";
+import { setNavigator } from "../kit/Navigator";
+import { dialogs } from "../kit/Overlays";
+import { RouteTable } from "../kit/RouteTable";
+import { AppTranslations } from "../localization/AppTranslations";
+import { LOCALE_EN } from "../localization/supportedLocales";
+import { BackButtonDispatcher } from "../root/presentation/BackButtonDispatcher";
+import { installNativeBackButton } from "../root/presentation/nativeBackButton";
+import { RootBinding } from "../root/presentation/RootBinding";
+import { installWebBackButton } from "../root/presentation/WebBackButton";
+import { AppPages } from "../routes/AppPages";
+import { BACK_ROUTES } from "../routes/backRoutes";
+import { setImageBackendBase } from "../shared_widgets/networkImage";
+import { applyThemeStatics } from "../shared_widgets/themeStatics";
+import { ThemeMode } from "../theme/AppThemeMode";
+import "../theme/fonts.css";
+import { chooseAdapters } from "./chooseAdapters";
+import { init } from "./injection_container";
+import { MyApp } from "./MyApp";
 
-// Placeholder page until the application shell is wired in.
-function Placeholder() {
-  return <h1>Orvik</h1>;
+/** The entry: wire the registry, fix the language and the theme, then show the root. */
+export async function main(): Promise<void> {
+  const adapters = await chooseAdapters();
+  await init(adapters);
+  AppTranslations.fallbackLocale = LOCALE_EN;
+  // A store that cannot be read starts in the fallback language.
+  const locale = await AppTranslations.restoreSavedLocale();
+  applyThemeStatics(locale);
+  setImageBackendBase(readTextEntry(RegistryTags.baseUrl));
+
+  const navigator = new AppNavigator<ComponentType>(new RouteTable(AppPages.routes[0]), dialogs);
+  setNavigator(navigator);
+  // The initial binding, then the first page below "/".
+  new RootBinding().dependencies(new BindingScope());
+  void navigator.off("/");
+
+  const dispatcher = new BackButtonDispatcher(navigator, BACK_ROUTES);
+  const didPopRoute = () => dispatcher.didPopRoute();
+  if (Capacitor.isNativePlatform()) void installNativeBackButton(didPopRoute);
+  else installWebBackButton(window, navigator as AppNavigator<unknown>, didPopRoute);
+
+  if (adapters.demo) {
+    const { installDemoHooks } = await import("./demoHooks");
+    installDemoHooks();
+  }
+
+  createRoot(document.getElementById("root")!).render(
+    <StrictMode>
+      <MyApp locale={locale} themeMode={ThemeMode.light} navigator={navigator} />
+    </StrictMode>,
+  );
 }
 
-createRoot(document.getElementById("root")!).render(
-  <StrictMode>
-    <Placeholder />
-  </StrictMode>,
-);
+void main().catch((e: unknown) => {
+  console.error("Start-up failed", e);
+  const root = document.getElementById("root");
+  if (root) root.textContent = "The application could not start.";
+});

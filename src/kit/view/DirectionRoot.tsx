@@ -1,6 +1,6 @@
 import createCache, { type EmotionCache } from "@emotion/cache";
 import { CacheProvider } from "@emotion/react";
-import { createTheme, ThemeProvider, type ThemeOptions } from "@mui/material/styles";
+import { createTheme, ThemeProvider, type Theme, type ThemeOptions } from "@mui/material/styles";
 import rtlPlugin from "@mui/stylis-plugin-rtl";
 import { useEffect, useMemo, type ReactNode } from "react";
 import { prefixer } from "stylis";
@@ -18,7 +18,9 @@ function cacheFor(dir: TextDirection): EmotionCache {
 export interface DirectionRootProps {
   dir: TextDirection;
   lang: string;
-  themeOptions: ThemeOptions;
+  /** The MUI theme for a direction; wins over `themeOptions`. */
+  themeFor?: (dir: TextDirection) => Theme;
+  themeOptions?: ThemeOptions;
   children: ReactNode;
 }
 
@@ -27,8 +29,11 @@ export interface DirectionRootProps {
  * for right to left, the MUI theme's direction, and `dir`/`lang` on the document so that portals
  * (dialogs, snack bars) follow as well.
  */
-export function DirectionRoot({ dir, lang, themeOptions, children }: DirectionRootProps) {
-  const theme = useMemo(() => createTheme(themeOptions, { direction: dir }), [themeOptions, dir]);
+export function DirectionRoot({ dir, lang, themeFor, themeOptions, children }: DirectionRootProps) {
+  const theme = useMemo(
+    () => (themeFor ? themeFor(dir) : createTheme(themeOptions ?? {}, { direction: dir })),
+    [themeFor, themeOptions, dir],
+  );
   useEffect(() => {
     const html = document.documentElement;
     html.dir = dir;

@@ -1,0 +1,107 @@
+import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
+
+// Journeys of the application shell against the local backend and simulated devices.
+test.describe.configure({ mode: "serial" });
+
+const DEMO_PHONE = "+989121234567";
+const NEWCOMER_PHONE = "+989121234568";
+const CODE = "12345";
+
+interface SignIn {
+  access: string;
+  refresh: string;
+  user: object;
+}
+
+async function signIn(request: APIRequestContext, username: string): Promise<SignIn> {
+  expect((await request.post("api/accounts/otp/", { data: { username, local: "en" } })).status()).toBe(200);
+  const r = await request.post("api/accounts/verify-otp/", { data: { username, code: CODE, local: "en" } });
+  expect(r.status()).toBe(200);
+  return (await r.json()) as SignIn;
+}
+
+type Seed = { accessToken?: string; refreshToken?: string; account?: object; language?: string };
+
+/** Stores a sign-in the way the app does, then starts the app again. */
+async function startWith(page: Page, seed: Seed): Promise<void> {
+  await page.goto("./");
+  await page.waitForFunction(() => "orvikDemo" in window);
+  await page.evaluate(async (s) => {
+    await (window as unknown as { orvikDemo: { seed(v: Seed): Promise<void> } }).orvikDemo.seed(s);
+  }, seed);
+  await page.reload();
+}
+
+const placeholder = (page: Page, path: string) => page.locator(`[data-testid="placeholder"][data-path="${path}"]`);
+
+test.afterEach(async ({ request }) => {
+  await request.delete("api/__test__/faults");
+});
+
+test("a first start with empty storage shows the splash, then sign-in", async ({ page }) => {
+  // The splash is up for 200 ms only: record every page that gets shown.
+  await page.addInitScript(() => {
+    const seen: string[] = ((window as unknown as { routesSeen: string[] }).routesSeen = []);
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll("[data-route]")) {
+        const r = el.getAttribute("data-route")!;
+        if (el.querySelector("[data-testid=splash]") && !seen.includes("splash")) seen.push("splash");
+        if (!seen.includes(r)) seen.push(r);
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto("./");
+  await expect(placeholder(page, "/login")).toBeVisible();
+  const seen = await page.evaluate(() => (window as unknown as { routesSeen: string[] }).routesSeen);
+  expect(seen.indexOf("splash")).toBeGreaterThanOrEqual(0);
+  expect(seen.indexOf("splash")).toBeLessThan(seen.indexOf("/login"));
+  await expect(page).toHaveURL(/#\/login$/);
+});
+
+test("stored tokens of an active account lead from the splash to the connection screen", async ({ page, request }) => {
+  const s = await signIn(request, DEMO_PHONE);
+  await startWith(page, { accessToken: s.access, refreshToken: s.refresh, account: s.user });
+  await expect(placeholder(page, "/CONNECTING")).toBeVisible();
+});
+
+test("stored tokens of an account without a profile lead to the profile wizard", async ({ page, request }) => {
+  const s = await signIn(request, NEWCOMER_PHONE);
+  await startWith(page, { accessToken: s.access, refreshToken: s.refresh, account: s.user });
+  await expect(placeholder(page, "/profile_wizard_first")).toBeVisible();
+});
+
+test("a backend error on the token renewal shows the retry, which works once the backend answers", async ({ page, request }) => {
+  const s = await signIn(request, DEMO_PHONE);
+  await page.goto("./");
+  await page.waitForFunction(() => "orvikDemo" in window);
+  await page.evaluate(async (v) => {
+    await (window as unknown as { orvikDemo: { seed(v: Seed): Promise<void> } }).orvikDemo.seed(v);
+  }, { accessToken: s.access, refreshToken: s.refresh, account: s.user });
+  expect((await request.post("api/__test__/faults", { data: { path: "/token/refresh/", status: 500, times: null } })).status()).toBe(204);
+  await page.reload();
+  await expect(page.getByText("Server Error")).toBeVisible();
+  const retry = page.getByRole("button", { name: "Please Try Again" });
+  await expect(retry).toBeVisible();
+  await expect(page.getByRole("button", { name: "Skip" })).toBeVisible();
+  await request.delete("api/__test__/faults");
+  await retry.click();
+  await expect(placeholder(page, "/CONNECTING")).toBeVisible();
+});
+
+test("a stored Persian language lays the page out right to left", async ({ page }) => {
+  await startWith(page, { language: "fa" });
+  await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  await expect(page.locator("html")).toHaveAttribute("lang", "fa");
+  await expect(page).toHaveTitle("اورویک");
+  await expect(placeholder(page, "/login")).toBeVisible();
+  const direction = await page.evaluate(() => getComputedStyle(document.body).direction);
+  expect(direction).toBe("rtl");
+});
+
+test("the browser's back button goes through the dispatcher: nothing to pop keeps the page", async ({ page }) => {
+  await page.goto("./");
+  await expect(placeholder(page, "/login")).toBeVisible();
+  await page.goBack();
+  await expect(placeholder(page, "/login")).toBeVisible();
+  await expect(page).toHaveURL(/#\/login$/);
+});

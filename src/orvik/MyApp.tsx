@@ -1,0 +1,37 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, type ComponentType } from "react";
+import type { AppNavigator } from "../kit/AppNavigator";
+import { DirectionRoot } from "../kit/view/DirectionRoot";
+import { KitRouterView } from "../kit/view/KitRouterView";
+import { OverlayHost } from "../kit/view/OverlayHost";
+import { AppTranslations } from "../localization/AppTranslations";
+import { tr } from "../localization/translate";
+import { AppTheme } from "../theme/AppTheme";
+import { createAppMuiTheme } from "../theme/createAppMuiTheme";
+import type { ThemeMode } from "../theme/AppThemeMode";
+import type { Locale } from "../localization/Locale";
+
+export interface MyAppProps {
+  /** The start locale and the theme mode (always light), as the entry point passes them. */
+  locale: Locale;
+  themeMode: ThemeMode;
+  navigator: AppNavigator<ComponentType>;
+}
+
+const themeFor = (dir: "ltr" | "rtl") => createAppMuiTheme(AppTheme.appTheme, dir);
+
+/** The application root: the current language's direction, the route outlets and the overlays. */
+export const MyApp = observer(function MyApp({ locale, navigator }: MyAppProps) {
+  const current = AppTranslations.currentLocale ?? locale;
+  const dir = AppTranslations.isRtl ? "rtl" : "ltr";
+  const title = tr("APP_NAME");
+  useEffect(() => {
+    document.title = title;
+  }, [title]);
+  return (
+    <DirectionRoot dir={dir} lang={current.languageCode} themeFor={themeFor}>
+      <KitRouterView navigator={navigator} />
+      <OverlayHost />
+    </DirectionRoot>
+  );
+});

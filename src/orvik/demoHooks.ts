@@ -1,0 +1,23 @@
+import { Registry } from "../kit/Registry";
+import { navigator } from "../kit/Navigator";
+import { SharedConfig } from "../user_config/SharedConfig";
+import { bleReady } from "./injection_container";
+
+/**
+ * Demo builds only: lets the browser journeys put a stored sign-in in place the way the app
+ * itself stores it (tokens go to protected storage) and read where the app is.
+ */
+export function installDemoHooks(): void {
+  const hooks = {
+    async seed(values: { accessToken?: string; refreshToken?: string; account?: object; language?: string }) {
+      const config = Registry.find(SharedConfig);
+      if (values.accessToken !== undefined) await config.saveAccessToken(values.accessToken);
+      if (values.refreshToken !== undefined) await config.saveRefreshToken(values.refreshToken);
+      if (values.account !== undefined) await config.saveAccount(values.account);
+      if (values.language !== undefined) await config.saveLocal(values.language);
+    },
+    route: () => navigator().currentRoute,
+    bleReady,
+  };
+  (window as unknown as { orvikDemo: typeof hooks }).orvikDemo = hooks;
+}

@@ -1,0 +1,143 @@
+import { BLE_CENTRAL_KEY, BLeClient } from "../core/bluetooth/BLeClient";
+import { BleController } from "../core/bluetooth/BleController";
+import { MainController } from "../core/bluetooth/MainController";
+import { NetworkInfoImpl } from "../core/network/NetworkInfoImpl";
+import { putTextEntry, RegistryTags } from "../core/network/RegistryEntries";
+import { APP_SYSTEM_KEY } from "../core/presentation/ControllerServices";
+import { Logger } from "../core/utils/Logger";
+import { Registry } from "../kit/Registry";
+import { ApplicationSetupType } from "../micro/enum/ApplicationSetupType";
+import { Account } from "../shared_data/Account";
+import { DeviceType } from "../shared_data/DeviceType";
+import { DeviceTypeDto } from "../shared_data/DeviceTypeDto";
+import { Devices } from "../shared_data/Devices";
+import { DevicesDto } from "../shared_data/DevicesDto";
+import { SLOT_CONTROLLERS_KEY, updateDevicesFromProfile, type SlotControllers } from "../shared_data/DevicesExtention";
+import { UserProfile } from "../shared_data/UserProfile";
+import { DatabaseInteractionImpl } from "../user_config/DatabaseInteractionImpl";
+import { SharedConfig } from "../user_config/SharedConfig";
+import { UserConfig } from "../user_config/UserConfig";
+import type { Adapters } from "./Adapters";
+import { CONNECTIVITY_MONITOR_KEY, NETWORK_INFO_KEY } from "./registryKeys";
+
+export const DEFAULT_SLOT_COUNT = 2;
+
+/** The product setup of this build. */
+export let appSetupType: ApplicationSetupType = ApplicationSetupType.values[9];
+/** Number of device slots for the rest of the run. */
+export let slotCount = DEFAULT_SLOT_COUNT;
+
+const permanent = { permanent: true } as const;
+
+function setSlotCount(n: number): void {
+  slotCount = n;
+  MainController.slotCount = n;
+  UserConfig.slotCount = n;
+}
+
+/** The device type registered when none can be read: this build's setup and the default slots. */
+export function fallbackDeviceType(): DeviceType {
+  return new DeviceType({ id: 1, name: "Kelvra", code: appSetupType.code, maxDevice: slotCount });
+}
+
+let bleSetUp: Promise<void> | undefined;
+
+/** Resolves once the per-slot set-up started by `init` has finished (tests, journeys). */
+export function bleReady(): Promise<void> {
+  return bleSetUp ?? Promise.resolve();
+}
+
+/**
+ * Wires the registry of long-lived objects, in the order the rest of the application relies on,
+ * and starts the per-slot set-up without waiting for it.
+ */
+export async function init(adapters: Adapters): Promise<void> {
+  setSlotCount(DEFAULT_SLOT_COUNT);
+  appSetupType = ApplicationSetupType.values.find((s) => s.name === "kelvra") ?? appSetupType;
+
+  putTextEntry(RegistryTags.baseUrl, adapters.baseUrl, true);
+  Registry.put(CONNECTIVITY_MONITOR_KEY, adapters.monitor, permanent);
+  Registry.put(NETWORK_INFO_KEY, new NetworkInfoImpl(adapters.monitor, adapters.baseUrl), permanent);
+  Registry.put(BLE_CENTRAL_KEY, adapters.central, permanent);
+  Registry.put(APP_SYSTEM_KEY, adapters.system, permanent);
+
+  DatabaseInteractionImpl.openDefaultBox(adapters.box, adapters.secureStore);
+  const config = SharedConfig.getInstance();
+
+  let token: string | undefined;
+  try {
+    token = await config.getAccessToken();
+  } catch {
+    token = undefined;
+  }
+  putTextEntry(RegistryTags.accessToken, token ?? "", true);
+
+  let deviceType: DeviceType | undefined;
+  try {
+    deviceType = DeviceType.fromJson(await config.getAppDeviceType());
+  } catch {
+    deviceType = fallbackDeviceType();
+    void config.saveAppDeviceType(DeviceTypeDto.fromDomainModel(deviceType).toJson()).catch(() => undefined);
+  }
+  if (deviceType) {
+    Registry.put(DeviceType, deviceType, permanent);
+    setSlotCount(deviceType.maxDevice ?? DEFAULT_SLOT_COUNT);
+  }
+
+  const account = await readOrNone(async () => Account.fromJson(await config.getAccount()));
+  if (account) Registry.put(Account, account, permanent);
+  const profile = await readOrNone(async () => UserProfile.fromJson(await config.getUserProfile()));
+  if (profile) Registry.put(UserProfile, profile, permanent);
+
+  let devices = await readOrNone(async () => DevicesDto.fromJson(await config.getUserDevices()).toDomainModel());
+  if (!devices?.items) {
+    devices = Devices.emptySlots(slotCount);
+    await config.saveUserDevices(DevicesDto.fromDomainModel(devices).toJson()).catch(() => undefined);
+  }
+  // No slot controller exists yet: the merge must neither stop nor create one.
+  updateDevicesFromProfile(devices, profile, config, () => []);
+
+  Registry.put(Devices, devices, permanent);
+  Registry.put(SharedConfig, config, permanent);
+  Registry.put(Logger, new Logger(), permanent);
+  const controllers: SlotControllers = () => Array.from({ length: slotCount }, (_, i) => Registry.tryFind(BleController, String(i))).filter((c): c is BleController => c !== undefined);
+  Registry.put(SLOT_CONTROLLERS_KEY, controllers, permanent);
+
+  bleSetUp = initBle(devices).catch((e: unknown) => Registry.tryFind(Logger)?.d(`slot set-up failed: ${String(e)}`, { tag: "initBle" }));
+}
+
+async function readOrNone<T>(read: () => Promise<T | undefined>): Promise<T | undefined> {
+  try {
+    return await read();
+  } catch {
+    return undefined;
+  }
+}
+
+/** Sets up every slot: its store, its Bluetooth client (with the paired device) and its controller. */
+export async function initBle(devices: Devices): Promise<void> {
+  for (let i = 0; i < slotCount; i++) {
+    const tag = String(i);
+    const store = UserConfig.getInstance(i);
+    Registry.put(UserConfig, store, { tag, permanent: true });
+
+    const entry = devices.items?.[i];
+    const restored = entry && entry.position === i && entry.mac ? entry : undefined;
+
+    const client = BLeClient.getInstance(i);
+    if (restored) {
+      client.deviceId = restored.mac ?? undefined;
+      await store.saveDeviceId(restored.mac!);
+      await store.saveSerialNumber(restored.serial ?? "");
+    }
+    Registry.put(BLeClient, client, { tag, permanent: true });
+
+    // The controller copies the device id from the client when it is made.
+    const controller = BleController.getInstance(i);
+    if (restored) {
+      controller.setDeviceSerial(restored.serial ?? "");
+      controller.pairedDevice = restored;
+    }
+    Registry.put(BleController, controller, { tag, permanent: true });
+  }
+}

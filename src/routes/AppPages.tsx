@@ -1,0 +1,74 @@
+import { lazy, type ComponentType } from "react";
+import type { PageDef } from "../kit/RouteTable";
+import { Registry } from "../kit/Registry";
+import { RootBinding } from "../root/presentation/RootBinding";
+import { RootController } from "../root/presentation/RootController";
+import { RootScreen } from "../root/presentation/RootScreen";
+import { SplashScreenBinding } from "../splash/presentation/SplashScreenBinding";
+import { SplashScreenController } from "../splash/presentation/SplashScreenController";
+import { AppRoutes } from "./AppRoutes";
+import { placeholderPage } from "./PlaceholderPage";
+
+type Page = PageDef<ComponentType>;
+
+// Each screen is its own chunk, loaded when its route is first shown.
+const SplashScreen = lazy(() => import("../splash/presentation/SplashScreen"));
+
+/** A page whose screen is not built yet shows its path. */
+function todo(path: string, own: string, extra: Partial<Page> = {}): Page {
+  return { path: own, view: placeholderPage(path), ...extra };
+}
+
+const noSwipe = { popGesture: false };
+
+function dashboardChildren(): Page[] {
+  return [
+    todo(AppRoutes.articleDetails, "/article_details", noSwipe),
+    todo(AppRoutes.companyInfo, "/company_info", noSwipe),
+    todo(AppRoutes.pdfViewer, "/pdf_viewer", noSwipe),
+    todo(AppRoutes.practice, "/practice", noSwipe),
+    todo(AppRoutes.signalSettings, "/settings", noSwipe),
+    todo(AppRoutes.kelvraSettings, "/kelvra_settings", noSwipe),
+    todo(AppRoutes.kelvraGloveRemoteSettings, "/kelvra_glove_remote_settings", noSwipe),
+    todo(AppRoutes.kelvraHeadMovementSettings, "/kelvra_head_movement_settings", noSwipe),
+    todo(AppRoutes.walking, "/walking", noSwipe),
+    todo(AppRoutes.massage, "/massage", noSwipe),
+  ];
+}
+
+/** The route table: one root page "/" with every screen below it. */
+export function buildRootPage(): Page {
+  return {
+    path: AppRoutes.root,
+    view: RootScreen,
+    binding: new RootBinding(),
+    initialRoute: () => (Registry.tryFind(RootController)?.openHome ? AppRoutes.home : AppRoutes.splash),
+    children: [
+      { path: "/splash", view: SplashScreen, binding: new SplashScreenBinding(), controller: SplashScreenController },
+      todo(AppRoutes.connecting, "/CONNECTING"),
+      todo(AppRoutes.login, "/login"),
+      todo(AppRoutes.loginError, "/login_error"),
+      todo(AppRoutes.verify, "/verify"),
+      todo(AppRoutes.profileWizardFirst, "/profile_wizard_first", { title: "Profile wizard first" }),
+      todo(AppRoutes.profileWizardSecond, "/profile_wizard_second", { title: "Profile wizard second" }),
+      todo(AppRoutes.profileWizardThird, "/profile_wizard_third", { title: "Profile wizard third" }),
+      todo(AppRoutes.profileWizardFourth, "/profile_wizard_fourth", { title: "Profile wizard fourth" }),
+      todo(AppRoutes.home, "/home", {
+        initialRoute: AppRoutes.dashboard,
+        children: [
+          todo(AppRoutes.dashboard, "/dashboard", { children: dashboardChildren() }),
+          todo(AppRoutes.profile, "/profile"),
+          todo(AppRoutes.settings, "/settings"),
+        ],
+      }),
+    ],
+  };
+}
+
+export const AppPages = {
+  /** Built once, handed to the application root. */
+  get routes(): Page[] {
+    return (cached ??= [buildRootPage()]);
+  },
+};
+let cached: Page[] | undefined;

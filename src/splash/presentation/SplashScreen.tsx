@@ -1,0 +1,80 @@
+import Button from "@mui/material/Button";
+import { useTheme } from "@mui/material/styles";
+import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
+import type { RefreshToken } from "../../account_data/domain/RefreshToken";
+import { BaseState } from "../../core/presentation/WidgetState";
+import { afterFrame } from "../../kit/frame";
+import { navigator } from "../../kit/Navigator";
+import { useController } from "../../kit/view/hooks";
+import { tr } from "../../localization/translate";
+import { UserStatus } from "../../shared_data/UserStatus";
+import { LoadingWidget } from "../../shared_widgets/LoadingWidget";
+import { MessageDisplay } from "../../shared_widgets/MessageDisplay";
+import { SIGN_IN_AGAIN, SplashScreenController } from "./SplashScreenController";
+
+/** Where a shown state sends the user, if anywhere. */
+function nextRoute(state: SplashScreenController["state"]["content"]): string | undefined {
+  if (state.state === BaseState.error && state.data === SIGN_IN_AGAIN) return "/login";
+  if (state.state === BaseState.success && state.data) {
+    return (state.data as RefreshToken).account.status === UserStatus.active ? "/CONNECTING" : "/profile_wizard_first";
+  }
+  return undefined;
+}
+
+/** The first page: the logo and the state of the token renewal. */
+const SplashScreen = observer(function SplashScreen() {
+  const c = useController(SplashScreenController);
+  const theme = useTheme();
+  const event = c.state;
+  const s = event.content;
+  const quarter = (window.innerHeight - 20) / 4;
+
+  // Navigation runs after the frame that showed the state, once per state.
+  useEffect(() => {
+    const to = nextRoute(event.content);
+    if (to === undefined) return;
+    return afterFrame(() => void navigator().off(to));
+  }, [event]);
+
+  let area = null;
+  if (s.state === BaseState.loading) {
+    area = (
+      <div style={{ minHeight: 2 * quarter }}>
+        <LoadingWidget color={theme.palette.primary.main} />
+      </div>
+    );
+  } else if (s.state === BaseState.error && s.message !== undefined) {
+    const button = { borderRadius: "10px", borderColor: theme.palette.primary.main, fontSize: 14, whiteSpace: "nowrap", textTransform: "none" } as const;
+    area = (
+      <div style={{ minHeight: quarter, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center" }}>
+        <div style={{ maxHeight: quarter / 2, width: "100%" }}>
+          <MessageDisplay message={s.message} color={theme.palette.primary.main} />
+        </div>
+        <div style={{ display: "flex", gap: 12, justifyContent: "center" }}>
+          <Button variant="outlined" sx={button} onClick={() => void c.refreshToken()}>
+            {tr("TRY_AGAIN")}
+          </Button>
+          {c.accessToken !== "" && (
+            <Button variant="outlined" sx={button} onClick={() => void navigator().off("/CONNECTING")}>
+              {tr("PROFILE_WIZARD_SKIP")}
+            </Button>
+          )}
+        </div>
+      </div>
+    );
+  }
+
+  return (
+    <main
+      data-testid="splash"
+      style={{ display: "flex", flexDirection: "column", alignItems: "center", minHeight: "100vh", paddingBottom: "env(safe-area-inset-bottom)", boxSizing: "border-box" }}
+    >
+      <div style={{ height: 120 }} />
+      <img src="assets/images/logo.png" width={300} alt={tr("APP_NAME")} style={{ maxWidth: "100%", height: "auto" }} />
+      <div style={{ flex: 1, width: "100%" }}>{area}</div>
+    </main>
+  );
+});
+
+export default SplashScreen;

@@ -1,0 +1,186 @@
+import { action, makeObservable, observableRef } from "mobx";
+import { Devices } from "../../shared_data/Devices";
+import type { RefreshToken } from "../../account_data/domain/RefreshToken";
+import type { RefreshTokenUseCase } from "../../account_data/domain/RefreshTokenUseCase";
+import { TokenParams } from "../../account_data/domain/TokenParams";
+import { BleController } from "../../core/bluetooth/BleController";
+import type { Failure } from "../../core/error/failures";
+import { readTextEntry, RegistryTags } from "../../core/network/RegistryEntries";
+import { BaseController } from "../../core/presentation/BaseController";
+import { Event } from "../../core/presentation/Event";
+import { BaseState, WidgetState } from "../../core/presentation/WidgetState";
+import { Registry } from "../../kit/Registry";
+import { tr } from "../../localization/translate";
+import { DeviceType } from "../../shared_data/DeviceType";
+import { updateDevicesFromProfile } from "../../shared_data/DevicesExtention";
+import { UserConfig } from "../../user_config/UserConfig";
+
+/** The error payload that sends the user to sign-in. */
+export const SIGN_IN_AGAIN = 401;
+
+/** What the splash needs of the device-type request: its result is dropped either way. */
+export interface DeviceTypesRequest {
+  call(code: string): Promise<unknown>;
+}
+
+export interface SplashTimers {
+  wait(ms: number): Promise<void>;
+}
+
+const realTimers: SplashTimers = { wait: (ms) => new Promise((r) => setTimeout(r, ms)) };
+
+/**
+ * The first page of every start: drops the device links, renews the tokens with the stored
+ * refresh token, asks for the current device type in the background and tells the screen where
+ * to go next (sign-in, the profile wizard or the connection screen).
+ */
+export class SplashScreenController extends BaseController {
+  state: Event<WidgetState> = new Event(new WidgetState(BaseState.none));
+  readonly accessToken: string;
+  readonly deviceType: DeviceType | undefined;
+
+  constructor(
+    readonly refreshTokenUseCase: RefreshTokenUseCase,
+    readonly deviceTypes: DeviceTypesRequest | undefined,
+    private readonly timers: SplashTimers = realTimers,
+  ) {
+    super();
+    this.accessToken = readTextEntry(RegistryTags.accessToken) ?? "";
+    this.deviceType = Registry.tryFind(DeviceType);
+    makeObservable<SplashScreenController, "publish">(this, { state: observableRef, publish: action });
+  }
+
+  classGuId(): string {
+    return "SplashScreenController";
+  }
+
+  override async onInit(): Promise<void> {
+    for (let i = 0; i < this.slotCount; i++) {
+      void BleController.getInstance(i)
+        .disconnectFromDevice()
+        .catch(() => undefined);
+    }
+    await super.onInit();
+  }
+
+  override async onReady(): Promise<void> {
+    if (this.accessToken !== "") {
+      this.loading();
+      await this.refreshToken();
+      return;
+    }
+    await super.onReady();
+    this.loading();
+    await this.timers.wait(200);
+    if (!this.isClosed) this.publish(new WidgetState(BaseState.error, undefined, SIGN_IN_AGAIN));
+  }
+
+  /** Also the retry button's action. */
+  async refreshToken(): Promise<void> {
+    let refresh: string | undefined;
+    try {
+      refresh = await this.sharedConfig.getRefreshToken();
+    } catch {
+      refresh = undefined;
+    }
+    if (!refresh) {
+      this.loading();
+      await this.timers.wait(1000);
+      if (!this.isClosed) this.publish(new WidgetState(BaseState.error, undefined, SIGN_IN_AGAIN));
+      return;
+    }
+    void this.getRefreshToken(refresh);
+  }
+
+  async getRefreshToken(refresh: string): Promise<void> {
+    this.loading();
+    const result = await this.refreshTokenUseCase.call(new TokenParams(refresh));
+    if (this.isClosed) return;
+    const failure = result.failureOrUndefined;
+    if (result.isFailure || failure) {
+      this.mapFailureToError(failure!);
+      return;
+    }
+    const token = result.valueOrUndefined!;
+    const code = this.deviceType?.code;
+    if (code !== undefined) void this.getDeviceTypes(code);
+    const devices = await this.getUserSavedDevices().catch(() => undefined);
+    if (devices) {
+      updateDevicesFromProfile(devices, token.account.profile, this.sharedConfig);
+      void this.checkSlots(devices.items ?? []);
+      Registry.put(Devices, devices, { permanent: true });
+    }
+    this.success(token);
+  }
+
+  async getDeviceTypes(code: string): Promise<void> {
+    try {
+      await this.deviceTypes?.call(code);
+    } catch {
+      // The next start keeps the stored device type.
+    }
+  }
+
+  /** A slot whose stored device id is on no entry of the list lets its device go. */
+  private async checkSlots(entries: readonly ({ mac?: string | null } | undefined | null)[]): Promise<void> {
+    for (let i = 0; i < this.slotCount; i++) {
+      try {
+        const store = UserConfig.getInstance(i);
+        const id = (await store.getDeviceId()) ?? undefined;
+        const listed = entries.some((e) => (e ? (e.mac ?? undefined) === id : id === undefined));
+        if (listed) continue;
+        await store.deleteDeviceId();
+        await store.deleteSerialNumber();
+        await BleController.getInstance(i).disableDevice();
+      } catch {
+        // One slot's store failing leaves the others to be checked.
+      }
+    }
+  }
+
+  mapFailureToError(failure: Failure): void {
+    switch (failure.kind) {
+      case "NoConnectionFailure":
+        return this.error(tr("NO_INTERNET_FAILURE"));
+      case "ServerFailure":
+        return this.error(tr("SERVER_FAILURE"));
+      case "ServerFailureUserNotExists":
+      case "ServerFailureUnauthorized":
+      case "ServerFailureForbidden":
+        return this.publish(new WidgetState(BaseState.error, undefined, SIGN_IN_AGAIN));
+      case "DtoFailure":
+        return this.error(tr("DTO_FAILURE"));
+      case "CacheFailure":
+        return this.error(tr("CACHE_FAILURE"));
+      default:
+        return this.error(tr("UNEXPECTED_FAILURE"));
+    }
+  }
+
+  private loading(): void {
+    this.publish(new WidgetState(BaseState.loading));
+  }
+
+  private error(message: string): void {
+    this.publish(new WidgetState(BaseState.error, message));
+  }
+
+  private success(token: RefreshToken): void {
+    this.publish(new WidgetState(BaseState.success, undefined, token));
+  }
+
+  private publish(s: WidgetState): void {
+    this.state = new Event(s);
+  }
+
+  // The splash keeps the base controller's behaviour for every device hook.
+  goToHome(): void {}
+  deviceNotCompatible(): void {}
+  showDeviceErrorDialog(): void {}
+  showChargingDialog(): void {}
+  showFullChargedDialog(): void {}
+  showInitDeviceDialog(): void {}
+  saveUserStatsToServer(): void {}
+  applyRemoteConfig(): void {}
+  showDeviceDisconnected(): void {}
+}
