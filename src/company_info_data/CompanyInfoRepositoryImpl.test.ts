@@ -9,16 +9,16 @@ import {
   ServerFailureUserNotExists,
   ServerFailureValidationFailed,
   type Failure,
-} from "../../core/error/failures";
-import type { FailureOr } from "../../core/error/FailureOr";
-import { readTextEntry, RegistryTags } from "../../core/network";
-import { FixedNetworkInfo, startTestBed, type TestBed } from "../../core/network/testing/networkTestBed";
-import { DeviceType } from "../../shared_data";
-import { CompanyInfoApiImpl } from "../data/CompanyInfoApiImpl";
-import { CompanyInfoRemoteDataSourceImpl } from "../data/CompanyInfoRemoteDataSourceImpl";
-import { CompanyDeviceType } from "../domain/CompanyDeviceType";
-import { GetCompanyInfoUseCase } from "../domain/GetCompanyInfoUseCase";
-import { CompanyInfoRepositoryImpl } from "./CompanyInfoRepositoryImpl";
+} from "../core/error/failures";
+import type { FailureOr } from "../core/error/FailureOr";
+import { readTextEntry, RegistryTags } from "../core/network";
+import { FixedNetworkInfo, startTestBed, type TestBed } from "../core/network/testing/networkTestBed";
+import { DeviceType } from "../shared_data";
+import { CompanyInfoApiImpl } from "./data/CompanyInfoApiImpl";
+import { CompanyInfoRemoteDataSourceImpl } from "./data/CompanyInfoRemoteDataSourceImpl";
+import { CompanyDeviceType } from "./domain/CompanyDeviceType";
+import { GetCompanyInfoUseCase } from "./domain/GetCompanyInfoUseCase";
+import { CompanyInfoRepositoryImpl } from "./repository/CompanyInfoRepositoryImpl";
 
 let bed: TestBed;
 let net: FixedNetworkInfo;

@@ -9,19 +9,19 @@ import {
   ServerFailureUserNotExists,
   ServerFailureValidationFailed,
   type Failure,
-} from "../../core/error/failures";
-import type { FailureOr } from "../../core/error/FailureOr";
-import { readTextEntry, RegistryTags } from "../../core/network";
-import { FixedNetworkInfo, startTestBed, type TestBed } from "../../core/network/testing/networkTestBed";
-import { SharedConfigKeys } from "../../user_config/SharedConfig";
-import { ArticlesApiImpl } from "../data/ArticlesApiImpl";
-import { ArticlesRemoteDataSourceImpl } from "../data/ArticlesRemoteDataSourceImpl";
-import { ArticlesParams } from "../domain/ArticlesParams";
-import { ArticlesType, ArticlesTypeValues } from "../domain/ArticlesType";
-import { GetArticlesUseCase } from "../domain/GetArticlesUseCase";
-import { GetCachedArticlesUseCase } from "../domain/GetCachedArticlesUseCase";
-import { articlesCacheKey, articlesCacheKeyOfPosition } from "./articlesCacheKey";
-import { ARTICLES_FETCH_ERROR, ArticlesRepositoryImpl } from "./ArticlesRepositoryImpl";
+} from "../core/error/failures";
+import type { FailureOr } from "../core/error/FailureOr";
+import { readTextEntry, RegistryTags } from "../core/network";
+import { FixedNetworkInfo, startTestBed, type TestBed } from "../core/network/testing/networkTestBed";
+import { SharedConfigKeys } from "../user_config/SharedConfig";
+import { ArticlesApiImpl } from "./data/ArticlesApiImpl";
+import { ArticlesRemoteDataSourceImpl } from "./data/ArticlesRemoteDataSourceImpl";
+import { ArticlesParams } from "./domain/ArticlesParams";
+import { ArticlesType, ArticlesTypeValues } from "./domain/ArticlesType";
+import { GetArticlesUseCase } from "./domain/GetArticlesUseCase";
+import { GetCachedArticlesUseCase } from "./domain/GetCachedArticlesUseCase";
+import { articlesCacheKey, articlesCacheKeyOfPosition } from "./repository/articlesCacheKey";
+import { ARTICLES_FETCH_ERROR, ArticlesRepositoryImpl } from "./repository/ArticlesRepositoryImpl";
 
 let bed: TestBed;
 let net: FixedNetworkInfo;
