@@ -1,4 +1,5 @@
 import { BleException } from "../error/exceptions";
+import { frameToBytes } from "../../micro";
 import { Registry } from "../../kit/Registry";
 import {
   type BleCentral,
@@ -151,11 +152,12 @@ function addressOf(c: Characteristic): CharacteristicAddress {
   return { characteristicId: c.characteristicId, serviceId: c.serviceId, deviceId: c.deviceId ?? "" };
 }
 
-/** Each character's code unit as one byte. */
+/**
+ * Each character's code unit as one byte. A character that does not fit one byte (a command text from
+ * the backend could hold one) is refused rather than cut down, which would write another command.
+ */
 export function toIntList(text: string): number[] {
-  const out = new Array<number>(text.length);
-  for (let i = 0; i < text.length; i++) out[i] = text.charCodeAt(i) & 0xff;
-  return out;
+  return Array.from(frameToBytes(text));
 }
 
 /** One character per byte (bytes above 127 become the Latin-1 characters of the code table). */

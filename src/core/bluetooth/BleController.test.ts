@@ -1,4 +1,4 @@
-import { observe } from "mobx";
+import { observe, reaction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SimulatedBleCentral } from "../../../dev/device/SimulatedBleCentral";
 import { SimulatedDevice } from "../../../dev/device/SimulatedDevice";
@@ -137,6 +137,30 @@ describe("notifications", () => {
     const seen = published(ctrl);
     device.sendRaw(text);
     expect(seen.map(describeReply)).toEqual(expected);
+  });
+
+  it("a reaction sees every frame of a notification, and no change escapes an action", async () => {
+    const { ctrl, device } = await linked();
+    const warn = vi.spyOn(console, "warn");
+    const seen: string[] = [];
+    const events: string[] = [];
+    const stop = reaction(
+      () => ctrl.lastUpdate.get(),
+      (r) => seen.push(describeReply(r)),
+    );
+    const stopEvents = reaction(
+      () => ctrl.connectionState.get(),
+      (e) => events.push(e ? BleState[e.state] : "none"),
+    );
+    device.sendRaw("{j5}{k6}{B20001}");
+    await ctrl.disableDevice();
+    await vi.advanceTimersByTimeAsync(0);
+    stop();
+    stopEvents();
+    expect(seen).toEqual(["UpdateBatteryStatus:5", "UpdateImpedanceStatus:6", "UpdateSerialNumber:20001"]);
+    expect(events.at(-1)).toBe("disconnected");
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
   });
 
   it("publishes an equal reply again", async () => {
@@ -355,6 +379,27 @@ describe("direct writes", () => {
     await vi.advanceTimersByTimeAsync(0);
     const down = await ctrl.writeDataToBleWithResponse(OWNER, playRequest());
     expect(down?.failureOrUndefined?.text).toBe("WRITE_TO_BLE_ERROR\n Error code: 400");
+  });
+
+  it("one request written to two slots completes once, with the first reply; once completed it is not written again", async () => {
+    const devices = [new SimulatedDevice(), new SimulatedDevice()];
+    const { slots } = await linked(devices);
+    devices[1].faults.replyDelayMs = 300;
+    const shared = playRequest();
+    const pending = slots.map((s) => s.writeDataToBleWithResponse(OWNER, shared));
+    await vi.advanceTimersByTimeAsync(0);
+    const [a, b] = await Promise.all(pending);
+    expect(a?.valueOrUndefined?.deviceId).toBe(devices[0].id);
+    expect(b).toBe(a);
+    // The second slot's entry waits for its own reply of that class.
+    expect(slots[1].awaitingResponses).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(slots[1].awaitingResponses).toEqual([]);
+
+    const unlinked = BleController.getInstance(5);
+    expect(await slots[1].writeDataToBleWithResponse(OWNER, shared)).toBeUndefined();
+    expect(await unlinked.writeDataToBleWithResponse(OWNER, shared)).toBeUndefined();
+    expect(devices.map((d) => d.received.length)).toEqual([1, 1]);
   });
 
   it("a second equal request of one owner waits for nothing and times out", async () => {

@@ -271,7 +271,7 @@ export class BleController extends Controller {
     this.isDeviceInitialized = false;
     this.communication.isSubscribed = false;
     this.frames.reset();
-    this.connectionState.set(new BleConnectionState("", BleState.disconnected));
+    runInAction(() => this.connectionState.set(new BleConnectionState("", BleState.disconnected)));
   }
 
   private async onConnectionEvent(event: BleConnectionState): Promise<void> {
@@ -282,7 +282,11 @@ export class BleController extends Controller {
     if (event.state === BleState.connected) {
       this.closeLinkDialogs();
       await this.discoverServices();
-      this.subScribeToBle();
+      try {
+        this.subScribeToBle();
+      } catch {
+        // A central that throws something other than its own errors: connected but unsubscribed.
+      }
     } else if (event.state === BleState.disconnected) {
       this.communication.isSubscribed = false;
       this.sendQueue = [];
@@ -295,7 +299,7 @@ export class BleController extends Controller {
       }
       await this.disconnectFromDevice();
     }
-    this.connectionState.set(event);
+    runInAction(() => this.connectionState.set(event));
   }
 
   /** Closes the connection, all-devices and no-device dialogs, each only when it is open. */
@@ -397,7 +401,8 @@ export class BleController extends Controller {
     for (const frame of this.frames.push(text)) {
       const reply = decodeFrame(frame);
       this.checkAndCallBack(reply);
-      this.lastUpdate.set(reply);
+      // One action per frame, so that watchers still see every frame, one after another.
+      runInAction(() => this.lastUpdate.set(reply));
     }
   }
 
@@ -491,13 +496,13 @@ export class BleController extends Controller {
    */
   async writeDataToBleWithResponse(classGuid: string, request: BleObject): Promise<DirectOutcome | undefined> {
     request.classGuid ??= classGuid;
+    if (request.completer.isCompleted) return undefined;
     const write = this.writeCharacteristic;
     if (write === undefined) {
       // Said plainly instead of returning nothing: the caller would otherwise wait for a reply forever.
       request.completer.completeError(bleWriteFailure(failureSuffix.noDevice));
       return request.completer.outcome;
     }
-    if (request.completer.isCompleted) return undefined;
     if (this.linkState !== BleState.connected) {
       this.removeAwaiting(request);
       request.completer.completeError(bleWriteFailure(failureSuffix.notLinked));

@@ -80,4 +80,15 @@ describe("writes", () => {
     expect(failed.failureOrUndefined?.text).toMatch(/within 1000 ms/);
     expect(lines.some((l) => l.startsWith("d writeWithResponse "))).toBe(true);
   });
+
+  it("refuses a text with a character that does not fit one byte instead of writing another command", async () => {
+    const { connector, device, client, logger } = rig();
+    await connector.connect(device.id);
+    await vi.advanceTimersByTimeAsync(0);
+    const comm = new BleCommunication(client, logger);
+    // U+015B would go out as 0x5B, the setup code, if it were cut down to a byte.
+    const refused = await comm.writeWithResponse(write(device.id), "{\u015b19}");
+    expect(refused.failureOrUndefined?.kind).toBe("BleFailure");
+    expect(device.received).toEqual([]);
+  });
 });

@@ -1,14 +1,31 @@
-import { BleObject } from "../object/BleObject";
+import { BleObject, type ReplyClass } from "../object/BleObject";
 
 /** Base of every device reply. A reply's payload is the text after its code character. */
 export class UpdateBleObjects extends BleObject {
   static override readonly className: string = "UpdateBleObjects";
   /** The code character; empty on the bases, which no frame names. */
   static readonly code: string = "";
+  /**
+   * The reply classes by code character. The code table derives from this class, so this module
+   * cannot import it; the decoder's module fills it in when it loads.
+   */
+  static replyClassesByCode: ReadonlyMap<string, ReplyClass> = new Map();
 
   /** The code character of this reply's class. */
   get code(): string {
     return (this.constructor as typeof UpdateBleObjects).code;
+  }
+
+  /**
+   * A new reply of the class that `code` names, its value read from `frame` (one frame's text without
+   * braces, starting with the code), or undefined for a code outside the table. Called on a blank reply.
+   */
+  deserializeResponse(frame: string, code: string): UpdateBleObjects | undefined {
+    const cls = UpdateBleObjects.replyClassesByCode.get(code);
+    if (!cls) return undefined;
+    const reply = new cls();
+    reply.readParams(frame);
+    return reply;
   }
 
   /** Takes the value from one frame's text (without braces): the text after the code, if it leads. */

@@ -1,3 +1,4 @@
+import type { ReplyClass } from "../object/BleObject";
 import { UpdateBleObjects } from "./UpdateBleObjects";
 
 /** "G": every screen-status request and reply. */
@@ -9,6 +10,17 @@ export class UpdateScreenStatus extends UpdateBleObjects {
   static override readonly code: string = SCREEN_CODE;
   /** The two digits after "G"; empty on the base. */
   static readonly screenValue: string = "";
+  /** The screen-status reply classes by the value after "G"; filled in by the decoder's module. */
+  static screenClassesByValue: ReadonlyMap<string, ReplyClass<UpdateScreenStatus>> = new Map();
+
+  /**
+   * The screen-status reply for the exact text after "G" (`value`), or undefined. `frame` is not used;
+   * screen replies keep no value. Called on a blank screen-status reply.
+   */
+  override deserializeResponse(_frame: string, value: string): UpdateScreenStatus | undefined {
+    const cls = UpdateScreenStatus.screenClassesByValue.get(value);
+    return cls ? new cls() : undefined;
+  }
 
   get screenValue(): string {
     return (this.constructor as typeof UpdateScreenStatus).screenValue;

@@ -295,6 +295,16 @@ describe("reply objects", () => {
     expect(new cls(value).toString()).toBe(text);
   });
 
+  it("the bases decode on a blank receiver: by code, and screens by the value after G", () => {
+    const battery = new M.UpdateBleObjects().deserializeResponse("j85", "j");
+    expect([battery?.constructor, battery?.value]).toEqual([M.UpdateBatteryStatus, "85"]);
+    expect(new M.UpdateBleObjects().deserializeResponse("G44", "G")).toBeUndefined();
+    expect(new M.UpdateBleObjects().deserializeResponse("1x", "1")).toBeUndefined();
+    const screen = new M.UpdateScreenStatus().deserializeResponse("ignored", "44");
+    expect([screen?.constructor, screen?.value]).toEqual([M.UpdateHeadMovementScreenStatus, undefined]);
+    expect(new M.UpdateScreenStatus().deserializeResponse("", "044")).toBeUndefined();
+  });
+
   it("the bases log as UpdateBleObjects and name no code", () => {
     expect(new M.UpdateBleObjects("x").toString()).toBe("UpdateBleObjects");
     expect(new M.UpdateScreenStatus().toString()).toBe("UpdateBleObjects");

@@ -32,22 +32,20 @@ export const SCREEN_REPLY_CLASSES_BY_VALUE: ReadonlyMap<string, ScreenReplyClass
   (c) => c.screenValue,
 );
 
+UpdateBleObjects.replyClassesByCode = REPLY_CLASSES_BY_CODE;
+UpdateScreenStatus.screenClassesByValue = SCREEN_REPLY_CLASSES_BY_VALUE;
+
 /**
  * The reply of a frame's text without braces (`frame` starting with `code`), or undefined when
  * the code is not in the table.
  */
 export function deserializeResponse(frame: string, code: string): UpdateBleObjects | undefined {
-  const cls = REPLY_CLASSES_BY_CODE.get(code);
-  if (!cls) return undefined;
-  const reply = new cls();
-  reply.readParams(frame);
-  return reply;
+  return new UpdateBleObjects().deserializeResponse(frame, code);
 }
 
 /** The screen-status reply for the exact text after "G", or undefined. Screen replies keep no value. */
 export function deserializeScreenStatus(value: string): UpdateScreenStatus | undefined {
-  const cls = SCREEN_REPLY_CLASSES_BY_VALUE.get(value);
-  return cls ? new cls() : undefined;
+  return new UpdateScreenStatus().deserializeResponse("", value);
 }
 
 /**
