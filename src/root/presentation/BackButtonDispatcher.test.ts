@@ -1,0 +1,55 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { Navigator } from "../../kit/Navigator";
+import { Registry } from "../../kit/Registry";
+import { Account } from "../../shared_data/Account";
+import { BackButtonDispatcher, type BackRoute } from "./BackButtonDispatcher";
+
+function fakeNavigator(path: string, canPop = true) {
+  return { currentPath: path, maybePop: vi.fn(() => canPop) } as unknown as Navigator & { maybePop: ReturnType<typeof vi.fn> };
+}
+
+const massage = { handleBackPressed: vi.fn(() => true) };
+const practice = { handleBackPressed: vi.fn(() => false) };
+const routes: BackRoute[] = [
+  { suffix: "/home/dashboard/practice", find: () => practice },
+  { suffix: "/home/dashboard/massage", find: () => massage },
+  { suffix: "/home/dashboard/walking", find: () => undefined },
+];
+
+beforeEach(() => {
+  Registry.reset();
+  vi.clearAllMocks();
+});
+
+describe("BackButtonDispatcher", () => {
+  it("hands the press to the screen's controller and answers its result", async () => {
+    const nav = fakeNavigator("/home/dashboard/practice");
+    expect(await new BackButtonDispatcher(nav, routes).didPopRoute()).toBe(false);
+    expect(practice.handleBackPressed).toHaveBeenCalledTimes(1);
+    expect(nav.maybePop).not.toHaveBeenCalled();
+  });
+
+  it("a test account pops the history without asking the screen", async () => {
+    Registry.put(Account, new Account({ isTestAccount: true }));
+    const nav = fakeNavigator("/home/dashboard/massage");
+    expect(await new BackButtonDispatcher(nav, routes).didPopRoute()).toBe(true);
+    expect(massage.handleBackPressed).not.toHaveBeenCalled();
+    expect(nav.maybePop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["/home/dashboard/company_info", true, true],
+    ["/splash", false, false],
+    ["", false, false],
+  ])("on %j without a handler pops the history (can pop: %s)", async (path, canPop, consumed) => {
+    const nav = fakeNavigator(path, canPop);
+    expect(await new BackButtonDispatcher(nav, routes).didPopRoute()).toBe(consumed);
+    expect(nav.maybePop).toHaveBeenCalledTimes(1);
+  });
+
+  it("a screen whose controller is missing falls back to the history", async () => {
+    const nav = fakeNavigator("/home/dashboard/walking");
+    await new BackButtonDispatcher(nav, routes).didPopRoute();
+    expect(nav.maybePop).toHaveBeenCalledTimes(1);
+  });
+});
