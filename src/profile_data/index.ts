@@ -1,0 +1,14 @@
+export type { ProfileApi, ProfileBody, ByteAnswer } from "./data/ProfileApi";
+export { ProfileApiImpl } from "./data/ProfileApiImpl";
+export type { ProfileRemoteDataSource } from "./data/ProfileRemoteDataSource";
+export { ProfileRemoteDataSourceImpl } from "./data/ProfileRemoteDataSourceImpl";
+export { decodeBodyText, charsetOf } from "./data/decodeBodyText";
+export { PictureFile } from "./domain/PictureFile";
+export { ProfileParams, type ProfileParamsFields } from "./domain/ProfileParams";
+export { GetUserProfileUseCase } from "./domain/GetUserProfileUseCase";
+export { CreateUserProfileUseCase } from "./domain/CreateUserProfileUseCase";
+export { UpdateUserProfileUseCase } from "./domain/UpdateUserProfileUseCase";
+export { UpdateUserProfileImageUseCase } from "./domain/UpdateUserProfileImageUseCase";
+export { RemoveProfileImageUseCase } from "./domain/RemoveProfileImageUseCase";
+export type { ProfileRepository } from "./repository/ProfileRepository";
+export { ProfileRepositoryImpl } from "./repository/ProfileRepositoryImpl";
