@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Navigator } from "../../kit/Navigator";
 import { Registry } from "../../kit/Registry";
 import { Account } from "../../shared_data/Account";
+import { UserStatus } from "../../shared_data/UserStatus";
 import { BackButtonDispatcher, type BackRoute } from "./BackButtonDispatcher";
 
 function fakeNavigator(path: string, canPop = true) {
@@ -30,7 +31,7 @@ describe("BackButtonDispatcher", () => {
   });
 
   it("a test account pops the history without asking the screen", async () => {
-    Registry.put(Account, new Account({ isTestAccount: true }));
+    Registry.put(Account, new Account({ id: "1", username: "t", status: UserStatus.active, isTestAccount: true }));
     const nav = fakeNavigator("/home/dashboard/massage");
     expect(await new BackButtonDispatcher(nav, routes).didPopRoute()).toBe(true);
     expect(massage.handleBackPressed).not.toHaveBeenCalled();

@@ -35,7 +35,7 @@ function useCase(answer: () => FailureOr<RefreshToken>) {
 }
 
 const token = (status: UserStatus, devices?: Device[]) =>
-  new RefreshToken("a2", "r2", new Account({ status, profile: devices ? new UserProfile({ devices }) : undefined }));
+  new RefreshToken("a2", "r2", new Account({ id: "1", username: "u", status, profile: devices ? new UserProfile({ id: 1, devices }) : undefined }));
 
 class MemorySecureStore {
   private readonly m = new Map<string, string>();
