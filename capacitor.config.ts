@@ -1,0 +1,23 @@
+import type { CapacitorConfig } from "@capacitor/cli";
+
+const config: CapacitorConfig = {
+  appId: "com.orvik.app",
+  appName: "Orvik",
+  webDir: "dist",
+  android: {
+    // The WebView serves the app from https://localhost; the backend is reached over https only.
+    allowMixedContent: false,
+  },
+  plugins: {
+    BluetoothLe: {
+      displayStrings: {
+        scanning: "Scanning...",
+        cancel: "Cancel",
+        availableDevices: "Available devices",
+        noDeviceFound: "No device found",
+      },
+    },
+  },
+};
+
+export default config;
