@@ -1,6 +1,7 @@
 import { lazy, type ComponentType } from "react";
 import type { PageDef } from "../kit/RouteTable";
 import { Registry } from "../kit/Registry";
+import { loginPages } from "../login/pages";
 import { RootBinding } from "../root/presentation/RootBinding";
 import { RootController } from "../root/presentation/RootController";
 import { RootScreen } from "../root/presentation/RootScreen";
@@ -46,9 +47,7 @@ export function buildRootPage(): Page {
     children: [
       { path: "/splash", view: SplashScreen, binding: new SplashScreenBinding(), controller: SplashScreenController },
       todo(AppRoutes.connecting, "/CONNECTING"),
-      todo(AppRoutes.login, "/login"),
-      todo(AppRoutes.loginError, "/login_error"),
-      todo(AppRoutes.verify, "/verify"),
+      ...loginPages(),
       todo(AppRoutes.profileWizardFirst, "/profile_wizard_first", { title: "Profile wizard first" }),
       todo(AppRoutes.profileWizardSecond, "/profile_wizard_second", { title: "Profile wizard second" }),
       todo(AppRoutes.profileWizardThird, "/profile_wizard_third", { title: "Profile wizard third" }),

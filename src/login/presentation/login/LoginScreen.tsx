@@ -1,0 +1,166 @@
+import Autocomplete from "@mui/material/Autocomplete";
+import TextField from "@mui/material/TextField";
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { BaseState } from "../../../core/presentation";
+import { tryNavigator } from "../../../kit/Navigator";
+import { useController } from "../../../kit/view/hooks";
+import { tr } from "../../../localization";
+import type { Country } from "../../../shared_data";
+import { ActionButton } from "../../../shared_widgets/ActionButton";
+import { HorizontalRotatingDotsLoading } from "../../../shared_widgets/HorizontalRotatingDotsLoading";
+import { InputIcons } from "../../../shared_widgets/InputIcons";
+import { LanguageSelectorDropDown } from "../../../shared_widgets/LanguageSelectorDropDown";
+import { ShimmerRoundContainer } from "../../../shared_widgets/ShimmerRoundContainer";
+import { css, SharedText } from "../../../shared_widgets/styles";
+import { AppTextTheme } from "../../../theme/AppTextTheme";
+import { SignInButton } from "../SignInButton";
+import { signInFieldSx } from "../signInFieldSx";
+import { SignInPicture } from "../SignInPicture";
+import { CountryNameCode } from "./CountryNameCode";
+import { displayName } from "./countrySearch";
+import { LoginScreenController } from "./LoginScreenController";
+
+const CountryField = observer(function CountryField({ c }: { c: LoginScreenController }) {
+  const [options, setOptions] = useState<Country[]>([]);
+  const hint = tr("PROFILE_WIZARD_ADDRESS_COUNTRY");
+  return (
+    <Autocomplete<Country, false, false, true>
+      freeSolo
+      options={options}
+      filterOptions={(x) => x}
+      inputValue={c.countryText.text}
+      value={null}
+      getOptionLabel={(o) => (typeof o === "string" ? o : (o.latinName ?? o.name ?? ""))}
+      getOptionKey={(o) => (typeof o === "string" ? o : `${o.id ?? ""}-${o.latinName ?? o.name ?? ""}`)}
+      onInputChange={(_, text, reason) => {
+        // A pick writes its own text; only typing and clearing ask for suggestions again.
+        if (reason === "input" || reason === "clear") setOptions(c.onCountryTyped(text));
+      }}
+      onChange={(_, picked) => {
+        if (picked && typeof picked !== "string") {
+          c.onSuggestionSelected(picked);
+          setOptions([]);
+        }
+      }}
+      renderOption={(props, o) => {
+        const { key, ...rest } = props as typeof props & { key: string };
+        return (
+          <li key={key} {...rest}>
+            <CountryNameCode flag={o.emoji ?? tr("UNKNOWN")} code={o.phonecode ?? "+98"} name={displayName(o, c.language) ?? tr("UNKNOWN")} />
+          </li>
+        );
+      }}
+      renderInput={(params) => (
+        <TextField {...params} autoFocus placeholder={hint} size="small" sx={signInFieldSx(false, false)} slotProps={{ ...params.slotProps, htmlInput: { ...params.slotProps.htmlInput, "aria-label": hint } }} />
+      )}
+    />
+  );
+});
+
+const EntryRow = observer(function EntryRow({ c }: { c: LoginScreenController }) {
+  const entryHint = tr(c.isEmail ? "LOGIN_ENTER_EMAIL" : "LOGIN_ENTER_NUMBER");
+  return (
+    <form
+      dir="ltr"
+      noValidate
+      style={{ display: "flex", gap: 8, alignItems: "center" }}
+      onSubmit={(e) => {
+        e.preventDefault();
+        c.onSendCode();
+      }}
+    >
+      {!c.isEmail && (
+        <TextField
+          size="small"
+          value={c.codeText.text}
+          onChange={(e) => c.codeText.setText(e.target.value.replace(/[^0-9]/g, ""))}
+          placeholder={tr("LOGIN_ENTER_CODE")}
+          sx={{ ...signInFieldSx(c.codeInvalid), width: 60, flexShrink: 0, "& .MuiInputBase-root": { pl: "6px" }, "& input": { px: 0 } }}
+          slotProps={{
+            input: { startAdornment: <span style={css(AppTextTheme.titleText14Style, { fontSize: 16 })}>+</span> },
+            htmlInput: { "aria-label": tr("LOGIN_ENTER_CODE"), inputMode: "numeric", maxLength: 15, autoComplete: "off" },
+          }}
+        />
+      )}
+      <TextField
+        size="small"
+        fullWidth
+        value={c.entry.text}
+        onChange={(e) => c.entry.setText(e.target.value)}
+        placeholder={entryHint}
+        type={c.isEmail ? "email" : "tel"}
+        sx={signInFieldSx(c.entryInvalid)}
+        slotProps={{
+          htmlInput: {
+            "aria-label": entryHint,
+            inputMode: c.isEmail ? "email" : "tel",
+            maxLength: c.isEmail ? undefined : 15,
+            autoComplete: "off",
+            autoCorrect: "off",
+            spellCheck: false,
+          },
+        }}
+      />
+    </form>
+  );
+});
+
+/** The sign-in screen: phone number or e-mail address, then Send Code. */
+export const LoginScreen = observer(function LoginScreen() {
+  const c = useController(LoginScreenController);
+  const event = c.sendCodeState;
+  useEffect(() => c.consumeSendCodeState(event), [c, event]);
+  const loading = event.content.state === BaseState.loading;
+  const back = c.fromProfile ? (
+    <ActionButton icon={InputIcons.arrow_back_ios_new} iconColor={AppTextTheme.titleTextStyle.color} backgroundColor="#00000000" size={26} onTap={() => tryNavigator()?.pop()} label="Back" />
+  ) : undefined;
+  return (
+    <main style={{ position: "relative", minHeight: "100dvh", boxSizing: "border-box", paddingBottom: 120, display: "flex", flexDirection: "column" }}>
+      <SignInPicture src="assets/images/login.png" corner={back} />
+      <div style={{ minHeight: "calc(100dvh * 0.55)", padding: "16px 20px", display: "flex", flexDirection: "column", gap: 16 }}>
+        {!c.fromProfile && <h1 style={css(SharedText.screenTitle(), { margin: 0, textAlign: "center" })}>{tr("LOGIN_TITLE")}</h1>}
+        {!c.isEmail &&
+          (c.countries.length === 0 ? (
+            <ShimmerRoundContainer height={55} radius={8}>
+              <div style={{ ...css(AppTextTheme.titleText14Style), height: "100%", display: "flex", alignItems: "center", padding: "0 12px" }}>{tr("PROFILE_WIZARD_ADDRESS_COUNTRY")}</div>
+            </ShimmerRoundContainer>
+          ) : (
+            <CountryField c={c} />
+          ))}
+        <div>
+          <EntryRow c={c} />
+          {c.errorText !== "" && (
+            <div role="alert" style={{ color: "#d32f2f", fontSize: 13, marginTop: 6 }}>
+              {c.errorText}
+            </div>
+          )}
+        </div>
+        {!c.fromProfile && (
+          <button
+            type="button"
+            onClick={() => {
+              if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+              c.toggleEntry();
+            }}
+            style={{ alignSelf: "center", background: "none", border: "none", padding: 4, cursor: "pointer", textDecoration: "underline", color: "#8d8d8d", fontSize: 14, fontFamily: "inherit" }}
+          >
+            {tr(c.isEmail ? "LOGIN_BY_PHONE" : "LOGIN_BY_EMAIL")}
+          </button>
+        )}
+        {!c.fromProfile && (
+          <div style={{ display: "flex", justifyContent: "flex-end" }}>
+            <div style={{ width: 130 }}>
+              <LanguageSelectorDropDown language={c.language} onSelected={(code) => c.onLanguageSelect(code)} />
+            </div>
+          </div>
+        )}
+      </div>
+      <SignInButton label={tr("LOGIN_SEND_CODE")} busy={loading} onTap={loading ? undefined : () => c.onSendCode()}>
+        {loading ? <HorizontalRotatingDotsLoading /> : <span style={css(SharedText.title())}>{tr("LOGIN_SEND_CODE")}</span>}
+      </SignInButton>
+    </main>
+  );
+});
+
+export default LoginScreen;

@@ -1,0 +1,48 @@
+import { Validators } from "../../../core/utils/Validators";
+import type { Country } from "../../../shared_data";
+
+/** A country field, lower-cased, or undefined when the country has none. */
+type Field = (c: Country) => string | undefined;
+
+function keep(countries: readonly Country[], field: Field, needle: string): Country[] {
+  return countries.filter((c) => {
+    const f = field(c);
+    return f !== undefined && f.toLowerCase().includes(needle);
+  });
+}
+
+/**
+ * The countries offered for the typed text, in list order: by name, else by latin name, else by
+ * phone code, else (typed text with a blank) by name against the word after the first blank.
+ * A country without the field of a pass is simply not kept by that pass.
+ */
+export function countrySuggestions(countries: readonly Country[], typed: string): Country[] {
+  const q = typed.toLowerCase();
+  let kept = keep(countries, (c) => c.name, q);
+  if (kept.length === 0) kept = keep(countries, (c) => c.latinName, q);
+  if (kept.length === 0) kept = keep(countries, (c) => c.phonecode, q);
+  if (kept.length === 0 && typed.includes(" ")) {
+    const word = typed.split(" ")[1].toLowerCase();
+    if (word !== "") kept = keep(countries, (c) => c.name, word);
+  }
+  return kept;
+}
+
+/** The name a suggestion row shows; undefined when the language has no name of its own here. */
+export function displayName(c: Country, language: string): string | undefined {
+  if (language === "fa" && c.name) return c.name;
+  if (language === "en" && c.latinName) return c.latinName;
+  return undefined;
+}
+
+/** The country field's text after a pick: flag, a blank and a name, leaving out what is missing. */
+export function selectionText(c: Country, language: string): string {
+  const name = language === "fa" && c.name ? c.name : c.latinName;
+  return [c.emoji, name].filter((p): p is string => !!p).join(" ");
+}
+
+/** The phone number in international form; undefined when the national part begins with "0". */
+export function loginPhoneNumber(code: string, number: string): string | undefined {
+  if (Validators.isPhoneNumberStartedWithZero(number)) return undefined;
+  return `${code.includes("+") ? code : `+${code}`}${number}`;
+}
