@@ -8,7 +8,7 @@ import { fillParameters } from "./fillParameters";
 import { Locale } from "./Locale";
 import type { LocaleCodeStore } from "./LocaleCodeStore";
 import { LOCALE_AR, LOCALE_EN, LOCALE_FA, LOCALE_TR, isRtl } from "./supportedLocales";
-import { tr } from "./translate";
+import { tr, trParams } from "./translate";
 
 class FakeStore implements LocaleCodeStore {
   saved: string[] = [];
@@ -84,6 +84,7 @@ describe("parameters", () => {
     expect(tr("DEVICE")).toBe("Device @currentDevice");
     expect(tr("DEVICE", { serial: "7" })).toBe("Device @currentDevice");
     expect(tr("BATTERY", { percent: "5" })).toBe("Battery @currentDevice 5%");
+    expect(trParams("HAVE_MORE_ADDRESSES", { count: "3" })).toBe("+ 3 more");
     AppTranslations.setCurrentLocale(LOCALE_FA);
     expect(tr("BATTERY", { currentDevice: "2", percent: "80" })).toBe("دستگاه 2 باطری 80%");
   });

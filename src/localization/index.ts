@@ -16,5 +16,5 @@ export { AR_TEXTS } from "./texts/ar";
 export { EN_TEXTS } from "./texts/en";
 export { FA_TEXTS } from "./texts/fa";
 export { TR_TEXTS } from "./texts/tr";
-export { tr } from "./translate";
+export { tr, trParams } from "./translate";
 export { TRANSLATION_KEYS } from "./translationKeys";

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, render, screen } from "@testing-library/react";
+import { act, cleanup, render, screen } from "@testing-library/react";
 import { observer } from "mobx-react-lite";
 import { afterEach, expect, it } from "vitest";
 import { AppTextTheme } from "../theme/AppTextTheme";
@@ -12,6 +12,8 @@ const Title = observer(function Title() {
 });
 
 afterEach(() => {
+  // Unmount first: resetting the locale under a mounted observer would re-render it outside act.
+  cleanup();
   AppTranslations.resetForTests();
   AppTextTheme.resetForTests();
 });
