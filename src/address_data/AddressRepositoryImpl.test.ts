@@ -28,7 +28,10 @@ beforeEach(async () => {
   bed.reset();
   await bed.signIn();
   net = new FixedNetworkInfo(true);
-  const api = new AddressApiImpl(readTextEntry(RegistryTags.accessToken)!, readTextEntry(RegistryTags.baseUrl)!);
+  const api = new AddressApiImpl(
+    readTextEntry(RegistryTags.accessToken)!,
+    readTextEntry(RegistryTags.baseUrl)!,
+  );
   repo = new AddressRepositoryImpl(net, new AddressRemoteDataSourceImpl(api));
   bed.backend.state.calls.length = 0;
   bed.log.length = 0;
@@ -48,10 +51,25 @@ function sentBodies(path: string): unknown[] {
 
 const ops: [string, string, string, () => Promise<FailureOr<unknown>>][] = [
   ["getCountries", "GET", "/addresses/countries/", () => new GetCountriesUseCase(repo).call(new NoParams())],
-  ["getSateOfCountries", "GET", "/addresses/states/", () => new GetStatesUseCase(repo).call(new StatesParams(103))],
+  [
+    "getSateOfCountries",
+    "GET",
+    "/addresses/states/",
+    () => new GetStatesUseCase(repo).call(new StatesParams(103)),
+  ],
   ["getCityOfState", "GET", "/addresses/cities/", () => new GetCitiesUseCase(repo).call(new CitiesParams(1))],
-  ["saveAddress", "POST", "/addresses/", () => new SaveAddressUseCase(repo).call(new AddressParams({ country: 103 }))],
-  ["removeAddress", "DELETE", "/addresses/12/", () => new RemoveAddressUseCase(repo).call(new AddressParams({ id: 12 }))],
+  [
+    "saveAddress",
+    "POST",
+    "/addresses/",
+    () => new SaveAddressUseCase(repo).call(new AddressParams({ country: 103 })),
+  ],
+  [
+    "removeAddress",
+    "DELETE",
+    "/addresses/12/",
+    () => new RemoveAddressUseCase(repo).call(new AddressParams({ id: 12 })),
+  ],
 ];
 
 describe("address chain over the local backend", () => {
@@ -71,7 +89,15 @@ describe("address chain over the local backend", () => {
 
   it("saves an address sending only the given members, in order, and removes it by its id", async () => {
     const saved = await new SaveAddressUseCase(repo).call(
-      new AddressParams({ id: 99, country: 103, state: 1, city: 1001, name: "Home", address: "Valiasr St.", postalCode: "1234" }),
+      new AddressParams({
+        id: 99,
+        country: 103,
+        state: 1,
+        city: 1001,
+        name: "Home",
+        address: "Valiasr St.",
+        postalCode: "1234",
+      }),
     );
     const address = saved.valueOrUndefined!;
     expect(address.name).toBe("Home");
@@ -85,29 +111,43 @@ describe("address chain over the local backend", () => {
 
     const removed = await new RemoveAddressUseCase(repo).call(new AddressParams({ id: address.id }));
     expect(removed.valueOrUndefined).toBe(true);
-    expect(bed.backend.state.calls.at(-1)).toMatchObject({ method: "DELETE", path: `/addresses/${address.id}/`, status: 204 });
+    expect(bed.backend.state.calls.at(-1)).toMatchObject({
+      method: "DELETE",
+      path: `/addresses/${address.id}/`,
+      status: 204,
+    });
   });
 
   it("removing an unknown address id 12 sends DELETE /addresses/12/ and its 404 is a plain ServerFailure", async () => {
     const r = await new RemoveAddressUseCase(repo).call(new AddressParams({ id: 12 }));
-    expect(bed.backend.state.calls.at(-1)).toMatchObject({ method: "DELETE", path: "/addresses/12/", status: 404 });
+    expect(bed.backend.state.calls.at(-1)).toMatchObject({
+      method: "DELETE",
+      path: "/addresses/12/",
+      status: 404,
+    });
     expect(failureOf(r).equals(new ServerFailure(""))).toBe(true);
   });
 
-  it.each(ops)("%s: each error status gives a plain ServerFailure with the empty message", async (_n, method, path, run) => {
-    for (const status of [400, 401, 403, 404, 422, 500]) {
-      // 401 twice: the first answer and the repeat after the refresh.
-      bed.backend.state.injectFault({ method, path, status, times: status === 401 ? 2 : 1 });
-      const f = failureOf(await run());
-      expect(f.constructor, `status ${status}`).toBe(ServerFailure);
-      expect(f.message).toBe("");
-    }
-  });
+  it.each(ops)(
+    "%s: each error status gives a plain ServerFailure with the empty message",
+    async (_n, method, path, run) => {
+      for (const status of [400, 401, 403, 404, 422, 500]) {
+        // 401 twice: the first answer and the repeat after the refresh.
+        bed.backend.state.injectFault({ method, path, status, times: status === 401 ? 2 : 1 });
+        const f = failureOf(await run());
+        expect(f.constructor, `status ${status}`).toBe(ServerFailure);
+        expect(f.message).toBe("");
+      }
+    },
+  );
 
-  it.each(ops.filter(([n]) => n !== "removeAddress"))("%s: an unreadable success answer gives DtoFailure('')", async (_n, method, path, run) => {
-    bed.backend.state.injectFault({ method, path, unreadable: true });
-    expect(failureOf(await run()).equals(new DtoFailure(""))).toBe(true);
-  });
+  it.each(ops.filter(([n]) => n !== "removeAddress"))(
+    "%s: an unreadable success answer gives DtoFailure('')",
+    async (_n, method, path, run) => {
+      bed.backend.state.injectFault({ method, path, unreadable: true });
+      expect(failureOf(await run()).equals(new DtoFailure(""))).toBe(true);
+    },
+  );
 
   it.each(ops)("%s offline: NoConnectionFailure('') and nothing is sent", async (_n, _m, _p, run) => {
     net.online = false;
@@ -117,15 +157,29 @@ describe("address chain over the local backend", () => {
 
   it("only the success status counts: a 200 answer to the save and to the removal are ServerFailures", async () => {
     bed.backend.state.injectFault({ method: "POST", path: "/addresses/", status: 200, body: { id: 1 } });
-    expect(failureOf(await repo.saveAddress(undefined, undefined, 103, undefined, undefined, undefined)).equals(new ServerFailure(""))).toBe(true);
+    expect(
+      failureOf(await repo.saveAddress(undefined, undefined, 103, undefined, undefined, undefined)).equals(
+        new ServerFailure(""),
+      ),
+    ).toBe(true);
     bed.backend.state.injectFault({ method: "DELETE", path: "/addresses/12/", status: 200, body: {} });
     expect(failureOf(await repo.removeAddress(12)).equals(new ServerFailure(""))).toBe(true);
   });
 
   it("an object where a list is expected, or a mistyped list element, gives DtoFailure", async () => {
-    bed.backend.state.injectFault({ method: "GET", path: "/addresses/countries/", status: 200, body: { id: 1 } });
+    bed.backend.state.injectFault({
+      method: "GET",
+      path: "/addresses/countries/",
+      status: 200,
+      body: { id: 1 },
+    });
     expect(failureOf(await repo.getCountries()).equals(new DtoFailure(""))).toBe(true);
-    bed.backend.state.injectFault({ method: "GET", path: "/addresses/cities/", status: 200, body: [{ id: "one" }] });
+    bed.backend.state.injectFault({
+      method: "GET",
+      path: "/addresses/cities/",
+      status: 200,
+      body: [{ id: "one" }],
+    });
     expect(failureOf(await repo.getCityOfState(1)).kind).toBe("DtoFailure");
   });
 });

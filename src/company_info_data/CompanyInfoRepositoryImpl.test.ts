@@ -32,8 +32,13 @@ beforeEach(async () => {
   bed.reset();
   await bed.signIn();
   net = new FixedNetworkInfo(true);
-  const api = new CompanyInfoApiImpl(readTextEntry(RegistryTags.accessToken)!, readTextEntry(RegistryTags.baseUrl)!);
-  useCase = new GetCompanyInfoUseCase(new CompanyInfoRepositoryImpl(net, new CompanyInfoRemoteDataSourceImpl(api)));
+  const api = new CompanyInfoApiImpl(
+    readTextEntry(RegistryTags.accessToken)!,
+    readTextEntry(RegistryTags.baseUrl)!,
+  );
+  useCase = new GetCompanyInfoUseCase(
+    new CompanyInfoRepositoryImpl(net, new CompanyInfoRemoteDataSourceImpl(api)),
+  );
   bed.backend.state.calls.length = 0;
   bed.log.length = 0;
 });
@@ -56,7 +61,10 @@ describe("company information chain over the local backend", () => {
   });
 
   it("a device type without code asks /aboutus/all with no query: every manual", async () => {
-    for (const params of [new CompanyDeviceType(new DeviceType({ name: "x" })), new CompanyDeviceType(undefined)]) {
+    for (const params of [
+      new CompanyDeviceType(new DeviceType({ name: "x" })),
+      new CompanyDeviceType(undefined),
+    ]) {
       const info = (await useCase.call(params)).valueOrUndefined!;
       expect(info.manuals.map((m) => m.type)).toEqual(["19", "11"]);
     }

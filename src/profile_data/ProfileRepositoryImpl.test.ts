@@ -2,13 +2,27 @@ import { createServer, type IncomingHttpHeaders } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { DEMO_ACCOUNTS, DEMO_DEVICES } from "../../dev/backend/index";
-import { DtoFailure, NoConnectionFailure, ServerFailure, ServerFailureBadRequest, type Failure } from "../core/error/failures";
+import {
+  DtoFailure,
+  NoConnectionFailure,
+  ServerFailure,
+  ServerFailureBadRequest,
+  type Failure,
+} from "../core/error/failures";
 import type { FailureOr } from "../core/error/FailureOr";
 import { readTextEntry, RegistryTags } from "../core/network";
 import { FixedNetworkInfo, startTestBed, type TestBed } from "../core/network/testing/networkTestBed";
 import { NoParams } from "../core/usecases/UseCase";
 import { Registry } from "../kit/Registry";
-import { Account, AccountDto, Devices, SLOT_CONTROLLERS_KEY, Sex, UserProfile, type SlotControllers } from "../shared_data";
+import {
+  Account,
+  AccountDto,
+  Devices,
+  SLOT_CONTROLLERS_KEY,
+  Sex,
+  UserProfile,
+  type SlotControllers,
+} from "../shared_data";
 import { accountJson, profileJson } from "../shared_data/fixtures/accountFixture";
 import { UserConfig } from "../user_config/UserConfig";
 import {
@@ -65,11 +79,14 @@ function sentBodies(method: string): unknown[] {
 /** A profile kept from an earlier run, different from the backend's. */
 const storedJson = profileJson();
 const stored = () => UserProfile.fromJson(storedJson)!;
-const picture = (path = "/data/cache/cropped/me.png", bytes = [137, 80, 78, 71, 1, 2, 3]) => new PictureFile(path, new Blob([new Uint8Array(bytes)]));
+const picture = (path = "/data/cache/cropped/me.png", bytes = [137, 80, 78, 71, 1, 2, 3]) =>
+  new PictureFile(path, new Blob([new Uint8Array(bytes)]));
 
 /** The demo's two devices paired to slots 0 and 1, as cached and as the slot stores hold them. */
 async function pairDemoDevices() {
-  await bed.store.saveUserDevices(DEMO_DEVICES.map((d) => ({ serial: d.serial, mac: d.mac, position: d.position })));
+  await bed.store.saveUserDevices(
+    DEMO_DEVICES.map((d) => ({ serial: d.serial, mac: d.mac, position: d.position })),
+  );
   for (const [i, d] of DEMO_DEVICES.entries()) {
     await UserConfig.getInstance(i).saveDeviceId(d.mac);
     await UserConfig.getInstance(i).saveSerialNumber(d.serial);
@@ -82,7 +99,10 @@ describe("reading the profile", () => {
     const account = AccountDto.fromJson({ ...t.user, profile: null }).toDomainModel();
     Registry.put(Account, account, { permanent: true });
     // Slot 1 caches a device the backend no longer lists for this account.
-    await bed.store.saveUserDevices([{ serial: DEMO_DEVICES[0].serial, mac: DEMO_DEVICES[0].mac, position: 0 }, { serial: "29999", mac: "AA:01", position: 1 }]);
+    await bed.store.saveUserDevices([
+      { serial: DEMO_DEVICES[0].serial, mac: DEMO_DEVICES[0].mac, position: 0 },
+      { serial: "29999", mac: "AA:01", position: 1 },
+    ]);
     await UserConfig.getInstance(0).saveDeviceId(DEMO_DEVICES[0].mac);
     await UserConfig.getInstance(1).saveDeviceId("AA:01");
 
@@ -121,17 +141,20 @@ describe("reading the profile", () => {
     expect(bed.backend.state.calls).toEqual([]);
   });
 
-  it.each([400, 401, 403, 404, 500])("an error answer %i: the stored profile as the value, else a plain ServerFailure('')", async (status) => {
-    await bed.signIn();
-    bed.backend.state.injectFault({ method: "GET", path: "/profile/", status, times: 2 });
-    const f = failureOf(await repository().getUserProfile());
-    expect(f.constructor).toBe(ServerFailure);
-    expect(f.message).toBe("");
+  it.each([400, 401, 403, 404, 500])(
+    "an error answer %i: the stored profile as the value, else a plain ServerFailure('')",
+    async (status) => {
+      await bed.signIn();
+      bed.backend.state.injectFault({ method: "GET", path: "/profile/", status, times: 2 });
+      const f = failureOf(await repository().getUserProfile());
+      expect(f.constructor).toBe(ServerFailure);
+      expect(f.message).toBe("");
 
-    await bed.store.saveUserProfile(storedJson);
-    bed.backend.state.injectFault({ method: "GET", path: "/profile/", status, times: 2 });
-    expect((await repository().getUserProfile()).valueOrUndefined!.equals(stored())).toBe(true);
-  });
+      await bed.store.saveUserProfile(storedJson);
+      bed.backend.state.injectFault({ method: "GET", path: "/profile/", status, times: 2 });
+      expect((await repository().getUserProfile()).valueOrUndefined!.equals(stored())).toBe(true);
+    },
+  );
 
   it("an unreadable answer: the stored profile, else DtoFailure(''); a stored profile that no longer reads counts as none", async () => {
     await bed.signIn();
@@ -163,7 +186,9 @@ describe("a profile answer without devices", () => {
     }
     expect(disabled).toEqual([]);
     expect(Registry.find(Devices).items!.map((d) => d?.serial)).toEqual(DEMO_DEVICES.map((d) => d.serial));
-    expect((await bed.store.getUserDevices()).map((d) => (d as { serial: string }).serial)).toEqual(DEMO_DEVICES.map((d) => d.serial));
+    expect((await bed.store.getUserDevices()).map((d) => (d as { serial: string }).serial)).toEqual(
+      DEMO_DEVICES.map((d) => d.serial),
+    );
   });
 });
 
@@ -177,7 +202,7 @@ describe("writing the profile", () => {
     expect(JSON.stringify(sentBodies("POST")[0])).toBe('{"name":"Ali","last_name":"Rezaei","sex":"male"}');
   });
 
-  it("an update sends name always (null when none), sex as \"\" when none, the others only when given, in order", async () => {
+  it('an update sends name always (null when none), sex as "" when none, the others only when given, in order', async () => {
     await bed.signIn();
     const update = new UpdateUserProfileUseCase(repository());
     await update.call(new ProfileParams({ name: "Sara" }));
@@ -206,28 +231,34 @@ describe("writing the profile", () => {
     expect(bed.backend.state.calls).toEqual([]);
   });
 
-  it.each(writes)("%s refused: a plain ServerFailure('') even with a stored profile, which stays", async (_n, method, run) => {
-    await bed.signIn();
-    await bed.store.saveUserProfile(storedJson);
-    Registry.put(UserProfile, stored(), { permanent: true });
-    for (const status of [400, 403, 404, 500]) {
-      bed.backend.state.injectFault({ method, path: "/profile/", status });
-      const f = failureOf(await run(repository()));
-      expect(f.constructor, `status ${status}`).toBe(ServerFailure);
-      expect(f.message).toBe("");
-    }
-    await settle();
-    expect(Registry.find(UserProfile).equals(stored())).toBe(true);
-    expect(UserProfile.fromJson(await bed.store.getUserProfile())!.equals(stored())).toBe(true);
-  });
+  it.each(writes)(
+    "%s refused: a plain ServerFailure('') even with a stored profile, which stays",
+    async (_n, method, run) => {
+      await bed.signIn();
+      await bed.store.saveUserProfile(storedJson);
+      Registry.put(UserProfile, stored(), { permanent: true });
+      for (const status of [400, 403, 404, 500]) {
+        bed.backend.state.injectFault({ method, path: "/profile/", status });
+        const f = failureOf(await run(repository()));
+        expect(f.constructor, `status ${status}`).toBe(ServerFailure);
+        expect(f.message).toBe("");
+      }
+      await settle();
+      expect(Registry.find(UserProfile).equals(stored())).toBe(true);
+      expect(UserProfile.fromJson(await bed.store.getUserProfile())!.equals(stored())).toBe(true);
+    },
+  );
 
-  it.each(writes)("%s answered unreadably: DtoFailure('') even with a stored profile", async (name, method, run) => {
-    // Creating needs an account without a profile to be answered with its success status.
-    await bed.signIn(name === "create" ? DEMO_ACCOUNTS.newcomer.phone : DEMO_ACCOUNTS.demo.phone);
-    await bed.store.saveUserProfile(storedJson);
-    bed.backend.state.injectFault({ method, path: "/profile/", unreadable: true });
-    expect(failureOf(await run(repository())).equals(new DtoFailure(""))).toBe(true);
-  });
+  it.each(writes)(
+    "%s answered unreadably: DtoFailure('') even with a stored profile",
+    async (name, method, run) => {
+      // Creating needs an account without a profile to be answered with its success status.
+      await bed.signIn(name === "create" ? DEMO_ACCOUNTS.newcomer.phone : DEMO_ACCOUNTS.demo.phone);
+      await bed.store.saveUserProfile(storedJson);
+      bed.backend.state.injectFault({ method, path: "/profile/", unreadable: true });
+      expect(failureOf(await run(repository())).equals(new DtoFailure(""))).toBe(true);
+    },
+  );
 
   it("the real backend refuses creating a second profile: a failure, not the old profile", async () => {
     await bed.signIn();
@@ -238,11 +269,14 @@ describe("writing the profile", () => {
 });
 
 describe("the picture", () => {
-  it("uploads the file as the multipart field \"image\" and publishes the answer; the picture can be fetched back", async () => {
+  it('uploads the file as the multipart field "image" and publishes the answer; the picture can be fetched back', async () => {
     await bed.signIn();
     const bytes = [137, 80, 78, 71, 13, 10, 26, 10, 0, 255, 7];
-    const profile = (await new UpdateUserProfileImageUseCase(repository()).call(new ProfileParams({ image: picture("/x/y/pic.png", bytes) })))
-      .valueOrUndefined!;
+    const profile = (
+      await new UpdateUserProfileImageUseCase(repository()).call(
+        new ProfileParams({ image: picture("/x/y/pic.png", bytes) }),
+      )
+    ).valueOrUndefined!;
     expect(profile.image).toMatch(/\.png$/);
     expect(Registry.find(UserProfile)).toBe(profile);
     const res = await fetch(profile.image!);
@@ -259,9 +293,11 @@ describe("the picture", () => {
     expect(bed.backend.state.calls.filter((c) => c.path === "/profile/").length).toBe(1);
   });
 
-  it("without a picture the upload rejects with \"The image is null\" and sends nothing", async () => {
+  it('without a picture the upload rejects with "The image is null" and sends nothing', async () => {
     await bed.signIn();
-    await expect(new UpdateUserProfileImageUseCase(repository()).call(new ProfileParams())).rejects.toThrow("The image is null");
+    await expect(new UpdateUserProfileImageUseCase(repository()).call(new ProfileParams())).rejects.toThrow(
+      "The image is null",
+    );
     expect(bed.backend.state.calls.filter((c) => c.path === "/profile/")).toEqual([]);
   });
 
@@ -270,7 +306,9 @@ describe("the picture", () => {
     await new Promise<void>((ok) => server.listen(0, "127.0.0.1", ok));
     const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
     try {
-      expect(failureOf(await repository(url).updateUserProfileImage(picture())).equals(new ServerFailure(""))).toBe(true);
+      expect(
+        failureOf(await repository(url).updateUserProfileImage(picture())).equals(new ServerFailure("")),
+      ).toBe(true);
     } finally {
       server.close();
     }
@@ -284,7 +322,8 @@ describe("the picture", () => {
     const account = AccountDto.fromJson(t.user).toDomainModel();
     Registry.put(Account, account, { permanent: true });
 
-    const profile = (await new RemoveProfileImageUseCase(repository()).call(new NoParams())).valueOrUndefined!;
+    const profile = (await new RemoveProfileImageUseCase(repository()).call(new NoParams()))
+      .valueOrUndefined!;
     expect(profile.image).toBeUndefined();
     expect(profile.equals(new UserProfile({ ...stored(), image: undefined }))).toBe(true);
     expect(Registry.find(UserProfile)).toBe(profile);
@@ -296,17 +335,28 @@ describe("the picture", () => {
 
   it("deletion 204 without a stored profile: ServerFailureBadRequest('')", async () => {
     await bed.signIn();
-    expect(failureOf(await repository().removeProfileImage()).equals(new ServerFailureBadRequest(""))).toBe(true);
-    expect(bed.backend.state.calls.at(-1)).toMatchObject({ method: "DELETE", path: "/profile/", status: 204 });
+    expect(failureOf(await repository().removeProfileImage()).equals(new ServerFailureBadRequest(""))).toBe(
+      true,
+    );
+    expect(bed.backend.state.calls.at(-1)).toMatchObject({
+      method: "DELETE",
+      path: "/profile/",
+      status: 204,
+    });
   });
 
-  it.each([200, 400, 404, 500])("deletion answered %i: ServerFailureBadRequest('') even with a stored profile, which keeps its picture", async (status) => {
-    await bed.signIn();
-    await bed.store.saveUserProfile(storedJson);
-    bed.backend.state.injectFault({ method: "DELETE", path: "/profile/", status, body: {} });
-    expect(failureOf(await repository().removeProfileImage()).equals(new ServerFailureBadRequest(""))).toBe(true);
-    expect((await bed.store.getUserProfile())["image"]).toBe(storedJson.image);
-  });
+  it.each([200, 400, 404, 500])(
+    "deletion answered %i: ServerFailureBadRequest('') even with a stored profile, which keeps its picture",
+    async (status) => {
+      await bed.signIn();
+      await bed.store.saveUserProfile(storedJson);
+      bed.backend.state.injectFault({ method: "DELETE", path: "/profile/", status, body: {} });
+      expect(failureOf(await repository().removeProfileImage()).equals(new ServerFailureBadRequest(""))).toBe(
+        true,
+      );
+      expect((await bed.store.getUserProfile())["image"]).toBe(storedJson.image);
+    },
+  );
 
   it("deletion offline: NoConnectionFailure('')", async () => {
     await bed.store.saveUserProfile(storedJson);
@@ -347,7 +397,9 @@ describe("the upload on the wire", () => {
   it("one file part named image with the path's last segment, octet-stream, the bearer of the API object, no log record", async () => {
     Registry.put("text", "tok-123", { tag: RegistryTags.accessToken });
     answer = { type: "application/json", body: Buffer.from(JSON.stringify(profileJson())) };
-    expect((await repository(base).updateUserProfileImage(picture("/sdcard/DCIM/a b.jpg", [1, 2, 3]))).isFailure).toBe(false);
+    expect(
+      (await repository(base).updateUserProfileImage(picture("/sdcard/DCIM/a b.jpg", [1, 2, 3]))).isFailure,
+    ).toBe(false);
     const [req] = seen;
     expect([req.method, req.url]).toEqual(["PUT", "/api/profile/"]);
     expect(req.headers.authorization).toBe("Bearer tok-123");
@@ -355,14 +407,31 @@ describe("the upload on the wire", () => {
     const text = req.body.toString("latin1");
     expect(text.split(`--${boundary}`).length).toBe(3); // one part, then the closing delimiter
     expect(text).toContain('Content-Disposition: form-data; name="image"; filename="a b.jpg"');
-    expect(text).toContain(`Content-Type: application/octet-stream\r\n\r\n${String.fromCharCode(1, 2, 3)}\r\n`);
+    expect(text).toContain(
+      `Content-Type: application/octet-stream\r\n\r\n${String.fromCharCode(1, 2, 3)}\r\n`,
+    );
     expect(bed.log).toEqual([]);
   });
 
   it.each([
-    ["no character set: Latin-1", "application/json", Buffer.from(JSON.stringify(profileJson({ name: "Zoë" })), "latin1"), "Zoë"],
-    ["UTF-8 named", "application/json; charset=utf-8", Buffer.from(JSON.stringify(profileJson({ name: "سارا" })), "utf8"), "سارا"],
-    ["no content type at all", undefined, Buffer.from(JSON.stringify(profileJson({ name: "Zoë" })), "latin1"), "Zoë"],
+    [
+      "no character set: Latin-1",
+      "application/json",
+      Buffer.from(JSON.stringify(profileJson({ name: "Zoë" })), "latin1"),
+      "Zoë",
+    ],
+    [
+      "UTF-8 named",
+      "application/json; charset=utf-8",
+      Buffer.from(JSON.stringify(profileJson({ name: "سارا" })), "utf8"),
+      "سارا",
+    ],
+    [
+      "no content type at all",
+      undefined,
+      Buffer.from(JSON.stringify(profileJson({ name: "Zoë" })), "latin1"),
+      "Zoë",
+    ],
   ])("decodes the answer body by its character set: %s", async (_n, type, body, name) => {
     answer = { type, body };
     expect((await repository(base).updateUserProfileImage(picture())).valueOrUndefined!.name).toBe(name);
@@ -374,7 +443,9 @@ describe("the upload on the wire", () => {
       { type: "application/json; charset=x-unknown-set", body: Buffer.from(JSON.stringify(profileJson())) },
     ]) {
       answer = a;
-      expect(failureOf(await repository(base).updateUserProfileImage(picture())).equals(new DtoFailure(""))).toBe(true);
+      expect(
+        failureOf(await repository(base).updateUserProfileImage(picture())).equals(new DtoFailure("")),
+      ).toBe(true);
     }
   });
 });

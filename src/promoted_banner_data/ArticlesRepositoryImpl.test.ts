@@ -35,7 +35,10 @@ beforeEach(async () => {
   bed.reset();
   await bed.signIn();
   net = new FixedNetworkInfo(true);
-  const api = new ArticlesApiImpl(readTextEntry(RegistryTags.accessToken)!, readTextEntry(RegistryTags.baseUrl)!);
+  const api = new ArticlesApiImpl(
+    readTextEntry(RegistryTags.accessToken)!,
+    readTextEntry(RegistryTags.baseUrl)!,
+  );
   repo = new ArticlesRepositoryImpl(net, bed.store, new ArticlesRemoteDataSourceImpl(api));
   bed.backend.state.calls.length = 0;
 });
@@ -55,7 +58,10 @@ describe("cache key of a category position", () => {
   it("1, 3, 5 and from 10 on share the home key; 0, 2, 4 and 6 to 9 the walking key", () => {
     const home = [1, 3, 5, 10, 11, 25];
     for (let p = 0; p <= 25; p++) {
-      const expected = home.includes(p) || p >= 10 ? SharedConfigKeys.homeScreenPromotedBanners : SharedConfigKeys.walkingScreenPromotedBanners;
+      const expected =
+        home.includes(p) || p >= 10
+          ? SharedConfigKeys.homeScreenPromotedBanners
+          : SharedConfigKeys.walkingScreenPromotedBanners;
       expect(articlesCacheKeyOfPosition(p), `position ${p}`).toBe(expected);
     }
     expect(articlesCacheKey(ArticlesType.kelvra_home)).toBe("HOME_SCREEN_PROMOTED_BANNERS");
@@ -119,19 +125,33 @@ describe("article chain over the local backend", () => {
     [404, ServerFailureUserNotExists],
     [422, ServerFailureValidationFailed],
     [500, ServerFailure],
-  ])("online status %i gives its failure with the body text, never the cache, and leaves the cache alone", async (status, cls) => {
-    const fresh = (await get(ArticlesType.kelvra_home)).valueOrUndefined!;
-    await settle();
-    bed.backend.state.injectFault({ method: "GET", path: PATH, status, body: { message: `nope ${status}` }, times: 2 });
-    const f = failureOf(await get(ArticlesType.kelvra_home));
-    expect(f.constructor).toBe(cls);
-    expect(f.message).toBe(`{"message":"nope ${status}"}`);
-    await settle();
-    expect((await cached(ArticlesType.kelvra_home)).valueOrUndefined!.equals(fresh)).toBe(true);
-  });
+  ])(
+    "online status %i gives its failure with the body text, never the cache, and leaves the cache alone",
+    async (status, cls) => {
+      const fresh = (await get(ArticlesType.kelvra_home)).valueOrUndefined!;
+      await settle();
+      bed.backend.state.injectFault({
+        method: "GET",
+        path: PATH,
+        status,
+        body: { message: `nope ${status}` },
+        times: 2,
+      });
+      const f = failureOf(await get(ArticlesType.kelvra_home));
+      expect(f.constructor).toBe(cls);
+      expect(f.message).toBe(`{"message":"nope ${status}"}`);
+      await settle();
+      expect((await cached(ArticlesType.kelvra_home)).valueOrUndefined!.equals(fresh)).toBe(true);
+    },
+  );
 
   it("an article without id in the page gives DtoFailure with the cause, and nothing is cached", async () => {
-    bed.backend.state.injectFault({ method: "GET", path: PATH, status: 200, body: { count: 1, results: [{ url: "https://x.test" }] } });
+    bed.backend.state.injectFault({
+      method: "GET",
+      path: PATH,
+      status: 200,
+      body: { count: 1, results: [{ url: "https://x.test" }] },
+    });
     const f = failureOf(await get(ArticlesType.kelvra_home));
     expect(f.constructor).toBe(DtoFailure);
     expect(f.message).toBeInstanceOf(Error);
@@ -145,6 +165,10 @@ describe("article chain over the local backend", () => {
     const broken = new ArticlesRepositoryImpl(net, bed.store, {
       getArticles: () => Promise.reject(new TypeError("socket closed")),
     });
-    expect(failureOf(await broken.getArticles(ArticlesType.kelvra)).equals(new ServerFailure(ARTICLES_FETCH_ERROR))).toBe(true);
+    expect(
+      failureOf(await broken.getArticles(ArticlesType.kelvra)).equals(
+        new ServerFailure(ARTICLES_FETCH_ERROR),
+      ),
+    ).toBe(true);
   });
 });

@@ -8,4 +8,8 @@ export { GetArticlesUseCase } from "./domain/GetArticlesUseCase";
 export { GetCachedArticlesUseCase } from "./domain/GetCachedArticlesUseCase";
 export type { ArticlesRepository } from "./repository/ArticlesRepository";
 export { ArticlesRepositoryImpl, ARTICLES_FETCH_ERROR } from "./repository/ArticlesRepositoryImpl";
-export { articlesCacheKey, articlesCacheKeyOfPosition, type ArticlesCacheKey } from "./repository/articlesCacheKey";
+export {
+  articlesCacheKey,
+  articlesCacheKeyOfPosition,
+  type ArticlesCacheKey,
+} from "./repository/articlesCacheKey";

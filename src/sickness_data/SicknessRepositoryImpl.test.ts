@@ -25,7 +25,10 @@ beforeEach(async () => {
   bed.reset();
   await bed.signIn();
   net = new FixedNetworkInfo(true);
-  const api = new SicknessApiImpl(readTextEntry(RegistryTags.accessToken)!, readTextEntry(RegistryTags.baseUrl)!);
+  const api = new SicknessApiImpl(
+    readTextEntry(RegistryTags.accessToken)!,
+    readTextEntry(RegistryTags.baseUrl)!,
+  );
   repo = new SicknessRepositoryImpl(net, new SicknessRemoteDataSourceImpl(api));
   bed.backend.state.calls.length = 0;
   bed.log.length = 0;
@@ -44,8 +47,18 @@ function sentBodies(path: string): unknown[] {
 
 const ops: [string, string, string, () => Promise<FailureOr<unknown>>][] = [
   ["getSicknesses", "GET", "/sicknesses/all/", () => new GetSicknessesUseCase(repo).call(new NoParams())],
-  ["saveUserSicknesses", "POST", "/sicknesses/", () => new SaveSicknessUseCase(repo).call(new SicknessesParams([]))],
-  ["removeUserSicknesses", "DELETE", "/sicknesses/7/", () => new RemoveSicknessUseCase(repo).call(new RemoveSicknessParams(7))],
+  [
+    "saveUserSicknesses",
+    "POST",
+    "/sicknesses/",
+    () => new SaveSicknessUseCase(repo).call(new SicknessesParams([])),
+  ],
+  [
+    "removeUserSicknesses",
+    "DELETE",
+    "/sicknesses/7/",
+    () => new RemoveSicknessUseCase(repo).call(new RemoveSicknessParams(7)),
+  ],
 ];
 
 describe("illness chain over the local backend", () => {
@@ -56,8 +69,14 @@ describe("illness chain over the local backend", () => {
     expect(saved.valueOrUndefined!.items!.map((s) => s.id)).toEqual(expect.arrayContaining([a, b]));
     expect(sentBodies("/sicknesses/")).toEqual([{ sickness_ids: [a, b] }]);
 
-    expect((await new RemoveSicknessUseCase(repo).call(new RemoveSicknessParams(a))).valueOrUndefined).toBe(true);
-    expect(bed.backend.state.calls.at(-1)).toMatchObject({ method: "DELETE", path: `/sicknesses/${a}/`, status: 204 });
+    expect((await new RemoveSicknessUseCase(repo).call(new RemoveSicknessParams(a))).valueOrUndefined).toBe(
+      true,
+    );
+    expect(bed.backend.state.calls.at(-1)).toMatchObject({
+      method: "DELETE",
+      path: `/sicknesses/${a}/`,
+      status: 204,
+    });
     // Detached once; a second removal is refused.
     expect(failureOf(await repo.removeUserSicknesses(a)).equals(new ServerFailure(""))).toBe(true);
   });
@@ -67,22 +86,33 @@ describe("illness chain over the local backend", () => {
     expect(sentBodies("/sicknesses/")).toEqual([{ sickness_ids: [] }]);
   });
 
-  it.each(ops)("%s: each error status gives a plain ServerFailure with the empty message", async (_n, method, path, run) => {
-    for (const status of [400, 401, 403, 404, 422, 500]) {
-      bed.backend.state.injectFault({ method, path, status, times: status === 401 ? 2 : 1 });
-      const f = failureOf(await run());
-      expect(f.constructor, `status ${status}`).toBe(ServerFailure);
-      expect(f.message).toBe("");
-    }
-  });
+  it.each(ops)(
+    "%s: each error status gives a plain ServerFailure with the empty message",
+    async (_n, method, path, run) => {
+      for (const status of [400, 401, 403, 404, 422, 500]) {
+        bed.backend.state.injectFault({ method, path, status, times: status === 401 ? 2 : 1 });
+        const f = failureOf(await run());
+        expect(f.constructor, `status ${status}`).toBe(ServerFailure);
+        expect(f.message).toBe("");
+      }
+    },
+  );
 
-  it.each(ops.slice(0, 2))("%s: an unreadable success answer gives DtoFailure('')", async (_n, method, path, run) => {
-    bed.backend.state.injectFault({ method, path, unreadable: true });
-    expect(failureOf(await run()).equals(new DtoFailure(""))).toBe(true);
-  });
+  it.each(ops.slice(0, 2))(
+    "%s: an unreadable success answer gives DtoFailure('')",
+    async (_n, method, path, run) => {
+      bed.backend.state.injectFault({ method, path, unreadable: true });
+      expect(failureOf(await run()).equals(new DtoFailure(""))).toBe(true);
+    },
+  );
 
   it("an object where the list is expected gives DtoFailure", async () => {
-    bed.backend.state.injectFault({ method: "POST", path: "/sicknesses/", status: 201, body: { sickness_ids: [] } });
+    bed.backend.state.injectFault({
+      method: "POST",
+      path: "/sicknesses/",
+      status: 201,
+      body: { sickness_ids: [] },
+    });
     expect(failureOf(await repo.saveUserSicknesses([])).equals(new DtoFailure(""))).toBe(true);
   });
 

@@ -33,7 +33,9 @@ export class AddressRepositoryImpl implements AddressRepository {
     state: number | undefined,
   ): Promise<FailureOr<Address>> {
     return this.run(async () =>
-      (await this.remoteDataSource.saveAddress({ country, state, city, name, address, postalCode })).toDomainModel(),
+      (
+        await this.remoteDataSource.saveAddress({ country, state, city, name, address, postalCode })
+      ).toDomainModel(),
     );
   }
 

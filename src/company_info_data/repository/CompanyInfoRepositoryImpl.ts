@@ -12,6 +12,8 @@ export class CompanyInfoRepositoryImpl implements CompanyInfoRepository {
   ) {}
 
   getCompanyInfo(type: string | undefined): Promise<FailureOr<CompanyInfo>> {
-    return repositoryCall(this.networkInfo, async () => (await this.remoteDataSource.getCompanyInfo(type)).toDomainModel());
+    return repositoryCall(this.networkInfo, async () =>
+      (await this.remoteDataSource.getCompanyInfo(type)).toDomainModel(),
+    );
   }
 }

@@ -35,9 +35,18 @@ export class ProfileApiImpl extends BaseApi implements ProfileApi {
         headers: { "Content-Type": "multipart/form-data", Authorization: `Bearer ${this.accessToken}` },
       });
       const type: unknown = response.headers["content-type"];
-      return { statusCode: response.status, bytes: toBytes(response.data), contentType: typeof type === "string" ? type : undefined };
+      return {
+        statusCode: response.status,
+        bytes: toBytes(response.data),
+        contentType: typeof type === "string" ? type : undefined,
+      };
     } catch (e) {
-      return { statusCode: undefined, bytes: new Uint8Array(0), contentType: undefined, error: e instanceof Error ? e.message : String(e) };
+      return {
+        statusCode: undefined,
+        bytes: new Uint8Array(0),
+        contentType: undefined,
+        error: e instanceof Error ? e.message : String(e),
+      };
     }
   }
 

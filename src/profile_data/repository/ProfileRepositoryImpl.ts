@@ -34,12 +34,16 @@ export class ProfileRepositoryImpl implements ProfileRepository {
   ) {}
 
   async getUserProfile(): Promise<FailureOr<UserProfile>> {
-    const result = await repositoryCall(this.networkInfo, async () => this.publish(await this.remoteDataSource.getUserProfile()), {
-      offline: async () => {
-        const cached = await this._getProfileFromCache();
-        return cached ? FailureOr.value(cached) : FailureOr.failure(new NoConnectionFailure(""));
+    const result = await repositoryCall(
+      this.networkInfo,
+      async () => this.publish(await this.remoteDataSource.getUserProfile()),
+      {
+        offline: async () => {
+          const cached = await this._getProfileFromCache();
+          return cached ? FailureOr.value(cached) : FailureOr.failure(new NoConnectionFailure(""));
+        },
       },
-    });
+    );
     if (!result.isFailure || result.failureOrUndefined?.kind === "NoConnectionFailure") return result;
     const cached = await this._getProfileFromCache();
     return cached ? FailureOr.value(cached) : withPlainFailures(result);
@@ -52,7 +56,9 @@ export class ProfileRepositoryImpl implements ProfileRepository {
     sex: Sex | undefined,
   ): Promise<FailureOr<UserProfile>> {
     return this.write(async () =>
-      this.publish(await this.remoteDataSource.createUserProfile({ name, lastName, sex: sex ?? "", referralCode })),
+      this.publish(
+        await this.remoteDataSource.createUserProfile({ name, lastName, sex: sex ?? "", referralCode }),
+      ),
     );
   }
 
@@ -63,7 +69,9 @@ export class ProfileRepositoryImpl implements ProfileRepository {
     sex: Sex | undefined,
   ): Promise<FailureOr<UserProfile>> {
     return this.write(async () =>
-      this.publish(await this.remoteDataSource.updateUserProfile({ name, lastName, sex: sex ?? "", referralCode })),
+      this.publish(
+        await this.remoteDataSource.updateUserProfile({ name, lastName, sex: sex ?? "", referralCode }),
+      ),
     );
   }
 
@@ -78,11 +86,14 @@ export class ProfileRepositoryImpl implements ProfileRepository {
       const stored = await this._getProfileFromCache();
       if (!stored) return undefined;
       const withoutPicture = stored.copyWith();
-      startWrite(() => this.sharedConfig.saveUserProfile(UserProfileDto.fromDomainModel(withoutPicture).toJson()));
+      startWrite(() =>
+        this.sharedConfig.saveUserProfile(UserProfileDto.fromDomainModel(withoutPicture).toJson()),
+      );
       replaceSingleton(UserProfile, withoutPicture);
       return withoutPicture;
     });
-    if (result.failureOrUndefined?.kind === "NoConnectionFailure") return FailureOr.failure(new NoConnectionFailure(""));
+    if (result.failureOrUndefined?.kind === "NoConnectionFailure")
+      return FailureOr.failure(new NoConnectionFailure(""));
     const profile = result.valueOrUndefined;
     return profile ? FailureOr.value(profile) : FailureOr.failure(new ServerFailureBadRequest(""));
   }

@@ -2,8 +2,7 @@ import { SharedConfigKeys } from "../../user_config/SharedConfig";
 import { ArticlesTypeValues, type ArticlesType } from "../domain/ArticlesType";
 
 export type ArticlesCacheKey =
-  | typeof SharedConfigKeys.homeScreenPromotedBanners
-  | typeof SharedConfigKeys.walkingScreenPromotedBanners;
+  typeof SharedConfigKeys.homeScreenPromotedBanners | typeof SharedConfigKeys.walkingScreenPromotedBanners;
 
 /** The key for a category position: 1, 3, 5 and from 10 on share the home key, the rest the walking key. */
 export function articlesCacheKeyOfPosition(position: number): ArticlesCacheKey {
