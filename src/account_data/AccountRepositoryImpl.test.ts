@@ -228,3 +228,16 @@ describe("changeUserConfigDevices", () => {
     expect(disabled).toEqual([1]);
   });
 });
+
+describe("saveAndUpdateDevices", () => {
+  it("a profile with an empty device list leaves the cache and the slots paired", async () => {
+    await bed.store.saveUserDevices([{ serial: "s0", mac: "AA:AA:AA:AA:AA:00", position: 0 }, null]);
+    await UserConfig.getInstance(0).saveDeviceId("AA:AA:AA:AA:AA:00");
+    await repository().saveAndUpdateDevices(new UserProfile({ id: 9, devices: [] }));
+    // Let any clean-up started in the background run before looking.
+    await new Promise((r) => setTimeout(r, 0));
+    expect(await UserConfig.getInstance(0).getDeviceId()).toBe("AA:AA:AA:AA:AA:00");
+    expect(disabled).toEqual([]);
+    expect(Registry.find(Devices).items!.map((d) => d?.serial)).toEqual(["s0", undefined]);
+  });
+});

@@ -125,7 +125,10 @@ export class AccountRepositoryImpl implements AccountRepository {
     try {
       const cached = DevicesDto.fromJson(await this.sharedConfig.getUserDevices()).toDomainModel();
       const merged = updateDevicesFromProfile(cached, profile, this.sharedConfig);
-      startWrite(() => this.changeUserConfigDevices(profile.devices));
+      // As the merge leaves the cache alone for an empty list, the slots stay paired too.
+      if (profile.devices && profile.devices.length > 0) {
+        startWrite(() => this.changeUserConfigDevices(profile.devices));
+      }
       replaceSingleton(Devices, merged);
     } catch {
       // nothing cached or a wrong shape: the registry stays as it was
