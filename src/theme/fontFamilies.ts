@@ -5,8 +5,8 @@ export const IRANSANS = "iransans";
 export const IRANSANS_300 = "iransans_300";
 export const IRANSANS_600 = "iransans_600";
 
-// The families are declared in fonts.css over installed copies only (local()); nothing is fetched.
-// Where a copy is missing, these fall-backs keep the text legible in each script.
+// The families are declared in fonts.css over font files bundled with the app; nothing is fetched.
+// The fall-backs keep the text legible while a face loads.
 const LATIN_FALLBACK = `"Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif`;
 const ARABIC_SCRIPT_FALLBACK = `Vazirmatn, Tahoma, "Noto Sans Arabic", "Segoe UI", Arial, sans-serif`;
 
