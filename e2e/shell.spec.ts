@@ -1,3 +1,5 @@
+/// <reference lib="dom" />
+/// <reference lib="dom.iterable" />
 import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
 
 // Journeys of the application shell against the local backend and simulated devices.
@@ -32,7 +34,8 @@ async function startWith(page: Page, seed: Seed): Promise<void> {
   await page.reload();
 }
 
-const placeholder = (page: Page, path: string) => page.locator(`[data-testid="placeholder"][data-path="${path}"]`);
+// The page shown for a route, whether its screen is built or still a placeholder.
+const placeholder = (page: Page, path: string) => page.locator(`[data-route="${path}"]`).first();
 
 test.afterEach(async ({ request }) => {
   await request.delete("api/__test__/faults");
