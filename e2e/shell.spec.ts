@@ -65,6 +65,10 @@ test("stored tokens of an active account lead from the splash to the connection 
   const s = await signIn(request, DEMO_PHONE);
   await startWith(page, { accessToken: s.access, refreshToken: s.refresh, account: s.user });
   await expect(placeholder(page, "/CONNECTING")).toBeVisible();
+  // The device type is asked for in the background, signed with the renewed token.
+  await expect
+    .poll(async () => ((await (await request.get("api/__test__/calls")).json()) as { path: string; signed: boolean }[]).some((c) => c.path.startsWith("/devices/types/") && c.signed))
+    .toBe(true);
 });
 
 test("stored tokens of an account without a profile lead to the profile wizard", async ({ page, request }) => {

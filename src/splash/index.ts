@@ -1,2 +1,2 @@
 export { SplashScreenController, SIGN_IN_AGAIN, type DeviceTypesRequest, type SplashTimers } from "./presentation/SplashScreenController";
-export { SplashScreenBinding, SplashDeviceTypes } from "./presentation/SplashScreenBinding";
+export { SplashScreenBinding } from "./presentation/SplashScreenBinding";
