@@ -1,8 +1,9 @@
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
+import { backendUrlCheck } from "./src/orvik/backendUrlPlugin";
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), backendUrlCheck()],
   base: "./",
   build: { outDir: "dist", sourcemap: false },
   server: { host: "127.0.0.1" },

@@ -139,5 +139,7 @@ export async function initBle(devices: Devices): Promise<void> {
       controller.pairedDevice = restored;
     }
     Registry.put(BleController, controller, { tag, permanent: true });
+    // A registered controller runs its init and ready steps: ready starts the 500 ms link check.
+    controller.start();
   }
 }
