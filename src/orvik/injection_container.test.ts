@@ -71,6 +71,8 @@ describe("init", () => {
     for (const tag of ["0", "1"]) {
       expect(Registry.find(UserConfig, tag)).toBe(UserConfig.getInstance(Number(tag)));
       expect(Registry.find(BleController, tag).deviceId).toBeUndefined();
+      // Its init step has run, so the link check starts once the frame is drawn.
+      expect(Registry.find(BleController, tag).phase).not.toBe("created");
     }
   });
 
