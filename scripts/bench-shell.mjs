@@ -1,3 +1,4 @@
+/* global document */
 // Shell benchmark: JavaScript (gzip) loaded for the splash and sign-in routes, and the time from navigation
 // to the first route being interactive, each beside a bare React + MUI page built the same way.
 import { execFileSync, spawn, spawnSync } from "node:child_process";
