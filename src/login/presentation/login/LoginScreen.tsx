@@ -118,7 +118,7 @@ export const LoginScreen = observer(function LoginScreen() {
   return (
     <main style={{ position: "relative", minHeight: "100dvh", boxSizing: "border-box", paddingBottom: 120, display: "flex", flexDirection: "column" }}>
       <SignInPicture src="assets/images/login.png" corner={back} />
-      <div style={{ minHeight: "calc(100dvh * 0.55)", padding: "16px 20px", display: "flex", flexDirection: "column", gap: 16 }}>
+      <div style={{ flex: 1, padding: "16px 20px", display: "flex", flexDirection: "column", gap: 16 }}>
         {!c.fromProfile && <h1 style={css(SharedText.screenTitle(), { margin: 0, textAlign: "center" })}>{tr("LOGIN_TITLE")}</h1>}
         {!c.isEmail &&
           (c.countries.length === 0 ? (
@@ -143,7 +143,7 @@ export const LoginScreen = observer(function LoginScreen() {
               if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
               c.toggleEntry();
             }}
-            style={{ alignSelf: "center", background: "none", border: "none", padding: 4, cursor: "pointer", textDecoration: "underline", color: "#8d8d8d", fontSize: 14, fontFamily: "inherit" }}
+            style={{ ...css(SharedText.title(), { fontSize: 14, color: "#8d8d8d" }), alignSelf: "center", background: "none", border: "none", padding: 4, cursor: "pointer", textDecoration: "underline" }}
           >
             {tr(c.isEmail ? "LOGIN_BY_PHONE" : "LOGIN_BY_EMAIL")}
           </button>

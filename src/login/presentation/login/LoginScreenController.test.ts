@@ -77,6 +77,8 @@ describe("arguments and start", () => {
     [{ username: "9121234567", from_profile_email: true }, true, "9121234567"],
     [{ username: "a@b.co", from_profile_phone: true }, false, "a@b.co"],
     [{ username: null, country_code: "98" }, false, ""],
+    // As the edit link hands them back: false flags leave the entry to the user name's form.
+    [{ username: "a@b.co", from_profile_email: false, from_profile_phone: false }, true, "a@b.co"],
   ])("reads %o", (args, isEmail, entry) => {
     const { c } = setUp(args as RouteArguments);
     expect(c.isEmail).toBe(isEmail);

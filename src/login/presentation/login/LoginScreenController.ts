@@ -105,13 +105,14 @@ export class LoginScreenController extends Controller {
       if (a.countryText !== undefined) this.countryText.setText(a.countryText);
       if (a.countryCode !== undefined) this.codeText.setText(a.countryCode);
       if (a.fromProfile !== undefined) this.fromProfile = a.fromProfile;
+      // Only a set flag decides the entry: the edit link hands back false flags as well.
       if (a.fromProfileEmail !== undefined) {
         this.fromProfileEmail = a.fromProfileEmail;
-        this.isEmail = true;
+        if (a.fromProfileEmail) this.isEmail = true;
       }
       if (a.fromProfilePhone !== undefined) {
         this.fromProfilePhone = a.fromProfilePhone;
-        this.isEmail = false;
+        if (a.fromProfilePhone) this.isEmail = false;
       }
     });
   }

@@ -46,7 +46,7 @@ export const VerifyScreen = observer(function VerifyScreen() {
           <button
             type="button"
             onClick={() => c.onEdit()}
-            style={{ background: "none", border: "none", padding: 2, cursor: "pointer", fontSize: 12, color: "#8d8d8d", textDecoration: "underline", fontFamily: "inherit" }}
+            style={{ ...css(SharedText.title(), { fontSize: 12, color: "#8d8d8d" }), background: "none", border: "none", padding: 2, cursor: "pointer", textDecoration: "underline" }}
           >
             {tr(c.isEmail ? "VERIFY_EDIT_EMAIL" : "VERIFY_EDIT_NUMBER")}
           </button>

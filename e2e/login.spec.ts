@@ -1,0 +1,190 @@
+/// <reference lib="dom" />
+import { expect, test, type Page } from "@playwright/test";
+import { spawn, type ChildProcess } from "node:child_process";
+import { createServer } from "node:net";
+
+// Sign-in and verification journeys against the local backend (its one-time code setting is 12345).
+const CODE = "12345";
+const DEMO_NATIONAL = "9121234567";
+const DEMO_EMAIL = "demo@orvik.test";
+const UNKNOWN_NATIONAL = "9120000000";
+
+// The demo account's pending code would be shared with the other journeys, which sign it in from
+// another worker; these journeys therefore run against a server and backend of their own.
+test.describe.configure({ mode: "serial" });
+
+let server: ChildProcess | undefined;
+let base = "";
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const s = createServer();
+    s.once("error", reject);
+    s.listen(0, "127.0.0.1", () => {
+      const address = s.address();
+      s.close(() => (typeof address === "object" && address ? resolve(address.port) : reject(new Error("no port"))));
+    });
+  });
+}
+
+test.beforeAll(async () => {
+  const port = await freePort();
+  base = `http://127.0.0.1:${port}/`;
+  server = spawn("node_modules/.bin/tsx", ["dev/serve.ts"], { env: { ...process.env, PORT: String(port) }, stdio: "ignore" });
+  const until = Date.now() + 30_000;
+  for (;;) {
+    try {
+      if ((await fetch(base)).ok) break;
+    } catch {
+      // Not listening yet.
+    }
+    if (Date.now() > until) throw new Error(`The sign-in journeys' server did not start at ${base}`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+});
+
+test.afterAll(() => {
+  server?.kill();
+});
+
+const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`).first();
+
+/** Every code request the page sends, counted in the page so parallel journeys do not mix. */
+function countCodeRequests(page: Page): () => number {
+  let n = 0;
+  page.on("request", (r) => {
+    if (r.method() === "POST" && new URL(r.url()).pathname.endsWith("/api/accounts/otp/")) n++;
+  });
+  return () => n;
+}
+
+async function openSignIn(page: Page): Promise<void> {
+  await page.goto(base);
+  await expect(route(page, "/login")).toBeVisible();
+  // The country list is read a second after the screen is ready.
+  await expect(page.getByRole("combobox", { name: "Country" })).toBeVisible();
+}
+
+async function pickIranByTyping(page: Page): Promise<void> {
+  const country = page.getByRole("combobox", { name: "Country" });
+  await country.pressSequentially("Ira");
+  await page.getByRole("option", { name: /Iran\b/ }).first().click();
+  await expect(country).toHaveValue("🇮🇷 Iran");
+  await expect(page.getByRole("textbox", { name: "Code" })).toHaveValue("98");
+}
+
+async function sendCode(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Send Code" }).click();
+}
+
+async function typeCode(page: Page, code: string): Promise<void> {
+  await page.getByLabel("Please enter the code sent to you.").pressSequentially(code);
+}
+
+test("phone sign-in: a country picked by typing, a number, the printed code, then the connection screen", async ({ page }) => {
+  const codeRequests = countCodeRequests(page);
+  await openSignIn(page);
+  await pickIranByTyping(page);
+  await page.getByRole("textbox", { name: "Phone Number" }).fill(DEMO_NATIONAL);
+  await sendCode(page);
+  await expect(route(page, "/verify")).toBeVisible();
+  await expect(page.getByText("The code has been sent to 912123***.")).toBeVisible();
+  expect(codeRequests()).toBe(1);
+  await typeCode(page, CODE);
+  await expect(route(page, "/CONNECTING")).toBeVisible();
+});
+
+test("validation: a bad number or e-mail address shows its error and sends nothing", async ({ page }) => {
+  const codeRequests = countCodeRequests(page);
+  await openSignIn(page);
+  await page.getByRole("textbox", { name: "Code" }).fill("98");
+  await page.getByRole("textbox", { name: "Phone Number" }).fill("0" + DEMO_NATIONAL);
+  await sendCode(page);
+  await expect(page.getByRole("alert")).toHaveText("Please enter a valid phone number.");
+
+  await page.getByRole("textbox", { name: "Code" }).fill("");
+  await page.getByRole("textbox", { name: "Phone Number" }).fill(DEMO_NATIONAL);
+  await sendCode(page);
+  await expect(page.getByRole("alert")).toHaveText("Please enter a valid phone number.");
+
+  await page.getByRole("button", { name: "Sign in with Email" }).click();
+  await page.getByRole("textbox", { name: "Email Address" }).fill("demo@orvik");
+  await sendCode(page);
+  await expect(page.getByRole("alert")).toHaveText("Please enter a valid email address.");
+  await expect(route(page, "/login")).toBeVisible();
+  expect(codeRequests()).toBe(0);
+});
+
+test("a number outside +98 is refused with the fixed text and sends nothing", async ({ page }) => {
+  const codeRequests = countCodeRequests(page);
+  await openSignIn(page);
+  await page.getByRole("textbox", { name: "Code" }).fill("1");
+  await page.getByRole("textbox", { name: "Phone Number" }).fill("2025550123");
+  await sendCode(page);
+  await expect(page.getByText("Login with sms currently is unavailable, please try login with email.")).toBeVisible();
+  expect(codeRequests()).toBe(0);
+});
+
+test("an unknown user reaches the sign-in error screen", async ({ page }) => {
+  await openSignIn(page);
+  await pickIranByTyping(page);
+  await page.getByRole("textbox", { name: "Phone Number" }).fill(UNKNOWN_NATIONAL);
+  await sendCode(page);
+  await expect(route(page, "/login_error")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Dear user" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Exit" })).toBeVisible();
+});
+
+test("a wrong code shows its error and restarts the wait; after 120 s the resend reaches the backend once", async ({ page }) => {
+  await page.clock.install();
+  const codeRequests = countCodeRequests(page);
+  await openSignIn(page);
+  await pickIranByTyping(page);
+  await page.getByRole("textbox", { name: "Phone Number" }).fill(DEMO_NATIONAL);
+  await sendCode(page);
+  await expect(route(page, "/verify")).toBeVisible();
+  const resend = page.getByRole("button", { name: "Resend" });
+  const time = page.getByTestId("resend-time");
+  await expect(time).toHaveText("02:00");
+
+  await page.clock.runFor(30_000);
+  await expect(time).toHaveText("01:30");
+  await typeCode(page, "11111");
+  // The local backend refuses a wrong code with 400, which reads as an unexpected failure.
+  await expect(page.getByText(/The verification code is incorrect\.|Unexpected Error/)).toBeVisible();
+  await expect(time).toHaveText("02:00");
+
+  await page.clock.runFor(119_000);
+  await expect(time).toHaveText("00:01");
+  await resend.click({ force: true });
+  await page.clock.runFor(1000);
+  await expect(time).toHaveCount(0);
+  await expect(resend).toHaveText("Resend");
+  expect(codeRequests()).toBe(1);
+  await resend.click();
+  await resend.click({ force: true });
+  await expect(time).toHaveText("02:00");
+  expect(codeRequests()).toBe(2);
+
+  // The fresh code still signs in.
+  await typeCode(page, CODE);
+  await expect(route(page, "/CONNECTING")).toBeVisible();
+});
+
+test("e-mail sign-in works the same way, and the edit link comes back with the address", async ({ page }) => {
+  const codeRequests = countCodeRequests(page);
+  await openSignIn(page);
+  await page.getByRole("button", { name: "Sign in with Email" }).click();
+  await expect(page.getByRole("combobox", { name: "Country" })).toHaveCount(0);
+  await page.getByRole("textbox", { name: "Email Address" }).fill(DEMO_EMAIL);
+  await sendCode(page);
+  await expect(route(page, "/verify")).toBeVisible();
+  await page.getByRole("button", { name: "Edit Email Address" }).click();
+  await expect(route(page, "/login")).toBeVisible();
+  await expect(page.getByRole("textbox", { name: "Email Address" })).toHaveValue(DEMO_EMAIL);
+  await sendCode(page);
+  await expect(route(page, "/verify")).toBeVisible();
+  expect(codeRequests()).toBe(2);
+  await typeCode(page, CODE);
+  await expect(route(page, "/CONNECTING")).toBeVisible();
+});
