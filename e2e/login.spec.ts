@@ -150,8 +150,7 @@ test("a wrong code shows its error and restarts the wait; after 120 s the resend
   await page.clock.runFor(30_000);
   await expect(time).toHaveText("01:30");
   await typeCode(page, "11111");
-  // The local backend refuses a wrong code with 400, which reads as an unexpected failure.
-  await expect(page.getByText(/The verification code is incorrect\.|Unexpected Error/)).toBeVisible();
+  await expect(page.getByText("The verification code is incorrect.")).toBeVisible();
   await expect(time).toHaveText("02:00");
 
   await page.clock.runFor(119_000);

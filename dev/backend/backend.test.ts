@@ -41,7 +41,7 @@ describe("sign-in", () => {
     const profile = t.user.profile as { devices: { serial: string; mac: string; position: number }[] };
     expect(profile.devices.map((d) => [d.serial, d.mac, d.position])).toEqual(DEMO_DEVICES.map((d) => [d.serial, d.mac, d.position]));
     const again = await call("POST", "/accounts/verify-otp/", { username: DEMO_ACCOUNTS.demo.phone, code: "55555", local: "en" });
-    expect(again.status).toBe(400);
+    expect(again.status).toBe(404);
   });
 
   it.each([
@@ -54,7 +54,7 @@ describe("sign-in", () => {
 
   it("a wrong code is refused; a newcomer signs in verified without profile", async () => {
     await call("POST", "/accounts/otp/", { username: DEMO_ACCOUNTS.newcomer.email });
-    expect((await call("POST", "/accounts/verify-otp/", { username: DEMO_ACCOUNTS.newcomer.email, code: "00000" })).status).toBe(400);
+    expect((await call("POST", "/accounts/verify-otp/", { username: DEMO_ACCOUNTS.newcomer.email, code: "00000" })).status).toBe(404);
     const t = await signIn(DEMO_ACCOUNTS.newcomer.email);
     expect(t.user.status).toBe("verified");
     expect(t.user.profile).toBeNull();

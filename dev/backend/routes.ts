@@ -107,7 +107,7 @@ export const ROUTES: Route[] = [
       if (!u) throw new HttpError(404, { message: "User not found" });
       if (!u.isActive) throw new HttpError(403, { message: "This account is inactive." });
       const pending = s.pendingCodes.get(u.id);
-      if (pending === undefined || pending !== code.trim()) throw new HttpError(400, { message: "The code is wrong or has expired." });
+      if (pending === undefined || pending !== code.trim()) throw new HttpError(404, { message: "The code is wrong or has expired." });
       s.pendingCodes.delete(u.id);
       if (u.status === "lead") u.status = "verified";
       if (u.email !== null && username.includes("@")) u.isEmailVerified = true;

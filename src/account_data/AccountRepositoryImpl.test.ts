@@ -146,9 +146,9 @@ describe("verifyCode", () => {
     expect(Registry.find(Devices).items).toEqual([undefined, undefined]);
   });
 
-  it("the wrong code is a bad request", async () => {
+  it("a wrong code is refused as not found", async () => {
     await requestCode();
-    expect(kindOf((await repository().verifyCode("00000", "en", demo)).failureOrUndefined)).toBe("ServerFailureBadRequest");
+    expect(kindOf((await repository().verifyCode("00000", "en", demo)).failureOrUndefined)).toBe("ServerFailureUserNotExists");
   });
 });
 
