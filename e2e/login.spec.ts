@@ -2,6 +2,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { spawn, type ChildProcess } from "node:child_process";
 import { createServer } from "node:net";
+import { FA_TEXTS } from "../src/localization/texts/fa";
 
 // Sign-in and verification journeys against the local backend (its one-time code setting is 12345).
 const CODE = "12345";
@@ -186,4 +187,22 @@ test("e-mail sign-in works the same way, and the edit link comes back with the a
   expect(codeRequests()).toBe(2);
   await typeCode(page, CODE);
   await expect(route(page, "/CONNECTING")).toBeVisible();
+});
+
+test("a stored Persian language lays sign-in out right to left, and the wait counts in Persian digits", async ({ page }) => {
+  await page.goto(base);
+  await page.waitForFunction(() => "orvikDemo" in window);
+  await page.evaluate(async () => {
+    await (window as unknown as { orvikDemo: { seed(v: object): Promise<void> } }).orvikDemo.seed({ language: "fa" });
+  });
+  await page.reload();
+  await expect(route(page, "/login")).toBeVisible();
+  await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  await page.getByRole("textbox", { name: FA_TEXTS.LOGIN_ENTER_CODE }).fill("98");
+  await page.getByRole("textbox", { name: FA_TEXTS.LOGIN_ENTER_NUMBER }).fill(DEMO_NATIONAL);
+  await page.getByRole("button", { name: FA_TEXTS.LOGIN_SEND_CODE }).click();
+  await expect(route(page, "/verify")).toBeVisible();
+  // The resend wait starts at two minutes: "۰۲:۰۰" or "۰۱:۵۹" by the time it is read.
+  await expect(page.getByText(/^[۰-۹]{2}:[۰-۹]{2}$/).first()).toBeVisible();
+  expect(await page.evaluate(() => getComputedStyle(document.body).direction)).toBe("rtl");
 });
