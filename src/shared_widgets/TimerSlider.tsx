@@ -1,0 +1,41 @@
+import LinearProgress from "@mui/material/LinearProgress";
+import Slider from "@mui/material/Slider";
+import { AppColors } from "../theme/AppColors";
+import { sliderSx } from "./sliderStyle";
+import { sliderValueText } from "./sliderValueText";
+
+export interface TimerSliderProps {
+  min: number;
+  max: number;
+  value: number;
+  onChanged: (value: number) => void;
+  step: number;
+  /** A change is on its way: a progress bar shows and the slider takes no touches. */
+  isLoading: boolean;
+}
+
+/** A slider for a duration or a frequency, labelled at every step. */
+export function TimerSlider({ min, max, value, onChanged, step, isLoading }: TimerSliderProps) {
+  const marks: { value: number; label: string }[] = [];
+  if (step > 0) for (let v = min; v <= max + 1e-9; v += step) marks.push({ value: v, label: sliderValueText(v) });
+  return (
+    <div aria-busy={isLoading || undefined} style={{ pointerEvents: isLoading ? "none" : undefined }}>
+      <div style={{ paddingBottom: 24 }}>
+        <Slider
+          min={min}
+          max={max}
+          step={step > 0 ? step : null}
+          marks={marks}
+          value={Math.min(max, Math.max(min, value))}
+          valueLabelDisplay="off"
+          getAriaValueText={sliderValueText}
+          onChange={(_, v) => {
+            if (!isLoading && typeof v === "number") onChanged(v);
+          }}
+          sx={sliderSx(true)}
+        />
+      </div>
+      {isLoading && <LinearProgress sx={{ mx: "20px", "& .MuiLinearProgress-bar": { backgroundColor: AppColors.primaryColor } }} />}
+    </div>
+  );
+}
