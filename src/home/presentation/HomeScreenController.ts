@@ -1,0 +1,818 @@
+import { action, makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
+import type { BleController } from "../../core/bluetooth/BleController";
+import { BleState } from "../../core/bluetooth/BleEnums";
+import { NOT_REPORTED } from "../../core/bluetooth/MainController";
+import type { Failure } from "../../core/error/failures";
+import { BaseController } from "../../core/presentation/BaseController";
+import { Event } from "../../core/presentation/Event";
+import { BaseState, WidgetState } from "../../core/presentation/WidgetState";
+import { StringEx } from "../../core/utils/StringEx";
+import type { DeleteDeviceConfigUseCase } from "../../device_data/domain/DeleteDeviceConfigUseCase";
+import { DeviceParams } from "../../device_data/domain/DeviceParams";
+import type { SaveUserStatsUseCase } from "../../device_data/domain/SaveUserStatsUseCase";
+import { UserStatLogParams } from "../../device_data/domain/UserStatLogParams";
+import type { DialogHandle } from "../../kit/DialogStack";
+import { afterFrame } from "../../kit/frame";
+import { tryNavigator } from "../../kit/Navigator";
+import { dialogs } from "../../kit/Overlays";
+import { Registry } from "../../kit/Registry";
+import { AppTranslations } from "../../localization/AppTranslations";
+import { tr } from "../../localization/translate";
+import { ApplicationSetupType } from "../../micro/enum/ApplicationSetupType";
+import { parseWholeNumber } from "../../micro/enum/defineEnum";
+import { CurrentDashboardMode, CurrentScreenStatus, DeviceErrorType } from "../../micro/enum/ProtocolEnums";
+import type { BleObject, ReplyClass } from "../../micro/object/BleObject";
+import { BleObjectResponseCallBack } from "../../micro/object/BleObjectResponseCallBack";
+import {
+  GetMassageTime,
+  GetTrainingTime,
+  HomeScreenStatus,
+  MassageScreenStatus,
+  PracticeScreenStatus,
+  SendDeviceErrorRespond,
+  SetMassageTime,
+  WalkingScreenStatus,
+} from "../../micro/send/Requests";
+import { SetCustomCommand } from "../../micro/send/SetCustomCommand";
+import { UpdateMassageTime, UpdateSetMassageTime, UpdateTrainingTime } from "../../micro/update/ReplyCodeTable";
+import {
+  UpdateHomeScreenStatus,
+  UpdateMassageScreenStatus,
+  UpdatePracticeScreenStatus,
+  UpdateWalkingScreenStatus,
+} from "../../micro/update/ScreenStatusReplies";
+import type { UpdateBleObjects } from "../../micro/update/UpdateBleObjects";
+import { ArticlesParams } from "../../promoted_banner_data/domain/ArticlesParams";
+import { ArticlesType } from "../../promoted_banner_data/domain/ArticlesType";
+import type { GetArticlesUseCase } from "../../promoted_banner_data/domain/GetArticlesUseCase";
+import type { GetCachedArticlesUseCase } from "../../promoted_banner_data/domain/GetCachedArticlesUseCase";
+import type { Articles } from "../../shared_data/Articles";
+import type { Device } from "../../shared_data/Device";
+import type { DeviceConfig } from "../../shared_data/DeviceConfig";
+import { Devices } from "../../shared_data/Devices";
+import { DevicesDto } from "../../shared_data/DevicesDto";
+import { UserProfile } from "../../shared_data/UserProfile";
+import { showChargingDialog, showFullChargedDialog } from "./dialogs/chargeDialogs";
+import type { HomeDialogPresenter, LiveConnectionLine } from "./dialogs/HomeDialogPresenter";
+
+/** The registry key of the home screen controller, by which every other screen finds it. */
+export const HOME_SCREEN_CONTROLLER = "HomeScreenController";
+
+const PROFILE_RELOAD_MS = 500;
+const SOFTWARE_CHECK_MS = 2000;
+const MIN_SOFTWARE_VERSION = 70;
+const SELECT_SLOT_AFTER_DISABLE_MS = 400;
+const MODE_SETTLE_MS = 100;
+const MASSAGE_ALIGN_SETTLE_MS = 150;
+const SETTINGS_ROUTE = "/home/settings";
+
+const DEVICE_ERROR_TEXTS: ReadonlyMap<DeviceErrorType, string> = new Map([
+  [DeviceErrorType.practiceMassageProblem, "WARNING_DIALOG_PRACTICE_AND_MASSAGE"],
+  [DeviceErrorType.usingWhileChargingProblem, "WARNING_DIALOG_USE_WHILE_CHARGE"],
+  [DeviceErrorType.deviceProblem, "WARNING_DIALOG_DEVICE_PROBLEM"],
+  [DeviceErrorType.deviceBodyConnectionProblem, "WARNING_DIALOG_BODY_CONNECTION"],
+  [DeviceErrorType.deviceElectrodeProblem, "WARNING_DIALOG_ELECTRODE_PROBLEM"],
+]);
+
+const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/** Exact class, so that no subclass passes for its base. */
+function isExactly(value: object, cls: unknown): boolean {
+  return value.constructor === cls;
+}
+
+function localized(text: string): string {
+  return StringEx.localizeNumbers(text, AppTranslations.currentLocale);
+}
+
+/**
+ * The controller of "/home" and its dashboard: the dashboard's mode and sections, the banners, the
+ * profile in the app bar, the devices' home-status replies, remote configuration and usage upload,
+ * and the device dialogs that the base controller asks for while home is shown.
+ */
+export class HomeScreenController extends BaseController {
+  homeState: Event<WidgetState> = new Event(new WidgetState(BaseState.none));
+  promotedBannerState: Event<WidgetState> = new Event(new WidgetState(BaseState.none));
+  dashboardModeState: Event<WidgetState> = new Event(new WidgetState(BaseState.none));
+  dashboardMode: CurrentDashboardMode = CurrentDashboardMode.home;
+  isEasyMode = false;
+  userProfile: UserProfile | undefined = undefined;
+  needInit = true;
+  readonly slotObservers: Array<(() => void) | undefined>;
+
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly dialogWatchers = new Set<() => void>();
+
+  constructor(
+    readonly saveUserStatsUseCase: SaveUserStatsUseCase,
+    readonly deleteDeviceConfigUseCase: DeleteDeviceConfigUseCase,
+    readonly getArticlesUseCase: GetArticlesUseCase,
+    readonly getCachedArticlesUseCase: GetCachedArticlesUseCase,
+    readonly presenter: HomeDialogPresenter,
+  ) {
+    super();
+    this.slotObservers = Array.from({ length: this.slotCount }, () => undefined);
+    makeObservable<HomeScreenController, "publishBanner" | "publishMode">(this, {
+      homeState: observableRef,
+      promotedBannerState: observableRef,
+      dashboardModeState: observableRef,
+      dashboardMode: observableRef,
+      isEasyMode: observable,
+      userProfile: observableRef,
+      _success: action,
+      publishBanner: action,
+      publishMode: action,
+      goToSpecificMode: action,
+    });
+  }
+
+  classGuId(): string {
+    return HOME_SCREEN_CONTROLLER;
+  }
+
+  // ---------------------------------------------------------------- life cycle
+
+  override async onInit(): Promise<void> {
+    await this.restoreRemainingMinutes();
+    const easy = await this.sharedConfig.isEasyMode().catch(() => undefined);
+    runInAction(() => (this.isEasyMode = easy === true));
+    const profile = await this.getUserSavedProfile();
+    runInAction(() => (this.userProfile = profile));
+    await super.onInit();
+  }
+
+  override async onReady(): Promise<void> {
+    await super.onReady();
+    this.registerObservers();
+    void this.initHome().catch((e: unknown) => this.logger.d(`initHome failed: ${String(e)}`, { tag: this.classGuId() }));
+    this.registerBaseRxObserver();
+    const playing = this.routeArguments?.["is_playing"];
+    if (typeof playing === "boolean") runInAction(() => (this.isPlay = playing));
+    await this.getCachedArticles();
+    await this.getArticles(false);
+    const profile = await this.getUserSavedProfile();
+    runInAction(() => (this.userProfile = profile));
+    this.checkDeviceVersionError();
+  }
+
+  override onClose(): void {
+    this.disposeListeners();
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    for (const stop of this.dialogWatchers) stop();
+    this.dialogWatchers.clear();
+    super.onClose();
+  }
+
+  disposeListeners(): void {
+    for (let i = 0; i < this.slotObservers.length; i++) {
+      this.slotObservers[i]?.();
+      this.slotObservers[i] = undefined;
+    }
+  }
+
+  /** Runs `fn` after `ms` unless the controller has closed by then. */
+  private later(ms: number, fn: () => unknown): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      if (this.isClosed) return;
+      void Promise.resolve()
+        .then(fn)
+        .catch((e: unknown) => this.logger.d(`timer failed: ${String(e)}`, { tag: this.classGuId() }));
+    }, ms);
+    this.timers.add(t);
+  }
+
+  private async restoreRemainingMinutes(): Promise<void> {
+    const stored = await this.sharedConfig.getRemainingOperationTime().catch(() => undefined);
+    if (stored === undefined) return;
+    // A stored list of another length (the slot count changed) still gives one entry per slot.
+    const list = Array.from({ length: this.slotCount }, (_, i) => observable.box(stored[i] ?? NOT_REPORTED));
+    runInAction(() => (this.remainingOperationRx = list));
+  }
+
+  // ---------------------------------------------------------------- replies
+
+  registerObservers(): void {
+    for (let i = 0; i < this.slotCount; i++) {
+      if (this.slotObservers[i] !== undefined) continue;
+      const ble = this.slot(i);
+      this.slotObservers[i] = reaction(
+        () => ble.lastUpdate.get(),
+        (reply) => {
+          if (this.isClosed) return;
+          this.processReceivedData(ble, i, reply).catch((e: unknown) =>
+            this.logger.d(`processReceivedData failed: ${String(e)}`, { tag: this.classGuId() }),
+          );
+        },
+        { equals: () => false },
+      );
+    }
+  }
+
+  override async processReceivedData(ble: BleController, index: number, reply: UpdateBleObjects | undefined): Promise<void> {
+    if (reply == null) return;
+    const own: UpdateBleObjects = reply;
+    if (isExactly(own, UpdateHomeScreenStatus)) {
+      ble.removeFromSendQueue(HomeScreenStatus.className, HOME_SCREEN_CONTROLLER);
+      const tag = HOME_SCREEN_CONTROLLER + " index " + index + " device " + ble.deviceId + " serial " + ble.deviceSerial;
+      this.logger.d("UpdateHomeScreenStatus: " + own.toString(), { tag });
+      this._success(own);
+      this.publishMode(new WidgetState(BaseState.success, undefined, CurrentDashboardMode.home), CurrentDashboardMode.home);
+      await this.getAndUpdateParams();
+    }
+    await super.processReceivedData(ble, index, reply);
+  }
+
+  _success(reply: UpdateBleObjects): void {
+    this.homeState = new Event(new WidgetState(BaseState.success, undefined, reply));
+  }
+
+  // ---------------------------------------------------------------- start of the dashboard
+
+  override needToInitScreen(): boolean {
+    if (this.isEasyMode) return false;
+    return super.needToInitScreen();
+  }
+
+  async initHome(): Promise<void> {
+    if (this.needToInitScreen()) {
+      this.addToSendQueue(new HomeScreenStatus());
+    } else if (this.isEasyMode) {
+      await this.restoreRemainingMinutes();
+      const status = this.routeArguments?.["status"];
+      const known = CurrentScreenStatus.values.find((s) => s === status);
+      this.goToSpecificMode(known ?? CurrentScreenStatus.homeScreenStatus);
+      await this.getAndUpdateParams();
+    }
+    this._success(new UpdateHomeScreenStatus());
+  }
+
+  goToSpecificMode(status: CurrentScreenStatus): void {
+    let mode: CurrentDashboardMode = CurrentDashboardMode.home;
+    if (status === CurrentScreenStatus.walkingScreenStatus) mode = CurrentDashboardMode.functional;
+    else if (status === CurrentScreenStatus.massageScreenStatus) mode = CurrentDashboardMode.massage;
+    else if (status === CurrentScreenStatus.practiceScreenStatus) mode = CurrentDashboardMode.practice;
+    this.publishMode(new WidgetState(BaseState.success, undefined, mode), mode);
+  }
+
+  private publishMode(state: WidgetState, mode?: CurrentDashboardMode): void {
+    if (mode !== undefined) this.dashboardMode = mode;
+    this.dashboardModeState = new Event(state);
+  }
+
+  // ---------------------------------------------------------------- title and profile
+
+  getScreenTitle(): string {
+    let profile: UserProfile | undefined;
+    try {
+      profile = Registry.tryFind(UserProfile);
+    } catch {
+      profile = undefined;
+    }
+    if (profile === undefined) return tr("APP_NAME");
+    return tr("WELCOME_NAME", { name: profile.name ?? tr("UNKNOWN") });
+  }
+
+  getAndUpdateProfile(): void {
+    this.later(PROFILE_RELOAD_MS, async () => {
+      const profile = await this.getUserSavedProfile();
+      runInAction(() => (this.userProfile = profile));
+    });
+  }
+
+  // ---------------------------------------------------------------- banners
+
+  private publishBanner(state: WidgetState): void {
+    this.promotedBannerState = new Event(state);
+  }
+
+  async getCachedArticles(): Promise<void> {
+    this.publishBanner(new WidgetState(BaseState.loading));
+    const result = await this.getCachedArticlesUseCase.call(new ArticlesParams(ArticlesType.kelvra_home));
+    if (this.isClosed) return;
+    result.fold(
+      (failure) => this._mapFailureToError(failure, (message) => this._promotedBannerError(message)),
+      (articles: Articles) => this.publishBanner(new WidgetState(BaseState.success, undefined, articles)),
+    );
+  }
+
+  async getArticles(showLoading: boolean): Promise<void> {
+    if (showLoading) this.publishBanner(new WidgetState(BaseState.loading));
+    const result = await this.getArticlesUseCase.call(new ArticlesParams(ArticlesType.kelvra_home));
+    if (this.isClosed) return;
+    const articles = result.valueOrUndefined;
+    if (!result.isFailure && articles !== undefined) this.publishBanner(new WidgetState(BaseState.success, undefined, articles));
+  }
+
+  _promotedBannerError(message: string | number): void {
+    // The banner shows texts; a sign-in failure has none of its own.
+    this.publishBanner(new WidgetState(BaseState.error, typeof message === "string" ? message : tr("UNEXPECTED_FAILURE")));
+  }
+
+  _mapFailureToError(failure: Failure, callback: (message: string | number) => void): void {
+    switch (failure.kind) {
+      case "NoConnectionFailure":
+        return callback(tr("NO_INTERNET_FAILURE"));
+      case "ServerFailure":
+        return callback(tr("SERVER_FAILURE"));
+      case "ServerFailureUserNotExists":
+      case "ServerFailureUnauthorized":
+      case "ServerFailureForbidden":
+        return callback(401);
+      case "DtoFailure":
+        return callback(tr("DTO_FAILURE"));
+      case "CacheFailure":
+        return callback(tr("CACHE_FAILURE"));
+      default:
+        return callback(tr("UNEXPECTED_FAILURE"));
+    }
+  }
+
+  // ---------------------------------------------------------------- remote configuration and statistics
+
+  async applyRemoteConfig(serial: string): Promise<void> {
+    const saved = await this.getUserSavedDevices();
+    if (saved === undefined) return;
+    const device = saved.getDeviceBySerial(serial);
+    const mac = device?.mac;
+    if (device === undefined || mac === undefined || device.configs == null) return;
+    if (this.getBleControllerByMac(mac) === undefined) return;
+    const configs: (DeviceConfig | undefined)[] = [...device.configs];
+    let items = saved.items ?? [];
+    let anyWritten = false;
+    for (let k = 0; k < configs.length; k++) {
+      const config = configs[k];
+      // Only a configuration the backend marked as not applied is sent; an unmarked one is left.
+      if (config?.combine == null || config.combine === "" || config.applied !== false) continue;
+      const index = this.getBleControllerIndex(mac);
+      if (index === -1) break;
+      let written = false;
+      await this.sendRequestToMicro(SetCustomCommand.withCommand(config.combine), index, {
+        repeatCount: 2,
+        onSuccess: () => (written = true),
+      });
+      if (!written) continue;
+      anyWritten = true;
+      configs[k] = config.copyWith();
+      const updated = device.copyWith({ configs: [...configs] });
+      items = items.map((d) => (d !== undefined && d.mac === mac ? updated : d));
+    }
+    if (!anyWritten) return;
+    const devices = new Devices(items);
+    try {
+      await this.sharedConfig.saveUserDevices(DevicesDto.fromDomainModel(devices).toJson());
+    } catch {
+      // Sent again after the next refresh at worst.
+    }
+    try {
+      Registry.put(Devices, devices, { permanent: true });
+    } catch {
+      // The stored list stands.
+    }
+    await this.deleteDeviceConfigUseCase.call(new DeviceParams({ serial })).catch(() => undefined);
+  }
+
+  saveUserStatsToServer(practiceCount: number, massageCount: number, serial: string, stepCount: number, usageTime: number): void {
+    void this.saveUserStatsUseCase
+      .call(new UserStatLogParams(serial, stepCount, usageTime, practiceCount, massageCount))
+      .catch(() => undefined);
+  }
+
+  /** 2 s later: a linked device with software older than version 70 asks to be updated. */
+  checkDeviceVersionError(): void {
+    this.later(SOFTWARE_CHECK_MS, async () => {
+      for (let i = 0; i < this.slotCount; i++) {
+        if (!this.deviceExistAndConnected(i)) continue;
+        const version = parseWholeNumber((await this.getBoardSoftVersion(i)).trim()) ?? 0;
+        if (version < MIN_SOFTWARE_VERSION) {
+          this.showDeviceVersionErrorDialog();
+          return;
+        }
+      }
+    });
+  }
+
+  // ---------------------------------------------------------------- base hooks without work here
+
+  goToHome(): void {}
+  deviceNotCompatible(): void {}
+
+  // ---------------------------------------------------------------- device dialogs
+
+  private allSlots(): BleController[] {
+    return Array.from({ length: this.slotCount }, (_, i) => this.slot(i));
+  }
+
+  /** The dialog's own handle when it is known, else the top dialog. Never pops a page. */
+  private closeDialog(handle: unknown): void {
+    const h = handle as DialogHandle<unknown> | undefined;
+    if (h !== undefined && typeof h.close === "function") h.close();
+    else dialogs.closeTop();
+  }
+
+  private serialText(ble: BleController): string {
+    return localized(ble.deviceSerial);
+  }
+
+  private connectionLineOf(ble: BleController): LiveConnectionLine {
+    return {
+      title: tr("DEVICE", { currentDevice: this.serialText(ble) }),
+      state: () => ble.connectionState.get(),
+    };
+  }
+
+  showInitDeviceDialog(index: number, serial: string): void {
+    if (tryNavigator() === undefined) return;
+    const ble = this.slot(index);
+    let own: DialogHandle<unknown> | undefined;
+    ble.initDialogVisible = true;
+    void this.presenter
+      .initDevice({
+        text: tr("DEVICE_INITIALIZING", { currentDevice: localized(serial) }),
+        onOpen: (h) => {
+          own = h;
+          ble.initDialogContext = h;
+          ble.initDialogVisible = true;
+        },
+      })
+      .finally(() => {
+        // A later initialisation dialog of the slot keeps its flag.
+        if (ble.initDialogContext === undefined || ble.initDialogContext === own) {
+          ble.initDialogContext = undefined;
+          ble.initDialogVisible = false;
+        }
+      });
+  }
+
+  showChargingDialog(): void {
+    showChargingDialog(this, this.presenter);
+  }
+
+  showFullChargedDialog(): void {
+    showFullChargedDialog(this, this.presenter);
+  }
+
+  getDeviceErrorText(type: DeviceErrorType): string {
+    return tr(DEVICE_ERROR_TEXTS.get(type) ?? "WARNING_DIALOG_DEVICE_PROBLEM");
+  }
+
+  showDeviceErrorDialog(type: DeviceErrorType, _device: Device | undefined): void {
+    const slots = this.allSlots();
+    if (slots.some((s) => s.deviceErrorDialogVisible)) return;
+    const message = localized(this.getDeviceErrorText(type) + "\n Error code: " + type.code);
+    if (tryNavigator() !== undefined) {
+      void this.presenter
+        .deviceError({
+          text: message,
+          buttonText: tr("DIALOG_OK"),
+          onOk: () => {
+            if (type === DeviceErrorType.practiceMassageProblem) {
+              void this.sendRequestToMicro(new SendDeviceErrorRespond("00"), -1).catch(() => undefined);
+            }
+            dialogs.closeTop();
+          },
+        })
+        .finally(() => {
+          for (const s of slots) s.deviceErrorDialogVisible = false;
+        });
+    }
+    for (const s of slots) s.deviceErrorDialogVisible = true;
+  }
+
+  showDeviceVersionErrorDialog(): void {
+    if (tryNavigator() === undefined) return;
+    void this.presenter.deviceUpdate({
+      text: tr("UPDATE_DEVICE_DIALOG"),
+      buttonText: tr("DIALOG_CLOSE_APP"),
+      onExit: () => this.closeApp(),
+    });
+  }
+
+  async showDeviceDisconnected(index: number): Promise<void> {
+    if (await this.isTestUser()) return;
+    if (this.isClosed) return;
+    const ble = this.slot(index);
+    if (ble.connectionDialogVisible || ble.devicesConnectionDialogVisible || ble.noDeviceDialogVisible) return;
+    if (!this.anyDeviceExist()) {
+      this.closeDisconnectionDialogs();
+      this.showNoDeviceDialog();
+    } else if (this.anyDeviceAvailable()) {
+      this.showDeviceConnectionDialog(index);
+    } else {
+      this.showDevicesConnectionDialog();
+    }
+  }
+
+  /**
+   * Closes every open disconnection dialog once. Their flags are set on several slots at once, so
+   * closing the top dialog once per flag would close more than is open.
+   */
+  private closeDisconnectionDialogs(): void {
+    const open = new Set<unknown>();
+    for (const s of this.allSlots()) {
+      if (s.connectionDialogVisible) open.add(s.connectionDialogContext);
+      if (s.devicesConnectionDialogVisible) open.add(s.devicesConnectionDialogContext);
+      if (s.noDeviceDialogVisible) open.add(s.noDeviceDialogContext);
+    }
+    for (const context of open) {
+      // A dialog not yet on screen has no handle: closing the top dialog could close another one.
+      if (context !== undefined) this.closeDialog(context);
+    }
+  }
+
+  private goToSettings(): void {
+    void tryNavigator()?.off(SETTINGS_ROUTE);
+  }
+
+  showNoDeviceDialog(): void {
+    if (tryNavigator() === undefined) return;
+    const slots = this.allSlots();
+    let own: DialogHandle<unknown> | undefined;
+    for (const s of slots) s.noDeviceDialogVisible = true;
+    void this.presenter
+      .noDevice({
+        text: tr("NO_DEVICE_ERROR_DIALOG"),
+        settingsText: tr("SETTINGS"),
+        exitText: tr("DIALOG_CLOSE_APP"),
+        onSettings: () => {
+          this.closeDialog(own);
+          this.goToSettings();
+        },
+        onExit: () => this.closeApp(),
+        onOpen: (h) => {
+          own = h;
+          for (const s of slots) {
+            s.noDeviceDialogContext = h;
+            s.noDeviceDialogVisible = true;
+          }
+        },
+      })
+      .finally(() => {
+        for (const s of slots) {
+          s.isDeviceInitialized = false;
+          if (s.noDeviceDialogContext === undefined || s.noDeviceDialogContext === own) {
+            s.noDeviceDialogVisible = false;
+            s.noDeviceDialogContext = undefined;
+          }
+        }
+      });
+  }
+
+  /** Closes the dialog after the frame when a watched slot links again while its flag is set. */
+  private closeWhenLinked(
+    watched: readonly BleController[],
+    isOpen: (s: BleController) => boolean,
+    close: (s: BleController) => void,
+  ): () => void {
+    const stops = watched.map((s) =>
+      reaction(
+        () => s.connectionState.get(),
+        (state) => {
+          if (state?.state !== BleState.connected || !isOpen(s)) return;
+          afterFrame(() => {
+            if (isOpen(s)) close(s);
+          });
+        },
+        { equals: () => false },
+      ),
+    );
+    const stop = () => {
+      for (const st of stops) st();
+      this.dialogWatchers.delete(stop);
+    };
+    this.dialogWatchers.add(stop);
+    return stop;
+  }
+
+  showDevicesConnectionDialog(): void {
+    if (tryNavigator() === undefined) return;
+    const slots = this.allSlots();
+    const listed = slots.filter((s) => s.deviceExist());
+    let own: DialogHandle<unknown> | undefined;
+    for (const s of slots) s.devicesConnectionDialogVisible = true;
+    const stop = this.closeWhenLinked(
+      listed,
+      (s) => s.devicesConnectionDialogVisible,
+      (s) => {
+        this.closeDialog(own);
+        s.devicesConnectionDialogContext = undefined;
+      },
+    );
+    void this.presenter
+      .devicesConnection({
+        text: tr("NO_DEVICE_ERROR_DIALOG"),
+        lines: listed.map((s) => this.connectionLineOf(s)),
+        settingsText: tr("SETTINGS"),
+        exitText: tr("DIALOG_CLOSE_APP"),
+        onSettings: () => {
+          this.closeDialog(own);
+          this.goToSettings();
+        },
+        onExit: () => this.closeApp(),
+        onOpen: (h) => {
+          own = h;
+          for (const s of slots) {
+            s.devicesConnectionDialogContext = h;
+            s.devicesConnectionDialogVisible = true;
+          }
+        },
+      })
+      .finally(() => {
+        stop();
+        for (const s of slots) {
+          s.isDeviceInitialized = false;
+          if (s.devicesConnectionDialogContext === undefined || s.devicesConnectionDialogContext === own) {
+            s.devicesConnectionDialogVisible = false;
+            s.devicesConnectionDialogContext = undefined;
+          }
+        }
+      });
+  }
+
+  showDeviceConnectionDialog(index: number): void {
+    if (tryNavigator() === undefined) return;
+    const ble = this.slot(index);
+    let own: DialogHandle<unknown> | undefined;
+    ble.connectionDialogVisible = true;
+    const stop = this.closeWhenLinked(
+      [ble],
+      (s) => s.connectionDialogVisible,
+      (s) => {
+        this.closeDialog(own);
+        s.connectionDialogContext = undefined;
+      },
+    );
+    void this.presenter
+      .deviceConnection({
+        text: tr("DEVICE_DISCONNECTED_DIALOG", { currentDevice: this.serialText(ble) }),
+        line: this.connectionLineOf(ble),
+        buttonText: tr("DE_ACTIVE_DEVICE"),
+        onDisable: () => {
+          void ble.disableDevice().catch(() => undefined);
+          this.closeDialog(own);
+          this.later(SELECT_SLOT_AFTER_DISABLE_MS, () =>
+            runInAction(() => this.selectedDeviceIndex.set(this.getFirstEnableDeviceIndex())),
+          );
+        },
+        onOpen: (h) => {
+          own = h;
+          ble.connectionDialogContext = h;
+          ble.connectionDialogVisible = true;
+        },
+      })
+      .finally(() => {
+        stop();
+        ble.isDeviceInitialized = false;
+        if (ble.connectionDialogContext === undefined || ble.connectionDialogContext === own) {
+          ble.connectionDialogContext = undefined;
+          ble.connectionDialogVisible = false;
+        }
+      });
+  }
+
+  // ---------------------------------------------------------------- dashboard modes
+
+  setupHasMassageButton(): boolean {
+    return this.getCurrentSetup() !== ApplicationSetupType.sutemi;
+  }
+
+  maybeStopPlaying(): void {
+    if (!this.isStarted) return;
+    runInAction(() => {
+      this.isPlay = false;
+      this.isStarted = false;
+    });
+  }
+
+  private connectedSlots(): number[] {
+    return Array.from({ length: this.slotCount }, (_, i) => i).filter((i) => this.deviceExistAndConnected(i));
+  }
+
+  /** Starts a mode change; false when the dashboard already shows that mode. */
+  private beginModeChange(mode: CurrentDashboardMode): boolean {
+    if (this.dashboardMode === mode) return false;
+    runInAction(() => (this.dashboardMode = mode));
+    this.maybeStopPlaying();
+    this.publishMode(new WidgetState(BaseState.loading));
+    return true;
+  }
+
+  private modeError(): void {
+    this.publishMode(new WidgetState(BaseState.error, tr("WRITE_TO_BLE_ERROR")));
+  }
+
+  /** Writes a request built by `make` to one slot and waits for its reply; throws on failure. */
+  private async ask(make: () => BleObject, reply: ReplyClass, index: number): Promise<UpdateBleObjects | undefined> {
+    const request = make();
+    request.responseType = reply;
+    const outcome = await this.sendRequestToMicroWithResponse(request, index);
+    return outcome?.constructor === BleObjectResponseCallBack ? outcome.update : undefined;
+  }
+
+  async selectFunctionalMode(): Promise<void> {
+    if (!this.beginModeChange(CurrentDashboardMode.functional)) return;
+    for (const i of this.connectedSlots()) {
+      try {
+        await this.ask(() => new WalkingScreenStatus(), UpdateWalkingScreenStatus, i);
+        if (this.stepCount > 0) await this.resetStepCounter();
+        this.publishMode(new WidgetState(BaseState.success, undefined, CurrentDashboardMode.functional));
+        runInAction(() => (this.isPlay = true));
+      } catch {
+        this.modeError();
+      }
+    }
+  }
+
+  async selectHomeMode(): Promise<void> {
+    if (!this.beginModeChange(CurrentDashboardMode.home)) return;
+    for (const i of this.connectedSlots()) {
+      try {
+        await this.ask(() => new HomeScreenStatus(), UpdateHomeScreenStatus, i);
+        this.publishMode(new WidgetState(BaseState.success, undefined, CurrentDashboardMode.home));
+      } catch {
+        this.modeError();
+      }
+    }
+  }
+
+  async selectPracticeMode(): Promise<void> {
+    if (!this.beginModeChange(CurrentDashboardMode.practice)) return;
+    let failed = false;
+    for (const i of this.connectedSlots()) {
+      try {
+        const time = await this.ask(() => new GetTrainingTime(), UpdateTrainingTime, i);
+        const code = parseWholeNumber(time?.value);
+        if (code !== undefined) {
+          await this.sharedConfig.saveTrainingTime(code).catch(() => undefined);
+          await this.setRemainingPracticeTime({ index: i });
+        }
+        await this.ask(() => new PracticeScreenStatus(), UpdatePracticeScreenStatus, i);
+      } catch {
+        failed = true;
+        this.modeError();
+        break;
+      }
+    }
+    if (failed) return;
+    this.later(MODE_SETTLE_MS, async () => {
+      await this.setRemainingPracticeTime();
+      this.publishMode(new WidgetState(BaseState.success, undefined, CurrentDashboardMode.practice));
+      runInAction(() => (this.isPlay = true));
+    });
+  }
+
+  async selectMassageMode(): Promise<void> {
+    if (!this.beginModeChange(CurrentDashboardMode.massage)) return;
+    let failed = false;
+    for (const i of this.connectedSlots()) {
+      try {
+        const time = await this.ask(() => new GetMassageTime(), UpdateMassageTime, i);
+        const code = parseWholeNumber(time?.value);
+        if (code !== undefined) {
+          await this.sharedConfig.saveMassageTime(code).catch(() => undefined);
+          await this.setRemainingMassageTime({ index: i });
+        }
+        await this.ask(() => new MassageScreenStatus(), UpdateMassageScreenStatus, i);
+      } catch {
+        failed = true;
+        this.modeError();
+        break;
+      }
+    }
+    await delay(MODE_SETTLE_MS);
+    if (!failed) {
+      const m = this.needToSetRemainingTime();
+      if (m !== -1) {
+        failed = await this.setActualMassageTime(m);
+        await delay(MASSAGE_ALIGN_SETTLE_MS);
+      }
+    }
+    if (this.isClosed) return;
+    if (failed) {
+      this.modeError();
+      return;
+    }
+    await this.setRemainingMassageTime();
+    this.publishMode(new WidgetState(BaseState.success, undefined, CurrentDashboardMode.massage));
+    runInAction(() => (this.isPlay = true));
+  }
+
+  /** Gives every linked slot the same massage length; true when a slot failed. */
+  async setActualMassageTime(minutes: number): Promise<boolean> {
+    const code = SetMassageTime.durationToValue(minutes);
+    for (const i of this.connectedSlots()) {
+      try {
+        const reply = await this.ask(() => new SetMassageTime(code), UpdateSetMassageTime, i);
+        const n = parseWholeNumber(reply?.value);
+        if (n === undefined) return true;
+        await this.sharedConfig.saveMassageTime(n).catch(() => undefined);
+        await this.setRemainingMassageTime({ index: i });
+      } catch {
+        this.modeError();
+        return true;
+      }
+    }
+    return false;
+  }
+}

@@ -1,0 +1,95 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { runInAction } from "mobx";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { teardownRig } from "../../../core/presentation/BaseController.fixture";
+import { ApplicationSetupType } from "../../../micro/enum/ApplicationSetupType";
+import { ConnectionGadgetState } from "../../../micro/enum/ProtocolEnums";
+import { closeOverlays, homeRig, renderWithOverlays, type HomeRig } from "../HomeScreen.fixture";
+import { HomeAppBar } from "./HomeAppBar";
+import { appBarSpecFor, getRouteWithoutParams } from "./homeAppBarRoutes";
+
+let rig: HomeRig;
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  rig = await homeRig({ linked: 2 });
+});
+afterEach(() => {
+  closeOverlays();
+  cleanup();
+  teardownRig();
+  vi.useRealTimers();
+});
+
+const shown = () => ["avatar", "back", "power_off", "gadget", "impedance", "battery", "volume", "action"].filter((l) => screen.queryByLabelText(l) !== null);
+
+describe("app bar chosen by the ending of the path", () => {
+  it.each([
+    ["/home", ["avatar", "power_off", "impedance", "battery", "volume", "action"]],
+    ["/home/dashboard", ["avatar", "power_off", "impedance", "battery", "volume", "action"]],
+    ["/home/dashboard/company_info", ["back", "impedance", "battery", "volume"]],
+    ["/home/dashboard/pdf_viewer?x=1", ["back", "impedance", "battery", "volume"]],
+    ["/home/profile", ["impedance", "battery", "volume"]],
+    ["/home/profile/devices", ["back", "impedance", "battery", "volume"]],
+    ["/home/settings", ["impedance", "battery", "volume", "action"]],
+    ["/home/dashboard/practice", ["back", "impedance", "battery", "volume", "action"]],
+    ["/home/dashboard/settings", ["back", "impedance", "battery", "volume", "action"]],
+    ["/home/dashboard/walking", ["back", "impedance", "battery", "volume", "action"]],
+    ["/home/dashboard/kelvra_glove_remote_settings", ["back", "impedance", "battery", "volume", "action"]],
+    ["/home/dashboard/massage", ["back", "impedance", "battery", "volume"]],
+    ["/home/dashboard/analyze", ["impedance", "battery", "volume"]],
+  ])("%s shows %j", (path, buttons) => {
+    renderWithOverlays(<HomeAppBar path={path} />);
+    expect(shown()).toEqual(buttons);
+  });
+
+  it("the article page has no bar at all, not even the status icons", () => {
+    renderWithOverlays(<HomeAppBar path="/home/dashboard/article_details" />);
+    expect(screen.getByTestId("home-app-bar")).toHaveStyle({ height: "0px" });
+    expect(shown()).toEqual([]);
+  });
+
+  it("the strengthening route offers signal tuning except under the sutemi setup", () => {
+    expect(appBarSpecFor("/home/dashboard/practice", ApplicationSetupType.kelvra).action).toBe("goToSignalTuning");
+    const sutemi = appBarSpecFor("/home/dashboard/practice", ApplicationSetupType.sutemi);
+    expect([sutemi.showAction, sutemi.showBack, sutemi.backController]).toEqual([false, true, "PracticeScreenController"]);
+  });
+
+  it("each route names its back action's controller; the glove route its own", () => {
+    expect(appBarSpecFor("/home/dashboard/kelvra_glove_remote_settings", ApplicationSetupType.kelvra).backController).toBe("KelvraGloveSettingsScreenController");
+    expect(appBarSpecFor("/home/dashboard/kelvra_settings", ApplicationSetupType.kelvra).backController).toBe("KelvraSettingsScreenController");
+    expect(appBarSpecFor("/home/profile/devices", ApplicationSetupType.kelvra).backController).toBeUndefined();
+    expect(getRouteWithoutParams("/home/x?a=1?b")).toBe("/home/x");
+  });
+});
+
+describe("observable content", () => {
+  it("reloads the profile on each build and follows the gadget state and the connection", async () => {
+    const { rerender } = renderWithOverlays(<HomeAppBar path="/home/dashboard" />);
+    expect(rig.home.calls.filter((c) => c === "getAndUpdateProfile")).toHaveLength(1);
+    expect(screen.queryByLabelText("gadget")).toBeNull();
+    act(() => runInAction(() => (rig.slots[1].gadgetState = ConnectionGadgetState.gloveLow)));
+    expect(screen.getByLabelText("gadget")).toBeInTheDocument();
+    rerender(<HomeAppBar path="/home/settings" />);
+    expect(rig.home.calls.filter((c) => c === "getAndUpdateProfile")).toHaveLength(2);
+
+    // A slot that drops schedules the disconnection dialog for after the frame.
+    rerender(<HomeAppBar path="/home/dashboard" />);
+    await act(async () => {
+      rig.devices[0].dropLink();
+      await vi.advanceTimersByTimeAsync(600);
+    });
+    expect(rig.home.disconnected).toContain(0);
+  });
+
+  it("the action button of the dashboard opens the settings page; the avatar the profile", () => {
+    renderWithOverlays(<HomeAppBar path="/home/dashboard" />);
+    fireEvent.click(screen.getByLabelText("action"));
+    fireEvent.click(screen.getByLabelText("avatar"));
+    expect(rig.navigator.moves.map((m) => [m.kind, m.route])).toEqual([
+      ["push", "/home/settings"],
+      ["push", "/home/profile"],
+    ]);
+  });
+});
