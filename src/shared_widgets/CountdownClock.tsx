@@ -21,6 +21,12 @@ export interface CountdownClockProps {
  */
 export function CountdownClock({ minutes, child, color, onStart, onStop }: CountdownClockProps) {
   const [time, setTime] = useState<ClockTime>(() => startClock(minutes));
+  const [startedFor, setStartedFor] = useState(minutes);
+  // A new report restarts the count at once, in the same render.
+  if (startedFor !== minutes) {
+    setStartedFor(minutes);
+    setTime(startClock(minutes));
+  }
   const handlers = useRef({ onStart, onStop });
   useEffect(() => {
     handlers.current = { onStart, onStop };
@@ -28,7 +34,6 @@ export function CountdownClock({ minutes, child, color, onStart, onStop }: Count
 
   useEffect(() => {
     let current = startClock(minutes);
-    setTime(current);
     handlers.current.onStart();
     const timer = setInterval(() => {
       const next = tickClock(current);
