@@ -1,0 +1,114 @@
+import ButtonBase from "@mui/material/ButtonBase";
+import { observer } from "mobx-react-lite";
+import { useEffect, useState, type ReactNode } from "react";
+import { readTextEntry, RegistryTags } from "../../../core/network/RegistryEntries";
+import type { DialogHandle } from "../../../kit/DialogStack";
+import { useController } from "../../../kit/view/hooks";
+import { tr } from "../../../localization";
+import { ContextEx, RED_500 } from "../../../shared_widgets/ContextEx";
+import { FontIconView } from "../../../shared_widgets/FontIconView";
+import { MaterialIcons, type FontIcon } from "../../../shared_widgets/MaterialIcons";
+import { RoundContainer } from "../../../shared_widgets/RoundContainer";
+import { css } from "../../../shared_widgets/styles";
+import { AppColors } from "../../../theme/AppColors";
+import { AppTextTheme } from "../../../theme/AppTextTheme";
+import { ProfileWizardController, type PictureSource } from "../ProfileWizardController";
+import { CircleIndicator } from "../widgets/CircleIndicator";
+import { WizardIcons } from "../widgets/wizardIcons";
+import { WizardMainButton } from "../widgets/WizardMainButton";
+import { WizardBottomRow, WizardStepFrame } from "../widgets/WizardStepFrame";
+import { WizardTextButton } from "../widgets/WizardTextButton";
+import { pictureFace } from "./pictureFace";
+import { WizardProfilePicture } from "./WizardProfilePicture";
+
+function PickerRow({ icon, label, color, onTap }: { icon: FontIcon; label: string; color?: string; onTap: () => void }) {
+  return (
+    <ButtonBase onClick={onTap} sx={{ display: "flex", width: "100%", justifyContent: "flex-start", gap: "16px", px: "20px", py: "12px" }}>
+      <FontIconView icon={icon} size={24} color={color ?? AppTextTheme.titleTextStyle.color} />
+      <span style={css(AppTextTheme.title500Text18Style, color ? { color } : {})}>{label}</span>
+    </ButtonBase>
+  );
+}
+
+/** The picker dialog; the delete row only when the profile has a picture as the dialog opens. */
+function imagePickerDialog(c: ProfileWizardController): void {
+  let dialog: DialogHandle<unknown> | undefined;
+  const run = (op: () => Promise<void>) => () => {
+    void op();
+    dialog?.close();
+  };
+  const pick = (source: PictureSource) => run(() => c.pickImage(source));
+  const rows: ReactNode[] = [
+    <PickerRow key="gallery" icon={WizardIcons.photo_library} label={tr("SELECT_IMAGE_FROM_GALLERY")} onTap={pick("gallery")} />,
+    <PickerRow key="camera" icon={WizardIcons.camera_alt} label={tr("SELECT_IMAGE_FROM_CAMERA")} onTap={pick("camera")} />,
+  ];
+  if (c.userProfile?.image) {
+    rows.push(<PickerRow key="remove" icon={MaterialIcons.no_photography_outlined} color={RED_500} label={tr("REMOVE_PROFILE_IMAGE")} onTap={run(() => c.removeProfileImage())} />);
+  }
+  void ContextEx.rawInfoDialog({
+    content: <div style={{ padding: "12px 0" }}>{rows}</div>,
+    barrierDismissible: true,
+    title: tr("IMAGE_PICKER"),
+    icon: MaterialIcons.add_a_photo_outlined,
+    saveContext: (h) => (dialog = h),
+  });
+}
+
+const Picture = observer(function Picture({ c }: { c: ProfileWizardController }) {
+  const state = c.widgetState.content;
+  const profile = c.userProfile;
+  // Read without consuming: an error that is the current state is shown at every rebuild.
+  useEffect(() => c.showPictureError(state), [c, state, profile]);
+  return (
+    <WizardProfilePicture
+      face={pictureFace(state, profile, c.localImagePath)}
+      accessToken={readTextEntry(RegistryTags.accessToken)}
+      size={140}
+      label={tr("PROFILE_WIZARD_SELECT_IMAGE")}
+      onTap={() => imagePickerDialog(c)}
+    />
+  );
+});
+
+/** The picture step: pick, crop and upload a profile picture, or delete it. */
+const SecondProfileWizardScreen = observer(function SecondProfileWizardScreen() {
+  const c = useController(ProfileWizardController);
+  // The names are those of the profile registered when the screen was built.
+  const [shown] = useState(() => c.userProfile);
+  const title = AppTextTheme.screenTitleStyle;
+  return (
+    <WizardStepFrame
+      testId="profile-wizard-second"
+      bottomBarHeight={70}
+      onBack={() => c.previousStep("picture")}
+      bottomBar={
+        <WizardBottomRow>
+          <WizardMainButton label={tr("PROFILE_WIZARD_NEXT")} onTap={() => c.toAddressStep()} />
+          <WizardTextButton label={tr("PROFILE_WIZARD_SKIP")} onTap={() => c.exitWizard()} />
+        </WizardBottomRow>
+      }
+    >
+      <div style={{ height: 70 }} />
+      <CircleIndicator count={4} currentIndex={1} activeColor={AppColors.primaryColor} />
+      <h1 style={css(title, { margin: "30px 0", textAlign: "start" })}>{tr("PROFILE_WIZARD_USER_IMAGE")}</h1>
+      <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+        <Picture c={c} />
+        <div style={{ width: 140, marginTop: 20, textAlign: "center" }}>
+          <div style={css(title, { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" })}>{shown?.name ?? tr("UNKNOWN")}</div>
+          {shown?.lastName !== undefined && (
+            <div style={css(title, { fontSize: 16, marginTop: 4, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" })}>{shown.lastName}</div>
+          )}
+        </div>
+        <RoundContainer width={140} height={40} radius={8} padding="0 20px" shadowOffset={{ x: 0, y: 1 }} shadowBlurRadius={4} shadowSpreadRadius={1} style={{ marginTop: 20, overflow: "hidden" }}>
+          <ButtonBase onClick={() => imagePickerDialog(c)} sx={{ width: "100%", height: "100%" }}>
+            <span style={css(AppTextTheme.buttonTextStyle, { textAlign: "center", display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" })}>
+              {tr("PROFILE_WIZARD_SELECT_IMAGE")}
+            </span>
+          </ButtonBase>
+        </RoundContainer>
+      </div>
+    </WizardStepFrame>
+  );
+});
+
+export default SecondProfileWizardScreen;
