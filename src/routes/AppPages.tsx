@@ -2,6 +2,7 @@ import { lazy, type ComponentType } from "react";
 import type { PageDef } from "../kit/RouteTable";
 import { Registry } from "../kit/Registry";
 import { loginPages } from "../login/pages";
+import { profileWizardPages } from "../profile_wizard/pages";
 import { RootBinding } from "../root/presentation/RootBinding";
 import { RootController } from "../root/presentation/RootController";
 import { RootScreen } from "../root/presentation/RootScreen";
@@ -48,10 +49,7 @@ export function buildRootPage(): Page {
       { path: "/splash", view: SplashScreen, binding: new SplashScreenBinding(), controller: SplashScreenController },
       todo(AppRoutes.connecting, "/CONNECTING"),
       ...loginPages(),
-      todo(AppRoutes.profileWizardFirst, "/profile_wizard_first", { title: "Profile wizard first" }),
-      todo(AppRoutes.profileWizardSecond, "/profile_wizard_second", { title: "Profile wizard second" }),
-      todo(AppRoutes.profileWizardThird, "/profile_wizard_third", { title: "Profile wizard third" }),
-      todo(AppRoutes.profileWizardFourth, "/profile_wizard_fourth", { title: "Profile wizard fourth" }),
+      ...profileWizardPages(),
       todo(AppRoutes.home, "/home", {
         initialRoute: AppRoutes.dashboard,
         children: [
