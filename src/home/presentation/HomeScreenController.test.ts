@@ -1,0 +1,372 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BleState } from "../../core/bluetooth/BleEnums";
+import { MainController } from "../../core/bluetooth/MainController";
+import { FailureOr } from "../../core/error/FailureOr";
+import { NoConnectionFailure, ServerFailure } from "../../core/error/failures";
+import { drain, freshRig, link, pair, teardownRig, type Rig } from "../../core/presentation/BaseController.fixture";
+import { BaseState } from "../../core/presentation/WidgetState";
+import { dialogs } from "../../kit/Overlays";
+import { Registry } from "../../kit/Registry";
+import { tr } from "../../localization";
+import { ApplicationSetupType } from "../../micro/enum/ApplicationSetupType";
+import { CurrentDashboardMode, CurrentScreenStatus, DeviceErrorType } from "../../micro/enum/ProtocolEnums";
+import type { DeleteDeviceConfigUseCase } from "../../device_data/domain/DeleteDeviceConfigUseCase";
+import type { SaveUserStatsUseCase } from "../../device_data/domain/SaveUserStatsUseCase";
+import type { GetArticlesUseCase } from "../../promoted_banner_data/domain/GetArticlesUseCase";
+import type { GetCachedArticlesUseCase } from "../../promoted_banner_data/domain/GetCachedArticlesUseCase";
+import { Account } from "../../shared_data/Account";
+import { Articles } from "../../shared_data/Articles";
+import { Device } from "../../shared_data/Device";
+import { DeviceConfig } from "../../shared_data/DeviceConfig";
+import { Devices } from "../../shared_data/Devices";
+import { UserProfile } from "../../shared_data/UserProfile";
+import { UserStatus } from "../../shared_data/UserStatus";
+import { HomeScreenStatus } from "../../micro/send/Requests";
+import { SharedConfig } from "../../user_config/SharedConfig";
+import { UserConfig } from "../../user_config/UserConfig";
+import { resetChargeDialogs } from "./dialogs/chargeDialogs";
+import { DialogAwareNavigator, RecordingPresenter } from "./dialogs/testing";
+import { HomeScreenController } from "./HomeScreenController";
+
+let rig: Rig;
+let presenter: RecordingPresenter;
+let navigator: DialogAwareNavigator;
+
+const useCases = {
+  stats: { call: vi.fn(async () => FailureOr.value({})) },
+  deleteConfigs: { call: vi.fn(async () => FailureOr.value(true)) },
+  articles: { call: vi.fn(async () => FailureOr.value(new Articles({ count: 0, results: [] }))) },
+  cached: { call: vi.fn(async () => FailureOr.value(new Articles({ count: 0, results: [] }))) },
+};
+
+function controller(): HomeScreenController {
+  return new HomeScreenController(
+    useCases.stats as unknown as SaveUserStatsUseCase,
+    useCases.deleteConfigs as unknown as DeleteDeviceConfigUseCase,
+    useCases.articles as unknown as GetArticlesUseCase,
+    useCases.cached as unknown as GetCachedArticlesUseCase,
+    presenter,
+  );
+}
+
+/** Init and ready, as the state kit runs them. */
+async function started(c = controller()): Promise<HomeScreenController> {
+  await c.onInit();
+  await c.onReady();
+  return c;
+}
+
+/** Two paired, linked and initialised slots. */
+async function linkedPair(): Promise<void> {
+  pair(rig, 0);
+  pair(rig, 1);
+  await link(rig, ApplicationSetupType.kelvra);
+}
+
+function testAccount(isTestAccount: boolean): void {
+  Registry.put(Account, new Account({ id: "1", username: "u", status: UserStatus.active, isTestAccount }), { permanent: true });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  navigator = new DialogAwareNavigator("/home");
+  rig = freshRig({ navigator });
+  presenter = new RecordingPresenter();
+  resetChargeDialogs();
+  for (const u of Object.values(useCases)) u.call.mockClear();
+});
+
+afterEach(() => {
+  dialogs.closeAll();
+  teardownRig();
+  vi.useRealTimers();
+});
+
+describe("disconnection dispatch", () => {
+  it("opens the one-device dialog for a dropped slot while the other stays linked; Disable unpairs it and selects the other 400 ms later", async () => {
+    await linkedPair();
+    const c = await started();
+    await vi.advanceTimersByTimeAsync(3000);
+    MainController.getInstance("global").setSelectedDeviceIndex(1);
+    rig.devices[1].faults.refuseConnections = true;
+    rig.devices[1].dropLink();
+    await vi.advanceTimersByTimeAsync(10);
+
+    await c.showDeviceDisconnected(1);
+    const [d] = presenter.of("deviceConnection");
+    expect(d.options.text).toBe(tr("DEVICE_DISCONNECTED_DIALOG", { currentDevice: rig.devices[1].serial }));
+    expect(d.options.line.title).toBe(tr("DEVICE", { currentDevice: rig.devices[1].serial }));
+    expect(rig.slots[1].connectionDialogVisible).toBe(true);
+    // The flag stops a second dialog for the same slot.
+    await c.showDeviceDisconnected(1);
+    expect(presenter.of("deviceConnection")).toHaveLength(1);
+
+    d.options.onDisable();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(rig.slots[1].deviceId).toBeUndefined();
+    expect(d.handle.isOpen).toBe(false);
+    expect(rig.slots[1].connectionDialogVisible).toBe(false);
+    expect(MainController.getInstance("global").selectedDeviceIndex).toBe(1);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(MainController.getInstance("global").selectedDeviceIndex).toBe(0);
+  });
+
+  it("opens one all-devices dialog when both drop in the same frame, and closes it when one links again", async () => {
+    await linkedPair();
+    const c = await started();
+    await vi.advanceTimersByTimeAsync(3000);
+    for (const d of rig.devices) {
+      d.faults.refuseConnections = true;
+      d.dropLink();
+    }
+    await vi.advanceTimersByTimeAsync(10);
+    await Promise.all([c.showDeviceDisconnected(0), c.showDeviceDisconnected(1)]);
+    const all = presenter.of("devicesConnection");
+    expect(all).toHaveLength(1);
+    expect(all[0].options.lines.map((l) => l.state()?.state)).toEqual([BleState.disconnected, BleState.disconnected]);
+    expect(rig.slots.every((s) => s.devicesConnectionDialogVisible)).toBe(true);
+
+    rig.devices[0].faults.refuseConnections = false;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(all[0].handle.isOpen).toBe(false);
+    expect(rig.slots.some((s) => s.devicesConnectionDialogVisible || s.devicesConnectionDialogContext !== undefined)).toBe(false);
+  });
+
+  it("closes each open disconnection dialog once and opens the no-device dialog when no slot has a device", async () => {
+    await linkedPair();
+    const c = await started();
+    await vi.advanceTimersByTimeAsync(3000);
+    const other = dialogs.open(() => null, { name: "below" });
+    for (const d of rig.devices) {
+      d.faults.refuseConnections = true;
+      d.dropLink();
+    }
+    await vi.advanceTimersByTimeAsync(10);
+    await c.showDeviceDisconnected(0);
+    const [all] = presenter.of("devicesConnection");
+    await rig.slots[0].disableDevice();
+    await rig.slots[1].disableDevice();
+    // Slot 1 carries the all-devices flag too, so the dispatch for it waits; a slot without flags goes on.
+    rig.slots[1].devicesConnectionDialogVisible = false;
+
+    await c.showDeviceDisconnected(1);
+    expect(all.handle.isOpen).toBe(false);
+    // The dialog below the closed one stays: one close per open dialog, not one per flag.
+    expect(other.isOpen).toBe(true);
+    const [none] = presenter.of("noDevice");
+    expect(none.options.text).toBe(tr("NO_DEVICE_ERROR_DIALOG"));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(rig.slots.every((s) => s.noDeviceDialogVisible && s.noDeviceDialogContext === none.handle)).toBe(true);
+
+    none.options.onSettings();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(navigator.currentRoute).toBe("/home/settings");
+    expect(rig.slots.some((s) => s.noDeviceDialogVisible)).toBe(false);
+  });
+
+  it("shows nothing to a test account", async () => {
+    testAccount(true);
+    const c = await started();
+    await c.showDeviceDisconnected(0);
+    expect(presenter.shown).toEqual([]);
+  });
+});
+
+describe("software check", () => {
+  it.each([
+    [undefined, true],
+    ["69", true],
+    ["70", false],
+    ["3.4.1", true],
+  ])("stored version %s opens the update dialog: %s, 2000 ms after ready", async (version, opens) => {
+    await linkedPair();
+    if (version !== undefined) await UserConfig.getInstance(0).saveSoftwareVersion(version);
+    await UserConfig.getInstance(1).saveSoftwareVersion("80");
+    const c = await started();
+    // The initialisation reads the devices' own version; the stored one is what the check reads.
+    rig.devices.forEach((d) => d.faults.ignoreCodes.add("t"));
+    await vi.advanceTimersByTimeAsync(1990);
+    expect(presenter.of("deviceUpdate")).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(20);
+    expect(presenter.of("deviceUpdate")).toHaveLength(opens ? 1 : 0);
+    c.onClose();
+  });
+
+  it("skips slots that are not linked and does not run after close", async () => {
+    pair(rig, 0);
+    const c = await started();
+    await vi.advanceTimersByTimeAsync(2100);
+    expect(presenter.of("deviceUpdate")).toHaveLength(0);
+    const closing = await started();
+    closing.onClose();
+    await vi.advanceTimersByTimeAsync(2100);
+    expect(presenter.of("deviceUpdate")).toHaveLength(0);
+    c.onClose();
+  });
+});
+
+describe("charge and error dialogs", () => {
+  it("shows the charging dialog once; the full-charge report closes it and opens its own, which clears both flags when it goes", async () => {
+    await linkedPair();
+    const c = await started();
+    await vi.advanceTimersByTimeAsync(3000);
+    rig.devices[0].setCharging(true);
+    await vi.advanceTimersByTimeAsync(10);
+    rig.devices[1].setCharging(true);
+    await vi.advanceTimersByTimeAsync(10);
+    const charging = presenter.of("charging");
+    expect(charging).toHaveLength(1);
+    expect(rig.slots.every((s) => s.chargingDialogVisible)).toBe(true);
+
+    rig.devices[0].setCharging(false);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(charging[0].handle.isOpen).toBe(false);
+    const [full] = presenter.of("fullCharged");
+    expect(full.handle.isOpen).toBe(true);
+    // The charging dialog's going leaves the full-charge flag of the dialog that replaced it.
+    expect(rig.slots.every((s) => s.fullChargedDialogVisible)).toBe(true);
+    c.showFullChargedDialog();
+    expect(presenter.of("fullCharged")).toHaveLength(1);
+
+    full.options.onOk();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(full.handle.isOpen).toBe(false);
+    expect(rig.slots.some((s) => s.chargingDialogVisible || s.fullChargedDialogVisible)).toBe(false);
+  });
+
+  it("a full-charge report without an open charging dialog closes no other dialog", async () => {
+    const c = await started();
+    const other = dialogs.open(() => null);
+    rig.slots[0].chargingDialogVisible = true;
+    c.showFullChargedDialog();
+    expect(other.isOpen).toBe(true);
+    expect(presenter.of("fullCharged")).toHaveLength(1);
+  });
+
+  it("shows one error dialog at a time; its Ok answers a seating error on every slot", async () => {
+    await linkedPair();
+    const c = await started();
+    await vi.advanceTimersByTimeAsync(3000);
+    rig.devices.forEach(drain);
+    c.showDeviceErrorDialog(DeviceErrorType.practiceMassageProblem, undefined);
+    c.showDeviceErrorDialog(DeviceErrorType.deviceProblem, undefined);
+    const errors = presenter.of("deviceError");
+    expect(errors).toHaveLength(1);
+    expect(errors[0].options.text).toBe(tr("WARNING_DIALOG_PRACTICE_AND_MASSAGE") + "\n Error code: 10");
+    errors[0].options.onOk();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(errors[0].handle.isOpen).toBe(false);
+    expect(rig.devices.map((d) => drain(d).filter((f) => f === "*00").length)).toEqual([3, 3]);
+    // Both devices answer with their error again: the flag was cleared, and one new dialog opens.
+    const again = presenter.of("deviceError");
+    expect(again).toHaveLength(2);
+    expect(again[1].options.text).toBe(tr("WARNING_DIALOG_DEVICE_PROBLEM") + "\n Error code: 12");
+    again[1].handle.close();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(rig.slots.some((s) => s.deviceErrorDialogVisible)).toBe(false);
+  });
+
+  it("the initialisation dialog is closed by the device's mode report and clears its flag", async () => {
+    pair(rig, 0);
+    await link(rig, ApplicationSetupType.kelvra);
+    await started();
+    await vi.advanceTimersByTimeAsync(150);
+    const [init] = presenter.of("initDevice");
+    expect(init.options.text).toBe(tr("DEVICE_INITIALIZING", { currentDevice: rig.devices[0].serial }));
+    expect(rig.slots[0].initDialogVisible).toBe(true);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(init.handle.isOpen).toBe(false);
+    expect(rig.slots[0].initDialogVisible).toBe(false);
+    expect(rig.slots[0].initDialogContext).toBeUndefined();
+  });
+});
+
+describe("home status and start of the dashboard", () => {
+  it("queues {G10} on start; a slot's home reply removes only that slot's request and sets mode home", async () => {
+    await linkedPair();
+    const c = await started();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(rig.devices.map((d) => drain(d).includes("G10"))).toEqual([true, true]);
+    rig.devices[1].faults.ignoreCodes.add("G");
+    c.addToSendQueue(new HomeScreenStatus());
+    await vi.advanceTimersByTimeAsync(200);
+    expect(rig.slots[0].sendQueue.map((r) => r.typeName)).not.toContain("HomeScreenStatus");
+    expect(rig.slots[1].sendQueue.map((r) => r.typeName)).toContain("HomeScreenStatus");
+    expect(c.dashboardMode).toBe(CurrentDashboardMode.home);
+    expect(c.homeState.content.state).toBe(BaseState.success);
+    c.onClose();
+  });
+
+  it("in easy mode opens the mode of the route argument without asking the devices", async () => {
+    await SharedConfig.getInstance().saveEasyMode(true);
+    await linkedPair();
+    navigator.history.splice(0, navigator.history.length, { route: "/home", args: { status: CurrentScreenStatus.massageScreenStatus } });
+    const c = await started();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(c.dashboardMode).toBe(CurrentDashboardMode.massage);
+    expect(rig.slots.flatMap((s) => s.sendQueue.map((r) => r.typeName))).not.toContain("HomeScreenStatus");
+    expect(c.homeState.content.state).toBe(BaseState.success);
+    c.onClose();
+  });
+
+  it("with need_init false queues nothing but still shows the section", async () => {
+    await linkedPair();
+    navigator.history.splice(0, navigator.history.length, { route: "/home", args: { need_init: false } });
+    const c = controller();
+    await c.onInit();
+    await c.initHome();
+    expect(rig.slots.flatMap((s) => s.sendQueue)).toEqual([]);
+    expect(c.homeState.content.state).toBe(BaseState.success);
+  });
+});
+
+describe("banners and title", () => {
+  it("a failed cached read shows the mapped message; a failed network read keeps the loading state", async () => {
+    useCases.cached.call.mockResolvedValueOnce(FailureOr.failure(new NoConnectionFailure("offline")));
+    useCases.articles.call.mockResolvedValueOnce(FailureOr.failure(new ServerFailure("down")));
+    const c = await started();
+    expect(c.promotedBannerState.content).toMatchObject({ state: BaseState.error, message: tr("NO_INTERNET_FAILURE") });
+    useCases.articles.call.mockResolvedValueOnce(FailureOr.failure(new ServerFailure("down")));
+    await c.getArticles(true);
+    expect(c.promotedBannerState.content.state).toBe(BaseState.loading);
+  });
+
+  it("titles by the registered profile", () => {
+    const c = controller();
+    expect(c.getScreenTitle()).toBe(tr("APP_NAME"));
+    Registry.put(UserProfile, new UserProfile({ id: 1 }));
+    expect(c.getScreenTitle()).toBe(tr("WELCOME_NAME", { name: tr("UNKNOWN") }));
+    Registry.put(UserProfile, new UserProfile({ id: 1, name: "Sara" }));
+    expect(c.getScreenTitle()).toBe(tr("WELCOME_NAME", { name: "Sara" }));
+  });
+});
+
+describe("remote configuration", () => {
+  it("writes each unapplied command twice, stores it as applied and asks the backend to drop the list", async () => {
+    await linkedPair();
+    const c = await started();
+    await vi.advanceTimersByTimeAsync(3000);
+    rig.devices.forEach(drain);
+    const d0 = rig.devices[0];
+    const device = new Device({
+      mac: d0.id,
+      serial: d0.serial,
+      configs: [new DeviceConfig({ combine: "J25", applied: false }), new DeviceConfig({ combine: "K30", applied: true })],
+    });
+    Registry.put(Devices, new Devices([device, undefined]), { permanent: true });
+    const applying = c.applyRemoteConfig(d0.serial);
+    await vi.advanceTimersByTimeAsync(1000);
+    await applying;
+    expect(drain(d0).filter((f) => f === "J25")).toHaveLength(2);
+    expect(Registry.find(Devices).items?.[0]?.configs?.map((k) => k?.applied)).toEqual([true, true]);
+    expect(useCases.deleteConfigs.call).toHaveBeenCalledTimes(1);
+
+    // Nothing left to apply: nothing sent, stored or deleted.
+    await c.applyRemoteConfig(d0.serial);
+    expect(drain(d0)).toEqual([]);
+    expect(useCases.deleteConfigs.call).toHaveBeenCalledTimes(1);
+    await c.applyRemoteConfig("no-such-serial");
+    expect(useCases.deleteConfigs.call).toHaveBeenCalledTimes(1);
+    c.onClose();
+  });
+});
