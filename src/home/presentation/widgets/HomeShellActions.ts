@@ -19,7 +19,8 @@ function answeredDialog() {
   return dialogs.top?.handle;
 }
 
-function confirm(text: string, onYes: () => void, icon: string | undefined = QUESTION_ICON): Promise<unknown> {
+/** `icon` absent: the dialog's default icon. */
+function confirm(text: string, onYes: () => void, icon: string | undefined): Promise<unknown> {
   let answered = false;
   return ContextEx.areYouSureDialogCustomShape({
     text: tr(text),
@@ -97,7 +98,7 @@ export const HomeShellActions = {
       const dialog = answeredDialog();
       findHomeController()?.addToSendQueue(new TurnOffDevice());
       dialog?.close();
-    });
+    }, QUESTION_ICON);
   },
 
   openSettings(): void {
@@ -116,6 +117,6 @@ export const HomeShellActions = {
     void confirm("EXIT_TO_SIGNAL_SETTINGS_PAGE_DIALOG", () => {
       answeredDialog()?.close();
       void tryNavigator()?.off("/home/dashboard/settings", { is_playing: requestedPlayState(ScreenControllerKeys.practice) });
-    });
+    }, QUESTION_ICON);
   },
 };

@@ -89,9 +89,15 @@ export function cycleSound(home: HomeShellController, slot: number): void {
   home.changeDeviceSound(soundOf(home.slot(slot)), slot);
 }
 
+/** Whether the slot is linked; reading its connection events keeps an observing row up to date. */
+function isLinked(ble: BleController): boolean {
+  void ble.connectionState.get();
+  return ble.deviceExistAndConnected();
+}
+
 const ImpedanceRow = observer(function ImpedanceRow({ home, slot }: { home: HomeShellController; slot: number }) {
   const ble = home.slot(slot);
-  const linked = ble.deviceExistAndConnected();
+  const linked = isLinked(ble);
   const color = linked ? getImpedanceColor(ble.impedanceType) : StatusColors.grey;
   const glyph = linked ? getSimulationColor(ble.stimulationState) : StatusColors.grey;
   const text = localized(tr("IMPEDANCE", { currentDevice: deviceNumber(home.slotCount, slot), percent: String(home.deviceImpedance(slot)) }));
@@ -107,7 +113,7 @@ const ImpedanceRow = observer(function ImpedanceRow({ home, slot }: { home: Home
 
 const BatteryRow = observer(function BatteryRow({ home, slot }: { home: HomeShellController; slot: number }) {
   const ble = home.slot(slot);
-  const linked = ble.deviceExistAndConnected();
+  const linked = isLinked(ble);
   const color = linked ? batteryStateColor(ble.batteryType) : StatusColors.grey;
   const number = deviceNumber(home.slotCount, slot);
   const text = home.deviceIsCharging(slot)
