@@ -1,0 +1,280 @@
+import { runInAction } from "mobx";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { teardownRig, type Rig } from "../../core/presentation/BaseController.fixture";
+import { BaseState } from "../../core/presentation/WidgetState";
+import { snackBars } from "../../kit/Overlays";
+import type { RouteArguments } from "../../kit/Navigator";
+import { tr } from "../../localization";
+import { ElectrodeType, MassageType } from "../../micro/enum/ProtocolEnums";
+import { UpdateMassageScreenStatus } from "../../micro/update/ScreenStatusReplies";
+import type { SimulatedDeviceOptions } from "../../../dev/device/SimulatedDevice";
+import { SharedConfig } from "../../user_config/SharedConfig";
+import { UserConfig } from "../../user_config/UserConfig";
+import { MassageScreenController } from "./MassageScreenController";
+import { FakeScreenDialogs, initialisedRig, sent } from "./testing";
+
+const ROUTE = "/home/dashboard/massage";
+let rig: Rig;
+let dialogs: FakeScreenDialogs;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  teardownRig();
+  vi.useRealTimers();
+});
+
+async function open(
+  args: RouteArguments | undefined,
+  devices: Array<SimulatedDeviceOptions | undefined> = [{}, {}],
+): Promise<MassageScreenController> {
+  rig = await initialisedRig(ROUTE, args, devices);
+  dialogs = new FakeScreenDialogs();
+  const c = new MassageScreenController(dialogs);
+  await c.onInit();
+  await c.onReady();
+  return c;
+}
+
+const shared = () => SharedConfig.getInstance();
+
+describe("opening", () => {
+  it("reads the devices' choices one request after the other and shows the content on the screen reply", async () => {
+    const c = await open(undefined, [{ values: { "<": "12" } }, { values: { "<": "13", "?": "14", "~": "xx" } }]);
+    expect(c.screenState.content.state).toBe(BaseState.loading);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(sent(rig)).toEqual([
+      ["a00", "G15", "?00", "~00", "<00"],
+      ["a00", "G15", "?00", "~00", "<00"],
+    ]);
+    const s = c.screenState.content;
+    expect(s.state).toBe(BaseState.success);
+    expect(s.data?.constructor).toBe(UpdateMassageScreenStatus);
+    // A device code beyond the offered three is still held, and nothing is sent back.
+    expect([c.selectedMassageType, c.deviceMassageType]).toEqual([MassageType.massageType5, MassageType.massageType5]);
+    // The later slot's duration wins the shared values; each slot keeps its own remaining time.
+    expect([c.selectedMinutes, c.deviceMinutes]).toEqual([20, 20]);
+    expect(c.remainingOperationRx.map((e) => e.get())).toEqual([15, 20]);
+    expect(await shared().getMassageTime()).toBe(13);
+    expect(await shared().getMassageType()).toBe(14);
+    // "xx" from slot 1 changed nothing; slot 0's "10" stands.
+    expect(await shared().getElectrodeType()).toBe(10);
+    expect(c.selectedElectrodeType).toBe(ElectrodeType.electrodeType1);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(sent(rig)).toEqual([[], []]);
+    // Opened without arguments: no play command is ever sent.
+    expect(c.isPlay).toBe(false);
+  });
+
+  it("applies the stored choices before any reply, and a code outside the table reads as 5 minutes", async () => {
+    rig = await initialisedRig(ROUTE, { need_init: false }, [undefined, undefined]);
+    await shared().saveMassageTime(15);
+    await shared().saveMassageType(12);
+    await shared().saveElectrodeType(11);
+    const c = new MassageScreenController(new FakeScreenDialogs());
+    await c.onInit();
+    expect([c.selectedMinutes, c.deviceMinutes]).toEqual([5, 5]);
+    expect(c.remainingOperationRx.map((e) => e.get())).toEqual([5, 5]);
+    expect([c.selectedMassageType, c.deviceMassageType]).toEqual([MassageType.massageType3, MassageType.massageType3]);
+    expect(c.selectedElectrodeType).toBe(ElectrodeType.electrodeType2);
+    await c.onReady();
+    expect(c.screenState.content.state).toBe(BaseState.success);
+    expect(c.routeArguments).toBeUndefined();
+  });
+
+  it.each([
+    [true, "R11"],
+    [false, "R10"],
+  ])("without initialisation and is_playing %s sends %s 500 ms later and shows the content at once", async (playing, frame) => {
+    const c = await open({ need_init: false, is_playing: playing });
+    expect(c.screenState.content.state).toBe(BaseState.success);
+    expect(c.routeArguments).toBeUndefined();
+    expect(c.isBusy).toBe(playing);
+    await vi.advanceTimersByTimeAsync(450);
+    expect(sent(rig).map((f) => f.filter((x) => x.startsWith("R")))).toEqual([[], []]);
+    await vi.advanceTimersByTimeAsync(1500);
+    const frames = sent(rig);
+    for (const f of frames) {
+      expect(f).toContain(frame);
+      expect(f).not.toContain("G15");
+    }
+    expect(c.isStarted).toBe(playing);
+    expect(c.isBusy).toBe(false);
+  });
+});
+
+describe("choices", () => {
+  it("sends one set request 500 ms after the last change, and the confirmation sets the device value", async () => {
+    const c = await open(undefined, [{ values: { "<": "10" } }, { values: { "<": "10" } }]);
+    await vi.advanceTimersByTimeAsync(2000);
+    sent(rig);
+    c.selectMinutes(10);
+    await vi.advanceTimersByTimeAsync(300);
+    c.selectMinutes(20);
+    await vi.advanceTimersByTimeAsync(499);
+    expect(sent(rig)).toEqual([[], []]);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(sent(rig)).toEqual([["W13"], ["W13"]]);
+    expect(c.deviceMinutes).toBe(20);
+    expect(await shared().getMassageTime()).toBe(13);
+  });
+
+  it("moved back to the device value before the confirmation: nothing more is sent, the confirmation wins", async () => {
+    const c = await open(undefined, [{ values: { "<": "10" } }, { values: { "<": "10" } }]);
+    await vi.advanceTimersByTimeAsync(2000);
+    sent(rig);
+    for (const d of rig.devices) d.faults.replyDelayMs = 700;
+    c.selectMinutes(10);
+    await vi.advanceTimersByTimeAsync(600);
+    c.selectMinutes(5);
+    await vi.advanceTimersByTimeAsync(3000);
+    for (const frames of sent(rig)) expect(new Set(frames)).toEqual(new Set(["W11"]));
+    expect([c.selectedMinutes, c.deviceMinutes]).toEqual([10, 10]);
+  });
+
+  it("a type confirmation moves only the device value; the selector keeps the user's pick", async () => {
+    const c = await open(undefined);
+    await vi.advanceTimersByTimeAsync(2000);
+    sent(rig);
+    for (const d of rig.devices) d.faults.replyDelayMs = 700;
+    c.selectType(MassageType.massageType2);
+    await vi.advanceTimersByTimeAsync(600);
+    c.selectType(MassageType.massageType1);
+    await vi.advanceTimersByTimeAsync(3000);
+    for (const frames of sent(rig)) expect(new Set(frames)).toEqual(new Set(["Y11"]));
+    expect([c.selectedMassageType, c.deviceMassageType]).toEqual([MassageType.massageType1, MassageType.massageType2]);
+    expect(await shared().getMassageType()).toBe(11);
+  });
+
+  it("a changed choice stops a run at once; the stop and the choice each go out after their debounce", async () => {
+    const c = await open({ need_init: false, is_playing: true });
+    await vi.advanceTimersByTimeAsync(2000);
+    sent(rig);
+    expect(c.isStarted).toBe(true);
+    c.selectElectrodeType(ElectrodeType.electrodeType3);
+    expect([c.isPlay, c.isStarted]).toEqual([false, false]);
+    await vi.advanceTimersByTimeAsync(2000);
+    for (const frames of sent(rig)) expect(frames.sort()).toEqual(["R10", "]12"]);
+    expect(c.deviceElectrodeType).toBe(ElectrodeType.electrodeType3);
+  });
+
+  it("drops a reply that answers no pending request of this screen, also for the base handler", async () => {
+    const c = await open(undefined);
+    await vi.advanceTimersByTimeAsync(2000);
+    const stored = await shared().getMassageTime();
+    rig.devices[0].sendRaw("{<14}{W12}");
+    await vi.advanceTimersByTimeAsync(10);
+    expect(c.selectedMinutes).toBe(10);
+    expect(await shared().getMassageTime()).toBe(stored);
+  });
+});
+
+describe("play, count-down and stop", () => {
+  it("starts from the chosen duration, counts the devices' minutes and ends at 0", async () => {
+    const c = await open(undefined);
+    await vi.advanceTimersByTimeAsync(2000);
+    sent(rig);
+    c.selectMinutes(20);
+    await vi.advanceTimersByTimeAsync(1000);
+    c.start();
+    expect(c.remainingOperationRx.map((e) => e.get())).toEqual([20, 20]);
+    expect(c.isBusy).toBe(true);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(sent(rig)).toEqual([["W13", "R11"], ["W13", "R11"]]);
+    expect([c.isStarted, c.isBusy]).toEqual([true, false]);
+    rig.devices[1].reportRemainingMinutes(7);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(c.getRemainingOperationTime().get()).toBe(7);
+    rig.devices[0].reportRemainingMinutes(0);
+    await vi.advanceTimersByTimeAsync(10);
+    expect([c.isPlay, c.isStarted, c.isPaused]).toEqual([false, false, false]);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(sent(rig)).toEqual([["R10"], ["R10"]]);
+  });
+
+  it("a play command unanswered by the second slot shows the error and stops both", async () => {
+    const c = await open(undefined);
+    await vi.advanceTimersByTimeAsync(2000);
+    sent(rig);
+    rig.devices[1].faults.ignoreCodes.add("R");
+    c.start();
+    await vi.advanceTimersByTimeAsync(500 + 1100);
+    expect(snackBars.current?.message).toBe(tr("WRITE_TO_BLE_ERROR") + "\nErrorCode: Time out");
+    expect([c.isPlay, c.isStarted, c.isPaused]).toEqual([false, false, true]);
+    rig.devices[1].faults.ignoreCodes.clear();
+    sent(rig);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(sent(rig)).toEqual([["R10"], ["R10"]]);
+  });
+});
+
+describe("leaving", () => {
+  it("asks once; No closes; Yes tells the devices and their answer takes the screen home", async () => {
+    const c = await open({ need_init: false });
+    await vi.advanceTimersByTimeAsync(2000);
+    sent(rig);
+    expect(c.handleBackPressed()).toBe(true);
+    expect(c.handleBackPressed()).toBe(true);
+    expect(dialogs.shown).toHaveLength(1);
+    expect(dialogs.top?.confirm?.text).toBe(tr("EXIT_TO_HOME_PAGE_DIALOG"));
+    expect(dialogs.top?.confirm?.icon).toBe("assets/images/question.png");
+    dialogs.top?.confirm?.onNo();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([dialogs.open.length, c.backDialogVisible]).toEqual([0, false]);
+
+    c.handleBackPressed();
+    dialogs.top?.confirm?.onYes();
+    expect(c.screenState.content.state).toBe(BaseState.loading);
+    await vi.advanceTimersByTimeAsync(400);
+    // The first answer takes the screen home; the home screen tells the other devices itself.
+    expect(sent(rig)[0]).toEqual(["G10"]);
+    expect(rig.navigator.moves).toEqual([{ kind: "replace", route: "/home", args: undefined }]);
+    expect(c.isClosed).toBe(true);
+    expect(dialogs.open).toHaveLength(0);
+  });
+
+  it("closes a marked dialog first and does nothing else", async () => {
+    const c = await open({ need_init: false });
+    void dialogs.info({ text: "x", buttonText: "ok", dismissible: true, onButton: () => {} });
+    c.setAnyVisibleDialog(true);
+    expect(c.handleBackPressed()).toBe(true);
+    expect([dialogs.open.length, c.anyVisibleDialog, c.backDialogVisible]).toEqual([0, false, false]);
+  });
+
+  it("goes home through the failure action when no device answers five writes", async () => {
+    const c = await open({ need_init: false });
+    await vi.advanceTimersByTimeAsync(2000);
+    sent(rig);
+    for (const d of rig.devices) d.faults.ignoreCodes.add("G");
+    c.exitToHome();
+    await vi.advanceTimersByTimeAsync(5 * 150);
+    expect(rig.navigator.moves).toEqual([]);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(sent(rig)).toEqual([Array(5).fill("G10"), Array(5).fill("G10")]);
+    expect(rig.navigator.moves).toEqual([{ kind: "replace", route: "/home", args: undefined }]);
+    expect(c.isClosed).toBe(true);
+  });
+
+  it("goes home at once when no slot has a device to answer", async () => {
+    const c = await open({ need_init: false }, [undefined, undefined]);
+    c.exitToHome();
+    expect(rig.navigator.currentRoute).toBe("/home");
+  });
+
+  it("on close forgets every slot's play state and hears no more replies", async () => {
+    const c = await open({ need_init: false, is_playing: true });
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(await UserConfig.getInstance(0).getDevicePlayPause()).toBe("11");
+    sent(rig);
+    c.close();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(await UserConfig.getInstance(0).getDevicePlayPause()).toBeUndefined();
+    expect(await UserConfig.getInstance(1).getDevicePlayPause()).toBeUndefined();
+    expect(c.replyWorkers).toEqual([undefined, undefined]);
+    runInAction(() => c.selectMinutes(25));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(sent(rig)).toEqual([[], []]);
+  });
+});

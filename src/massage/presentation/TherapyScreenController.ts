@@ -1,0 +1,305 @@
+import { makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
+import type { BleController } from "../../core/bluetooth/BleController";
+import { BaseState, WidgetState } from "../../core/presentation/WidgetState";
+import { AppUtils } from "../../core/utils/AppUtils";
+import { tr } from "../../localization";
+import type { CodedEnumStatics, CodedMember } from "../../micro/enum/defineEnum";
+import { ElectrodeType } from "../../micro/enum/ProtocolEnums";
+import type { BleObject, BleObjectClass } from "../../micro/object/BleObject";
+import { GetElectrodeType, GetStimulationIntensity, SetElectrodeType } from "../../micro/send/Requests";
+import { UpdateElectrodeType, UpdateSetElectrodeType } from "../../micro/update/ReplyCodeTable";
+import type { UpdateBleObjects } from "../../micro/update/UpdateBleObjects";
+import type { SharedConfig } from "../../user_config/SharedConfig";
+import { DeviceScreenController } from "./DeviceScreenController";
+import type { ScreenDialogs } from "./ScreenDialogs";
+
+const CHOICE_DEBOUNCE_MS = 500;
+
+/** A reply class as the dispatch keys it: by exact class. */
+type ReplyKey = new () => UpdateBleObjects;
+
+/** What tells the massage screen and the muscle-strengthening screen apart. */
+export interface TherapyTraffic<M extends CodedMember> {
+  screenStatus: BleObjectClass;
+  screenReply: ReplyKey & { readonly className: string };
+  types: CodedEnumStatics<M>;
+  getType: BleObjectClass;
+  setType: BleObjectClass;
+  getTime: BleObjectClass;
+  setTime: BleObjectClass;
+  typeReply: ReplyKey;
+  setTypeReply: ReplyKey & { readonly className: string };
+  timeReply: ReplyKey;
+  setTimeReply: ReplyKey & { readonly className: string };
+  /** Minutes of a duration code; codes outside the table give 5. */
+  minutesOfCode(code: number): number;
+  /** Duration code of minutes; lengths outside the table give "10". */
+  codeOfMinutes(minutes: number): string;
+  readTime(config: SharedConfig): Promise<number | undefined>;
+  saveTime(config: SharedConfig, code: number): Promise<void>;
+  readType(config: SharedConfig): Promise<number | undefined>;
+  saveType(config: SharedConfig, code: number): Promise<void>;
+  /** A set confirmation moves the selector too, not only the device value. */
+  setConfirmsSelection: boolean;
+  /** The stored choices are read before the base init step rather than after it. */
+  readsBeforeBaseInit: boolean;
+}
+
+interface ReplyRow {
+  request: BleObjectClass;
+  prefix: string;
+  /** Acts on the reply's integer code; undefined for the screen-status reply. */
+  apply?: (code: number, index: number) => void;
+}
+
+/**
+ * A treatment screen with a duration, a type and an electrode function, kept in step with every
+ * paired device: the devices' choices are read on ready, a changed choice is sent 500 ms after the
+ * last change, and every value a device reports in answer is shown and stored.
+ */
+export abstract class TherapyScreenController<M extends CodedMember> extends DeviceScreenController {
+  selectedMinutes = 5;
+  deviceMinutes = 5;
+  selectedType: M;
+  deviceType: M;
+  selectedElectrodeType: ElectrodeType = ElectrodeType.electrodeType1;
+  deviceElectrodeType: ElectrodeType = ElectrodeType.electrodeType1;
+
+  private readonly debounceTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly rows: ReadonlyMap<unknown, ReplyRow>;
+
+  constructor(
+    protected readonly traffic: TherapyTraffic<M>,
+    dialogs: ScreenDialogs,
+  ) {
+    super(dialogs);
+    this.selectedType = traffic.types.values[0];
+    this.deviceType = traffic.types.values[0];
+    this.rows = this.buildRows();
+    makeObservable(this, {
+      selectedMinutes: observable,
+      selectedType: observableRef,
+      selectedElectrodeType: observableRef,
+    });
+  }
+
+  // ---------------------------------------------------------------- life cycle
+
+  protected override async initScreen(): Promise<void> {
+    if (this.traffic.readsBeforeBaseInit) {
+      await this.readUserConfigs();
+      await this.baseInit();
+    } else {
+      await this.baseInit();
+      await this.readUserConfigs();
+    }
+  }
+
+  /** Applies the stored duration, type and function; all three are read before any is applied. */
+  async readUserConfigs(): Promise<void> {
+    const c = this.sharedConfig;
+    const time = await this.readStoredValue(() => this.traffic.readTime(c));
+    const type = await this.readStoredValue(() => this.traffic.readType(c));
+    const electrode = await this.readStoredValue(() => c.getElectrodeType());
+    if (time !== undefined) {
+      const m = this.traffic.minutesOfCode(time);
+      this.deviceMinutes = m;
+      runInAction(() => (this.selectedMinutes = m));
+      this.setRemainingTime();
+    }
+    if (type !== undefined) {
+      const member = this.typeOfCode(type);
+      this.deviceType = member;
+      runInAction(() => (this.selectedType = member));
+    }
+    if (electrode !== undefined) {
+      const member = ElectrodeType.fromCode(String(electrode));
+      this.deviceElectrodeType = member;
+      runInAction(() => (this.selectedElectrodeType = member));
+    }
+  }
+
+  protected override readyScreen(): void {
+    this.registerObservers();
+    const needInit = this.needToInitScreen();
+    if (needInit) this.publish(new WidgetState(BaseState.loading));
+    this.registerBaseRxObserver();
+    const playing = this.routePlaying();
+    if (playing !== undefined) this.assignPlayFirstTime(playing);
+    this.addToSendQueue(new GetStimulationIntensity());
+    if (needInit) {
+      this.addToSendQueue(new this.traffic.screenStatus());
+    } else {
+      this.routeArguments = undefined;
+      this.publish(new WidgetState(BaseState.success, undefined, new this.traffic.screenReply()));
+    }
+    this.addListToSendQueue([new this.traffic.getType(), new GetElectrodeType(), new this.traffic.getTime()]);
+    this.registerChoiceDebounces();
+  }
+
+  private registerChoiceDebounces(): void {
+    const t = this.traffic;
+    this.debounce(
+      () => this.selectedMinutes,
+      () => this.selectedMinutes !== this.deviceMinutes && this.queueValue(new t.setTime(), t.codeOfMinutes(this.selectedMinutes)),
+    );
+    this.debounce(
+      () => this.selectedType,
+      () => this.selectedType !== this.deviceType && this.queueValue(new t.setType(), this.selectedType.code),
+    );
+    this.debounce(
+      () => this.selectedElectrodeType,
+      () =>
+        this.selectedElectrodeType !== this.deviceElectrodeType &&
+        this.queueValue(new SetElectrodeType(), this.selectedElectrodeType.code),
+    );
+  }
+
+  /** Runs `fire` once, 500 ms after the last change of the watched value. */
+  private debounce(watched: () => unknown, fire: () => unknown): void {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stop = reaction(watched, () => {
+      if (timer !== undefined) {
+        clearTimeout(timer);
+        this.debounceTimers.delete(timer);
+      }
+      const t = setTimeout(() => {
+        this.debounceTimers.delete(t);
+        timer = undefined;
+        if (!this.isClosed) fire();
+      }, CHOICE_DEBOUNCE_MS);
+      timer = t;
+      this.debounceTimers.add(t);
+    });
+    this.screenWorkers.push(stop, () => {
+      for (const pending of this.debounceTimers) clearTimeout(pending);
+      this.debounceTimers.clear();
+    });
+  }
+
+  private queueValue(request: BleObject, value: string): void {
+    request.value = value;
+    this.addToSendQueue(request);
+  }
+
+  // ---------------------------------------------------------------- the view's actions
+
+  /** Every slot's remaining minutes become the chosen duration. */
+  setRemainingTime(): void {
+    runInAction(() => {
+      for (const entry of this.remainingOperationRx) entry.set(this.selectedMinutes);
+    });
+  }
+
+  /** A changed choice stops a running treatment at once; the choice goes out with its own debounce. */
+  private choiceChanged(change: () => void): void {
+    runInAction(() => {
+      change();
+      this.isPlay = false;
+      this.isStarted = false;
+    });
+  }
+
+  selectMinutes(minutes: number): void {
+    this.choiceChanged(() => (this.selectedMinutes = Math.round(minutes)));
+  }
+
+  selectType(type: M): void {
+    this.choiceChanged(() => (this.selectedType = type));
+  }
+
+  selectElectrodeType(type: ElectrodeType): void {
+    this.choiceChanged(() => (this.selectedElectrodeType = type));
+  }
+
+  /** The start control while idle or paused. */
+  start(): void {
+    this.setRemainingTime();
+    runInAction(() => (this.isPlay = !this.isPlay));
+  }
+
+  /** The start control while running. */
+  stop(): void {
+    runInAction(() => (this.isPlay = false));
+  }
+
+  /** The start control shows progress while the devices have not confirmed the requested state. */
+  get isBusy(): boolean {
+    return this.isPlay !== this.isStarted;
+  }
+
+  getElectrodeTypesName(): string[] {
+    return [tr("ELECTRODE_TYPE_COLLECTOR"), tr("ELECTRODE_TYPE_OPENER"), tr("ELECTRODE_TYPE_BOTH")];
+  }
+
+  /** The functions the electrode selector offers. */
+  getElectrodeTypes(): ElectrodeType[] {
+    return ElectrodeType.values.slice(0, 3);
+  }
+
+  // ---------------------------------------------------------------- replies
+
+  private typeOfCode(code: number): M {
+    return this.traffic.types.fromCode(String(code));
+  }
+
+  private buildRows(): Map<unknown, ReplyRow> {
+    const t = this.traffic;
+    const rows = new Map<unknown, ReplyRow>();
+    const duration = (code: number, index: number) => {
+      const m = t.minutesOfCode(code);
+      this.deviceMinutes = m;
+      runInAction(() => {
+        this.selectedMinutes = m;
+        this.remainingOperationRx[index]?.set(m);
+      });
+      this.storeLater(() => t.saveTime(this.sharedConfig, code));
+    };
+    const type = (confirmsSelection: boolean) => (code: number) => {
+      const member = this.typeOfCode(code);
+      this.deviceType = member;
+      if (confirmsSelection) runInAction(() => (this.selectedType = member));
+      this.storeLater(() => t.saveType(this.sharedConfig, code));
+    };
+    const electrode = (confirmsSelection: boolean) => (code: number) => {
+      const member = ElectrodeType.fromCode(String(code));
+      this.deviceElectrodeType = member;
+      if (confirmsSelection) runInAction(() => (this.selectedElectrodeType = member));
+      this.storeLater(() => this.sharedConfig.saveElectrodeType(code));
+    };
+    rows.set(t.screenReply, { request: t.screenStatus, prefix: t.screenReply.className + ": " });
+    rows.set(t.typeReply, { request: t.getType, prefix: t.getType.className + ": ", apply: type(true) });
+    rows.set(t.setTypeReply, { request: t.setType, prefix: t.setTypeReply.className + ": ", apply: type(t.setConfirmsSelection) });
+    rows.set(UpdateElectrodeType, { request: GetElectrodeType, prefix: "GetElectrodeType: ", apply: electrode(true) });
+    rows.set(UpdateSetElectrodeType, {
+      request: SetElectrodeType,
+      prefix: "UpdateSetElectrodeType: ",
+      apply: electrode(t.setConfirmsSelection),
+    });
+    rows.set(t.timeReply, { request: t.getTime, prefix: t.getTime.className + ": ", apply: duration });
+    rows.set(t.setTimeReply, { request: t.setTime, prefix: t.setTimeReply.className + ": ", apply: duration });
+    return rows;
+  }
+
+  /**
+   * A reply of this screen's own kinds counts only when it answers this controller's request still
+   * pending on that slot; otherwise it is dropped whole. Every other reply goes to the base handler.
+   */
+  override async processReceivedData(ble: BleController, index: number, reply: UpdateBleObjects | undefined): Promise<void> {
+    if (reply == null) return;
+    const row = this.rows.get(reply.constructor);
+    if (row !== undefined) {
+      if (!this.takeIfPending(ble, row.request)) return;
+      const tag = this.replyTag(ble, index);
+      if (row.apply === undefined) {
+        this.logger.d(row.prefix + reply.toString(), { tag });
+        this.publish(new WidgetState(BaseState.success, undefined, reply));
+      } else {
+        this.logger.d(row.prefix + reply.value, { tag });
+        const code = AppUtils.safeTryParse(reply.value);
+        if (code !== undefined) row.apply(code, index);
+      }
+    }
+    await this.baseReply(ble, index, reply);
+  }
+}

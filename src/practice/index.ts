@@ -1,0 +1,2 @@
+export { PracticeScreenController, PRACTICE_SCREEN_CONTROLLER } from "./presentation/PracticeScreenController";
+export { PracticeScreenBinding } from "./presentation/PracticeScreenBinding";
