@@ -1,0 +1,8 @@
+import type { BatteryType } from "../micro/enum/ProtocolEnums";
+import { ActionButton } from "./ActionButton";
+import { BatteryIcon } from "./BatteryIcon";
+
+/** The battery's status button. */
+export function BatteryWidget({ batteryType, onTap }: { batteryType: BatteryType; onTap?: () => void }) {
+  return <ActionButton label="battery" backgroundColor="transparent" size={26} onTap={onTap} child={<BatteryIcon batteryType={batteryType} />} />;
+}

@@ -1,0 +1,8 @@
+import type { SoundType } from "../micro/enum/ProtocolEnums";
+import { ActionButton } from "./ActionButton";
+import { VolumeIcon } from "./VolumeIcon";
+
+/** The sound setting's status button, always white. */
+export function StatusVolumeWidget({ soundType, onTap }: { soundType: SoundType; onTap?: () => void }) {
+  return <ActionButton label="sound" backgroundColor="transparent" size={26} onTap={onTap} child={<VolumeIcon soundType={soundType} color="#ffffff" />} />;
+}
