@@ -1,0 +1,41 @@
+import { Capacitor } from "@capacitor/core";
+import { Device } from "@capacitor/device";
+import { BleClient } from "@capacitor-community/bluetooth-le";
+import type { BlePermission, BlePermissions, PermissionAnswer } from "./BlePermissions";
+
+/**
+ * The permissions through the Bluetooth plugin: on Android its initialisation asks for exactly the
+ * permissions of the phone's version level (location up to level 30, nearby devices from 31). It gives
+ * one answer for all of them, so a refusal counts as final and sends the user to the settings page.
+ * In a browser there is nothing to ask: Web Bluetooth asks when a device is picked.
+ */
+export class CapacitorBlePermissions implements BlePermissions {
+  private readonly native = Capacitor.getPlatform() === "android";
+
+  async sdkLevel(): Promise<number> {
+    try {
+      return (await Device.getInfo()).androidSDKVersion ?? 0;
+    } catch {
+      return 0;
+    }
+  }
+
+  async request(permissions: readonly BlePermission[]): Promise<PermissionAnswer[]> {
+    if (!this.native) return permissions.map(() => "granted");
+    try {
+      await BleClient.initialize();
+      return permissions.map(() => "granted");
+    } catch {
+      return permissions.map(() => "permanentlyDenied");
+    }
+  }
+
+  async openAppSettings(): Promise<void> {
+    if (!this.native) return;
+    try {
+      await BleClient.openAppSettings();
+    } catch {
+      // Nothing more can be done from here.
+    }
+  }
+}

@@ -1,0 +1,225 @@
+import { action, makeObservable, observableRef, reaction } from "mobx";
+import type { BleController } from "../../core/bluetooth/BleController";
+import { BaseController } from "../../core/presentation/BaseController";
+import { Event } from "../../core/presentation/Event";
+import { BaseState, WidgetState } from "../../core/presentation/WidgetState";
+import { tryNavigator } from "../../kit/Navigator";
+import { tr } from "../../localization/translate";
+import { ApplicationSetupType } from "../../micro/enum/ApplicationSetupType";
+import { parseWholeNumber } from "../../micro/enum/defineEnum";
+import { ApplicationSetup } from "../../micro/send/ApplicationSetup";
+import { SplashScreenStatus } from "../../micro/send/Requests";
+import { UpdateApplicationSetup } from "../../micro/update/ReplyCodeTable";
+import { UpdateSplashScreenStatus } from "../../micro/update/ScreenStatusReplies";
+import type { UpdateBleObjects } from "../../micro/update/UpdateBleObjects";
+import { showChargingDialog, showFullChargedDialog } from "../../home/presentation/dialogs/chargeDialogs";
+import type { ChargeDialogPresenter } from "../../home/presentation/dialogs/HomeDialogPresenter";
+import { requestBlePermissions, type BlePermissions } from "./BlePermissions";
+
+const CLASS_GUID = "ConnectingScreenController";
+const HOME_ROUTE = "/home";
+const SETTINGS_ROUTE = "/home/settings";
+
+/** Exact class, so that no subclass passes for its base. */
+function isExactly(value: object, cls: unknown): boolean {
+  return value.constructor === cls;
+}
+
+/** The setup a device reports: codes "10".."23" by index, anything else the walking setup. */
+export function setupOfCode(value: string): ApplicationSetupType {
+  const code = parseWholeNumber(value.trim());
+  return code !== undefined && code >= 10 && code <= 23
+    ? ApplicationSetupType.values[code - 10]
+    : ApplicationSetupType.ostrel;
+}
+
+/**
+ * The connection screen: hands the build's setup to every slot (from then on the slots connect their
+ * paired devices themselves), waits briefly for slots that are connecting, starts its send timer and
+ * queues the setup command. The device's report of its current mode moves on to the matching screen;
+ * a device of another setup is refused.
+ */
+export class ConnectingScreenController extends BaseController {
+  state: Event<WidgetState> = new Event(new WidgetState(BaseState.none));
+  readonly slotSubscriptions: Array<(() => void) | undefined>;
+
+  private initialised: Promise<void> = Promise.resolve();
+  private leftForHome = false;
+
+  constructor(
+    readonly appSetupType: ApplicationSetupType,
+    private readonly presenter: ChargeDialogPresenter,
+    private readonly permissions?: BlePermissions,
+  ) {
+    super();
+    this.slotSubscriptions = Array.from({ length: this.slotCount }, () => undefined);
+    makeObservable<ConnectingScreenController, "_setWidgetState">(this, {
+      state: observableRef,
+      _setWidgetState: action,
+    });
+  }
+
+  classGuId(): string {
+    return CLASS_GUID;
+  }
+
+  // ---------------------------------------------------------------- life cycle
+
+  override onInit(): Promise<void> {
+    // The ready step waits for this: it must not hand out the setup while a slot still disconnects.
+    this.initialised = this.disconnectAllThenInit();
+    return this.initialised;
+  }
+
+  private async disconnectAllThenInit(): Promise<void> {
+    for (let i = 0; i < this.slotCount; i++) {
+      await this.slot(i)
+        .disconnectFromDevice()
+        .catch(() => undefined);
+    }
+    await super.onInit();
+  }
+
+  override async onReady(): Promise<void> {
+    await this.initialised.catch(() => undefined);
+    if (this.isClosed) return;
+    await this.onApplicationSetupSelected();
+  }
+
+  async onApplicationSetupSelected(): Promise<void> {
+    this.setCurrentSetup(this.appSetupType);
+    this._success(this.appSetupType);
+    await this.initStart();
+    if (this.isClosed) return;
+    this.addToSendQueue(ApplicationSetup.forSetup(this.appSetupType));
+  }
+
+  async initStart(): Promise<void> {
+    for (let i = 0; i < this.slotCount; i++) {
+      try {
+        await this.waitForConnection(i);
+      } catch {
+        // A slot that does not link now can still link later.
+      }
+      if (this.isClosed) return;
+    }
+    await super.onReady();
+    this.registerObservers();
+  }
+
+  registerObservers(): void {
+    for (let i = 0; i < this.slotCount; i++) {
+      if (this.slotSubscriptions[i] !== undefined) continue;
+      const ble = this.slot(i);
+      this.slotSubscriptions[i] = reaction(
+        () => ble.lastUpdate.get(),
+        (reply) => {
+          if (this.isClosed) return;
+          this.processReceivedData(ble, i, reply).catch((e: unknown) =>
+            this.logger.d(`processReceivedData failed: ${String(e)}`, { tag: CLASS_GUID }),
+          );
+        },
+        { equals: () => false },
+      );
+    }
+  }
+
+  disposeListeners(): void {
+    for (let i = 0; i < this.slotSubscriptions.length; i++) {
+      this.slotSubscriptions[i]?.();
+      this.slotSubscriptions[i] = undefined;
+    }
+  }
+
+  override onClose(): void {
+    this.disposeListeners();
+    super.onClose();
+  }
+
+  // ---------------------------------------------------------------- replies
+
+  override async processReceivedData(ble: BleController, index: number, reply: UpdateBleObjects | undefined): Promise<void> {
+    if (reply == null) return;
+    const tag = CLASS_GUID + " index " + index + " device " + ble.deviceId + " serial " + ble.deviceSerial;
+    const own: UpdateBleObjects = reply;
+    if (isExactly(own, UpdateSplashScreenStatus)) {
+      // Nothing here asks for it: such a reply is dropped.
+      if (!ble.processReceivedData(SplashScreenStatus.className, CLASS_GUID)) return;
+      ble.removeFromSendQueue(SplashScreenStatus.className, CLASS_GUID);
+      this.logger.d("UpdateSplashScreenStatus: " + own.toString(), { tag });
+      return;
+    }
+    if (isExactly(own, UpdateApplicationSetup)) {
+      if (!ble.processReceivedData(ApplicationSetup.className, CLASS_GUID)) return;
+      ble.removeFromSendQueue(ApplicationSetup.className, CLASS_GUID);
+      this.logger.d("UpdateApplicationSetup: " + own.toString(), { tag });
+      if (own.value !== undefined && setupOfCode(own.value) !== this.getCurrentSetup()) {
+        this._error(tr("INVALID_DEVICE"));
+        this.clearAllSendQueue();
+        await ble.disconnectFromDevice().catch(() => undefined);
+        await ble.disableDevice().catch(() => undefined);
+      }
+    }
+    await super.processReceivedData(ble, index, own);
+  }
+
+  // ---------------------------------------------------------------- state
+
+  _setWidgetState(state: WidgetState): void {
+    this.state = new Event(state);
+  }
+
+  _success(setup: ApplicationSetupType): void {
+    this._setWidgetState(new WidgetState(BaseState.success, undefined, setup));
+  }
+
+  _error(message: string): void {
+    this._setWidgetState(new WidgetState(BaseState.error, message));
+  }
+
+  // ---------------------------------------------------------------- actions of the view
+
+  /**
+   * Run after each frame that showed the slot lines: writes this screen's queue heads at once, and
+   * sends a test account home (once, however many frames follow).
+   */
+  async readyActions(): Promise<void> {
+    if (this.isClosed) return;
+    if (this.anyDeviceExist() && this.anyDeviceAvailable()) await this.processSendQueue();
+    if (this.leftForHome || !(await this.isTestUser()) || this.isClosed) return;
+    this.leftForHome = true;
+    void tryNavigator()?.off(HOME_ROUTE);
+  }
+
+  goToSettings(): void {
+    void tryNavigator()?.off(SETTINGS_ROUTE);
+  }
+
+  async requestPermissions(): Promise<void> {
+    if (this.permissions === undefined) return;
+    try {
+      await requestBlePermissions(this.permissions);
+    } catch (e) {
+      this.logger.d(`permission request failed: ${String(e)}`, { tag: CLASS_GUID });
+    }
+  }
+
+  // ---------------------------------------------------------------- base hooks
+
+  showChargingDialog(): void {
+    showChargingDialog(this, this.presenter);
+  }
+
+  showFullChargedDialog(): void {
+    showFullChargedDialog(this, this.presenter);
+  }
+
+  // Every other hook keeps the base controller's behaviour, which is to do nothing.
+  goToHome(): void {}
+  deviceNotCompatible(): void {}
+  showDeviceErrorDialog(): void {}
+  showInitDeviceDialog(): void {}
+  saveUserStatsToServer(): void {}
+  applyRemoteConfig(): void {}
+  showDeviceDisconnected(): void {}
+}
