@@ -22,23 +22,23 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const shown = () => ["avatar", "back", "power_off", "gadget", "impedance", "battery", "volume", "action"].filter((l) => screen.queryByLabelText(l) !== null);
+const shown = () => ["profile", "back", "power off", "gadget", "impedance", "battery", "sound", "action"].filter((l) => screen.queryByLabelText(l) !== null);
 
 describe("app bar chosen by the ending of the path", () => {
   it.each([
-    ["/home", ["avatar", "power_off", "impedance", "battery", "volume", "action"]],
-    ["/home/dashboard", ["avatar", "power_off", "impedance", "battery", "volume", "action"]],
-    ["/home/dashboard/company_info", ["back", "impedance", "battery", "volume"]],
-    ["/home/dashboard/pdf_viewer?x=1", ["back", "impedance", "battery", "volume"]],
-    ["/home/profile", ["impedance", "battery", "volume"]],
-    ["/home/profile/devices", ["back", "impedance", "battery", "volume"]],
-    ["/home/settings", ["impedance", "battery", "volume", "action"]],
-    ["/home/dashboard/practice", ["back", "impedance", "battery", "volume", "action"]],
-    ["/home/dashboard/settings", ["back", "impedance", "battery", "volume", "action"]],
-    ["/home/dashboard/walking", ["back", "impedance", "battery", "volume", "action"]],
-    ["/home/dashboard/kelvra_glove_remote_settings", ["back", "impedance", "battery", "volume", "action"]],
-    ["/home/dashboard/massage", ["back", "impedance", "battery", "volume"]],
-    ["/home/dashboard/analyze", ["impedance", "battery", "volume"]],
+    ["/home", ["profile", "power off", "impedance", "battery", "sound", "action"]],
+    ["/home/dashboard", ["profile", "power off", "impedance", "battery", "sound", "action"]],
+    ["/home/dashboard/company_info", ["back", "impedance", "battery", "sound"]],
+    ["/home/dashboard/pdf_viewer?x=1", ["back", "impedance", "battery", "sound"]],
+    ["/home/profile", ["impedance", "battery", "sound"]],
+    ["/home/profile/devices", ["back", "impedance", "battery", "sound"]],
+    ["/home/settings", ["impedance", "battery", "sound", "action"]],
+    ["/home/dashboard/practice", ["back", "impedance", "battery", "sound", "action"]],
+    ["/home/dashboard/settings", ["back", "impedance", "battery", "sound", "action"]],
+    ["/home/dashboard/walking", ["back", "impedance", "battery", "sound", "action"]],
+    ["/home/dashboard/kelvra_glove_remote_settings", ["back", "impedance", "battery", "sound", "action"]],
+    ["/home/dashboard/massage", ["back", "impedance", "battery", "sound"]],
+    ["/home/dashboard/analyze", ["impedance", "battery", "sound"]],
   ])("%s shows %j", (path, buttons) => {
     renderWithOverlays(<HomeAppBar path={path} />);
     expect(shown()).toEqual(buttons);
@@ -86,7 +86,7 @@ describe("observable content", () => {
   it("the action button of the dashboard opens the settings page; the avatar the profile", () => {
     renderWithOverlays(<HomeAppBar path="/home/dashboard" />);
     fireEvent.click(screen.getByLabelText("action"));
-    fireEvent.click(screen.getByLabelText("avatar"));
+    fireEvent.click(screen.getByLabelText("profile"));
     expect(rig.navigator.moves.map((m) => [m.kind, m.route])).toEqual([
       ["push", "/home/settings"],
       ["push", "/home/profile"],

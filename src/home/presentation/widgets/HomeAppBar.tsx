@@ -3,12 +3,13 @@ import { useEffect } from "react";
 import type { BleController } from "../../../core/bluetooth/BleController";
 import { readTextEntry, RegistryTags } from "../../../core/network/RegistryEntries";
 import { ApplicationSetupType } from "../../../micro/enum/ApplicationSetupType";
+import { CustomAppBar } from "../../../shared_widgets/CustomAppBar";
 import { AssetIcon } from "../../../shared_widgets/IconWithText";
+import { OrvikAppBar } from "../../../shared_widgets/OrvikAppBar";
 import { openRouteMenu } from "./ContextMenus";
 import { appBarSpecFor, type AppBarAction, type AppBarSpec } from "./homeAppBarRoutes";
 import { findHomeController, type HomeShellController } from "./homeController";
 import { HomeShellActions } from "./HomeShellActions";
-import { HomeStatusBar } from "./HomeStatusBar";
 import { statusTapHandlers } from "./StatusMenus";
 
 export const APP_BAR_HEIGHT = 80;
@@ -48,7 +49,7 @@ const HomeAppBarContent = observer(function HomeAppBarContent({ path, spec }: { 
   const gadget = lastLinked(home, (ble) => ble.gadgetState) ?? home.gadgetStatus;
   const action = spec.action;
   return (
-    <HomeStatusBar
+    <OrvikAppBar
       showBack={spec.showBack}
       onBack={() => void HomeShellActions.backPressed(spec.backController)}
       showAvatar={spec.showAvatar}
@@ -82,9 +83,10 @@ export function HomeAppBar({ path }: { path: string }) {
   const setup = findHomeController()?.getCurrentSetup() ?? ApplicationSetupType.ostrel;
   const spec = appBarSpecFor(path, setup);
   if (spec.hidden) return <header data-testid="home-app-bar" data-hidden="true" style={{ height: 0 }} />;
+  // Laid out left to right whatever the language.
   return (
-    <header data-testid="home-app-bar" style={{ height: APP_BAR_HEIGHT, margin: "0 20px", display: "flex", flexDirection: "column", justifyContent: "center" }} dir="ltr">
-      <HomeAppBarContent path={path} spec={spec} />
-    </header>
+    <div data-testid="home-app-bar" dir="ltr">
+      <CustomAppBar height={APP_BAR_HEIGHT} margin="0 20px" child={<HomeAppBarContent path={path} spec={spec} />} />
+    </div>
   );
 }

@@ -31,13 +31,13 @@ const queued = (slot: number) => rig.slots[slot].sendQueue.map((r) => `${r.typeN
 describe("device status menus", () => {
   it("with no device linked none of the four icons opens anything", async () => {
     await start(0, "/home/dashboard");
-    for (const l of ["impedance", "battery", "volume"]) tap(l);
+    for (const l of ["impedance", "battery", "sound"]) tap(l);
     expect(dialogs.isOpen).toBe(false);
   });
 
   it("with one device the sound icon cycles it at once; the battery menu holds its one row", async () => {
     await start(1, "/home/dashboard");
-    tap("volume");
+    tap("sound");
     expect(menu()).toBeNull();
     expect(rig.slots[0].soundState).toBe(SoundType.soundAndVibration);
     expect([queued(0), queued(1)]).toEqual([["SetSoundStatus 13"], []]);
@@ -50,7 +50,7 @@ describe("device status menus", () => {
   it("with two devices the sound menu lists both and a row cycles only its own slot", async () => {
     await start(2, "/home/dashboard/massage");
     runInAction(() => (rig.slots[1].soundState = SoundType.soundAndVibration));
-    tap("volume");
+    tap("sound");
     expect(rows()).toEqual(["Device 1", "Device 2"]);
     expect(menu()).toHaveStyle({ right: "10px" });
     act(() => fireEvent.click(screen.getAllByRole("menuitem")[1]));

@@ -9,7 +9,10 @@ import { AppTextTheme } from "../../../theme/AppTextTheme";
 import { strongFamily } from "./fonts";
 import type { HomeShellController } from "./homeController";
 import { showPopupMenu, type PopupMenuItem } from "./PopupMenu";
-import { BatteryIcon, ConnectionGadgetIcon, SimulationImpedanceIcon, VolumeIcon } from "./statusIcons";
+import { BatteryIcon } from "../../../shared_widgets/BatteryIcon";
+import { ConnectionGadgetIcon } from "../../../shared_widgets/ConnectionGadgetIcon";
+import { SimulationImpedanceIcon } from "../../../shared_widgets/SimulationImpedanceIcon";
+import { VolumeIcon } from "../../../shared_widgets/VolumeIcon";
 
 export const StatusColors = {
   text: NEUTRAL_TEXT,

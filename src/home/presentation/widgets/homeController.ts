@@ -2,6 +2,7 @@ import type { BaseController } from "../../../core/presentation/BaseController";
 import type { Event } from "../../../core/presentation/Event";
 import type { WidgetState } from "../../../core/presentation/WidgetState";
 import { Registry } from "../../../kit/Registry";
+import type { HomeScreenController } from "../HomeScreenController";
 import type { CurrentDashboardMode } from "../../../micro/enum/ProtocolEnums";
 import type { UserProfile } from "../../../shared_data/UserProfile";
 
@@ -77,3 +78,9 @@ export function findHomeController<T extends HomeShellController = HomeShellCont
     return undefined;
   }
 }
+
+// The home route's controller offers everything these views use.
+function conforms(c: HomeScreenController): HomeDashboardController {
+  return c;
+}
+void conforms;
