@@ -1,0 +1,144 @@
+import { useEffect, useReducer, useRef, useState } from "react";
+import { AppColors } from "../theme/AppColors";
+import { ALL_CORNERS_15 } from "./articleShapes";
+import { ArticleTextWidget } from "./ArticleTextWidget";
+import { ExtraIcons } from "./ExtraIcons";
+import { FontIconView } from "./FontIconView";
+import { openArticleLink } from "./openArticleLink";
+import { PrimaryBoxShadow } from "./PrimaryBoxShadow";
+import { radiiCss, type CornerRadii } from "./PrimaryDecoration";
+import { RoundImageContainer } from "./RoundImageContainer";
+import { withOpacity } from "./styles";
+import { TitleOverMedia } from "./TitleOverMedia";
+import { own } from "./ownTap";
+import { outsideAddress, youtubeVideoId } from "./youtubeVideoId";
+import { DEFAULT_YOUTUBE_FLAGS, YoutubePlayerController } from "./YoutubePlayerController";
+
+/** How long the player may take to say it is ready before "Loading error" is shown. */
+export const YOUTUBE_READY_TIMEOUT_MS = 60_000;
+
+export interface ArticleYouTubePlayerProps {
+  height: number;
+  /** The service's watch address or an 11-character video identifier. */
+  video: string;
+  poster?: string;
+  title?: string;
+  subtitle?: string;
+  titleColor?: string;
+  subtitleColor?: string;
+  /** Called with the controller after every change it reports. */
+  onState: (controller: YoutubePlayerController) => void;
+  shape?: CornerRadii;
+  posterShadowColor?: string;
+  /** When true, a horizontal drag over the video is left to the page around it instead of seeking. */
+  dragSeekLock?: boolean;
+  autoPlay?: boolean;
+}
+
+const iconButton = { background: "none", border: 0, padding: 0, cursor: "pointer", display: "inline-flex", pointerEvents: "auto" } as const;
+
+/** An online video played in place in the service's embedded player, with mute and open-outside buttons. */
+export function ArticleYouTubePlayer(p: ArticleYouTubePlayerProps) {
+  const locked = p.dragSeekLock === true;
+  const [controller] = useState(
+    () => new YoutubePlayerController(youtubeVideoId(p.video), { ...DEFAULT_YOUTUBE_FLAGS, autoPlay: p.autoPlay ?? false, disableDragSeek: locked }),
+  );
+  const [muted, setMuted] = useState(false);
+  const [loadError, setLoadError] = useState(false);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const frame = useRef<HTMLIFrameElement>(null);
+  const onState = p.onState;
+
+  useEffect(
+    () =>
+      controller.addListener(() => {
+        onState(controller);
+        redraw();
+      }),
+    [controller, onState],
+  );
+
+  useEffect(() => {
+    // Dropped with the view: a later firing would change nothing visible.
+    const timeOutError = setTimeout(() => {
+      if (!controller.isReady) setLoadError(true);
+    }, YOUTUBE_READY_TIMEOUT_MS);
+    return () => clearTimeout(timeOutError);
+  }, [controller]);
+
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  const src = controller.embedUrl();
+  const shape = p.shape ?? ALL_CORNERS_15;
+  const playing = controller.isPlaying;
+  const toggleMute = () => {
+    if (muted) controller.unMute();
+    else controller.mute();
+    setMuted(!muted);
+  };
+
+  return (
+    <div data-part="article-youtube" style={{ position: "relative", height: p.height, width: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <div style={{ position: "relative", height: "100%", aspectRatio: "16 / 9", maxWidth: "100%", borderRadius: radiiCss(shape), overflow: "hidden" }}>
+        {src && (
+          <iframe
+            ref={frame}
+            src={src}
+            title={p.title ?? "video"}
+            allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
+            referrerPolicy="strict-origin-when-cross-origin"
+            sandbox="allow-scripts allow-same-origin allow-presentation"
+            onLoad={() => {
+              const w = frame.current?.contentWindow;
+              if (w) controller.attach(w);
+            }}
+            style={{ position: "absolute", inset: 0, width: "100%", height: "100%", border: 0 }}
+          />
+        )}
+        {!playing && (
+          // The thumbnail over a video that does not play; a tap on it starts the video.
+          <div data-part="thumbnail" onClick={own(() => controller.play())} style={{ position: "absolute", inset: 0, cursor: "pointer" }}>
+            {p.poster && (
+              <RoundImageContainer
+                image={p.poster}
+                accessToken=""
+                height={p.height - 2}
+                width="100%"
+                margin="0 0 2px 0"
+                radius={15}
+                borderRadius={shape}
+                fit="cover"
+                backgroundColor={AppColors.promotedBannerBackgroundColor}
+                iconColor={AppColors.promotedBannerBackgroundColor}
+                useShadow={p.posterShadowColor !== undefined}
+                shadow={p.posterShadowColor !== undefined ? new PrimaryBoxShadow(p.posterShadowColor, 0, 3, 3, 0) : undefined}
+              />
+            )}
+            <TitleOverMedia height={p.height} title={p.title} subtitle={p.subtitle} titleColor={p.titleColor} subtitleColor={p.subtitleColor} />
+          </div>
+        )}
+        {playing && locked && (
+          // Over a playing video the page keeps its drags; a tap pauses.
+          <div data-part="drag-lock" onClick={own(() => controller.pause())} style={{ position: "absolute", inset: 0, touchAction: "pan-x pan-y" }} />
+        )}
+        <div style={{ position: "absolute", top: p.dragSeekLock === false ? 30 : 8, left: 8, right: 8, display: "flex", justifyContent: "flex-end", pointerEvents: "none" }}>
+          <button type="button" aria-label="open outside" onClick={own(() => void openArticleLink(outsideAddress(p.video)))} style={iconButton}>
+            <FontIconView icon={ExtraIcons.open_in_new} size={24} color={withOpacity("#ffffff", 0.5)} />
+          </button>
+        </div>
+        <div style={{ position: "absolute", bottom: 8, left: 8, right: 8, display: "flex", justifyContent: "flex-end", pointerEvents: "none" }}>
+          {controller.isReady && (
+            <button type="button" aria-label={muted ? "unmute" : "mute"} onClick={own(toggleMute)} style={iconButton}>
+              <FontIconView icon={muted ? ExtraIcons.volume_off : ExtraIcons.volume_up} size={24} color={withOpacity("#ffffff", 0.5)} />
+            </button>
+          )}
+        </div>
+      </div>
+      {loadError && (
+        <div role="alert" style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center", pointerEvents: "none" }}>
+          <ArticleTextWidget text="Loading error" color={p.titleColor ?? AppColors.articleContentTextColor} limited />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,40 @@
+import { ArticleYouTubePlayer } from "./ArticleYouTubePlayer";
+import { LeadCard } from "./LeadCard";
+import type { CornerRadii } from "./PrimaryDecoration";
+import type { YoutubePlayerController } from "./YoutubePlayerController";
+
+export interface ArticleYoutubeLeadWidgetProps {
+  height: number;
+  /** The watch address or identifier; one that names no video ends in "Loading error". */
+  youtube?: string;
+  poster?: string;
+  title?: string;
+  subtitle?: string;
+  onState?: (controller: YoutubePlayerController) => void;
+  shape?: CornerRadii;
+  videoShape?: CornerRadii;
+  /** Locked unless given as false: a horizontal drag over the video turns the page. */
+  dragSeekLock?: boolean;
+  autoPlay?: boolean;
+}
+
+const ignore = () => undefined;
+
+/** An online-video banner: the embedded player on a shadowed card. */
+export function ArticleYoutubeLeadWidget(p: ArticleYoutubeLeadWidgetProps) {
+  return (
+    <LeadCard height={p.height} shape={p.shape}>
+      <ArticleYouTubePlayer
+        height={p.height}
+        video={p.youtube ?? ""}
+        poster={p.poster}
+        title={p.title}
+        subtitle={p.subtitle}
+        shape={p.videoShape}
+        onState={p.onState ?? ignore}
+        dragSeekLock={p.dragSeekLock !== false}
+        autoPlay={p.autoPlay}
+      />
+    </LeadCard>
+  );
+}

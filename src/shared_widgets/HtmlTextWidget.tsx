@@ -1,0 +1,42 @@
+import { useMemo, type MouseEvent } from "react";
+import { AppTextTheme } from "../theme/AppTextTheme";
+import { openArticleLink } from "./openArticleLink";
+import { sanitizeArticleHtml } from "./sanitizeArticleHtml";
+import { css } from "./styles";
+
+export interface HtmlTextWidgetProps {
+  html: string;
+  color?: string;
+  /** Scrolls within a fixed height (banners); otherwise it takes the full height of its text. */
+  scrollable?: boolean;
+}
+
+/** Backend HTML, sanitised, in the content style; a tapped link opens in the in-app web page. */
+export function HtmlTextWidget({ html, color, scrollable = false }: HtmlTextWidgetProps) {
+  const clean = useMemo(() => sanitizeArticleHtml(html), [html]);
+  const style = AppTextTheme.contentTextStyle;
+  const onClick = (e: MouseEvent<HTMLDivElement>) => {
+    const target = e.target as Element | null;
+    const link = target?.closest?.("a");
+    if (!link || !e.currentTarget.contains(link)) return;
+    // Every link tap is handled here, so the web view never follows it by itself.
+    e.preventDefault();
+    e.stopPropagation();
+    const href = link.getAttribute("href");
+    if (href) void openArticleLink(href);
+  };
+  return (
+    <div
+      data-part="html"
+      onClick={onClick}
+      style={{
+        padding: "0 8px",
+        overflowY: scrollable ? "auto" : "visible",
+        height: scrollable ? "100%" : undefined,
+        boxSizing: "border-box",
+      }}
+    >
+      <div style={css(style, { color: color ?? style.color, display: "flex", flexDirection: "column", overflowWrap: "anywhere" })} dangerouslySetInnerHTML={{ __html: clean }} />
+    </div>
+  );
+}
