@@ -9,7 +9,7 @@ import { fontStack, IRANSANS_600, POPPINS } from "../theme/fontFamilies";
 
 export interface DevicesTabProps {
   devices: readonly Device[];
-  /** The tab drawn as selected, by its place in the list. */
+  /** The selected slot: the tab whose entry has this slot number is drawn as selected. */
   selected: number;
   /** Run with the tapped entry's slot number. */
   onSelected: (slot: number) => void;
@@ -27,7 +27,9 @@ export const DevicesTab = observer(function DevicesTab({ devices, selected, onSe
   return (
     <div dir={rtl ? "rtl" : "ltr"} role="tablist" style={{ display: "flex", flexDirection: "row", justifyContent: "center" }}>
       {devices.map((device, k) => {
-        const isSelected = k === selected;
+        // Compared by slot number, as a tap reports it: a list that skips a slot still marks the right tab.
+        const slot = device.index ?? k;
+        const isSelected = slot === selected;
         // The strip's two outer ends are rounded; the first tab stands at the start of the line.
         const startRounded = k === 0;
         const endRounded = k === last;
@@ -41,10 +43,10 @@ export const DevicesTab = observer(function DevicesTab({ devices, selected, onSe
         };
         return (
           <ButtonBase
-            key={`${device.index ?? k}`}
+            key={slot}
             role="tab"
             aria-selected={isSelected}
-            onClick={() => onSelected(device.index ?? k)}
+            onClick={() => onSelected(slot)}
             style={corners}
             sx={{
               flex: 1,

@@ -134,14 +134,15 @@ describe("device tabs", () => {
     expect(view.container).toBeEmptyDOMElement();
   });
 
-  it("reports the tapped entry's slot number and marks the selected tab", () => {
+  it("reports the tapped entry's slot number and marks the selected slot's tab, also in a list that skips a slot", () => {
     const onSelected = vi.fn();
     const list = [new Device({ position: 0 }).copyWith({ index: 0, name: "A" }), new Device({ position: 2 }).copyWith({ index: 2, name: "B" })];
-    render(<DevicesTab devices={list} selected={1} onSelected={onSelected} unselectedColor="#f1f1f1" />);
+    render(<DevicesTab devices={list} selected={2} onSelected={onSelected} unselectedColor="#f1f1f1" />);
     fireEvent.click(screen.getByRole("tab", { name: "B" }));
     expect(onSelected).toHaveBeenCalledWith(2);
     expect(screen.getByRole("tab", { name: "B" })).toHaveAttribute("aria-selected", "true");
     expect(screen.getByText("B")).toHaveStyle({ color: WHITE });
+    expect(screen.getByRole("tab", { name: "A" })).toHaveAttribute("aria-selected", "false");
   });
 
   it("in a right-to-left language puts the first tab on the right with its right corners rounded", () => {
