@@ -1,0 +1,168 @@
+import { AppUtils } from "../core/utils/AppUtils";
+import type { RouteArguments } from "../kit/Navigator";
+import { tr } from "../localization";
+import type { ScreenDialogs } from "../massage/presentation/ScreenDialogs";
+import { UserConfig } from "../user_config/UserConfig";
+
+/** Head states per slot, by position: to the left 0, to the right 1, back 2, front 3. */
+export const HEAD_STATE_POSITIONS = 4;
+
+export const REST_STATE_DIALOG_ICON = "assets/images/warning.png";
+
+/** The per-slot rest-state data: channel averages and enabled flags, one row of four per slot. */
+export interface RestStateMatrices {
+  averages: number[][];
+  enabled: boolean[][];
+}
+
+/** One slot's averages: an average counts as zero only when it is 0 as a number (-0 too, NaN not). */
+function isZero(average: number): boolean {
+  return average === 0;
+}
+
+/** A matrix of `slots` rows of four entries, every entry `fill`. */
+export function defaultMatrix<T>(slots: number, fill: T): T[][] {
+  return Array.from({ length: slots }, () => Array.from({ length: HEAD_STATE_POSITIONS }, () => fill));
+}
+
+/** The defaults: nothing stimulates and every head state is enabled, which satisfies the rule. */
+export function defaultRestStateMatrices(slots: number): RestStateMatrices {
+  return { averages: defaultMatrix(slots, 0), enabled: defaultMatrix(slots, true) };
+}
+
+/**
+ * A stored copy fitted to the slot count: extra rows are dropped, missing rows and entries take the
+ * defaults, so that the checks never read past a row and a shorter copy keeps what it holds.
+ */
+function fitted<T>(copy: readonly (readonly T[])[], slots: number, fill: T): T[][] {
+  return Array.from({ length: slots }, (_, s) =>
+    Array.from({ length: HEAD_STATE_POSITIONS }, (_, p) => copy[s]?.[p] ?? fill),
+  );
+}
+
+/**
+ * The rest-state rule: whether the hand device has, in every slot, a head state that stimulates
+ * nothing and is enabled, so that the wearer can rest while the functional mode runs.
+ */
+export const RestStateRule = {
+  /** True when some position of the slot has a zero average and an enabled flag that is exactly true. */
+  checkHeadStateZeroIntensityEnable(averages: readonly number[], enabled: readonly boolean[]): boolean {
+    for (let p = 0; p < averages.length; p++) {
+      if (isZero(averages[p]) && enabled[p] === true) return true;
+    }
+    return false;
+  },
+
+  /** Every slot has an enabled rest state; with one slot, that slot's own result. */
+  checkDevicesHeadStateZeroIntensityEnable(
+    averages: readonly (readonly number[])[],
+    enabled: readonly (readonly boolean[])[],
+  ): boolean {
+    return averages.every((row, s) => RestStateRule.checkHeadStateZeroIntensityEnable(row, enabled[s] ?? []));
+  },
+
+  /** [slot, position] of the first zero-average entry whose function is not enabled, slots then positions ascending. */
+  indexFirstHeadStateZeroIntensityDisable(
+    averages: readonly (readonly number[])[],
+    enabled: readonly (readonly boolean[])[],
+  ): [number, number] | undefined {
+    for (let s = 0; s < averages.length; s++) {
+      const row = averages[s];
+      for (let p = 0; p < row.length; p++) {
+        if (isZero(row[p]) && enabled[s]?.[p] !== true) return [s, p];
+      }
+    }
+    return undefined;
+  },
+
+  /** The rule: every slot has a zero-average head state, and every slot has one that is enabled. */
+  isRestStateSet(m: RestStateMatrices): boolean {
+    return (
+      AppUtils.check2ListForZero(m.averages) &&
+      RestStateRule.checkDevicesHeadStateZeroIntensityEnable(m.averages, m.enabled)
+    );
+  },
+
+  /** Every slot has a zero-average head state, but some slot has none enabled: the settings can fix it. */
+  onlyFunctionMissing(m: RestStateMatrices): boolean {
+    return (
+      AppUtils.check2ListForZero(m.averages) &&
+      !RestStateRule.checkDevicesHeadStateZeroIntensityEnable(m.averages, m.enabled)
+    );
+  },
+
+  /**
+   * Reads the matrices slot by slot, in slot order: a slot's copy replaces the whole matrix in use;
+   * a slot without a readable copy is given the matrix in use at its turn. The copy of the
+   * highest slot that has one wins.
+   */
+  async loadMatrices(slots: number, start: RestStateMatrices = defaultRestStateMatrices(slots)): Promise<RestStateMatrices> {
+    let averages = fitted(start.averages, slots, 0);
+    let enabled = fitted(start.enabled, slots, true);
+    for (let s = 0; s < slots; s++) {
+      const store = UserConfig.getInstance(s);
+      const averagesCopy = await readOrNone(() => store.getIntensitiesAverage());
+      if (averagesCopy === undefined) await writeSafely(() => store.saveIntensitiesAverage(averages));
+      else averages = fitted(averagesCopy, slots, 0);
+      const enabledCopy = await readOrNone(() => store.getFunctionStateList());
+      if (enabledCopy === undefined) await writeSafely(() => store.saveFunctionStateList(enabled));
+      else enabled = fitted(enabledCopy, slots, true);
+    }
+    return { averages, enabled };
+  },
+
+  /**
+   * Tells the user that a rest state must be set. The dialog is marked open while it shows. When
+   * only an enabled function is missing, it can be closed by its button alone, and the button
+   * leaves for the settings where the missing function can be enabled.
+   */
+  async showRestStateDialog(o: {
+    matrices: () => RestStateMatrices;
+    dialogs: ScreenDialogs;
+    setAnyVisibleDialog: (visible: boolean) => void;
+    /** Removes the calling screen and replaces its route. */
+    leaveTo: (route: string, args: RouteArguments) => void;
+  }): Promise<void> {
+    o.setAnyVisibleDialog(true);
+    try {
+      await o.dialogs.info({
+        text: tr("MUST_SET_REST_STATE_DIALOG"),
+        buttonText: tr("DIALOG_OK"),
+        icon: REST_STATE_DIALOG_ICON,
+        dismissible: !RestStateRule.onlyFunctionMissing(o.matrices()),
+        onButton: () => {
+          const m = o.matrices();
+          if (RestStateRule.onlyFunctionMissing(m)) {
+            const first = RestStateRule.indexFirstHeadStateZeroIntensityDisable(m.averages, m.enabled);
+            if (first !== undefined) {
+              o.leaveTo("/home/dashboard/kelvra_head_movement_settings", { currentDevice: first[0], index: first[1] });
+            } else {
+              o.leaveTo("/home/dashboard/kelvra_settings", { currentDevice: 0, index: 0 });
+            }
+          }
+          o.dialogs.closeTop();
+          o.setAnyVisibleDialog(false);
+        },
+      });
+    } finally {
+      o.setAnyVisibleDialog(false);
+    }
+  },
+};
+
+async function readOrNone<T>(read: () => Promise<T | undefined>): Promise<T | undefined> {
+  try {
+    return await read();
+  } catch {
+    // A copy that cannot be read counts as none.
+    return undefined;
+  }
+}
+
+async function writeSafely(write: () => Promise<void>): Promise<void> {
+  try {
+    await write();
+  } catch {
+    // The copy is written again the next time the screen opens.
+  }
+}

@@ -1,0 +1,16 @@
+export {
+  RestStateRule,
+  defaultRestStateMatrices,
+  defaultMatrix,
+  HEAD_STATE_POSITIONS,
+  REST_STATE_DIALOG_ICON,
+  type RestStateMatrices,
+} from "./RestStateRule";
+export {
+  WalkingScreenController,
+  WALKING_SCREEN_CONTROLLER,
+  BANNER_SIGN_IN_FAILURE,
+  bannerFailureKey,
+} from "./presentation/WalkingScreenController";
+export { WalkingScreenBinding } from "./presentation/WalkingScreenBinding";
+export type { ScreenDialogs, ConfirmDialog, InfoDialog } from "../massage/presentation/ScreenDialogs";
