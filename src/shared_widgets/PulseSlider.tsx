@@ -18,7 +18,8 @@ export interface PulseSliderProps {
   max: number;
   value: number;
   onChanged: (value: number) => void;
-  step: number;
+  /** Step (and, on the duration slider, label interval); 1 when absent. */
+  step?: number;
   isLoading: boolean;
   buttonText: string;
   onButtonTap: () => void;
@@ -28,7 +29,7 @@ export interface PulseSliderProps {
 const TOOLTIP_OFFSET = 12;
 
 /** The pulse-width slider: its value always shown in a tooltip over the thumb, a button beside it. */
-export function PulseSlider({ min, max, value, onChanged, step, isLoading, buttonText, onButtonTap }: PulseSliderProps) {
+export function PulseSlider({ min, max, value, onChanged, step = 1, isLoading, buttonText, onButtonTap }: PulseSliderProps) {
   const theme = useTheme();
   const track = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);

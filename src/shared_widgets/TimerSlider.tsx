@@ -9,13 +9,14 @@ export interface TimerSliderProps {
   max: number;
   value: number;
   onChanged: (value: number) => void;
-  step: number;
+  /** Step (and, on the duration slider, label interval); 5 when absent. */
+  step?: number;
   /** A change is on its way: a progress bar shows and the slider takes no touches. */
   isLoading: boolean;
 }
 
 /** A slider for a duration or a frequency, labelled at every step. */
-export function TimerSlider({ min, max, value, onChanged, step, isLoading }: TimerSliderProps) {
+export function TimerSlider({ min, max, value, onChanged, step = 5, isLoading }: TimerSliderProps) {
   const marks: { value: number; label: string }[] = [];
   if (step > 0) for (let v = min; v <= max + 1e-9; v += step) marks.push({ value: v, label: sliderValueText(v) });
   return (
