@@ -6,6 +6,10 @@ import { profileWizardPages } from "../profile_wizard/pages";
 import { RootBinding } from "../root/presentation/RootBinding";
 import { RootController } from "../root/presentation/RootController";
 import { RootScreen } from "../root/presentation/RootScreen";
+import { ConnectingScreenBinding } from "../connecting/presentation/ConnectingScreenBinding";
+import { ConnectingScreenController } from "../connecting/presentation/ConnectingScreenController";
+import { HomeScreenBinding } from "../home/presentation/HomeScreenBinding";
+import { HOME_SCREEN_CONTROLLER } from "../home/presentation/HomeScreenController";
 import { SplashScreenBinding } from "../splash/presentation/SplashScreenBinding";
 import { SplashScreenController } from "../splash/presentation/SplashScreenController";
 import { AppRoutes } from "./AppRoutes";
@@ -15,6 +19,7 @@ type Page = PageDef<ComponentType>;
 
 // Each screen is its own chunk, loaded when its route is first shown.
 const SplashScreen = lazy(() => import("../splash/presentation/SplashScreen"));
+const ConnectingScreen = lazy(() => import("../connecting/presentation/ConnectingScreen"));
 
 /** A page whose screen is not built yet shows its path. */
 function todo(path: string, own: string, extra: Partial<Page> = {}): Page {
@@ -47,10 +52,12 @@ export function buildRootPage(): Page {
     initialRoute: () => (Registry.tryFind(RootController)?.openHome ? AppRoutes.home : AppRoutes.splash),
     children: [
       { path: "/splash", view: SplashScreen, binding: new SplashScreenBinding(), controller: SplashScreenController },
-      todo(AppRoutes.connecting, "/CONNECTING"),
+      { path: "/CONNECTING", view: ConnectingScreen, binding: new ConnectingScreenBinding(), controller: ConnectingScreenController },
       ...loginPages(),
       ...profileWizardPages(),
       todo(AppRoutes.home, "/home", {
+        binding: new HomeScreenBinding(),
+        controller: HOME_SCREEN_CONTROLLER,
         initialRoute: AppRoutes.dashboard,
         children: [
           todo(AppRoutes.dashboard, "/dashboard", { children: dashboardChildren() }),
