@@ -20,6 +20,8 @@ type Page = PageDef<ComponentType>;
 // Each screen is its own chunk, loaded when its route is first shown.
 const SplashScreen = lazy(() => import("../splash/presentation/SplashScreen"));
 const ConnectingScreen = lazy(() => import("../connecting/presentation/ConnectingScreen"));
+const HomeScreen = lazy(() => import("../home/presentation/HomeScreen"));
+const DashBoardScreen = lazy(() => import("../home/presentation/widgets/dashboard/DashBoardScreen"));
 
 /** A page whose screen is not built yet shows its path. */
 function todo(path: string, own: string, extra: Partial<Page> = {}): Page {
@@ -56,11 +58,12 @@ export function buildRootPage(): Page {
       ...loginPages(),
       ...profileWizardPages(),
       todo(AppRoutes.home, "/home", {
+        view: HomeScreen,
         binding: new HomeScreenBinding(),
         controller: HOME_SCREEN_CONTROLLER,
         initialRoute: AppRoutes.dashboard,
         children: [
-          todo(AppRoutes.dashboard, "/dashboard", { children: dashboardChildren() }),
+          todo(AppRoutes.dashboard, "/dashboard", { view: DashBoardScreen, children: dashboardChildren() }),
           todo(AppRoutes.profile, "/profile"),
           todo(AppRoutes.settings, "/settings"),
         ],
