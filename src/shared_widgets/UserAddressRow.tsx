@@ -42,7 +42,7 @@ export function UserAddressRow({ title, address, postalCode, onMenu, divider }: 
           aria-label="menu"
           tabIndex={0}
           style={{ display: "inline-flex", cursor: "pointer", touchAction: "manipulation" }}
-          onPointerDown={(e) => onMenu({ x: e.pageX, y: e.pageY })}
+          onPointerDown={(e) => onMenu({ x: e.clientX + window.scrollX, y: e.clientY + window.scrollY })}
           onKeyDown={(e) => {
             if (e.key !== "Enter" && e.key !== " ") return;
             const r = e.currentTarget.getBoundingClientRect();

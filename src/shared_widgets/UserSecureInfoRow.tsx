@@ -34,7 +34,7 @@ export function UserSecureInfoRow({ label, value, onTap, verified }: UserSecureI
         <span data-mark={verified ? "verified" : "not-verified"} style={{ display: "inline-flex" }}>
           <AssetIcon path={verified ? APPROVE_MARK : ERROR_MARK} color={verified ? VERIFIED_COLOR : NOT_VERIFIED_COLOR} size={14} />
         </span>
-        <span data-part="gap" style={{ flex: `${AppTextTheme.isFA ? 5 : 1} 1 0`, minWidth: 0 }} />
+        <span data-part="gap" style={{ flexGrow: AppTextTheme.isFA ? 5 : 1, flexShrink: 1, flexBasis: 0, minWidth: 0 }} />
         <ButtonBase
           component="div"
           data-part="value"
@@ -45,7 +45,7 @@ export function UserSecureInfoRow({ label, value, onTap, verified }: UserSecureI
             e.stopPropagation();
             setShown((s) => !s);
           }}
-          style={{ flex: `${value.length > 15 ? 5 : 4} 1 0`, minWidth: 0, display: "flex", justifyContent: "flex-start", gap: 4 }}
+          style={{ flexGrow: value.length > 15 ? 5 : 4, flexShrink: 1, flexBasis: 0, minWidth: 0, display: "flex", justifyContent: "flex-start", gap: 4 }}
         >
           <FontIconView icon={shown ? ExtraIcons.visibility_outlined : ExtraIcons.visibility_off_outlined} size={16} color={style.color} />
           <span style={css(style, { ...oneLine, flex: 1 })}>{shown ? value : mask}</span>

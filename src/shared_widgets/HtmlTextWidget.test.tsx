@@ -1,0 +1,68 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppUtils } from "../core/utils/AppUtils";
+import { AppTextTheme } from "../theme/AppTextTheme";
+import { HtmlTextWidget } from "./HtmlTextWidget";
+
+const openInApp = vi.fn(async (_url: string) => undefined);
+
+beforeEach(() => {
+  AppTextTheme.currentLocal = { languageCode: "en" };
+  openInApp.mockClear();
+  AppUtils.configure({ links: { openInApp } });
+});
+afterEach(() => {
+  cleanup();
+  AppTextTheme.resetForTests();
+});
+
+describe("HtmlTextWidget", () => {
+  it("drops script, event handlers, script links, style sheets and forms from backend HTML", () => {
+    const hostile =
+      '<p onclick="alert(1)">Hi<img src="x" onerror="window.__pwned=1"></p><script>window.__pwned=2</script>' +
+      '<a href="javascript:alert(3)">bad</a><style>body{display:none}</style><form action="https://evil.example"><input name="q"></form>' +
+      '<iframe src="https://evil.example"></iframe>';
+    const { container } = render(<HtmlTextWidget html={hostile} />);
+    const html = container.querySelector('[data-part="html"]')!.innerHTML;
+    expect(html).not.toMatch(/script|onerror|onclick|javascript:|<style|<form|<iframe/i);
+    expect(screen.getByText("Hi")).toBeInTheDocument();
+    expect((window as unknown as { __pwned?: number }).__pwned).toBeUndefined();
+  });
+
+  it.each([
+    ["example.com/a/b", "https://example.com/a/b"],
+    ["https://example.com/x?y=1", "https://example.com/x?y=1"],
+    ["http://example.com/", "https://example.com/"],
+  ])("opens the link %s in the in-app page as %s", async (href, opened) => {
+    render(<HtmlTextWidget html={`<p><a href="${href}">go</a></p>`} />);
+    const link = screen.getByText("go");
+    const click = new MouseEvent("click", { bubbles: true, cancelable: true });
+    fireEvent(link, click);
+    expect(click.defaultPrevented).toBe(true);
+    await waitFor(() => expect(openInApp).toHaveBeenCalledWith(opened));
+  });
+
+  it("opens nothing for a link of another scheme, and a failing opener shows nothing", async () => {
+    openInApp.mockRejectedValueOnce(new Error("no browser"));
+    render(<HtmlTextWidget html={'<a href="intent://x#Intent;end">a</a> <a href="file:///etc/passwd">b</a> <a href="ok.example">c</a>'} />);
+    fireEvent.click(screen.getByText("a"));
+    fireEvent.click(screen.getByText("b"));
+    fireEvent.click(screen.getByText("c"));
+    await waitFor(() => expect(openInApp).toHaveBeenCalledTimes(1));
+    expect(openInApp).toHaveBeenCalledWith("https://ok.example/");
+  });
+
+  it("a tap on a link is the link's alone: the banner around it does not take it", () => {
+    const onBanner = vi.fn();
+    render(
+      <div onClick={onBanner}>
+        <HtmlTextWidget html={'<a href="ok.example">link</a><p>text</p>'} scrollable />
+      </div>,
+    );
+    fireEvent.click(screen.getByText("link"));
+    expect(onBanner).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText("text"));
+    expect(onBanner).toHaveBeenCalledTimes(1);
+  });
+});
