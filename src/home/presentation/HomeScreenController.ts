@@ -100,6 +100,7 @@ export class HomeScreenController extends BaseController {
   needInit = true;
   readonly slotObservers: Array<(() => void) | undefined>;
 
+  private initialised: Promise<void> = Promise.resolve();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly dialogWatchers = new Set<() => void>();
 
@@ -132,7 +133,13 @@ export class HomeScreenController extends BaseController {
 
   // ---------------------------------------------------------------- life cycle
 
-  override async onInit(): Promise<void> {
+  override onInit(): Promise<void> {
+    // The kit does not wait for this; the ready step does, so that it sees the stored easy mode.
+    this.initialised = this.readStoredState();
+    return this.initialised;
+  }
+
+  private async readStoredState(): Promise<void> {
     await this.restoreRemainingMinutes();
     const easy = await this.sharedConfig.isEasyMode().catch(() => undefined);
     runInAction(() => (this.isEasyMode = easy === true));
@@ -142,6 +149,8 @@ export class HomeScreenController extends BaseController {
   }
 
   override async onReady(): Promise<void> {
+    await this.initialised.catch(() => undefined);
+    if (this.isClosed) return;
     await super.onReady();
     this.registerObservers();
     void this.initHome().catch((e: unknown) => this.logger.d(`initHome failed: ${String(e)}`, { tag: this.classGuId() }));
