@@ -4,7 +4,13 @@ import { act, render } from "@testing-library/react";
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import type { ReactNode } from "react";
 import { vi } from "vitest";
-import { freshRig, link, pair, TestScreenController, type Rig } from "../../core/presentation/BaseController.fixture";
+import {
+  freshRig,
+  link,
+  pair,
+  TestScreenController,
+  type Rig,
+} from "../../core/presentation/BaseController.fixture";
 import { Event } from "../../core/presentation/Event";
 import { BaseState, WidgetState } from "../../core/presentation/WidgetState";
 import { dialogs, snackBars } from "../../kit/Overlays";
@@ -83,10 +89,13 @@ export interface HomeRig extends Rig {
 }
 
 /** A fresh registry with a home controller registered under its key and `linked` slots linked. */
-export async function homeRig(options: { slots?: number; linked?: number; setup?: ApplicationSetupType; route?: string } = {}): Promise<HomeRig> {
+export async function homeRig(
+  options: { slots?: number; linked?: number; setup?: ApplicationSetupType; route?: string } = {},
+): Promise<HomeRig> {
   applyThemeStatics({ languageCode: "en" });
   const rig = freshRig({ slots: options.slots ?? 2 });
-  if (options.route) rig.navigator.history.splice(0, rig.navigator.history.length, { route: options.route, args: undefined });
+  if (options.route)
+    rig.navigator.history.splice(0, rig.navigator.history.length, { route: options.route, args: undefined });
   for (let i = 0; i < (options.linked ?? 0); i++) pair(rig, i);
   await link(rig, options.setup ?? ApplicationSetupType.kelvra);
   const home = new FakeHomeController();

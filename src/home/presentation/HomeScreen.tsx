@@ -72,8 +72,23 @@ const HomeScreen = observer(function HomeScreen() {
   // The article page draws up to the top edge of the screen.
   const edgeToEdge = path.endsWith("/home/dashboard/article_details");
   return (
-    <div data-testid="home-frame" style={{ background: AppTheme.getMainGradient().css, minHeight: "100vh", display: "flex", flexDirection: "column" }}>
-      <div style={{ paddingTop: edgeToEdge ? 0 : "env(safe-area-inset-top)", flex: 1, display: "flex", flexDirection: "column" }}>
+    <div
+      data-testid="home-frame"
+      style={{
+        background: AppTheme.getMainGradient().css,
+        minHeight: "100vh",
+        display: "flex",
+        flexDirection: "column",
+      }}
+    >
+      <div
+        style={{
+          paddingTop: edgeToEdge ? 0 : "env(safe-area-inset-top)",
+          flex: 1,
+          display: "flex",
+          flexDirection: "column",
+        }}
+      >
         <HomeAppBar path={path} />
         <main style={{ flex: 1, position: "relative", paddingBottom: BOTTOM_BAR_HEIGHT }}>
           <Outlet />

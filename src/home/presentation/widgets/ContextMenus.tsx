@@ -43,7 +43,14 @@ function answeredDialog(): DialogHandle<unknown> | undefined {
 }
 
 function open(name: string, items: PopupMenuItem[], minWidth?: number): Promise<unknown> {
-  return showPopupMenu({ name, right: MENU_RIGHT, arrowOffset: ARROW_OFFSET, itemPadding: "0", minWidth, items });
+  return showPopupMenu({
+    name,
+    right: MENU_RIGHT,
+    arrowOffset: ARROW_OFFSET,
+    itemPadding: "0",
+    minWidth,
+    items,
+  });
 }
 
 function closingThen(run: Action | undefined): (menu: DialogHandle<unknown>) => void {
@@ -80,7 +87,12 @@ export function agentAccessCode(key: ScreenControllerKey): Action {
 
 export const ContextMenus = {
   /** The tuning menu: agent and factory values, and on the hand-device routes the intensities. */
-  showResetContextMenu(agentAction: Action, agentLongPressAction: Action, factoryAction: Action, o: ResetMenuOptions = {}): Promise<unknown> {
+  showResetContextMenu(
+    agentAction: Action,
+    agentLongPressAction: Action,
+    factoryAction: Action,
+    o: ResetMenuOptions = {},
+  ): Promise<unknown> {
     const route = o.currentRoute ?? "";
     const showReset = o.showResetToDefault ?? false;
     const items: PopupMenuItem[] = [];
@@ -89,7 +101,9 @@ export const ContextMenus = {
         key: "head",
         content: () => label(tr("KELVRA_HEAD_MOVEMENT_SETTINGS")),
         onTap: (menu) => {
-          void tryNavigator()?.off(HEAD_MOVEMENT_ROUTE, { is_playing: requestedPlayState(ScreenControllerKeys.kelvraSettings) });
+          void tryNavigator()?.off(HEAD_MOVEMENT_ROUTE, {
+            is_playing: requestedPlayState(ScreenControllerKeys.kelvraSettings),
+          });
           menu.close();
         },
       });
@@ -100,9 +114,19 @@ export const ContextMenus = {
       onTap: closingThen(agentAction),
       onLongPress: closingThen(agentLongPressAction),
     });
-    items.push({ key: "factory", content: () => label(tr("FACTORY_SETTINGS")), onTap: closingThen(factoryAction), marginBottom: 4 });
+    items.push({
+      key: "factory",
+      content: () => label(tr("FACTORY_SETTINGS")),
+      onTap: closingThen(factoryAction),
+      marginBottom: 4,
+    });
     if (showReset) {
-      items.push({ key: "reset", content: () => label(tr("RESET_INTENSITIES")), onTap: closingThen(o.resetToDefault), marginBottom: 4 });
+      items.push({
+        key: "reset",
+        content: () => label(tr("RESET_INTENSITIES")),
+        onTap: closingThen(o.resetToDefault),
+        marginBottom: 4,
+      });
     }
     return open("tuning", items);
   },
@@ -110,21 +134,27 @@ export const ContextMenus = {
   /** The functional screen's menu: the headband, glove or remote intensity settings. */
   showKelvraSettingsScreenContextMenu(): Promise<unknown> {
     const rows: [string, string, string, Record<string, unknown>][] = [
-      ["headband", "KELVRA_HEADBAND_INTENSITIES_SETTINGS", "/home/dashboard/kelvra_settings", { is_headband: true }],
+      [
+        "headband",
+        "KELVRA_HEADBAND_INTENSITIES_SETTINGS",
+        "/home/dashboard/kelvra_settings",
+        { is_headband: true },
+      ],
       ["glove", "KELVRA_GLOVE_INTENSITIES_SETTINGS", GLOVE_ROUTE, { is_remote: false }],
       ["remote", "KELVRA_REMOTE_INTENSITIES_SETTINGS", GLOVE_ROUTE, { is_remote: true }],
     ];
-    const items = rows.map(
-      ([key, text, route, extra], i): PopupMenuItem => ({
-        key,
-        content: () => label(tr(text)),
-        marginBottom: i === rows.length - 1 ? 4 : 0,
-        onTap: (menu) => {
-          void tryNavigator()?.off(route, { is_playing: requestedPlayState(ScreenControllerKeys.walking), ...extra });
-          menu.close();
-        },
-      }),
-    );
+    const items = rows.map(([key, text, route, extra], i): PopupMenuItem => ({
+      key,
+      content: () => label(tr(text)),
+      marginBottom: i === rows.length - 1 ? 4 : 0,
+      onTap: (menu) => {
+        void tryNavigator()?.off(route, {
+          is_playing: requestedPlayState(ScreenControllerKeys.walking),
+          ...extra,
+        });
+        menu.close();
+      },
+    }));
     return open("kelvra_settings", items, 200);
   },
 
@@ -133,7 +163,9 @@ export const ContextMenus = {
     const item: PopupMenuItem = {
       key: "logout",
       content: () => (
-        <span style={{ display: "flex", width: "100%", alignItems: "center", justifyContent: "space-between" }}>
+        <span
+          style={{ display: "flex", width: "100%", alignItems: "center", justifyContent: "space-between" }}
+        >
           {label(tr("LOGOUT"), { color: RED_500 })}
           <FontIconView icon={HomeIcons.logout} size={26} color={RED_500} />
         </span>
@@ -201,7 +233,8 @@ export function openRouteMenu(action: AppBarAction, path: string): Promise<unkno
         ? {
             currentRoute: path,
             showResetToDefault: true,
-            resetToDefault: () => void findScreenController<IntensityTuningScreen>(key)?.resetIntensitiesDialog(undefined),
+            resetToDefault: () =>
+              void findScreenController<IntensityTuningScreen>(key)?.resetIntensitiesDialog(undefined),
           }
         : {},
     );

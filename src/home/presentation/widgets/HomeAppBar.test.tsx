@@ -22,7 +22,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const shown = () => ["profile", "back", "power off", "gadget", "impedance", "battery", "sound", "action"].filter((l) => screen.queryByLabelText(l) !== null);
+const shown = () =>
+  ["profile", "back", "power off", "gadget", "impedance", "battery", "sound", "action"].filter(
+    (l) => screen.queryByLabelText(l) !== null,
+  );
 
 describe("app bar chosen by the ending of the path", () => {
   it.each([
@@ -51,15 +54,28 @@ describe("app bar chosen by the ending of the path", () => {
   });
 
   it("the strengthening route offers signal tuning except under the sutemi setup", () => {
-    expect(appBarSpecFor("/home/dashboard/practice", ApplicationSetupType.kelvra).action).toBe("goToSignalTuning");
+    expect(appBarSpecFor("/home/dashboard/practice", ApplicationSetupType.kelvra).action).toBe(
+      "goToSignalTuning",
+    );
     const sutemi = appBarSpecFor("/home/dashboard/practice", ApplicationSetupType.sutemi);
-    expect([sutemi.showAction, sutemi.showBack, sutemi.backController]).toEqual([false, true, "PracticeScreenController"]);
+    expect([sutemi.showAction, sutemi.showBack, sutemi.backController]).toEqual([
+      false,
+      true,
+      "PracticeScreenController",
+    ]);
   });
 
   it("each route names its back action's controller; the glove route its own", () => {
-    expect(appBarSpecFor("/home/dashboard/kelvra_glove_remote_settings", ApplicationSetupType.kelvra).backController).toBe("KelvraGloveSettingsScreenController");
-    expect(appBarSpecFor("/home/dashboard/kelvra_settings", ApplicationSetupType.kelvra).backController).toBe("KelvraSettingsScreenController");
-    expect(appBarSpecFor("/home/profile/devices", ApplicationSetupType.kelvra).backController).toBeUndefined();
+    expect(
+      appBarSpecFor("/home/dashboard/kelvra_glove_remote_settings", ApplicationSetupType.kelvra)
+        .backController,
+    ).toBe("KelvraGloveSettingsScreenController");
+    expect(appBarSpecFor("/home/dashboard/kelvra_settings", ApplicationSetupType.kelvra).backController).toBe(
+      "KelvraSettingsScreenController",
+    );
+    expect(
+      appBarSpecFor("/home/profile/devices", ApplicationSetupType.kelvra).backController,
+    ).toBeUndefined();
     expect(getRouteWithoutParams("/home/x?a=1?b")).toBe("/home/x");
   });
 });

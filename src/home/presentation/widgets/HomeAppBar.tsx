@@ -32,7 +32,13 @@ function lastLinked<T>(home: HomeShellController, read: (ble: BleController) => 
  * The app bar's content: rebuilt whenever a value it reads changes (every slot's connection, the
  * status states, the profile), and each rebuild schedules the disconnection dialogs.
  */
-const HomeAppBarContent = observer(function HomeAppBarContent({ path, spec }: { path: string; spec: AppBarSpec }) {
+const HomeAppBarContent = observer(function HomeAppBarContent({
+  path,
+  spec,
+}: {
+  path: string;
+  spec: AppBarSpec;
+}) {
   const home = findHomeController();
   home?.maybeShowDeviceDisconnected(path);
   const token = readTextEntry(RegistryTags.accessToken);
@@ -59,7 +65,11 @@ const HomeAppBarContent = observer(function HomeAppBarContent({ path, spec }: { 
       showPowerOff={spec.showPowerOff}
       onPowerOff={HomeShellActions.powerOffPressed}
       showAction={spec.showAction}
-      actionImage={spec.actionImage === undefined ? undefined : <AssetIcon path={spec.actionImage} color="#ffffff" size={26} />}
+      actionImage={
+        spec.actionImage === undefined ? undefined : (
+          <AssetIcon path={spec.actionImage} color="#ffffff" size={26} />
+        )
+      }
       onAction={action === undefined ? undefined : () => runAppBarAction(action, path)}
       soundType={sound}
       onVolume={taps.volumePressed}
@@ -86,7 +96,11 @@ export function HomeAppBar({ path }: { path: string }) {
   // Laid out left to right whatever the language.
   return (
     <div data-testid="home-app-bar" dir="ltr">
-      <CustomAppBar height={APP_BAR_HEIGHT} margin="0 20px" child={<HomeAppBarContent path={path} spec={spec} />} />
+      <CustomAppBar
+        height={APP_BAR_HEIGHT}
+        margin="0 20px"
+        child={<HomeAppBarContent path={path} spec={spec} />}
+      />
     </div>
   );
 }

@@ -25,7 +25,10 @@ afterEach(() => {
 
 const tap = (label: string) => act(() => fireEvent.click(screen.getByLabelText(label)));
 const menu = () => screen.queryByRole("menu");
-const rows = () => within(screen.getByRole("menu")).getAllByRole("menuitem").map((r) => r.textContent);
+const rows = () =>
+  within(screen.getByRole("menu"))
+    .getAllByRole("menuitem")
+    .map((r) => r.textContent);
 const queued = (slot: number) => rig.slots[slot].sendQueue.map((r) => `${r.typeName} ${r.value}`);
 
 describe("device status menus", () => {
@@ -82,13 +85,26 @@ describe("device status menus", () => {
 });
 
 describe("tuning, hand-device and sign-out menus dispatch to the shown screen's controller", () => {
-  const tuning = () => ({ passwordDialogOpen: false, isPlay: true, resetAgentDialog: vi.fn(), resetFactoryDialog: vi.fn(), resetIntensitiesDialog: vi.fn(), applyAgentConfig: vi.fn() });
+  const tuning = () => ({
+    passwordDialogOpen: false,
+    isPlay: true,
+    resetAgentDialog: vi.fn(),
+    resetFactoryDialog: vi.fn(),
+    resetIntensitiesDialog: vi.fn(),
+    applyAgentConfig: vi.fn(),
+  });
 
   it.each([
     ["/home/dashboard/settings", ["Agent Tuning", "Factory Tuning"]],
     ["/home/dashboard/kelvra_head_movement_settings", ["Agent Tuning", "Factory Tuning"]],
-    ["/home/dashboard/kelvra_settings", ["Head Movement Settings", "Agent Tuning", "Factory Tuning", "Reset Intensity Levels"]],
-    ["/home/dashboard/kelvra_glove_remote_settings", ["Agent Tuning", "Factory Tuning", "Reset Intensity Levels"]],
+    [
+      "/home/dashboard/kelvra_settings",
+      ["Head Movement Settings", "Agent Tuning", "Factory Tuning", "Reset Intensity Levels"],
+    ],
+    [
+      "/home/dashboard/kelvra_glove_remote_settings",
+      ["Agent Tuning", "Factory Tuning", "Reset Intensity Levels"],
+    ],
   ])("%s offers %j", async (path, expected) => {
     await start(2, path);
     tap("action");
@@ -148,7 +164,9 @@ describe("tuning, hand-device and sign-out menus dispatch to the shown screen's 
   it("sign-out runs only after both confirmations and closes its dialog once it is done", async () => {
     await start(2, "/home/settings");
     let finish!: () => void;
-    const settings = fakeScreen("SettingsScreenController", { preformLogout: vi.fn(() => new Promise<void>((r) => (finish = r))) });
+    const settings = fakeScreen("SettingsScreenController", {
+      preformLogout: vi.fn(() => new Promise<void>((r) => (finish = r))),
+    });
     tap("action");
     await act(async () => fireEvent.click(screen.getByText("Logout")));
     expect(screen.getByText(/Do you want to log out of your account/)).toBeInTheDocument();

@@ -35,19 +35,24 @@ const queued = (slot: number) => rig.slots[slot].sendQueue.map((r) => r.typeName
 const moves = () => rig.navigator.moves.map((m) => [m.kind, m.route]);
 
 describe("home button", () => {
-  it.each(["/home", "/home/dashboard", "/home/settings"])("on %s it tells the devices and moves to /home 150 ms later, without asking", (path) => {
-    HomeShellActions.homePressed(path);
-    expect(asked).toHaveLength(0);
-    expect([queued(0), queued(1)]).toEqual([["HomeScreenStatus"], ["HomeScreenStatus"]]);
-    vi.advanceTimersByTime(HOME_MOVE_DELAY_MS - 1);
-    expect(moves()).toEqual([]);
-    vi.advanceTimersByTime(1);
-    expect(moves()).toEqual([["replace", "/home"]]);
-  });
+  it.each(["/home", "/home/dashboard", "/home/settings"])(
+    "on %s it tells the devices and moves to /home 150 ms later, without asking",
+    (path) => {
+      HomeShellActions.homePressed(path);
+      expect(asked).toHaveLength(0);
+      expect([queued(0), queued(1)]).toEqual([["HomeScreenStatus"], ["HomeScreenStatus"]]);
+      vi.advanceTimersByTime(HOME_MOVE_DELAY_MS - 1);
+      expect(moves()).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(moves()).toEqual([["replace", "/home"]]);
+    },
+  );
 
   it("on a therapy page it asks first; Yes queues at once and closes the dialog with the move 150 ms later", () => {
     HomeShellActions.homePressed("/home/dashboard/massage");
-    expect(asked.map((o) => [o.text, o.icon])).toEqual([["Do you want to leave the current page and return to the Home screen?", "assets/images/question.png"]]);
+    expect(asked.map((o) => [o.text, o.icon])).toEqual([
+      ["Do you want to leave the current page and return to the Home screen?", "assets/images/question.png"],
+    ]);
     expect(queued(0)).toEqual([]);
     asked[0].onPositive();
     asked[0].onPositive();
@@ -75,12 +80,15 @@ describe("home button", () => {
     expect(asked.map((o) => o.icon)).toEqual([icon]);
   });
 
-  it.each(["/home/dashboard/company_info", "/home/dashboard/pdf_viewer", "/home/dashboard/article_details"])("on %s it only pops", (path) => {
-    rig.navigator.history.push({ route: path, args: undefined });
-    HomeShellActions.homePressed(path);
-    vi.advanceTimersByTime(1000);
-    expect([asked.length, queued(0), rig.navigator.currentRoute]).toEqual([0, [], "/home"]);
-  });
+  it.each(["/home/dashboard/company_info", "/home/dashboard/pdf_viewer", "/home/dashboard/article_details"])(
+    "on %s it only pops",
+    (path) => {
+      rig.navigator.history.push({ route: path, args: undefined });
+      HomeShellActions.homePressed(path);
+      vi.advanceTimersByTime(1000);
+      expect([asked.length, queued(0), rig.navigator.currentRoute]).toEqual([0, [], "/home"]);
+    },
+  );
 
   it("with no device linked it still moves after 150 ms", async () => {
     teardownRig();
@@ -129,7 +137,11 @@ describe("power-off, settings, profile and signal tuning", () => {
     expect([rig.home.dashboardMode, rig.home.isPlay]).toEqual([CurrentDashboardMode.massage, true]);
     runInAction(() => (rig.home.isStarted = true));
     HomeShellActions.openSettings();
-    expect([rig.home.dashboardMode, rig.home.isPlay, rig.home.isStarted]).toEqual([CurrentDashboardMode.home, false, false]);
+    expect([rig.home.dashboardMode, rig.home.isPlay, rig.home.isStarted]).toEqual([
+      CurrentDashboardMode.home,
+      false,
+      false,
+    ]);
     expect(moves()).toEqual([
       ["push", "/home/profile"],
       ["push", "/home/settings"],
@@ -141,7 +153,9 @@ describe("power-off, settings, profile and signal tuning", () => {
     HomeShellActions.goToSignalTuning();
     expect(asked[0].text).toBe("Do you wish to leave the current page and access Signal settings?");
     act(() => asked[0].onPositive());
-    expect(rig.navigator.moves.map((m) => [m.route, m.args])).toEqual([["/home/dashboard/settings", { is_playing: true }]]);
+    expect(rig.navigator.moves.map((m) => [m.route, m.args])).toEqual([
+      ["/home/dashboard/settings", { is_playing: true }],
+    ]);
     expect(dialogs.isOpen).toBe(false);
   });
 });

@@ -7,7 +7,13 @@ import { CurrentDashboardMode } from "../../../micro/enum/ProtocolEnums";
 import { HomeScreenStatus, TurnOffDevice } from "../../../micro/send/Requests";
 import { ContextEx } from "../../../shared_widgets/ContextEx";
 import { findHomeController, type HomeShellController } from "./homeController";
-import { findScreenController, requestedPlayState, ScreenControllerKeys, type BackHandling, type ScreenControllerKey } from "./screenControllers";
+import {
+  findScreenController,
+  requestedPlayState,
+  ScreenControllerKeys,
+  type BackHandling,
+  type ScreenControllerKey,
+} from "./screenControllers";
 
 /** The wait between telling the devices that home is shown and moving there. */
 export const HOME_MOVE_DELAY_MS = 150;
@@ -37,7 +43,10 @@ function confirm(text: string, onYes: () => void, icon: string | undefined): Pro
   });
 }
 
-function tellDevicesHomeThenMove(home: HomeShellController | undefined, then: () => void = () => undefined): void {
+function tellDevicesHomeThenMove(
+  home: HomeShellController | undefined,
+  then: () => void = () => undefined,
+): void {
   home?.addToSendQueue(new HomeScreenStatus());
   setTimeout(() => {
     then();
@@ -61,7 +70,8 @@ export const HomeShellActions = {
   async backPressed(backController: ScreenControllerKey | undefined): Promise<void> {
     const home = findHomeController();
     const testUser = home ? await home.isTestUser() : false;
-    const handler = backController === undefined ? undefined : findScreenController<BackHandling>(backController);
+    const handler =
+      backController === undefined ? undefined : findScreenController<BackHandling>(backController);
     if (!testUser && handler) {
       void handler.handleBackPressed();
       return;
@@ -72,9 +82,12 @@ export const HomeShellActions = {
   /** The home button: asks first on the therapy and tuning screens, then returns to "/home". */
   homePressed(path: string): void {
     const home = findHomeController();
-    const needsAsking = home ? home.needToInitHomeWithDialogRoutes(path) : needToInitHomeWithDialogRoutes(path);
+    const needsAsking = home
+      ? home.needToInitHomeWithDialogRoutes(path)
+      : needToInitHomeWithDialogRoutes(path);
     if (needsAsking) {
-      const defaultIcon = path.endsWith("/home/dashboard/analyze") || path.endsWith("/home/dashboard/walking");
+      const defaultIcon =
+        path.endsWith("/home/dashboard/analyze") || path.endsWith("/home/dashboard/walking");
       void confirm(
         "EXIT_TO_HOME_PAGE_DIALOG",
         () => {
@@ -94,11 +107,15 @@ export const HomeShellActions = {
 
   /** Power-off: after a confirmation, tells every device to turn off. */
   powerOffPressed(): void {
-    void confirm("POWER_OFF_DIALOG", () => {
-      const dialog = answeredDialog();
-      findHomeController()?.addToSendQueue(new TurnOffDevice());
-      dialog?.close();
-    }, QUESTION_ICON);
+    void confirm(
+      "POWER_OFF_DIALOG",
+      () => {
+        const dialog = answeredDialog();
+        findHomeController()?.addToSendQueue(new TurnOffDevice());
+        dialog?.close();
+      },
+      QUESTION_ICON,
+    );
   },
 
   openSettings(): void {
@@ -114,9 +131,15 @@ export const HomeShellActions = {
 
   /** The strengthening screen's action button: signal tuning, keeping the run's play state. */
   goToSignalTuning(): void {
-    void confirm("EXIT_TO_SIGNAL_SETTINGS_PAGE_DIALOG", () => {
-      answeredDialog()?.close();
-      void tryNavigator()?.off("/home/dashboard/settings", { is_playing: requestedPlayState(ScreenControllerKeys.practice) });
-    }, QUESTION_ICON);
+    void confirm(
+      "EXIT_TO_SIGNAL_SETTINGS_PAGE_DIALOG",
+      () => {
+        answeredDialog()?.close();
+        void tryNavigator()?.off("/home/dashboard/settings", {
+          is_playing: requestedPlayState(ScreenControllerKeys.practice),
+        });
+      },
+      QUESTION_ICON,
+    );
   },
 };

@@ -36,7 +36,15 @@ export const MENU_TOP = 80;
 const ITEM_HEIGHT = 48;
 const LONG_PRESS_MS = 500;
 
-function MenuRow({ item, menu, padding }: { item: PopupMenuItem; menu: DialogHandle<unknown>; padding: string }) {
+function MenuRow({
+  item,
+  menu,
+  padding,
+}: {
+  item: PopupMenuItem;
+  menu: DialogHandle<unknown>;
+  padding: string;
+}) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const longPressed = useRef(false);
   const stop = () => {
@@ -70,7 +78,15 @@ function MenuRow({ item, menu, padding }: { item: PopupMenuItem; menu: DialogHan
         e.preventDefault();
         longPress();
       }}
-      sx={{ display: "flex", width: "100%", minHeight: ITEM_HEIGHT, boxSizing: "border-box", justifyContent: "stretch", p: padding, mb: `${item.marginBottom ?? 0}px` }}
+      sx={{
+        display: "flex",
+        width: "100%",
+        minHeight: ITEM_HEIGHT,
+        boxSizing: "border-box",
+        justifyContent: "stretch",
+        p: padding,
+        mb: `${item.marginBottom ?? 0}px`,
+      }}
     >
       {item.content()}
     </ButtonBase>
@@ -89,7 +105,18 @@ function PopupMenuView({ handle, options }: { handle: DialogHandle<unknown>; opt
       }}
       slotProps={{ backdrop: { style: { backgroundColor: "transparent" } } }}
     >
-      <div role="menu" aria-label={options.name} dir={dir} style={{ position: "fixed", top: MENU_TOP, right: options.right, outline: "none", maxWidth: `calc(100vw - ${options.right + 8}px)` }}>
+      <div
+        role="menu"
+        aria-label={options.name}
+        dir={dir}
+        style={{
+          position: "fixed",
+          top: MENU_TOP,
+          right: options.right,
+          outline: "none",
+          maxWidth: `calc(100vw - ${options.right + 8}px)`,
+        }}
+      >
         <ShapedSurface
           outline={(r) => shape.getOuterPath(r)}
           color={AppTheme.appTheme.cardColor}
@@ -107,6 +134,10 @@ function PopupMenuView({ handle, options }: { handle: DialogHandle<unknown>; opt
 
 /** Opens a menu below the app bar; completes when it closes (a tap outside or on a row closes it). */
 export function showPopupMenu(options: PopupMenuOptions): Promise<unknown> {
-  const handle = dialogs.open((h) => <PopupMenuView handle={h} options={options} />, { barrierDismissible: true, backDismissible: true, name: options.name });
+  const handle = dialogs.open((h) => <PopupMenuView handle={h} options={options} />, {
+    barrierDismissible: true,
+    backDismissible: true,
+    name: options.name,
+  });
   return handle.closed;
 }

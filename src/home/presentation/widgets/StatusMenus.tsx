@@ -3,7 +3,12 @@ import { observer } from "mobx-react-lite";
 import type { BleController } from "../../../core/bluetooth/BleController";
 import { StringEx } from "../../../core/utils/StringEx";
 import { AppTranslations, tr } from "../../../localization";
-import { BatteryType, ImpedanceType, SimulationType, type SoundType } from "../../../micro/enum/ProtocolEnums";
+import {
+  BatteryType,
+  ImpedanceType,
+  SimulationType,
+  type SoundType,
+} from "../../../micro/enum/ProtocolEnums";
 import { css, NEUTRAL_TEXT, SharedText } from "../../../shared_widgets/styles";
 import { AppTextTheme } from "../../../theme/AppTextTheme";
 import { strongFamily } from "./fonts";
@@ -61,12 +66,31 @@ export function deviceNumber(slotCount: number, slot: number): string {
 const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
 
 function nameStyle() {
-  return { fontSize: 16, fontWeight: 500, color: StatusColors.text, fontFamily: strongFamily(AppTextTheme.isRTL), minWidth: 50, ...oneLine };
+  return {
+    fontSize: 16,
+    fontWeight: 500,
+    color: StatusColors.text,
+    fontFamily: strongFamily(AppTextTheme.isRTL),
+    minWidth: 50,
+    ...oneLine,
+  };
 }
 
-function Row({ text, textStyle, icon, gap }: { text: string; textStyle: React.CSSProperties; icon: React.ReactNode; gap: number }) {
+function Row({
+  text,
+  textStyle,
+  icon,
+  gap,
+}: {
+  text: string;
+  textStyle: React.CSSProperties;
+  icon: React.ReactNode;
+  gap: number;
+}) {
   return (
-    <span style={{ display: "flex", width: "100%", alignItems: "center", justifyContent: "space-between", gap }}>
+    <span
+      style={{ display: "flex", width: "100%", alignItems: "center", justifyContent: "space-between", gap }}
+    >
       <span style={textStyle}>{text}</span>
       {icon}
     </span>
@@ -98,18 +122,36 @@ function isLinked(ble: BleController): boolean {
   return ble.deviceExistAndConnected();
 }
 
-const ImpedanceRow = observer(function ImpedanceRow({ home, slot }: { home: HomeShellController; slot: number }) {
+const ImpedanceRow = observer(function ImpedanceRow({
+  home,
+  slot,
+}: {
+  home: HomeShellController;
+  slot: number;
+}) {
   const ble = home.slot(slot);
   const linked = isLinked(ble);
   const color = linked ? getImpedanceColor(ble.impedanceType) : StatusColors.grey;
   const glyph = linked ? getSimulationColor(ble.stimulationState) : StatusColors.grey;
-  const text = localized(tr("IMPEDANCE", { currentDevice: deviceNumber(home.slotCount, slot), percent: String(home.deviceImpedance(slot)) }));
+  const text = localized(
+    tr("IMPEDANCE", {
+      currentDevice: deviceNumber(home.slotCount, slot),
+      percent: String(home.deviceImpedance(slot)),
+    }),
+  );
   return (
     <Row
       text={text}
       gap={8}
       textStyle={css(SharedText.iconText(), { color, minWidth: 150, ...oneLine })}
-      icon={<SimulationImpedanceIcon impedanceType={ble.impedanceType} simulationType={ble.stimulationState} ringColor={color} glyphColor={glyph} />}
+      icon={
+        <SimulationImpedanceIcon
+          impedanceType={ble.impedanceType}
+          simulationType={ble.stimulationState}
+          ringColor={color}
+          glyphColor={glyph}
+        />
+      }
     />
   );
 });
@@ -122,14 +164,27 @@ const BatteryRow = observer(function BatteryRow({ home, slot }: { home: HomeShel
   const text = home.deviceIsCharging(slot)
     ? localized(tr("CHARGING", { currentDevice: number }))
     : localized(tr("BATTERY", { currentDevice: number, percent: String(home.deviceBattery(slot)) }));
-  return <Row text={text} gap={8} textStyle={css(SharedText.iconText(), { color, minWidth: 150, ...oneLine })} icon={<BatteryIcon batteryType={ble.batteryType} color={color} />} />;
+  return (
+    <Row
+      text={text}
+      gap={8}
+      textStyle={css(SharedText.iconText(), { color, minWidth: 150, ...oneLine })}
+      icon={<BatteryIcon batteryType={ble.batteryType} color={color} />}
+    />
+  );
 });
 
 const STATUS_ITEM_PADDING = "14px 8px";
 const STATUS_ARROW_OFFSET = 18;
 
 function open(name: string, right: number, items: PopupMenuItem[]): Promise<unknown> {
-  return showPopupMenu({ name, right, arrowOffset: STATUS_ARROW_OFFSET, itemPadding: STATUS_ITEM_PADDING, items });
+  return showPopupMenu({
+    name,
+    right,
+    arrowOffset: STATUS_ARROW_OFFSET,
+    itemPadding: STATUS_ITEM_PADDING,
+    items,
+  });
 }
 
 /** The four device status menus: one row per connected slot, in slot order. */
@@ -141,7 +196,14 @@ export const StatusMenus = {
       const gadget = home.slot(slot).gadgetState;
       return {
         key: String(slot),
-        content: () => <Row text={text} gap={20} textStyle={nameStyle()} icon={<ConnectionGadgetIcon gadgetState={gadget} color={StatusColors.text} />} />,
+        content: () => (
+          <Row
+            text={text}
+            gap={20}
+            textStyle={nameStyle()}
+            icon={<ConnectionGadgetIcon gadgetState={gadget} color={StatusColors.text} />}
+          />
+        ),
         onTap: (menu) => {
           menu.close();
           cycleSound(home, slot);
@@ -157,7 +219,14 @@ export const StatusMenus = {
       const sound = home.slot(slot).soundState;
       return {
         key: String(slot),
-        content: () => <Row text={text} gap={8} textStyle={nameStyle()} icon={<VolumeIcon soundType={sound} color={StatusColors.text} />} />,
+        content: () => (
+          <Row
+            text={text}
+            gap={8}
+            textStyle={nameStyle()}
+            icon={<VolumeIcon soundType={sound} color={StatusColors.text} />}
+          />
+        ),
         onTap: (menu) => {
           menu.close();
           cycleSound(home, slot);
@@ -168,12 +237,18 @@ export const StatusMenus = {
   },
 
   showImpedanceMenu(home: HomeShellController, right: number): Promise<unknown> {
-    const items = connectedSlots(home).map((slot): PopupMenuItem => ({ key: String(slot), content: () => <ImpedanceRow home={home} slot={slot} /> }));
+    const items = connectedSlots(home).map((slot): PopupMenuItem => ({
+      key: String(slot),
+      content: () => <ImpedanceRow home={home} slot={slot} />,
+    }));
     return open("impedance", right, items);
   },
 
   showBatteryMenu(home: HomeShellController, right: number): Promise<unknown> {
-    const items = connectedSlots(home).map((slot): PopupMenuItem => ({ key: String(slot), content: () => <BatteryRow home={home} slot={slot} /> }));
+    const items = connectedSlots(home).map((slot): PopupMenuItem => ({
+      key: String(slot),
+      content: () => <BatteryRow home={home} slot={slot} />,
+    }));
     return open("battery", right, items);
   },
 };
@@ -186,17 +261,25 @@ export interface StatusTapHandlers {
 }
 
 /** The status icons' tap handlers for one app bar; the home controller is looked up at each tap. */
-export function statusTapHandlers(findHome: () => HomeShellController | undefined, showsAction: boolean): StatusTapHandlers {
+export function statusTapHandlers(
+  findHome: () => HomeShellController | undefined,
+  showsAction: boolean,
+): StatusTapHandlers {
   const withHome = (run: (home: HomeShellController) => void) => () => {
     const home = findHome();
     if (home && home.anyDeviceAvailable()) run(home);
   };
   return {
     connectionGadgetPressed: withHome((home) => {
-      if (!home.onlyOneDeviceAvailable()) void StatusMenus.showConnectionGadgetMenu(home, statusMenuRight("gadget", showsAction));
+      if (!home.onlyOneDeviceAvailable())
+        void StatusMenus.showConnectionGadgetMenu(home, statusMenuRight("gadget", showsAction));
     }),
-    senseButtonPressed: withHome((home) => void StatusMenus.showImpedanceMenu(home, statusMenuRight("impedance", showsAction))),
-    batteryPressed: withHome((home) => void StatusMenus.showBatteryMenu(home, statusMenuRight("battery", showsAction))),
+    senseButtonPressed: withHome(
+      (home) => void StatusMenus.showImpedanceMenu(home, statusMenuRight("impedance", showsAction)),
+    ),
+    batteryPressed: withHome(
+      (home) => void StatusMenus.showBatteryMenu(home, statusMenuRight("battery", showsAction)),
+    ),
     volumePressed: withHome((home) => {
       if (home.onlyOneDeviceAvailable()) {
         for (const slot of connectedSlots(home)) cycleSound(home, slot);

@@ -32,26 +32,48 @@ export const ActionImages = {
   advanceSettings: "assets/images/advance_settings.png",
 } as const;
 
-const plain: AppBarSpec = { hidden: false, showBack: false, showAvatar: false, showPowerOff: false, showAction: false };
+const plain: AppBarSpec = {
+  hidden: false,
+  showBack: false,
+  showAvatar: false,
+  showPowerOff: false,
+  showAction: false,
+};
 
 interface Row {
   suffixes: string[];
   spec: (setup: ApplicationSetupType) => Partial<AppBarSpec>;
 }
 
-const withAction = (action: AppBarAction, actionImage: string): Partial<AppBarSpec> => ({ showAction: true, action, actionImage });
+const withAction = (action: AppBarAction, actionImage: string): Partial<AppBarSpec> => ({
+  showAction: true,
+  action,
+  actionImage,
+});
 
 // The suffixes are distinct: a path ends with at most one of them.
 const ROWS: Row[] = [
   { suffixes: ["/home/dashboard/article_details"], spec: () => ({ hidden: true }) },
   {
     suffixes: ["/home", "/home/dashboard"],
-    spec: () => ({ showAvatar: true, showPowerOff: true, ...withAction("openSettings", ActionImages.settings) }),
+    spec: () => ({
+      showAvatar: true,
+      showPowerOff: true,
+      ...withAction("openSettings", ActionImages.settings),
+    }),
   },
-  { suffixes: ["/home/dashboard/company_info", "/home/dashboard/pdf_viewer"], spec: () => ({ showBack: true }) },
+  {
+    suffixes: ["/home/dashboard/company_info", "/home/dashboard/pdf_viewer"],
+    spec: () => ({ showBack: true }),
+  },
   { suffixes: ["/home/profile"], spec: () => ({}) },
   {
-    suffixes: ["/home/profile/profile_main", "/home/profile/addresses", "/home/profile/referrals", "/home/profile/devices"],
+    suffixes: [
+      "/home/profile/profile_main",
+      "/home/profile/addresses",
+      "/home/profile/referrals",
+      "/home/profile/devices",
+    ],
     spec: () => ({ showBack: true }),
   },
   { suffixes: ["/home/settings"], spec: () => withAction("signOutMenu", ActionImages.moreOptions) },
@@ -60,20 +82,34 @@ const ROWS: Row[] = [
     spec: (setup) => ({
       showBack: true,
       backController: ScreenControllerKeys.practice,
-      ...(setup === ApplicationSetupType.sutemi ? {} : withAction("goToSignalTuning", ActionImages.advanceSettings)),
+      ...(setup === ApplicationSetupType.sutemi
+        ? {}
+        : withAction("goToSignalTuning", ActionImages.advanceSettings)),
     }),
   },
   {
     suffixes: ["/home/dashboard/settings"],
-    spec: () => ({ showBack: true, backController: ScreenControllerKeys.signalSettings, ...withAction("signalTuningMenu", ActionImages.moreOptions) }),
+    spec: () => ({
+      showBack: true,
+      backController: ScreenControllerKeys.signalSettings,
+      ...withAction("signalTuningMenu", ActionImages.moreOptions),
+    }),
   },
   {
     suffixes: ["/home/dashboard/walking"],
-    spec: () => ({ showBack: true, backController: ScreenControllerKeys.walking, ...withAction("kelvraSettingsMenu", ActionImages.advanceSettings) }),
+    spec: () => ({
+      showBack: true,
+      backController: ScreenControllerKeys.walking,
+      ...withAction("kelvraSettingsMenu", ActionImages.advanceSettings),
+    }),
   },
   {
     suffixes: ["/home/dashboard/kelvra_settings"],
-    spec: () => ({ showBack: true, backController: ScreenControllerKeys.kelvraSettings, ...withAction("kelvraTuningMenu", ActionImages.moreOptions) }),
+    spec: () => ({
+      showBack: true,
+      backController: ScreenControllerKeys.kelvraSettings,
+      ...withAction("kelvraTuningMenu", ActionImages.moreOptions),
+    }),
   },
   {
     suffixes: ["/home/dashboard/kelvra_glove_remote_settings"],
@@ -91,7 +127,10 @@ const ROWS: Row[] = [
       ...withAction("headMovementTuningMenu", ActionImages.moreOptions),
     }),
   },
-  { suffixes: ["/home/dashboard/massage"], spec: () => ({ showBack: true, backController: ScreenControllerKeys.massage }) },
+  {
+    suffixes: ["/home/dashboard/massage"],
+    spec: () => ({ showBack: true, backController: ScreenControllerKeys.massage }),
+  },
 ];
 
 /** The text before the first "?", or the whole text when it holds none. */

@@ -17,10 +17,25 @@ export interface CenterTextWidgetProps {
   isPlaying: boolean;
 }
 
-const StepCounter = observer(function StepCounter({ controller, color }: { controller: DashboardController; color: string }) {
+const StepCounter = observer(function StepCounter({
+  controller,
+  color,
+}: {
+  controller: DashboardController;
+  color: string;
+}) {
   const rtl = AppTextTheme.isRTL;
   return (
-    <div style={{ display: "flex", alignItems: "center", justifyContent: "space-around", padding: 8, width: "100%", boxSizing: "border-box" }}>
+    <div
+      style={{
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "space-around",
+        padding: 8,
+        width: "100%",
+        boxSizing: "border-box",
+      }}
+    >
       <span
         data-testid="step-counter"
         style={{
@@ -45,7 +60,14 @@ const StepCounter = observer(function StepCounter({ controller, color }: { contr
 
 function content({ mode, controller, color, isPlaying }: CenterTextWidgetProps) {
   if (mode === CurrentDashboardMode.massage || mode === CurrentDashboardMode.practice) {
-    return <CountDownTimerText controller={controller} color={color} isRunning={isPlaying} isMassage={mode === CurrentDashboardMode.massage} />;
+    return (
+      <CountDownTimerText
+        controller={controller}
+        color={color}
+        isRunning={isPlaying}
+        isMassage={mode === CurrentDashboardMode.massage}
+      />
+    );
   }
   if (mode === CurrentDashboardMode.functional) return <StepCounter controller={controller} color={color} />;
   return null;
@@ -54,13 +76,43 @@ function content({ mode, controller, color, isPlaying }: CenterTextWidgetProps) 
 /** What the easy dashboard's indicator shows for the active mode: the count-down or the steps. */
 export function CenterTextWidget(p: CenterTextWidgetProps) {
   const inner = content(p);
-  if (!p.isPlaying) return <div style={{ display: "flex", alignItems: "center", justifyContent: "center", width: "100%", height: "100%" }}>{inner}</div>;
+  if (!p.isPlaying)
+    return (
+      <div
+        style={{
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          width: "100%",
+          height: "100%",
+        }}
+      >
+        {inner}
+      </div>
+    );
   return (
     <div style={{ position: "relative", width: "100%", height: "100%" }}>
       <div data-testid="run-shimmer" style={{ position: "absolute", inset: 0 }}>
-        <ShimmerRoundContainer radius={15} height={INDICATOR_HEIGHT} baseColor={withOpacity(p.color, 0.25)} highlightColor={withOpacity(p.color, 0.05)} periodMs={1300} />
+        <ShimmerRoundContainer
+          radius={15}
+          height={INDICATOR_HEIGHT}
+          baseColor={withOpacity(p.color, 0.25)}
+          highlightColor={withOpacity(p.color, 0.05)}
+          periodMs={1300}
+        />
       </div>
-      <div style={{ position: "relative", display: "flex", alignItems: "center", justifyContent: "center", width: "100%", height: "100%" }}>{inner}</div>
+      <div
+        style={{
+          position: "relative",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          width: "100%",
+          height: "100%",
+        }}
+      >
+        {inner}
+      </div>
     </div>
   );
 }

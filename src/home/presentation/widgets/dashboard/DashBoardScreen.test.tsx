@@ -27,10 +27,23 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const started = () => act(() => rig.home.publish("homeState", new WidgetState(BaseState.success, undefined, new UpdateHomeScreenStatus())));
+const started = () =>
+  act(() =>
+    rig.home.publish(
+      "homeState",
+      new WidgetState(BaseState.success, undefined, new UpdateHomeScreenStatus()),
+    ),
+  );
 const tile = (mode: string) => screen.getByTestId(`easy-tile-${mode}`);
 const article = (url: string | undefined, contents: number) =>
-  new Article({ id: 1, category: [], url, priority: 0, isActive: true, contents: Array.from({ length: contents }, () => ({}) as Content) });
+  new Article({
+    id: 1,
+    category: [],
+    url,
+    priority: 0,
+    isActive: true,
+    contents: Array.from({ length: contents }, () => ({}) as Content),
+  });
 
 describe("dashboard start and main mode", () => {
   it("starts the dashboard once and shows the section only once it has started", () => {
@@ -50,7 +63,8 @@ describe("dashboard start and main mode", () => {
     rig.home.massageButton = false;
     renderWithOverlays(<DashBoardScreen />);
     started();
-    for (const title of ["Muscle Strengthening", "Functional", "Massage"]) fireEvent.click(screen.getByText(title));
+    for (const title of ["Muscle Strengthening", "Functional", "Massage"])
+      fireEvent.click(screen.getByText(title));
     fireEvent.click(screen.getByLabelText("company information"));
     expect(rig.navigator.moves.map((m) => m.route)).toEqual([
       "/home/dashboard/practice",
@@ -76,11 +90,23 @@ describe("dashboard start and main mode", () => {
 
 describe("banner area", () => {
   it.each([
-    ["an empty result list", new WidgetState(BaseState.success, undefined, new Articles({ count: 0, results: [] })), "Empty"],
+    [
+      "an empty result list",
+      new WidgetState(BaseState.success, undefined, new Articles({ count: 0, results: [] })),
+      "Empty",
+    ],
     ["no state yet", new WidgetState(BaseState.none), "Empty"],
-    ["an error with its message", new WidgetState(BaseState.error, "No internet connection"), "No internet connection"],
+    [
+      "an error with its message",
+      new WidgetState(BaseState.error, "No internet connection"),
+      "No internet connection",
+    ],
     ["an error without a message", new WidgetState(BaseState.error), "Unexpected Error"],
-    ["a payload that is not a page of articles", new WidgetState(BaseState.success, undefined, [article("x", 0)]), "Unexpected Error"],
+    [
+      "a payload that is not a page of articles",
+      new WidgetState(BaseState.success, undefined, [article("x", 0)]),
+      "Unexpected Error",
+    ],
   ])("%s shows %s", (_name, state, text) => {
     renderWithOverlays(<DashBoardScreen />);
     act(() => rig.home.publish("promotedBannerState", state));
@@ -93,7 +119,9 @@ describe("banner area", () => {
     openBanner(article(undefined, 1));
     openBanner(article("", 0));
     expect(open.mock.calls).toEqual([["shop.example/x"]]);
-    expect(rig.navigator.moves.map((m) => [m.route, Object.keys(m.args ?? {})])).toEqual([["/home/dashboard/article_details", ["article"]]]);
+    expect(rig.navigator.moves.map((m) => [m.route, Object.keys(m.args ?? {})])).toEqual([
+      ["/home/dashboard/article_details", ["article"]],
+    ]);
   });
 });
 
@@ -106,7 +134,11 @@ describe("easy mode", () => {
     renderWithOverlays(<DashBoardScreen />);
     started();
     expect(screen.getByTestId("easy-dashboard")).toBeInTheDocument();
-    expect(["massage", "practice", "functional"].map((m) => tile(m).dataset.active)).toEqual(["true", "true", "true"]);
+    expect(["massage", "practice", "functional"].map((m) => tile(m).dataset.active)).toEqual([
+      "true",
+      "true",
+      "true",
+    ]);
     expect(screen.getByTestId("mode-indicator")).toHaveStyle({ opacity: "0.1", pointerEvents: "none" });
     expect(screen.getByTestId("easy-intensity")).toHaveStyle({ opacity: "0.5", pointerEvents: "none" });
     fireEvent.click(screen.getByText("Muscle Strengthening"));
@@ -117,7 +149,11 @@ describe("easy mode", () => {
     runInAction(() => (rig.home.dashboardMode = CurrentDashboardMode.massage));
     renderWithOverlays(<DashBoardScreen />);
     started();
-    expect(["massage", "practice", "functional"].map((m) => tile(m).dataset.active)).toEqual(["true", "false", "false"]);
+    expect(["massage", "practice", "functional"].map((m) => tile(m).dataset.active)).toEqual([
+      "true",
+      "false",
+      "false",
+    ]);
     expect(tile("practice")).toHaveStyle({ opacity: "0.3", pointerEvents: "none" });
     fireEvent.click(screen.getByText("Massage"));
     expect(rig.home.calls.filter((c) => c.startsWith("select"))).toEqual(["selectHomeMode"]);
@@ -133,7 +169,12 @@ describe("easy mode", () => {
     act(() => rig.home.publish("dashboardModeState", new WidgetState(BaseState.loading)));
     expect(screen.getByTestId("mode-block")).toHaveStyle({ pointerEvents: "none" });
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
-    act(() => rig.home.publish("dashboardModeState", new WidgetState(BaseState.success, undefined, CurrentDashboardMode.functional)));
+    act(() =>
+      rig.home.publish(
+        "dashboardModeState",
+        new WidgetState(BaseState.success, undefined, CurrentDashboardMode.functional),
+      ),
+    );
     expect(screen.getByTestId("mode-block").dataset.busy).toBe("false");
     act(() => runInAction(() => (rig.home.isPlay = true)));
     expect(screen.getByTestId("mode-block").dataset.busy).toBe("true");

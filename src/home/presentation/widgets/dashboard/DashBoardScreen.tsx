@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
+import { useOutlet } from "react-router";
 import { mediaQueryDataOf, SizeConfig } from "../../../../core/utils/SizeConfig";
 import { AppUtils } from "../../../../core/utils/AppUtils";
 import { BaseState } from "../../../../core/presentation/WidgetState";
@@ -27,7 +28,9 @@ const BANNER_HEIGHT = 190;
 /** A banner page: its link when it has one, else its article's page when it has contents. */
 export function openBanner(article: Article): void {
   if (article.url) {
-    void AppUtils.appLaunchUrl(article.url).catch((e: unknown) => console.error("The banner's link did not open", e));
+    void AppUtils.appLaunchUrl(article.url).catch((e: unknown) =>
+      console.error("The banner's link did not open", e),
+    );
   } else if (article.contents.length > 0) {
     void tryNavigator()?.toNamed("/home/dashboard/article_details", { article });
   }
@@ -38,22 +41,47 @@ const BannerArea = observer(function BannerArea({ controller }: { controller: Da
   if (s.state === BaseState.loading) return <ArticleLeadsLoading height={BANNER_HEIGHT} />;
   const articles = s.data?.constructor === Articles ? (s.data as Articles).results : undefined;
   if (s.state === BaseState.success && articles && articles.length > 0) {
-    return <ArticleLeadWidget articles={articles} height={BANNER_HEIGHT} onTap={(i) => articles[i] && openBanner(articles[i])} />;
+    return (
+      <ArticleLeadWidget
+        articles={articles}
+        height={BANNER_HEIGHT}
+        onTap={(i) => articles[i] && openBanner(articles[i])}
+      />
+    );
   }
   let message: string;
-  if (s.state === BaseState.error) message = typeof s.message === "string" && s.message !== "" ? s.message : tr("UNEXPECTED_FAILURE");
+  if (s.state === BaseState.error)
+    message = typeof s.message === "string" && s.message !== "" ? s.message : tr("UNEXPECTED_FAILURE");
   else if (s.state === BaseState.success && articles === undefined) message = tr("UNEXPECTED_FAILURE");
   else message = tr("EMPTY");
-  return <ArticleLeadsLoading height={BANNER_HEIGHT} message={<MessageDisplay message={message} color="#ffffff" />} />;
+  return (
+    <ArticleLeadsLoading
+      height={BANNER_HEIGHT}
+      message={<MessageDisplay message={message} color="#ffffff" />}
+    />
+  );
 });
 
-const SectionArea = observer(function SectionArea({ controller, sectionHeight, safeHeight }: { controller: DashboardController; sectionHeight: number; safeHeight: number }) {
+const SectionArea = observer(function SectionArea({
+  controller,
+  sectionHeight,
+  safeHeight,
+}: {
+  controller: DashboardController;
+  sectionHeight: number;
+  safeHeight: number;
+}) {
   const s = controller.homeState.content;
   // Shown as soon as the dashboard has started, not when the devices answer.
-  if (s.state !== BaseState.success || s.data?.constructor !== UpdateHomeScreenStatus) return <div style={{ height: sectionHeight }} />;
+  if (s.state !== BaseState.success || s.data?.constructor !== UpdateHomeScreenStatus)
+    return <div style={{ height: sectionHeight }} />;
   return (
     <div style={{ minHeight: sectionHeight }}>
-      {controller.isEasyMode ? <EasyDashboardSection controller={controller} sectionHeight={sectionHeight} /> : <MainDashboardSection controller={controller} safeHeight={safeHeight} />}
+      {controller.isEasyMode ? (
+        <EasyDashboardSection controller={controller} sectionHeight={sectionHeight} />
+      ) : (
+        <MainDashboardSection controller={controller} safeHeight={safeHeight} />
+      )}
     </div>
   );
 });
@@ -61,12 +89,29 @@ const SectionArea = observer(function SectionArea({ controller, sectionHeight, s
 function GuideTab() {
   return (
     <div style={{ position: "absolute", top: 0, left: 0, zIndex: 1 }}>
-      <RoundContainer width={30} height={40} radius={50} borderRadius={{ topLeft: 0, topRight: 0, bottomLeft: 50, bottomRight: 50 }} padding={0}>
+      <RoundContainer
+        width={30}
+        height={40}
+        radius={50}
+        borderRadius={{ topLeft: 0, topRight: 0, bottomLeft: 50, bottomRight: 50 }}
+        padding={0}
+      >
         <button
           type="button"
           aria-label="company information"
           onClick={() => void tryNavigator()?.toNamed("/home/dashboard/company_info")}
-          style={{ width: 30, height: 40, border: "none", padding: 0, background: "transparent", borderRadius: "0 0 50px 50px", display: "flex", alignItems: "center", justifyContent: "center", cursor: "pointer" }}
+          style={{
+            width: 30,
+            height: 40,
+            border: "none",
+            padding: 0,
+            background: "transparent",
+            borderRadius: "0 0 50px 50px",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            cursor: "pointer",
+          }}
         >
           <AssetIcon path={SCREEN_GUIDE_ICON} color={SharedText.screenTitle().color} size={24} />
         </button>
@@ -78,6 +123,9 @@ function GuideTab() {
 /** The first page inside the home frame: the greeting, the banners and the main or easy section. */
 const DashBoardScreen = observer(function DashBoardScreen() {
   const controller = findHomeController<DashboardController>();
+  // A page below the dashboard (a therapy screen, an article) stands on top of it; the dashboard
+  // stays built underneath, as a page lower in the stack does.
+  const above = useOutlet();
   const size = SizeConfig.getInstance();
   size.init(mediaQueryDataOf(window));
   const safeHeight = size.getScreenSafeHeight();
@@ -90,22 +138,27 @@ const DashBoardScreen = observer(function DashBoardScreen() {
     void controller.initHome();
   }, [controller]);
 
-  if (!controller) return null;
+  if (!controller) return above;
   return (
-    <BodyContainer padding="0 20px">
-      <div data-testid="dashboard" style={{ position: "relative", height: "100%" }}>
-        <PullToRefresh onRefresh={() => controller.getArticles(true)}>
-          <div style={{ height: 20 }} />
-          <ScreenTitle title={controller.getScreenTitle()} />
-          <div style={{ height: 14 }} />
-          <div style={{ height: BANNER_HEIGHT }}>
-            <BannerArea controller={controller} />
+    <>
+      <div style={above ? { display: "none" } : undefined} aria-hidden={above ? true : undefined}>
+        <BodyContainer padding="0 20px">
+          <div data-testid="dashboard" style={{ position: "relative", height: "100%" }}>
+            <PullToRefresh onRefresh={() => controller.getArticles(true)}>
+              <div style={{ height: 20 }} />
+              <ScreenTitle title={controller.getScreenTitle()} />
+              <div style={{ height: 14 }} />
+              <div style={{ height: BANNER_HEIGHT }}>
+                <BannerArea controller={controller} />
+              </div>
+              <SectionArea controller={controller} sectionHeight={sectionHeight} safeHeight={safeHeight} />
+            </PullToRefresh>
+            <GuideTab />
           </div>
-          <SectionArea controller={controller} sectionHeight={sectionHeight} safeHeight={safeHeight} />
-        </PullToRefresh>
-        <GuideTab />
+        </BodyContainer>
       </div>
-    </BodyContainer>
+      {above}
+    </>
   );
 });
 

@@ -8,7 +8,13 @@ import { FourRotatingDotsLoading } from "../../../../shared_widgets/FourRotating
 import { IntensityController } from "../../../../shared_widgets/IntensityController";
 import { css, SharedText } from "../../../../shared_widgets/styles";
 import { CenterTextWidget } from "./CenterTextWidget";
-import { DashboardTiles, INDICATOR_HEIGHT, modeColor, type DashboardController, type DashboardTile } from "./dashboardModes";
+import {
+  DashboardTiles,
+  INDICATOR_HEIGHT,
+  modeColor,
+  type DashboardController,
+  type DashboardTile,
+} from "./dashboardModes";
 
 /** The mode the mode-change state reports when it succeeded with one. */
 function reportedMode(c: DashboardController): CurrentDashboardMode | undefined {
@@ -28,7 +34,11 @@ function EasyTile({ tile, controller }: { tile: DashboardTile; controller: Dashb
   const mode = controller.dashboardMode;
   const active = mode === tile.mode || mode === CurrentDashboardMode.home;
   return (
-    <div data-testid={`easy-tile-${tile.mode.name}`} data-active={active} style={active ? undefined : inert(0.3)}>
+    <div
+      data-testid={`easy-tile-${tile.mode.name}`}
+      data-active={active}
+      style={active ? undefined : inert(0.3)}
+    >
       <DashBoardButton
         title={tr(tile.title)}
         image={tile.image}
@@ -38,13 +48,23 @@ function EasyTile({ tile, controller }: { tile: DashboardTile; controller: Dashb
         radius={15}
         color={modeColor(tile.mode)}
         // The active mode's own tile turns the mode off.
-        onTap={() => void (controller.dashboardMode === tile.mode ? controller.selectHomeMode() : tile.select(controller))}
+        onTap={() =>
+          void (controller.dashboardMode === tile.mode
+            ? controller.selectHomeMode()
+            : tile.select(controller))
+        }
       />
     </div>
   );
 }
 
-const ModeBlock = observer(function ModeBlock({ controller, withTabs }: { controller: DashboardController; withTabs: boolean }) {
+const ModeBlock = observer(function ModeBlock({
+  controller,
+  withTabs,
+}: {
+  controller: DashboardController;
+  withTabs: boolean;
+}) {
   const theme = useTheme();
   const busy = modeChangeBusy(controller);
   const mode = controller.dashboardMode;
@@ -53,12 +73,21 @@ const ModeBlock = observer(function ModeBlock({ controller, withTabs }: { contro
   return (
     <div data-testid="mode-block" data-busy={busy} style={busy ? { pointerEvents: "none" } : undefined}>
       <div style={{ display: "flex", justifyContent: "center", gap: 20 }}>
-        {controller.setupHasMassageButton() && <EasyTile tile={DashboardTiles.massage} controller={controller} />}
+        {controller.setupHasMassageButton() && (
+          <EasyTile tile={DashboardTiles.massage} controller={controller} />
+        )}
         <EasyTile tile={DashboardTiles.strengthening} controller={controller} />
         <EasyTile tile={DashboardTiles.functional} controller={controller} />
       </div>
       <div style={{ height: 20 }} />
-      <div style={{ height: withTabs ? 110 : 145, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <div
+        style={{
+          height: withTabs ? 110 : 145,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
         <div
           data-testid="mode-indicator"
           style={{
@@ -80,7 +109,12 @@ const ModeBlock = observer(function ModeBlock({ controller, withTabs }: { contro
           {busy ? (
             <FourRotatingDotsLoading size={42} color={frame} />
           ) : (
-            <CenterTextWidget mode={mode} controller={controller} color={modeColor(mode)} isPlaying={controller.isStarted} />
+            <CenterTextWidget
+              mode={mode}
+              controller={controller}
+              color={modeColor(mode)}
+              isPlaying={controller.isStarted}
+            />
           )}
         </div>
       </div>
@@ -88,7 +122,13 @@ const ModeBlock = observer(function ModeBlock({ controller, withTabs }: { contro
   );
 });
 
-const IntensityBlock = observer(function IntensityBlock({ controller, height }: { controller: DashboardController; height: number }) {
+const IntensityBlock = observer(function IntensityBlock({
+  controller,
+  height,
+}: {
+  controller: DashboardController;
+  height: number;
+}) {
   for (let i = 0; i < controller.slotCount; i++) void controller.slot(i).connectionState.get();
   const home = controller.dashboardMode === CurrentDashboardMode.home;
   return (
@@ -106,18 +146,35 @@ const IntensityBlock = observer(function IntensityBlock({ controller, height }: 
 });
 
 /** The easy dashboard: toggles that switch the devices' mode in place, the indicator and the intensity. */
-export const EasyDashboardSection = observer(function EasyDashboardSection({ controller, sectionHeight }: { controller: DashboardController; sectionHeight: number }) {
+export const EasyDashboardSection = observer(function EasyDashboardSection({
+  controller,
+  sectionHeight,
+}: {
+  controller: DashboardController;
+  sectionHeight: number;
+}) {
   const withTabs = controller.setupHasDevicesTab();
   const h = Math.min((sectionHeight / 3) * (withTabs ? 1.5 : 1), withTabs ? 150 : 90);
   return (
     <div data-testid="easy-dashboard" dir="ltr" style={{ position: "relative", minHeight: sectionHeight }}>
       <div style={{ display: "flex", flexDirection: "column" }}>
         <div style={{ height: 14 }} />
-        <span style={css(SharedText.title700Text18(), { textAlign: "center" })}>{tr("APP_MODE_SELECTION")}</span>
+        <span style={css(SharedText.title700Text18(), { textAlign: "center" })}>
+          {tr("APP_MODE_SELECTION")}
+        </span>
         <div style={{ height: 14 }} />
         <ModeBlock controller={controller} withTabs={withTabs} />
       </div>
-      <div style={{ position: "absolute", left: 0, right: 0, bottom: 0, display: "flex", justifyContent: "center" }}>
+      <div
+        style={{
+          position: "absolute",
+          left: 0,
+          right: 0,
+          bottom: 0,
+          display: "flex",
+          justifyContent: "center",
+        }}
+      >
         <IntensityBlock controller={controller} height={h} />
       </div>
     </div>

@@ -21,14 +21,32 @@ function MainTile({ tile }: { tile: DashboardTile }) {
 }
 
 /** The main dashboard: three tiles that open the therapy screens (the massage tile for every setup). */
-export const MainDashboardSection = observer(function MainDashboardSection({ controller, safeHeight }: { controller: DashboardController; safeHeight: number }) {
+export const MainDashboardSection = observer(function MainDashboardSection({
+  controller,
+  safeHeight,
+}: {
+  controller: DashboardController;
+  safeHeight: number;
+}) {
   void controller.homeState;
   const minHeight = ((safeHeight - 190 - 140) / 2) * 1.8;
   const row = { display: "flex", justifyContent: "center", gap: 20 } as const;
   return (
-    <div data-testid="main-dashboard" dir="ltr" style={{ minHeight, display: "flex", flexDirection: "column", alignItems: "stretch", justifyContent: "flex-start" }}>
+    <div
+      data-testid="main-dashboard"
+      dir="ltr"
+      style={{
+        minHeight,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "stretch",
+        justifyContent: "flex-start",
+      }}
+    >
       <div style={{ height: 20 }} />
-      <span style={css(SharedText.title700Text18(), { fontSize: 20, textAlign: "center" })}>{tr("APP_MODE_SELECTION")}</span>
+      <span style={css(SharedText.title700Text18(), { fontSize: 20, textAlign: "center" })}>
+        {tr("APP_MODE_SELECTION")}
+      </span>
       <div style={{ height: 20 }} />
       <div style={row}>
         <MainTile tile={DashboardTiles.strengthening} />

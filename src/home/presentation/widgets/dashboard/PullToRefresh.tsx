@@ -8,7 +8,13 @@ export const PULL_DISTANCE = 70;
  * A list that always scrolls; pulled down from its top and released, it runs `onRefresh` and shows
  * the indicator until that completes.
  */
-export function PullToRefresh({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children: ReactNode }) {
+export function PullToRefresh({
+  onRefresh,
+  children,
+}: {
+  onRefresh: () => Promise<unknown>;
+  children: ReactNode;
+}) {
   const list = useRef<HTMLDivElement>(null);
   const startY = useRef<number | undefined>(undefined);
   const [pulled, setPulled] = useState(0);
@@ -26,14 +32,35 @@ export function PullToRefresh({ onRefresh, children }: { onRefresh: () => Promis
   return (
     <div style={{ position: "relative", height: "100%" }}>
       {(refreshing || pulled > 0) && (
-        <div data-testid="refresh-indicator" style={{ position: "absolute", top: 8, left: 0, right: 0, display: "flex", justifyContent: "center", zIndex: 2 }}>
-          <CircularProgress size={28} thickness={2.5} variant={refreshing ? "indeterminate" : "determinate"} value={Math.min(100, (pulled / PULL_DISTANCE) * 100)} />
+        <div
+          data-testid="refresh-indicator"
+          style={{
+            position: "absolute",
+            top: 8,
+            left: 0,
+            right: 0,
+            display: "flex",
+            justifyContent: "center",
+            zIndex: 2,
+          }}
+        >
+          <CircularProgress
+            size={28}
+            thickness={2.5}
+            variant={refreshing ? "indeterminate" : "determinate"}
+            value={Math.min(100, (pulled / PULL_DISTANCE) * 100)}
+          />
         </div>
       )}
       <div
         ref={list}
         data-testid="dashboard-list"
-        style={{ height: "100%", overflowY: "scroll", overscrollBehaviorY: "contain", WebkitOverflowScrolling: "touch" }}
+        style={{
+          height: "100%",
+          overflowY: "scroll",
+          overscrollBehaviorY: "contain",
+          WebkitOverflowScrolling: "touch",
+        }}
         onTouchStart={(e) => {
           startY.current = (list.current?.scrollTop ?? 0) <= 0 ? e.touches[0]?.clientY : undefined;
         }}

@@ -1,0 +1,98 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import type { ComponentType } from "react";
+import { Outlet } from "react-router";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { teardownRig } from "../../core/presentation/BaseController.fixture";
+import { AppNavigator } from "../../kit/AppNavigator";
+import { setNavigator } from "../../kit/Navigator";
+import { dialogs } from "../../kit/Overlays";
+import { Registry } from "../../kit/Registry";
+import { RouteTable, type PageDef } from "../../kit/RouteTable";
+import { KitRouterView } from "../../kit/view/KitRouterView";
+import { HomeScreenStatus } from "../../micro/send/Requests";
+import { closeOverlays, homeRig, renderWithOverlays, type HomeRig } from "./HomeScreen.fixture";
+import HomeScreen from "./HomeScreen";
+import DashBoardScreen from "./widgets/dashboard/DashBoardScreen";
+import { HOME_CONTROLLER_KEY } from "./widgets/homeController";
+
+const page = (text: string) => () => <p>{text}</p>;
+
+const root: PageDef<ComponentType> = {
+  path: "/",
+  view: Outlet,
+  initialRoute: "/home",
+  children: [
+    {
+      path: "/home",
+      view: HomeScreen,
+      initialRoute: "/home/dashboard",
+      children: [
+        {
+          path: "/dashboard",
+          view: DashBoardScreen,
+          children: [{ path: "/massage", view: page("massage page") }],
+        },
+        { path: "/profile", view: page("profile page") },
+      ],
+    },
+  ],
+};
+
+let rig: HomeRig;
+let nav: AppNavigator<ComponentType>;
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  rig = await homeRig({ linked: 1 });
+  nav = new AppNavigator<ComponentType>(new RouteTable(root), dialogs);
+  setNavigator(nav);
+  Registry.put(HOME_CONTROLLER_KEY, rig.home);
+});
+afterEach(() => {
+  closeOverlays();
+  cleanup();
+  teardownRig();
+  vi.useRealTimers();
+});
+
+async function show(route: string) {
+  await act(async () => void nav.off(route));
+}
+
+describe("home frame", () => {
+  it("rebuilds its app bar from each new route's path, the pages showing inside it", async () => {
+    await show("/home");
+    renderWithOverlays(<KitRouterView navigator={nav} />);
+    await act(async () => undefined);
+    expect(screen.getByTestId("dashboard")).toBeVisible();
+    expect(screen.getByLabelText("profile")).toBeInTheDocument();
+
+    // The massage page stands on top of the dashboard, which stays built underneath.
+    await show("/home/dashboard/massage");
+    expect(screen.getByText("massage page")).toBeVisible();
+    expect(screen.getByTestId("dashboard")).not.toBeVisible();
+    expect([screen.queryByLabelText("profile"), screen.getByLabelText("back")]).toEqual([
+      null,
+      expect.anything(),
+    ]);
+
+    // A page without a view of its own still picks its bar by its own path.
+    await show("/home/dashboard/article_details");
+    expect(screen.getByTestId("home-app-bar").dataset.hidden).toBe("true");
+  });
+
+  it("the home button on the dashboard moves to /home 150 ms after telling the devices", async () => {
+    await show("/home/dashboard");
+    renderWithOverlays(<KitRouterView navigator={nav} />);
+    await act(async () => undefined);
+    const before = nav.current;
+    fireEvent.click(screen.getByLabelText("home"));
+    expect(rig.slots[0].sendQueue.map((r) => r.constructor)).toEqual([HomeScreenStatus]);
+    await act(async () => vi.advanceTimersByTime(149));
+    expect(nav.current).toBe(before);
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(nav.currentRoute).toBe("/home");
+    expect(screen.getByTestId("dashboard")).toBeVisible();
+  });
+});
