@@ -1,0 +1,135 @@
+import CircularProgress from "@mui/material/CircularProgress";
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import { BaseState } from "../../core/presentation/WidgetState";
+import { mediaQueryDataOf, SizeConfig } from "../../core/utils/SizeConfig";
+import { tr } from "../../localization";
+import type { CodedMember } from "../../micro/enum/defineEnum";
+import type { ElectrodeType } from "../../micro/enum/ProtocolEnums";
+import { BodyContainer } from "../../shared_widgets/BodyContainer";
+import { CountDownTimerText } from "../../shared_widgets/CountDownTimerText";
+import { IconWithText } from "../../shared_widgets/IconWithText";
+import { IntensityController } from "../../shared_widgets/IntensityController";
+import { PrimaryBoxShadow } from "../../shared_widgets/PrimaryBoxShadow";
+import { ScreenTitle } from "../../shared_widgets/ScreenTitle";
+import { SelectorDropDown } from "../../shared_widgets/SelectorDropDown";
+import { StartActionCircular } from "../../shared_widgets/StartActionCircular";
+import { TimerSlider } from "../../shared_widgets/TimerSlider";
+import { TintedAsset } from "../../shared_widgets/TintedAsset";
+import { AppColors } from "../../theme/AppColors";
+import type { TherapyScreenController } from "./TherapyScreenController";
+
+export interface TherapyScreenViewProps {
+  controller: TherapyScreenController<CodedMember>;
+  /** The screen's own screen-status reply: the content shows once it has come. */
+  screenReply: unknown;
+  title: string;
+  guide: string;
+  timerCaption: string;
+  typeCaption: string;
+  typeNames: readonly string[];
+  types: readonly CodedMember[];
+  isMassage: boolean;
+  testId: string;
+}
+
+const SELECTOR_HEIGHT = 48;
+
+function Caption({ text, icon }: { text: string; icon: string }) {
+  return (
+    <div style={{ padding: "12px 0 8px" }}>
+      <IconWithText text={text} icon={icon} iconColor={AppColors.primaryColor} />
+    </div>
+  );
+}
+
+export function PlayFace() {
+  return <TintedAsset path="assets/images/play.png" size={64} color={AppColors.primaryColor} label={tr("START")} />;
+}
+
+/** The massage and muscle-strengthening screens: duration, type, function, start control and intensities. */
+export const TherapyScreenView = observer(function TherapyScreenView(p: TherapyScreenViewProps) {
+  const c = p.controller;
+  const size = SizeConfig.getInstance();
+  size.init(mediaQueryDataOf(window));
+  const h = size.getScreenRemainingHeight() / 3;
+  const s = c.screenState.content;
+
+  let content: ReactNode = null;
+  if (s.state === BaseState.loading) {
+    content = (
+      <div style={{ height: 50, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <CircularProgress aria-label="loading" size={32} sx={{ color: AppColors.primaryColor }} />
+      </div>
+    );
+  } else if (s.state === BaseState.success && s.data?.constructor === p.screenReply) {
+    const panelHeight = c.setupHasDevicesTab() ? Math.min(h, 150) : Math.min(0.6 * h, 90);
+    content = (
+      <div style={{ position: "relative", height: "100%" }}>
+        <div style={{ height: "100%", overflowY: "auto", overscrollBehavior: "contain", paddingBottom: 210, boxSizing: "border-box" }}>
+          <div style={{ height: 20 }} />
+          <ScreenTitle title={tr(p.title)} guide={tr(p.guide)} />
+          <div style={{ minHeight: Math.min(1.7 * h, 330) }}>
+            <Caption text={tr(p.timerCaption)} icon="assets/images/time.png" />
+            <div dir="ltr">
+              <TimerSlider min={5} max={25} step={5} value={c.selectedMinutes} onChanged={(v) => c.selectMinutes(v)} isLoading={false} />
+            </div>
+            <Caption text={tr(p.typeCaption)} icon="assets/images/mode_selection.png" />
+            <SelectorDropDown<CodedMember>
+              labels={p.typeNames}
+              values={p.types}
+              selected={c.selectedType}
+              onSelected={(t) => c.selectType(t)}
+              highlightColor={AppColors.primaryColor}
+              shadow={PrimaryBoxShadow.standard}
+              height={SELECTOR_HEIGHT}
+              label={tr(p.typeCaption)}
+            />
+            <Caption text={tr("ELECTRODE_TYPE")} icon="assets/images/muscle.png" />
+            <SelectorDropDown<ElectrodeType>
+              labels={c.getElectrodeTypesName()}
+              values={c.getElectrodeTypes()}
+              selected={c.selectedElectrodeType}
+              onSelected={(t) => c.selectElectrodeType(t)}
+              highlightColor={AppColors.primaryColor}
+              shadow={PrimaryBoxShadow.standard}
+              height={SELECTOR_HEIGHT}
+              label={tr("ELECTRODE_TYPE")}
+            />
+          </div>
+          <div style={{ minHeight: Math.min(0.8 * h, 150), display: "flex", justifyContent: "center", alignItems: "flex-start", paddingTop: 16 }}>
+            <StartActionCircular
+              size={150}
+              isRunning={c.isStarted}
+              isPaused={c.isPaused}
+              isLoading={c.isBusy}
+              idleFace={<PlayFace />}
+              pausedFace={<PlayFace />}
+              runningFace={<CountDownTimerText controller={c} color={AppColors.primaryColor} isRunning isMassage={p.isMassage} />}
+              onStart={() => c.start()}
+              onStop={() => c.stop()}
+              label={tr("START")}
+            />
+          </div>
+        </div>
+        <div style={{ position: "absolute", left: 0, right: 0, bottom: 0 }}>
+          <IntensityController
+            height={panelHeight}
+            controller={c}
+            singleLabel={tr("DEVICE_INTENSITY", { currentDevice: "" })}
+            deviceLabel={tr("DEVICE", { currentDevice: "" })}
+            deviceCount={c.slotCount}
+            margin="0 0 80px 0"
+          />
+        </div>
+      </div>
+    );
+  }
+  return (
+    <BodyContainer>
+      <div data-testid={p.testId} style={{ height: "100%", minHeight: "60vh" }}>
+        {content}
+      </div>
+    </BodyContainer>
+  );
+});
