@@ -1,7 +1,10 @@
 import { lazy, type ComponentType } from "react";
 import type { PageDef } from "../kit/RouteTable";
 import { Registry } from "../kit/Registry";
+import { walkingPage } from "../functional/pages";
 import { loginPages } from "../login/pages";
+import { massagePage } from "../massage/pages";
+import { practicePage } from "../practice/pages";
 import { profileWizardPages } from "../profile_wizard/pages";
 import { RootBinding } from "../root/presentation/RootBinding";
 import { RootController } from "../root/presentation/RootController";
@@ -35,13 +38,13 @@ function dashboardChildren(): Page[] {
     todo(AppRoutes.articleDetails, "/article_details", noSwipe),
     todo(AppRoutes.companyInfo, "/company_info", noSwipe),
     todo(AppRoutes.pdfViewer, "/pdf_viewer", noSwipe),
-    todo(AppRoutes.practice, "/practice", noSwipe),
+    practicePage(),
     todo(AppRoutes.signalSettings, "/settings", noSwipe),
     todo(AppRoutes.kelvraSettings, "/kelvra_settings", noSwipe),
     todo(AppRoutes.kelvraGloveRemoteSettings, "/kelvra_glove_remote_settings", noSwipe),
     todo(AppRoutes.kelvraHeadMovementSettings, "/kelvra_head_movement_settings", noSwipe),
-    todo(AppRoutes.walking, "/walking", noSwipe),
-    todo(AppRoutes.massage, "/massage", noSwipe),
+    walkingPage(),
+    massagePage(),
   ];
 }
 
