@@ -183,6 +183,21 @@ describe("easy mode", () => {
     expect(screen.getByTestId("run-shimmer")).toBeInTheDocument();
   });
 
+  it("a change started with no device linked does not hold the tiles", async () => {
+    teardownRig();
+    rig = await homeRig({ linked: 0 });
+    runInAction(() => {
+      rig.home.isEasyMode = true;
+      rig.home.dashboardMode = CurrentDashboardMode.functional;
+    });
+    renderWithOverlays(<DashBoardScreen />);
+    started();
+    act(() => rig.home.publish("dashboardModeState", new WidgetState(BaseState.loading)));
+    expect(screen.getByTestId("mode-block").dataset.busy).toBe("false");
+    fireEvent.click(screen.getByText("Functional"));
+    expect(rig.home.calls).toContain("selectHomeMode");
+  });
+
   it("a setup without the massage button has no massage toggle", () => {
     rig.home.massageButton = false;
     renderWithOverlays(<DashBoardScreen />);

@@ -23,9 +23,14 @@ function reportedMode(c: DashboardController): CurrentDashboardMode | undefined 
   return CurrentDashboardMode.values.find((m) => m === s.data);
 }
 
-/** A change is under way, or a requested run waits for the devices to confirm it. */
+/**
+ * A change is under way, or a requested run waits for the devices to confirm it. A change with no
+ * device linked asks nobody and never ends, so it does not hold the tiles.
+ */
 export function modeChangeBusy(c: DashboardController): boolean {
-  return c.dashboardModeState.content.state === BaseState.loading || c.isPlay !== c.isStarted;
+  for (let i = 0; i < c.slotCount; i++) void c.slot(i).connectionState.get();
+  const loading = c.dashboardModeState.content.state === BaseState.loading && c.anyDeviceAvailable();
+  return loading || c.isPlay !== c.isStarted;
 }
 
 const inert = (opacity: number) => ({ opacity, pointerEvents: "none" as const });
