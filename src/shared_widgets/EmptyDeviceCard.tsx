@@ -1,20 +1,26 @@
+import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import { AppColors } from "../theme/AppColors";
 import { AppTextTheme } from "../theme/AppTextTheme";
+import { DottedBorder } from "./dotted_border/DottedBorder";
 import { css, withOpacity } from "./styles";
+
+// The outline sizes itself to its child; the slot card takes the row's full width.
+const fullWidth = { "& > div": { display: "block !important" } } as const;
 
 /** An empty device slot: a dashed rounded outline around the slot's label. */
 export function EmptyDeviceCard({ text }: { text: string }) {
   const theme = useTheme();
-  const outline = withOpacity(AppColors.primaryColor, 0.44);
   return (
-    <div data-part="empty-device-card" style={{ position: "relative", padding: 1.5 }}>
-      <svg aria-hidden="true" width="100%" height="100%" style={{ position: "absolute", inset: 0, overflow: "visible", pointerEvents: "none" }}>
-        <rect x={0} y={0} width="100%" height="100%" rx={15} ry={15} fill="none" stroke={outline} strokeWidth={1} strokeDasharray="3 1" strokeLinecap="butt" />
-      </svg>
-      <div style={{ backgroundColor: theme.palette.background.paper, borderRadius: 15, display: "flex", alignItems: "center", justifyContent: "center", padding: "25px 0" }}>
-        <span style={css(AppTextTheme.subTitleTextStyle)}>{text}</span>
-      </div>
-    </div>
+    <Box data-part="empty-device-card" sx={fullWidth}>
+      <DottedBorder
+        color={withOpacity(AppColors.primaryColor, 0.44)}
+        child={
+          <div style={{ backgroundColor: theme.palette.background.paper, borderRadius: 15, display: "flex", alignItems: "center", justifyContent: "center", padding: "25px 0" }}>
+            <span style={css(AppTextTheme.subTitleTextStyle)}>{text}</span>
+          </div>
+        }
+      />
+    </Box>
   );
 }

@@ -63,7 +63,7 @@ describe("EmptyDeviceCard", () => {
   it("draws a dashed 3-on 1-off outline around its label", () => {
     const { container } = render(<EmptyDeviceCard text="Device 1" />);
     expect(screen.getByText("Device 1")).toBeInTheDocument();
-    expect(container.querySelector("rect")!.getAttribute("stroke-dasharray")).toBe("3 1");
+    expect(container.querySelector("svg path")!.getAttribute("stroke-dasharray")).toMatch(/^3[ ,]+1$/);
   });
 });
 
