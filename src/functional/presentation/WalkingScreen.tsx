@@ -81,7 +81,7 @@ const StartArea = observer(function StartArea({ c, minHeight }: { c: WalkingScre
           label={tr("START")}
         />
         {c.canResetSteps && (
-          <div style={{ marginTop: 20 }}>
+          <div data-testid="reset-steps" style={{ marginTop: 20 }}>
             <RestartActionCircular size={42} onTap={() => void c.resetStepCounter()} />
           </div>
         )}
