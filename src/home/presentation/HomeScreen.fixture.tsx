@@ -1,9 +1,8 @@
 // Test rig of the home views: a home controller over the base controller's test rig (real slots on
 // simulated devices), with the home fields as plain observables. Used by the tests only.
 import { act, render } from "@testing-library/react";
-import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { action, makeObservable, observable, observableRef } from "mobx";
 import type { ReactNode } from "react";
-import { vi } from "vitest";
 import {
   freshRig,
   link,
@@ -124,6 +123,3 @@ export function closeOverlays(): void {
     snackBars.clear();
   });
 }
-
-export const spy = () => vi.fn();
-export { runInAction };
