@@ -1,0 +1,51 @@
+import { ArticleAnimationContentWidget } from "../../shared_widgets/ArticleAnimationContentWidget";
+import { ArticleGifContentWidget } from "../../shared_widgets/ArticleGifContentWidget";
+import { ArticleHtmlContentWidget } from "../../shared_widgets/ArticleHtmlContentWidget";
+import { ArticleImageContentWidget } from "../../shared_widgets/ArticleImageContentWidget";
+import { ArticlePngContentWidget } from "../../shared_widgets/ArticlePngContentWidget";
+import { ArticleTextContentWidget } from "../../shared_widgets/ArticleTextContentWidget";
+import { ArticleVideoContentWidget } from "../../shared_widgets/ArticleVideoContentWidget";
+import { ArticleYoutubeContentWidget } from "../../shared_widgets/ArticleYoutubeContentWidget";
+import { bodyFields } from "../../shared_widgets/articleBody";
+import { CrossedPlaceholder } from "../../shared_widgets/CrossedPlaceholder";
+import { withOpacity } from "../../shared_widgets/styles";
+import type { Content } from "../../shared_data/Content";
+import { ContentType } from "../../shared_data/ContentType";
+import { AppColors } from "../../theme/AppColors";
+import { AppTheme } from "../../theme/AppTheme";
+
+const ignore = () => undefined;
+const MEDIA_HEIGHT = 220;
+
+/** Text colours by the colour theme: white on the dark one, dark grey otherwise. */
+function colours(): { titleColor: string; subtitleColor: string; textColor: string } {
+  const base = AppTheme.appTheme.brightness === "dark" ? "#ffffff" : AppColors.articleContentTextColor;
+  return { titleColor: base, subtitleColor: withOpacity(base, 0.8), textColor: base };
+}
+
+/** One content block of an article, drawn by its kind. */
+export function ArticleBlockView({ block }: { block: Content }) {
+  const b = bodyFields(block);
+  const common = { title: block.title, subtitle: block.subtitle, ...colours() };
+  const media = { ...common, height: MEDIA_HEIGHT, text: b.text, html: b.html, accessToken: "" };
+  switch (block.type) {
+    case ContentType.text:
+      return <ArticleTextContentWidget {...common} text={b.text} />;
+    case ContentType.html:
+      return <ArticleHtmlContentWidget {...common} html={b.html} />;
+    case ContentType.image:
+      return <ArticleImageContentWidget {...media} image={b.image} />;
+    case ContentType.png:
+      return <ArticlePngContentWidget {...media} png={b.png} background={b.background} />;
+    case ContentType.animation:
+      return <ArticleAnimationContentWidget {...media} animation={b.animation} background={b.background} />;
+    case ContentType.gif:
+      return <ArticleGifContentWidget {...media} gif={b.gif} />;
+    case ContentType.video:
+      return <ArticleVideoContentWidget {...media} video={b.video} poster={b.poster} onState={ignore} />;
+    case ContentType.youtube:
+      return <ArticleYoutubeContentWidget {...media} youtube={b.youtube} poster={b.poster} onState={ignore} />;
+    default:
+      return <CrossedPlaceholder height={100} />;
+  }
+}
