@@ -1,0 +1,766 @@
+import { makeObservable, observable, reaction, runInAction, type IObservableValue } from "mobx";
+import type { BleController } from "../../core/bluetooth/BleController";
+import { AppUtils } from "../../core/utils/AppUtils";
+import { RestStateRule, defaultRestStateMatrices, type RestStateMatrices } from "../../functional/RestStateRule";
+import { tr } from "../../localization";
+import type { ScreenDialogs } from "../../massage/presentation/ScreenDialogs";
+import {
+  FunctionStateType,
+  HandIntensityStateType,
+  MovementStateType,
+  ThumbCloseDelayType,
+  type HandIntensityStateName,
+} from "../../micro/enum/ProtocolEnums";
+import type { BleObject, BleObjectClass } from "../../micro/object/BleObject";
+import {
+  GetAgentFunctionState,
+  GetAgentThumbCloseDelay,
+  GetFactoryFunctionState,
+  GetFactoryThumbCloseDelay,
+  GetStimulationIntensity,
+  GetUserFunctionState,
+  GetUserThumbCloseDelay,
+  SetAgentConfig,
+  SetMovementState,
+  SetStimulationIntensity4,
+  SetUserFunctionState,
+  SetUserThumbCloseDelay,
+  WalkingSettingsScreenStatus,
+} from "../../micro/send/Requests";
+import {
+  UpdateGetAgentFunctionState,
+  UpdateGetAgentThumbCloseDelay,
+  UpdateGetFactoryFunctionState,
+  UpdateGetFactoryThumbCloseDelay,
+  UpdateGetUserFunctionState,
+  UpdateGetUserThumbCloseDelay,
+  UpdateSetFunctionState,
+  UpdateSetMovementState,
+  UpdateSetUserThumbCloseDelay,
+} from "../../micro/update/ReplyCodeTable";
+import { UpdateWalkingSettingsScreenStatus } from "../../micro/update/ScreenStatusReplies";
+import type { UpdateBleObjects } from "../../micro/update/UpdateBleObjects";
+import { UserConfig } from "../../user_config/UserConfig";
+import { HAND_CHANNELS, type HandChannelTraffic } from "./handChannels";
+import {
+  classifyHandState,
+  decodeChannelLevel,
+  decodeFunctionState,
+  decodeHeadState,
+  decodeThumbCloseDelay,
+  firstNotifyBox,
+  handStateClass,
+  handStateTextKey,
+  headStatePosition,
+  perSlot,
+  replyNumber,
+  type ChannelLevels,
+} from "./handStates";
+import { TuningScreenController } from "./TuningScreenController";
+
+export const KELVRA_SETTINGS_SCREEN_CONTROLLER = "KelvraSettingsScreenController";
+
+const SHOW_VALUE_MS = 5000;
+const MAX_LEVEL = 50;
+const MIN_LEVEL = 0;
+/** `SetAgentConfig` is written twice and then dropped: the device sends no answer anyone waits for. */
+const AGENT_CONFIG_WRITES = 2;
+
+/** The state of one stimulation channel, one entry per slot. */
+export class HandChannel {
+  /** The level shown and edited, 0 to 50 (shown as twice the level). */
+  readonly intensityRx: IObservableValue<number>[];
+  /** The level the device reported or confirmed. */
+  readonly userIntensity: number[];
+  readonly isIncreasing: IObservableValue<boolean>[];
+  readonly isDecreasing: IObservableValue<boolean>[];
+  /** The label shows the level instead of the channel's name. */
+  readonly showValue: IObservableValue<boolean>[];
+  readonly showValueTimer: (ReturnType<typeof setTimeout> | undefined)[];
+  readonly agentIntensity: number[];
+  readonly factoryIntensity: number[];
+
+  constructor(
+    readonly traffic: HandChannelTraffic,
+    slots: number,
+  ) {
+    this.intensityRx = perSlot(slots, () => firstNotifyBox(0));
+    this.userIntensity = perSlot(slots, () => 0);
+    this.isIncreasing = perSlot(slots, () => observable.box(false));
+    this.isDecreasing = perSlot(slots, () => observable.box(false));
+    this.showValue = perSlot(slots, () => observable.box(false));
+    this.showValueTimer = perSlot(slots, () => undefined);
+    this.agentIntensity = perSlot(slots, () => 0);
+    this.factoryIntensity = perSlot(slots, () => 0);
+  }
+
+  clearProgress(slot: number): void {
+    runInAction(() => {
+      if (this.isIncreasing[slot].get()) this.isIncreasing[slot].set(false);
+      if (this.isDecreasing[slot].get()) this.isDecreasing[slot].set(false);
+    });
+  }
+}
+
+/** One row of the reply table: the request it answers and what its whole-number value does. */
+interface ReplyRow {
+  request: BleObjectClass;
+  /** The log line; the reply's class name and value unless given. */
+  line?: (reply: UpdateBleObjects) => string;
+  /** Undefined for the screen-status reply, which carries no number. */
+  apply?: (n: number, slot: number) => void;
+  applyReply?: (reply: UpdateBleObjects) => void;
+}
+
+/** The optional test levels of the classification, one per channel. */
+export interface LevelOverrides {
+  currentIntensity1?: number;
+  currentIntensity2?: number;
+  currentIntensity3?: number;
+  currentIntensity4?: number;
+  currentIntensity5?: number;
+}
+
+/**
+ * The hand-device settings: per slot and head state, five channel levels, the thumb-close delay
+ * and the function state, with user, agent and factory values. The device is told which head
+ * state is edited; once it confirms, that state's values are read and every change is sent.
+ */
+export class KelvraSettingsScreenController extends TuningScreenController {
+  /** The "function disabled" dialog is open. */
+  disabledDialogOpen = false;
+  /** Class of a slot's levels after its last user reads. */
+  readonly handIntensityStateType: HandIntensityStateType[];
+  /** The head state shown and edited. */
+  readonly movementStateTypeRx: IObservableValue<MovementStateType>[];
+  /** The head state the device last confirmed; its values are the ones shown. */
+  readonly movementStateType: IObservableValue<MovementStateType | undefined>[];
+  readonly functionStateTypeRx: IObservableValue<FunctionStateType>[];
+  readonly userFunctionStateType: (FunctionStateType | undefined)[];
+  readonly agentFunctionStateType: FunctionStateType[];
+  readonly factoryFunctionStateType: FunctionStateType[];
+  readonly thumbCloseDelayTypeRx: IObservableValue<ThumbCloseDelayType>[];
+  readonly userThumbCloseDelayType: ThumbCloseDelayType[];
+  readonly agentThumbCloseDelayType: ThumbCloseDelayType[];
+  readonly factoryThumbCloseDelayType: ThumbCloseDelayType[];
+  /** Channels 1 to 5 at places 0 to 4. */
+  readonly channels: HandChannel[];
+  /** The rest-state data: average level per slot and head-state place. */
+  intensitiesAverageList: number[][];
+  /** The rest-state data: whether the function is enabled per slot and head-state place. */
+  functionStateList: boolean[][];
+
+  /** The class last recorded per slot from the shown text, so a rebuild writes only a change. */
+  private readonly recordedClass: (string | undefined)[];
+  private readonly rows: ReadonlyMap<unknown, ReplyRow>;
+
+  constructor(dialogs: ScreenDialogs) {
+    super(dialogs);
+    const n = this.slotCount;
+    this.handIntensityStateType = perSlot(n, () => HandIntensityStateType.rest);
+    this.movementStateTypeRx = perSlot(n, () => firstNotifyBox<MovementStateType>(MovementStateType.toBack));
+    this.movementStateType = perSlot(n, () => observable.box<MovementStateType | undefined>(undefined, { deep: false }));
+    this.functionStateTypeRx = perSlot(n, () => firstNotifyBox<FunctionStateType>(FunctionStateType.enable));
+    this.userFunctionStateType = perSlot(n, () => undefined);
+    this.agentFunctionStateType = perSlot(n, () => FunctionStateType.enable);
+    this.factoryFunctionStateType = perSlot(n, () => FunctionStateType.enable);
+    this.thumbCloseDelayTypeRx = perSlot(n, () => firstNotifyBox<ThumbCloseDelayType>(ThumbCloseDelayType.simultaneous));
+    this.userThumbCloseDelayType = perSlot(n, () => ThumbCloseDelayType.simultaneous);
+    this.agentThumbCloseDelayType = perSlot(n, () => ThumbCloseDelayType.simultaneous);
+    this.factoryThumbCloseDelayType = perSlot(n, () => ThumbCloseDelayType.simultaneous);
+    this.channels = HAND_CHANNELS.map((t) => new HandChannel(t, n));
+    const m = defaultRestStateMatrices(n);
+    this.intensitiesAverageList = m.averages;
+    this.functionStateList = m.enabled;
+    this.recordedClass = perSlot(n, () => undefined);
+    this.rows = this.buildRows();
+    makeObservable(this, { disabledDialogOpen: observable });
+  }
+
+  classGuId(): string {
+    return KELVRA_SETTINGS_SCREEN_CONTROLLER;
+  }
+
+  /** The channel with that number, 1 to 5. */
+  channel(number: number): HandChannel {
+    return this.channels[number - 1];
+  }
+
+  get matrices(): RestStateMatrices {
+    return { averages: this.intensitiesAverageList, enabled: this.functionStateList };
+  }
+
+  // ---------------------------------------------------------------- life cycle
+
+  protected override async initScreen(): Promise<void> {
+    const loaded = await RestStateRule.loadMatrices(this.slotCount, this.matrices);
+    this.intensitiesAverageList = loaded.averages;
+    this.functionStateList = loaded.enabled;
+    await this.baseInit();
+  }
+
+  protected override readyScreen(): void {
+    this.registerObservers();
+    const needInit = this.needToInitScreen();
+    if (needInit) this.loading();
+    this.registerBaseRxObserver();
+    // The hand function never runs on from another screen: the devices are paused 500 ms later.
+    this.assignPlayFirstTime(false);
+    for (let s = 0; s < this.slotCount; s++) {
+      this.watch(() => this.movementStateTypeRx[s].get(), () => this.headStateChanged(s));
+      this.watch(() => this.functionStateTypeRx[s].get(), () => this.functionStateChanged(s));
+      this.watch(() => this.thumbCloseDelayTypeRx[s].get(), () => this.thumbCloseDelayChanged(s));
+      this.registerIntensitiesObserver(s);
+    }
+    if (needInit) {
+      this.addToSendQueue(new WalkingSettingsScreenStatus());
+    } else {
+      this.routeArguments = undefined;
+      this.success(new UpdateWalkingSettingsScreenStatus());
+    }
+    this.headStateSelected(this.selectedSlot, this.getInitHeadStateSelected());
+  }
+
+  /** Runs `effect` on every notification of the observed value (the first assignment included). */
+  protected watch<T>(observe: () => T, effect: () => void): void {
+    this.screenWorkers.push(reaction(observe, effect, { equals: () => false }));
+  }
+
+  /** Per slot: the reply observer, the value timers and the rest-state data of the confirmed head state. */
+  override disposeListeners(): void {
+    this.disposeReplyWorkers();
+    for (let s = 0; s < this.slotCount; s++) {
+      for (const ch of this.channels) {
+        const t = ch.showValueTimer[s];
+        if (t !== undefined) clearTimeout(t);
+        ch.showValueTimer[s] = undefined;
+      }
+      const confirmed = this.movementStateType[s].get();
+      if (confirmed === undefined) continue;
+      void this.saveAverageIntensities(s, confirmed);
+      void this.saveHandState(s, confirmed);
+    }
+  }
+
+  // ---------------------------------------------------------------- hooks of the glove variant
+
+  getInitHeadStateSelected(): MovementStateType {
+    return MovementStateType.toBack;
+  }
+
+  headStateSelected(slot: number, state: MovementStateType): void {
+    runInAction(() => this.movementStateTypeRx[slot]?.set(state));
+  }
+
+  /** A tab chosen: that slot is selected and its head state is sent the first time. */
+  selectSlot(slot: number): void {
+    runInAction(() => this.selectedDeviceIndex.set(slot));
+    this.headStateSelected(slot, this.movementStateTypeRx[slot].get());
+  }
+
+  /** The five level observers of a slot: each change is sent on its own, there is no debounce. */
+  registerIntensitiesObserver(slot: number): void {
+    for (const ch of this.channels) {
+      this.watch(
+        () => ch.intensityRx[slot].get(),
+        () => {
+          const level = ch.intensityRx[slot].get();
+          if (level === ch.userIntensity[slot]) {
+            ch.clearProgress(slot);
+            return;
+          }
+          this.queueOn(slot, this.setLevelRequest(ch, level));
+        },
+      );
+    }
+  }
+
+  protected setLevelRequest(ch: HandChannel, level: number): BleObject {
+    return new ch.traffic.set(SetStimulationIntensity4.convertToValue(level));
+  }
+
+  // ---------------------------------------------------------------- head state and reads
+
+  private headStateChanged(slot: number): void {
+    const shown = this.movementStateTypeRx[slot].get();
+    const confirmed = this.movementStateType[slot].get();
+    // The levels shown belong to the confirmed head state; with none confirmed they were never read.
+    if (confirmed !== undefined) void this.saveAverageIntensities(slot, confirmed);
+    if (confirmed === shown) return;
+    this.queueOn(slot, new SetMovementState(shown.code));
+  }
+
+  private functionStateChanged(slot: number): void {
+    const shown = this.functionStateTypeRx[slot].get();
+    if (shown === this.userFunctionStateType[slot]) return;
+    this.queueOn(slot, new SetUserFunctionState(shown.code));
+  }
+
+  private thumbCloseDelayChanged(slot: number): void {
+    const shown = this.thumbCloseDelayTypeRx[slot].get();
+    if (shown === this.userThumbCloseDelayType[slot]) return;
+    this.queueOn(slot, new SetUserThumbCloseDelay(shown.code));
+  }
+
+  getUserOffSets(slot: number): void {
+    this.offsetsLoading();
+    this.addListToSendQueue(
+      [
+        new GetStimulationIntensity(),
+        new GetUserFunctionState(),
+        new GetUserThumbCloseDelay(),
+        ...this.channels.map((ch) => new ch.traffic.getUser()),
+      ],
+      {
+        index: slot,
+        onFinishedCallback: () =>
+          this.finishUserReads(slot, () => {
+            const cls = handStateClass(this.getCurrentStateTypeName(slot));
+            this.handIntensityStateType[slot] = cls;
+            const state = this.movementStateType[slot].get() ?? this.movementStateTypeRx[slot].get();
+            void this.saveHandIntensitiesState(slot, state, cls);
+          }),
+      },
+    );
+  }
+
+  getAgentFactoryOffSets(slot: number): void {
+    this.addListToSendQueue(
+      [
+        new GetAgentFunctionState(),
+        new GetFactoryFunctionState(),
+        new GetAgentThumbCloseDelay(),
+        new GetFactoryThumbCloseDelay(),
+        ...this.channels.flatMap((ch) => [new ch.traffic.getAgent(), new ch.traffic.getFactory()]),
+      ],
+      { index: slot, onFinishedCallback: () => this.finishAgentFactoryReads() },
+    );
+  }
+
+  // ---------------------------------------------------------------- replies
+
+  private buildRows(): Map<unknown, ReplyRow> {
+    const rows = new Map<unknown, ReplyRow>();
+    rows.set(UpdateWalkingSettingsScreenStatus, {
+      request: WalkingSettingsScreenStatus,
+      line: (r) => "UpdateWalkingSettingsScreenStatus: " + r.toString(),
+      applyReply: (r) => this.success(r),
+    });
+    rows.set(UpdateSetMovementState, {
+      request: SetMovementState,
+      line: (r) => r.toString(),
+      apply: (n, s) => {
+        runInAction(() => this.movementStateType[s].set(decodeHeadState(n)));
+        this.getUserOffSets(s);
+      },
+    });
+    rows.set(UpdateSetFunctionState, {
+      request: SetUserFunctionState,
+      apply: (n, s) => {
+        this.userFunctionStateType[s] = decodeFunctionState(n);
+        this.saveConfirmedHandState(s);
+      },
+    });
+    rows.set(UpdateGetUserFunctionState, {
+      request: GetUserFunctionState,
+      apply: (n, s) => {
+        const state = decodeFunctionState(n);
+        this.userFunctionStateType[s] = state;
+        runInAction(() => this.functionStateTypeRx[s].set(state));
+        this.saveConfirmedHandState(s);
+        if (state === FunctionStateType.disable && this.isPlay) {
+          runInAction(() => {
+            this.isPlay = false;
+            this.isStarted = false;
+            this.isPaused = false;
+          });
+        }
+      },
+    });
+    rows.set(UpdateGetAgentFunctionState, {
+      request: GetAgentFunctionState,
+      apply: (n, s) => (this.agentFunctionStateType[s] = decodeFunctionState(n)),
+    });
+    rows.set(UpdateGetFactoryFunctionState, {
+      request: GetFactoryFunctionState,
+      apply: (n, s) => (this.factoryFunctionStateType[s] = decodeFunctionState(n)),
+    });
+    rows.set(UpdateSetUserThumbCloseDelay, {
+      request: SetUserThumbCloseDelay,
+      apply: (n, s) => (this.userThumbCloseDelayType[s] = decodeThumbCloseDelay(n)),
+    });
+    rows.set(UpdateGetUserThumbCloseDelay, {
+      request: GetUserThumbCloseDelay,
+      apply: (n, s) => {
+        const delay = decodeThumbCloseDelay(n);
+        this.userThumbCloseDelayType[s] = delay;
+        runInAction(() => this.thumbCloseDelayTypeRx[s].set(delay));
+      },
+    });
+    rows.set(UpdateGetAgentThumbCloseDelay, {
+      request: GetAgentThumbCloseDelay,
+      apply: (n, s) => (this.agentThumbCloseDelayType[s] = decodeThumbCloseDelay(n)),
+    });
+    rows.set(UpdateGetFactoryThumbCloseDelay, {
+      request: GetFactoryThumbCloseDelay,
+      apply: (n, s) => (this.factoryThumbCloseDelayType[s] = decodeThumbCloseDelay(n)),
+    });
+    for (const ch of this.channels) {
+      const k = ch.traffic.number;
+      rows.set(ch.traffic.setReply, {
+        request: ch.traffic.set,
+        line: (r) => `UpdateStimulationIntensity${k}: ` + (r.value ?? ""),
+        apply: (n, s) => {
+          const level = decodeChannelLevel(n);
+          ch.userIntensity[s] = level;
+          runInAction(() => ch.intensityRx[s].set(level));
+          ch.clearProgress(s);
+        },
+      });
+      rows.set(ch.traffic.userReply, {
+        request: ch.traffic.getUser,
+        apply: (n, s) => {
+          const level = decodeChannelLevel(n);
+          ch.userIntensity[s] = level;
+          runInAction(() => ch.intensityRx[s].set(level));
+        },
+      });
+      rows.set(ch.traffic.agentReply, {
+        request: ch.traffic.getAgent,
+        apply: (n, s) => (ch.agentIntensity[s] = decodeChannelLevel(n)),
+      });
+      rows.set(ch.traffic.factoryReply, {
+        request: ch.traffic.getFactory,
+        apply: (n, s) => (ch.factoryIntensity[s] = decodeChannelLevel(n)),
+      });
+    }
+    return rows;
+  }
+
+  override async processReceivedData(ble: BleController, index: number, reply: UpdateBleObjects | undefined): Promise<void> {
+    if (reply == null) return;
+    const row = this.rows.get(reply.constructor);
+    if (row !== undefined) {
+      const guid = this.classGuId();
+      // Only answers to this screen's own pending requests count.
+      if (!ble.processReceivedData(row.request.className, guid)) return;
+      let n: number | undefined;
+      if (row.apply !== undefined) {
+        n = replyNumber(reply.value);
+        // Not a number: nothing changes and the request is written again.
+        if (n === undefined) return;
+      }
+      ble.removeFromSendQueue(row.request.className, guid);
+      const line = row.line?.(reply) ?? reply.typeName + ": " + (reply.value ?? "");
+      this.logger.d(line, { tag: this.replyTag(ble, index) });
+      if (n !== undefined) row.apply?.(n, index);
+      row.applyReply?.(reply);
+    }
+    await this.baseReply(ble, index, reply);
+  }
+
+  // ---------------------------------------------------------------- levels
+
+  increaseAdvanceIntensity(intensity: IObservableValue<number>, increasing: IObservableValue<boolean>): void {
+    const level = intensity.get();
+    if (level > MAX_LEVEL - 1) {
+      this.showMaxError();
+      return;
+    }
+    runInAction(() => {
+      increasing.set(true);
+      intensity.set(level + 1);
+    });
+  }
+
+  decreaseAdvanceIntensity(intensity: IObservableValue<number>, decreasing: IObservableValue<boolean>): void {
+    const level = intensity.get();
+    if (level < MIN_LEVEL + 1) {
+      this.showMinError();
+      return;
+    }
+    runInAction(() => {
+      decreasing.set(true);
+      intensity.set(level - 1);
+    });
+  }
+
+  /** Shows channel `number`'s level on its label until 5 s after the last press. */
+  startShowNameTimer(number: number, slot: number): void {
+    const ch = this.channel(number);
+    runInAction(() => ch.showValue[slot].set(true));
+    const running = ch.showValueTimer[slot];
+    if (running !== undefined) clearTimeout(running);
+    ch.showValueTimer[slot] = setTimeout(() => {
+      ch.showValueTimer[slot] = undefined;
+      runInAction(() => ch.showValue[slot].set(false));
+    }, SHOW_VALUE_MS);
+  }
+
+  /** The plus of a channel on the screen: the level shows, then one step up. */
+  pressPlus(number: number, slot: number): void {
+    const ch = this.channel(number);
+    this.startShowNameTimer(number, slot);
+    this.increaseAdvanceIntensity(ch.intensityRx[slot], ch.isIncreasing[slot]);
+  }
+
+  pressMinus(number: number, slot: number): void {
+    const ch = this.channel(number);
+    this.startShowNameTimer(number, slot);
+    this.decreaseAdvanceIntensity(ch.intensityRx[slot], ch.isDecreasing[slot]);
+  }
+
+  toggleShowValue(number: number, slot: number): void {
+    const box = this.channel(number).showValue[slot];
+    runInAction(() => box.set(!box.get()));
+  }
+
+  /** The radio buttons of the glove screen: only a delay member is taken. */
+  setThumbCloseDelayTypeRx(value: unknown): void {
+    if (!ThumbCloseDelayType.values.includes(value as ThumbCloseDelayType)) return;
+    runInAction(() => this.thumbCloseDelayTypeRx[this.selectedSlot]?.set(value as ThumbCloseDelayType));
+  }
+
+  // ---------------------------------------------------------------- start and stop
+
+  startFunction(slot: number): void {
+    if (this.isPlay) {
+      runInAction(() => {
+        this.isPlay = false;
+        this.isStarted = false;
+      });
+      return;
+    }
+    const confirmed = this.movementStateType[slot]?.get();
+    if (confirmed !== undefined) {
+      void this.saveAverageIntensities(slot, confirmed);
+      void this.saveHandState(slot, confirmed);
+    }
+    if (RestStateRule.isRestStateSet(this.matrices)) {
+      runInAction(() => {
+        this.isPlay = true;
+        this.isStarted = false;
+      });
+    } else {
+      void this.showRestStateDialog();
+    }
+  }
+
+  checkDevicesHeadStateZeroIntensityEnable(averages: readonly (readonly number[])[], enabled: readonly (readonly boolean[])[]): boolean {
+    return RestStateRule.checkDevicesHeadStateZeroIntensityEnable(averages, enabled);
+  }
+
+  showRestStateDialog(): Promise<void> {
+    return RestStateRule.showRestStateDialog({
+      matrices: () => this.matrices,
+      dialogs: this.dialogs,
+      setAnyVisibleDialog: (v) => this.setAnyVisibleDialog(v),
+      leaveTo: (route, args) => this.leaveTo(route, args),
+    });
+  }
+
+  // ---------------------------------------------------------------- copying values
+
+  resetIntensities(slot: number): void {
+    runInAction(() => {
+      for (const ch of this.channels) ch.intensityRx[slot].set(0);
+    });
+  }
+
+  saveFactoryConfigToUser(slot: number): void {
+    runInAction(() => {
+      this.functionStateTypeRx[slot].set(this.factoryFunctionStateType[slot]);
+      this.thumbCloseDelayTypeRx[slot].set(this.factoryThumbCloseDelayType[slot]);
+      for (const ch of this.channels) ch.intensityRx[slot].set(ch.factoryIntensity[slot]);
+    });
+  }
+
+  saveAgentConfigToUser(slot: number): void {
+    runInAction(() => {
+      this.functionStateTypeRx[slot].set(this.agentFunctionStateType[slot]);
+      this.thumbCloseDelayTypeRx[slot].set(this.agentThumbCloseDelayType[slot]);
+      for (const ch of this.channels) ch.intensityRx[slot].set(ch.agentIntensity[slot]);
+    });
+  }
+
+  /** After the agent access code: the devices keep the shown values as their agent values. */
+  applyAgentConfig(): void {
+    const request = new SetAgentConfig();
+    request.maxTryCount = AGENT_CONFIG_WRITES;
+    this.addToSendQueue(request);
+    this.saveUserConfigToAgent(this.selectedSlot);
+  }
+
+  saveUserConfigToAgent(slot: number): void {
+    this.agentFunctionStateType[slot] = this.functionStateTypeRx[slot].get();
+    this.agentThumbCloseDelayType[slot] = this.thumbCloseDelayTypeRx[slot].get();
+    for (const ch of this.channels) ch.agentIntensity[slot] = ch.intensityRx[slot].get();
+  }
+
+  resetIntensitiesDialog(_context?: unknown): Promise<void> {
+    return this.confirmRestore("RESET_INTENSITIES_DIALOG", (s) => this.resetIntensities(s));
+  }
+
+  resetFactoryDialog(_context?: unknown): Promise<void> {
+    return this.confirmRestore("APPLY_FACTORY_SETTINGS_DIALOG", (s) => this.saveFactoryConfigToUser(s));
+  }
+
+  resetAgentDialog(_context?: unknown): Promise<void> {
+    return this.confirmRestore("APPLY_AGENT_SETTINGS_DIALOG", (s) => this.saveAgentConfigToUser(s));
+  }
+
+  // ---------------------------------------------------------------- hand state and stored data
+
+  /** The shown levels of a slot, each override replacing its channel's level. */
+  private levels(slot: number, o: LevelOverrides = {}): ChannelLevels {
+    const shown = (k: number) => this.channel(k).intensityRx[slot].get();
+    return [
+      o.currentIntensity1 ?? shown(1),
+      o.currentIntensity2 ?? shown(2),
+      o.currentIntensity3 ?? shown(3),
+      o.currentIntensity4 ?? shown(4),
+      o.currentIntensity5 ?? shown(5),
+    ];
+  }
+
+  getCurrentStateTypeName(slot: number, overrides: LevelOverrides = {}): HandIntensityStateName {
+    return classifyHandState(this.levels(slot, overrides));
+  }
+
+  /**
+   * The text of the hand state the slot's levels produce. Its class is recorded for the head state
+   * whose levels these are: the confirmed one (the shown one may be waiting for the device).
+   */
+  getCurrentStateText(slot: number): string {
+    const name = this.getCurrentStateTypeName(slot);
+    const confirmed = this.movementStateType[slot]?.get();
+    const cls = handStateClass(name);
+    const mark = confirmed === undefined ? undefined : confirmed.name + ":" + cls.name;
+    if (mark !== undefined && mark !== this.recordedClass[slot]) {
+      this.recordedClass[slot] = mark;
+      void this.saveHandIntensitiesState(slot, confirmed!, cls);
+    }
+    return tr(handStateTextKey(name));
+  }
+
+  async saveAverageIntensities(slot: number, state: MovementStateType | undefined): Promise<void> {
+    const p = headStatePosition(state);
+    const row = this.intensitiesAverageList[slot];
+    if (row === undefined) return;
+    row[p] = AppUtils.getAverage(this.levels(slot));
+    const matrix = this.intensitiesAverageList;
+    await this.storeSafely(() => UserConfig.getInstance(slot).saveIntensitiesAverage(matrix));
+  }
+
+  async saveHandState(slot: number, state: MovementStateType | undefined): Promise<void> {
+    const p = headStatePosition(state);
+    const row = this.functionStateList[slot];
+    if (row === undefined) return;
+    row[p] = this.userFunctionStateType[slot] !== FunctionStateType.disable;
+    const matrix = this.functionStateList;
+    await this.storeSafely(() => UserConfig.getInstance(slot).saveFunctionStateList(matrix));
+  }
+
+  /** The enabled flag of the confirmed head state; nothing before a head state is confirmed. */
+  private saveConfirmedHandState(slot: number): void {
+    const confirmed = this.movementStateType[slot].get();
+    if (confirmed !== undefined) void this.saveHandState(slot, confirmed);
+  }
+
+  async saveHandIntensitiesState(slot: number, state: MovementStateType, cls: HandIntensityStateType): Promise<void> {
+    const map = { ...(await this.readHandStates(slot)) };
+    map[AppUtils.enumToString(state)] = AppUtils.enumToString(cls);
+    await this.storeSafely(() => UserConfig.getInstance(slot).saveHandIntensitiesState(map));
+  }
+
+  getOpenHandIntensityStateType(slot: number): Promise<MovementStateType | undefined> {
+    return this.recordedHeadState(slot, HandIntensityStateType.open);
+  }
+
+  getCloseHandIntensityStateType(slot: number): Promise<MovementStateType | undefined> {
+    return this.recordedHeadState(slot, HandIntensityStateType.close);
+  }
+
+  /** The first head state recorded with that class, in the record's order; names of no member are skipped. */
+  private async recordedHeadState(slot: number, cls: HandIntensityStateType): Promise<MovementStateType | undefined> {
+    const map = await this.readHandStates(slot);
+    for (const [head, recorded] of Object.entries(map)) {
+      if (AppUtils.enumFromString(HandIntensityStateType.values, recorded) !== cls) continue;
+      const state = AppUtils.enumFromString(MovementStateType.values, head);
+      if (state !== undefined) return state;
+    }
+    return undefined;
+  }
+
+  /** The slot's record of hand-state classes; an absent or unreadable one is empty. */
+  private async readHandStates(slot: number): Promise<Record<string, string>> {
+    try {
+      return (await UserConfig.getInstance(slot).getHandIntensitiesState()) ?? {};
+    } catch {
+      return {};
+    }
+  }
+
+  private async storeSafely(op: () => Promise<unknown>): Promise<void> {
+    try {
+      await op();
+    } catch (e) {
+      this.logger.d(`store write failed: ${String(e)}`, { tag: this.classGuId() });
+    }
+  }
+
+  // ---------------------------------------------------------------- the screen
+
+  isHeadband(): boolean {
+    return this.routeArguments?.["is_headband"] === true;
+  }
+
+  getScreenTitle(): string {
+    return tr(this.isHeadband() ? "KELVRA_HEADBAND_INTENSITIES_SETTINGS" : "KELVRA_INTENSITIES_SETTINGS");
+  }
+
+  getScreenGuide(): string {
+    return tr(this.isHeadband() ? "KELVRA_HEADBAND_INTENSITY_SETTINGS_SCREEN_GUIDE" : "KELVRA_INTENSITY_SETTINGS_SCREEN_GUIDE");
+  }
+
+  /** Offered after a frame drawn with the slot's function disabled; once at a time. */
+  offerDisabledDialog(slot: number): void {
+    if (this.disabledDialogOpen) return;
+    if (this.movementStateTypeRx[slot].get() !== this.movementStateType[slot].get()) return;
+    runInAction(() => (this.disabledDialogOpen = true));
+    const clear = () => runInAction(() => (this.disabledDialogOpen = false));
+    this.dialogs
+      .info({
+        text: tr("HEAD_FUNCTION_DISABLED_DIALOG"),
+        buttonText: tr("DIALOG_OK"),
+        icon: "assets/images/warning.png",
+        dismissible: true,
+        onButton: () => {
+          clear();
+          this.dialogs.closeTop();
+        },
+      })
+      .then(clear, clear);
+  }
+
+  /** Saves every slot's rest-state data, then asks before leaving for the functional screen. */
+  override handleBackPressed(): boolean {
+    if (this.backHandledByOpenDialogs()) return true;
+    this.saveAllSlots();
+    if (RestStateRule.isRestStateSet(this.matrices)) {
+      this.confirmLeave("EXIT_TO_HAND_TRIGGER_PAGE_DIALOG", "/home/dashboard/walking", () => ({ is_playing: this.isStarted }));
+      return true;
+    }
+    void this.showRestStateDialog();
+    return true;
+  }
+
+  protected saveAllSlots(): void {
+    for (let s = 0; s < this.slotCount; s++) {
+      const confirmed = this.movementStateType[s].get();
+      if (confirmed === undefined) continue;
+      void this.saveAverageIntensities(s, confirmed);
+      void this.saveHandState(s, confirmed);
+    }
+  }
+}

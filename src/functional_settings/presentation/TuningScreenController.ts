@@ -1,0 +1,195 @@
+import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { Event } from "../../core/presentation/Event";
+import { BaseState, WidgetState } from "../../core/presentation/WidgetState";
+import { tryNavigator, type RouteArguments } from "../../kit/Navigator";
+import { tr } from "../../localization";
+import type { BleObject } from "../../micro/object/BleObject";
+import { DeviceScreenController, EXIT_DIALOG_ICON } from "../../massage/presentation/DeviceScreenController";
+import type { ScreenDialogs } from "../../massage/presentation/ScreenDialogs";
+
+/** The wait between the user-level reads of a slot and its agent and factory reads. */
+export const AGENT_FACTORY_READ_DELAY_MS = 300;
+
+/**
+ * What the hand-device and head-movement settings share: the two read states of a slot's values,
+ * the agent access-code mark the app bar sets, the restore confirmations, the limit messages and
+ * the exit confirmation that leaves for another settings or functional screen.
+ */
+export abstract class TuningScreenController extends DeviceScreenController {
+  /** The reads of the user values of a slot. */
+  offsetsWidgetState: Event<WidgetState> = new Event(new WidgetState(BaseState.none));
+  /** The reads of the agent and factory values of a slot. */
+  allOffsetsWidgetState: Event<WidgetState> = new Event(new WidgetState(BaseState.none));
+  /** The app bar's agent access-code dialog is open over this screen. */
+  passwordDialogOpen = false;
+
+  private agentFactoryTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(dialogs: ScreenDialogs) {
+    super(dialogs);
+    makeObservable(this, {
+      offsetsWidgetState: observableRef,
+      allOffsetsWidgetState: observableRef,
+      passwordDialogOpen: observable,
+    });
+    this.screenWorkers.push(() => {
+      if (this.agentFactoryTimer !== undefined) clearTimeout(this.agentFactoryTimer);
+      this.agentFactoryTimer = undefined;
+    });
+  }
+
+  /** The slot that the device tabs have selected. */
+  get selectedSlot(): number {
+    return this.selectedDeviceValue;
+  }
+
+  setOffsetsWidgetState(state: WidgetState): void {
+    runInAction(() => (this.offsetsWidgetState = new Event(state)));
+  }
+
+  setAllOffsetsWidgetState(state: WidgetState): void {
+    runInAction(() => (this.allOffsetsWidgetState = new Event(state)));
+  }
+
+  offsetsLoading(): void {
+    this.setOffsetsWidgetState(new WidgetState(BaseState.loading));
+  }
+
+  offsetsSuccess(): void {
+    this.setOffsetsWidgetState(new WidgetState(BaseState.success, undefined, true));
+  }
+
+  allOffsetsLoading(): void {
+    this.setAllOffsetsWidgetState(new WidgetState(BaseState.loading));
+  }
+
+  allOffsetsSuccess(): void {
+    this.setAllOffsetsWidgetState(new WidgetState(BaseState.success, undefined, true));
+  }
+
+  loading(): void {
+    this.publish(new WidgetState(BaseState.loading));
+  }
+
+  success(reply: unknown): void {
+    this.publish(new WidgetState(BaseState.success, undefined, reply));
+  }
+
+  get isOffsetsLoading(): boolean {
+    return this.offsetsWidgetState.content.state === BaseState.loading;
+  }
+
+  get isAllOffsetsLoading(): boolean {
+    return this.allOffsetsWidgetState.content.state === BaseState.loading;
+  }
+
+  /** The view takes no input while a slot's values are being read. */
+  get inputBlocked(): boolean {
+    return this.isOffsetsLoading || this.isAllOffsetsLoading;
+  }
+
+  /** The start control shows progress while the requested and confirmed play states differ. */
+  get isBusy(): boolean {
+    return this.isPlay !== this.isStarted;
+  }
+
+  /** The agent and factory reads of a slot. */
+  abstract getAgentFactoryOffSets(slot: number): void;
+
+  /**
+   * The finishing action of a slot's user reads: only while those reads are still the latest
+   * (a later list replaces the action, and its own reads set loading again).
+   */
+  protected finishUserReads(slot: number, then: () => void = () => {}): void {
+    if (!this.isOffsetsLoading) return;
+    this.offsetsSuccess();
+    this.allOffsetsLoading();
+    then();
+    if (this.agentFactoryTimer !== undefined) clearTimeout(this.agentFactoryTimer);
+    // Cancelled on close: a closed screen's requests would block the queues of the next one.
+    this.agentFactoryTimer = setTimeout(() => {
+      this.agentFactoryTimer = undefined;
+      if (!this.isClosed) this.getAgentFactoryOffSets(slot);
+    }, AGENT_FACTORY_READ_DELAY_MS);
+  }
+
+  protected finishAgentFactoryReads(): void {
+    if (this.isAllOffsetsLoading) this.allOffsetsSuccess();
+  }
+
+  /** Queues one request on one slot under this controller's tag. */
+  protected queueOn(slot: number, request: BleObject): void {
+    this.slot(slot).addToSendQueue(request, this.classGuId());
+  }
+
+  // ---------------------------------------------------------------- messages and dialogs
+
+  showMinError(): void {
+    this._showError(tr("MIN_ERROR"));
+  }
+
+  showMaxError(): void {
+    this._showError(tr("MAX_ERROR"));
+  }
+
+  /** A restore confirmation: Yes applies `apply` to the slot selected at that moment, then closes. */
+  protected confirmRestore(textKey: string, apply: (slot: number) => void): Promise<void> {
+    return this.dialogs
+      .confirm({
+        text: tr(textKey),
+        yesText: tr("DIALOG_YES"),
+        noText: tr("DIALOG_NO"),
+        icon: EXIT_DIALOG_ICON,
+        onNo: () => this.dialogs.closeTop(),
+        onYes: () => {
+          apply(this.selectedSlot);
+          this.dialogs.closeTop();
+        },
+      })
+      .then(
+        () => undefined,
+        (e: unknown) => this.logger.d(`restore dialog failed: ${String(e)}`, { tag: this.classGuId() }),
+      );
+  }
+
+  /**
+   * The first steps of every back press here: an open dialog is closed, then the access-code
+   * dialog, and an exit confirmation already open stays alone. True when one of them applied.
+   */
+  protected backHandledByOpenDialogs(): boolean {
+    if (this.closeOpenDialog()) return true;
+    if (this.passwordDialogOpen) {
+      this.dialogs.closeTop();
+      return true;
+    }
+    return this.backDialogVisible;
+  }
+
+  /**
+   * Asks whether to leave for `route`. The mark is set only while a dialog really shows: without
+   * a navigator nothing would ever clear it, and every later exit confirmation would be refused.
+   */
+  protected confirmLeave(textKey: string, route: string, args: () => RouteArguments): void {
+    if (tryNavigator() === undefined) return;
+    this.backDialogVisible = true;
+    this.dialogs
+      .confirm({
+        text: tr(textKey),
+        yesText: tr("DIALOG_YES"),
+        noText: tr("DIALOG_NO"),
+        icon: EXIT_DIALOG_ICON,
+        onNo: () => this.dialogs.closeTop(),
+        onYes: () => {
+          this.dialogs.closeTop();
+          this.leaveTo(route, args());
+        },
+      })
+      .catch((e: unknown) => this.logger.d(`exit dialog failed: ${String(e)}`, { tag: this.classGuId() }))
+      .finally(() => (this.backDialogVisible = false));
+  }
+
+  /** Like the other device screens, leaving closes this controller and replaces the route. */
+  override handleBackPressed(): boolean {
+    return true;
+  }
+}
