@@ -1,0 +1,40 @@
+// @vitest-environment jsdom
+import { render, screen, waitFor } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { readAnimationFile, VectorAnimationView } from "./VectorAnimationView";
+
+vi.mock("lottie-react", () => ({
+  Lottie: ({ src }: { src: { nm?: string } }) => <div data-testid="player">{src.nm}</div>,
+}));
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe("VectorAnimationView", () => {
+  it.each([
+    [{ fr: 30, layers: [] }, true],
+    [{ fr: "30", layers: [] }, false],
+    [{ fr: 30 }, false],
+    [[1, 2], false],
+    ["<html>", false],
+    [null, false],
+  ])("reads %j as an animation file: %s", (value, ok) => {
+    expect(readAnimationFile(value) !== undefined).toBe(ok);
+  });
+
+  it("plays a readable file and keeps the still mark for an unreadable one", async () => {
+    const files: Record<string, unknown> = { "/ok.json": { fr: 30, layers: [], nm: "pulse" }, "/bad.json": { nope: 1 } };
+    vi.stubGlobal("fetch", async (url: string) => ({ ok: true, json: async () => files[url] }));
+    const { rerender } = render(<VectorAnimationView animation="/ok.json" width={100} height={100} />);
+    await waitFor(() => expect(screen.getByTestId("player")).toHaveTextContent("pulse"));
+    rerender(<VectorAnimationView animation="/bad.json" width={100} height={100} />);
+    await waitFor(() => expect(screen.queryByTestId("player")).toBeNull());
+    expect(screen.getByRole("img", { name: "animation" })).toHaveAttribute("data-animation", "/bad.json");
+  });
+
+  it("a failed download keeps the still mark", async () => {
+    vi.stubGlobal("fetch", async () => ({ ok: false, json: async () => ({}) }));
+    render(<VectorAnimationView animation="/missing.json" width={100} height={100} />);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(screen.queryByTestId("player")).toBeNull();
+  });
+});
