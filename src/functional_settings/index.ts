@@ -11,3 +11,8 @@ export {
   headStateOfPosition,
   type ChannelLevels,
 } from "./presentation/handStates";
+export {
+  KelvraGloveSettingsScreenController,
+  KELVRA_GLOVE_SETTINGS_SCREEN_CONTROLLER,
+} from "./presentation/glove_remote/KelvraGloveSettingsScreenController";
+export { KelvraGloveSettingsScreenBinding } from "./presentation/glove_remote/KelvraGloveSettingsScreenBinding";
