@@ -156,7 +156,6 @@ function TopHeaderTypeAheadFieldInputImpl<T>(p: TopHeaderTypeAheadFieldInputProp
           sx={{
             "& .MuiOutlinedInput-root": { borderRadius: "8px", backgroundColor: p.fillColor ?? "transparent", height: 55 },
             "& input": { ...css(AppTextTheme.titleTextStyle), textAlign: "start" },
-            "& input::placeholder": { ...css(AppTextTheme.subTitleTextStyle), opacity: 1 },
           }}
           slotProps={{ htmlInput: { "aria-label": p.hint, autoCorrect: "on", autoComplete: "on", spellCheck: true, inputMode: "text" } }}
         />
