@@ -16,3 +16,8 @@ export {
   KELVRA_GLOVE_SETTINGS_SCREEN_CONTROLLER,
 } from "./presentation/glove_remote/KelvraGloveSettingsScreenController";
 export { KelvraGloveSettingsScreenBinding } from "./presentation/glove_remote/KelvraGloveSettingsScreenBinding";
+export {
+  HeadMovementSettingsScreenController,
+  HEAD_MOVEMENT_SETTINGS_SCREEN_CONTROLLER,
+} from "./presentation/head_movement/HeadMovementSettingsScreenController";
+export { HeadMovementSettingsScreenBinding } from "./presentation/head_movement/HeadMovementSettingsScreenBinding";

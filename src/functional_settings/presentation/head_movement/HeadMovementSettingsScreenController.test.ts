@@ -1,0 +1,200 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { SimulatedDeviceOptions } from "../../../../dev/device/SimulatedDevice";
+import { teardownRig, type Rig } from "../../../core/presentation/BaseController.fixture";
+import { BaseState } from "../../../core/presentation/WidgetState";
+import type { RouteArguments } from "../../../kit/Navigator";
+import { snackBars } from "../../../kit/Overlays";
+import { tr } from "../../../localization";
+import { FakeScreenDialogs, initialisedRig, sent } from "../../../massage/presentation/testing";
+import { FunctionStateType, Types } from "../../../micro/enum/ProtocolEnums";
+import { UpdateHeadMovementScreenStatus } from "../../../micro/update/ScreenStatusReplies";
+import { UserConfig } from "../../../user_config/UserConfig";
+import { HeadMovementSettingsScreenController } from "./HeadMovementSettingsScreenController";
+
+const ROUTE = "/home/dashboard/kelvra_head_movement_settings";
+const USER_READS = ["þ00", "¥00", "(00"];
+const AGENT_FACTORY_READS = ["÷00", "ö00", "§00", "©00", "|00", "&00"];
+let rig: Rig;
+let dialogs: FakeScreenDialogs;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  teardownRig();
+  vi.useRealTimers();
+});
+
+async function open(
+  args: RouteArguments | undefined,
+  devices: Array<SimulatedDeviceOptions | undefined> = [{}, {}],
+): Promise<HeadMovementSettingsScreenController> {
+  rig = await initialisedRig(ROUTE, args, devices);
+  dialogs = new FakeScreenDialogs();
+  const c = new HeadMovementSettingsScreenController(dialogs);
+  await c.onInit();
+  await c.onReady();
+  return c;
+}
+
+async function openAndRead(): Promise<HeadMovementSettingsScreenController> {
+  const c = await open({ need_init: false });
+  await vi.advanceTimersByTimeAsync(4000);
+  sent(rig);
+  return c;
+}
+
+const withoutPause = (frames: string[]) => frames.filter((f) => f !== "R10");
+
+describe("opening and reading", () => {
+  it("without initialisation: shows at once, sends the movement, reads the user values and 300 ms later the others", async () => {
+    const c = await open({ need_init: false, is_playing: true });
+    expect(c.screenState.content.state).toBe(BaseState.success);
+    expect(c.screenState.content.data?.constructor).toBe(UpdateHeadMovementScreenStatus);
+    expect(c.offsetsWidgetState.content.state).toBe(BaseState.none);
+    await vi.advanceTimersByTimeAsync(3 * 150 + 5 * 150);
+    expect(c.offsetsWidgetState.content.state).toBe(BaseState.success);
+    expect(c.allOffsetsWidgetState.content.state).toBe(BaseState.loading);
+    const first = sent(rig);
+    expect(withoutPause(first[0])).toEqual(["a00", "=12", ...USER_READS]);
+    await vi.advanceTimersByTimeAsync(300 + 7 * 150);
+    const second = sent(rig);
+    expect(withoutPause(second[0])).toEqual(AGENT_FACTORY_READS);
+    expect([...first[1], ...second[1]]).toEqual(["a00", "R10"]);
+    expect(c.allOffsetsWidgetState.content.state).toBe(BaseState.success);
+    expect([c.headAngleRx[0].get(), c.userHeadAngle[0], c.agentHeadAngle[0], c.factoryHeadAngle[0]]).toEqual([15, 15, 15, 15]);
+    expect([c.sensitivityTypeRx[0].get(), c.agentSensitivityType[0]]).toEqual([Types.type3, Types.type3]);
+    expect(await rig.box.get("USER_SENSITIVITY")).toBe(12);
+    expect(c.isPlay).toBe(false);
+  });
+
+  it("with initialisation waits for the screen reply", async () => {
+    const c = await open(undefined);
+    expect(c.screenState.content.state).toBe(BaseState.loading);
+    await vi.advanceTimersByTimeAsync(2 * 150 + 60);
+    expect(c.screenState.content.state).toBe(BaseState.success);
+    expect(sent(rig)[1]).toEqual(["a00", "G44"]);
+  });
+
+  it.each([
+    [{ currentDevice: 1, index: 3 }, 1, "=11"],
+    [{ currentDevice: 0, index: 0 }, 0, "=14"],
+    [{ index: 2 }, 0, "=12"],
+    [{ index: 1 }, 0, "=13"],
+    [{ index: 9 }, 0, "=11"],
+    [{ currentDevice: 7, index: 0 }, 0, "=14"],
+  ])("arguments %j target slot %s with %s", async (args, slot, frame) => {
+    const c = await open({ need_init: false, ...args });
+    expect(c.selectedSlot).toBe(slot);
+    await vi.advanceTimersByTimeAsync(300);
+    const frames = sent(rig);
+    expect(frames[slot]).toEqual(["a00", frame]);
+    expect(frames[1 - slot]).toEqual(["a00"]);
+  });
+});
+
+describe("values", () => {
+  it.each([
+    [50, "plus", "MAX_ERROR"],
+    [0, "minus", "MIN_ERROR"],
+  ] as const)("angle %s and %s: %s, nothing sent", async (angle, press, key) => {
+    rig = await initialisedRig(ROUTE, { need_init: false }, [{ values: { "¥": String(angle + 10) } }, undefined]);
+    const c = new HeadMovementSettingsScreenController(new FakeScreenDialogs());
+    await c.onInit();
+    await c.onReady();
+    await vi.advanceTimersByTimeAsync(3000);
+    sent(rig);
+    if (press === "plus") c.increaseHeadAngle(c.headAngleRx[0], c.isIncreasingAngle[0]);
+    else c.decreaseHeadAngle(c.headAngleRx[0], c.isDecreasingAngle[0]);
+    expect(snackBars.current?.message).toBe(tr(key));
+    await vi.advanceTimersByTimeAsync(500);
+    expect(sent(rig)[0]).toEqual([]);
+  });
+
+  it("an angle step is sent as angle + 10 and blocks the control until the device confirms", async () => {
+    const c = await openAndRead();
+    c.decreaseHeadAngle(c.headAngleRx[0], c.isDecreasingAngle[0]);
+    expect([c.headAngleRx[0].get(), c.isDecreasingAngle[0].get()]).toEqual([14, true]);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(sent(rig)[0]).toEqual([",24"]);
+    expect([c.userHeadAngle[0], c.isDecreasingAngle[0].get()]).toEqual([14, false]);
+  });
+
+  it("a sensitivity report of 13 is the fourth level; switching to high sends 10 and stores the answer", async () => {
+    const c = await openAndRead();
+    rig.devices[0].values["("] = "13";
+    c.getUserOffSets(0);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(c.sensitivityTypeRx[0].get()).toBe(Types.type4);
+    sent(rig);
+    c.setSensitivity(0, true);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(sent(rig)[0]).toEqual(["Q10"]);
+    expect(c.userSensitivityType[0]).toBe(Types.type1);
+    expect(await rig.box.get("USER_SENSITIVITY")).toBe(10);
+  });
+
+  it("the function switch sends disable; its confirmation stores false at the movement's place", async () => {
+    const c = await openAndRead();
+    c.setHandFunction(0, true);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(sent(rig)[0]).toEqual([".16"]);
+    expect(c.userFunctionStateType[0]).toBe(FunctionStateType.disable);
+    expect(await UserConfig.getInstance(0).getFunctionStateList()).toEqual([
+      [true, true, false, true],
+      [true, true, true, true],
+    ]);
+  });
+
+  it("restores the factory values of the selected slot and sends what differs", async () => {
+    const c = await openAndRead();
+    c.factoryHeadAngle[0] = 30;
+    c.factorySensitivityType[0] = Types.type5;
+    void c.resetFactoryDialog();
+    dialogs.top?.confirm?.onYes();
+    await vi.advanceTimersByTimeAsync(600);
+    expect(sent(rig)[0]).toEqual([",40", "Q14"]);
+    c.applyAgentConfig();
+    expect([c.agentHeadAngle[0], c.agentSensitivityType[0]]).toEqual([30, Types.type5]);
+  });
+
+  it("ignores a reply whose request is not pending", async () => {
+    const c = await openAndRead();
+    rig.devices[0].sendRaw("{¥40}{(14}");
+    await vi.advanceTimersByTimeAsync(10);
+    expect([c.headAngleRx[0].get(), c.sensitivityTypeRx[0].get()]).toEqual([15, Types.type3]);
+  });
+
+  it("loads the stored enabled flags on init", async () => {
+    rig = await initialisedRig(ROUTE, { need_init: false }, [undefined, undefined]);
+    await UserConfig.getInstance(0).saveFunctionStateList([
+      [false, true, true, true],
+      [true, true, true, false],
+    ]);
+    const c = new HeadMovementSettingsScreenController(new FakeScreenDialogs());
+    await c.onInit();
+    expect(c.functionStateList).toEqual([
+      [false, true, true, true],
+      [true, true, true, false],
+    ]);
+    expect(await UserConfig.getInstance(1).getFunctionStateList()).toEqual(c.functionStateList);
+  });
+});
+
+describe("leaving", () => {
+  it("closes an open dialog first; then asks before leaving for the hand-device settings", async () => {
+    const c = await openAndRead();
+    void dialogs.info({ text: "x", buttonText: "ok", dismissible: true, onButton: () => {} });
+    c.setAnyVisibleDialog(true);
+    expect(c.handleBackPressed()).toBe(true);
+    expect(dialogs.open).toHaveLength(0);
+    expect(c.handleBackPressed()).toBe(true);
+    expect(dialogs.top?.confirm?.text).toBe(tr("EXIT_TO_KELVRA_SETTINGS_PAGE_DIALOG"));
+    dialogs.top?.confirm?.onYes();
+    expect(rig.navigator.moves).toEqual([
+      { kind: "replace", route: "/home/dashboard/kelvra_settings", args: { is_playing: false } },
+    ]);
+    expect(c.isClosed).toBe(true);
+  });
+});

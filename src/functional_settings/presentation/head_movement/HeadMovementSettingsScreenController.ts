@@ -1,0 +1,478 @@
+import { observable, reaction, runInAction, type IObservableValue } from "mobx";
+import type { BleController } from "../../../core/bluetooth/BleController";
+import { defaultMatrix } from "../../../functional/RestStateRule";
+import type { ScreenDialogs } from "../../../massage/presentation/ScreenDialogs";
+import { FunctionStateType, MovementStateType, Types } from "../../../micro/enum/ProtocolEnums";
+import type { BleObjectClass } from "../../../micro/object/BleObject";
+import {
+  GetAgentFunctionState,
+  GetAgentHeadAngle,
+  GetAgentSensitivity,
+  GetFactoryFunctionState,
+  GetFactoryHeadAngle,
+  GetFactorySensitivity,
+  GetStimulationIntensity,
+  GetUserFunctionState,
+  GetUserHeadAngle,
+  GetUserSensitivity,
+  HeadMovementScreenStatus,
+  SetAgentConfig,
+  SetMovementState,
+  SetUserFunctionState,
+  SetUserHeadAngle,
+  SetUserSensitivity,
+} from "../../../micro/send/Requests";
+import {
+  UpdateAgentSensitivity,
+  UpdateFactorySensitivity,
+  UpdateGetAgentFunctionState,
+  UpdateGetAgentHeadAngle,
+  UpdateGetFactoryFunctionState,
+  UpdateGetFactoryHeadAngle,
+  UpdateGetUserFunctionState,
+  UpdateGetUserHeadAngle,
+  UpdateSetFunctionState,
+  UpdateSetMovementState,
+  UpdateSetUserHeadAngle,
+  UpdateSetUserSensitivity,
+  UpdateUserSensitivity,
+} from "../../../micro/update/ReplyCodeTable";
+import { UpdateHeadMovementScreenStatus } from "../../../micro/update/ScreenStatusReplies";
+import type { UpdateBleObjects } from "../../../micro/update/UpdateBleObjects";
+import type { SharedConfig } from "../../../user_config/SharedConfig";
+import { UserConfig } from "../../../user_config/UserConfig";
+import {
+  decodeFunctionState,
+  decodeHeadState,
+  decodeSensitivity,
+  firstNotifyBox,
+  headStateOfPosition,
+  headStatePosition,
+  perSlot,
+  replyNumber,
+} from "../handStates";
+import { TuningScreenController } from "../TuningScreenController";
+
+export const HEAD_MOVEMENT_SETTINGS_SCREEN_CONTROLLER = "HeadMovementSettingsScreenController";
+
+const MAX_ANGLE = 50;
+const MIN_ANGLE = 0;
+const AGENT_CONFIG_WRITES = 2;
+
+/** How a reply's value is read before `apply` runs. */
+type ReplyValue = "number" | "sensitivity" | "none";
+
+interface ReplyRow {
+  request: BleObjectClass;
+  label: string;
+  /** The reply's text form is logged in place of its value. */
+  logsReply?: boolean;
+  value: ReplyValue;
+  apply: (reply: UpdateBleObjects, slot: number, n: number | undefined) => void;
+}
+
+/**
+ * The head-movement settings: per slot and head movement, whether the hand function is enabled,
+ * the sensitivity and the activation angle, with user, agent and factory values. The movement is
+ * sent first; once the device confirms it, that movement's values are read.
+ */
+export class HeadMovementSettingsScreenController extends TuningScreenController {
+  readonly movementStateTypeRx: IObservableValue<MovementStateType>[];
+  readonly movementStateType: IObservableValue<MovementStateType | undefined>[];
+  readonly sensitivityTypeRx: IObservableValue<Types>[];
+  readonly userSensitivityType: Types[];
+  readonly agentSensitivityType: Types[];
+  readonly factorySensitivityType: Types[];
+  readonly headAngleRx: IObservableValue<number>[];
+  readonly userHeadAngle: number[];
+  readonly agentHeadAngle: number[];
+  readonly factoryHeadAngle: number[];
+  readonly isIncreasingAngle: IObservableValue<boolean>[];
+  readonly isDecreasingAngle: IObservableValue<boolean>[];
+  readonly functionStateTypeRx: IObservableValue<FunctionStateType>[];
+  readonly userFunctionStateType: (FunctionStateType | undefined)[];
+  readonly agentFunctionStateType: FunctionStateType[];
+  readonly factoryFunctionStateType: FunctionStateType[];
+  /** The rest-state rule's enabled flags per slot and head-movement place. */
+  functionStateList: boolean[][];
+
+  private readonly rows: ReadonlyMap<unknown, ReplyRow>;
+
+  constructor(dialogs: ScreenDialogs) {
+    super(dialogs);
+    const n = this.slotCount;
+    this.movementStateTypeRx = perSlot(n, () => firstNotifyBox<MovementStateType>(MovementStateType.toBack));
+    this.movementStateType = perSlot(n, () => observable.box<MovementStateType | undefined>(undefined, { deep: false }));
+    this.sensitivityTypeRx = perSlot(n, () => firstNotifyBox<Types>(Types.type1));
+    this.userSensitivityType = perSlot(n, () => Types.type1);
+    this.agentSensitivityType = perSlot(n, () => Types.type1);
+    this.factorySensitivityType = perSlot(n, () => Types.type1);
+    this.headAngleRx = perSlot(n, () => firstNotifyBox(0));
+    this.userHeadAngle = perSlot(n, () => 0);
+    this.agentHeadAngle = perSlot(n, () => 0);
+    this.factoryHeadAngle = perSlot(n, () => 0);
+    this.isIncreasingAngle = perSlot(n, () => observable.box(false));
+    this.isDecreasingAngle = perSlot(n, () => observable.box(false));
+    this.functionStateTypeRx = perSlot(n, () => firstNotifyBox<FunctionStateType>(FunctionStateType.enable));
+    this.userFunctionStateType = perSlot(n, () => undefined);
+    this.agentFunctionStateType = perSlot(n, () => FunctionStateType.enable);
+    this.factoryFunctionStateType = perSlot(n, () => FunctionStateType.enable);
+    this.functionStateList = defaultMatrix(n, true);
+    this.rows = this.buildRows();
+  }
+
+  classGuId(): string {
+    return HEAD_MOVEMENT_SETTINGS_SCREEN_CONTROLLER;
+  }
+
+  // ---------------------------------------------------------------- life cycle
+
+  protected override async initScreen(): Promise<void> {
+    for (let s = 0; s < this.slotCount; s++) {
+      const store = UserConfig.getInstance(s);
+      const copy = await this.readStoredValue(() => store.getFunctionStateList());
+      if (copy === undefined) {
+        const current = this.functionStateList;
+        this.storeLater(() => store.saveFunctionStateList(current));
+      } else {
+        this.functionStateList = Array.from({ length: this.slotCount }, (_, r) =>
+          Array.from({ length: 4 }, (_, p) => copy[r]?.[p] ?? true),
+        );
+      }
+    }
+    await this.baseInit();
+  }
+
+  protected override readyScreen(): void {
+    this.registerObservers();
+    const needInit = this.needToInitScreen();
+    if (needInit) this.loading();
+    this.registerBaseRxObserver();
+    this.assignPlayFirstTime(false);
+    const index = this.wholeArgument("index");
+    const device = this.wholeArgument("currentDevice");
+    for (let s = 0; s < this.slotCount; s++) {
+      this.watch(() => this.functionStateTypeRx[s].get(), () => {
+        const shown = this.functionStateTypeRx[s].get();
+        if (shown !== this.userFunctionStateType[s]) this.queueOn(s, new SetUserFunctionState(shown.code));
+      });
+      this.watch(() => this.sensitivityTypeRx[s].get(), () => {
+        const shown = this.sensitivityTypeRx[s].get();
+        if (shown !== this.userSensitivityType[s]) this.queueOn(s, new SetUserSensitivity(shown.code));
+      });
+      this.watch(() => this.movementStateTypeRx[s].get(), () => {
+        const shown = this.movementStateTypeRx[s].get();
+        if (shown !== this.movementStateType[s].get()) this.queueOn(s, new SetMovementState(shown.code));
+      });
+      this.watch(() => this.headAngleRx[s].get(), () => {
+        const shown = this.headAngleRx[s].get();
+        if (shown !== this.userHeadAngle[s]) this.queueOn(s, new SetUserHeadAngle(SetUserHeadAngle.convertToValue(shown)));
+      });
+    }
+    this.addToSendQueue(new GetStimulationIntensity());
+    if (needInit) {
+      this.addToSendQueue(new HeadMovementScreenStatus());
+    } else {
+      this.routeArguments = undefined;
+      this.success(new UpdateHeadMovementScreenStatus());
+    }
+    // The slot the rest-state rule pointed at is the one shown, so its values are the ones edited.
+    const valid = device !== undefined && device >= 0 && device < this.slotCount;
+    if (valid) runInAction(() => this.selectedDeviceIndex.set(device));
+    const target = valid ? device : this.selectedSlot;
+    this.headStateSelected(target, headStateOfPosition(index));
+  }
+
+  private watch<T>(observe: () => T, effect: () => void): void {
+    this.screenWorkers.push(reaction(observe, effect, { equals: () => false }));
+  }
+
+  /** A route argument that is a whole number, else undefined. */
+  private wholeArgument(key: string): number | undefined {
+    const v = this.routeArguments?.[key];
+    return typeof v === "number" && Number.isInteger(v) ? v : undefined;
+  }
+
+  /** The reply observers stop; each slot's enabled flag is kept for the movement the device confirmed. */
+  override disposeListeners(): void {
+    this.disposeReplyWorkers();
+    for (let s = 0; s < this.slotCount; s++) {
+      const confirmed = this.movementStateType[s].get();
+      if (confirmed !== undefined) void this.saveHandState(s, confirmed);
+    }
+  }
+
+  // ---------------------------------------------------------------- the view's actions
+
+  headStateSelected(slot: number, movement: MovementStateType): void {
+    runInAction(() => this.movementStateTypeRx[slot]?.set(movement));
+  }
+
+  selectSlot(slot: number): void {
+    runInAction(() => this.selectedDeviceIndex.set(slot));
+    this.headStateSelected(slot, this.movementStateTypeRx[slot].get());
+  }
+
+  increaseHeadAngle(angle: IObservableValue<number>, increasing: IObservableValue<boolean>): void {
+    const v = angle.get();
+    if (v > MAX_ANGLE - 1) {
+      this.showMaxError();
+      return;
+    }
+    runInAction(() => {
+      increasing.set(true);
+      angle.set(v + 1);
+    });
+  }
+
+  decreaseHeadAngle(angle: IObservableValue<number>, decreasing: IObservableValue<boolean>): void {
+    const v = angle.get();
+    if (v < MIN_ANGLE + 1) {
+      this.showMinError();
+      return;
+    }
+    runInAction(() => {
+      decreasing.set(true);
+      angle.set(v - 1);
+    });
+  }
+
+  /** The function switch: on means disabled. */
+  setHandFunction(slot: number, switchValue: boolean): void {
+    runInAction(() => this.functionStateTypeRx[slot]?.set(switchValue ? FunctionStateType.disable : FunctionStateType.enable));
+  }
+
+  /** The sensitivity switch: on is the highest sensitivity, off a low one. */
+  setSensitivity(slot: number, switchValue: boolean): void {
+    runInAction(() => this.sensitivityTypeRx[slot]?.set(switchValue ? Types.type1 : Types.type4));
+  }
+
+  // ---------------------------------------------------------------- reads
+
+  getUserOffSets(slot: number): void {
+    this.offsetsLoading();
+    this.addListToSendQueue([new GetUserFunctionState(), new GetUserHeadAngle(), new GetUserSensitivity()], {
+      index: slot,
+      onFinishedCallback: () => this.finishUserReads(slot),
+    });
+  }
+
+  getAgentFactoryOffSets(slot: number): void {
+    this.addListToSendQueue(
+      [
+        new GetAgentFunctionState(),
+        new GetFactoryFunctionState(),
+        new GetAgentHeadAngle(),
+        new GetFactoryHeadAngle(),
+        new GetAgentSensitivity(),
+        new GetFactorySensitivity(),
+      ],
+      { index: slot, onFinishedCallback: () => this.finishAgentFactoryReads() },
+    );
+  }
+
+  // ---------------------------------------------------------------- replies
+
+  private buildRows(): Map<unknown, ReplyRow> {
+    const rows = new Map<unknown, ReplyRow>();
+    const angle = (n: number | undefined) => n! - 10;
+    const sensitivity = (
+      reply: unknown,
+      request: BleObjectClass,
+      label: string,
+      save: (c: SharedConfig, v: number | undefined) => Promise<void>,
+      apply: (slot: number, type: Types) => void,
+    ) =>
+      rows.set(reply, {
+        request,
+        label,
+        value: "sensitivity",
+        apply: (r, s, n) => {
+          this.storeLater(() => save(this.sharedConfig, n));
+          apply(s, decodeSensitivity(r.value));
+        },
+      });
+    rows.set(UpdateHeadMovementScreenStatus, {
+      request: HeadMovementScreenStatus,
+      label: "UpdateHeadMovementScreenStatus: ",
+      logsReply: true,
+      value: "none",
+      apply: (r) => this.success(r),
+    });
+    rows.set(UpdateSetMovementState, {
+      request: SetMovementState,
+      label: "UpdateSetHeadState: ",
+      logsReply: true,
+      value: "number",
+      apply: (_r, s, n) => {
+        runInAction(() => this.movementStateType[s].set(decodeHeadState(n!)));
+        this.getUserOffSets(s);
+      },
+    });
+    rows.set(UpdateSetUserHeadAngle, {
+      request: SetUserHeadAngle,
+      label: "UpdateSetUserHeadAngle: ",
+      value: "number",
+      apply: (_r, s, n) => {
+        this.userHeadAngle[s] = angle(n);
+        runInAction(() => {
+          this.isIncreasingAngle[s].set(false);
+          this.isDecreasingAngle[s].set(false);
+        });
+      },
+    });
+    rows.set(UpdateGetUserHeadAngle, {
+      request: GetUserHeadAngle,
+      label: "UpdateGetUserHeadAngle: ",
+      value: "number",
+      apply: (_r, s, n) => {
+        this.userHeadAngle[s] = angle(n);
+        runInAction(() => this.headAngleRx[s].set(angle(n)));
+      },
+    });
+    rows.set(UpdateGetAgentHeadAngle, {
+      request: GetAgentHeadAngle,
+      label: "UpdateGetAgentHeadAngle: ",
+      value: "number",
+      apply: (_r, s, n) => (this.agentHeadAngle[s] = angle(n)),
+    });
+    rows.set(UpdateGetFactoryHeadAngle, {
+      request: GetFactoryHeadAngle,
+      label: "UpdateGetFactoryHeadAngle: ",
+      value: "number",
+      apply: (_r, s, n) => (this.factoryHeadAngle[s] = angle(n)),
+    });
+    const userSensitivity = (s: number, t: Types) => {
+      this.userSensitivityType[s] = t;
+      runInAction(() => this.sensitivityTypeRx[s].set(t));
+    };
+    sensitivity(UpdateUserSensitivity, GetUserSensitivity, "GetUserSensitivity: ", (c, v) => c.saveUserSensitivity(v), userSensitivity);
+    sensitivity(UpdateSetUserSensitivity, SetUserSensitivity, "SetUserSensitivity: ", (c, v) => c.saveUserSensitivity(v), userSensitivity);
+    sensitivity(UpdateAgentSensitivity, GetAgentSensitivity, "GetAgentSensitivity: ", (c, v) => c.saveAgentSensitivity(v), (s, t) => (this.agentSensitivityType[s] = t));
+    sensitivity(
+      UpdateFactorySensitivity,
+      GetFactorySensitivity,
+      "GetFactorySensitivity: ",
+      (c, v) => c.saveFactorySensitivity(v),
+      (s, t) => (this.factorySensitivityType[s] = t),
+    );
+    rows.set(UpdateSetFunctionState, {
+      request: SetUserFunctionState,
+      label: "UpdateSetUserHandFunction: ",
+      value: "number",
+      apply: (_r, s, n) => {
+        this.userFunctionStateType[s] = decodeFunctionState(n!);
+        this.saveConfirmedHandState(s);
+      },
+    });
+    rows.set(UpdateGetUserFunctionState, {
+      request: GetUserFunctionState,
+      label: "UpdateGetUserHandFunction: ",
+      value: "number",
+      apply: (_r, s, n) => {
+        const state = decodeFunctionState(n!);
+        this.userFunctionStateType[s] = state;
+        runInAction(() => this.functionStateTypeRx[s].set(state));
+        this.saveConfirmedHandState(s);
+      },
+    });
+    rows.set(UpdateGetAgentFunctionState, {
+      request: GetAgentFunctionState,
+      label: "UpdateGetAgentHandFunction: ",
+      value: "number",
+      apply: (_r, s, n) => (this.agentFunctionStateType[s] = decodeFunctionState(n!)),
+    });
+    rows.set(UpdateGetFactoryFunctionState, {
+      request: GetFactoryFunctionState,
+      label: "UpdateGetFactoryHandFunction: ",
+      value: "number",
+      apply: (_r, s, n) => (this.factoryFunctionStateType[s] = decodeFunctionState(n!)),
+    });
+    return rows;
+  }
+
+  override async processReceivedData(ble: BleController, index: number, reply: UpdateBleObjects | undefined): Promise<void> {
+    if (reply == null) return;
+    const tag = this.replyTag(ble, index);
+    const row = this.rows.get(reply.constructor);
+    if (row !== undefined) {
+      const guid = this.classGuId();
+      if (!ble.processReceivedData(row.request.className, guid)) return;
+      const n = replyNumber(reply.value);
+      // Not a number: nothing changes and the request is written again (sensitivities excepted).
+      if (row.value === "number" && n === undefined) return;
+      ble.removeFromSendQueue(row.request.className, guid);
+      this.logger.d(row.label + (row.logsReply ? reply.toString() : (reply.value ?? "")), { tag });
+      row.apply(reply, index, n);
+    }
+    await this.baseReply(ble, index, reply);
+  }
+
+  // ---------------------------------------------------------------- stored flags
+
+  async saveHandState(slot: number, movement: MovementStateType | undefined): Promise<void> {
+    const row = this.functionStateList[slot];
+    if (row === undefined) return;
+    row[headStatePosition(movement)] = this.userFunctionStateType[slot] !== FunctionStateType.disable;
+    const matrix = this.functionStateList;
+    try {
+      await UserConfig.getInstance(slot).saveFunctionStateList(matrix);
+    } catch (e) {
+      this.logger.d(`store write failed: ${String(e)}`, { tag: this.classGuId() });
+    }
+  }
+
+  /** The confirmed movement's flag: the function state just reported belongs to it. */
+  private saveConfirmedHandState(slot: number): void {
+    const confirmed = this.movementStateType[slot].get();
+    if (confirmed !== undefined) void this.saveHandState(slot, confirmed);
+  }
+
+  // ---------------------------------------------------------------- restoring and agent values
+
+  saveFactoryConfigToUser(slot: number): void {
+    runInAction(() => {
+      this.functionStateTypeRx[slot].set(this.factoryFunctionStateType[slot]);
+      this.headAngleRx[slot].set(this.factoryHeadAngle[slot]);
+      this.sensitivityTypeRx[slot].set(this.factorySensitivityType[slot]);
+    });
+  }
+
+  saveAgentConfigToUser(slot: number): void {
+    runInAction(() => {
+      this.functionStateTypeRx[slot].set(this.agentFunctionStateType[slot]);
+      this.headAngleRx[slot].set(this.agentHeadAngle[slot]);
+      this.sensitivityTypeRx[slot].set(this.agentSensitivityType[slot]);
+    });
+  }
+
+  saveUserConfigToAgent(slot: number): void {
+    this.agentFunctionStateType[slot] = this.functionStateTypeRx[slot].get();
+    this.agentHeadAngle[slot] = this.headAngleRx[slot].get();
+    this.agentSensitivityType[slot] = this.sensitivityTypeRx[slot].get();
+  }
+
+  applyAgentConfig(): void {
+    const request = new SetAgentConfig();
+    request.maxTryCount = AGENT_CONFIG_WRITES;
+    this.addToSendQueue(request);
+    this.saveUserConfigToAgent(this.selectedSlot);
+  }
+
+  resetFactoryDialog(_context?: unknown): Promise<void> {
+    return this.confirmRestore("APPLY_FACTORY_SETTINGS_DIALOG", (s) => this.saveFactoryConfigToUser(s));
+  }
+
+  resetAgentDialog(_context?: unknown): Promise<void> {
+    return this.confirmRestore("APPLY_AGENT_SETTINGS_DIALOG", (s) => this.saveAgentConfigToUser(s));
+  }
+
+  // ---------------------------------------------------------------- leaving
+
+  override handleBackPressed(): boolean {
+    if (this.backHandledByOpenDialogs()) return true;
+    for (let s = 0; s < this.slotCount; s++) this.saveConfirmedHandState(s);
+    this.confirmLeave("EXIT_TO_KELVRA_SETTINGS_PAGE_DIALOG", "/home/dashboard/kelvra_settings", () => ({ is_playing: this.isStarted }));
+    return true;
+  }
+}
