@@ -1,0 +1,13 @@
+export {
+  SettingsScreenController,
+  SETTINGS_SCREEN_CONTROLLER,
+  SIGN_IN_FAILURE,
+  PLUS_TIMEOUT_MS,
+  GADGET_DELAY_MS,
+  LANGUAGES,
+  settingsFailureMessage,
+  type SettingsDependencies,
+  type CallUseCase,
+} from "./presentation/SettingsScreenController";
+export type { SettingsDialogs } from "./presentation/SettingsDialogs";
+export type { SettingsPlatform } from "./presentation/SettingsPlatform";
