@@ -5,11 +5,10 @@ import { ArticlePngLeadWidget } from "../../shared_widgets/ArticlePngLeadWidget"
 import { ArticleVideoLeadWidget } from "../../shared_widgets/ArticleVideoLeadWidget";
 import { ArticleYoutubeLeadWidget } from "../../shared_widgets/ArticleYoutubeLeadWidget";
 import { bodyFields } from "../../shared_widgets/articleBody";
-import type { CornerRadii } from "../../shared_widgets/PrimaryDecoration";
 import type { Content } from "../../shared_data/Content";
 import { ContentType } from "../../shared_data/ContentType";
+import { BOTTOM_ROUNDED } from "./articleIcons";
 
-export const BOTTOM_ROUNDED: CornerRadii = { topLeft: 0, topRight: 0, bottomRight: 25, bottomLeft: 25 };
 
 const ignore = () => undefined;
 

@@ -1,0 +1,210 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { DEMO_DEVICE_TYPE } from "../../../dev/backend/index";
+import { FailureOr } from "../../core/error/FailureOr";
+import {
+  CacheFailure,
+  DtoFailure,
+  NoConnectionFailure,
+  ServerFailure,
+  ServerFailureBadRequest,
+  ServerFailureForbidden,
+  ServerFailureUnauthorized,
+  ServerFailureUserNotExists,
+  ServerFailureValidationFailed,
+  type Failure,
+} from "../../core/error/failures";
+import { FixedNetworkInfo, startTestBed, type TestBed } from "../../core/network/testing/networkTestBed";
+import { BaseState } from "../../core/presentation/WidgetState";
+import { AppFiles } from "../../core/utils/AppFiles";
+import type { TempFiles } from "../../core/utils/TempFiles";
+import { BindingScope } from "../../kit/BindingScope";
+import { setFrameScheduler } from "../../kit/frame";
+import { Registry } from "../../kit/Registry";
+import { AppTranslations, LOCALE_EN, tr } from "../../localization";
+import { NETWORK_INFO_KEY } from "../../orvik/registryKeys";
+import { PdfViewerScreenController, FAILED_TO_LOAD } from "../../pdf_viewer/presentation/PdfViewerScreenController";
+import { CompanyInfo, DeviceType } from "../../shared_data";
+import { CompanyInfoBinding, removeCompanyInfoController } from "./CompanyInfoBinding";
+import { CompanyInfoController, listedManuals, listedProducts } from "./CompanyInfoController";
+import { manualCacheName } from "./manualCacheName";
+import type { ManualFiles } from "./ManualFiles";
+import { ManualPreview } from "./ManualPreview";
+
+class MemoryTempFiles implements TempFiles {
+  readonly entries = new Map<string, Uint8Array | "dir">();
+  async directory() {
+    return "file:///cache";
+  }
+  async exists(path: string) {
+    return this.entries.has(path);
+  }
+  async makeDirectory(path: string) {
+    this.entries.set(path, "dir");
+  }
+  async writeBytes(path: string, bytes: Uint8Array) {
+    this.entries.set(path, bytes);
+  }
+}
+
+let bed: TestBed;
+let net: FixedNetworkInfo;
+
+beforeAll(async () => {
+  bed = await startTestBed();
+});
+afterAll(() => bed.close());
+beforeEach(async () => {
+  bed.reset();
+  AppTranslations.fallbackLocale = LOCALE_EN;
+  AppTranslations.setCurrentLocale(LOCALE_EN);
+  net = new FixedNetworkInfo(true);
+  Registry.put(NETWORK_INFO_KEY, net, { permanent: true });
+  Registry.put(DeviceType, new DeviceType({ id: DEMO_DEVICE_TYPE.id, code: DEMO_DEVICE_TYPE.code, maxDevice: 2 }), { permanent: true });
+  setFrameScheduler((fn) => {
+    fn();
+    return () => undefined;
+  });
+  await bed.signIn();
+});
+
+/** The route entered: its binding runs, then the controller's init and ready steps. */
+async function openCompanyInfo(): Promise<CompanyInfoController> {
+  new CompanyInfoBinding().dependencies(new BindingScope());
+  const c = Registry.find(CompanyInfoController);
+  await c.onReady();
+  return c;
+}
+
+/** The cache over memory, downloading with real requests; counts the downloads. */
+function cache() {
+  const gets: string[] = [];
+  const files = new AppFiles(new MemoryTempFiles(), async (url) => {
+    gets.push(url);
+    const r = await fetch(url);
+    return { status: r.status, bytes: new Uint8Array(await r.arrayBuffer()) };
+  }, async () => "");
+  const manualFiles: ManualFiles = {
+    getSavedCachedFile: (n) => files.getSavedCachedFile(n),
+    saveUrlFileToCache: (u, n) => files.saveUrlFileToCache(u, n),
+  };
+  return { gets, files: manualFiles };
+}
+
+describe("company information against the local backend", () => {
+  it("loads about us, the products and the device type's manuals; the back guard removes the permanent controller", async () => {
+    const c = await openCompanyInfo();
+    const s = c.screenState.content;
+    expect(s.state).toBe(BaseState.success);
+    const info = c.companyInfo!;
+    expect(info.constructor).toBe(CompanyInfo);
+    expect(info.aboutUs?.title).toBe("About us");
+    expect(listedProducts(info).map((p) => p.title)).toEqual(["Kelvra", "Ostrel"]);
+    expect(listedManuals(info).map((m) => m.name)).toEqual(["Kelvra user manual"]);
+    // A second entry while the controller lives keeps it, and its data.
+    new CompanyInfoBinding().dependencies(new BindingScope());
+    expect(Registry.find(CompanyInfoController)).toBe(c);
+    removeCompanyInfoController();
+    expect(Registry.isRegistered(CompanyInfoController)).toBe(false);
+    expect(c.isClosed).toBe(true);
+  });
+
+  it("offline: the no-connection text and no information for the tabs", async () => {
+    net.online = false;
+    const c = await openCompanyInfo();
+    expect(c.screenState.content.state).toBe(BaseState.error);
+    expect(c.errorText).toBe(tr("NO_INTERNET_FAILURE"));
+    expect(c.companyInfo).toBeUndefined();
+  });
+
+  it("a manual is downloaded once into the cache; the next card and the viewer find it without a request", async () => {
+    const c = await openCompanyInfo();
+    const manual = listedManuals(c.companyInfo!)[0];
+    const { gets, files } = cache();
+    const first = new ManualPreview(files, manual.file!, manual.updatedAt!);
+    expect(first.loading).toBe(true);
+    await first.find();
+    expect([first.loading, gets.length]).toEqual([false, 1]);
+    expect(first.path).toMatch(/^file:\/\/\/cache\/files\/[0-9a-f]{64}\.pdf$/);
+
+    const again = new ManualPreview(files, manual.file!, manual.updatedAt!);
+    await again.find();
+    expect([again.path, gets.length]).toEqual([first.path, 1]);
+
+    const viewer = new PdfViewerScreenController({ pdf_url: manual.file, date: manual.updatedAt }, files);
+    await viewer.onInit();
+    expect(viewer.screenState.content.state).toBe(BaseState.success);
+    expect(viewer.screenState.content.data).toBe(first.path);
+    expect(gets.length).toBe(1);
+  });
+
+  it("a manual whose address answers 404 shows no file on its card, and the viewer's error", async () => {
+    const { files } = cache();
+    const missing = `${bed.backend.url}/media/manual-99.pdf`;
+    const card = new ManualPreview(files, missing, "2024-01-01T00:00:00Z");
+    await card.find();
+    expect([card.loading, card.path]).toEqual([false, undefined]);
+
+    const viewer = new PdfViewerScreenController({ pdf_url: missing, date: "2024-01-01T00:00:00Z" }, files);
+    await viewer.onInit();
+    expect(viewer.screenState.content.state).toBe(BaseState.loading);
+    await vi.waitFor(() => expect(viewer.screenState.content.state).toBe(BaseState.error));
+    expect(viewer.screenState.content.message).toBe(FAILED_TO_LOAD);
+  });
+});
+
+describe("company information failures", () => {
+  it.each<[string, Failure, string | undefined, number | undefined]>([
+    ["no connection", new NoConnectionFailure(""), "No Internet Connection", undefined],
+    ["plain server", new ServerFailure("x"), "Server Error", undefined],
+    ["user not found", new ServerFailureUserNotExists("x"), undefined, 401],
+    ["unauthorized", new ServerFailureUnauthorized("x"), undefined, 401],
+    ["forbidden", new ServerFailureForbidden("x"), undefined, 401],
+    ["validation", new ServerFailureValidationFailed("x"), "Unexpected Error", undefined],
+    ["bad request", new ServerFailureBadRequest("x"), "Unexpected Error", undefined],
+    ["unreadable", new DtoFailure("x"), "Data Retrieval Error from Server", undefined],
+    ["storage", new CacheFailure("x"), "Error Saving", undefined],
+  ])("a %s failure gives %j (data %j)", async (_n, failure, text, data) => {
+    const c = new CompanyInfoController({ call: async () => FailureOr.failure<CompanyInfo>(failure) });
+    await c.onReady();
+    const s = c.screenState.content;
+    expect([s.state, s.message, s.data, c.errorText]).toEqual([BaseState.error, text, data, text]);
+  });
+});
+
+describe("manual cache name", () => {
+  it.each<[string, string]>([
+    ["2024-03-01T10:20:30Z", `${Date.UTC(2024, 2, 1, 10, 20, 30)}.pdf`],
+    ["2024-03-01T10:20:30.987654+02:00", `${Date.UTC(2024, 2, 1, 8, 20, 30, 987)}.pdf`],
+    ["20240301T102030Z", `${Date.UTC(2024, 2, 1, 10, 20, 30)}.pdf`],
+    ["2024-03-01", `${new Date(2024, 2, 1).getTime()}.pdf`],
+    ["2024-03-01 10:20", `${new Date(2024, 2, 1, 10, 20).getTime()}.pdf`],
+    ["15.07.2023 10:30", "150720231030.pdf"],
+    ["v1-final", "v1final.pdf"],
+  ])("%s is cached as %s", (updatedAt, name) => {
+    expect(manualCacheName(updatedAt)).toBe(name);
+  });
+});
+
+describe("PDF viewer", () => {
+  it("without both arguments it stays empty and asks for nothing", async () => {
+    const files = { getSavedCachedFile: vi.fn(async () => "x"), saveUrlFileToCache: vi.fn(async () => "y") };
+    for (const args of [undefined, { pdf_url: "https://x/m.pdf" }, { date: "2024-01-01" }]) {
+      const c = new PdfViewerScreenController(args, files);
+      await c.onInit();
+      expect(c.screenState.content.state).toBe(BaseState.none);
+    }
+    expect(files.getSavedCachedFile).not.toHaveBeenCalled();
+    expect(files.saveUrlFileToCache).not.toHaveBeenCalled();
+  });
+
+  it("two manuals whose update times give the same name share one cached file", async () => {
+    const asked: string[] = [];
+    const files = { getSavedCachedFile: async (n: string) => (asked.push(n), "file:///cache/files/a.pdf"), saveUrlFileToCache: async () => undefined };
+    for (const date of ["2024-03-01T10:20:30Z", "2024-03-01T12:20:30+02:00"]) {
+      const c = new PdfViewerScreenController({ pdf_url: "https://x/m.pdf", date }, files);
+      await c.onInit();
+      expect(c.screenState.content.data).toBe("file:///cache/files/a.pdf");
+    }
+    expect(asked[0]).toBe(asked[1]);
+  });
+});
