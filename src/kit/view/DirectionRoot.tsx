@@ -3,7 +3,6 @@ import { CacheProvider } from "@emotion/react";
 import { createTheme, ThemeProvider, type Theme, type ThemeOptions } from "@mui/material/styles";
 import rtlPlugin from "@mui/stylis-plugin-rtl";
 import { useEffect, useMemo, type ReactNode } from "react";
-import { prefixer } from "stylis";
 import { DirectionContext, type TextDirection } from "./DirectionContext";
 
 const caches: Partial<Record<TextDirection, EmotionCache>> = {};
@@ -11,8 +10,10 @@ const caches: Partial<Record<TextDirection, EmotionCache>> = {};
 function cacheFor(dir: TextDirection): EmotionCache {
   return (caches[dir] ??=
     dir === "rtl"
-      ? createCache({ key: "muirtl", stylisPlugins: [prefixer, rtlPlugin] })
-      : createCache({ key: "mui", stylisPlugins: [prefixer] }));
+      ? // Only the RTL plugin: a prefixer from another stylis copy than emotion's own breaks on
+        // rules such as ::placeholder, and the WebView needs no vendor prefixes.
+        createCache({ key: "muirtl", stylisPlugins: [rtlPlugin] })
+      : createCache({ key: "mui" }));
 }
 
 export interface DirectionRootProps {
