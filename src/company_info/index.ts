@@ -4,3 +4,4 @@ export { manualCacheName } from "./presentation/manualCacheName";
 export { appManualFiles, type ManualFiles } from "./presentation/ManualFiles";
 export { ManualPreview } from "./presentation/ManualPreview";
 export { ACCESS_REFUSED, companyFailureMessage } from "./presentation/companyFailure";
+export * from "./pages";
