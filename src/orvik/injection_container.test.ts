@@ -107,4 +107,14 @@ describe("init", () => {
     }
     expect(Registry.find(Devices).items?.length).toBe(2);
   });
+
+  it("a slot controller the first screen made before the set-up reached its slot still gets its device", async () => {
+    await box.set("USER_DEVICES", [mac("AA", "20101", 0), mac("BB", "20102", 1)]);
+    await init(adapters());
+    // The splash asks every slot to disconnect while slot 0 is still being set up.
+    BleController.getInstance(1);
+    await bleReady();
+    expect(Registry.find(BleController, "1").deviceId).toBe("BB");
+    expect(Registry.find(BleController, "1").deviceSerial).toBe("20102");
+  });
 });

@@ -132,9 +132,11 @@ export async function initBle(devices: Devices): Promise<void> {
     }
     Registry.put(BLeClient, client, { tag, permanent: true });
 
-    // The controller copies the device id from the client when it is made.
+    // The first screen may already have made this controller (before the device id was known
+    // here), so the id is given to it rather than left to the copy it takes when it is made.
     const controller = BleController.getInstance(i);
     if (restored) {
+      controller.setDeviceId(restored.mac ?? undefined);
       controller.setDeviceSerial(restored.serial ?? "");
       controller.pairedDevice = restored;
     }
