@@ -1,10 +1,13 @@
 import { lazy, type ComponentType } from "react";
 import type { PageDef } from "../kit/RouteTable";
 import { Registry } from "../kit/Registry";
+import { articleDetailsPage } from "../article_details/pages";
+import { companyInfoPage } from "../company_info/pages";
 import { walkingPage } from "../functional/pages";
 import { loginPages } from "../login/pages";
 import { massagePage } from "../massage/pages";
 import { practicePage } from "../practice/pages";
+import { pdfViewerPage } from "../pdf_viewer/pages";
 import { profileWizardPages } from "../profile_wizard/pages";
 import { RootBinding } from "../root/presentation/RootBinding";
 import { RootController } from "../root/presentation/RootController";
@@ -35,9 +38,9 @@ const noSwipe = { popGesture: false };
 
 function dashboardChildren(): Page[] {
   return [
-    todo(AppRoutes.articleDetails, "/article_details", noSwipe),
-    todo(AppRoutes.companyInfo, "/company_info", noSwipe),
-    todo(AppRoutes.pdfViewer, "/pdf_viewer", noSwipe),
+    articleDetailsPage(),
+    companyInfoPage(),
+    pdfViewerPage(),
     practicePage(),
     todo(AppRoutes.signalSettings, "/settings", noSwipe),
     todo(AppRoutes.kelvraSettings, "/kelvra_settings", noSwipe),
