@@ -2,7 +2,10 @@ import { observe, reaction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SimulatedBleCentral } from "../../../dev/device/SimulatedBleCentral";
 import { SimulatedDevice } from "../../../dev/device/SimulatedDevice";
+import { setNavigator } from "../../kit/Navigator";
+import { dialogs } from "../../kit/Overlays";
 import { Registry } from "../../kit/Registry";
+import { FakeNavigator } from "../presentation/BaseController.fixture";
 import {
   ApplicationSetupType,
   ConnectionGadgetState,
@@ -431,6 +434,60 @@ describe("gadget rule", () => {
     ctrl.gadgetState = ConnectionGadgetState.full;
     ctrl.checkGadgetState();
     expect(ctrl.gadgetState).toBe(ConnectionGadgetState.disconnect);
+  });
+});
+
+describe("dialogs the slots mark as open", () => {
+  let nav: FakeNavigator;
+  beforeEach(() => {
+    nav = new FakeNavigator("/home", "/home/dashboard/massage");
+    setNavigator(nav);
+  });
+  afterEach(() => {
+    dialogs.closeAll();
+    setNavigator(undefined);
+  });
+
+  it("a drop with charge marks but no dialog on screen clears the marks and keeps the page", async () => {
+    const { slots, devices } = await linked([new SimulatedDevice({ serial: "20001" }), new SimulatedDevice({ serial: "20002" })]);
+    for (const s of slots) s.chargingDialogVisible = true;
+    devices[0].dropLink();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(slots.map((s) => s.chargingDialogVisible)).toEqual([false, false]);
+    expect(nav.backs).toBe(0);
+    expect(nav.currentRoute).toBe("/home/dashboard/massage");
+  });
+
+  it("a drop closes the one charge dialog once, whichever slots drop", async () => {
+    const { slots, devices } = await linked([new SimulatedDevice({ serial: "20001" }), new SimulatedDevice({ serial: "20002" })]);
+    const under = dialogs.open(() => null, { name: "guide" });
+    const charged = dialogs.open(() => null, { name: "fullCharged" });
+    for (const s of slots) s.fullChargedDialogVisible = true;
+    devices[1].dropLink();
+    await vi.advanceTimersByTimeAsync(0);
+    devices[0].dropLink();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([charged.isOpen, under.isOpen]).toEqual([false, true]);
+    expect(nav.currentRoute).toBe("/home/dashboard/massage");
+  });
+
+  it("the end of initialisation closes the slot's dialogs by their own handles, not the top one", () => {
+    const { ctrl } = setUp();
+    const init = dialogs.open(() => null, { name: "initDevice" });
+    const connection = dialogs.open(() => null, { name: "deviceConnection" });
+    const top = dialogs.open(() => null, { name: "guide" });
+    ctrl.initDialogVisible = true;
+    ctrl.initDialogContext = init;
+    ctrl.connectionDialogVisible = true;
+    ctrl.connectionDialogContext = connection;
+    // Marked while no such dialog is on screen (no handle): nothing else is closed for it.
+    ctrl.noDeviceDialogVisible = true;
+    ctrl.deviceInitializedSuccessFully();
+    expect([init.isOpen, connection.isOpen]).toEqual([false, false]);
+    expect([ctrl.initDialogVisible, ctrl.connectionDialogVisible, ctrl.noDeviceDialogVisible]).toEqual([false, false, false]);
+    expect(top.isOpen).toBe(true);
+    expect(nav.backs).toBe(0);
+    expect(nav.currentRoute).toBe("/home/dashboard/massage");
   });
 });
 

@@ -2,7 +2,6 @@ import { action, makeObservable, observable, observableRef, runInAction, type IO
 import { BleFailure, type Failure } from "../error/failures";
 import { FailureOr } from "../error/FailureOr";
 import { Controller } from "../../kit/Controller";
-import { tryNavigator } from "../../kit/Navigator";
 import {
   ApplicationSetup,
   ApplicationSetupType,
@@ -36,6 +35,7 @@ import { bleWriteFailure, failureSuffix } from "./bleWriteFailure";
 import { Characteristic } from "./Characteristic";
 import { FrameCutter } from "./FrameCutter";
 import { findLinkLogger } from "./linkLogger";
+import { closeChargeDialog, closeMarkedDialog } from "./markedDialogs";
 import { NOT_REPORTED } from "./MainController";
 import type { Services } from "./Services";
 
@@ -292,11 +292,8 @@ export class BleController extends Controller {
       this.sendQueue = [];
       // A frame cut off by the drop can never be completed.
       this.frames.reset();
-      if (this.chargingDialogVisible || this.fullChargedDialogVisible) {
-        tryNavigator()?.back();
-        this.chargingDialogVisible = false;
-        this.fullChargedDialogVisible = false;
-      }
+      // The charge dialog's marks are on every slot; only a dialog really open is closed.
+      if (this.chargingDialogVisible || this.fullChargedDialogVisible) closeChargeDialog(BleController.all());
       await this.disconnectFromDevice();
     }
     runInAction(() => this.connectionState.set(event));
@@ -601,9 +598,9 @@ export class BleController extends Controller {
   }
 }
 
-/** Closes the topmost dialog, handing back its stored context. */
+/** Closes a dialog the slot marks as open, by its saved handle when it has one; never a page. */
 function closeTopDialog(context: unknown): void {
-  tryNavigator()?.back(context ?? undefined);
+  closeMarkedDialog(context);
 }
 
 const TIMED_OUT = Symbol("timed out");

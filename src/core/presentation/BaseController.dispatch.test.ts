@@ -1,5 +1,6 @@
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { dialogs } from "../../kit/Overlays";
 import { Registry } from "../../kit/Registry";
 import { ApplicationSetupType } from "../../micro/enum/ApplicationSetupType";
 import {
@@ -58,6 +59,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  dialogs.closeAll();
   teardownRig();
   vi.useRealTimers();
 });
@@ -166,13 +168,31 @@ describe("reply dispatch: battery, impedance, charge and gadget", () => {
     expect([rig.slots[1].batteryType, c.batteryState]).toEqual([cls, cls]);
   });
 
-  it("closes an open charge dialog once on the next battery report", async () => {
-    rig.slots[1].chargingDialogVisible = true;
+  it("closes an open charge dialog once on the next battery report, and no other dialog after it", async () => {
+    rig.navigator.history.push({ route: "/home/dashboard/massage", args: undefined });
+    const other = dialogs.open(() => null, { name: "guide" });
+    const charging = dialogs.open(() => null, { name: "charging" });
+    // The marks go on every slot at once for the one dialog.
+    for (const s of rig.slots) s.chargingDialogVisible = true;
     rig.slots[1].fullChargedDialogVisible = true;
     await receive(0, new UpdateBatteryStatus("50"));
+    await receive(1, new UpdateBatteryStatus("50"));
+    expect([charging.isOpen, other.isOpen]).toEqual([false, true]);
+    expect(rig.slots.map((s) => [s.chargingDialogVisible, s.fullChargedDialogVisible])).toEqual([
+      [false, false],
+      [false, false],
+    ]);
+    expect(rig.navigator.backs).toBe(0);
+    expect(rig.navigator.currentRoute).toBe("/home/dashboard/massage");
+  });
+
+  it("a charge mark with no dialog on screen clears the mark and leaves the page where it is", async () => {
+    rig.navigator.history.push({ route: "/home/dashboard/massage", args: undefined });
+    for (const s of rig.slots) s.fullChargedDialogVisible = true;
     await receive(0, new UpdateBatteryStatus("50"));
-    expect(rig.navigator.backs).toBe(1);
-    expect([rig.slots[1].chargingDialogVisible, rig.slots[1].fullChargedDialogVisible]).toEqual([false, false]);
+    expect(rig.slots.map((s) => s.fullChargedDialogVisible)).toEqual([false, false]);
+    expect(rig.navigator.backs).toBe(0);
+    expect(rig.navigator.currentRoute).toBe("/home/dashboard/massage");
   });
 
   it.each([

@@ -93,6 +93,7 @@ import { BleException } from "../error/exceptions";
 import { BleFailure } from "../error/failures";
 import { BleController } from "../bluetooth/BleController";
 import { MainController } from "../bluetooth/MainController";
+import { closeChargeDialog } from "../bluetooth/markedDialogs";
 import { Logger } from "../utils/Logger";
 import { AppUtils } from "../utils/AppUtils";
 import { AppTranslations, tr } from "../../localization";
@@ -1184,13 +1185,9 @@ export abstract class BaseController extends Controller {
       this.batteryLevels[index] = level;
       this.batteryState = combinedClassOf(this.batteryLevels, batteryClassOf) ?? this.batteryState;
     });
-    // A battery report means the device no longer charges: close its open charge dialog.
-    const open = this.slots().find((s) => s.chargingDialogVisible || s.fullChargedDialogVisible);
-    if (open) {
-      tryNavigator()?.back();
-      open.chargingDialogVisible = false;
-      open.fullChargedDialogVisible = false;
-    }
+    // A battery report means the device no longer charges: close the charge dialog, once, and only
+    // when a dialog is really open (the marks may be set while none is on screen).
+    closeChargeDialog(this.slots());
   }
 
   /** The last linked slot's sound setting; unchanged with no linked slot. */
