@@ -225,6 +225,17 @@ describe("deleteDevice", () => {
       "ServerFailureUserNotExists",
     );
   });
+
+  it('a serial of only dots is refused as a bad request before anything is sent; the cache stays', async () => {
+    // "/devices/delete/../" would reach DELETE "/devices/", however the dots are encoded.
+    bed.backend.state.calls.length = 0;
+    for (const dots of [".", ".."]) {
+      expect(kindOf((await repository().deleteDevice(dots)).failureOrUndefined)).toBe("ServerFailureBadRequest");
+      expect(kindOf((await repository().deleteDeviceConfigs(dots)).failureOrUndefined)).toBe("ServerFailureBadRequest");
+    }
+    expect(bed.backend.state.calls).toEqual([]);
+    expect(serials(Registry.find(Devices))).toEqual(["20101", "20102"]);
+  });
 });
 
 describe("usage counters and sign-out", () => {

@@ -129,6 +129,8 @@ describe("answers", () => {
     const answer = await api().get("/devices/types/", { type: "19&type=11" });
     expect(answer.data).toEqual([]);
     expect(pathSegment("../x/y?z")).toBe("..%2Fx%2Fy%3Fz");
+    // However encoded, a dot segment is resolved by the URL parser: it is refused, not sent.
+    for (const dots of [".", ".."]) expect(() => pathSegment(dots)).toThrow(/cannot stand in a path/);
   });
 });
 
@@ -139,11 +141,13 @@ describe("the development log", () => {
     const { access, refresh } = answer.data as { access: string; refresh: string };
     Registry.put("text", access, { tag: RegistryTags.accessToken });
     await api().post("/token/refresh/", { refresh });
-    await api().post("/devices/", { serial: "20777", nested: { deeper: [{ code: "12345", access: "x" }] } });
+    await api().post("/devices/", { serial: "20777", nested: { deeper: [{ code: "nested-code-4711", refresh: "nested-refresh-4711" }] } });
     const text = bed.log.join("\n");
     expect(text).toContain("request url: " + bed.backend.url + "/accounts/verify-otp/");
     expect(text).toContain("response statusCode: 200");
-    for (const secret of [bed.backend.state.settings.otpCode, access, refresh]) expect(text).not.toContain(secret);
+    const secrets = [bed.backend.state.settings.otpCode, access, refresh, "nested-code-4711", "nested-refresh-4711"];
+    for (const secret of secrets) expect(text).not.toContain(secret);
+    expect(text).toContain('"deeper":[{"code":"******","refresh":"******"}]');
     expect(text).toContain('"code":"******"');
     expect(text).toContain("Bearer ******");
   });

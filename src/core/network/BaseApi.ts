@@ -1,3 +1,4 @@
+import { ServerException } from "../error/exceptions";
 import type { ApiAnswer } from "./ApiAnswer";
 import { ApiHttpClient } from "./ApiHttpClient";
 
@@ -38,7 +39,13 @@ export class BaseApi implements HttpClientInterface {
   }
 }
 
-/** A path segment from an id, code or serial: encoded, so it can never reach another path. */
+/**
+ * A path segment from an id, code or serial: encoded, so it can never reach another path. A
+ * segment of only "." or ".." is resolved away by every URL parser however it is encoded, so it
+ * is refused as a bad request before anything is sent.
+ */
 export function pathSegment(value: string | number): string {
-  return encodeURIComponent(String(value));
+  const text = String(value);
+  if (text === "." || text === "..") throw new ServerException(400, `"${text}" cannot stand in a path`);
+  return encodeURIComponent(text);
 }
