@@ -122,7 +122,7 @@ describe("against the local backend", () => {
     await linkSlots();
     expect(rig.slots[0].deviceExistAndConnected()).toBe(true);
     Registry.put(Account, new Account({ id: "1", username: "u", status: UserStatus.active }), { permanent: true });
-    Registry.put(UserProfile, new UserProfile({}), { permanent: true });
+    Registry.put(UserProfile, new UserProfile({ id: 1 }), { permanent: true });
     await UserConfig.getInstance(0).saveSerialNumber("20101");
     await bed.store.saveEasyMode(true);
     const c = await opened();
