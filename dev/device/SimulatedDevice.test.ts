@@ -32,6 +32,8 @@ describe("SimulatedDevice", () => {
     ["{G15}", "{G15}"],
     ["{\u00bb11}", "{\u00bb11}"],
     ["{b10}", "{b10}"],
+    // A whole-number software version of 70 or more, which the app takes as up to date.
+    ["{t00}", "{t74}"],
   ])("answers %j with %j", async (request, reply) => {
     const { notes, send } = await rig();
     await send(request);
@@ -87,7 +89,7 @@ describe("SimulatedDevice", () => {
     await send("{+00}");
     device.faults.splitNext = 1;
     await send("{B00}");
-    expect(notes.slice(1)).toEqual(["{t3.4.1}", "{[11}", "{B20", "007}"]);
+    expect(notes.slice(1)).toEqual(["{t74}", "{[11}", "{B20", "007}"]);
   });
 
   it("drops the link on request, refuses writes and connections when told", async () => {

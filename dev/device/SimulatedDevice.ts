@@ -59,7 +59,8 @@ const DEFAULT_VALUES: Readonly<Record<string, string>> = {
   d: "Kelvra",
   q: "PCB-2.1",
   "\u00a8": "1402-03-15",
-  t: "3.4.1",
+  // The device reports its software version as a whole number; the app asks for an update below 70.
+  t: "74",
   C: "1200",
   D: "14",
   E: "9",
