@@ -11,7 +11,7 @@ import {
   type Failure,
 } from "../core/error/failures";
 import type { FailureOr } from "../core/error/FailureOr";
-import { readTextEntry, RegistryTags } from "../core/network";
+import { ApiHttpClient, readTextEntry, RegistryTags } from "../core/network";
 import { FixedNetworkInfo, startTestBed, type TestBed } from "../core/network/testing/networkTestBed";
 import { DeviceType } from "../shared_data";
 import { CompanyInfoApiImpl } from "./data/CompanyInfoApiImpl";
@@ -88,6 +88,13 @@ describe("company information chain over the local backend", () => {
     const f = failureOf(await useCase.call(kelvra));
     expect(f.constructor).toBe(cls);
     expect(f.message).toBe('{"detail":"no"}');
+  });
+
+  it("a backend that does not answer gives a plain ServerFailure", async () => {
+    ApiHttpClient.resetInstance(); // the one client of a run keeps its first base address
+    const api = new CompanyInfoApiImpl(readTextEntry(RegistryTags.accessToken)!, "http://127.0.0.1:1/api");
+    const dead = new GetCompanyInfoUseCase(new CompanyInfoRepositoryImpl(net, new CompanyInfoRemoteDataSourceImpl(api)));
+    expect(failureOf(await dead.call(kelvra)).constructor).toBe(ServerFailure);
   });
 
   it("an unreadable or mistyped answer gives DtoFailure with the cause", async () => {

@@ -10,7 +10,7 @@ import {
   type Failure,
 } from "../core/error/failures";
 import type { FailureOr } from "../core/error/FailureOr";
-import { readTextEntry, RegistryTags } from "../core/network";
+import { ApiHttpClient, readTextEntry, RegistryTags } from "../core/network";
 import { FixedNetworkInfo, startTestBed, type TestBed } from "../core/network/testing/networkTestBed";
 import { NoParams } from "../core/usecases/UseCase";
 import { Registry } from "../kit/Registry";
@@ -259,6 +259,17 @@ describe("writing the profile", () => {
       expect(failureOf(await run(repository())).equals(new DtoFailure(""))).toBe(true);
     },
   );
+
+  it("a backend that does not answer: the read answers the stored profile, a write ServerFailure('')", async () => {
+    ApiHttpClient.resetInstance(); // the one client of a run keeps its first base address
+    const dead = repository("http://127.0.0.1:1/api");
+    expect(failureOf(await dead.getUserProfile()).equals(new ServerFailure(""))).toBe(true);
+    await bed.store.saveUserProfile(storedJson);
+    expect((await dead.getUserProfile()).valueOrUndefined!.equals(stored())).toBe(true);
+    for (const [name, , run] of writes) {
+      expect(failureOf(await run(dead)).equals(new ServerFailure("")), name).toBe(true);
+    }
+  });
 
   it("the real backend refuses creating a second profile: a failure, not the old profile", async () => {
     await bed.signIn();

@@ -11,7 +11,7 @@ import {
   type Failure,
 } from "../core/error/failures";
 import type { FailureOr } from "../core/error/FailureOr";
-import { readTextEntry, RegistryTags } from "../core/network";
+import { ApiHttpClient, readTextEntry, RegistryTags } from "../core/network";
 import { FixedNetworkInfo, startTestBed, type TestBed } from "../core/network/testing/networkTestBed";
 import { SharedConfigKeys } from "../user_config/SharedConfig";
 import { ArticlesApiImpl } from "./data/ArticlesApiImpl";
@@ -159,6 +159,15 @@ describe("article chain over the local backend", () => {
     expect(failureOf(await get(ArticlesType.kelvra_home)).kind).toBe("DtoFailure");
     await settle();
     expect(failureOf(await cached(ArticlesType.kelvra_home)).kind).toBe("NoConnectionFailure");
+  });
+
+  it("online with a backend that does not answer: a plain ServerFailure, never the cache", async () => {
+    await get(ArticlesType.kelvra_home);
+    await settle();
+    ApiHttpClient.resetInstance(); // the one client of a run keeps its first base address
+    const api = new ArticlesApiImpl(readTextEntry(RegistryTags.accessToken)!, "http://127.0.0.1:1/api");
+    const dead = new ArticlesRepositoryImpl(net, bed.store, new ArticlesRemoteDataSourceImpl(api));
+    expect(failureOf(await dead.getArticles(ArticlesType.kelvra_home)).constructor).toBe(ServerFailure);
   });
 
   it("any other error becomes a ServerFailure with the fetch error text", async () => {

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { DtoFailure, NoConnectionFailure, ServerFailure, type Failure } from "../core/error/failures";
 import type { FailureOr } from "../core/error/FailureOr";
 import { NoParams } from "../core/usecases/UseCase";
-import { readTextEntry, RegistryTags } from "../core/network";
+import { ApiHttpClient, readTextEntry, RegistryTags } from "../core/network";
 import { FixedNetworkInfo, startTestBed, type TestBed } from "../core/network/testing/networkTestBed";
 import { SicknessApiImpl } from "./data/SicknessApiImpl";
 import { SicknessRemoteDataSourceImpl } from "./data/SicknessRemoteDataSourceImpl";
@@ -120,5 +120,12 @@ describe("illness chain over the local backend", () => {
     net.online = false;
     expect(failureOf(await run()).equals(new NoConnectionFailure(""))).toBe(true);
     expect(bed.backend.state.calls).toEqual([]);
+  });
+
+  it.each(ops)("%s: a backend that does not answer gives ServerFailure('')", async (_n, _m, _p, run) => {
+    ApiHttpClient.resetInstance(); // the one client of a run keeps its first base address
+    const api = new SicknessApiImpl(readTextEntry(RegistryTags.accessToken)!, "http://127.0.0.1:1/api");
+    repo = new SicknessRepositoryImpl(net, new SicknessRemoteDataSourceImpl(api));
+    expect(failureOf(await run()).equals(new ServerFailure(""))).toBe(true);
   });
 });
