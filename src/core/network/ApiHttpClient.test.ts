@@ -128,6 +128,7 @@ describe("answers", () => {
     await bed.signIn();
     const answer = await api().get("/devices/types/", { type: "19&type=11" });
     expect(answer.data).toEqual([]);
+    expect(bed.log.join("\n")).toContain(`request url: ${bed.backend.url}/devices/types/?type=19%26type%3D11\n`);
     expect(pathSegment("../x/y?z")).toBe("..%2Fx%2Fy%3Fz");
     // However encoded, a dot segment is resolved by the URL parser: it is refused, not sent.
     for (const dots of [".", ".."]) expect(() => pathSegment(dots)).toThrow(/cannot stand in a path/);

@@ -153,7 +153,7 @@ export class ApiHttpClient {
     const headers = config.headers ? (AxiosHeaders.from(config.headers).toJSON() as Record<string, unknown>) : {};
     DevLog.write(
       `request method: ${(config.method ?? "").toUpperCase()}` +
-        `\nrequest url: ${config.url ?? ""}` +
+        `\nrequest url: ${config.url ? this.http.getUri(config) : ""}` +
         `\nrequest body: ${maskBodyText(config.data)}` +
         `\nrequest headers: ${JSON.stringify(maskHeaders(headers))}` +
         `\nresponse statusCode: ${status ?? ""}` +
