@@ -69,7 +69,8 @@ export function buildRootPage(): Page {
         controller: HOME_SCREEN_CONTROLLER,
         initialRoute: AppRoutes.dashboard,
         children: [
-          todo(AppRoutes.dashboard, "/dashboard", { view: DashBoardScreen, children: dashboardChildren() }),
+          // A binding of its own, as every route has; what "/home" registered already is kept.
+          todo(AppRoutes.dashboard, "/dashboard", { view: DashBoardScreen, binding: new HomeScreenBinding(), children: dashboardChildren() }),
           todo(AppRoutes.profile, "/profile"),
           todo(AppRoutes.settings, "/settings"),
         ],
