@@ -1,0 +1,37 @@
+import { observer } from "mobx-react-lite";
+import { StringEx } from "../../core/utils/StringEx";
+import { AppTranslations, tr } from "../../localization";
+import { CHANNEL_ROW_ORDER } from "./handChannels";
+import type { KelvraSettingsScreenController } from "./KelvraSettingsScreenController";
+import { HandIntensityController } from "./widgets/HandIntensityController";
+
+/** The five channel controls of a slot, right to left: channels 4, 3, 2, 5 and 1. */
+export const ChannelRow = observer(function ChannelRow({ controller: c, slot }: { controller: KelvraSettingsScreenController; slot: number }) {
+  return (
+    <div dir="rtl" style={{ height: 260, display: "flex", justifyContent: "center", overflowX: "auto" }}>
+      <div style={{ display: "flex", flexDirection: "row", gap: 8, alignItems: "center" }}>
+        {CHANNEL_ROW_ORDER.map((k) => {
+          const ch = c.channel(k);
+          const level = ch.intensityRx[slot].get();
+          const label = ch.showValue[slot].get()
+            ? StringEx.localizeNumbers(String(level * 2), AppTranslations.currentLocale)
+            : tr(ch.traffic.nameKey);
+          return (
+            <div key={k} data-testid={`channel-${k}`}>
+              <HandIntensityController
+                icon={ch.traffic.image}
+                label={label}
+                value={level}
+                increasing={ch.isIncreasing[slot].get()}
+                decreasing={ch.isDecreasing[slot].get()}
+                onIncrease={() => c.pressPlus(k, slot)}
+                onDecrease={() => c.pressMinus(k, slot)}
+                onLabelTap={() => c.toggleShowValue(k, slot)}
+              />
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+});

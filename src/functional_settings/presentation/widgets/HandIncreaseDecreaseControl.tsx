@@ -1,0 +1,59 @@
+import ButtonBase from "@mui/material/ButtonBase";
+import { useTheme } from "@mui/material/styles";
+import { AppColors } from "../../../theme/AppColors";
+import { AppTextTheme } from "../../../theme/AppTextTheme";
+import { argb } from "../../../theme/argb";
+import { boxShadowCss } from "../../../theme/paint";
+import type { TextStyle } from "../../../theme/TextStyle";
+import { ActionCircular } from "../../../shared_widgets/ActionCircular";
+import { DeviceIcons } from "../../../shared_widgets/deviceIcons";
+import { LevelBarFill } from "../../../shared_widgets/LevelBarFill";
+import { RoundContainer } from "../../../shared_widgets/RoundContainer";
+import { css } from "../../../shared_widgets/styles";
+import { handLevelFraction } from "./handLevel";
+
+export interface HandIncreaseDecreaseControlProps {
+  label: string;
+  onIncrease: () => void;
+  onDecrease: () => void;
+  onLabelTap: () => void;
+  /** A channel level, 0 to 50. */
+  value: number;
+  maximum?: number;
+  increasing: boolean;
+  decreasing: boolean;
+  labelStyle?: TextStyle;
+}
+
+const HEIGHT = 135;
+const WIDTH = 48;
+const BAR_WIDTH = 8;
+const BAR_TRACK = argb(0x20586c8a);
+
+/** A channel's plus, label and minus with its level bar, always left to right; no input while a step is pending. */
+export function HandIncreaseDecreaseControl(p: HandIncreaseDecreaseControlProps) {
+  const card = useTheme().palette.background.paper;
+  const busy = p.increasing || p.decreasing;
+  const iconColor = AppTextTheme.titleTextStyle.color ?? "#3f3f3f";
+  const barHeight = HEIGHT - 25;
+  return (
+    <div dir="ltr" aria-busy={busy || undefined} style={{ display: "flex", alignItems: "center", pointerEvents: busy ? "none" : undefined }}>
+      <RoundContainer
+        height={HEIGHT}
+        width={WIDTH}
+        radius={8}
+        style={{ boxShadow: boxShadowCss(AppColors.intensityControllerShadow), display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "space-between", padding: "4px 0", boxSizing: "border-box" }}
+      >
+        <ActionCircular size={26} icon={DeviceIcons.add} onTap={p.onIncrease} inProgress={p.increasing} color={iconColor} disabled={busy} label="+" />
+        <ButtonBase disabled={busy} onClick={p.onLabelTap} sx={{ minWidth: 46, minHeight: 50, backgroundColor: card, justifyContent: "center" }}>
+          <span style={css(p.labelStyle ?? AppTextTheme.title700Text10Style, { textAlign: "center", whiteSpace: "normal", wordBreak: "break-word" })}>{p.label}</span>
+        </ButtonBase>
+        <ActionCircular size={26} icon={DeviceIcons.remove} onTap={p.onDecrease} inProgress={p.decreasing} color={iconColor} disabled={busy} label="−" />
+      </RoundContainer>
+      <div style={{ width: 8, flexShrink: 0 }} />
+      <RoundContainer height={barHeight} width={BAR_WIDTH} radius={2} useShadow={false} color={BAR_TRACK} style={{ position: "relative", overflow: "hidden" }}>
+        <LevelBarFill fraction={handLevelFraction(p.value, p.maximum)} radius={2} vertical />
+      </RoundContainer>
+    </div>
+  );
+}
