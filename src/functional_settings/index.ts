@@ -21,3 +21,4 @@ export {
   HEAD_MOVEMENT_SETTINGS_SCREEN_CONTROLLER,
 } from "./presentation/head_movement/HeadMovementSettingsScreenController";
 export { HeadMovementSettingsScreenBinding } from "./presentation/head_movement/HeadMovementSettingsScreenBinding";
+export { kelvraSettingsPage, kelvraGloveSettingsPage, kelvraHeadMovementSettingsPage } from "./pages";
