@@ -4,6 +4,7 @@ import { Registry } from "../kit/Registry";
 import { articleDetailsPage } from "../article_details/pages";
 import { companyInfoPage } from "../company_info/pages";
 import { walkingPage } from "../functional/pages";
+import { kelvraGloveSettingsPage, kelvraHeadMovementSettingsPage, kelvraSettingsPage } from "../functional_settings/pages";
 import { loginPages } from "../login/pages";
 import { massagePage } from "../massage/pages";
 import { practicePage } from "../practice/pages";
@@ -43,9 +44,9 @@ function dashboardChildren(): Page[] {
     pdfViewerPage(),
     practicePage(),
     todo(AppRoutes.signalSettings, "/settings", noSwipe),
-    todo(AppRoutes.kelvraSettings, "/kelvra_settings", noSwipe),
-    todo(AppRoutes.kelvraGloveRemoteSettings, "/kelvra_glove_remote_settings", noSwipe),
-    todo(AppRoutes.kelvraHeadMovementSettings, "/kelvra_head_movement_settings", noSwipe),
+    kelvraSettingsPage(),
+    kelvraGloveSettingsPage(),
+    kelvraHeadMovementSettingsPage(),
     walkingPage(),
     massagePage(),
   ];
