@@ -6,6 +6,7 @@ import { KitRouterView } from "../kit/view/KitRouterView";
 import { OverlayHost } from "../kit/view/OverlayHost";
 import { AppTranslations } from "../localization/AppTranslations";
 import { tr } from "../localization/translate";
+import { errorBarContent } from "../shared_widgets/ContextEx";
 import { AppTheme } from "../theme/AppTheme";
 import { createAppMuiTheme } from "../theme/createAppMuiTheme";
 import type { ThemeMode } from "../theme/AppThemeMode";
@@ -31,7 +32,8 @@ export const MyApp = observer(function MyApp({ locale, navigator }: MyAppProps) 
   return (
     <DirectionRoot dir={dir} lang={current.languageCode} themeFor={themeFor}>
       <KitRouterView navigator={navigator} />
-      <OverlayHost />
+      {/* Bars shown with a plain message (the device screens' errors) look like every error bar. */}
+      <OverlayHost renderMessage={errorBarContent} />
     </DirectionRoot>
   );
 });

@@ -7,7 +7,7 @@ import type { DialogHandle } from "../kit/DialogStack";
 import { dialogs, snackBars } from "../kit/Overlays";
 import { DirectionRoot } from "../kit/view/DirectionRoot";
 import { OverlayHost } from "../kit/view/OverlayHost";
-import { ContextEx } from "./ContextEx";
+import { ContextEx, errorBarContent } from "./ContextEx";
 import { ScreenTitle } from "./ScreenTitle";
 import { ScreenTitleWithLoading } from "./ScreenTitleWithLoading";
 import { applyThemeStatics } from "./themeStatics";
@@ -135,6 +135,24 @@ describe("error bar", () => {
     });
     expect(screen.queryByText("first")).not.toBeInTheDocument();
     expect(screen.getByText("second")).toBeInTheDocument();
+  });
+
+  it("a bar shown with a plain message (a device screen's error) looks like the error bar", () => {
+    render(
+      <DirectionRoot dir="ltr" lang="en" themeOptions={{}}>
+        <OverlayHost renderMessage={errorBarContent} />
+      </DirectionRoot>,
+    );
+    act(() => void snackBars.show("plain"));
+    const plain = screen.getByText("plain");
+    const plainStyle = { span: plain.getAttribute("style"), bar: getComputedStyle(plain.closest(".MuiSnackbarContent-root")!).backgroundColor };
+    act(() => ContextEx.showError("styled"));
+    const styled = screen.getByText("styled");
+    expect(plainStyle).toEqual({
+      span: styled.getAttribute("style"),
+      bar: getComputedStyle(styled.closest(".MuiSnackbarContent-root")!).backgroundColor,
+    });
+    expect(plainStyle.span).toContain("font-size");
   });
 });
 

@@ -96,6 +96,16 @@ function shapeFor(icon: DecodedImage | FontIcon | undefined, iconColor: string |
   return new CustomDialogShapeBorder("#ffffff", iconColor, icon ?? MaterialIcons.warning_rounded, 48, 12, 34, 42);
 }
 
+/** The error bar: the message in the title text style on the theme's card colour. */
+export function errorBarContent(message: string) {
+  return (
+    <SnackbarContent
+      sx={{ backgroundColor: AppTheme.appTheme.cardColor }}
+      message={<span style={css(SharedText.title())}>{message}</span>}
+    />
+  );
+}
+
 /**
  * The dialog operations of every screen. A dialog never closes itself: its buttons call the
  * caller's callbacks, and the caller closes it through the handle it was given. Each operation
@@ -254,14 +264,7 @@ export const ContextEx = {
 
   /** Replaces the error bar shown (if any) by one with `message`. */
   showError(message: string): void {
-    snackBars.showOnly(message, {
-      render: () => (
-        <SnackbarContent
-          sx={{ backgroundColor: AppTheme.appTheme.cardColor }}
-          message={<span style={css(SharedText.title())}>{message}</span>}
-        />
-      ),
-    });
+    snackBars.showOnly(message, { render: () => errorBarContent(message) });
   },
 
   /** Opens the screen guide and returns at once with its handle. */

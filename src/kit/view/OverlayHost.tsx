@@ -1,15 +1,25 @@
 import Snackbar from "@mui/material/Snackbar";
 import { observer } from "mobx-react-lite";
-import { Fragment, type ReactNode } from "react";
+import { Fragment, type ReactElement, type ReactNode } from "react";
 import { dialogs, snackBars } from "../Overlays";
 import { useDirection } from "./DirectionContext";
 
 const DEFAULT_SNACK_MS = 4000;
 
+export interface OverlayHostProps {
+  /** Draws a snack bar shown with a plain message, as the application's error bar; the toolkit's bar without it. */
+  renderMessage?: (message: string) => ReactElement;
+}
+
 /** Renders the open dialogs (last on top) and the current snack bar. */
-export const OverlayHost = observer(function OverlayHost() {
+export const OverlayHost = observer(function OverlayHost({ renderMessage }: OverlayHostProps = {}) {
   const dir = useDirection();
   const snack = snackBars.current;
+  const content = snack?.options.render
+    ? (snack.options.render(snack.handle) as ReactElement)
+    : snack && renderMessage
+      ? renderMessage(snack.message)
+      : undefined;
   return (
     <>
       {dialogs.entries.map((e) => (
@@ -25,9 +35,9 @@ export const OverlayHost = observer(function OverlayHost() {
           onClose={(_e, reason) => {
             if (reason !== "clickaway") snack.handle.close();
           }}
-          message={snack.options.render ? undefined : snack.message}
+          message={content ? undefined : snack.message}
         >
-          {snack.options.render ? (snack.options.render(snack.handle) as React.ReactElement) : undefined}
+          {content}
         </Snackbar>
       )}
     </>
