@@ -1,0 +1,298 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FailureOr } from "../../core/error/FailureOr";
+import {
+  CacheFailure,
+  DtoFailure,
+  NoConnectionFailure,
+  ServerFailure,
+  ServerFailureBadRequest,
+  ServerFailureForbidden,
+  ServerFailureUnauthorized,
+  ServerFailureUserNotExists,
+  ServerFailureValidationFailed,
+  type Failure,
+} from "../../core/error/failures";
+import { teardownRig, type Rig } from "../../core/presentation/BaseController.fixture";
+import { BaseState } from "../../core/presentation/WidgetState";
+import { Registry } from "../../kit/Registry";
+import type { RouteArguments } from "../../kit/Navigator";
+import { AppTranslations, LOCALE_FA, tr } from "../../localization";
+import { initialisedRig, sent } from "../../massage/presentation/testing";
+import { ApplicationSetupType } from "../../micro/enum/ApplicationSetupType";
+import { UpdateCounter1, UpdateCounter4 } from "../../micro/update/ReplyCodeTable";
+import { UpdateProfileScreenStatus } from "../../micro/update/ScreenStatusReplies";
+import { PictureFile } from "../../profile_data/domain/PictureFile";
+import { croppedPicture, FakeUseCase } from "../../profile_wizard/presentation/wizardTesting";
+import { Account, Address, Sickness, UserProfile, UserStatus } from "../../shared_data";
+import { UserConfig } from "../../user_config/UserConfig";
+import { PICK_CANCELLED_RESTORE_MS, ProfileScreenController, type ProfileServices } from "./ProfileScreenController";
+
+const ROUTE = "/home/profile";
+const home1 = new Address({ id: 1, name: "Home" });
+const work2 = new Address({ id: 2, name: "Work" });
+const diabetes = new Sickness({ id: 7, name: "Diabetes" });
+const stroke = new Sickness({ id: 8, name: "Stroke" });
+const stored = new UserProfile({ id: 1, name: "Stored", referralCode: "REF42", addresses: [home1, undefined, work2], sicknesses: [diabetes, stroke] });
+const fresh = new UserProfile({ id: 1, name: "Fresh", addresses: [work2], sicknesses: [stroke] });
+
+let rig: Rig;
+
+function makeUseCases() {
+  return {
+    getUserProfile: new FakeUseCase<UserProfile, never>(fresh),
+    updateUserProfileImage: new FakeUseCase<UserProfile, never>(),
+    removeProfileImage: new FakeUseCase<UserProfile, never>(),
+    removeAddress: new FakeUseCase<boolean, never>(true),
+    removeSickness: new FakeUseCase<boolean, never>(true),
+  };
+}
+type UseCases = ReturnType<typeof makeUseCases>;
+
+interface Opened {
+  c: ProfileScreenController;
+  uc: UseCases;
+  services: ProfileServices & { copied: string[]; picked: { value: Blob | undefined | Error }; cropped: { value: ReturnType<typeof croppedPicture> | undefined | Error } };
+}
+
+function services(): Opened["services"] {
+  const s = {
+    copied: [] as string[],
+    picked: { value: new Blob(["p"]) as Blob | undefined | Error },
+    cropped: { value: croppedPicture("me.jpg") as ReturnType<typeof croppedPicture> | undefined | Error },
+    pickImage: async () => {
+      const v = s.picked.value;
+      if (v instanceof Error) throw v;
+      return v;
+    },
+    cropImage: async () => {
+      const v = s.cropped.value;
+      if (v instanceof Error) throw v;
+      return v;
+    },
+    copyText: async (t: string) => void s.copied.push(t),
+  };
+  return s;
+}
+
+async function open(
+  args: RouteArguments | undefined,
+  options: { devices?: Array<Record<string, unknown> | undefined>; setup?: ApplicationSetupType; ready?: boolean; uc?: UseCases } = {},
+): Promise<Opened> {
+  rig = await initialisedRig(ROUTE, args, (options.devices ?? [{}, {}]) as never, options.setup ?? ApplicationSetupType.kelvra);
+  Registry.put(UserProfile, stored, { permanent: true });
+  Registry.put(Account, new Account({ id: "1", username: "u", status: UserStatus.active, phone: "+989121234567" }), { permanent: true });
+  const uc = options.uc ?? makeUseCases();
+  const s = services();
+  const c = new ProfileScreenController(uc, s);
+  await c.onInit();
+  if (options.ready !== false) await c.onReady();
+  return { c, uc, services: s };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  teardownRig();
+  vi.useRealTimers();
+});
+
+describe("opening", () => {
+  it("from the app bar: the screen status on every slot, success at once, and the device's answer starts the device reads", async () => {
+    const { c } = await open(undefined);
+    expect(c.screenState.content.state).toBe(BaseState.success);
+    await vi.advanceTimersByTimeAsync(3000);
+    const frames = sent(rig);
+    for (const f of frames) {
+      expect(f[0]).toBe("G11");
+      expect(f).toEqual(expect.arrayContaining(["C00", "D00", "E00", "F00"]));
+    }
+    expect(c.screenState.content.data?.constructor).toBe(UpdateProfileScreenStatus);
+    // The simulated devices' counters: 1200 steps, 14 practice, 9 massage, 3600 usage minutes.
+    expect(c.stepCounters.map((b) => b.get())).toEqual(["1200", "1200"]);
+    expect(c.practiceCounters[0].get()).toBe(tr("LESS_THAN_HOUR"));
+    expect(c.usageHours[1].get()).toBe("60 Hours");
+  });
+
+  it("with need_init false: no screen status, the arguments dropped, the device reads at once", async () => {
+    const { c } = await open({ need_init: false });
+    expect(c.routeArguments).toBeUndefined();
+    expect(c.screenState.content.state).toBe(BaseState.success);
+    await vi.advanceTimersByTimeAsync(3000);
+    for (const f of sent(rig)) {
+      expect(f).not.toContain("G11");
+      expect(f).toEqual(expect.arrayContaining(["C00", "F00"]));
+    }
+  });
+
+  it.each<[ApplicationSetupType, string]>([
+    [ApplicationSetupType.kelvra, "0"],
+    [ApplicationSetupType.ostrel, "@ 0 (0.0 km)"],
+  ])("a slot with nothing stored shows the defaults (%s)", async (setup, steps) => {
+    const { c } = await open({ need_init: false }, { devices: [undefined], setup });
+    await vi.advanceTimersByTimeAsync(10);
+    expect([c.serialNumbers[0].get(), c.pcbVersions[0].get(), c.softwareVersions[0].get()]).toEqual(["Loading...", "1.0", "1.0"]);
+    expect([c.practiceCounters[0].get(), c.massageCounters[0].get(), c.usageHours[0].get()]).toEqual(Array(3).fill("Less Than an Hour"));
+    expect([c.stepCounters[0].get(), c.productionDates[0].get()]).toEqual([steps.replace("@", tr("DEVICE_STEP_COUNT")), "2023/07/15"]);
+  });
+
+  it("the production date in the Persian calendar in Persian", async () => {
+    const { c } = await open({ need_init: false }, { devices: [undefined], ready: false });
+    AppTranslations.setCurrentLocale(LOCALE_FA);
+    await c.onReady();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(c.productionDates[0].get()).toBe("1402/04/24");
+  });
+
+  it("a counter reply without a pending request still changes the display; minutes read as hours", async () => {
+    const { c } = await open({ need_init: false }, { devices: [undefined] });
+    await vi.advanceTimersByTimeAsync(10);
+    for (const [minutes, text] of [["59", "Less Than an Hour"], ["60", "1 Hours"], ["61", "1 Hours 1 Minutes"]]) {
+      await c.processReceivedData(rig.slots[0], 0, new UpdateCounter4(minutes));
+      expect(c.usageHours[0].get()).toBe(text);
+    }
+    await c.processReceivedData(rig.slots[0], 0, new UpdateCounter1("1000"));
+    expect(c.stepCounters[0].get()).toBe("1000");
+    // The base handler stored it for the next opening.
+    expect(await UserConfig.getInstance(0).getTotalLifeTime()).toBe("61");
+  });
+});
+
+describe("profile", () => {
+  it("fetch: the home shell's bar, the lists and both states get the fresh profile", async () => {
+    const home = { userProfile: undefined as UserProfile | undefined };
+    rig = await initialisedRig(ROUTE, undefined, [undefined, undefined]);
+    Registry.put(UserProfile, stored, { permanent: true });
+    Registry.put("HomeScreenController", home);
+    const c = new ProfileScreenController(makeUseCases(), services());
+    await c.onInit();
+    expect(c.addresses).toEqual([home1, work2]);
+    expect(c.sicknesses).toEqual([diabetes, stroke]);
+    await c.onReady();
+    expect(home.userProfile).toBe(fresh);
+    expect(c.userProfile).toBe(fresh);
+    expect([c.addresses, c.sicknesses]).toEqual([[work2], [stroke]]);
+    expect([c.profileState.content.data, c.profileImageState.content.data]).toEqual([fresh, fresh]);
+  });
+
+  it.each<[string, Failure, string | undefined, number | undefined]>([
+    ["no connection", new NoConnectionFailure(""), "No Internet Connection", undefined],
+    ["plain server", new ServerFailure(""), "Server Error", undefined],
+    ["user not found", new ServerFailureUserNotExists(""), undefined, 401],
+    ["unauthorized", new ServerFailureUnauthorized(""), undefined, 401],
+    ["forbidden", new ServerFailureForbidden(""), undefined, 401],
+    ["validation", new ServerFailureValidationFailed(""), "Unexpected Error", undefined],
+    ["bad request", new ServerFailureBadRequest(""), "Unexpected Error", undefined],
+    ["unreadable", new DtoFailure(""), "Data Retrieval Error from Server", undefined],
+    ["storage", new CacheFailure(""), "Error Saving", undefined],
+  ])("a %s failure of the fetch goes to the profile and the picture as %j (data %j)", async (_n, failure, text, data) => {
+    const uc = makeUseCases();
+    uc.getUserProfile.fail(failure);
+    const { c } = await open({ need_init: false }, { devices: [undefined], uc });
+    for (const s of [c.profileState.content, c.profileImageState.content]) expect([s.state, s.message, s.data]).toEqual([BaseState.error, text, data]);
+    // The stored profile stays shown.
+    expect(c.userProfile).toBe(stored);
+  });
+});
+
+describe("picture", () => {
+  it("an empty pick reports it, then brings the saved profile's picture back after 200 ms", async () => {
+    const { c, services: s } = await open({ need_init: false }, { devices: [undefined] });
+    s.picked.value = undefined;
+    await c.pickImage("gallery");
+    expect(c.profileImageState.content.message).toBe(tr("IMAGE_PICKER_NO_IMAGE"));
+    await vi.advanceTimersByTimeAsync(PICK_CANCELLED_RESTORE_MS);
+    expect(c.profileImageState.content.state).toBe(BaseState.success);
+    expect(c.profileImageState.content.data).toBe(stored);
+  });
+
+  it("a crop shows the local file and uploads it; the upload's profile goes to the picture, not to the controller", async () => {
+    const { c, uc } = await open({ need_init: false }, { devices: [undefined] });
+    const uploaded = new UserProfile({ id: 1, name: "Fresh", image: "https://x/me.jpg" });
+    const release = uc.updateUserProfileImage.hold();
+    const pick = c.pickImage("camera");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(c.localImagePath).toBe("blob:local/me.jpg");
+    expect(c.profileImageState.content.state).toBe(BaseState.loading);
+    expect((uc.updateUserProfileImage.calls[0] as unknown as { image: PictureFile }).image.fileName).toBe("me.jpg");
+    release(FailureOr.value(uploaded));
+    await pick;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(c.profileImageState.content.data).toBe(uploaded);
+    expect(c.userProfile).toBe(fresh);
+  });
+
+  it("a cropper that gives nothing reports the crop error; a failing picker or cropper leaves the picture as it was", async () => {
+    const { c, services: s } = await open({ need_init: false }, { devices: [undefined] });
+    s.cropped.value = undefined;
+    await c.pickImage("gallery");
+    expect(c.profileImageState.content.message).toBe(tr("IMAGE_CROPPER_ERROR"));
+    const before = c.profileImageState;
+    s.picked.value = new Error("no camera");
+    await c.pickImage("camera");
+    s.picked.value = new Blob(["p"]);
+    s.cropped.value = new Error("crop failed");
+    await c.pickImage("camera");
+    expect(c.profileImageState).toBe(before);
+  });
+
+  it("removal failing with an access refusal is passed on as 401, without text", async () => {
+    const { c, uc } = await open({ need_init: false }, { devices: [undefined] });
+    uc.removeProfileImage.fail(new ServerFailureForbidden("no"));
+    await c.removeProfileImage();
+    expect([c.profileImageState.content.message, c.profileImageState.content.data]).toEqual([undefined, 401]);
+  });
+});
+
+describe("addresses, illnesses and the referral code", () => {
+  it("a removal takes every entry with that id off its list; a failed one leaves the list and publishes the mapped text", async () => {
+    const uc = makeUseCases();
+    uc.getUserProfile.succeed(stored);
+    const { c } = await open({ need_init: false }, { devices: [undefined], uc });
+    await c.removeUserAddress(1);
+    expect(c.addresses).toEqual([work2]);
+    expect((uc.removeAddress.calls[0] as unknown as { id: number }).id).toBe(1);
+    await c.removeUserSickness(7);
+    expect(c.sicknesses).toEqual([stroke]);
+    uc.removeAddress.fail(new NoConnectionFailure(""));
+    await c.removeUserAddress(2);
+    expect(c.addresses).toEqual([work2]);
+    expect(c.screenState.content.message).toBe(tr("NO_INTERNET_FAILURE"));
+    uc.removeSickness.fail(new ServerFailureUnauthorized(""));
+    await c.removeUserSickness(8);
+    expect([c.sicknesses, c.screenState.content.message, c.screenState.content.data]).toEqual([[stroke], undefined, 401]);
+  });
+
+  it("copies the referral code, or an empty text without one", async () => {
+    const uc = makeUseCases();
+    uc.getUserProfile.succeed(stored);
+    const { c, services: s } = await open({ need_init: false }, { devices: [undefined], uc });
+    await c.copyReferralCode();
+    uc.getUserProfile.succeed(fresh);
+    await c.getUserProfile();
+    await c.copyReferralCode();
+    expect(s.copied).toEqual(["REF42", ""]);
+  });
+});
+
+describe("where the pages lead", () => {
+  it("edits open the wizard's steps from the profile; the contact rows open sign-in with the right arguments", async () => {
+    const { c } = await open({ need_init: false }, { devices: [undefined] });
+    c.openNameStep();
+    c.openPhone();
+    c.openEmail();
+    void c.openAddressStep();
+    void c.openAddressStep(work2);
+    c.openSicknessStep();
+    c.openDevice(rig.slots[0].pairedDevice!, 0);
+    const moves = rig.navigator.moves.map((m) => [m.route, m.args]);
+    expect(moves).toEqual([
+      ["/profile_wizard_first", { from_profile: true }],
+      ["/login", { from_profile: true, from_profile_phone: true, username: "9121234567", country_text: "Iran", country_code: "98" }],
+      ["/login", { from_profile: true, from_profile_email: true }],
+      ["/profile_wizard_third", { from_profile: true }],
+      ["/profile_wizard_third", { from_profile: true, address: work2 }],
+      ["/profile_wizard_fourth", { from_profile: true }],
+      ["/home/profile/devices", { device: rig.slots[0].pairedDevice, deviceIndex: 0 }],
+    ]);
+    expect(c.shownPhone()).toBe("989121234567");
+  });
+});
