@@ -98,6 +98,17 @@ describe("opening and reading", () => {
     expect(frames[1]).toEqual(["R10"]);
   });
 
+  it("closed between the user reads and the agent and factory reads, queues nothing more", async () => {
+    const c = await open({ need_init: false }, [{}, undefined]);
+    await vi.advanceTimersByTimeAsync(10 * 150 + 100);
+    expect(c.allOffsetsWidgetState.content.state).toBe(BaseState.loading);
+    c.close();
+    sent(rig);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(sent(rig)[0].filter((f) => AGENT_FACTORY_READS.includes(f))).toEqual([]);
+    expect(rig.slots[0].sendQueue).toEqual([]);
+  });
+
   it("names the headband screen from its argument", async () => {
     const c = await open({ is_headband: true }, [undefined, undefined]);
     expect(c.getScreenTitle()).toBe(tr("KELVRA_HEADBAND_INTENSITIES_SETTINGS"));
