@@ -2,7 +2,9 @@ import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { teardownRig, type Rig } from "../../core/presentation/BaseController.fixture";
 import { BaseState } from "../../core/presentation/WidgetState";
+import { BindingScope } from "../../kit/BindingScope";
 import { snackBars } from "../../kit/Overlays";
+import { Registry } from "../../kit/Registry";
 import type { RouteArguments } from "../../kit/Navigator";
 import { tr } from "../../localization";
 import { ElectrodeType, MassageType } from "../../micro/enum/ProtocolEnums";
@@ -10,7 +12,11 @@ import { UpdateMassageScreenStatus } from "../../micro/update/ScreenStatusReplie
 import type { SimulatedDeviceOptions } from "../../../dev/device/SimulatedDevice";
 import { SharedConfig } from "../../user_config/SharedConfig";
 import { UserConfig } from "../../user_config/UserConfig";
-import { MassageScreenController } from "./MassageScreenController";
+import { PracticeScreenBinding } from "../../practice/presentation/PracticeScreenBinding";
+import type { TherapyScreenController } from "./TherapyScreenController";
+import type { CodedMember } from "../../micro/enum/defineEnum";
+import { MassageScreenBinding } from "./MassageScreenBinding";
+import { MASSAGE_SCREEN_CONTROLLER, MassageScreenController } from "./MassageScreenController";
 import { FakeScreenDialogs, initialisedRig, sent } from "./testing";
 
 const ROUTE = "/home/dashboard/massage";
@@ -39,6 +45,24 @@ async function open(
 }
 
 const shared = () => SharedConfig.getInstance();
+
+describe("made by its route's binding", () => {
+  it.each([
+    ["massage", new MassageScreenBinding(), MASSAGE_SCREEN_CONTROLLER, "G15"],
+    ["muscle strengthening", new PracticeScreenBinding(), "PracticeScreenController", "G16"],
+  ])("the %s controller runs its init and ready steps and asks for its screen", async (_n, binding, key, screenCode) => {
+    rig = await initialisedRig(ROUTE, undefined);
+    const scope = new BindingScope();
+    binding.dependencies(scope);
+    const c = Registry.find<TherapyScreenController<CodedMember>>(key);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(c.phase).toBe("ready");
+    expect(sent(rig).map((frames) => frames.includes(screenCode))).toEqual([true, true]);
+    expect(c.screenState.content.state).toBe(BaseState.success);
+    scope.close();
+    expect(c.isClosed).toBe(true);
+  });
+});
 
 describe("opening", () => {
   it("reads the devices' choices one request after the other and shows the content on the screen reply", async () => {
@@ -178,7 +202,7 @@ describe("play, count-down and stop", () => {
     sent(rig);
     c.selectMinutes(20);
     await vi.advanceTimersByTimeAsync(1000);
-    c.start();
+    c.startRun();
     expect(c.remainingOperationRx.map((e) => e.get())).toEqual([20, 20]);
     expect(c.isBusy).toBe(true);
     await vi.advanceTimersByTimeAsync(600);
@@ -199,7 +223,7 @@ describe("play, count-down and stop", () => {
     await vi.advanceTimersByTimeAsync(2000);
     sent(rig);
     rig.devices[1].faults.ignoreCodes.add("R");
-    c.start();
+    c.startRun();
     await vi.advanceTimersByTimeAsync(500 + 1100);
     expect(snackBars.current?.message).toBe(tr("WRITE_TO_BLE_ERROR") + "\nErrorCode: Time out");
     expect([c.isPlay, c.isStarted, c.isPaused]).toEqual([false, false, true]);

@@ -212,8 +212,11 @@ export abstract class TherapyScreenController<M extends CodedMember> extends Dev
     this.choiceChanged(() => (this.selectedElectrodeType = type));
   }
 
-  /** The start control while idle or paused. */
-  start(): void {
+  /**
+   * The start control while idle or paused. Not named `start`: that is the state kit's own step,
+   * which runs the init and ready steps when the route's binding makes the controller.
+   */
+  startRun(): void {
     this.setRemainingTime();
     runInAction(() => (this.isPlay = !this.isPlay));
   }

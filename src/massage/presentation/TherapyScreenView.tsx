@@ -106,7 +106,7 @@ export const TherapyScreenView = observer(function TherapyScreenView(p: TherapyS
               idleFace={<PlayFace />}
               pausedFace={<PlayFace />}
               runningFace={<CountDownTimerText controller={c} color={AppColors.primaryColor} isRunning isMassage={p.isMassage} />}
-              onStart={() => c.start()}
+              onStart={() => c.startRun()}
               onStop={() => c.stop()}
               label={tr("START")}
             />
