@@ -9,12 +9,14 @@ import { bleReady } from "./injection_container";
  */
 export function installDemoHooks(): void {
   const hooks = {
-    async seed(values: { accessToken?: string; refreshToken?: string; account?: object; language?: string }) {
+    async seed(values: { accessToken?: string; refreshToken?: string; account?: object; language?: string; devices?: (object | null)[] }) {
       const config = Registry.find(SharedConfig);
       if (values.accessToken !== undefined) await config.saveAccessToken(values.accessToken);
       if (values.refreshToken !== undefined) await config.saveRefreshToken(values.refreshToken);
       if (values.account !== undefined) await config.saveAccount(values.account);
       if (values.language !== undefined) await config.saveLocal(values.language);
+      // The paired devices, one entry per slot in the stored list's JSON form (null for an empty slot).
+      if (values.devices !== undefined) await config.saveUserDevices(values.devices);
     },
     route: () => navigator().currentRoute,
     bleReady,
