@@ -85,6 +85,16 @@ describe("init", () => {
     expect(Registry.isRegistered(BleController, "1")).toBe(false);
   });
 
+  it.each([0, -1, 100000])("a stored device type with a device count of %i keeps the two default slots", async (n) => {
+    await box.set("APP_DEVICE_TYPE", { id: 3, name: "K", code: "19", max_device: n });
+    await init(adapters());
+    await bleReady();
+    expect(slotCount).toBe(2);
+    expect(MainController.slotCount).toBe(2);
+    expect(Registry.isRegistered(BleController, "1")).toBe(true);
+    expect(Registry.isRegistered(BleController, "2")).toBe(false);
+  });
+
   it("an empty stored device type registers none and keeps two slots; one without a count gives two", async () => {
     await box.set("APP_DEVICE_TYPE", {});
     await init(adapters());

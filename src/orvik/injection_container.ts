@@ -81,7 +81,7 @@ export async function init(adapters: Adapters): Promise<void> {
   }
   if (deviceType) {
     Registry.put(DeviceType, deviceType, permanent);
-    setSlotCount(deviceType.maxDevice ?? DEFAULT_SLOT_COUNT);
+    setSlotCount(usableSlotCount(deviceType.maxDevice));
   }
 
   const account = await readOrNone(async () => Account.fromJson(await config.getAccount()));
@@ -104,6 +104,20 @@ export async function init(adapters: Adapters): Promise<void> {
   Registry.put(SLOT_CONTROLLERS_KEY, controllers, permanent);
 
   bleSetUp = initBle(devices).catch((e: unknown) => Registry.tryFind(Logger)?.d(`slot set-up failed: ${String(e)}`, { tag: "initBle" }));
+}
+
+/** Most slots a build drives; the stored count comes from the backend's device type. */
+export const MAX_SLOT_COUNT = 10;
+
+/**
+ * The slot count a device type gives. A count of no slots, or of more than any device set has,
+ * would leave the application without a device or set up slots without end at every start, so it
+ * counts as absent.
+ */
+function usableSlotCount(maxDevice: number | undefined): number {
+  return maxDevice !== undefined && Number.isInteger(maxDevice) && maxDevice >= 1 && maxDevice <= MAX_SLOT_COUNT
+    ? maxDevice
+    : DEFAULT_SLOT_COUNT;
 }
 
 async function readOrNone<T>(read: () => Promise<T | undefined>): Promise<T | undefined> {
