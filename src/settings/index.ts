@@ -11,3 +11,5 @@ export {
 } from "./presentation/SettingsScreenController";
 export type { SettingsDialogs } from "./presentation/SettingsDialogs";
 export type { SettingsPlatform } from "./presentation/SettingsPlatform";
+export { SettingsScreenBinding } from "./presentation/SettingsScreenBinding";
+export { registerSettingsChains, findSettingsUseCases } from "./presentation/settingsChains";

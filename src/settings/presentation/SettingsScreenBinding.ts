@@ -1,0 +1,24 @@
+import type { Binding } from "../../kit/Binding";
+import type { BindingScope } from "../../kit/BindingScope";
+import { capacitorSettingsPlatform } from "./CapacitorSettingsPlatform";
+import type { SettingsDialogs } from "./SettingsDialogs";
+import { contextExSettingsDialogs } from "./contextExSettingsDialogs";
+import type { SettingsPlatform } from "./SettingsPlatform";
+import { findSettingsUseCases, registerSettingsChains } from "./settingsChains";
+import { SETTINGS_SCREEN_CONTROLLER, SettingsScreenController } from "./SettingsScreenController";
+
+/** The settings screen's device and account chains and its controller, each made on first lookup. */
+export class SettingsScreenBinding implements Binding {
+  constructor(
+    private readonly dialogs: SettingsDialogs = contextExSettingsDialogs,
+    private readonly platform: SettingsPlatform = capacitorSettingsPlatform,
+  ) {}
+
+  dependencies(s: BindingScope): void {
+    registerSettingsChains(s);
+    s.lazyPut<SettingsScreenController>(
+      SETTINGS_SCREEN_CONTROLLER,
+      () => new SettingsScreenController({ ...findSettingsUseCases(), dialogs: this.dialogs, platform: this.platform }),
+    );
+  }
+}
