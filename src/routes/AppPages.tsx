@@ -10,6 +10,8 @@ import { massagePage } from "../massage/pages";
 import { practicePage } from "../practice/pages";
 import { pdfViewerPage } from "../pdf_viewer/pages";
 import { profileWizardPages } from "../profile_wizard/pages";
+import { settingsPage } from "../settings/pages";
+import { signalSettingsPage } from "../signal_settings/pages";
 import { RootBinding } from "../root/presentation/RootBinding";
 import { RootController } from "../root/presentation/RootController";
 import { RootScreen } from "../root/presentation/RootScreen";
@@ -35,15 +37,13 @@ function todo(path: string, own: string, extra: Partial<Page> = {}): Page {
   return { path: own, view: placeholderPage(path), ...extra };
 }
 
-const noSwipe = { popGesture: false };
-
 function dashboardChildren(): Page[] {
   return [
     articleDetailsPage(),
     companyInfoPage(),
     pdfViewerPage(),
     practicePage(),
-    todo(AppRoutes.signalSettings, "/settings", noSwipe),
+    signalSettingsPage(),
     kelvraSettingsPage(),
     kelvraGloveSettingsPage(),
     kelvraHeadMovementSettingsPage(),
@@ -73,7 +73,7 @@ export function buildRootPage(): Page {
           // A binding of its own, as every route has; what "/home" registered already is kept.
           todo(AppRoutes.dashboard, "/dashboard", { view: DashBoardScreen, binding: new HomeScreenBinding(), children: dashboardChildren() }),
           todo(AppRoutes.profile, "/profile"),
-          todo(AppRoutes.settings, "/settings"),
+          settingsPage(),
         ],
       }),
     ],
