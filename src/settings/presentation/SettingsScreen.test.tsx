@@ -1,0 +1,81 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import { teardownRig } from "../../core/presentation/BaseController.fixture";
+import { Registry } from "../../kit/Registry";
+import { tr } from "../../localization";
+import { initialisedRig } from "../../massage/presentation/testing";
+import { ApplicationSetupType } from "../../micro/enum/ApplicationSetupType";
+import { Device } from "../../shared_data/Device";
+import { Devices } from "../../shared_data/Devices";
+import { DeviceType } from "../../shared_data/DeviceType";
+import { AppColors } from "../../theme/AppColors";
+import { AppTextTheme } from "../../theme/AppTextTheme";
+import { AppTheme } from "../../theme/AppTheme";
+import { AppThemeMode, ThemeMode } from "../../theme/AppThemeMode";
+import SettingsScreen from "./SettingsScreen";
+import { SETTINGS_SCREEN_CONTROLLER, type SettingsScreenController } from "./SettingsScreenController";
+import { FakeSettingsDialogs, fakeUseCases, settingsController } from "./testing";
+
+const KELVRA = new DeviceType({ id: 1, name: "Kelvra", code: "19", maxDevice: 2 });
+const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  AppTextTheme.currentLocal = { languageCode: "en" };
+  AppTextTheme.currentTheme = ThemeMode.light;
+  AppTheme.currentTheme = ThemeMode.light;
+  AppColors.currentTheme = ThemeMode.light;
+  AppTheme.currentAppThemeMode = AppThemeMode.kelvra;
+  AppColors.currentAppThemeMode = AppThemeMode.kelvra;
+});
+afterEach(() => {
+  cleanup();
+  teardownRig();
+  AppColors.resetForTests();
+  AppTheme.resetForTests();
+  AppTextTheme.resetForTests();
+  vi.useRealTimers();
+});
+
+async function shown(setup = ApplicationSetupType.kelvra) {
+  const rig = await initialisedRig("/home/settings", { need_init: false }, [{}, undefined], setup);
+  Registry.put(DeviceType, KELVRA, { permanent: true });
+  Registry.put(Devices, new Devices([new Device({ mac: rig.devices[0].id, serial: rig.devices[0].serial, type: KELVRA }), undefined]), {
+    permanent: true,
+  });
+  const dialogs = new FakeSettingsDialogs();
+  const useCases = fakeUseCases();
+  const c: SettingsScreenController = settingsController(dialogs, useCases);
+  Registry.put(SETTINGS_SCREEN_CONTROLLER, c);
+  await c.onInit();
+  await c.onReady();
+  render(<SettingsScreen />);
+  await wait(1);
+  return { rig, c, dialogs, useCases };
+}
+
+it("shows the paired slot with its serial and address, an empty card that opens the scan, and the version", async () => {
+  const { rig, c, dialogs } = await shown();
+  const paired = screen.getByTestId("paired-slot-0");
+  expect(paired.textContent).toContain(`${c.getSlotLabel(0)}(${rig.devices[0].serial})`);
+  expect(paired.textContent).toContain(rig.devices[0].id);
+  expect(screen.getByTestId("app-version").textContent).toBe("2.3.1(41)");
+  fireEvent.click(screen.getByTestId("empty-slot-1"));
+  expect(dialogs.openNames).toEqual(["scan"]);
+  expect(rig.slots[1].scanner.state.isScanning).toBe(true);
+  // The gadget heading and one row for the one linked slot.
+  expect(screen.getByText(tr("GADGET_OPTIONS"))).toBeInTheDocument();
+  expect(screen.getByTestId("gadget-row-0")).toBeInTheDocument();
+  expect(screen.queryByTestId("gadget-row-1")).toBeNull();
+});
+
+it("marks the chosen language and hands a new choice to the controller", async () => {
+  const { c, useCases } = await shown();
+  c.languageCode = "en";
+  await wait(1);
+  fireEvent.click(screen.getByText("Türkçe"));
+  await wait(1);
+  expect(useCases.local).toHaveBeenCalledTimes(1);
+  expect(c.languageCode).toBe("tr");
+});

@@ -1,0 +1,49 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import { teardownRig } from "../../core/presentation/BaseController.fixture";
+import { Registry } from "../../kit/Registry";
+import { tr } from "../../localization";
+import { FakeScreenDialogs, initialisedRig } from "../../massage/presentation/testing";
+import { AppColors } from "../../theme/AppColors";
+import { AppTextTheme } from "../../theme/AppTextTheme";
+import { AppTheme } from "../../theme/AppTheme";
+import { AppThemeMode, ThemeMode } from "../../theme/AppThemeMode";
+import SignalSettingsScreen from "./SignalSettingsScreen";
+import { SIGNAL_SETTINGS_SCREEN_CONTROLLER, SignalSettingsScreenController } from "./SignalSettingsScreenController";
+
+const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  AppTextTheme.currentLocal = { languageCode: "en" };
+  AppTextTheme.currentTheme = ThemeMode.light;
+  AppTheme.currentTheme = ThemeMode.light;
+  AppColors.currentTheme = ThemeMode.light;
+  AppTheme.currentAppThemeMode = AppThemeMode.kelvra;
+  AppColors.currentAppThemeMode = AppThemeMode.kelvra;
+});
+afterEach(() => {
+  cleanup();
+  teardownRig();
+  AppColors.resetForTests();
+  AppTheme.resetForTests();
+  AppTextTheme.resetForTests();
+  vi.useRealTimers();
+});
+
+it("shows nothing but the loading mark until the device answers, then the tuning of the selected slot", async () => {
+  await initialisedRig("/home/dashboard/settings", { is_playing: false }, [{}, {}]);
+  const c = new SignalSettingsScreenController(new FakeScreenDialogs());
+  Registry.put(SIGNAL_SETTINGS_SCREEN_CONTROLLER, c);
+  await c.onInit();
+  await c.onReady();
+  render(<SignalSettingsScreen />);
+  expect(screen.queryByTestId("signal-settings")).toBeNull();
+  await wait(2500);
+  expect(screen.getByTestId("signal-settings")).toBeInTheDocument();
+  const auto = screen.getByText(tr("PULSE_AUTO_SELECT"));
+  fireEvent.click(auto);
+  expect(c.automaticPulse[0].get()).toBe(true);
+  expect(screen.getByText(tr("PULSE_AUTO_SELECT_STOP"))).toBeInTheDocument();
+});
