@@ -1,0 +1,136 @@
+import ButtonBase from "@mui/material/ButtonBase";
+import IconButton from "@mui/material/IconButton";
+import { observer } from "mobx-react-lite";
+import { BaseState, type WidgetState } from "../../core/presentation/WidgetState";
+import { readTextEntry, RegistryTags } from "../../core/network/RegistryEntries";
+import { dialogs } from "../../kit/Overlays";
+import { tr } from "../../localization";
+import { Sex } from "../../shared_data/Sex";
+import { UserProfile } from "../../shared_data/UserProfile";
+import { ContextEx, RED_500 } from "../../shared_widgets/ContextEx";
+import { FontIconView } from "../../shared_widgets/FontIconView";
+import { MaterialIcons } from "../../shared_widgets/MaterialIcons";
+import { ProfileImageView } from "../../shared_widgets/ProfileImageView";
+import { ShimmerRoundContainer } from "../../shared_widgets/ShimmerRoundContainer";
+import { css } from "../../shared_widgets/styles";
+import { TintedAsset } from "../../shared_widgets/TintedAsset";
+import { AppColors } from "../../theme/AppColors";
+import { AppTextTheme } from "../../theme/AppTextTheme";
+import { ProfileIcons, SEX_IMAGES } from "./profileIcons";
+import type { ProfileScreenController } from "./ProfileScreenController";
+import { useErrorBar } from "./useErrorBar";
+
+function profileOf(s: WidgetState): UserProfile | undefined {
+  return s.state === BaseState.success && s.data?.constructor === UserProfile ? (s.data as UserProfile) : undefined;
+}
+
+function sexImage(sex: Sex | undefined): string {
+  if (sex === undefined || sex === Sex.male) return SEX_IMAGES.male;
+  return sex === Sex.female ? SEX_IMAGES.female : SEX_IMAGES.unknown;
+}
+
+/** The picture dialog: gallery, camera and, when there is a picture, its removal. */
+function openPictureDialog(c: ProfileScreenController): void {
+  const row = (key: string, label: string, icon: typeof ProfileIcons.camera, action: () => void, color?: string) => (
+    <ButtonBase
+      key={key}
+      onClick={() => {
+        action();
+        dialogs.closeTop();
+      }}
+      sx={{ display: "flex", width: "100%", justifyContent: "flex-start", gap: "16px", padding: "12px 8px" }}
+    >
+      <FontIconView icon={icon} color={color} />
+      <span style={css(AppTextTheme.titleText14Style, color ? { color } : {})}>{label}</span>
+    </ButtonBase>
+  );
+  void ContextEx.rawInfoDialog({
+    barrierDismissible: true,
+    title: tr("IMAGE_PICKER"),
+    icon: MaterialIcons.add_a_photo_outlined,
+    content: (
+      <div data-part="picture-dialog">
+        {row("gallery", tr("SELECT_IMAGE_FROM_GALLERY"), ProfileIcons.photoLibrary, () => void c.pickImage("gallery"))}
+        {row("camera", tr("SELECT_IMAGE_FROM_CAMERA"), ProfileIcons.camera, () => void c.pickImage("camera"))}
+        {c.userProfile?.image &&
+          row("remove", tr("REMOVE_PROFILE_IMAGE"), MaterialIcons.no_photography_outlined, () => void c.removeProfileImage(), RED_500)}
+      </div>
+    ),
+  });
+}
+
+/** The header: the picture over the start of a primary-coloured bar with the name and the sex picture. */
+export const ProfileAvatarWidget = observer(function ProfileAvatarWidget({ c }: { c: ProfileScreenController }) {
+  const ps = c.profileState.content;
+  const is = c.profileImageState.content;
+  const profile = profileOf(ps);
+  useErrorBar(c.profileState, (s) => (s.state === BaseState.success && profileOf(s) === undefined ? tr("SERVER_FAILURE") : undefined));
+  useErrorBar(c.profileImageState);
+
+  const white = css(AppTextTheme.titleText14Style, { color: "#ffffff" });
+  let row;
+  if (ps.state === BaseState.loading) {
+    row = <ShimmerRoundContainer height={50} width="100%" />;
+  } else {
+    const name = profile ? (profile.name ?? tr("UNKNOWN")) : tr("UNKNOWN");
+    const since = profile?.createdAt ? c.normalizeTimeAgo(profile.createdAt) : tr("UNKNOWN");
+    row = (
+      <div data-part="header-row" style={{ display: "flex", alignItems: "center", width: "100%" }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ display: "flex", alignItems: "center" }}>
+            <span data-part="name" style={{ ...white, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>{name}</span>
+            {profile && (
+              <IconButton aria-label="edit name" size="small" onClick={() => c.openNameStep()}>
+                <FontIconView icon={ProfileIcons.edit} size={18} color="#ffffff" />
+              </IconButton>
+            )}
+          </div>
+          <span data-part="since" style={css(AppTextTheme.subTitleText10Style, { color: "#ffffff" })}>{since}</span>
+        </div>
+        <span data-sex={sexImage(profile?.sex)} style={{ display: "inline-flex", background: "#ffffff", borderRadius: 21 }}>
+          <TintedAsset path={sexImage(profile?.sex)} size={42} color={AppColors.primaryColor} />
+        </span>
+      </div>
+    );
+  }
+
+  const picture = is.state === BaseState.success ? is.data : undefined;
+  const pictured = picture?.constructor === UserProfile ? (picture as UserProfile) : undefined;
+  const localPath = typeof picture === "string" ? picture : undefined;
+  return (
+    <div data-part="avatar" style={{ position: "relative", height: 140 }}>
+      <div
+        style={{
+          position: "absolute",
+          top: 35,
+          insetInlineStart: 50,
+          insetInlineEnd: 0,
+          height: 70,
+          background: AppColors.primaryColor,
+          borderRadius: 35,
+          display: "flex",
+          alignItems: "center",
+          paddingInlineStart: 60,
+          paddingInlineEnd: 12,
+          boxSizing: "border-box",
+        }}
+      >
+        {row}
+      </div>
+      <div style={{ position: "absolute", top: 20, insetInlineStart: 0 }}>
+        <ProfileImageView
+          loading={is.state === BaseState.loading}
+          fromFile={localPath !== undefined}
+          busy={localPath !== undefined}
+          image={localPath ?? pictured?.image}
+          token={readTextEntry(RegistryTags.accessToken) ?? ""}
+          onTap={() => openPictureDialog(c)}
+          height={100}
+          width={100}
+          radius={50}
+          tapRadius={50}
+        />
+      </div>
+    </div>
+  );
+});
