@@ -9,6 +9,7 @@ import { loginPages } from "../login/pages";
 import { massagePage } from "../massage/pages";
 import { practicePage } from "../practice/pages";
 import { pdfViewerPage } from "../pdf_viewer/pages";
+import { profilePage } from "../profile/pages";
 import { profileWizardPages } from "../profile_wizard/pages";
 import { settingsPage } from "../settings/pages";
 import { signalSettingsPage } from "../signal_settings/pages";
@@ -72,7 +73,7 @@ export function buildRootPage(): Page {
         children: [
           // A binding of its own, as every route has; what "/home" registered already is kept.
           todo(AppRoutes.dashboard, "/dashboard", { view: DashBoardScreen, binding: new HomeScreenBinding(), children: dashboardChildren() }),
-          todo(AppRoutes.profile, "/profile"),
+          profilePage(),
           settingsPage(),
         ],
       }),
