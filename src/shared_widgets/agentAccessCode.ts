@@ -3,7 +3,7 @@
  * in the code; the default serves development builds. It is compared in constant time and is
  * never logged or shown.
  */
-const DEFAULT_AGENT_CODE = "1234";
+const DEFAULT_AGENT_CODE = "5807";
 
 function configuredCode(): string {
   const v = (import.meta.env?.VITE_AGENT_CODE as string | undefined) ?? "";
