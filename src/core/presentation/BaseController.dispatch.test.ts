@@ -298,6 +298,15 @@ describe("screen following", () => {
       [{ kind: "replace", route: "/home", args: { need_init: true, is_playing: false, status: CurrentScreenStatus.massageScreenStatus } }],
     ],
     ["15", ["/home"], { easy: true }, []],
+    // The connection screen, alone in the history, is replaced by home rather than left running under it.
+    ["10", ["/CONNECTING"], {}, [{ kind: "replace", route: "/home", args: { need_init: true, is_playing: false } }]],
+    [
+      "16",
+      ["/CONNECTING"],
+      { easy: true },
+      [{ kind: "replace", route: "/home", args: { need_init: true, is_playing: false, status: CurrentScreenStatus.practiceScreenStatus } }],
+    ],
+    ["15", ["/CONNECTING"], {}, [{ kind: "push", route: "/home/dashboard/massage", args: { need_init: false, is_playing: false } }]],
     ["12", ["/home"], { easy: true }, [{ kind: "push", route: "/home/settings", args: { need_init: false, is_playing: false } }]],
   ] as const)("mode %s from %j %j", async (status, history, options, moves) => {
     expect(await follow(status, [...history], options)).toEqual(moves);

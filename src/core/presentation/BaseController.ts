@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef, reaction, runInAction, type IObservableValue } from "mobx";
 import { Controller } from "../../kit/Controller";
-import { tryNavigator, type RouteArguments } from "../../kit/Navigator";
+import { tryNavigator, type Navigator, type RouteArguments } from "../../kit/Navigator";
 import { snackBars } from "../../kit/Overlays";
 import { Registry, type RegistryKey } from "../../kit/Registry";
 import { ApplicationSetupType } from "../../micro/enum/ApplicationSetupType";
@@ -118,6 +118,15 @@ import {
   routeOfScreenStatus,
 } from "./screenRoutes";
 import { settleWithin } from "./settleWithin";
+
+/**
+ * A move to "/home" replaces the current page whenever there is one, not only when the history can
+ * pop: home is the bottom of the history, and a page left under it (the connection screen) would
+ * keep its controller, its send tick and its reply handling running behind every later screen.
+ */
+function replacesForHome(nav: Navigator): boolean {
+  return nav.canPop || nav.currentRoute !== "";
+}
 
 type Hook = void | Promise<void>;
 type Action = () => unknown;
@@ -1234,14 +1243,14 @@ export abstract class BaseController extends Controller {
     if (easyMode && isEasyModeScreen(status)) {
       if (!this.isNotInRoute("/home") || nav === undefined) return;
       const args = { need_init: true, is_playing: playing, status };
-      if (nav.canPop) void nav.off("/home", args);
+      if (replacesForHome(nav)) void nav.off("/home", args);
       else void nav.toNamed("/home", args);
       return;
     }
     const route = routeOfScreenStatus(status, this.getCurrentSetup());
     if (route === undefined || !this.isNotInRoute(route) || nav === undefined) return;
     const args = { need_init: status === CurrentScreenStatus.homeScreenStatus, is_playing: playing };
-    if (nav.canPop) void nav.off(route, args);
+    if (nav.canPop || (route === "/home" && replacesForHome(nav))) void nav.off(route, args);
     else void nav.toNamed(route, args);
   }
 
