@@ -370,3 +370,85 @@ describe("remote configuration", () => {
     c.onClose();
   });
 });
+
+describe("dashboard mode changes against the devices", () => {
+  /** Two linked slots whose stored massage and training codes are given, with the dashboard started. */
+  async function startedWith(massage: [string, string], training: [string, string] = ["11", "11"]) {
+    pair(rig, 0, { values: { "<": massage[0], ")": training[0] } });
+    pair(rig, 1, { values: { "<": massage[1], ")": training[1] } });
+    await link(rig, ApplicationSetupType.kelvra);
+    const c = await started();
+    await vi.advanceTimersByTimeAsync(3000);
+    rig.devices.forEach(drain);
+    return c;
+  }
+
+  async function settle<T>(p: Promise<T>): Promise<T> {
+    await vi.advanceTimersByTimeAsync(3000);
+    return p;
+  }
+
+  it.each([
+    // Slots that report 10 and 20 minutes both get the shorter one; equal lengths are left alone.
+    [["11", "13"], ["W11", "W11"], 11],
+    [["12", "12"], [], 12],
+  ] as const)("massage with codes %j aligns the lengths with %j", async (codes, aligned, stored) => {
+    const c = await startedWith([codes[0], codes[1]]);
+    await settle(c.selectMassageMode());
+    const frames = rig.devices.map(drain);
+    expect(frames.map((f) => f.filter((x) => x.startsWith("W")))).toEqual(aligned.length ? [[aligned[0]], [aligned[1]]] : [[], []]);
+    expect(frames.every((f) => f.includes("<00") && f.includes("G15"))).toBe(true);
+    expect(await SharedConfig.getInstance().getMassageTime()).toBe(stored);
+    expect(c.dashboardMode).toBe(CurrentDashboardMode.massage);
+    expect(c.dashboardModeState.content).toMatchObject({ state: BaseState.success, data: CurrentDashboardMode.massage });
+    expect(c.isPlay).toBe(true);
+    c.onClose();
+  });
+
+  it("a massage length of 12 minutes is sent as the 5-minute code", async () => {
+    const c = await startedWith(["11", "11"]);
+    expect(await settle(c.setActualMassageTime(12))).toBe(false);
+    expect(rig.devices.map((d) => drain(d).filter((f) => f.startsWith("W")))).toEqual([["W10"], ["W10"]]);
+    c.onClose();
+  });
+
+  it("a strengthening change that fails on slot 0 asks slot 1 nothing and requests no run", async () => {
+    const c = await startedWith(["11", "11"], ["12", "12"]);
+    rig.devices[0].faults.ignoreCodes.add(")");
+    await settle(c.selectPracticeMode());
+    expect(drain(rig.devices[1]).filter((f) => f.startsWith(")") || f.startsWith("G"))).toEqual([]);
+    expect(c.dashboardMode).toBe(CurrentDashboardMode.practice);
+    expect(c.dashboardModeState.content).toMatchObject({ state: BaseState.error, message: tr("WRITE_TO_BLE_ERROR") });
+    expect(c.isPlay).toBe(false);
+    c.onClose();
+  });
+
+  it("a strengthening change stores the training code, then requests the run 100 ms after the last slot", async () => {
+    const c = await startedWith(["11", "11"], ["12", "12"]);
+    await settle(c.selectPracticeMode());
+    expect(rig.devices.map((d) => drain(d).filter((f) => f === ")00" || f === "G16"))).toEqual([
+      [")00", "G16"],
+      [")00", "G16"],
+    ]);
+    expect(await SharedConfig.getInstance().getTrainingTime()).toBe(12);
+    expect(c.remainingOperationRx.map((m) => m.get())).toEqual([15, 15]);
+    expect(c.dashboardModeState.content).toMatchObject({ state: BaseState.success, data: CurrentDashboardMode.practice });
+    expect(c.isPlay).toBe(true);
+    c.onClose();
+  });
+
+  it("the functional change asks every linked slot, and its own tile again turns the mode off", async () => {
+    const c = await startedWith(["11", "11"]);
+    await settle(c.selectFunctionalMode());
+    expect(rig.devices.map((d) => drain(d).includes("G20"))).toEqual([true, true]);
+    expect(c.dashboardModeState.content).toMatchObject({ state: BaseState.success, data: CurrentDashboardMode.functional });
+    expect(c.isPlay).toBe(true);
+    // Choosing the same mode again does nothing; home sends "{G10}" to both.
+    await settle(c.selectFunctionalMode());
+    expect(rig.devices.map((d) => drain(d).includes("G20"))).toEqual([false, false]);
+    await settle(c.selectHomeMode());
+    expect(rig.devices.map((d) => drain(d).includes("G10"))).toEqual([true, true]);
+    expect(c.dashboardMode).toBe(CurrentDashboardMode.home);
+    c.onClose();
+  });
+});
