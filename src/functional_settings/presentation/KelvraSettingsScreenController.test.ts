@@ -109,6 +109,24 @@ describe("opening and reading", () => {
     expect(rig.slots[0].sendQueue).toEqual([]);
   });
 
+  it("reads a selection beyond the slots as the first slot: its head state goes out and its values can be restored", async () => {
+    rig = await initialisedRig(ROUTE, { need_init: false }, [{}, {}]);
+    dialogs = new FakeScreenDialogs();
+    const c = new KelvraSettingsScreenController(dialogs);
+    await c.onInit();
+    // A stored device position this build has no slot for.
+    runInAction(() => c.selectedDeviceIndex.set(5));
+    await c.onReady();
+    expect(c.selectedSlot).toBe(0);
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(sent(rig)[0]).toContain("=12");
+    c.channel(1).factoryIntensity[0] = 7;
+    void c.resetFactoryDialog();
+    dialogs.top?.confirm?.onYes();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(sent(rig)[0]).toEqual(["#17"]);
+  });
+
   it("names the headband screen from its argument", async () => {
     const c = await open({ is_headband: true }, [undefined, undefined]);
     expect(c.getScreenTitle()).toBe(tr("KELVRA_HEADBAND_INTENSITIES_SETTINGS"));

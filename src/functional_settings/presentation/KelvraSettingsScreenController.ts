@@ -348,7 +348,7 @@ export class KelvraSettingsScreenController extends TuningScreenController {
     });
     rows.set(UpdateSetMovementState, {
       request: SetMovementState,
-      line: (r) => r.toString(),
+      line: (r) => "UpdateSetMovementState: " + r.toString(),
       apply: (n, s) => {
         runInAction(() => this.movementStateType[s].set(decodeHeadState(n)));
         this.getUserOffSets(s);

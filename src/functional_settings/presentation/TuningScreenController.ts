@@ -38,9 +38,13 @@ export abstract class TuningScreenController extends DeviceScreenController {
     });
   }
 
-  /** The slot that the device tabs have selected. */
+  /**
+   * The slot that the device tabs have selected. A selection this build has no slot for (a stored
+   * device position from elsewhere) reads as the first slot rather than an entry that is not there.
+   */
   get selectedSlot(): number {
-    return this.selectedDeviceValue;
+    const s = this.selectedDeviceValue;
+    return Number.isInteger(s) && s >= 0 && s < this.slotCount ? s : 0;
   }
 
   setOffsetsWidgetState(state: WidgetState): void {
