@@ -206,3 +206,15 @@ describe("easy mode", () => {
     expect(screen.getByTestId("easy-tile-practice")).toBeInTheDocument();
   });
 });
+
+describe("easy mode layout", () => {
+  it("follows the device list: unpairing one of two devices drops the tabs' layout", async () => {
+    runInAction(() => (rig.home.isEasyMode = true));
+    renderWithOverlays(<DashBoardScreen />);
+    started();
+    const indicatorBox = () => screen.getByTestId("mode-indicator").parentElement!;
+    expect(indicatorBox()).toHaveStyle({ height: "110px" });
+    await act(() => rig.slots[1].disableDevice());
+    expect(indicatorBox()).toHaveStyle({ height: "145px" });
+  });
+});

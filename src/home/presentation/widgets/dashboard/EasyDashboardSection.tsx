@@ -6,6 +6,7 @@ import { CurrentDashboardMode } from "../../../../micro/enum/ProtocolEnums";
 import { DashBoardButton } from "../../../../shared_widgets/DashBoardButton";
 import { FourRotatingDotsLoading } from "../../../../shared_widgets/FourRotatingDotsLoading";
 import { IntensityController } from "../../../../shared_widgets/IntensityController";
+import { watchSlotLinks } from "../../../../shared_widgets/slotLinks";
 import { css, SharedText } from "../../../../shared_widgets/styles";
 import { CenterTextWidget } from "./CenterTextWidget";
 import {
@@ -158,6 +159,8 @@ export const EasyDashboardSection = observer(function EasyDashboardSection({
   controller: DashboardController;
   sectionHeight: number;
 }) {
+  // The device list behind the tabs changes when a slot is unpaired, which its link state reports.
+  watchSlotLinks(controller);
   const withTabs = controller.setupHasDevicesTab();
   const h = Math.min((sectionHeight / 3) * (withTabs ? 1.5 : 1), withTabs ? 150 : 90);
   return (
