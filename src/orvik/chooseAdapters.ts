@@ -22,7 +22,9 @@ export async function chooseAdapters(): Promise<Adapters> {
   const box = new PreferencesKeyValueBox();
   const monitor = new CapacitorConnectivityMonitor();
   const system = { closeApp: () => void closeApp() };
-  if (isDemoBuild()) {
+  // The build settings are written out here rather than through `isDemoBuild`, so that a device
+  // build sees a constant false and leaves the development code out of its bundle.
+  if (import.meta.env.MODE === "demo" || import.meta.env.VITE_DEMO === "1") {
     // Development code is reached only here, so a device build never contains it.
     const { demoCentral } = await import("./demoCentral");
     return {

@@ -44,7 +44,9 @@ export async function main(): Promise<void> {
   if (Capacitor.isNativePlatform()) void installNativeBackButton(didPopRoute);
   else installWebBackButton(window, navigator as AppNavigator<unknown>, didPopRoute);
 
-  if (adapters.demo) {
+  // Tested on the build setting too (written out, so that it folds to a constant), so that a device
+  // build leaves the demo hooks and the simulated devices they report on out of its bundle.
+  if ((import.meta.env.MODE === "demo" || import.meta.env.VITE_DEMO === "1") && adapters.demo) {
     const { installDemoHooks } = await import("./demoHooks");
     installDemoHooks();
   }
