@@ -3,8 +3,23 @@ import { SimulatedBleCentral } from "../../dev/device/SimulatedBleCentral";
 import { SimulatedDevice } from "../../dev/device/SimulatedDevice";
 import type { BleCentral } from "../platform/BleCentral";
 
+let devices: SimulatedDevice[] = [];
+
 /** Simulated devices matching the demo account's registered devices. */
 export async function demoCentral(): Promise<BleCentral> {
-  const devices = DEMO_DEVICES.map((d) => new SimulatedDevice({ id: d.mac, serial: d.serial, product: "Kelvra" }));
+  devices = DEMO_DEVICES.map((d) => new SimulatedDevice({ id: d.mac, serial: d.serial, product: "Kelvra" }));
   return new SimulatedBleCentral(devices);
+}
+
+/** What the simulated devices of this run are doing, for the journeys. */
+export function demoDeviceStates(): { id: string; serial: string; connected: boolean; screen: string; playing: boolean; received: string[] }[] {
+  return devices.map((d) => ({
+    id: d.id,
+    serial: d.serial,
+    connected: d.connected,
+    // The screen code the device is in ("10" home, "15" massage, ...) and its play state ("11" plays).
+    screen: d.values["!"] ?? "",
+    playing: d.values["+"] === "11",
+    received: [...d.received],
+  }));
 }

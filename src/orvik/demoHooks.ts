@@ -1,11 +1,13 @@
 import { Registry } from "../kit/Registry";
 import { navigator } from "../kit/Navigator";
 import { SharedConfig } from "../user_config/SharedConfig";
+import { demoDeviceStates } from "./demoCentral";
 import { bleReady } from "./injection_container";
 
 /**
  * Demo builds only: lets the browser journeys put a stored sign-in in place the way the app
- * itself stores it (tokens go to protected storage) and read where the app is.
+ * itself stores it (tokens go to protected storage) and read where the app is and what the
+ * simulated devices are doing.
  */
 export function installDemoHooks(): void {
   const hooks = {
@@ -20,6 +22,7 @@ export function installDemoHooks(): void {
     },
     route: () => navigator().currentRoute,
     bleReady,
+    devices: demoDeviceStates,
   };
   (window as unknown as { orvikDemo: typeof hooks }).orvikDemo = hooks;
 }
