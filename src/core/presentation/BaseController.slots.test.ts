@@ -54,6 +54,11 @@ describe("device list and names", () => {
     expect(c.getDeviceList()[0].name).toBe(tr("DEVICE", { currentDevice: tr("BOTTOM_DEVICE") }));
   });
 
+  it.each([7, -1, 0.5])("a first entry whose stored position %s is no slot selects slot 0", (position) => {
+    paired(1, position);
+    expect(new TestScreenController().getFirstEnableDeviceIndex()).toBe(0);
+  });
+
   it("numbers three slots, in Persian digits when the language is Persian", () => {
     teardownRig();
     rig = freshRig({ slots: 3 });

@@ -1283,7 +1283,9 @@ export abstract class BaseController extends Controller {
   }
 
   getFirstEnableDeviceIndex(): number {
-    return this.getDeviceList()[0]?.position ?? 0;
+    // The position comes from the backend; one outside the slots would index past every per-slot list.
+    const p = this.getDeviceList()[0]?.position;
+    return p !== undefined && Number.isInteger(p) && p >= 0 && p < this.slotCount ? p : 0;
   }
 
   getSavedDeviceList(): Device[] {
