@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { snackBars } from "../../kit/Overlays";
 import { tr } from "../../localization";
 import { ApplicationSetupType } from "../../micro/enum/ApplicationSetupType";
-import { GetPcbVersion, GetSoftwareVersion } from "../../micro/send/Requests";
+import { GetPcbVersion, GetSoftwareVersion, HomeScreenStatus } from "../../micro/send/Requests";
 import { UserConfig } from "../../user_config/UserConfig";
 import { BleController } from "../bluetooth/BleController";
 import { drain, freshRig, link, pair, teardownRig, TestScreenController, type Rig } from "./BaseController.fixture";
@@ -183,6 +183,17 @@ describe("send tick", () => {
     ]);
     await vi.advanceTimersByTimeAsync(1000);
     expect(rig.devices.map(drain)).toEqual([["t00"], ["t00"]]);
+  });
+
+  it("closed by the first slot's answer during a tick, still writes the later slots' heads, then drops them", async () => {
+    const c = await initialisedPair();
+    // As a device screen leaves: the first home-screen answer closes it.
+    c.goToHome = () => c.close();
+    c.addToSendQueue(new HomeScreenStatus());
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(c.isClosed).toBe(true);
+    expect(rig.devices.map(drain)).toEqual([["G10"], ["G10"]]);
+    expect(rig.slots.map((s) => s.sendQueue.length)).toEqual([0, 0]);
   });
 });
 

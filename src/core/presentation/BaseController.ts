@@ -198,6 +198,8 @@ export abstract class BaseController extends Controller {
   readonly baseWorkers: Array<() => void> = [];
 
   private closed = false;
+  /** The queue heads being written, slot after slot, by the current tick (or a direct call). */
+  private headsInFlight: Promise<void> | undefined;
   private playDebounce: ReturnType<typeof setTimeout> | undefined;
   private readonly ownDisposers: Array<() => void> = [];
 
@@ -297,8 +299,12 @@ export abstract class BaseController extends Controller {
     this.sendQueueTimer = undefined;
     MainController.getInstance(this.classGuId()).onClose();
     // A closed screen's requests would otherwise stay at the queue heads, where no tick writes
-    // them any more, and block the requests of every other screen behind them.
-    this.clearSendQueue();
+    // them any more, and block the requests of every other screen behind them. A reply to the
+    // first slot's head can close the screen while the later slots' heads are still to be written
+    // (the leaving request each device must get): those are cleared once that pass is done.
+    const inFlight = this.headsInFlight;
+    if (inFlight === undefined) this.clearSendQueue();
+    else void inFlight.finally(() => this.clearSendQueue()).catch(() => undefined);
     for (let i = 0; i < this.showValueTimers.length; i++) {
       const t = this.showValueTimers[i];
       if (t !== undefined) clearTimeout(t);
@@ -352,7 +358,15 @@ export abstract class BaseController extends Controller {
   }
 
   async processSendQueue(): Promise<void> {
-    for (const ble of this.slots()) await ble.processSendQueue(this.classGuId());
+    const pass = (async () => {
+      for (const ble of this.slots()) await ble.processSendQueue(this.classGuId());
+    })();
+    this.headsInFlight = pass;
+    try {
+      await pass;
+    } finally {
+      if (this.headsInFlight === pass) this.headsInFlight = undefined;
+    }
   }
 
   isSendQueueEmpty(): boolean {
