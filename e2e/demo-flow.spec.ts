@@ -1,0 +1,140 @@
+/// <reference lib="dom" />
+import { expect, test, type Page } from "@playwright/test";
+import { spawn, type ChildProcess } from "node:child_process";
+import { createServer } from "node:net";
+import { DEMO_DEVICES } from "../dev/backend/demo";
+
+// The whole demo road: sign-in, the connection screen with both simulated devices, the dashboard,
+// a massage started and stopped on both devices, and back home.
+const CODE = "12345";
+const DEMO_NATIONAL = "9121234567";
+
+// The demo account's pending code would be shared with the other journeys, which sign it in from
+// another worker; this journey therefore runs against a server and backend of its own.
+let server: ChildProcess | undefined;
+let base = "";
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const s = createServer();
+    s.once("error", reject);
+    s.listen(0, "127.0.0.1", () => {
+      const address = s.address();
+      s.close(() => (typeof address === "object" && address ? resolve(address.port) : reject(new Error("no port"))));
+    });
+  });
+}
+
+test.beforeAll(async () => {
+  const port = await freePort();
+  base = `http://127.0.0.1:${port}/`;
+  server = spawn("node_modules/.bin/tsx", ["dev/serve.ts"], { env: { ...process.env, PORT: String(port) }, stdio: "ignore" });
+  const until = Date.now() + 30_000;
+  for (;;) {
+    try {
+      if ((await fetch(base)).ok) break;
+    } catch {
+      // Not listening yet.
+    }
+    if (Date.now() > until) throw new Error(`The demo journey's server did not start at ${base}`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+});
+
+test.afterAll(() => {
+  server?.kill();
+});
+
+interface DeviceState {
+  id: string;
+  serial: string;
+  connected: boolean;
+  screen: string;
+  playing: boolean;
+  received: string[];
+}
+
+type Demo = {
+  seed(v: { devices?: object[] }): Promise<void>;
+  devices(): DeviceState[];
+};
+
+const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`).first();
+const devices = (page: Page) => page.evaluate(() => (window as unknown as { orvikDemo: Demo }).orvikDemo.devices());
+
+/** The problems the page reports: uncaught errors and console errors. */
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(`pageerror: ${e.message}`));
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(`console: ${m.text()}`);
+  });
+  return errors;
+}
+
+test("sign in, both devices connect, a massage runs on both and stops, then home", async ({ page }) => {
+  const errors = collectErrors(page);
+
+  // The demo account's two devices are paired with this phone already: stored as the app stores them.
+  await page.goto(base);
+  await page.waitForFunction(() => "orvikDemo" in window);
+  const paired = DEMO_DEVICES.map((d) => ({ id: d.id, type: null, mac: d.mac, serial: d.serial, position: d.position }));
+  await page.evaluate(async (list) => (window as unknown as { orvikDemo: Demo }).orvikDemo.seed({ devices: list }), paired);
+  await page.reload();
+
+  await expect(route(page, "/login")).toBeVisible();
+  await page.getByRole("textbox", { name: "Code" }).fill("98");
+  await page.getByRole("textbox", { name: "Phone Number" }).fill(DEMO_NATIONAL);
+  await page.getByRole("button", { name: "Send Code" }).click();
+  await expect(route(page, "/verify")).toBeVisible();
+  await page.getByLabel("Please enter the code sent to you.").pressSequentially(CODE);
+  await expect(route(page, "/CONNECTING")).toBeVisible();
+
+  // Each device is linked, given the build's setup ("19") and asked for its mode; it answers that
+  // it is on its home screen, which takes the app to the dashboard.
+  await expect
+    .poll(async () => (await devices(page)).map((d) => [d.serial, d.connected, d.received.includes("[19"), d.received.includes("!00")]))
+    .toEqual(DEMO_DEVICES.map((d) => [d.serial, true, true, true]));
+  await expect(route(page, "/home/dashboard")).toBeVisible();
+  await expect(route(page, "/CONNECTING")).toHaveCount(0);
+  await expect(page.getByText("Welcome, Sara")).toBeVisible();
+  await expect(page.getByText("Select a Mode")).toBeVisible();
+
+  await page.getByRole("button", { name: "Massage" }).click();
+  await expect(route(page, "/home/dashboard/massage")).toBeVisible();
+  // The settings show once both devices have confirmed the massage screen.
+  await expect(page.getByText("Massage Time")).toBeVisible();
+  await expect.poll(async () => (await devices(page)).map((d) => d.screen)).toEqual(["15", "15"]);
+  // The screen then reads the devices' current choices, the duration ("<") last; a pick made before
+  // that answer would be overwritten by it.
+  await expect.poll(async () => (await devices(page)).map((d) => d.received.includes("<00"))).toEqual([true, true]);
+
+  // 15 minutes, the middle of the 5 to 25 slider; sent to both devices as code "12".
+  const slider = page.getByRole("slider");
+  const track = (await page.locator(".MuiSlider-root").boundingBox())!;
+  await page.mouse.click(track.x + track.width / 2, track.y + track.height / 2);
+  await expect(slider).toHaveAttribute("aria-valuenow", "15");
+  await expect.poll(async () => (await devices(page)).map((d) => d.received.includes("W12"))).toEqual([true, true]);
+
+  const start = page.getByRole("button", { name: "Start" });
+  await start.click();
+  await expect.poll(async () => (await devices(page)).map((d) => d.playing)).toEqual([true, true]);
+  // Both confirmed: the count-down of the chosen duration runs.
+  await expect(start).not.toHaveAttribute("aria-busy", "true");
+  await expect(page.getByTestId("countdown-clock")).toBeVisible();
+  await expect(page.getByTestId("countdown-clock")).toContainText(/^1[45]/);
+
+  await start.click();
+  await expect.poll(async () => (await devices(page)).map((d) => d.playing)).toEqual([false, false]);
+  await expect(page.getByTestId("countdown-clock")).toHaveCount(0);
+
+  // Leaving asks first, then tells the devices; their home-screen answer takes the app home.
+  await page.getByRole("button", { name: "back" }).click();
+  await page.getByRole("button", { name: "Yes" }).click();
+  await expect(route(page, "/home/dashboard")).toBeVisible();
+  await expect(route(page, "/home/dashboard/massage")).toHaveCount(0);
+  await expect.poll(async () => (await devices(page)).map((d) => d.screen)).toEqual(["10", "10"]);
+  await expect(page.getByText("Select a Mode")).toBeVisible();
+
+  expect(errors).toEqual([]);
+});
