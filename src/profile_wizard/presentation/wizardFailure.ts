@@ -1,3 +1,4 @@
+import { failureMessage, isAccessRefused } from "../../core/error/failureMessage";
 import type { Failure } from "../../core/error/failures";
 import { BaseState, type WidgetState } from "../../core/presentation/WidgetState";
 import { tr } from "../../localization";
@@ -10,22 +11,7 @@ export const ACCESS_REFUSED = 401;
  * current language, or `ACCESS_REFUSED`, which each view turns into its own text (or none).
  */
 export function wizardFailureMessage(f: Failure): string | typeof ACCESS_REFUSED {
-  switch (f.kind) {
-    case "NoConnectionFailure":
-      return tr("NO_INTERNET_FAILURE");
-    case "ServerFailure":
-      return tr("SERVER_FAILURE");
-    case "ServerFailureUserNotExists":
-    case "ServerFailureUnauthorized":
-    case "ServerFailureForbidden":
-      return ACCESS_REFUSED;
-    case "DtoFailure":
-      return tr("DTO_FAILURE");
-    case "CacheFailure":
-      return tr("CACHE_FAILURE");
-    default:
-      return tr("UNEXPECTED_FAILURE");
-  }
+  return isAccessRefused(f) ? ACCESS_REFUSED : failureMessage(f);
 }
 
 /**

@@ -3,6 +3,7 @@ import { UserLocalParams } from "../../account_data/domain/UserLocalParams";
 import type { BleController } from "../../core/bluetooth/BleController";
 import type { DeviceInfo } from "../../core/bluetooth/DeviceInfo";
 import type { FailureOr } from "../../core/error/FailureOr";
+import { failureMessageKey, isAccessRefused } from "../../core/error/failureMessage";
 import type { Failure } from "../../core/error/failures";
 import { putTextEntry, RegistryTags } from "../../core/network/RegistryEntries";
 import { BaseState, WidgetState } from "../../core/presentation/WidgetState";
@@ -93,22 +94,11 @@ function serverText(f: Failure): string | undefined {
 
 /** The error message a backend failure is shown with, by its exact class. */
 export function settingsFailureMessage(f: Failure): string | typeof SIGN_IN_FAILURE {
-  switch (f.kind) {
-    case "NoConnectionFailure":
-      return tr("NO_INTERNET_FAILURE");
-    case "ServerFailure":
-      return serverText(f) ?? tr("SERVER_FAILURE");
-    case "ServerFailureUserNotExists":
-    case "ServerFailureUnauthorized":
-    case "ServerFailureForbidden":
-      return SIGN_IN_FAILURE;
-    case "DtoFailure":
-      return serverText(f) ?? tr("DTO_FAILURE");
-    case "CacheFailure":
-      return tr("CACHE_FAILURE");
-    default:
-      return serverText(f) ?? tr("UNEXPECTED_FAILURE");
-  }
+  if (isAccessRefused(f)) return SIGN_IN_FAILURE;
+  const key = failureMessageKey(f);
+  // No connection and the cache carry no answer from the backend, so no text of its own.
+  if (key === "NO_INTERNET_FAILURE" || key === "CACHE_FAILURE") return tr(key);
+  return serverText(f) ?? tr(key);
 }
 
 /**

@@ -4,13 +4,13 @@ import type { RefreshToken } from "../../account_data/domain/RefreshToken";
 import type { RefreshTokenUseCase } from "../../account_data/domain/RefreshTokenUseCase";
 import { TokenParams } from "../../account_data/domain/TokenParams";
 import { BleController } from "../../core/bluetooth/BleController";
+import { failureMessage, isAccessRefused } from "../../core/error/failureMessage";
 import type { Failure } from "../../core/error/failures";
 import { readTextEntry, RegistryTags } from "../../core/network/RegistryEntries";
 import { BaseController } from "../../core/presentation/BaseController";
 import { Event } from "../../core/presentation/Event";
 import { BaseState, WidgetState } from "../../core/presentation/WidgetState";
 import { Registry } from "../../kit/Registry";
-import { tr } from "../../localization/translate";
 import { DeviceType } from "../../shared_data/DeviceType";
 import { updateDevicesFromProfile } from "../../shared_data/DevicesExtention";
 import { UserConfig } from "../../user_config/UserConfig";
@@ -139,22 +139,8 @@ export class SplashScreenController extends BaseController {
   }
 
   mapFailureToError(failure: Failure): void {
-    switch (failure.kind) {
-      case "NoConnectionFailure":
-        return this.error(tr("NO_INTERNET_FAILURE"));
-      case "ServerFailure":
-        return this.error(tr("SERVER_FAILURE"));
-      case "ServerFailureUserNotExists":
-      case "ServerFailureUnauthorized":
-      case "ServerFailureForbidden":
-        return this.publish(new WidgetState(BaseState.error, undefined, SIGN_IN_AGAIN));
-      case "DtoFailure":
-        return this.error(tr("DTO_FAILURE"));
-      case "CacheFailure":
-        return this.error(tr("CACHE_FAILURE"));
-      default:
-        return this.error(tr("UNEXPECTED_FAILURE"));
-    }
+    if (isAccessRefused(failure)) this.publish(new WidgetState(BaseState.error, undefined, SIGN_IN_AGAIN));
+    else this.error(failureMessage(failure));
   }
 
   private loading(): void {

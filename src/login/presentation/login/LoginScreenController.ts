@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import type { GetVerifyCodeUseCase } from "../../../account_data/domain/GetVerifyCodeUseCase";
 import { GetVerifyParams } from "../../../account_data/domain/GetVerifyParams";
+import { failureMessage } from "../../../core/error/failureMessage";
 import type { Failure } from "../../../core/error/failures";
 import { TEXT_KEY, RegistryTags } from "../../../core/network/RegistryEntries";
 import { BaseState, Event, WidgetState } from "../../../core/presentation";
@@ -14,7 +15,6 @@ import { AppTranslations, tr } from "../../../localization";
 import { CountriesDto, type Country } from "../../../shared_data";
 import { TextEditingController } from "../../../shared_widgets/TextEditingController";
 import { readSignInArguments, signInArgumentsToRoute } from "../routeArguments";
-import { commonFailureKey } from "../signInFailure";
 import { countrySuggestions, loginPhoneNumber, selectionText } from "./countrySearch";
 
 /** Numbers of other countries can only sign in by e-mail; shown as is in every language. */
@@ -229,7 +229,7 @@ export class LoginScreenController extends Controller {
         this.publish(new WidgetState<unknown>(BaseState.error, undefined, 401));
         return;
       default:
-        this.publish(new WidgetState(BaseState.error, tr(commonFailureKey(f))));
+        this.publish(new WidgetState(BaseState.error, failureMessage(f)));
     }
   }
 

@@ -4,6 +4,7 @@ import { GetVerifyParams } from "../../../account_data/domain/GetVerifyParams";
 import { VerifyParams } from "../../../account_data/domain/VerifyParams";
 import { VerifyToken } from "../../../account_data/domain/VerifyToken";
 import type { VerifyUseCase } from "../../../account_data/domain/VerifyUseCase";
+import { failureMessageKey, isAccessRefused } from "../../../core/error/failureMessage";
 import type { Failure } from "../../../core/error/failures";
 import { BaseState, Event, WidgetState } from "../../../core/presentation";
 import { Validators } from "../../../core/utils/Validators";
@@ -14,7 +15,6 @@ import { AppTranslations, tr } from "../../../localization";
 import { UserStatus, type Country } from "../../../shared_data";
 import { TextEditingController } from "../../../shared_widgets/TextEditingController";
 import { readSignInArguments, signInArgumentsToRoute } from "../routeArguments";
-import { commonFailureKey } from "../signInFailure";
 import { maskedUserName, verifyPhoneNumber } from "./maskedUserName";
 
 export const CODE_LENGTH = 5;
@@ -171,14 +171,7 @@ export class VerifyScreenController extends Controller {
   }
 
   private failureKey(f: Failure): string {
-    switch (f.kind) {
-      case "ServerFailureUserNotExists":
-      case "ServerFailureUnauthorized":
-      case "ServerFailureForbidden":
-        return "WRONG_VERIFY_CODE_FAILURE";
-      default:
-        return commonFailureKey(f);
-    }
+    return isAccessRefused(f) ? "WRONG_VERIFY_CODE_FAILURE" : failureMessageKey(f);
   }
 
   private publishVerify(s: WidgetState): void {
