@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { DtoFailure, NoConnectionFailure, ServerFailure, type Failure } from "../core/error/failures";
+import { beforeEach, describe, expect, it } from "vitest";
+import { DtoFailure, NoConnectionFailure, ServerFailure } from "../core/error/failures";
 import type { FailureOr } from "../core/error/FailureOr";
 import { NoParams } from "../core/usecases/UseCase";
 import { ApiHttpClient, readTextEntry, RegistryTags } from "../core/network";
-import { FixedNetworkInfo, startTestBed, type TestBed } from "../core/network/testing/networkTestBed";
+import { failureOf, sentBodies, setUpChainTestBed, signedInApiArgs } from "../core/network/testing/chainTestBed";
 import { AddressApiImpl } from "./data/AddressApiImpl";
 import { AddressRemoteDataSourceImpl } from "./data/AddressRemoteDataSourceImpl";
 import { AddressParams } from "./domain/AddressParams";
@@ -16,38 +16,12 @@ import { SaveAddressUseCase } from "./domain/SaveAddressUseCase";
 import { StatesParams } from "./domain/StatesParams";
 import { AddressRepositoryImpl } from "./repository/AddressRepositoryImpl";
 
-let bed: TestBed;
-let net: FixedNetworkInfo;
+const chain = setUpChainTestBed();
 let repo: AddressRepositoryImpl;
 
-beforeAll(async () => {
-  bed = await startTestBed({ accessTokenTtlMs: 60_000 });
+beforeEach(() => {
+  repo = new AddressRepositoryImpl(chain.net, new AddressRemoteDataSourceImpl(new AddressApiImpl(...signedInApiArgs())));
 });
-afterAll(() => bed.close());
-beforeEach(async () => {
-  bed.reset();
-  await bed.signIn();
-  net = new FixedNetworkInfo(true);
-  const api = new AddressApiImpl(
-    readTextEntry(RegistryTags.accessToken)!,
-    readTextEntry(RegistryTags.baseUrl)!,
-  );
-  repo = new AddressRepositoryImpl(net, new AddressRemoteDataSourceImpl(api));
-  bed.backend.state.calls.length = 0;
-  bed.log.length = 0;
-});
-
-function failureOf<T>(r: FailureOr<T>): Failure {
-  expect(r.isFailure).toBe(true);
-  return r.failureOrUndefined!;
-}
-
-/** The JSON bodies the client sent to a path, from its development log records. */
-function sentBodies(path: string): unknown[] {
-  return bed.log
-    .filter((l) => l.includes(`request url: ${bed.backend.url}${path}\n`))
-    .map((l) => JSON.parse(/\nrequest body: (.*)\n/.exec(l)![1]) as unknown);
-}
 
 const ops: [string, string, string, () => Promise<FailureOr<unknown>>][] = [
   ["getCountries", "GET", "/addresses/countries/", () => new GetCountriesUseCase(repo).call(new NoParams())],
@@ -80,7 +54,7 @@ describe("address chain over the local backend", () => {
     expect(states.items!.map((s) => s.latinName)).toEqual(["Tehran", "Isfahan", "Fars"]);
     const cities = (await new GetCitiesUseCase(repo).call(new CitiesParams(2))).valueOrUndefined!;
     expect(cities.items!.map((c) => c.latinName)).toEqual(["Isfahan", "Kashan"]);
-    expect(bed.backend.state.calls.map((c) => `${c.method} ${c.path} ${c.status}`)).toEqual([
+    expect(chain.bed.backend.state.calls.map((c) => `${c.method} ${c.path} ${c.status}`)).toEqual([
       "GET /addresses/countries/ 200",
       "GET /addresses/states/ 200",
       "GET /addresses/cities/ 200",
@@ -102,16 +76,16 @@ describe("address chain over the local backend", () => {
     const address = saved.valueOrUndefined!;
     expect(address.name).toBe("Home");
     expect(address.city?.latinName).toBe("Tehran");
-    expect(JSON.stringify(sentBodies("/addresses/")[0])).toBe(
+    expect(JSON.stringify(sentBodies(chain.bed, "/addresses/")[0])).toBe(
       '{"country":103,"state":1,"city":1001,"name":"Home","address":"Valiasr St.","postal_code":"1234"}',
     );
 
     await new SaveAddressUseCase(repo).call(new AddressParams({ country: 103 }));
-    expect(sentBodies("/addresses/")[1]).toEqual({ country: 103 });
+    expect(sentBodies(chain.bed, "/addresses/")[1]).toEqual({ country: 103 });
 
     const removed = await new RemoveAddressUseCase(repo).call(new AddressParams({ id: address.id }));
     expect(removed.valueOrUndefined).toBe(true);
-    expect(bed.backend.state.calls.at(-1)).toMatchObject({
+    expect(chain.bed.backend.state.calls.at(-1)).toMatchObject({
       method: "DELETE",
       path: `/addresses/${address.id}/`,
       status: 204,
@@ -120,7 +94,7 @@ describe("address chain over the local backend", () => {
 
   it("removing an unknown address id 12 sends DELETE /addresses/12/ and its 404 is a plain ServerFailure", async () => {
     const r = await new RemoveAddressUseCase(repo).call(new AddressParams({ id: 12 }));
-    expect(bed.backend.state.calls.at(-1)).toMatchObject({
+    expect(chain.bed.backend.state.calls.at(-1)).toMatchObject({
       method: "DELETE",
       path: "/addresses/12/",
       status: 404,
@@ -133,7 +107,7 @@ describe("address chain over the local backend", () => {
     async (_n, method, path, run) => {
       for (const status of [400, 401, 403, 404, 422, 500]) {
         // 401 twice: the first answer and the repeat after the refresh.
-        bed.backend.state.injectFault({ method, path, status, times: status === 401 ? 2 : 1 });
+        chain.bed.backend.state.injectFault({ method, path, status, times: status === 401 ? 2 : 1 });
         const f = failureOf(await run());
         expect(f.constructor, `status ${status}`).toBe(ServerFailure);
         expect(f.message).toBe("");
@@ -144,44 +118,44 @@ describe("address chain over the local backend", () => {
   it.each(ops.filter(([n]) => n !== "removeAddress"))(
     "%s: an unreadable success answer gives DtoFailure('')",
     async (_n, method, path, run) => {
-      bed.backend.state.injectFault({ method, path, unreadable: true });
+      chain.bed.backend.state.injectFault({ method, path, unreadable: true });
       expect(failureOf(await run()).equals(new DtoFailure(""))).toBe(true);
     },
   );
 
   it.each(ops)("%s offline: NoConnectionFailure('') and nothing is sent", async (_n, _m, _p, run) => {
-    net.online = false;
+    chain.net.online = false;
     expect(failureOf(await run()).equals(new NoConnectionFailure(""))).toBe(true);
-    expect(bed.backend.state.calls).toEqual([]);
+    expect(chain.bed.backend.state.calls).toEqual([]);
   });
 
   it.each(ops)("%s: a backend that does not answer gives ServerFailure('')", async (_n, _m, _p, run) => {
     ApiHttpClient.resetInstance(); // the one client of a run keeps its first base address
     const api = new AddressApiImpl(readTextEntry(RegistryTags.accessToken)!, "http://127.0.0.1:1/api");
-    repo = new AddressRepositoryImpl(net, new AddressRemoteDataSourceImpl(api));
+    repo = new AddressRepositoryImpl(chain.net, new AddressRemoteDataSourceImpl(api));
     expect(failureOf(await run()).equals(new ServerFailure(""))).toBe(true);
   });
 
   it("only the success status counts: a 200 answer to the save and to the removal are ServerFailures", async () => {
-    bed.backend.state.injectFault({ method: "POST", path: "/addresses/", status: 200, body: { id: 1 } });
+    chain.bed.backend.state.injectFault({ method: "POST", path: "/addresses/", status: 200, body: { id: 1 } });
     expect(
       failureOf(await repo.saveAddress(undefined, undefined, 103, undefined, undefined, undefined)).equals(
         new ServerFailure(""),
       ),
     ).toBe(true);
-    bed.backend.state.injectFault({ method: "DELETE", path: "/addresses/12/", status: 200, body: {} });
+    chain.bed.backend.state.injectFault({ method: "DELETE", path: "/addresses/12/", status: 200, body: {} });
     expect(failureOf(await repo.removeAddress(12)).equals(new ServerFailure(""))).toBe(true);
   });
 
   it("an object where a list is expected, or a mistyped list element, gives DtoFailure", async () => {
-    bed.backend.state.injectFault({
+    chain.bed.backend.state.injectFault({
       method: "GET",
       path: "/addresses/countries/",
       status: 200,
       body: { id: 1 },
     });
     expect(failureOf(await repo.getCountries()).equals(new DtoFailure(""))).toBe(true);
-    bed.backend.state.injectFault({
+    chain.bed.backend.state.injectFault({
       method: "GET",
       path: "/addresses/cities/",
       status: 200,

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import {
   DtoFailure,
   NoConnectionFailure,
@@ -8,11 +8,9 @@ import {
   ServerFailureUnauthorized,
   ServerFailureUserNotExists,
   ServerFailureValidationFailed,
-  type Failure,
 } from "../core/error/failures";
-import type { FailureOr } from "../core/error/FailureOr";
 import { ApiHttpClient, readTextEntry, RegistryTags } from "../core/network";
-import { FixedNetworkInfo, startTestBed, type TestBed } from "../core/network/testing/networkTestBed";
+import { failureOf, setUpChainTestBed, signedInApiArgs } from "../core/network/testing/chainTestBed";
 import { DeviceType } from "../shared_data";
 import { CompanyInfoApiImpl } from "./data/CompanyInfoApiImpl";
 import { CompanyInfoRemoteDataSourceImpl } from "./data/CompanyInfoRemoteDataSourceImpl";
@@ -20,36 +18,17 @@ import { CompanyDeviceType } from "./domain/CompanyDeviceType";
 import { GetCompanyInfoUseCase } from "./domain/GetCompanyInfoUseCase";
 import { CompanyInfoRepositoryImpl } from "./repository/CompanyInfoRepositoryImpl";
 
-let bed: TestBed;
-let net: FixedNetworkInfo;
+const chain = setUpChainTestBed();
 let useCase: GetCompanyInfoUseCase;
 
-beforeAll(async () => {
-  bed = await startTestBed({ accessTokenTtlMs: 60_000 });
-});
-afterAll(() => bed.close());
-beforeEach(async () => {
-  bed.reset();
-  await bed.signIn();
-  net = new FixedNetworkInfo(true);
-  const api = new CompanyInfoApiImpl(
-    readTextEntry(RegistryTags.accessToken)!,
-    readTextEntry(RegistryTags.baseUrl)!,
-  );
+beforeEach(() => {
   useCase = new GetCompanyInfoUseCase(
-    new CompanyInfoRepositoryImpl(net, new CompanyInfoRemoteDataSourceImpl(api)),
+    new CompanyInfoRepositoryImpl(chain.net, new CompanyInfoRemoteDataSourceImpl(new CompanyInfoApiImpl(...signedInApiArgs()))),
   );
-  bed.backend.state.calls.length = 0;
-  bed.log.length = 0;
 });
 
 const PATH = "/aboutus/all";
 const kelvra = new CompanyDeviceType(new DeviceType({ id: 1, name: "Kelvra", code: "19", maxDevice: 2 }));
-
-function failureOf<T>(r: FailureOr<T>): Failure {
-  expect(r.isFailure).toBe(true);
-  return r.failureOrUndefined!;
-}
 
 describe("company information chain over the local backend", () => {
   it("passes the device type's code as the type parameter: only that type's manuals come back", async () => {
@@ -57,7 +36,7 @@ describe("company information chain over the local backend", () => {
     expect(info.aboutUs?.title).toBeTruthy();
     expect(info.products.length).toBe(2);
     expect(info.manuals.map((m) => m.type)).toEqual(["19"]);
-    expect(bed.backend.state.calls).toMatchObject([{ method: "GET", path: PATH, status: 200 }]);
+    expect(chain.bed.backend.state.calls).toMatchObject([{ method: "GET", path: PATH, status: 200 }]);
   });
 
   it("a device type without code asks /aboutus/all with no query: every manual", async () => {
@@ -71,9 +50,9 @@ describe("company information chain over the local backend", () => {
   });
 
   it("offline: NoConnectionFailure('') and nothing is sent", async () => {
-    net.online = false;
+    chain.net.online = false;
     expect(failureOf(await useCase.call(kelvra)).equals(new NoConnectionFailure(""))).toBe(true);
-    expect(bed.backend.state.calls).toEqual([]);
+    expect(chain.bed.backend.state.calls).toEqual([]);
   });
 
   it.each([
@@ -84,7 +63,7 @@ describe("company information chain over the local backend", () => {
     [422, ServerFailureValidationFailed],
     [500, ServerFailure],
   ])("status %i gives its failure with the body text", async (status, cls) => {
-    bed.backend.state.injectFault({ method: "GET", path: PATH, status, body: { detail: "no" }, times: 2 });
+    chain.bed.backend.state.injectFault({ method: "GET", path: PATH, status, body: { detail: "no" }, times: 2 });
     const f = failureOf(await useCase.call(kelvra));
     expect(f.constructor).toBe(cls);
     expect(f.message).toBe('{"detail":"no"}');
@@ -93,14 +72,14 @@ describe("company information chain over the local backend", () => {
   it("a backend that does not answer gives a plain ServerFailure", async () => {
     ApiHttpClient.resetInstance(); // the one client of a run keeps its first base address
     const api = new CompanyInfoApiImpl(readTextEntry(RegistryTags.accessToken)!, "http://127.0.0.1:1/api");
-    const dead = new GetCompanyInfoUseCase(new CompanyInfoRepositoryImpl(net, new CompanyInfoRemoteDataSourceImpl(api)));
+    const dead = new GetCompanyInfoUseCase(new CompanyInfoRepositoryImpl(chain.net, new CompanyInfoRemoteDataSourceImpl(api)));
     expect(failureOf(await dead.call(kelvra)).constructor).toBe(ServerFailure);
   });
 
   it("an unreadable or mistyped answer gives DtoFailure with the cause", async () => {
-    bed.backend.state.injectFault({ method: "GET", path: PATH, unreadable: true });
+    chain.bed.backend.state.injectFault({ method: "GET", path: PATH, unreadable: true });
     expect(failureOf(await useCase.call(kelvra)).constructor).toBe(DtoFailure);
-    bed.backend.state.injectFault({ method: "GET", path: PATH, status: 200, body: { products: "none" } });
+    chain.bed.backend.state.injectFault({ method: "GET", path: PATH, status: 200, body: { products: "none" } });
     const f = failureOf(await useCase.call(kelvra));
     expect(f.constructor).toBe(DtoFailure);
     expect(f.message).toBeInstanceOf(Error);

@@ -7,10 +7,10 @@ import {
   NoConnectionFailure,
   ServerFailure,
   ServerFailureBadRequest,
-  type Failure,
 } from "../core/error/failures";
 import type { FailureOr } from "../core/error/FailureOr";
 import { ApiHttpClient, readTextEntry, RegistryTags } from "../core/network";
+import { failureOf } from "../core/network/testing/chainTestBed";
 import { FixedNetworkInfo, startTestBed, type TestBed } from "../core/network/testing/networkTestBed";
 import { NoParams } from "../core/usecases/UseCase";
 import { Registry } from "../kit/Registry";
@@ -58,11 +58,6 @@ beforeEach(() => {
 function repository(baseUrl = bed.backend.url) {
   const api = new ProfileApiImpl(readTextEntry(RegistryTags.accessToken) ?? "", baseUrl);
   return new ProfileRepositoryImpl(net, bed.store, new ProfileRemoteDataSourceImpl(api));
-}
-
-function failureOf<T>(r: FailureOr<T>): Failure {
-  expect(r.isFailure).toBe(true);
-  return r.failureOrUndefined!;
 }
 
 /** Lets the writes and the device refresh started without waiting run. */

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import {
   DtoFailure,
   NoConnectionFailure,
@@ -8,11 +8,9 @@ import {
   ServerFailureUnauthorized,
   ServerFailureUserNotExists,
   ServerFailureValidationFailed,
-  type Failure,
 } from "../core/error/failures";
-import type { FailureOr } from "../core/error/FailureOr";
 import { ApiHttpClient, readTextEntry, RegistryTags } from "../core/network";
-import { FixedNetworkInfo, startTestBed, type TestBed } from "../core/network/testing/networkTestBed";
+import { failureOf, setUpChainTestBed, signedInApiArgs } from "../core/network/testing/chainTestBed";
 import { SharedConfigKeys } from "../user_config/SharedConfig";
 import { ArticlesApiImpl } from "./data/ArticlesApiImpl";
 import { ArticlesRemoteDataSourceImpl } from "./data/ArticlesRemoteDataSourceImpl";
@@ -23,24 +21,11 @@ import { GetCachedArticlesUseCase } from "./domain/GetCachedArticlesUseCase";
 import { articlesCacheKey, articlesCacheKeyOfPosition } from "./repository/articlesCacheKey";
 import { ARTICLES_FETCH_ERROR, ArticlesRepositoryImpl } from "./repository/ArticlesRepositoryImpl";
 
-let bed: TestBed;
-let net: FixedNetworkInfo;
+const chain = setUpChainTestBed();
 let repo: ArticlesRepositoryImpl;
 
-beforeAll(async () => {
-  bed = await startTestBed({ accessTokenTtlMs: 60_000 });
-});
-afterAll(() => bed.close());
-beforeEach(async () => {
-  bed.reset();
-  await bed.signIn();
-  net = new FixedNetworkInfo(true);
-  const api = new ArticlesApiImpl(
-    readTextEntry(RegistryTags.accessToken)!,
-    readTextEntry(RegistryTags.baseUrl)!,
-  );
-  repo = new ArticlesRepositoryImpl(net, bed.store, new ArticlesRemoteDataSourceImpl(api));
-  bed.backend.state.calls.length = 0;
+beforeEach(() => {
+  repo = new ArticlesRepositoryImpl(chain.net, chain.bed.store, new ArticlesRemoteDataSourceImpl(new ArticlesApiImpl(...signedInApiArgs())));
 });
 
 /** Lets the store writes started without waiting finish. */
@@ -48,11 +33,6 @@ const settle = () => new Promise<void>((ok) => setImmediate(ok));
 const PATH = "/articles/details/";
 const get = (type: ArticlesType) => new GetArticlesUseCase(repo).call(new ArticlesParams(type));
 const cached = (type: ArticlesType) => new GetCachedArticlesUseCase(repo).call(new ArticlesParams(type));
-
-function failureOf<T>(r: FailureOr<T>): Failure {
-  expect(r.isFailure).toBe(true);
-  return r.failureOrUndefined!;
-}
 
 describe("cache key of a category position", () => {
   it("1, 3, 5 and from 10 on share the home key; 0, 2, 4 and 6 to 9 the walking key", () => {
@@ -75,29 +55,29 @@ describe("article chain over the local backend", () => {
     const home = (await get(ArticlesType.kelvra_home)).valueOrUndefined!;
     expect(home.results.length).toBeGreaterThan(0);
     expect(home.results.every((a) => a.category?.some((c) => c.key === "kelvra_home"))).toBe(true);
-    expect(bed.backend.state.calls).toMatchObject([{ method: "GET", path: PATH, status: 200 }]);
+    expect(chain.bed.backend.state.calls).toMatchObject([{ method: "GET", path: PATH, status: 200 }]);
     await settle();
-    expect(await bed.store.getHomeScreenPromotedBanners()).toMatchObject({ count: home.count });
-    await expect(bed.store.getWalkingScreenPromotedBanners()).rejects.toThrow();
+    expect(await chain.bed.store.getHomeScreenPromotedBanners()).toMatchObject({ count: home.count });
+    await expect(chain.bed.store.getWalkingScreenPromotedBanners()).rejects.toThrow();
 
     const walking = (await get(ArticlesType.kelvra)).valueOrUndefined!;
     expect(walking.results.every((a) => a.category?.some((c) => c.key === "kelvra"))).toBe(true);
     await settle();
     // The cached page reads back equal to the page fetched, without a request.
-    bed.backend.state.calls.length = 0;
+    chain.bed.backend.state.calls.length = 0;
     expect((await cached(ArticlesType.kelvra_home)).valueOrUndefined!.equals(home)).toBe(true);
     expect((await cached(ArticlesType.kelvra)).valueOrUndefined!.equals(walking)).toBe(true);
-    expect(bed.backend.state.calls).toEqual([]);
+    expect(chain.bed.backend.state.calls).toEqual([]);
   });
 
   it("offline: the cached page of the type, else NoConnectionFailure; nothing is sent", async () => {
     const fresh = (await get(ArticlesType.kelvra_home)).valueOrUndefined!;
     await settle();
-    bed.backend.state.calls.length = 0;
-    net.online = false;
+    chain.bed.backend.state.calls.length = 0;
+    chain.net.online = false;
     expect((await get(ArticlesType.kelvra_home)).valueOrUndefined!.equals(fresh)).toBe(true);
     expect(failureOf(await get(ArticlesType.kelvra)).equals(new NoConnectionFailure(""))).toBe(true);
-    expect(bed.backend.state.calls).toEqual([]);
+    expect(chain.bed.backend.state.calls).toEqual([]);
   });
 
   it("a page of one type replaces the cached page of every type sharing its key", async () => {
@@ -109,12 +89,12 @@ describe("article chain over the local backend", () => {
 
   it("getCachedArticles sends nothing and answers NoConnectionFailure online when nothing is cached", async () => {
     expect(failureOf(await cached(ArticlesType.kelvra_home)).equals(new NoConnectionFailure(""))).toBe(true);
-    expect(bed.backend.state.calls).toEqual([]);
+    expect(chain.bed.backend.state.calls).toEqual([]);
   });
 
   it("a cached page that no longer reads counts as no cache", async () => {
-    await bed.store.saveHomeScreenPromotedBanners({ count: "many", results: [] });
-    net.online = false;
+    await chain.bed.store.saveHomeScreenPromotedBanners({ count: "many", results: [] });
+    chain.net.online = false;
     expect(failureOf(await get(ArticlesType.kelvra_home)).equals(new NoConnectionFailure(""))).toBe(true);
   });
 
@@ -130,7 +110,7 @@ describe("article chain over the local backend", () => {
     async (status, cls) => {
       const fresh = (await get(ArticlesType.kelvra_home)).valueOrUndefined!;
       await settle();
-      bed.backend.state.injectFault({
+      chain.bed.backend.state.injectFault({
         method: "GET",
         path: PATH,
         status,
@@ -146,7 +126,7 @@ describe("article chain over the local backend", () => {
   );
 
   it("an article without id in the page gives DtoFailure with the cause, and nothing is cached", async () => {
-    bed.backend.state.injectFault({
+    chain.bed.backend.state.injectFault({
       method: "GET",
       path: PATH,
       status: 200,
@@ -155,7 +135,7 @@ describe("article chain over the local backend", () => {
     const f = failureOf(await get(ArticlesType.kelvra_home));
     expect(f.constructor).toBe(DtoFailure);
     expect(f.message).toBeInstanceOf(Error);
-    bed.backend.state.injectFault({ method: "GET", path: PATH, unreadable: true });
+    chain.bed.backend.state.injectFault({ method: "GET", path: PATH, unreadable: true });
     expect(failureOf(await get(ArticlesType.kelvra_home)).kind).toBe("DtoFailure");
     await settle();
     expect(failureOf(await cached(ArticlesType.kelvra_home)).kind).toBe("NoConnectionFailure");
@@ -166,12 +146,12 @@ describe("article chain over the local backend", () => {
     await settle();
     ApiHttpClient.resetInstance(); // the one client of a run keeps its first base address
     const api = new ArticlesApiImpl(readTextEntry(RegistryTags.accessToken)!, "http://127.0.0.1:1/api");
-    const dead = new ArticlesRepositoryImpl(net, bed.store, new ArticlesRemoteDataSourceImpl(api));
+    const dead = new ArticlesRepositoryImpl(chain.net, chain.bed.store, new ArticlesRemoteDataSourceImpl(api));
     expect(failureOf(await dead.getArticles(ArticlesType.kelvra_home)).constructor).toBe(ServerFailure);
   });
 
   it("any other error becomes a ServerFailure with the fetch error text", async () => {
-    const broken = new ArticlesRepositoryImpl(net, bed.store, {
+    const broken = new ArticlesRepositoryImpl(chain.net, chain.bed.store, {
       getArticles: () => Promise.reject(new TypeError("socket closed")),
     });
     expect(

@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { DtoFailure, NoConnectionFailure, ServerFailure, type Failure } from "../core/error/failures";
+import { beforeEach, describe, expect, it } from "vitest";
+import { DtoFailure, NoConnectionFailure, ServerFailure } from "../core/error/failures";
 import type { FailureOr } from "../core/error/FailureOr";
 import { NoParams } from "../core/usecases/UseCase";
 import { ApiHttpClient, readTextEntry, RegistryTags } from "../core/network";
-import { FixedNetworkInfo, startTestBed, type TestBed } from "../core/network/testing/networkTestBed";
+import { failureOf, sentBodies, setUpChainTestBed, signedInApiArgs } from "../core/network/testing/chainTestBed";
 import { SicknessApiImpl } from "./data/SicknessApiImpl";
 import { SicknessRemoteDataSourceImpl } from "./data/SicknessRemoteDataSourceImpl";
 import { GetSicknessesUseCase } from "./domain/GetSicknessesUseCase";
@@ -13,37 +13,12 @@ import { SaveSicknessUseCase } from "./domain/SaveSicknessUseCase";
 import { SicknessesParams } from "./domain/SicknessesParams";
 import { SicknessRepositoryImpl } from "./repository/SicknessRepositoryImpl";
 
-let bed: TestBed;
-let net: FixedNetworkInfo;
+const chain = setUpChainTestBed();
 let repo: SicknessRepositoryImpl;
 
-beforeAll(async () => {
-  bed = await startTestBed({ accessTokenTtlMs: 60_000 });
+beforeEach(() => {
+  repo = new SicknessRepositoryImpl(chain.net, new SicknessRemoteDataSourceImpl(new SicknessApiImpl(...signedInApiArgs())));
 });
-afterAll(() => bed.close());
-beforeEach(async () => {
-  bed.reset();
-  await bed.signIn();
-  net = new FixedNetworkInfo(true);
-  const api = new SicknessApiImpl(
-    readTextEntry(RegistryTags.accessToken)!,
-    readTextEntry(RegistryTags.baseUrl)!,
-  );
-  repo = new SicknessRepositoryImpl(net, new SicknessRemoteDataSourceImpl(api));
-  bed.backend.state.calls.length = 0;
-  bed.log.length = 0;
-});
-
-function failureOf<T>(r: FailureOr<T>): Failure {
-  expect(r.isFailure).toBe(true);
-  return r.failureOrUndefined!;
-}
-
-function sentBodies(path: string): unknown[] {
-  return bed.log
-    .filter((l) => l.includes(`request url: ${bed.backend.url}${path}\n`))
-    .map((l) => JSON.parse(/\nrequest body: (.*)\n/.exec(l)![1]) as unknown);
-}
 
 const ops: [string, string, string, () => Promise<FailureOr<unknown>>][] = [
   ["getSicknesses", "GET", "/sicknesses/all/", () => new GetSicknessesUseCase(repo).call(new NoParams())],
@@ -67,12 +42,12 @@ describe("illness chain over the local backend", () => {
     const [a, b] = all.items!.map((s) => s.id!);
     const saved = await new SaveSicknessUseCase(repo).call(new SicknessesParams([a, b]));
     expect(saved.valueOrUndefined!.items!.map((s) => s.id)).toEqual(expect.arrayContaining([a, b]));
-    expect(sentBodies("/sicknesses/")).toEqual([{ sickness_ids: [a, b] }]);
+    expect(sentBodies(chain.bed, "/sicknesses/")).toEqual([{ sickness_ids: [a, b] }]);
 
     expect((await new RemoveSicknessUseCase(repo).call(new RemoveSicknessParams(a))).valueOrUndefined).toBe(
       true,
     );
-    expect(bed.backend.state.calls.at(-1)).toMatchObject({
+    expect(chain.bed.backend.state.calls.at(-1)).toMatchObject({
       method: "DELETE",
       path: `/sicknesses/${a}/`,
       status: 204,
@@ -83,14 +58,14 @@ describe("illness chain over the local backend", () => {
 
   it("an empty list is sent as an empty JSON array", async () => {
     await repo.saveUserSicknesses([]);
-    expect(sentBodies("/sicknesses/")).toEqual([{ sickness_ids: [] }]);
+    expect(sentBodies(chain.bed, "/sicknesses/")).toEqual([{ sickness_ids: [] }]);
   });
 
   it.each(ops)(
     "%s: each error status gives a plain ServerFailure with the empty message",
     async (_n, method, path, run) => {
       for (const status of [400, 401, 403, 404, 422, 500]) {
-        bed.backend.state.injectFault({ method, path, status, times: status === 401 ? 2 : 1 });
+        chain.bed.backend.state.injectFault({ method, path, status, times: status === 401 ? 2 : 1 });
         const f = failureOf(await run());
         expect(f.constructor, `status ${status}`).toBe(ServerFailure);
         expect(f.message).toBe("");
@@ -101,13 +76,13 @@ describe("illness chain over the local backend", () => {
   it.each(ops.slice(0, 2))(
     "%s: an unreadable success answer gives DtoFailure('')",
     async (_n, method, path, run) => {
-      bed.backend.state.injectFault({ method, path, unreadable: true });
+      chain.bed.backend.state.injectFault({ method, path, unreadable: true });
       expect(failureOf(await run()).equals(new DtoFailure(""))).toBe(true);
     },
   );
 
   it("an object where the list is expected gives DtoFailure", async () => {
-    bed.backend.state.injectFault({
+    chain.bed.backend.state.injectFault({
       method: "POST",
       path: "/sicknesses/",
       status: 201,
@@ -117,15 +92,15 @@ describe("illness chain over the local backend", () => {
   });
 
   it.each(ops)("%s offline: NoConnectionFailure('') and nothing is sent", async (_n, _m, _p, run) => {
-    net.online = false;
+    chain.net.online = false;
     expect(failureOf(await run()).equals(new NoConnectionFailure(""))).toBe(true);
-    expect(bed.backend.state.calls).toEqual([]);
+    expect(chain.bed.backend.state.calls).toEqual([]);
   });
 
   it.each(ops)("%s: a backend that does not answer gives ServerFailure('')", async (_n, _m, _p, run) => {
     ApiHttpClient.resetInstance(); // the one client of a run keeps its first base address
     const api = new SicknessApiImpl(readTextEntry(RegistryTags.accessToken)!, "http://127.0.0.1:1/api");
-    repo = new SicknessRepositoryImpl(net, new SicknessRemoteDataSourceImpl(api));
+    repo = new SicknessRepositoryImpl(chain.net, new SicknessRemoteDataSourceImpl(api));
     expect(failureOf(await run()).equals(new ServerFailure(""))).toBe(true);
   });
 });
