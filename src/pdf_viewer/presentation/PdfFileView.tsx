@@ -1,6 +1,8 @@
-import { useEffect, useState } from "react";
+import { useCallback } from "react";
 import type { CachedFileReader } from "./CachedFileReader";
 import { readCachedFile } from "./CachedFileReader";
+import type { PdfJsLibrary } from "./loadPdfJs";
+import { PdfCanvasView } from "./PdfCanvasView";
 
 export interface PdfFileViewProps {
   /** The cached file's path. */
@@ -10,48 +12,16 @@ export interface PdfFileViewProps {
   height?: number | string;
   title: string;
   read?: CachedFileReader;
+  /** The file could not be read or is not a PDF. */
+  onError?: () => void;
+  library?: () => Promise<PdfJsLibrary>;
 }
 
 /**
- * A cached PDF shown by the web view's own PDF viewer, from a blob address made from the file's
- * bytes. The blob is always typed as a PDF, so a file that is something else is never run as a page.
+ * A cached PDF, read back from the file cache and drawn by pdf.js (the phone's web view has no PDF
+ * viewer of its own).
  */
-export function PdfFileView({ path, preview = false, height = "100%", title, read = readCachedFile }: PdfFileViewProps) {
-  // What was read, for which path: a new path shows nothing until its own bytes are in.
-  const [read_, setRead] = useState<{ path: string; url?: string; failed?: boolean } | undefined>(undefined);
-  useEffect(() => {
-    let url: string | undefined;
-    let live = true;
-    read(path).then(
-      (bytes) => {
-        if (!live) return;
-        url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: "application/pdf" }));
-        setRead({ path, url });
-      },
-      () => {
-        if (live) setRead({ path, failed: true });
-      },
-    );
-    return () => {
-      live = false;
-      if (url !== undefined) URL.revokeObjectURL(url);
-    };
-  }, [path, read]);
-  const current = read_?.path === path ? read_ : undefined;
-  const address = current?.url;
-  if (current?.failed) return <div data-part="pdf-unreadable" style={{ height }} />;
-  if (address === undefined) return <div data-part="pdf-reading" style={{ height }} />;
-  const fragment = preview ? "#page=1&toolbar=0&navpanes=0&scrollbar=0&view=FitH" : "#page=1&view=FitH";
-  return (
-    <div style={{ position: "relative", height }}>
-      <iframe
-        data-part="pdf"
-        title={title}
-        src={address + fragment}
-        style={{ border: 0, width: "100%", height: "100%", display: "block", pointerEvents: preview ? "none" : "auto" }}
-      />
-      {/* Every touch of a preview goes to its card. */}
-      {preview && <div data-part="touch-shield" style={{ position: "absolute", inset: 0 }} />}
-    </div>
-  );
+export function PdfFileView({ path, preview = false, height = "100%", title, read = readCachedFile, onError, library }: PdfFileViewProps) {
+  const bytes = useCallback(() => read(path), [read, path]);
+  return <PdfCanvasView bytes={bytes} preview={preview} height={height} title={title} onError={onError} library={library} />;
 }

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BaseState } from "../../core/presentation/WidgetState";
 import { setFrameScheduler } from "../../kit/frame";
 import { snackBars } from "../../kit/Overlays";
 import { Registry } from "../../kit/Registry";
@@ -8,9 +9,19 @@ import { tr } from "../../localization";
 import { resetTestTheme, setTestTheme } from "../../shared_widgets/testTheme";
 import { FAILED_TO_LOAD, PdfViewerScreenController } from "./PdfViewerScreenController";
 import PdfViewerScreen from "./PdfViewerScreen";
+import { FakePdfJs, fakePdf } from "./fakePdfJs";
 
-const PDF = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d]);
-let made: Blob[];
+// pdf.js as the lazy loader imports it: jsdom cannot draw, the fake records what it was asked.
+const pdfjs = vi.hoisted(() => ({ current: undefined as unknown }));
+vi.mock("pdfjs-dist", () => ({
+  get GlobalWorkerOptions() {
+    return (pdfjs.current as FakePdfJs).GlobalWorkerOptions;
+  },
+  getDocument: (p: never) => (pdfjs.current as FakePdfJs).getDocument(p),
+}));
+
+let PDF: Uint8Array;
+let fake: FakePdfJs;
 
 beforeEach(() => {
   setTestTheme();
@@ -20,9 +31,9 @@ beforeEach(() => {
     fn();
     return () => undefined;
   });
-  made = [];
-  URL.createObjectURL = vi.fn((b: Blob) => (made.push(b), `blob:test/${made.length}`));
-  URL.revokeObjectURL = vi.fn();
+  PDF = fakePdf(2);
+  fake = new FakePdfJs();
+  pdfjs.current = fake;
 });
 afterEach(() => {
   setFrameScheduler(undefined);
@@ -41,13 +52,23 @@ async function show(args: Record<string, unknown> | undefined, found: string | u
 }
 
 describe("PDF viewer screen", () => {
-  it("a cached manual is read from the cache and shown as a PDF blob in the web view's viewer", async () => {
+  it("a cached manual is read from the cache and drawn by pdf.js, its worker loaded from the build", async () => {
     const { read } = await show({ pdf_url: "https://x/m.pdf", date: "2024-01-01T00:00:00Z" }, "file:///cache/files/h.pdf", undefined);
-    const frame = await screen.findByTitle(tr("DEVICE_USER_MANUAL"));
+    const doc = await screen.findByRole("document", { name: tr("DEVICE_USER_MANUAL") });
     expect(read).toHaveBeenCalledWith("file:///cache/files/h.pdf");
-    expect(frame.getAttribute("src")).toMatch(/^blob:test\/1#page=1/);
-    expect(made[0].type).toBe("application/pdf");
-    expect(new Uint8Array(await made[0].arrayBuffer())).toEqual(PDF);
+    expect(fake.opened[0].data).toEqual(PDF);
+    expect(doc.dataset.pages).toBe("2");
+    expect(fake.GlobalWorkerOptions.workerSrc).toMatch(/pdf\.worker\.min\.mjs/);
+    expect(snackBars.current).toBeUndefined();
+  });
+
+  it("a cached file that is not a PDF: the failed-load text in the error bar and the no-manual message", async () => {
+    PDF = Uint8Array.from("<!doctype html><title>Sign in</title>", (ch) => ch.charCodeAt(0));
+    const { c } = await show({ pdf_url: "https://x/m.pdf", date: "2024-01-01T00:00:00Z" }, "file:///cache/files/h.pdf", undefined);
+    await waitFor(() => expect(snackBars.current?.message).toBe(FAILED_TO_LOAD));
+    expect(c.screenState.content.state).toBe(BaseState.error);
+    expect(screen.getByText(tr("DEVICE_USER_MANUAL_EMPTY"))).toBeInTheDocument();
+    expect(screen.queryByRole("document")).toBeNull();
   });
 
   it("a failed download shows its text in the error bar and the no-manual message on the page", async () => {

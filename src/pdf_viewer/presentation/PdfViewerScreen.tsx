@@ -14,7 +14,7 @@ import { PdfViewerScreenController } from "./PdfViewerScreenController";
 
 const LIGHT_GREY = "#e0e0e0";
 
-/** One user manual, read from the cache into the web view's PDF viewer. */
+/** One user manual, read from the cache and drawn page by page. */
 const PdfViewerScreen = observer(function PdfViewerScreen() {
   const c = useController(PdfViewerScreenController);
   const event = c.screenState;
@@ -33,7 +33,7 @@ const PdfViewerScreen = observer(function PdfViewerScreen() {
   } else if (s.state === BaseState.success && typeof s.data === "string") {
     body = (
       <div style={{ height: "100%", paddingBottom: 20, boxSizing: "border-box" }}>
-        <PdfFileView path={s.data} title={tr("DEVICE_USER_MANUAL")} read={c.readFile} />
+        <PdfFileView path={s.data} title={tr("DEVICE_USER_MANUAL")} read={c.readFile} onError={c.fileUnreadable} />
       </div>
     );
   } else {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef } from "mobx";
+import { action, actionBound, makeObservable, observableRef } from "mobx";
 import { manualCacheName } from "../../company_info/presentation/manualCacheName";
 import { appManualFiles, type ManualFiles } from "../../company_info/presentation/ManualFiles";
 import { Event } from "../../core/presentation/Event";
@@ -23,7 +23,7 @@ export class PdfViewerScreenController extends Controller {
     readonly readFile: CachedFileReader = readCachedFile,
   ) {
     super();
-    makeObservable<PdfViewerScreenController, "publish">(this, { screenState: observableRef, publish: action });
+    makeObservable<PdfViewerScreenController, "publish">(this, { screenState: observableRef, publish: action, fileUnreadable: actionBound });
   }
 
   override onInit(): Promise<void> {
@@ -63,6 +63,15 @@ export class PdfViewerScreenController extends Controller {
     }
     if (this.isClosed) return;
     this.publish(path !== undefined ? new WidgetState(BaseState.success, undefined, path) : new WidgetState(BaseState.error, FAILED_TO_LOAD));
+  }
+
+  /**
+   * The found file did not open as a PDF (a broken download, or a page the server sent instead):
+   * the same error as a failed download, rather than a blank page.
+   */
+  fileUnreadable(): void {
+    if (this.isClosed || this.screenState.content.state !== BaseState.success) return;
+    this.publish(new WidgetState(BaseState.error, FAILED_TO_LOAD));
   }
 
   private publish(s: WidgetState<string>): void {
