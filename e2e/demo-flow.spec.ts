@@ -11,8 +11,6 @@ const DEMO_NATIONAL = "9121234567";
 
 // The demo account's pending code would be shared with the other journeys, which sign it in from
 // another worker; this journey therefore runs against a server and backend of its own.
-test.use({ viewport: { width: 412, height: 860 } });
-
 let server: ChildProcess | undefined;
 let base = "";
 
@@ -101,8 +99,6 @@ test("sign in, both devices connect, a massage runs on both and stops, then home
   await expect(route(page, "/CONNECTING")).toHaveCount(0);
   await expect(page.getByText("Welcome, Sara")).toBeVisible();
   await expect(page.getByText("Select a Mode")).toBeVisible();
-  // The pages fill the window edge to edge.
-  expect(await page.evaluate(() => getComputedStyle(document.body).margin)).toBe("0px");
 
   await page.getByRole("button", { name: "Massage" }).click();
   await expect(route(page, "/home/dashboard/massage")).toBeVisible();

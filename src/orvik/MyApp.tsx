@@ -1,4 +1,3 @@
-import GlobalStyles from "@mui/material/GlobalStyles";
 import { observer } from "mobx-react-lite";
 import { useEffect, type ComponentType } from "react";
 import type { AppNavigator } from "../kit/AppNavigator";
@@ -32,8 +31,6 @@ export const MyApp = observer(function MyApp({ locale, navigator }: MyAppProps) 
   }, [title]);
   return (
     <DirectionRoot dir={dir} lang={current.languageCode} themeFor={themeFor}>
-      {/* The pages fill the screen edge to edge, without the browser's default frame around the body. */}
-      <GlobalStyles styles={{ body: { margin: 0 } }} />
       <KitRouterView navigator={navigator} />
       {/* Bars shown with a plain message (the device screens' errors) look like every error bar. */}
       <OverlayHost renderMessage={errorBarContent} />
