@@ -4,6 +4,7 @@ import { BLeClient } from "../core/bluetooth/BLeClient";
 import { BleController } from "../core/bluetooth/BleController";
 import { MainController } from "../core/bluetooth/MainController";
 import { readTextEntry, RegistryTags } from "../core/network/RegistryEntries";
+import { MemorySecureStore } from "../core/network/testing/MemorySecureStore";
 import { Registry } from "../kit/Registry";
 import { MemoryKeyValueBox } from "../platform/MemoryKeyValueBox";
 import { Account } from "../shared_data/Account";
@@ -13,22 +14,6 @@ import { SharedConfig } from "../user_config/SharedConfig";
 import { UserConfig } from "../user_config/UserConfig";
 import type { Adapters } from "./Adapters";
 import { bleReady, init, slotCount } from "./injection_container";
-
-class MemorySecureStore {
-  readonly m = new Map<string, string>();
-  async get(k: string) {
-    return this.m.get(k);
-  }
-  async set(k: string, v: string) {
-    this.m.set(k, v);
-  }
-  async remove(k: string) {
-    this.m.delete(k);
-  }
-  async clear() {
-    this.m.clear();
-  }
-}
 
 let box: MemoryKeyValueBox;
 

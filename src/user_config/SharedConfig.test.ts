@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { MemorySecureStore } from "../core/network/testing/MemorySecureStore";
 import { MemoryKeyValueBox } from "../platform/MemoryKeyValueBox";
 import type { KeyValueBox } from "../platform/KeyValueBox";
 import type { SecureStore } from "../platform/SecureStore";
@@ -8,22 +9,6 @@ import { DatabaseInteractionImpl } from "./DatabaseInteractionImpl";
 import { SharedConfig } from "./SharedConfig";
 import { UserConfig } from "./UserConfig";
 import { UserConfigException } from "./UserConfigException";
-
-class MemorySecureStore implements SecureStore {
-  readonly values = new Map<string, string>();
-  async get(key: string) {
-    return this.values.get(key);
-  }
-  async set(key: string, value: string) {
-    this.values.set(key, value);
-  }
-  async remove(key: string) {
-    this.values.delete(key);
-  }
-  async clear() {
-    this.values.clear();
-  }
-}
 
 function open(box: KeyValueBox, secure: SecureStore | undefined = new MemorySecureStore()) {
   return new SharedConfig(new DatabaseInteractionImpl(box, "", secure));

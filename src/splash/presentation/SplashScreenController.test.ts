@@ -17,6 +17,7 @@ import {
 import { putTextEntry, RegistryTags } from "../../core/network/RegistryEntries";
 import { freshRig, teardownRig } from "../../core/presentation/BaseController.fixture";
 import { BaseState } from "../../core/presentation/WidgetState";
+import { MemorySecureStore } from "../../core/network/testing/MemorySecureStore";
 import { Registry } from "../../kit/Registry";
 import { Account } from "../../shared_data/Account";
 import { Device } from "../../shared_data/Device";
@@ -36,22 +37,6 @@ function useCase(answer: () => FailureOr<RefreshToken>) {
 
 const token = (status: UserStatus, devices?: Device[]) =>
   new RefreshToken("a2", "r2", new Account({ id: "1", username: "u", status, profile: devices ? new UserProfile({ id: 1, devices }) : undefined }));
-
-class MemorySecureStore {
-  private readonly m = new Map<string, string>();
-  async get(k: string) {
-    return this.m.get(k);
-  }
-  async set(k: string, v: string) {
-    this.m.set(k, v);
-  }
-  async remove(k: string) {
-    this.m.delete(k);
-  }
-  async clear() {
-    this.m.clear();
-  }
-}
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -3,7 +3,6 @@ import { startBackend, type RunningBackend } from "../../../../dev/backend/index
 import type { BackendHandlerOptions } from "../../../../dev/backend/createBackendHandler";
 import { Registry } from "../../../kit/Registry";
 import { MemoryKeyValueBox } from "../../../platform/MemoryKeyValueBox";
-import type { SecureStore } from "../../../platform/SecureStore";
 import { DatabaseInteractionImpl } from "../../../user_config/DatabaseInteractionImpl";
 import { SharedConfig } from "../../../user_config/SharedConfig";
 import { UserConfig } from "../../../user_config/UserConfig";
@@ -12,22 +11,7 @@ import { DevLog } from "../DevLog";
 import type { NetworkInfo } from "../NetworkInfo";
 import { RefreshTokenHttpClient } from "../RefreshTokenHttpClient";
 import { putTextEntry, RegistryTags } from "../RegistryEntries";
-
-export class MemorySecureStore implements SecureStore {
-  readonly values = new Map<string, string>();
-  async get(key: string) {
-    return this.values.get(key);
-  }
-  async set(key: string, value: string) {
-    this.values.set(key, value);
-  }
-  async remove(key: string) {
-    this.values.delete(key);
-  }
-  async clear() {
-    this.values.clear();
-  }
-}
+import { MemorySecureStore } from "./MemorySecureStore";
 
 export class FixedNetworkInfo implements NetworkInfo {
   constructor(public online = true) {}
