@@ -11,6 +11,9 @@ const DEMO_NATIONAL = "9121234567";
 
 // The demo account's pending code would be shared with the other journeys, which sign it in from
 // another worker; this journey therefore runs against a server and backend of its own.
+// A phone-sized window, as the app is laid out for.
+test.use({ viewport: { width: 412, height: 860 } });
+
 let server: ChildProcess | undefined;
 let base = "";
 
