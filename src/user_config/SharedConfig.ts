@@ -1,6 +1,5 @@
-import type { DatabaseInteraction, ValueReader } from "./DatabaseInteraction";
+import { ConfigStore } from "./ConfigStore";
 import { DatabaseInteractionImpl } from "./DatabaseInteractionImpl";
-import { UserConfigException } from "./UserConfigException";
 import {
   isJsonMap,
   optBool,
@@ -51,9 +50,7 @@ let instance: SharedConfig | undefined;
  * JSON forms (maps and lists); callers read them back with the matching `...Dto.fromJson`.
  * Every operation raises `UserConfigException` on any error.
  */
-export class SharedConfig {
-  constructor(private readonly db: DatabaseInteraction) {}
-
+export class SharedConfig extends ConfigStore {
   /** The one application store of the run, over the default box. */
   static getInstance(): SharedConfig {
     instance ??= new SharedConfig(DatabaseInteractionImpl.overDefaultBox(""));
@@ -235,28 +232,8 @@ export class SharedConfig {
     return this.guard(() => this.db.clear());
   }
 
-  private save(key: string, value: unknown): Promise<void> {
-    return this.guard(() => this.db.saveData(key, value));
-  }
-
   private saveForm(key: string, form: JsonForm<unknown>): Promise<void> {
     return this.guard(() => this.db.saveData(key, toJsonValue(form)));
-  }
-
-  private read<T>(key: string, reader: ValueReader<T>): Promise<T> {
-    return this.guard(() => this.db.getData(key, reader));
-  }
-
-  private remove(key: string): Promise<void> {
-    return this.guard(() => this.db.removeData(key));
-  }
-
-  private async guard<T>(op: () => Promise<T>): Promise<T> {
-    try {
-      return await op();
-    } catch {
-      throw new UserConfigException();
-    }
   }
 }
 

@@ -1,7 +1,6 @@
 import { safeTryParse } from "../core/utils/safeTryParse";
-import type { DatabaseInteraction, ValueReader } from "./DatabaseInteraction";
+import { ConfigStore } from "./ConfigStore";
 import { DatabaseInteractionImpl } from "./DatabaseInteractionImpl";
-import { UserConfigException } from "./UserConfigException";
 import { optBoolTable, optInt, optRealTable, optString, requiredTextMap } from "./valueReaders";
 
 /** Slot keys, each stored after the slot number ("1_MAIN_INTENSITY"). */
@@ -45,11 +44,9 @@ let table: (UserConfig | undefined)[] | undefined;
  * Device texts are stored exactly as the device sent them. Every operation raises
  * `UserConfigException` on any error.
  */
-export class UserConfig {
+export class UserConfig extends ConfigStore {
   /** Slot count in force when the table of slot stores is first made; start-up sets it first. */
   static slotCount = 2;
-
-  constructor(private readonly db: DatabaseInteraction) {}
 
   /** The store of slot `slot` (0 <= slot < slot count), made on its first request. */
   static getInstance(slot: number): UserConfig {
@@ -252,25 +249,5 @@ export class UserConfig {
   /** Erases the whole box: every slot's keys and every application key, credentials included. */
   clear(): Promise<void> {
     return this.guard(() => this.db.clear());
-  }
-
-  private save(key: string, value: unknown): Promise<void> {
-    return this.guard(() => this.db.saveData(key, value));
-  }
-
-  private read<T>(key: string, reader: ValueReader<T>): Promise<T> {
-    return this.guard(() => this.db.getData(key, reader));
-  }
-
-  private remove(key: string): Promise<void> {
-    return this.guard(() => this.db.removeData(key));
-  }
-
-  private async guard<T>(op: () => Promise<T>): Promise<T> {
-    try {
-      return await op();
-    } catch {
-      throw new UserConfigException();
-    }
   }
 }
