@@ -160,6 +160,22 @@ describe("ready: profile fetch and the step's list", () => {
     expect(r.uc.getCountries.calls).toHaveLength(0);
   });
 
+  it("a profile answer that comes after the user picked or removed an illness keeps the user's choice", async () => {
+    for (const edit of ["pick", "remove"] as const) {
+      Registry.put(UserProfile, profile({ sicknesses: [diabetes] }));
+      const r = wizardRig(undefined, "/profile_wizard_fourth");
+      const release = r.uc.getUserProfile.hold();
+      await started(r);
+      if (edit === "pick") r.c.onSuggestedSicknessSelected(ms);
+      else r.c.removeSicknessChip(diabetes);
+      const fetched = profile({ sicknesses: [diabetes, stroke] });
+      release(FailureOr.value(fetched));
+      await settle();
+      expect(r.c.userProfile).toBe(fetched);
+      expect(r.c.selectedSicknesses).toEqual(edit === "pick" ? [diabetes, ms] : []);
+    }
+  });
+
   it("keeps the start profile when the fetch fails, and fetches countries on the address route", async () => {
     const start = profile();
     Registry.put(UserProfile, start);

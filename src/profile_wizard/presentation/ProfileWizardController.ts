@@ -140,6 +140,8 @@ export class ProfileWizardController extends Controller {
   selectedCity: City | undefined = undefined;
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The user has picked or removed an illness on this step since it started. */
+  private sicknessesEdited = false;
   private sicknessCheck: ReturnType<typeof setTimeout> | undefined;
   private catalogueRequests = 0;
 
@@ -257,7 +259,8 @@ export class ProfileWizardController extends Controller {
       (p) =>
         runInAction(() => {
           this.userProfile = p;
-          if (p.sicknesses) this.selectedSicknesses = present(p.sicknesses);
+          // A late answer does not wipe what the user has already picked or removed here.
+          if (p.sicknesses && !this.sicknessesEdited) this.selectedSicknesses = present(p.sicknesses);
         }),
     );
   }
@@ -718,12 +721,14 @@ export class ProfileWizardController extends Controller {
   onSuggestedSicknessSelected(s: Sickness): void {
     this.sicknessTextController.setText(s.name ?? "");
     this.selectedSicknesses = [...this.selectedSicknesses, s];
+    this.sicknessesEdited = true;
   }
 
   /** A chip's tap: the chip goes at once; the backend is told when the illness is attached there. */
   removeSicknessChip(s: Sickness): void {
     const i = this.selectedSicknesses.findIndex((x) => x === s || x.equals(s));
     if (i >= 0) this.selectedSicknesses = this.selectedSicknesses.filter((_, k) => k !== i);
+    this.sicknessesEdited = true;
     // An illness chosen on this step and never saved is not attached: deleting it would only fail.
     const attached = present(this.userProfile?.sicknesses).some((x) => x.id === s.id);
     if (attached) void this.removeUserSickness(s.id);
