@@ -190,6 +190,28 @@ describe("frequency and pulse", () => {
     expect(c.userFrequency[0]).toBe(20);
   });
 
+  it("clears the pending flag once an unanswered set request is dropped, so a later change goes out again", async () => {
+    const c = await settled([{}, undefined]);
+    rig.devices[0].faults.ignoreCodes.add("M");
+    c.setShownFrequency(0, 35);
+    await vi.advanceTimersByTimeAsync(1200);
+    expect(c.frequencyPending[0].get()).toBe(true);
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(sent(rig)[0]).toEqual(["M15", "M15", "M15", "M15", "M15"]);
+    expect(rig.slots[0].sendQueue).toEqual([]);
+    expect(c.frequencyPending[0].get()).toBe(false);
+    expect(c.userFrequency[0]).toBe(20);
+    rig.devices[0].faults.ignoreCodes.delete("M");
+    c.setShownFrequency(0, 40);
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(sent(rig)[0]).toEqual(["M16"]);
+    expect(c.userFrequency[0]).toBe(40);
+    // A slot without a device takes nothing: its slider is not left busy.
+    c.setShownPulse(1, 7);
+    await vi.advanceTimersByTimeAsync(1100);
+    expect(c.pulsePending[1].get()).toBe(false);
+  });
+
   it("drops a confirmation that answers no pending request of this screen", async () => {
     const c = await settled();
     rig.devices[0].sendRaw("{M16}");

@@ -169,7 +169,18 @@ export class SignalSettingsScreenController extends DeviceScreenController {
             timer = undefined;
             if (this.isClosed || shown.get() === confirmed()) return;
             runInAction(() => pending.set(true));
-            this.slot(index).addToSendQueue(request(), this.classGuId());
+            const ble = this.slot(index);
+            const guid = this.classGuId();
+            const sent = request();
+            // Refused, or dropped unanswered after its last write: nothing awaits an answer any more,
+            // and a busy slider would take no further change. The drop removes the request just
+            // after telling it, so the queue is looked at once that is done.
+            sent.onError = () =>
+              void Promise.resolve().then(() => {
+                if (this.isClosed || ble.processReceivedData(sent.typeName, guid)) return;
+                runInAction(() => pending.set(false));
+              });
+            ble.addToSendQueue(sent, guid);
           }, SIGNAL_DEBOUNCE_MS);
         },
       );
