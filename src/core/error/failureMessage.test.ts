@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { tr } from "../../localization/translate";
-import { failureMessage, failureMessageKey, isAccessRefused } from "./failureMessage";
+import { ACCESS_REFUSED, failureMessage, failureMessageKey, failureMessageOrAccessRefused, isAccessRefused } from "./failureMessage";
 import {
   BleFailure,
   CacheFailure,
@@ -33,5 +33,6 @@ describe("failure messages by exact class", () => {
     expect(failureMessageKey(f)).toBe(key);
     expect(failureMessage(f)).toBe(tr(key));
     expect(isAccessRefused(f)).toBe(refused);
+    expect(failureMessageOrAccessRefused(f)).toBe(refused ? ACCESS_REFUSED : tr(key));
   });
 });

@@ -37,3 +37,11 @@ export function failureMessage(f: Failure): string {
 export function isAccessRefused(f: Failure): boolean {
   return f.kind === "ServerFailureUserNotExists" || f.kind === "ServerFailureUnauthorized" || f.kind === "ServerFailureForbidden";
 }
+
+/** Stands for a refused access in an error state: each screen turns it into its own text, or none. */
+export const ACCESS_REFUSED = 401;
+
+/** The failure's message, or `ACCESS_REFUSED` when the backend refused the access. */
+export function failureMessageOrAccessRefused(f: Failure): string | typeof ACCESS_REFUSED {
+  return isAccessRefused(f) ? ACCESS_REFUSED : failureMessage(f);
+}

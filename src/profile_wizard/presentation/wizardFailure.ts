@@ -1,18 +1,15 @@
-import { failureMessage, isAccessRefused } from "../../core/error/failureMessage";
-import type { Failure } from "../../core/error/failures";
+import { ACCESS_REFUSED, failureMessageOrAccessRefused } from "../../core/error/failureMessage";
 import { BaseState, type WidgetState } from "../../core/presentation/WidgetState";
 import { tr } from "../../localization";
 
 /** Stands for the user-not-found, unauthorized and forbidden failures in an error state. */
-export const ACCESS_REFUSED = 401;
+export { ACCESS_REFUSED };
 
 /**
  * The message of a backend failure, by its exact class (a subclass is not its base): a text in the
  * current language, or `ACCESS_REFUSED`, which each view turns into its own text (or none).
  */
-export function wizardFailureMessage(f: Failure): string | typeof ACCESS_REFUSED {
-  return isAccessRefused(f) ? ACCESS_REFUSED : failureMessage(f);
-}
+export const wizardFailureMessage = failureMessageOrAccessRefused;
 
 /**
  * The text an error state shows: its message as it stands, and for `ACCESS_REFUSED` the text of
