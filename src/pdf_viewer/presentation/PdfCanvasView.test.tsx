@@ -111,10 +111,14 @@ describe("PDF canvas view", () => {
 
   it("links: an address opens in the in-app browser, a link inside the file scrolls to its page", async () => {
     const open = vi.spyOn(AppUtils, "appLaunchUrl").mockResolvedValue(undefined);
-    const scrolled: Element[] = [];
-    Element.prototype.scrollIntoView = function (this: Element) {
-      scrolled.push(this);
-    };
+    // jsdom lays nothing out: each page sits 1000 below the one before.
+    vi.spyOn(HTMLElement.prototype, "offsetTop", "get").mockImplementation(function (this: HTMLElement) {
+      return (Number(this.dataset.page ?? 1) - 1) * 1000;
+    });
+    const scrolled: { top?: number }[] = [];
+    Element.prototype.scrollTo = function (this: Element, to: ScrollToOptions) {
+      if (this === box()) scrolled.push(to);
+    } as Element["scrollTo"];
     pdf.annotations.set(1, [
       { subtype: "Link", rect: [60, 700, 360, 740], url: "https://maker.example/help" },
       { subtype: "Link", rect: [60, 600, 360, 640], dest: "chapter-2" },
@@ -133,6 +137,6 @@ describe("PDF canvas view", () => {
     expect(open).toHaveBeenCalledWith("https://maker.example/help");
     fireEvent.click(links[1]);
     await waitFor(() => expect(scrolled).toHaveLength(1));
-    expect((scrolled[0] as HTMLElement).dataset.page).toBe("3");
+    expect(scrolled[0].top).toBe(2000);
   });
 });

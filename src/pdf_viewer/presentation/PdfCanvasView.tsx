@@ -57,7 +57,15 @@ async function destinationPage(doc: PDFDocumentProxy, dest: unknown): Promise<nu
 export function PdfCanvasView({ bytes, preview = false, height = "100%", title, onError, library = loadPdfJs }: PdfCanvasViewProps) {
   const [shown, setShown] = useState<Shown | undefined>(undefined);
   const [measure, width] = useWidth();
+  const scroller = useRef<HTMLDivElement | null>(null);
   const pagesBox = useRef<HTMLDivElement>(null);
+  const attach = useCallback(
+    (el: HTMLDivElement | null) => {
+      scroller.current = el;
+      measure(el);
+    },
+    [measure],
+  );
 
   useEffect(() => {
     let live = true;
@@ -100,7 +108,8 @@ export function PdfCanvasView({ bytes, preview = false, height = "100%", title, 
       destinationPage(doc, link.dest).then(
         (index) => {
           const target = index === undefined ? undefined : pagesBox.current?.children.item(index);
-          target?.scrollIntoView({ block: "start" });
+          // Only this view scrolls; the page around it stays where it is.
+          if (target instanceof HTMLElement) scroller.current?.scrollTo({ top: target.offsetTop });
         },
         () => undefined,
       );
@@ -124,7 +133,7 @@ export function PdfCanvasView({ bytes, preview = false, height = "100%", title, 
   }
   return (
     <div
-      ref={measure}
+      ref={attach}
       role="document"
       aria-label={title}
       data-part="pdf"
