@@ -295,4 +295,42 @@ describe("where the pages lead", () => {
     ]);
     expect(c.shownPhone()).toBe("989121234567");
   });
+
+  it("once a wizard step opened from here is left, the profile is fetched again: what the step added shows", async () => {
+    const uc = makeUseCases();
+    uc.getUserProfile.succeed(stored);
+    const { c } = await open({ need_init: false }, { devices: [undefined], uc });
+    const steps: [() => unknown, string][] = [
+      [() => c.openNameStep(), "Renamed"],
+      [() => c.openAddressStep(), "With address"],
+      [() => c.openSicknessStep(), "With illness"],
+    ];
+    for (const [openStep, name] of steps) {
+      const added = new UserProfile({ id: 1, name, addresses: [home1, work2, new Address({ id: 3 })], sicknesses: [diabetes, stroke, new Sickness({ id: 9 })] });
+      // The fake navigator returns from the step at once; meanwhile the step registered its profile.
+      uc.getUserProfile.succeed(added);
+      const before = uc.getUserProfile.calls.length;
+      openStep();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(uc.getUserProfile.calls).toHaveLength(before + 1);
+      expect([c.userProfile, c.profileState.content.data]).toEqual([added, added]);
+      expect([c.addresses.map((a) => a.id), c.sicknesses.map((s) => s.id)]).toEqual([
+        [1, 2, 3],
+        [7, 8, 9],
+      ]);
+    }
+  });
+
+  it("a removal also leaves the held profile, so a later answer from it does not bring the entry back", async () => {
+    const uc = makeUseCases();
+    const held = new UserProfile({ id: 1, name: "Held", addresses: [home1, work2], sicknesses: [diabetes, stroke] });
+    uc.getUserProfile.succeed(held);
+    const { c } = await open({ need_init: false }, { devices: [undefined], uc });
+    await c.removeUserAddress(1);
+    await c.removeUserSickness(8);
+    expect([held.addresses, held.sicknesses]).toEqual([[work2], [diabetes]]);
+    // Offline, the repository answers with the registered profile: the removed entries stay gone.
+    await c.getUserProfile();
+    expect([c.addresses, c.sicknesses]).toEqual([[work2], [diabetes]]);
+  });
 });

@@ -72,6 +72,15 @@ function languageCode(): string | undefined {
   return AppTranslations.currentLocale?.languageCode;
 }
 
+/**
+ * Takes a removed entry off the held (registered) profile's list too, so that a wizard step or a
+ * fallback answer from the registered profile does not bring it back.
+ */
+function dropFrom(list: ({ id: number | undefined } | undefined)[] | undefined, id: number): void {
+  if (!list) return;
+  for (let i = list.length - 1; i >= 0; i--) if (list[i]?.id === id) list.splice(i, 1);
+}
+
 function presentOnly<T>(list: readonly (T | undefined)[] | undefined): T[] {
   return (list ?? []).filter((x): x is T => x != null);
 }
@@ -415,6 +424,7 @@ export class ProfileScreenController extends BaseController {
       (f) => this._mapFailureToError(f, (m) => this._error(m)),
       () => {
         runInAction(() => (this.addresses = this.addresses.filter((a) => a.id !== id)));
+        dropFrom(this.profile?.addresses, id);
       },
     );
   }
@@ -426,6 +436,7 @@ export class ProfileScreenController extends BaseController {
       (f) => this._mapFailureToError(f, (m) => this._error(m)),
       () => {
         runInAction(() => (this.sicknesses = this.sicknesses.filter((s) => s.id !== id)));
+        dropFrom(this.profile?.sicknesses, id);
       },
     );
   }
@@ -473,7 +484,7 @@ export class ProfileScreenController extends BaseController {
   }
 
   openNameStep(): void {
-    this.go("/profile_wizard_first", { from_profile: true });
+    void this.openWizardStep("/profile_wizard_first", { from_profile: true });
   }
 
   openPhone(): void {
@@ -508,11 +519,24 @@ export class ProfileScreenController extends BaseController {
 
   /** The wizard's address step; completes when that step is left again. */
   openAddressStep(address?: Address): Promise<unknown> {
-    return tryNavigator()?.toNamed("/profile_wizard_third", address === undefined ? { from_profile: true } : { from_profile: true, address }) ?? Promise.resolve(undefined);
+    return this.openWizardStep("/profile_wizard_third", address === undefined ? { from_profile: true } : { from_profile: true, address });
   }
 
   openSicknessStep(): void {
-    this.go("/profile_wizard_fourth", { from_profile: true });
+    void this.openWizardStep("/profile_wizard_fourth", { from_profile: true });
+  }
+
+  /**
+   * A wizard step changes the registered profile (name, an added address or illness), not this
+   * controller's lists: once the step is left, the profile is fetched again so the pages show it.
+   */
+  private openWizardStep(route: string, args: RouteArguments): Promise<unknown> {
+    const left = tryNavigator()?.toNamed(route, args);
+    if (left === undefined) return Promise.resolve(undefined);
+    return left.then((result) => {
+      if (!this.isClosed) void this.getUserProfile();
+      return result;
+    });
   }
 
   /** The phone as the row shows it: no "+", digits in the current language. */
