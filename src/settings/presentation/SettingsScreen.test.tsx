@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { runInAction } from "mobx";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { teardownRig } from "../../core/presentation/BaseController.fixture";
 import { Registry } from "../../kit/Registry";
@@ -14,7 +15,7 @@ import { AppTextTheme } from "../../theme/AppTextTheme";
 import { AppTheme } from "../../theme/AppTheme";
 import { AppThemeMode, ThemeMode } from "../../theme/AppThemeMode";
 import SettingsScreen from "./SettingsScreen";
-import { SETTINGS_SCREEN_CONTROLLER, type SettingsScreenController } from "./SettingsScreenController";
+import { LANGUAGES, SETTINGS_SCREEN_CONTROLLER, type SettingsScreenController } from "./SettingsScreenController";
 import { FakeSettingsDialogs, fakeUseCases, settingsController } from "./testing";
 
 const KELVRA = new DeviceType({ id: 1, name: "Kelvra", code: "19", maxDevice: 2 });
@@ -72,10 +73,28 @@ it("shows the paired slot with its serial and address, an empty card that opens 
 
 it("marks the chosen language and hands a new choice to the controller", async () => {
   const { c, useCases } = await shown();
-  c.languageCode = "en";
+  runInAction(() => (c.languageCode = "en"));
   await wait(1);
+  const radio = (label: string) => screen.getByRole("radio", { name: label }) as HTMLInputElement;
+  expect(LANGUAGES.filter((l) => radio(l.label).checked).map((l) => l.code)).toEqual(["en"]);
   fireEvent.click(screen.getByText("Türkçe"));
   await wait(1);
   expect(useCases.local).toHaveBeenCalledTimes(1);
   expect(c.languageCode).toBe("tr");
+  expect(LANGUAGES.filter((l) => radio(l.label).checked).map((l) => l.code)).toEqual(["tr"]);
+});
+
+it("the plus-unit field of a linked walking device keeps at most ten digits", async () => {
+  const rig = await initialisedRig("/home/settings", { need_init: false }, [{ serial: "10501", setupCode: "11", product: "Ostrel O1" }, undefined], ApplicationSetupType.ostrel);
+  const c = settingsController(new FakeSettingsDialogs(), fakeUseCases());
+  Registry.put(SETTINGS_SCREEN_CONTROLLER, c);
+  await c.onInit();
+  await c.onReady();
+  render(<SettingsScreen />);
+  await wait(1);
+  expect(rig.slots[0].deviceExistAndConnected()).toBe(true);
+  const field = screen.getByPlaceholderText(tr("ENTER_TRUDAN_PLUS_SERIAL"));
+  fireEvent.change(field, { target: { value: "12a3456789012" } });
+  expect(c.plusSerialFields[0].text).toBe("1234567890");
+  expect((field as HTMLInputElement).value).toBe("1234567890");
 });
