@@ -4,6 +4,7 @@ import { tryNavigator, type RouteArguments } from "../../kit/Navigator";
 import { Article } from "../../shared_data/Article";
 import { ContentType } from "../../shared_data/ContentType";
 import type { Content } from "../../shared_data/Content";
+import { StatusBarTint } from "./StatusBarTint";
 
 export const ARTICLE_ARGUMENT = "article";
 
@@ -21,17 +22,26 @@ function articleOf(args: RouteArguments | undefined): Article | undefined {
 export class ArticleDetailsController extends Controller {
   article: Article | undefined = undefined;
 
-  constructor(private readonly routeArguments: RouteArguments | undefined) {
+  constructor(
+    private readonly routeArguments: RouteArguments | undefined,
+    /** The status bar is tinted black at 10 % over the header while the page is shown. */
+    private readonly statusBar: StatusBarTint = new StatusBarTint(),
+  ) {
     super();
     makeObservable<ArticleDetailsController, "takeArgument">(this, { article: observableRef, takeArgument: action });
   }
 
   override onInit(): void {
     this.takeArgument();
+    void this.statusBar.apply();
   }
 
   override onReady(): void {
     this.takeArgument();
+  }
+
+  override onClose(): void {
+    void this.statusBar.restore();
   }
 
   private takeArgument(): void {
