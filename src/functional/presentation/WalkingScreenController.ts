@@ -1,5 +1,6 @@
 import { makeObservable, observableRef, runInAction } from "mobx";
 import type { BleController } from "../../core/bluetooth/BleController";
+import { failureMessageKey, isAccessRefused } from "../../core/error/failureMessage";
 import type { Failure } from "../../core/error/failures";
 import { Event } from "../../core/presentation/Event";
 import { BaseState, WidgetState } from "../../core/presentation/WidgetState";
@@ -23,22 +24,7 @@ export const BANNER_SIGN_IN_FAILURE = 401;
 
 /** The banner's message key of a failure, by exact class; the sign-in failures give no key. */
 export function bannerFailureKey(f: Failure): string | undefined {
-  switch (f.kind) {
-    case "NoConnectionFailure":
-      return "NO_INTERNET_FAILURE";
-    case "ServerFailure":
-      return "SERVER_FAILURE";
-    case "DtoFailure":
-      return "DTO_FAILURE";
-    case "CacheFailure":
-      return "CACHE_FAILURE";
-    case "ServerFailureUserNotExists":
-    case "ServerFailureUnauthorized":
-    case "ServerFailureForbidden":
-      return undefined;
-    default:
-      return "UNEXPECTED_FAILURE";
-  }
+  return isAccessRefused(f) ? undefined : failureMessageKey(f);
 }
 
 /**

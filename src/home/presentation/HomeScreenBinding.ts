@@ -1,16 +1,12 @@
 import type { NetworkInfo } from "../../core/network/NetworkInfo";
 import { readTextEntry, RegistryTags } from "../../core/network/RegistryEntries";
-import type { DeviceApi } from "../../device_data/data/DeviceApi";
-import { DeviceApiImpl } from "../../device_data/data/DeviceApiImpl";
-import type { DeviceRemoteDataSource } from "../../device_data/data/DeviceRemoteDataSource";
-import { DeviceRemoteDataSourceImpl } from "../../device_data/data/DeviceRemoteDataSourceImpl";
 import { DeleteDeviceConfigUseCase } from "../../device_data/domain/DeleteDeviceConfigUseCase";
 import { SaveUserStatsUseCase } from "../../device_data/domain/SaveUserStatsUseCase";
 import type { DeviceRepository } from "../../device_data/repository/DeviceRepository";
-import { DeviceRepositoryImpl } from "../../device_data/repository/DeviceRepositoryImpl";
 import type { Binding } from "../../kit/Binding";
 import type { BindingScope } from "../../kit/BindingScope";
 import { Registry } from "../../kit/Registry";
+import { registerDeviceChain } from "../../orvik/dataChains";
 import { NETWORK_INFO_KEY } from "../../orvik/registryKeys";
 import type { ArticlesApi } from "../../promoted_banner_data/data/ArticlesApi";
 import { ArticlesApiImpl } from "../../promoted_banner_data/data/ArticlesApiImpl";
@@ -35,17 +31,7 @@ export class HomeScreenBinding implements Binding {
   constructor(private readonly presenter: HomeDialogPresenter = homeDialogPresenter) {}
 
   dependencies(s: BindingScope): void {
-    s.lazyPut<DeviceApi>("DeviceApi", () => new DeviceApiImpl(text(RegistryTags.accessToken), text(RegistryTags.baseUrl)));
-    s.lazyPut<DeviceRemoteDataSource>("DeviceRemoteDataSource", () => new DeviceRemoteDataSourceImpl(Registry.find<DeviceApi>("DeviceApi")));
-    s.lazyPut<DeviceRepository>(
-      "DeviceRepository",
-      () =>
-        new DeviceRepositoryImpl(
-          Registry.find<NetworkInfo>(NETWORK_INFO_KEY),
-          Registry.find(SharedConfig),
-          Registry.find<DeviceRemoteDataSource>("DeviceRemoteDataSource"),
-        ),
-    );
+    registerDeviceChain(s);
     s.lazyPut<ArticlesApi>("ArticlesApi", () => new ArticlesApiImpl(text(RegistryTags.accessToken), text(RegistryTags.baseUrl)));
     s.lazyPut<ArticlesRemoteDataSource>(
       "ArticlesRemoteDataSource",

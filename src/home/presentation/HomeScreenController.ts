@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, reaction, runInActio
 import type { BleController } from "../../core/bluetooth/BleController";
 import { BleState } from "../../core/bluetooth/BleEnums";
 import { NOT_REPORTED } from "../../core/bluetooth/MainController";
+import { failureMessageOrAccessRefused } from "../../core/error/failureMessage";
 import type { Failure } from "../../core/error/failures";
 import { BaseController } from "../../core/presentation/BaseController";
 import { Event } from "../../core/presentation/Event";
@@ -320,23 +321,9 @@ export class HomeScreenController extends BaseController {
   }
 
   _mapFailureToError(failure: Failure, callback: (message: string | number) => void): void {
-    switch (failure.kind) {
-      case "NoConnectionFailure":
-        return callback(tr("NO_INTERNET_FAILURE"));
-      case "ServerFailure":
-        return callback(tr("SERVER_FAILURE"));
-      case "ServerFailureUserNotExists":
-      case "ServerFailureUnauthorized":
-      case "ServerFailureForbidden":
-        return callback(401);
-      case "DtoFailure":
-        return callback(tr("DTO_FAILURE"));
-      case "CacheFailure":
-        return callback(tr("CACHE_FAILURE"));
-      default:
-        return callback(tr("UNEXPECTED_FAILURE"));
-    }
+    callback(failureMessageOrAccessRefused(failure));
   }
+
 
   // ---------------------------------------------------------------- remote configuration and statistics
 
