@@ -152,6 +152,8 @@ test("a wrong code shows its error and restarts the wait; after 120 s the resend
   await expect(time).toHaveText("01:30");
   await typeCode(page, "11111");
   await expect(page.getByText("The verification code is incorrect.")).toBeVisible();
+  // A pointer resting on the error bar holds it open; move it away so the bar times out as on a phone.
+  await page.mouse.move(0, 0);
   await expect(time).toHaveText("02:00");
 
   await page.clock.runFor(119_000);
