@@ -63,11 +63,11 @@ export function VectorAnimationView({ animation, width, height }: VectorAnimatio
 
 /** A file the player cannot draw shows the still mark instead of breaking the page. */
 class PlayerGuard extends Component<{ fallback: ReactNode; children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
+  override state = { failed: false };
   static getDerivedStateFromError() {
     return { failed: true };
   }
-  render() {
+  override render() {
     return this.state.failed ? this.props.fallback : this.props.children;
   }
 }

@@ -43,7 +43,7 @@ export class ServerException extends Error {
 
 /** A success answer whose body does not read into its JSON form. */
 export class DtoException extends Error {
-  readonly cause: unknown;
+  override readonly cause: unknown;
 
   constructor(cause: unknown) {
     super(cause instanceof Error ? cause.message : safeText(cause));

@@ -40,8 +40,8 @@ export class TestScreenController extends BaseController {
     this.registerReceivedDataWatchers();
   }
 
-  /** Init and ready steps, as the state kit runs them. */
-  async start(): Promise<this> {
+  /** Init and ready steps at once, awaited, in place of the kit's frame-scheduled start (tests only). */
+  override async start(): Promise<this> {
     await this.onInit();
     await this.onReady();
     return this;
