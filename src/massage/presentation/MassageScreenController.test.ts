@@ -158,6 +158,40 @@ describe("choices", () => {
     expect([c.selectedMinutes, c.deviceMinutes]).toEqual([10, 10]);
   });
 
+  it.each([
+    // The answers come after the picks' debounces have queued them.
+    ["a slow device", undefined, 500, [10], "W11"],
+    // The answer to the duration read comes while the pick's debounce still waits.
+    ["a quick device", { need_init: false }, 0, [10], "W11"],
+    // Moved away and back within the debounce: it matched the value held then, so only the answer shows it must go out.
+    ["a pick back to the shown 5 minutes", undefined, 500, [10, 5], "W10"],
+  ])("with %s, a pick made right after opening survives the answers to the first reads and is sent", async (_n, args, delay, picks, frame) => {
+    const values = { "<": "12", "?": "12" };
+    rig = await initialisedRig(ROUTE, args, [{ values }, { values }]);
+    for (const d of rig.devices) d.faults.replyDelayMs = delay;
+    const c = new MassageScreenController(new FakeScreenDialogs());
+    await c.onInit();
+    await c.onReady();
+    await vi.advanceTimersByTimeAsync(100);
+    for (const m of picks) c.selectMinutes(m);
+    c.selectType(MassageType.massageType2);
+    const minutes = picks.at(-1);
+    const frames: string[][] = [[], []];
+    for (let t = 0; t < 6000; t += 50) {
+      await vi.advanceTimersByTimeAsync(50);
+      expect([c.selectedMinutes, c.selectedMassageType]).toEqual([minutes, MassageType.massageType2]);
+      sent(rig).forEach((f, i) => frames[i].push(...f));
+    }
+    for (const f of frames) {
+      expect(f).toContain("<00");
+      expect(f.indexOf(frame)).toBeGreaterThan(f.indexOf("<00"));
+      expect(f).toContain("Y11");
+    }
+    // The devices took the picks: the confirmed values are the shown ones.
+    expect([c.deviceMinutes, c.deviceMassageType]).toEqual([minutes, MassageType.massageType2]);
+    expect(await shared().getMassageTime()).toBe(Number(frame.slice(1)));
+  });
+
   it("a type confirmation moves only the device value; the selector keeps the user's pick", async () => {
     const c = await open(undefined);
     await vi.advanceTimersByTimeAsync(2000);

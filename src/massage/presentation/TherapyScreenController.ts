@@ -45,6 +45,20 @@ export interface TherapyTraffic<M extends CodedMember> {
   readsBeforeBaseInit: boolean;
 }
 
+/** One of the user's choices and the debounce that sends it. */
+interface Choice {
+  selected(): unknown;
+  device(): unknown;
+  /** Queues the set request when the selected value differs from the devices' value. */
+  send(): void;
+  /** Changed by the user since the first reads went out. */
+  changed: boolean;
+  /** The debounce's wait, while it runs. */
+  timer: ReturnType<typeof setTimeout> | undefined;
+  /** The value the last send queued; undefined when it queued nothing. */
+  queued: unknown;
+}
+
 interface ReplyRow {
   request: BleObjectClass;
   prefix: string;
@@ -65,7 +79,9 @@ export abstract class TherapyScreenController<M extends CodedMember> extends Dev
   selectedElectrodeType: ElectrodeType = ElectrodeType.electrodeType1;
   deviceElectrodeType: ElectrodeType = ElectrodeType.electrodeType1;
 
-  private readonly debounceTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly minutesChoice: Choice;
+  private readonly typeChoice: Choice;
+  private readonly electrodeChoice: Choice;
   private readonly rows: ReadonlyMap<unknown, ReplyRow>;
 
   constructor(
@@ -75,6 +91,21 @@ export abstract class TherapyScreenController<M extends CodedMember> extends Dev
     super(dialogs);
     this.selectedType = traffic.types.values[0];
     this.deviceType = traffic.types.values[0];
+    this.minutesChoice = this.choice(
+      () => this.selectedMinutes,
+      () => this.deviceMinutes,
+      () => this.queueValue(new traffic.setTime(), traffic.codeOfMinutes(this.selectedMinutes)),
+    );
+    this.typeChoice = this.choice(
+      () => this.selectedType,
+      () => this.deviceType,
+      () => this.queueValue(new traffic.setType(), this.selectedType.code),
+    );
+    this.electrodeChoice = this.choice(
+      () => this.selectedElectrodeType,
+      () => this.deviceElectrodeType,
+      () => this.queueValue(new SetElectrodeType(), this.selectedElectrodeType.code),
+    );
     this.rows = this.buildRows();
     makeObservable(this, {
       selectedMinutes: observable,
@@ -133,48 +164,57 @@ export abstract class TherapyScreenController<M extends CodedMember> extends Dev
       this.routeArguments = undefined;
       this.publish(new WidgetState(BaseState.success, undefined, new this.traffic.screenReply()));
     }
+    for (const choice of this.choices()) choice.changed = false;
     this.addListToSendQueue([new this.traffic.getType(), new GetElectrodeType(), new this.traffic.getTime()]);
-    this.registerChoiceDebounces();
+    for (const choice of this.choices()) this.debounce(choice);
   }
 
-  private registerChoiceDebounces(): void {
-    const t = this.traffic;
-    this.debounce(
-      () => this.selectedMinutes,
-      () => this.selectedMinutes !== this.deviceMinutes && this.queueValue(new t.setTime(), t.codeOfMinutes(this.selectedMinutes)),
-    );
-    this.debounce(
-      () => this.selectedType,
-      () => this.selectedType !== this.deviceType && this.queueValue(new t.setType(), this.selectedType.code),
-    );
-    this.debounce(
-      () => this.selectedElectrodeType,
-      () =>
-        this.selectedElectrodeType !== this.deviceElectrodeType &&
-        this.queueValue(new SetElectrodeType(), this.selectedElectrodeType.code),
-    );
+  private choices(): Choice[] {
+    return [this.minutesChoice, this.typeChoice, this.electrodeChoice];
   }
 
-  /** Runs `fire` once, 500 ms after the last change of the watched value. */
-  private debounce(watched: () => unknown, fire: () => unknown): void {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const stop = reaction(watched, () => {
-      if (timer !== undefined) {
-        clearTimeout(timer);
-        this.debounceTimers.delete(timer);
-      }
-      const t = setTimeout(() => {
-        this.debounceTimers.delete(t);
-        timer = undefined;
-        if (!this.isClosed) fire();
+  private choice(selected: () => unknown, device: () => unknown, queue: () => void): Choice {
+    const c: Choice = {
+      selected,
+      device,
+      changed: false,
+      timer: undefined,
+      queued: undefined,
+      send: () => {
+        c.queued = undefined;
+        if (selected() === device()) return;
+        c.queued = selected();
+        queue();
+      },
+    };
+    return c;
+  }
+
+  /** Sends the choice once, 500 ms after the last change of its selected value. */
+  private debounce(choice: Choice): void {
+    const stop = reaction(choice.selected, () => {
+      if (choice.timer !== undefined) clearTimeout(choice.timer);
+      choice.timer = setTimeout(() => {
+        choice.timer = undefined;
+        if (!this.isClosed) choice.send();
       }, CHOICE_DEBOUNCE_MS);
-      timer = t;
-      this.debounceTimers.add(t);
     });
     this.screenWorkers.push(stop, () => {
-      for (const pending of this.debounceTimers) clearTimeout(pending);
-      this.debounceTimers.clear();
+      if (choice.timer !== undefined) clearTimeout(choice.timer);
+      choice.timer = undefined;
     });
+  }
+
+  /**
+   * Whether an answer to the first reads must leave the shown choice alone: the user changed it
+   * since those reads went out, and the user's choice wins. When its debounce has already run
+   * without queuing this value (it then matched the value held before the answer), it is sent now.
+   */
+  private keepsUsersChoice(choice: Choice): boolean {
+    if (!choice.changed) return false;
+    const selected = choice.selected();
+    if (choice.timer === undefined && selected !== choice.device() && choice.queued !== selected) choice.send();
+    return true;
   }
 
   private queueValue(request: BleObject, value: string): void {
@@ -192,24 +232,26 @@ export abstract class TherapyScreenController<M extends CodedMember> extends Dev
   }
 
   /** A changed choice stops a running treatment at once; the choice goes out with its own debounce. */
-  private choiceChanged(change: () => void): void {
+  private choiceChanged(choice: Choice, change: () => void): void {
     runInAction(() => {
+      const before = choice.selected();
       change();
+      if (choice.selected() !== before) choice.changed = true;
       this.isPlay = false;
       this.isStarted = false;
     });
   }
 
   selectMinutes(minutes: number): void {
-    this.choiceChanged(() => (this.selectedMinutes = Math.round(minutes)));
+    this.choiceChanged(this.minutesChoice, () => (this.selectedMinutes = Math.round(minutes)));
   }
 
   selectType(type: M): void {
-    this.choiceChanged(() => (this.selectedType = type));
+    this.choiceChanged(this.typeChoice, () => (this.selectedType = type));
   }
 
   selectElectrodeType(type: ElectrodeType): void {
-    this.choiceChanged(() => (this.selectedElectrodeType = type));
+    this.choiceChanged(this.electrodeChoice, () => (this.selectedElectrodeType = type));
   }
 
   /**
@@ -249,38 +291,49 @@ export abstract class TherapyScreenController<M extends CodedMember> extends Dev
   private buildRows(): Map<unknown, ReplyRow> {
     const t = this.traffic;
     const rows = new Map<unknown, ReplyRow>();
-    const duration = (code: number, index: number) => {
+    // A read's answer moves the selector unless the user changed it since; a set's answer as the screen says.
+    const read = (choice: Choice) => () => !this.keepsUsersChoice(choice);
+    const confirm = (confirmsSelection: boolean) => () => confirmsSelection;
+    const duration = (movesSelection: () => boolean) => (code: number, index: number) => {
       const m = t.minutesOfCode(code);
       this.deviceMinutes = m;
       runInAction(() => {
-        this.selectedMinutes = m;
+        if (movesSelection()) this.selectedMinutes = m;
         this.remainingOperationRx[index]?.set(m);
       });
       this.storeLater(() => t.saveTime(this.sharedConfig, code));
     };
-    const type = (confirmsSelection: boolean) => (code: number) => {
+    const type = (movesSelection: () => boolean) => (code: number) => {
       const member = this.typeOfCode(code);
       this.deviceType = member;
-      if (confirmsSelection) runInAction(() => (this.selectedType = member));
+      if (movesSelection()) runInAction(() => (this.selectedType = member));
       this.storeLater(() => t.saveType(this.sharedConfig, code));
     };
-    const electrode = (confirmsSelection: boolean) => (code: number) => {
+    const electrode = (movesSelection: () => boolean) => (code: number) => {
       const member = ElectrodeType.fromCode(String(code));
       this.deviceElectrodeType = member;
-      if (confirmsSelection) runInAction(() => (this.selectedElectrodeType = member));
+      if (movesSelection()) runInAction(() => (this.selectedElectrodeType = member));
       this.storeLater(() => this.sharedConfig.saveElectrodeType(code));
     };
     rows.set(t.screenReply, { request: t.screenStatus, prefix: t.screenReply.className + ": " });
-    rows.set(t.typeReply, { request: t.getType, prefix: t.getType.className + ": ", apply: type(true) });
-    rows.set(t.setTypeReply, { request: t.setType, prefix: t.setTypeReply.className + ": ", apply: type(t.setConfirmsSelection) });
-    rows.set(UpdateElectrodeType, { request: GetElectrodeType, prefix: "GetElectrodeType: ", apply: electrode(true) });
+    rows.set(t.typeReply, { request: t.getType, prefix: t.getType.className + ": ", apply: type(read(this.typeChoice)) });
+    rows.set(t.setTypeReply, {
+      request: t.setType,
+      prefix: t.setTypeReply.className + ": ",
+      apply: type(confirm(t.setConfirmsSelection)),
+    });
+    rows.set(UpdateElectrodeType, {
+      request: GetElectrodeType,
+      prefix: "GetElectrodeType: ",
+      apply: electrode(read(this.electrodeChoice)),
+    });
     rows.set(UpdateSetElectrodeType, {
       request: SetElectrodeType,
       prefix: "UpdateSetElectrodeType: ",
-      apply: electrode(t.setConfirmsSelection),
+      apply: electrode(confirm(t.setConfirmsSelection)),
     });
-    rows.set(t.timeReply, { request: t.getTime, prefix: t.getTime.className + ": ", apply: duration });
-    rows.set(t.setTimeReply, { request: t.setTime, prefix: t.setTimeReply.className + ": ", apply: duration });
+    rows.set(t.timeReply, { request: t.getTime, prefix: t.getTime.className + ": ", apply: duration(read(this.minutesChoice)) });
+    rows.set(t.setTimeReply, { request: t.setTime, prefix: t.setTimeReply.className + ": ", apply: duration(confirm(true)) });
     return rows;
   }
 
