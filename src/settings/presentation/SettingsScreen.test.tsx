@@ -16,6 +16,7 @@ import { AppTheme } from "../../theme/AppTheme";
 import { AppThemeMode, ThemeMode } from "../../theme/AppThemeMode";
 import SettingsScreen from "./SettingsScreen";
 import { LANGUAGES, SETTINGS_SCREEN_CONTROLLER, type SettingsScreenController } from "./SettingsScreenController";
+import { versionText } from "./versionText";
 import { FakeSettingsDialogs, fakeUseCases, settingsController } from "./testing";
 
 const KELVRA = new DeviceType({ id: 1, name: "Kelvra", code: "19", maxDevice: 2 });
@@ -69,6 +70,34 @@ it("shows the paired slot with its serial and address, an empty card that opens 
   expect(screen.getByText(tr("GADGET_OPTIONS"))).toBeInTheDocument();
   expect(screen.getByTestId("gadget-row-0")).toBeInTheDocument();
   expect(screen.queryByTestId("gadget-row-1")).toBeNull();
+});
+
+it("shows the version only when it is known, without empty brackets", async () => {
+  expect([
+    ["2.3.1", "41"],
+    ["2.3.1", ""],
+    ["", ""],
+    ["", "41"],
+    [" ", " "],
+  ].map(([v, b]) => versionText(v, b))).toEqual(["2.3.1(41)", "2.3.1", "", "", ""]);
+  const { c } = await shown();
+  act(() =>
+    runInAction(() => {
+      c.appVersion = "";
+      c.buildNumber = "";
+    }),
+  );
+  expect(screen.getByTestId("app-version").textContent).toBe("");
+});
+
+it("draws an unpaired gadget row in the app's text style, aligned to the start like the other rows", async () => {
+  const { c } = await shown();
+  const row = screen.getByTestId("gadget-row-0");
+  const text = [...row.querySelectorAll("span")].find((e) => e.textContent?.trim())!;
+  expect(text.textContent).toBe(tr("SEARCH_GADGET", { currentDevice: c.gadgetDeviceName(0) }));
+  expect(text.style.fontFamily).toMatch(/Poppins/);
+  expect(text.style.textAlign).not.toBe("right");
+  expect(text.parentElement?.style.textAlign).not.toBe("right");
 });
 
 it("marks the chosen language and hands a new choice to the controller", async () => {

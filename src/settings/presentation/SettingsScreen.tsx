@@ -12,11 +12,15 @@ import { IconWithText } from "../../shared_widgets/IconWithText";
 import { RoundRadioButton } from "../../shared_widgets/RoundRadioButton";
 import { RoundSwitch } from "../../shared_widgets/RoundSwitch";
 import { ScreenTitle } from "../../shared_widgets/ScreenTitle";
+import { css } from "../../shared_widgets/styles";
+import { AppTextTheme } from "../../theme/AppTextTheme";
 import { LANGUAGES, SETTINGS_SCREEN_CONTROLLER, type SettingsScreenController } from "./SettingsScreenController";
 import { ConnectToGadgetComponent } from "./widgets/ConnectToGadgetComponent";
+import { versionText } from "./versionText";
 import { ConnectToOstrelPlusComponent } from "./widgets/ConnectToOstrelPlusComponent";
 
 const LONG_PRESS_MS = 600;
+
 
 /** Runs `action` when the element is held down for a while. */
 function useLongPress(action: () => void) {
@@ -85,9 +89,16 @@ const SettingsScreen = observer(function SettingsScreen() {
           dir="ltr"
           data-testid="app-version"
           {...share}
-          style={{ textAlign: "center", overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap", userSelect: "none" }}
+          style={css(AppTextTheme.subTitleTextStyle, {
+            textAlign: "center",
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+            whiteSpace: "nowrap",
+            userSelect: "none",
+            color: theme.palette.text.primary,
+          })}
         >
-          {c.appVersion}({c.buildNumber})
+          {versionText(c.appVersion, c.buildNumber)}
         </div>
         {heading("assets/images/devices.png", c.getAddDeviceSectionText())}
         {slots.map((i) => (

@@ -2,6 +2,9 @@ import { observer } from "mobx-react-lite";
 import { tr } from "../../../localization";
 import { DeviceCard } from "../../../shared_widgets/DeviceCard";
 import { RoundContainer } from "../../../shared_widgets/RoundContainer";
+import { oneLine } from "../../../shared_widgets/inputStyles";
+import { css, NEUTRAL_TEXT } from "../../../shared_widgets/styles";
+import { AppTextTheme } from "../../../theme/AppTextTheme";
 import type { SettingsScreenController } from "../SettingsScreenController";
 
 /** The gadget row of a slot: the picked gadget, or an offer to search for one. */
@@ -19,8 +22,13 @@ export const ConnectToGadgetComponent = observer(function ConnectToGadgetCompone
       {serial ? (
         <DeviceCard name={tr("DEVICE", { currentDevice: name })} detail={tr("DEVICE_SERIAL") + " " + serial} busy={false} />
       ) : (
-        <RoundContainer margin="6px 0" padding={12} constraints={{ minHeight: 60 }}>
-          <div style={{ textAlign: "right", width: "100%" }}>{tr("SEARCH_GADGET", { currentDevice: name })}</div>
+        // Drawn like the option rows above it: the same card, text style and start alignment.
+        <RoundContainer margin="6px 0" padding={8} height={65} radius={8} shadowColor="#a0a0a080" shadowOffset={{ x: 0, y: 2 }} shadowBlurRadius={3}>
+          <div style={{ display: "flex", alignItems: "center", height: "100%" }}>
+            <span style={{ ...css(AppTextTheme.subTitleTextStyle, { fontSize: 17, color: NEUTRAL_TEXT }), ...oneLine, padding: "0 4px" }}>
+              {tr("SEARCH_GADGET", { currentDevice: name })}
+            </span>
+          </div>
         </RoundContainer>
       )}
     </div>
