@@ -86,6 +86,16 @@ describe("profile main page", () => {
     ]);
   });
 
+  it("titles the tabs in the app's 14 px text style, not the toolkit's larger button type", async () => {
+    await controller(new UserProfile({ id: 1 }), bare, new Devices([undefined, undefined]));
+    show("/home/profile");
+    for (const tab of screen.getAllByRole("tab")) {
+      const style = getComputedStyle(tab);
+      expect([style.fontSize, style.textTransform]).toEqual(["14px", "none"]);
+      expect(style.fontFamily).toMatch(/Poppins/);
+    }
+  });
+
   it("the device tab lists only saved devices that a slot holds, as that slot", async () => {
     const held = rig.slots[1];
     held.setDeviceId("AA:01");

@@ -13,6 +13,7 @@ import { UserReferralInfoRow } from "../../../shared_widgets/UserReferralInfoRow
 import { UserSecureInfoRow } from "../../../shared_widgets/UserSecureInfoRow";
 import { UserSicknessInfoRow } from "../../../shared_widgets/UserSicknessInfoRow";
 import { AppTextTheme } from "../../../theme/AppTextTheme";
+import { textStyleToCss } from "../../../theme/fontFamilies";
 import type { ProfileScreenController } from "../ProfileScreenController";
 import { referralDate } from "./referralDate";
 
@@ -109,11 +110,17 @@ const DeviceInfoTab = observer(function DeviceInfoTab({ c }: { c: ProfileScreenC
   );
 });
 
+/** The tab titles in the app's own text style; the colour stays the tab's, so the selected one stands out. */
+function tabTitle() {
+  const { fontFamily, fontWeight, fontSize } = textStyleToCss(AppTextTheme.titleText14Style);
+  return { textTransform: "none", fontFamily, fontWeight, fontSize, lineHeight: 1.3 } as const;
+}
+
 /** User and device information in two tabs. */
 export const ProfileMain = observer(function ProfileMain({ c }: { c: ProfileScreenController }) {
   return (
     <div data-page="main">
-      <Tabs value={c.tabIndex} onChange={(_e, v: number) => c.selectTab(v)} variant="fullWidth" sx={{ "& .MuiTab-root": { textTransform: "none" } }}>
+      <Tabs value={c.tabIndex} onChange={(_e, v: number) => c.selectTab(v)} variant="fullWidth" sx={{ "& .MuiTab-root": tabTitle() }}>
         <Tab label={tr("PROFILE_USER_INFO")} />
         <Tab label={tr("PROFILE_USER_DEVICE_INFO")} />
       </Tabs>
