@@ -15,13 +15,17 @@ export interface TimerSliderProps {
   isLoading: boolean;
 }
 
+/** Room each side of the track for half of an end label ("25" at the label size). */
+const END_LABEL_ROOM = 16;
+
 /** A slider for a duration or a frequency, labelled at every step. */
 export function TimerSlider({ min, max, value, onChanged, step = 5, isLoading }: TimerSliderProps) {
   const marks: { value: number; label: string }[] = [];
   if (step > 0) for (let v = min; v <= max + 1e-9; v += step) marks.push({ value: v, label: sliderValueText(v) });
   return (
     <div aria-busy={isLoading || undefined} style={{ pointerEvents: isLoading ? "none" : undefined }}>
-      <div style={{ paddingBottom: 24 }}>
+      {/* The end labels sit centred on the track's ends; the side room keeps them on the screen. */}
+      <div style={{ padding: `0 ${END_LABEL_ROOM}px 24px` }}>
         <Slider
           min={min}
           max={max}

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CustomRectangularTooltipShape } from "./CustomRectangularTooltipShape";
 import { PulseSlider } from "./PulseSlider";
@@ -62,6 +62,15 @@ describe("TimerSlider", () => {
     fireEvent.change(screen.getByRole("slider"), { target: { value: 20 } });
     expect(onChanged).toHaveBeenCalledTimes(1);
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
+  });
+
+  it("moves a step with the arrow keys and to the ends with Home and End", () => {
+    const onChanged = vi.fn();
+    render(<TimerSlider min={5} max={25} value={10} step={5} isLoading={false} onChanged={onChanged} />);
+    const slider = screen.getByRole("slider");
+    act(() => slider.focus());
+    for (const key of ["ArrowRight", "ArrowLeft", "ArrowUp", "ArrowDown", "Home", "End"]) fireEvent.keyDown(slider, { key });
+    expect(onChanged.mock.calls.map((c) => c[0])).toEqual([15, 5, 15, 5, 5, 25]);
   });
 });
 
