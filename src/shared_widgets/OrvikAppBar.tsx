@@ -1,5 +1,6 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import type { ReactNode } from "react";
+import { tr } from "../localization";
 import { ConnectionGadgetState, type BatteryType, type ImpedanceType, type SimulationType, type SoundType } from "../micro/enum/ProtocolEnums";
 import { ActionButton } from "./ActionButton";
 import { BatteryWidget } from "./BatteryWidget";
@@ -30,6 +31,8 @@ export interface OrvikAppBarProps {
   onVolume?: () => void;
   showAction: boolean;
   actionImage?: ReactNode;
+  /** What the action button does, for screen readers; "Options" when absent. */
+  actionLabel?: string;
   onAction?: () => void;
 }
 
@@ -45,7 +48,7 @@ export function OrvikAppBar(p: OrvikAppBarProps) {
     <div style={{ display: "flex", flexDirection: "column", justifyContent: "center" }}>
       <div style={{ display: "flex", flexDirection: "row", alignItems: "center" }}>
         {p.showAvatar && (
-          <ButtonBase aria-label="profile" onClick={p.onAvatar} sx={{ width: 48, height: 48, borderRadius: "50%", backgroundColor: "#ffffff", p: "4px", boxSizing: "content-box" }}>
+          <ButtonBase aria-label={tr("USER_ITEM")} onClick={p.onAvatar} sx={{ width: 48, height: 48, borderRadius: "50%", backgroundColor: "#ffffff", p: "4px", boxSizing: "content-box" }}>
             <RoundImageContainer
               image={p.profileImage}
               accessToken={p.accessToken}
@@ -84,7 +87,7 @@ export function OrvikAppBar(p: OrvikAppBarProps) {
           </Slot>
           {p.showAction && p.actionImage !== undefined && p.actionImage !== null && (
             <Slot>
-              <ActionButton label="action" size={26} backgroundColor="transparent" onTap={p.onAction} child={p.actionImage} />
+              <ActionButton label={p.actionLabel ?? tr("Options")} size={26} backgroundColor="transparent" onTap={p.onAction} child={p.actionImage} />
             </Slot>
           )}
         </div>

@@ -10,6 +10,7 @@ import { dialogs } from "../../kit/Overlays";
 import { Registry } from "../../kit/Registry";
 import { RouteTable, type PageDef } from "../../kit/RouteTable";
 import { KitRouterView } from "../../kit/view/KitRouterView";
+import { tr } from "../../localization";
 import { HomeScreenStatus } from "../../micro/send/Requests";
 import { closeOverlays, homeRig, renderWithOverlays, type HomeRig } from "./HomeScreen.fixture";
 import HomeScreen from "./HomeScreen";
@@ -66,13 +67,13 @@ describe("home frame", () => {
     renderWithOverlays(<KitRouterView navigator={nav} />);
     await act(async () => undefined);
     expect(screen.getByTestId("dashboard")).toBeVisible();
-    expect(screen.getByLabelText("profile")).toBeInTheDocument();
+    expect(screen.getByLabelText(tr("USER_ITEM"))).toBeInTheDocument();
 
     // The massage page stands on top of the dashboard, which stays built underneath.
     await show("/home/dashboard/massage");
     expect(screen.getByText("massage page")).toBeVisible();
     expect(screen.getByTestId("dashboard")).not.toBeVisible();
-    expect([screen.queryByLabelText("profile"), screen.getByLabelText("back")]).toEqual([
+    expect([screen.queryByLabelText(tr("USER_ITEM")), screen.getByLabelText("back")]).toEqual([
       null,
       expect.anything(),
     ]);

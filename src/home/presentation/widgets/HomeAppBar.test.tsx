@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { teardownRig } from "../../../core/presentation/BaseController.fixture";
+import { tr } from "../../../localization";
 import { ApplicationSetupType } from "../../../micro/enum/ApplicationSetupType";
 import { ConnectionGadgetState } from "../../../micro/enum/ProtocolEnums";
 import { closeOverlays, homeRig, renderWithOverlays, type HomeRig } from "../HomeScreen.fixture";
@@ -22,9 +23,14 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+// The avatar and the action button are labelled in the current language; the action button by where it leads.
+const LABELS: Record<string, () => string[]> = {
+  profile: () => [tr("USER_ITEM")],
+  action: () => [tr("SETTINGS_ITEM"), tr("SIGNAL_SETTINGS"), tr("Options")],
+};
 const shown = () =>
-  ["profile", "back", "power off", "gadget", "impedance", "battery", "sound", "action"].filter(
-    (l) => screen.queryByLabelText(l) !== null,
+  ["profile", "back", "power off", "gadget", "impedance", "battery", "sound", "action"].filter((l) =>
+    (LABELS[l]?.() ?? [l]).some((label) => screen.queryByLabelText(label) !== null),
   );
 
 describe("app bar chosen by the ending of the path", () => {
@@ -101,8 +107,8 @@ describe("observable content", () => {
 
   it("the action button of the dashboard opens the settings page; the avatar the profile", () => {
     renderWithOverlays(<HomeAppBar path="/home/dashboard" />);
-    fireEvent.click(screen.getByLabelText("action"));
-    fireEvent.click(screen.getByLabelText("profile"));
+    fireEvent.click(screen.getByLabelText(tr("SETTINGS_ITEM")));
+    fireEvent.click(screen.getByLabelText(tr("USER_ITEM")));
     expect(rig.navigator.moves.map((m) => [m.kind, m.route])).toEqual([
       ["push", "/home/settings"],
       ["push", "/home/profile"],

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import type { BleController } from "../../../core/bluetooth/BleController";
 import { readTextEntry, RegistryTags } from "../../../core/network/RegistryEntries";
+import { tr } from "../../../localization";
 import { ApplicationSetupType } from "../../../micro/enum/ApplicationSetupType";
 import { CustomAppBar } from "../../../shared_widgets/CustomAppBar";
 import { AssetIcon } from "../../../shared_widgets/IconWithText";
@@ -19,6 +20,13 @@ export function runAppBarAction(action: AppBarAction, path: string): void {
   if (action === "openSettings") HomeShellActions.openSettings();
   else if (action === "goToSignalTuning") HomeShellActions.goToSignalTuning();
   else void openRouteMenu(action, path);
+}
+
+/** The action button's accessible label: where it leads, or "Options" for the route menus. */
+export function appBarActionLabel(action: AppBarAction | undefined): string {
+  if (action === "openSettings") return tr("SETTINGS_ITEM");
+  if (action === "goToSignalTuning") return tr("SIGNAL_SETTINGS");
+  return tr("Options");
 }
 
 /** The value of the last slot, in slot order, whose device is linked; undefined when none is. */
@@ -70,6 +78,7 @@ const HomeAppBarContent = observer(function HomeAppBarContent({
           <AssetIcon path={spec.actionImage} color="#ffffff" size={26} />
         )
       }
+      actionLabel={appBarActionLabel(action)}
       onAction={action === undefined ? undefined : () => runAppBarAction(action, path)}
       soundType={sound}
       onVolume={taps.volumePressed}

@@ -4,6 +4,7 @@ import { runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { teardownRig } from "../../../core/presentation/BaseController.fixture";
 import { dialogs } from "../../../kit/Overlays";
+import { tr } from "../../../localization";
 import { BatteryType, SoundType } from "../../../micro/enum/ProtocolEnums";
 import { closeOverlays, fakeScreen, homeRig, renderWithOverlays, type HomeRig } from "../HomeScreen.fixture";
 import { HomeAppBar } from "./HomeAppBar";
@@ -24,6 +25,8 @@ afterEach(() => {
 });
 
 const tap = (label: string) => act(() => fireEvent.click(screen.getByLabelText(label)));
+// The route menus sit behind the action button, labelled "Options" in the current language.
+const tapAction = () => tap(tr("Options"));
 const menu = () => screen.queryByRole("menu");
 const rows = () =>
   within(screen.getByRole("menu"))
@@ -107,7 +110,7 @@ describe("tuning, hand-device and sign-out menus dispatch to the shown screen's 
     ],
   ])("%s offers %j", async (path, expected) => {
     await start(2, path);
-    tap("action");
+    tapAction();
     expect(rows()).toEqual(expected);
   });
 
@@ -120,7 +123,7 @@ describe("tuning, hand-device and sign-out menus dispatch to the shown screen's 
       ["Factory Tuning", "resetFactoryDialog"],
       ["Reset Intensity Levels", "resetIntensitiesDialog"],
     ] as const) {
-      tap("action");
+      tapAction();
       act(() => fireEvent.click(screen.getByText(row)));
       expect(menu()).toBeNull();
       expect(glove[member]).toHaveBeenCalledTimes(1);
@@ -131,7 +134,7 @@ describe("tuning, hand-device and sign-out menus dispatch to the shown screen's 
   it("a long press on the agent row asks for the access code, marking the screen's flag while it is open", async () => {
     await start(2, "/home/dashboard/settings");
     const signal = fakeScreen("SignalSettingsScreenController", tuning());
-    tap("action");
+    tapAction();
     await act(async () => {
       fireEvent.contextMenu(screen.getByText("Agent Tuning"));
     });
@@ -147,11 +150,11 @@ describe("tuning, hand-device and sign-out menus dispatch to the shown screen's 
     await start(2, "/home/dashboard/kelvra_settings");
     fakeScreen("KelvraSettingsScreenController", tuning());
     fakeScreen("WalkingScreenController", { isPlay: false });
-    tap("action");
+    tapAction();
     act(() => fireEvent.click(screen.getByText("Head Movement Settings")));
     cleanup();
     renderWithOverlays(<HomeAppBar path="/home/dashboard/walking" />);
-    tap("action");
+    tapAction();
     expect(rows()).toEqual(["Headband Settings", "Glove Settings", "Remote Settings"]);
     act(() => fireEvent.click(screen.getByText("Remote Settings")));
     expect(rig.navigator.moves.map((m) => [m.kind, m.route, m.args])).toEqual([
@@ -167,13 +170,13 @@ describe("tuning, hand-device and sign-out menus dispatch to the shown screen's 
     const settings = fakeScreen("SettingsScreenController", {
       preformLogout: vi.fn(() => new Promise<void>((r) => (finish = r))),
     });
-    tap("action");
+    tapAction();
     await act(async () => fireEvent.click(screen.getByText("Logout")));
     expect(screen.getByText(/Do you want to log out of your account/)).toBeInTheDocument();
     await act(async () => fireEvent.click(screen.getByText("No")));
     expect(dialogs.isOpen).toBe(false);
 
-    tap("action");
+    tapAction();
     await act(async () => fireEvent.click(screen.getByText("Logout")));
     await act(async () => fireEvent.click(screen.getByText("Yes")));
     expect(screen.getByText("Are you logging out from your account?")).toBeInTheDocument();

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { teardownRig } from "../../../../core/presentation/BaseController.fixture";
 import { BaseState, WidgetState } from "../../../../core/presentation/WidgetState";
 import { AppUtils } from "../../../../core/utils/AppUtils";
+import { tr } from "../../../../localization";
 import { CurrentDashboardMode } from "../../../../micro/enum/ProtocolEnums";
 import { UpdateHomeScreenStatus } from "../../../../micro/update/ScreenStatusReplies";
 import { Article } from "../../../../shared_data/Article";
@@ -65,7 +66,7 @@ describe("dashboard start and main mode", () => {
     started();
     for (const title of ["Muscle Strengthening", "Functional", "Massage"])
       fireEvent.click(screen.getByText(title));
-    fireEvent.click(screen.getByLabelText("company information"));
+    fireEvent.click(screen.getByLabelText(tr("COMPANY_INFO")));
     expect(rig.navigator.moves.map((m) => m.route)).toEqual([
       "/home/dashboard/practice",
       "/home/dashboard/walking",

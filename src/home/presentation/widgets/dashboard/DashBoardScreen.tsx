@@ -98,7 +98,7 @@ function GuideTab() {
       >
         <button
           type="button"
-          aria-label="company information"
+          aria-label={tr("COMPANY_INFO")}
           onClick={() => void tryNavigator()?.toNamed("/home/dashboard/company_info")}
           style={{
             width: 30,
