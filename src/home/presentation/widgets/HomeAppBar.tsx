@@ -23,7 +23,7 @@ export function runAppBarAction(action: AppBarAction, path: string): void {
 }
 
 /** The action button's accessible label: where it leads, or "Options" for the route menus. */
-export function appBarActionLabel(action: AppBarAction | undefined): string {
+function appBarActionLabel(action: AppBarAction | undefined): string {
   if (action === "openSettings") return tr("SETTINGS_ITEM");
   if (action === "goToSignalTuning") return tr("SIGNAL_SETTINGS");
   return tr("Options");
