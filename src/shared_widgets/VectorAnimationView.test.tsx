@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { render, screen, waitFor } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { readAnimationFile, VectorAnimationView } from "./VectorAnimationView";
 
@@ -32,9 +32,12 @@ describe("VectorAnimationView", () => {
   });
 
   it("a failed download keeps the still mark", async () => {
-    vi.stubGlobal("fetch", async () => ({ ok: false, json: async () => ({}) }));
+    const fetched = vi.fn(async () => ({ ok: false, json: async () => ({}) }));
+    vi.stubGlobal("fetch", fetched);
     render(<VectorAnimationView animation="/missing.json" width={100} height={100} />);
-    await new Promise((r) => setTimeout(r, 0));
+    // Let the answer be read and the state settle.
+    await act(async () => {});
+    expect(fetched).toHaveBeenCalledWith("/missing.json");
     expect(screen.queryByTestId("player")).toBeNull();
   });
 });
