@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { FailureOr } from "../../core/error/FailureOr";
 import {
   CacheFailure,
@@ -12,10 +12,10 @@ import {
   ServerFailureValidationFailed,
   type Failure,
 } from "../../core/error/failures";
-import { teardownRig, type Rig } from "../../core/presentation/BaseController.fixture";
+import type { Rig } from "../../core/presentation/BaseController.fixture";
 import { BaseState } from "../../core/presentation/WidgetState";
 import type { RouteArguments } from "../../kit/Navigator";
-import { FakeScreenDialogs, initialisedRig, sent } from "../../massage/presentation/testing";
+import { FakeScreenDialogs, initialisedRig, openDeviceScreen, sent, fakeTimersAndRigPerTest } from "../../massage/presentation/testing";
 import { ArticlesType } from "../../promoted_banner_data/domain/ArticlesType";
 import type { ArticlesParams } from "../../promoted_banner_data/domain/ArticlesParams";
 import { Articles } from "../../shared_data/Articles";
@@ -27,14 +27,7 @@ const ROUTE = "/home/dashboard/walking";
 let rig: Rig;
 let dialogs: FakeScreenDialogs;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-
-afterEach(() => {
-  teardownRig();
-  vi.useRealTimers();
-});
+fakeTimersAndRigPerTest();
 
 type Answer = FailureOr<Articles>;
 const page = (n: number) => new Articles({ count: n, results: [] });
@@ -55,17 +48,20 @@ async function open(
   args: RouteArguments | undefined,
   options: { rest?: { averages: number[][]; enabled: boolean[][] }; fresh?: Answer[]; cached?: Answer[] } = {},
 ): Promise<WalkingScreenController> {
-  rig = await initialisedRig(ROUTE, args);
-  if (options.rest) {
-    for (let s = 0; s < 2; s++) {
-      await UserConfig.getInstance(s).saveIntensitiesAverage(options.rest.averages);
-      await UserConfig.getInstance(s).saveFunctionStateList(options.rest.enabled);
-    }
-  }
-  dialogs = new FakeScreenDialogs();
-  const c = new WalkingScreenController(fakeUseCase(options.fresh ?? []), fakeUseCase(options.cached ?? []), dialogs);
-  await c.onInit();
-  await c.onReady();
+  let c: WalkingScreenController;
+  ({ rig, dialogs, controller: c } = await openDeviceScreen(
+    async (d) => {
+      if (options.rest) {
+        for (let s = 0; s < 2; s++) {
+          await UserConfig.getInstance(s).saveIntensitiesAverage(options.rest.averages);
+          await UserConfig.getInstance(s).saveFunctionStateList(options.rest.enabled);
+        }
+      }
+      return new WalkingScreenController(fakeUseCase(options.fresh ?? []), fakeUseCase(options.cached ?? []), d);
+    },
+    ROUTE,
+    args,
+  ));
   return c;
 }
 

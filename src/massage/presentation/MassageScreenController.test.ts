@@ -1,6 +1,6 @@
 import { runInAction } from "mobx";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { teardownRig, type Rig } from "../../core/presentation/BaseController.fixture";
+import { describe, expect, it, vi } from "vitest";
+import type { Rig } from "../../core/presentation/BaseController.fixture";
 import { BaseState } from "../../core/presentation/WidgetState";
 import { BindingScope } from "../../kit/BindingScope";
 import { snackBars } from "../../kit/Overlays";
@@ -17,30 +17,20 @@ import type { TherapyScreenController } from "./TherapyScreenController";
 import type { CodedMember } from "../../micro/enum/defineEnum";
 import { MassageScreenBinding } from "./MassageScreenBinding";
 import { MASSAGE_SCREEN_CONTROLLER, MassageScreenController } from "./MassageScreenController";
-import { FakeScreenDialogs, initialisedRig, sent } from "./testing";
+import { FakeScreenDialogs, initialisedRig, openDeviceScreen, sent, fakeTimersAndRigPerTest } from "./testing";
 
 const ROUTE = "/home/dashboard/massage";
 let rig: Rig;
 let dialogs: FakeScreenDialogs;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-
-afterEach(() => {
-  teardownRig();
-  vi.useRealTimers();
-});
+fakeTimersAndRigPerTest();
 
 async function open(
   args: RouteArguments | undefined,
   devices: Array<SimulatedDeviceOptions | undefined> = [{}, {}],
 ): Promise<MassageScreenController> {
-  rig = await initialisedRig(ROUTE, args, devices);
-  dialogs = new FakeScreenDialogs();
-  const c = new MassageScreenController(dialogs);
-  await c.onInit();
-  await c.onReady();
+  let c: MassageScreenController;
+  ({ rig, dialogs, controller: c } = await openDeviceScreen((d) => new MassageScreenController(d), ROUTE, args, devices));
   return c;
 }
 

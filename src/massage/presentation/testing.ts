@@ -1,6 +1,6 @@
 // Test helpers of the device screens: recorded dialogs and a rig of initialised simulated devices.
-import { vi } from "vitest";
-import { freshRig, link, pair, drain, TestScreenController, type Rig } from "../../core/presentation/BaseController.fixture";
+import { afterEach, beforeEach, vi } from "vitest";
+import { freshRig, link, pair, drain, teardownRig, TestScreenController, type Rig } from "../../core/presentation/BaseController.fixture";
 import type { RouteArguments } from "../../kit/Navigator";
 import { ApplicationSetupType } from "../../micro/enum/ApplicationSetupType";
 import type { SimulatedDeviceOptions } from "../../../dev/device/SimulatedDevice";
@@ -92,4 +92,40 @@ export async function initialisedRig(
 /** Frames each device received since the last call. */
 export function sent(rig: Rig): string[][] {
   return rig.devices.map((d) => (d ? drain(d) : []));
+}
+
+/** Every test of the file under fake timers, with the rig torn down after it. */
+export function fakeTimersAndRigPerTest(): void {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    teardownRig();
+    vi.useRealTimers();
+  });
+}
+
+export interface OpenedScreen<C> {
+  rig: Rig;
+  dialogs: FakeScreenDialogs;
+  controller: C;
+}
+
+/**
+ * A device screen opened on an initialised rig (see `initialisedRig`): `make` builds its controller
+ * with recorded dialogs (after any stored values it needs), which is then initialised and made ready.
+ */
+export async function openDeviceScreen<C extends { onInit(): Promise<void>; onReady(): Promise<void> }>(
+  make: (dialogs: FakeScreenDialogs) => C | Promise<C>,
+  route: string,
+  args: RouteArguments | undefined,
+  devices: Array<SimulatedDeviceOptions | undefined> = [{}, {}],
+  setup: ApplicationSetupType = ApplicationSetupType.kelvra,
+): Promise<OpenedScreen<C>> {
+  const rig = await initialisedRig(route, args, devices, setup);
+  const dialogs = new FakeScreenDialogs();
+  const controller = await make(dialogs);
+  await controller.onInit();
+  await controller.onReady();
+  return { rig, dialogs, controller };
 }

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { teardownRig, type Rig } from "../../core/presentation/BaseController.fixture";
 import { BaseState } from "../../core/presentation/WidgetState";
 import type { RouteArguments } from "../../kit/Navigator";
-import { FakeScreenDialogs, initialisedRig, sent } from "../../massage/presentation/testing";
+import { FakeScreenDialogs, initialisedRig, openDeviceScreen, sent, fakeTimersAndRigPerTest } from "../../massage/presentation/testing";
 import { MassageScreenController } from "../../massage/presentation/MassageScreenController";
 import { ApplicationSetupType } from "../../micro/enum/ApplicationSetupType";
 import { ElectrodeType, TrainingType } from "../../micro/enum/ProtocolEnums";
@@ -14,24 +14,15 @@ import { PracticeScreenController } from "./PracticeScreenController";
 const ROUTE = "/home/dashboard/practice";
 let rig: Rig;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-
-afterEach(() => {
-  teardownRig();
-  vi.useRealTimers();
-});
+fakeTimersAndRigPerTest();
 
 async function open(
   args: RouteArguments | undefined,
   devices: Array<SimulatedDeviceOptions | undefined> = [{}, {}],
   setup = ApplicationSetupType.kelvra,
 ): Promise<PracticeScreenController> {
-  rig = await initialisedRig(ROUTE, args, devices, setup);
-  const c = new PracticeScreenController(new FakeScreenDialogs());
-  await c.onInit();
-  await c.onReady();
+  let c: PracticeScreenController;
+  ({ rig, controller: c } = await openDeviceScreen((d) => new PracticeScreenController(d), ROUTE, args, devices, setup));
   return c;
 }
 

@@ -1,12 +1,12 @@
 import { runInAction } from "mobx";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { SimulatedDeviceOptions } from "../../../dev/device/SimulatedDevice";
 import { MainController } from "../../core/bluetooth/MainController";
-import { teardownRig, type Rig } from "../../core/presentation/BaseController.fixture";
+import type { Rig } from "../../core/presentation/BaseController.fixture";
 import { BaseState } from "../../core/presentation/WidgetState";
 import type { RouteArguments } from "../../kit/Navigator";
 import { tr } from "../../localization";
-import { FakeScreenDialogs, initialisedRig, sent } from "../../massage/presentation/testing";
+import { FakeScreenDialogs, initialisedRig, openDeviceScreen, sent, fakeTimersAndRigPerTest } from "../../massage/presentation/testing";
 import { ApplicationSetupType } from "../../micro/enum/ApplicationSetupType";
 import { UpdateSignalSettingsScreenStatus } from "../../micro/update/ScreenStatusReplies";
 import { UserConfig } from "../../user_config/UserConfig";
@@ -17,25 +17,15 @@ const ROUTE = "/home/dashboard/settings";
 let rig: Rig;
 let dialogs: FakeScreenDialogs;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-
-afterEach(() => {
-  teardownRig();
-  vi.useRealTimers();
-});
+fakeTimersAndRigPerTest();
 
 async function open(
   args: RouteArguments | undefined,
   devices: Array<SimulatedDeviceOptions | undefined> = [{}, {}],
   setup = ApplicationSetupType.kelvra,
 ): Promise<SignalSettingsScreenController> {
-  rig = await initialisedRig(ROUTE, args, devices, setup);
-  dialogs = new FakeScreenDialogs();
-  const c = new SignalSettingsScreenController(dialogs);
-  await c.onInit();
-  await c.onReady();
+  let c: SignalSettingsScreenController;
+  ({ rig, dialogs, controller: c } = await openDeviceScreen((d) => new SignalSettingsScreenController(d), ROUTE, args, devices, setup));
   return c;
 }
 

@@ -1,9 +1,9 @@
 import { runInAction } from "mobx";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { teardownRig, type Rig } from "../../../core/presentation/BaseController.fixture";
+import { describe, expect, it, vi } from "vitest";
+import type { Rig } from "../../../core/presentation/BaseController.fixture";
 import type { RouteArguments } from "../../../kit/Navigator";
 import { tr } from "../../../localization";
-import { FakeScreenDialogs, initialisedRig, sent } from "../../../massage/presentation/testing";
+import { FakeScreenDialogs, openDeviceScreen, sent, fakeTimersAndRigPerTest } from "../../../massage/presentation/testing";
 import { MovementStateType } from "../../../micro/enum/ProtocolEnums";
 import { UserConfig } from "../../../user_config/UserConfig";
 import { KelvraGloveSettingsScreenController } from "./KelvraGloveSettingsScreenController";
@@ -12,26 +12,23 @@ const ROUTE = "/home/dashboard/kelvra_glove_remote_settings";
 let rig: Rig;
 let dialogs: FakeScreenDialogs;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-
-afterEach(() => {
-  teardownRig();
-  vi.useRealTimers();
-});
+fakeTimersAndRigPerTest();
 
 async function open(
   args: RouteArguments | undefined,
   record: Record<string, string> | undefined,
   values: Record<string, string> = {},
 ): Promise<KelvraGloveSettingsScreenController> {
-  rig = await initialisedRig(ROUTE, args, [{ values }, undefined]);
-  if (record) await UserConfig.getInstance(0).saveHandIntensitiesState(record);
-  dialogs = new FakeScreenDialogs();
-  const c = new KelvraGloveSettingsScreenController(dialogs);
-  await c.onInit();
-  await c.onReady();
+  let c: KelvraGloveSettingsScreenController;
+  ({ rig, dialogs, controller: c } = await openDeviceScreen(
+    async (d) => {
+      if (record) await UserConfig.getInstance(0).saveHandIntensitiesState(record);
+      return new KelvraGloveSettingsScreenController(d);
+    },
+    ROUTE,
+    args,
+    [{ values }, undefined],
+  ));
   return c;
 }
 

@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { SimulatedDeviceOptions } from "../../../../dev/device/SimulatedDevice";
-import { teardownRig, type Rig } from "../../../core/presentation/BaseController.fixture";
+import type { Rig } from "../../../core/presentation/BaseController.fixture";
 import { BaseState } from "../../../core/presentation/WidgetState";
 import type { RouteArguments } from "../../../kit/Navigator";
 import { snackBars } from "../../../kit/Overlays";
 import { tr } from "../../../localization";
-import { FakeScreenDialogs, initialisedRig, sent } from "../../../massage/presentation/testing";
+import { FakeScreenDialogs, initialisedRig, openDeviceScreen, sent, fakeTimersAndRigPerTest } from "../../../massage/presentation/testing";
 import { FunctionStateType, Types } from "../../../micro/enum/ProtocolEnums";
 import { UpdateHeadMovementScreenStatus } from "../../../micro/update/ScreenStatusReplies";
 import { UserConfig } from "../../../user_config/UserConfig";
@@ -17,24 +17,14 @@ const AGENT_FACTORY_READS = ["÷00", "ö00", "§00", "©00", "|00", "&00"];
 let rig: Rig;
 let dialogs: FakeScreenDialogs;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-
-afterEach(() => {
-  teardownRig();
-  vi.useRealTimers();
-});
+fakeTimersAndRigPerTest();
 
 async function open(
   args: RouteArguments | undefined,
   devices: Array<SimulatedDeviceOptions | undefined> = [{}, {}],
 ): Promise<HeadMovementSettingsScreenController> {
-  rig = await initialisedRig(ROUTE, args, devices);
-  dialogs = new FakeScreenDialogs();
-  const c = new HeadMovementSettingsScreenController(dialogs);
-  await c.onInit();
-  await c.onReady();
+  let c: HeadMovementSettingsScreenController;
+  ({ rig, dialogs, controller: c } = await openDeviceScreen((d) => new HeadMovementSettingsScreenController(d), ROUTE, args, devices));
   return c;
 }
 
