@@ -462,27 +462,11 @@ export class KelvraSettingsScreenController extends TuningScreenController {
   // ---------------------------------------------------------------- levels
 
   increaseAdvanceIntensity(intensity: IObservableValue<number>, increasing: IObservableValue<boolean>): void {
-    const level = intensity.get();
-    if (level > MAX_LEVEL - 1) {
-      this.showMaxError();
-      return;
-    }
-    runInAction(() => {
-      increasing.set(true);
-      intensity.set(level + 1);
-    });
+    this.stepUp(intensity, increasing, MAX_LEVEL);
   }
 
   decreaseAdvanceIntensity(intensity: IObservableValue<number>, decreasing: IObservableValue<boolean>): void {
-    const level = intensity.get();
-    if (level < MIN_LEVEL + 1) {
-      this.showMinError();
-      return;
-    }
-    runInAction(() => {
-      decreasing.set(true);
-      intensity.set(level - 1);
-    });
+    this.stepDown(intensity, decreasing, MIN_LEVEL);
   }
 
   /** Shows channel `number`'s level on its label until 5 s after the last press. */

@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { makeObservable, observable, observableRef, runInAction, type IObservableValue } from "mobx";
 import { Event } from "../../core/presentation/Event";
 import { BaseState, WidgetState } from "../../core/presentation/WidgetState";
 import { tryNavigator, type RouteArguments } from "../../kit/Navigator";
@@ -134,6 +134,32 @@ export abstract class TuningScreenController extends DeviceScreenController {
 
   showMaxError(): void {
     this._showError(tr("MAX_ERROR"));
+  }
+
+  /** One step up unless that passes `max` (then the max error shows); `increasing` marks the direction. */
+  protected stepUp(value: IObservableValue<number>, increasing: IObservableValue<boolean>, max: number): void {
+    const v = value.get();
+    if (v > max - 1) {
+      this.showMaxError();
+      return;
+    }
+    runInAction(() => {
+      increasing.set(true);
+      value.set(v + 1);
+    });
+  }
+
+  /** One step down unless that passes `min` (then the min error shows); `decreasing` marks the direction. */
+  protected stepDown(value: IObservableValue<number>, decreasing: IObservableValue<boolean>, min: number): void {
+    const v = value.get();
+    if (v < min + 1) {
+      this.showMinError();
+      return;
+    }
+    runInAction(() => {
+      decreasing.set(true);
+      value.set(v - 1);
+    });
   }
 
   /** A restore confirmation: Yes applies `apply` to the slot selected at that moment, then closes. */

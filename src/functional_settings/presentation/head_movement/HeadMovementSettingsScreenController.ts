@@ -214,27 +214,11 @@ export class HeadMovementSettingsScreenController extends TuningScreenController
   }
 
   increaseHeadAngle(angle: IObservableValue<number>, increasing: IObservableValue<boolean>): void {
-    const v = angle.get();
-    if (v > MAX_ANGLE - 1) {
-      this.showMaxError();
-      return;
-    }
-    runInAction(() => {
-      increasing.set(true);
-      angle.set(v + 1);
-    });
+    this.stepUp(angle, increasing, MAX_ANGLE);
   }
 
   decreaseHeadAngle(angle: IObservableValue<number>, decreasing: IObservableValue<boolean>): void {
-    const v = angle.get();
-    if (v < MIN_ANGLE + 1) {
-      this.showMinError();
-      return;
-    }
-    runInAction(() => {
-      decreasing.set(true);
-      angle.set(v - 1);
-    });
+    this.stepDown(angle, decreasing, MIN_ANGLE);
   }
 
   /** The function switch: on means disabled. */
