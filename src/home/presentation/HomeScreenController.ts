@@ -55,6 +55,7 @@ import { DevicesDto } from "../../shared_data/DevicesDto";
 import { UserProfile } from "../../shared_data/UserProfile";
 import { showChargingDialog, showFullChargedDialog } from "./dialogs/chargeDialogs";
 import type { HomeDialogPresenter, LiveConnectionLine } from "./dialogs/HomeDialogPresenter";
+import { watchSlotReplies } from "../../massage/presentation/watchSlotReplies";
 
 /** The registry key of the home screen controller, by which every other screen finds it. */
 export const HOME_SCREEN_CONTROLLER = "HomeScreenController";
@@ -207,16 +208,7 @@ export class HomeScreenController extends BaseController {
     for (let i = 0; i < this.slotCount; i++) {
       if (this.slotObservers[i] !== undefined) continue;
       const ble = this.slot(i);
-      this.slotObservers[i] = reaction(
-        () => ble.lastUpdate.get(),
-        (reply) => {
-          if (this.isClosed) return;
-          this.processReceivedData(ble, i, reply).catch((e: unknown) =>
-            this.logger.d(`processReceivedData failed: ${String(e)}`, { tag: this.classGuId() }),
-          );
-        },
-        { equals: () => false },
-      );
+      this.slotObservers[i] = watchSlotReplies(this, ble, i);
     }
   }
 

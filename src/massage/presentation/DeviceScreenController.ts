@@ -1,4 +1,4 @@
-import { makeObservable, observableRef, reaction, runInAction, type IReactionDisposer } from "mobx";
+import { makeObservable, observableRef, runInAction, type IReactionDisposer } from "mobx";
 import type { BleController } from "../../core/bluetooth/BleController";
 import { BaseController } from "../../core/presentation/BaseController";
 import { Event } from "../../core/presentation/Event";
@@ -12,6 +12,7 @@ import type { UpdateBleObjects } from "../../micro/update/UpdateBleObjects";
 import type { Device } from "../../shared_data/Device";
 import { UserConfig } from "../../user_config/UserConfig";
 import type { ScreenDialogs } from "./ScreenDialogs";
+import { watchSlotReplies } from "./watchSlotReplies";
 
 export const EXIT_DIALOG_ICON = "assets/images/question.png";
 
@@ -93,16 +94,7 @@ export abstract class DeviceScreenController extends BaseController {
     for (let i = 0; i < this.slotCount; i++) {
       this.replyWorkers[i]?.();
       const ble = this.slot(i);
-      this.replyWorkers[i] = reaction(
-        () => ble.lastUpdate.get(),
-        (reply) => {
-          if (this.isClosed) return;
-          this.processReceivedData(ble, i, reply).catch((e: unknown) =>
-            this.logger.d(`processReceivedData failed: ${String(e)}`, { tag: this.classGuId() }),
-          );
-        },
-        { equals: () => false },
-      );
+      this.replyWorkers[i] = watchSlotReplies(this, ble, i);
     }
   }
 

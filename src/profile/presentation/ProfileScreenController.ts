@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, reaction, runInAction, type IObservableValue, type IReactionDisposer } from "mobx";
+import { action, makeObservable, observable, observableRef, runInAction, type IObservableValue, type IReactionDisposer } from "mobx";
 import { AddressParams } from "../../address_data/domain/AddressParams";
 import type { RemoveAddressUseCase } from "../../address_data/domain/RemoveAddressUseCase";
 import type { BleController } from "../../core/bluetooth/BleController";
@@ -33,6 +33,7 @@ import type { Device } from "../../shared_data/Device";
 import { Devices } from "../../shared_data/Devices";
 import type { Sickness } from "../../shared_data/Sickness";
 import { UserProfile } from "../../shared_data/UserProfile";
+import { watchSlotReplies } from "../../massage/presentation/watchSlotReplies";
 
 export const PROFILE_SCREEN_CONTROLLER = "ProfileScreenController";
 const HOME_SCREEN_CONTROLLER = "HomeScreenController";
@@ -213,16 +214,7 @@ export class ProfileScreenController extends BaseController {
     for (let i = 0; i < this.slotCount; i++) {
       this.replyWorkers[i]?.();
       const ble = this.slot(i);
-      this.replyWorkers[i] = reaction(
-        () => ble.lastUpdate.get(),
-        (reply) => {
-          if (this.isClosed) return;
-          this.processReceivedData(ble, i, reply).catch((e: unknown) =>
-            this.logger.d(`processReceivedData failed: ${String(e)}`, { tag: this.classGuId() }),
-          );
-        },
-        { equals: () => false },
-      );
+      this.replyWorkers[i] = watchSlotReplies(this, ble, i);
     }
   }
 
