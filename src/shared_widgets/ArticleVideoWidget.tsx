@@ -1,12 +1,10 @@
 import { useEffect, useReducer, useState } from "react";
-import { AppColors } from "../theme/AppColors";
 import { ALL_CORNERS_15 } from "./articleShapes";
+import { ArticlePosterImage } from "./ArticlePosterImage";
 import { ExtraIcons } from "./ExtraIcons";
 import { FontIconView } from "./FontIconView";
 import { LoadingWidget } from "./LoadingWidget";
-import { PrimaryBoxShadow } from "./PrimaryBoxShadow";
 import { radiiCss, type CornerRadii } from "./PrimaryDecoration";
-import { RoundImageContainer } from "./RoundImageContainer";
 import { withOpacity } from "./styles";
 import { TitleOverMedia } from "./TitleOverMedia";
 import { VideoPlayerController } from "./VideoPlayerController";
@@ -88,20 +86,7 @@ export function ArticleVideoWidget(p: ArticleVideoWidgetProps) {
       <VideoPlayerWidget controller={controller} showPlayButton={!withPoster && !overlay} onTap={toggle} onMute={mute} shape={shape} height={p.height} />
       {withPoster && (
         <div data-part="poster" style={{ position: "absolute", inset: 0 }}>
-          <RoundImageContainer
-            image={p.poster}
-            accessToken=""
-            height={p.height - 2}
-            width="100%"
-            margin="0 0 2px 0"
-            radius={15}
-            borderRadius={shape}
-            fit="cover"
-            backgroundColor={AppColors.promotedBannerBackgroundColor}
-            iconColor={AppColors.promotedBannerBackgroundColor}
-            useShadow={p.posterShadowColor !== undefined}
-            shadow={p.posterShadowColor !== undefined ? new PrimaryBoxShadow(p.posterShadowColor, 0, 3, 3, 0) : undefined}
-          />
+          <ArticlePosterImage image={p.poster} height={p.height} shape={shape} shadowColor={p.posterShadowColor} />
         </div>
       )}
       {overlay && (

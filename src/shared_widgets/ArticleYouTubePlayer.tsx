@@ -1,13 +1,12 @@
 import { useEffect, useReducer, useRef, useState } from "react";
 import { AppColors } from "../theme/AppColors";
 import { ALL_CORNERS_15 } from "./articleShapes";
+import { ArticlePosterImage } from "./ArticlePosterImage";
 import { ArticleTextWidget } from "./ArticleTextWidget";
 import { ExtraIcons } from "./ExtraIcons";
 import { FontIconView } from "./FontIconView";
 import { openArticleLink } from "./openArticleLink";
-import { PrimaryBoxShadow } from "./PrimaryBoxShadow";
 import { radiiCss, type CornerRadii } from "./PrimaryDecoration";
-import { RoundImageContainer } from "./RoundImageContainer";
 import { withOpacity } from "./styles";
 import { TitleOverMedia } from "./TitleOverMedia";
 import { own } from "./ownTap";
@@ -99,20 +98,7 @@ export function ArticleYouTubePlayer(p: ArticleYouTubePlayerProps) {
           // The thumbnail over a video that does not play; a tap on it starts the video.
           <div data-part="thumbnail" onClick={own(() => controller.play())} style={{ position: "absolute", inset: 0, cursor: "pointer" }}>
             {p.poster && (
-              <RoundImageContainer
-                image={p.poster}
-                accessToken=""
-                height={p.height - 2}
-                width="100%"
-                margin="0 0 2px 0"
-                radius={15}
-                borderRadius={shape}
-                fit="cover"
-                backgroundColor={AppColors.promotedBannerBackgroundColor}
-                iconColor={AppColors.promotedBannerBackgroundColor}
-                useShadow={p.posterShadowColor !== undefined}
-                shadow={p.posterShadowColor !== undefined ? new PrimaryBoxShadow(p.posterShadowColor, 0, 3, 3, 0) : undefined}
-              />
+              <ArticlePosterImage image={p.poster} height={p.height} shape={shape} shadowColor={p.posterShadowColor} />
             )}
             <TitleOverMedia height={p.height} title={p.title} subtitle={p.subtitle} titleColor={p.titleColor} subtitleColor={p.subtitleColor} />
           </div>
