@@ -73,6 +73,7 @@ export { ALL_CORNERS_15, BLACK_54 } from "./articleShapes";
 export { VideoPlayerController, type PlayerStateSource } from "./VideoPlayerController";
 export { VideoPlayerWidget, type VideoPlayerWidgetProps } from "./VideoPlayerWidget";
 export { ArticleVideoWidget, type ArticleVideoWidgetProps } from "./ArticleVideoWidget";
+export { ArticlePosterImage, type ArticlePosterImageProps } from "./ArticlePosterImage";
 export { youtubeVideoId, outsideAddress } from "./youtubeVideoId";
 export { YoutubePlayerController, YoutubePlayerState, YOUTUBE_EMBED_ORIGIN, DEFAULT_YOUTUBE_FLAGS, type YoutubePlayerFlags } from "./YoutubePlayerController";
 export { ArticleYouTubePlayer, YOUTUBE_READY_TIMEOUT_MS, type ArticleYouTubePlayerProps } from "./ArticleYouTubePlayer";
@@ -107,6 +108,7 @@ export { HorizontalIncreaseDecreaseControl, type HorizontalIncreaseDecreaseContr
 export { OneIntensityController, type OneIntensityControllerProps } from "./OneIntensityController";
 export { MultiIntensityController, type MultiIntensityControllerProps } from "./MultiIntensityController";
 export { IntensityController, type IntensityControllerProps } from "./IntensityController";
+export { BottomIntensityPanel, type BottomIntensityPanelProps } from "./BottomIntensityPanel";
 export { shownIntensity, intensityText, levelFraction, LEVEL_BAR_TRACK } from "./intensityLevels";
 export { DeviceIcons } from "./deviceIcons";
 export { TintedAsset } from "./TintedAsset";

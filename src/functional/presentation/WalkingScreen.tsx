@@ -14,7 +14,7 @@ import { Articles } from "../../shared_data/Articles";
 import { ArticleLeadsLoading } from "../../shared_widgets/ArticleLeadsLoading";
 import { ArticleLeadWidget } from "../../shared_widgets/ArticleLeadWidget";
 import { BodyContainer } from "../../shared_widgets/BodyContainer";
-import { IntensityController } from "../../shared_widgets/IntensityController";
+import { BottomIntensityPanel } from "../../shared_widgets/BottomIntensityPanel";
 import { MessageDisplay } from "../../shared_widgets/MessageDisplay";
 import { RestartActionCircular } from "../../shared_widgets/RestartActionCircular";
 import { ScreenTitle } from "../../shared_widgets/ScreenTitle";
@@ -110,16 +110,7 @@ const WalkingScreen = observer(function WalkingScreen() {
           <StartArea c={c} minHeight={Math.max(2 * a, 220)} />
           <div style={{ height: 210 }} />
         </PullToRefresh>
-        <div style={{ position: "absolute", left: 0, right: 0, bottom: 0 }}>
-          <IntensityController
-            height={panelHeight}
-            controller={c}
-            singleLabel={tr("DEVICE_INTENSITY", { currentDevice: "" })}
-            deviceLabel={tr("DEVICE", { currentDevice: "" })}
-            deviceCount={c.slotCount}
-            margin="0 0 80px 0"
-          />
-        </div>
+        <BottomIntensityPanel controller={c} height={panelHeight} />
       </div>
     </BodyContainer>
   );

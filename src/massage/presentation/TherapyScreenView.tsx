@@ -9,7 +9,7 @@ import type { ElectrodeType } from "../../micro/enum/ProtocolEnums";
 import { BodyContainer } from "../../shared_widgets/BodyContainer";
 import { CountDownTimerText } from "../../shared_widgets/CountDownTimerText";
 import { IconWithText } from "../../shared_widgets/IconWithText";
-import { IntensityController } from "../../shared_widgets/IntensityController";
+import { BottomIntensityPanel } from "../../shared_widgets/BottomIntensityPanel";
 import { PrimaryBoxShadow } from "../../shared_widgets/PrimaryBoxShadow";
 import { ScreenTitle } from "../../shared_widgets/ScreenTitle";
 import { SelectorDropDown } from "../../shared_widgets/SelectorDropDown";
@@ -112,16 +112,7 @@ export const TherapyScreenView = observer(function TherapyScreenView(p: TherapyS
             />
           </div>
         </div>
-        <div style={{ position: "absolute", left: 0, right: 0, bottom: 0 }}>
-          <IntensityController
-            height={panelHeight}
-            controller={c}
-            singleLabel={tr("DEVICE_INTENSITY", { currentDevice: "" })}
-            deviceLabel={tr("DEVICE", { currentDevice: "" })}
-            deviceCount={c.slotCount}
-            margin="0 0 80px 0"
-          />
-        </div>
+        <BottomIntensityPanel controller={c} height={panelHeight} />
       </div>
     );
   }
