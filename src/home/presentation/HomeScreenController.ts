@@ -57,6 +57,37 @@ import { showChargingDialog, showFullChargedDialog } from "./dialogs/chargeDialo
 import type { HomeDialogPresenter, LiveConnectionLine } from "./dialogs/HomeDialogPresenter";
 import { watchSlotReplies } from "../../massage/presentation/watchSlotReplies";
 
+/** The pair of fields a slot keeps for one kind of home dialog: whether it shows, and its handle. */
+interface SlotDialogFields {
+  visible: "noDeviceDialogVisible" | "devicesConnectionDialogVisible" | "connectionDialogVisible";
+  context: "noDeviceDialogContext" | "devicesConnectionDialogContext" | "connectionDialogContext";
+}
+
+const NO_DEVICE_DIALOG: SlotDialogFields = { visible: "noDeviceDialogVisible", context: "noDeviceDialogContext" };
+const DEVICES_CONNECTION_DIALOG: SlotDialogFields = { visible: "devicesConnectionDialogVisible", context: "devicesConnectionDialogContext" };
+const CONNECTION_DIALOG: SlotDialogFields = { visible: "connectionDialogVisible", context: "connectionDialogContext" };
+
+function markDialogOpen(slots: readonly BleController[], f: SlotDialogFields, handle: unknown): void {
+  for (const s of slots) {
+    s[f.context] = handle;
+    s[f.visible] = true;
+  }
+}
+
+/**
+ * The dialog is gone: each slot counts as not initialised, and its marks are cleared unless a newer
+ * dialog of the same kind already took them over.
+ */
+function releaseDialog(slots: readonly BleController[], f: SlotDialogFields, own: unknown): void {
+  for (const s of slots) {
+    s.isDeviceInitialized = false;
+    if (s[f.context] === undefined || s[f.context] === own) {
+      s[f.visible] = false;
+      s[f.context] = undefined;
+    }
+  }
+}
+
 /** The registry key of the home screen controller, by which every other screen finds it. */
 export const HOME_SCREEN_CONTROLLER = "HomeScreenController";
 
@@ -530,21 +561,10 @@ export class HomeScreenController extends BaseController {
         onExit: () => this.closeApp(),
         onOpen: (h) => {
           own = h;
-          for (const s of slots) {
-            s.noDeviceDialogContext = h;
-            s.noDeviceDialogVisible = true;
-          }
+          markDialogOpen(slots, NO_DEVICE_DIALOG, h);
         },
       })
-      .finally(() => {
-        for (const s of slots) {
-          s.isDeviceInitialized = false;
-          if (s.noDeviceDialogContext === undefined || s.noDeviceDialogContext === own) {
-            s.noDeviceDialogVisible = false;
-            s.noDeviceDialogContext = undefined;
-          }
-        }
-      });
+      .finally(() => releaseDialog(slots, NO_DEVICE_DIALOG, own));
   }
 
   /** Closes the dialog after the frame when a watched slot links again while its flag is set. */
@@ -600,21 +620,12 @@ export class HomeScreenController extends BaseController {
         onExit: () => this.closeApp(),
         onOpen: (h) => {
           own = h;
-          for (const s of slots) {
-            s.devicesConnectionDialogContext = h;
-            s.devicesConnectionDialogVisible = true;
-          }
+          markDialogOpen(slots, DEVICES_CONNECTION_DIALOG, h);
         },
       })
       .finally(() => {
         stop();
-        for (const s of slots) {
-          s.isDeviceInitialized = false;
-          if (s.devicesConnectionDialogContext === undefined || s.devicesConnectionDialogContext === own) {
-            s.devicesConnectionDialogVisible = false;
-            s.devicesConnectionDialogContext = undefined;
-          }
-        }
+        releaseDialog(slots, DEVICES_CONNECTION_DIALOG, own);
       });
   }
 
@@ -645,17 +656,12 @@ export class HomeScreenController extends BaseController {
         },
         onOpen: (h) => {
           own = h;
-          ble.connectionDialogContext = h;
-          ble.connectionDialogVisible = true;
+          markDialogOpen([ble], CONNECTION_DIALOG, h);
         },
       })
       .finally(() => {
         stop();
-        ble.isDeviceInitialized = false;
-        if (ble.connectionDialogContext === undefined || ble.connectionDialogContext === own) {
-          ble.connectionDialogContext = undefined;
-          ble.connectionDialogVisible = false;
-        }
+        releaseDialog([ble], CONNECTION_DIALOG, own);
       });
   }
 
