@@ -1,21 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppColors } from "../theme/AppColors";
-import { AppTextTheme } from "../theme/AppTextTheme";
-import { AppTheme } from "../theme/AppTheme";
-import { AppThemeMode, ThemeMode } from "../theme/AppThemeMode";
 import { ArticleVideoWidget } from "./ArticleVideoWidget";
 import type { VideoPlayerController } from "./VideoPlayerController";
+import { resetTestTheme, setTestThemeStatics } from "./testTheme";
 
 // jsdom has no media playback: the element's methods raise the events a browser would.
 beforeEach(() => {
-  AppTextTheme.currentLocal = { languageCode: "en" };
-  AppTextTheme.currentTheme = ThemeMode.light;
-  AppTheme.currentTheme = ThemeMode.light;
-  AppColors.currentTheme = ThemeMode.light;
-  AppTheme.currentAppThemeMode = AppThemeMode.kelvra;
-  AppColors.currentAppThemeMode = AppThemeMode.kelvra;
+  setTestThemeStatics();
   vi.spyOn(HTMLMediaElement.prototype, "load").mockImplementation(() => undefined);
   vi.spyOn(HTMLMediaElement.prototype, "play").mockImplementation(function (this: HTMLMediaElement) {
     this.dispatchEvent(new Event("play"));
@@ -29,9 +21,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
-  AppColors.resetForTests();
-  AppTheme.resetForTests();
-  AppTextTheme.resetForTests();
+  resetTestTheme();
 });
 
 /** The video elements the views create, on screen or not. */

@@ -1,10 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppColors } from "../theme/AppColors";
-import { AppTextTheme } from "../theme/AppTextTheme";
-import { AppTheme } from "../theme/AppTheme";
-import { AppThemeMode, ThemeMode } from "../theme/AppThemeMode";
 import { ArticleAnimationContentWidget } from "./ArticleAnimationContentWidget";
 import { ArticleGifContentWidget } from "./ArticleGifContentWidget";
 import { ArticleImageContentWidget } from "./ArticleImageContentWidget";
@@ -14,14 +10,10 @@ import { ArticleTextWidget } from "./ArticleTextWidget";
 import { ArticleVideoContentWidget } from "./ArticleVideoContentWidget";
 import { ArticleYoutubeContentWidget } from "./ArticleYoutubeContentWidget";
 import { ContentTitleWidget } from "./ContentTitleWidget";
+import { resetTestTheme, setTestThemeStatics } from "./testTheme";
 
 function theme(language: string) {
-  AppTextTheme.currentLocal = { languageCode: language };
-  AppTextTheme.currentTheme = ThemeMode.light;
-  AppTheme.currentTheme = ThemeMode.light;
-  AppColors.currentTheme = ThemeMode.light;
-  AppTheme.currentAppThemeMode = AppThemeMode.kelvra;
-  AppColors.currentAppThemeMode = AppThemeMode.kelvra;
+  setTestThemeStatics(language);
 }
 
 beforeEach(() => {
@@ -41,9 +33,7 @@ afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
-  AppColors.resetForTests();
-  AppTheme.resetForTests();
-  AppTextTheme.resetForTests();
+  resetTestTheme();
 });
 
 const cardShadow = (container: HTMLElement) => container.querySelector<HTMLElement>(".content-card")!.style.boxShadow;

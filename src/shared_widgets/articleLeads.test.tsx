@@ -8,30 +8,20 @@ import { ContentType } from "../shared_data/ContentType";
 import { InnerContent } from "../shared_data/InnerContent";
 import { InnerTextContent } from "../shared_data/InnerTextContent";
 import { InnerYoutubeContent } from "../shared_data/InnerYoutubeContent";
-import { AppColors } from "../theme/AppColors";
-import { AppTextTheme } from "../theme/AppTextTheme";
-import { AppTheme } from "../theme/AppTheme";
-import { AppThemeMode, ThemeMode } from "../theme/AppThemeMode";
 import { ArticleLeadWidget } from "./ArticleLeadWidget";
 import { ArticleTextLeadWidget } from "./ArticleTextLeadWidget";
 import { getContentWidget } from "./getContentWidget";
 import { LEAD_PAGING_INTERVAL_MS } from "./LeadPaging";
+import { resetTestTheme, setTestThemeStatics } from "./testTheme";
 
 beforeEach(() => {
-  AppTextTheme.currentLocal = { languageCode: "fa" };
-  AppTextTheme.currentTheme = ThemeMode.light;
-  AppTheme.currentTheme = ThemeMode.light;
-  AppColors.currentTheme = ThemeMode.light;
-  AppTheme.currentAppThemeMode = AppThemeMode.kelvra;
-  AppColors.currentAppThemeMode = AppThemeMode.kelvra;
+  setTestThemeStatics("fa");
   vi.useFakeTimers();
 });
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
-  AppColors.resetForTests();
-  AppTheme.resetForTests();
-  AppTextTheme.resetForTests();
+  resetTestTheme();
 });
 
 function article(id: number, lead?: { type: ContentType; body: ContentBody; title?: string }): Article {

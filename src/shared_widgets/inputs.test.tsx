@@ -3,10 +3,6 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppColors } from "../theme/AppColors";
-import { AppTextTheme } from "../theme/AppTextTheme";
-import { AppTheme } from "../theme/AppTheme";
-import { AppThemeMode, ThemeMode } from "../theme/AppThemeMode";
 import { ActionButton } from "./ActionButton";
 import { InputIcons } from "./InputIcons";
 import { LanguageSelectorDropDown } from "./LanguageSelectorDropDown";
@@ -16,19 +12,13 @@ import { TextInput } from "./TextInput";
 import { TextRadioButton } from "./TextRadioButton";
 import { TextSwitch } from "./TextSwitch";
 import { ToggleSwitch } from "./ToggleSwitch";
+import { resetTestTheme, setTestThemeStatics } from "./testTheme";
 
 beforeEach(() => {
-  AppTextTheme.currentLocal = { languageCode: "en" };
-  AppTextTheme.currentTheme = ThemeMode.light;
-  AppTheme.currentTheme = ThemeMode.light;
-  AppColors.currentTheme = ThemeMode.light;
-  AppTheme.currentAppThemeMode = AppThemeMode.kelvra;
-  AppColors.currentAppThemeMode = AppThemeMode.kelvra;
+  setTestThemeStatics();
 });
 afterEach(() => {
-  AppColors.resetForTests();
-  AppTheme.resetForTests();
-  AppTextTheme.resetForTests();
+  resetTestTheme();
 });
 
 describe("TextInput", () => {

@@ -1,37 +1,20 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppTranslations, LOCALE_EN, LOCALE_FA } from "../localization";
 import { Sex } from "../shared_data/Sex";
 import { Sickness } from "../shared_data/Sickness";
-import { AppColors } from "../theme/AppColors";
-import { AppTextTheme } from "../theme/AppTextTheme";
-import { AppTheme } from "../theme/AppTheme";
-import { AppThemeMode, ThemeMode } from "../theme/AppThemeMode";
 import { ProfileImageView } from "./ProfileImageView";
 import { UserAddressInfoRow } from "./UserAddressInfoRow";
 import { UserAddressRow } from "./UserAddressRow";
 import { UserReferralInfoRow } from "./UserReferralInfoRow";
 import { UserSecureInfoRow } from "./UserSecureInfoRow";
 import { UserSicknessInfoRow } from "./UserSicknessInfoRow";
+import { resetTestTheme, setTestTheme } from "./testTheme";
 
-function theme(language: "en" | "fa") {
-  AppTextTheme.currentLocal = { languageCode: language };
-  AppTranslations.fallbackLocale = LOCALE_EN;
-  AppTranslations.setCurrentLocale(language === "fa" ? LOCALE_FA : LOCALE_EN);
-  AppTextTheme.currentTheme = ThemeMode.light;
-  AppTheme.currentTheme = ThemeMode.light;
-  AppColors.currentTheme = ThemeMode.light;
-  AppTheme.currentAppThemeMode = AppThemeMode.kelvra;
-  AppColors.currentAppThemeMode = AppThemeMode.kelvra;
-}
-
-beforeEach(() => theme("en"));
+beforeEach(() => setTestTheme("en"));
 afterEach(() => {
   cleanup();
-  AppColors.resetForTests();
-  AppTheme.resetForTests();
-  AppTextTheme.resetForTests();
+  resetTestTheme();
 });
 
 describe("UserSecureInfoRow", () => {
@@ -69,7 +52,7 @@ describe("UserSecureInfoRow", () => {
   });
 
   it("gives the flexible gap weight 5 in Persian", () => {
-    theme("fa");
+    setTestTheme("fa");
     const { container } = render(<UserSecureInfoRow label="x" value="1" onTap={() => undefined} verified />);
     expect(container.querySelector<HTMLElement>('[data-part="gap"]')!.style.flexGrow).toBe("5");
   });

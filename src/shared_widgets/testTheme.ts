@@ -6,9 +6,14 @@ import { AppTheme } from "../theme/AppTheme";
 import { AppThemeMode, ThemeMode } from "../theme/AppThemeMode";
 
 export function setTestTheme(language: "en" | "fa" = "en"): void {
-  AppTextTheme.currentLocal = { languageCode: language };
   AppTranslations.fallbackLocale = LOCALE_EN;
   AppTranslations.setCurrentLocale(language === "fa" ? LOCALE_FA : LOCALE_EN);
+  setTestThemeStatics(language);
+}
+
+/** The light theme of the first product with `language`'s text direction; the translations stay as they are. */
+export function setTestThemeStatics(language: string = "en"): void {
+  AppTextTheme.currentLocal = { languageCode: language };
   AppTextTheme.currentTheme = ThemeMode.light;
   AppTheme.currentTheme = ThemeMode.light;
   AppColors.currentTheme = ThemeMode.light;

@@ -6,26 +6,18 @@ import { Article } from "../shared_data/Article";
 import { Content } from "../shared_data/Content";
 import { ContentType } from "../shared_data/ContentType";
 import { InnerYoutubeContent } from "../shared_data/InnerYoutubeContent";
-import { AppColors } from "../theme/AppColors";
-import { AppTextTheme } from "../theme/AppTextTheme";
-import { AppTheme } from "../theme/AppTheme";
-import { AppThemeMode, ThemeMode } from "../theme/AppThemeMode";
 import { ArticleLeadWidget } from "./ArticleLeadWidget";
 import { ArticleYoutubeContentWidget } from "./ArticleYoutubeContentWidget";
 import { ArticleYouTubePlayer, YOUTUBE_READY_TIMEOUT_MS } from "./ArticleYouTubePlayer";
 import { LEAD_PAGING_INTERVAL_MS } from "./LeadPaging";
 import { outsideAddress, youtubeVideoId } from "./youtubeVideoId";
 import { YOUTUBE_EMBED_ORIGIN, YoutubePlayerController } from "./YoutubePlayerController";
+import { resetTestTheme, setTestThemeStatics } from "./testTheme";
 
 const openInApp = vi.fn(async (_url: string) => undefined);
 
 beforeEach(() => {
-  AppTextTheme.currentLocal = { languageCode: "en" };
-  AppTextTheme.currentTheme = ThemeMode.light;
-  AppTheme.currentTheme = ThemeMode.light;
-  AppColors.currentTheme = ThemeMode.light;
-  AppTheme.currentAppThemeMode = AppThemeMode.kelvra;
-  AppColors.currentAppThemeMode = AppThemeMode.kelvra;
+  setTestThemeStatics();
   openInApp.mockClear();
   AppUtils.configure({ links: { openInApp } });
   vi.useFakeTimers();
@@ -33,9 +25,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
-  AppColors.resetForTests();
-  AppTheme.resetForTests();
-  AppTextTheme.resetForTests();
+  resetTestTheme();
 });
 
 describe("youtubeVideoId", () => {

@@ -10,33 +10,23 @@ import { ApplicationSetupType } from "../../micro/enum/ApplicationSetupType";
 import { Device } from "../../shared_data/Device";
 import { Devices } from "../../shared_data/Devices";
 import { DeviceType } from "../../shared_data/DeviceType";
-import { AppColors } from "../../theme/AppColors";
-import { AppTextTheme } from "../../theme/AppTextTheme";
-import { AppTheme } from "../../theme/AppTheme";
-import { AppThemeMode, ThemeMode } from "../../theme/AppThemeMode";
 import SettingsScreen from "./SettingsScreen";
 import { LANGUAGES, SETTINGS_SCREEN_CONTROLLER, type SettingsScreenController } from "./SettingsScreenController";
 import { versionText } from "./versionText";
 import { FakeSettingsDialogs, fakeUseCases, settingsController } from "./testing";
+import { resetTestTheme, setTestThemeStatics } from "../../shared_widgets/testTheme";
 
 const KELVRA = new DeviceType({ id: 1, name: "Kelvra", code: "19", maxDevice: 2 });
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => {
   vi.useFakeTimers();
-  AppTextTheme.currentLocal = { languageCode: "en" };
-  AppTextTheme.currentTheme = ThemeMode.light;
-  AppTheme.currentTheme = ThemeMode.light;
-  AppColors.currentTheme = ThemeMode.light;
-  AppTheme.currentAppThemeMode = AppThemeMode.kelvra;
-  AppColors.currentAppThemeMode = AppThemeMode.kelvra;
+  setTestThemeStatics();
 });
 afterEach(() => {
   cleanup();
   teardownRig();
-  AppColors.resetForTests();
-  AppTheme.resetForTests();
-  AppTextTheme.resetForTests();
+  resetTestTheme();
   vi.useRealTimers();
 });
 

@@ -5,30 +5,20 @@ import { teardownRig } from "../../core/presentation/BaseController.fixture";
 import { Registry } from "../../kit/Registry";
 import { tr } from "../../localization";
 import { FakeScreenDialogs, initialisedRig } from "../../massage/presentation/testing";
-import { AppColors } from "../../theme/AppColors";
-import { AppTextTheme } from "../../theme/AppTextTheme";
-import { AppTheme } from "../../theme/AppTheme";
-import { AppThemeMode, ThemeMode } from "../../theme/AppThemeMode";
 import SignalSettingsScreen from "./SignalSettingsScreen";
 import { SIGNAL_SETTINGS_SCREEN_CONTROLLER, SignalSettingsScreenController } from "./SignalSettingsScreenController";
+import { resetTestTheme, setTestThemeStatics } from "../../shared_widgets/testTheme";
 
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => {
   vi.useFakeTimers();
-  AppTextTheme.currentLocal = { languageCode: "en" };
-  AppTextTheme.currentTheme = ThemeMode.light;
-  AppTheme.currentTheme = ThemeMode.light;
-  AppColors.currentTheme = ThemeMode.light;
-  AppTheme.currentAppThemeMode = AppThemeMode.kelvra;
-  AppColors.currentAppThemeMode = AppThemeMode.kelvra;
+  setTestThemeStatics();
 });
 afterEach(() => {
   cleanup();
   teardownRig();
-  AppColors.resetForTests();
-  AppTheme.resetForTests();
-  AppTextTheme.resetForTests();
+  resetTestTheme();
   vi.useRealTimers();
 });
 
