@@ -1,6 +1,5 @@
 import { AppColors } from "../theme/AppColors";
-import { ContentCard } from "./ContentCard";
-import { ContentTitleWidget } from "./ContentTitleWidget";
+import { ArticleTitledCard } from "./ArticleTitledCard";
 import { HtmlTextWidget } from "./HtmlTextWidget";
 
 export interface ArticleHtmlContentWidgetProps {
@@ -18,10 +17,8 @@ export interface ArticleHtmlContentWidgetProps {
 export function ArticleHtmlContentWidget(p: ArticleHtmlContentWidgetProps) {
   const base = AppColors.articleContentTextColor;
   return (
-    <ContentCard shadowColor={p.shadowColor ?? base} style={{ padding: 8 }}>
-      {p.title && <ContentTitleWidget title={p.title} subtitle={p.subtitle} titleColor={p.titleColor ?? base} subtitleColor={p.subtitleColor ?? base} />}
-      <div style={{ height: 8 }} />
+    <ArticleTitledCard title={p.title} subtitle={p.subtitle} shadowColor={p.shadowColor} titleColor={p.titleColor} subtitleColor={p.subtitleColor}>
       {p.html !== undefined && <HtmlTextWidget html={p.html} color={p.textColor ?? base} />}
-    </ContentCard>
+    </ArticleTitledCard>
   );
 }

@@ -1,7 +1,6 @@
 import { AppColors } from "../theme/AppColors";
 import { ArticleTextWidget } from "./ArticleTextWidget";
-import { ContentCard } from "./ContentCard";
-import { ContentTitleWidget } from "./ContentTitleWidget";
+import { ArticleTitledCard } from "./ArticleTitledCard";
 
 export interface ArticleTextContentWidgetProps {
   /** Absent in a body that lacks it: the card then shows its title only. */
@@ -18,10 +17,8 @@ export interface ArticleTextContentWidgetProps {
 export function ArticleTextContentWidget(p: ArticleTextContentWidgetProps) {
   const base = AppColors.articleContentTextColor;
   return (
-    <ContentCard shadowColor={p.shadowColor ?? base} style={{ padding: 8 }}>
-      {p.title && <ContentTitleWidget title={p.title} subtitle={p.subtitle} titleColor={p.titleColor ?? base} subtitleColor={p.subtitleColor ?? base} />}
-      <div style={{ height: 8 }} />
+    <ArticleTitledCard title={p.title} subtitle={p.subtitle} shadowColor={p.shadowColor} titleColor={p.titleColor} subtitleColor={p.subtitleColor}>
       {p.text !== undefined && <ArticleTextWidget text={p.text} color={p.textColor ?? base} />}
-    </ContentCard>
+    </ArticleTitledCard>
   );
 }

@@ -95,6 +95,7 @@ export { ArticleAnimationLeadWidget, type ArticleAnimationLeadWidgetProps } from
 export { ArticleVideoLeadWidget, type ArticleVideoLeadWidgetProps } from "./ArticleVideoLeadWidget";
 export { ArticleYoutubeLeadWidget, type ArticleYoutubeLeadWidgetProps } from "./ArticleYoutubeLeadWidget";
 export { ArticleTextContentWidget, type ArticleTextContentWidgetProps } from "./ArticleTextContentWidget";
+export { ArticleTitledCard, type ArticleTitledCardProps } from "./ArticleTitledCard";
 export { ArticleHtmlContentWidget, type ArticleHtmlContentWidgetProps } from "./ArticleHtmlContentWidget";
 export { ArticleImageContentWidget, type ArticleImageContentWidgetProps } from "./ArticleImageContentWidget";
 export { ArticleGifContentWidget, type ArticleGifContentWidgetProps } from "./ArticleGifContentWidget";
