@@ -3,9 +3,7 @@ import type { Product } from "../../../shared_data/Product";
 import { ContentTitleWidget } from "../../../shared_widgets/ContentTitleWidget";
 import { HtmlTextWidget } from "../../../shared_widgets/HtmlTextWidget";
 import { RoundImageContainer } from "../../../shared_widgets/RoundImageContainer";
-import { withOpacity } from "../../../shared_widgets/styles";
-import { AppColors } from "../../../theme/AppColors";
-import { AppTheme } from "../../../theme/AppTheme";
+import { companyCardSx } from "./companyCardSx";
 
 /** A product's card: title, subtitle, its picture and, when there is one, its description. */
 export function CompanyProductWidget({ product, onTap }: { product: Product; onTap: () => void }) {
@@ -14,17 +12,7 @@ export function CompanyProductWidget({ product, onTap }: { product: Product; onT
       component="div"
       data-product={product.id}
       onClick={onTap}
-      sx={{
-        display: "block",
-        width: "100%",
-        marginBottom: "14px",
-        padding: "8px 14px",
-        boxSizing: "border-box",
-        borderRadius: "25px",
-        background: AppTheme.appTheme.cardColor,
-        boxShadow: `0 0 4px ${withOpacity(AppColors.primaryColor, 0.25)}`,
-        textAlign: "start",
-      }}
+      sx={companyCardSx("25px")}
     >
       <div style={{ height: 8 }} />
       <ContentTitleWidget title={product.title ?? ""} subtitle={product.subtitle} />

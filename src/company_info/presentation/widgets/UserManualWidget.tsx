@@ -8,10 +8,9 @@ import { ContentTitleWidget } from "../../../shared_widgets/ContentTitleWidget";
 import { MessageDisplay } from "../../../shared_widgets/MessageDisplay";
 import { ShimmerRoundContainer } from "../../../shared_widgets/ShimmerRoundContainer";
 import { withOpacity } from "../../../shared_widgets/styles";
-import { AppColors } from "../../../theme/AppColors";
-import { AppTheme } from "../../../theme/AppTheme";
 import type { ManualFiles } from "../ManualFiles";
 import { ManualPreview } from "../ManualPreview";
+import { companyCardSx } from "./companyCardSx";
 
 export interface UserManualWidgetProps {
   manual: UserManual;
@@ -36,17 +35,7 @@ export const UserManualWidget = observer(function UserManualWidget({ manual, fil
       component="div"
       data-manual={manual.id}
       onClick={onTap}
-      sx={{
-        display: "block",
-        width: "100%",
-        marginBottom: "14px",
-        padding: "8px 14px",
-        boxSizing: "border-box",
-        borderRadius: "15px",
-        background: AppTheme.appTheme.cardColor,
-        boxShadow: `0 0 4px ${withOpacity(AppColors.primaryColor, 0.25)}`,
-        textAlign: "start",
-      }}
+      sx={companyCardSx("15px")}
     >
       <div style={{ height: 8 }} />
       <ContentTitleWidget title={manual.name ?? ""} subtitle={manual.description} />
