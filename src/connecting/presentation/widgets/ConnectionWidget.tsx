@@ -1,10 +1,15 @@
 import type { BleConnectionState } from "../../../core/bluetooth/BleConnectionState";
 import { connectionLine } from "../../../home/presentation/dialogs/connectionLine";
 import { tr } from "../../../localization/translate";
-import { ConnectionStateWidget } from "../../../shared_widgets/ConnectionStateWidget";
+import { ConnectionStateWidget, type ConnectionStateWidgetProps } from "../../../shared_widgets/ConnectionStateWidget";
 
-/** One paired slot's connection line on the connection screen. */
-export function ConnectionWidget({ title, state }: { title: string; state: BleConnectionState | undefined }) {
+export interface ConnectionWidgetProps extends Pick<ConnectionStateWidgetProps, "margin" | "inset"> {
+  title: string;
+  state: BleConnectionState | undefined;
+}
+
+/** One paired slot's connection line on the connection screen (the card's own spacing unless given). */
+export function ConnectionWidget({ title, state, margin, inset }: ConnectionWidgetProps) {
   const { statusKey, mark } = connectionLine(state);
   return (
     <ConnectionStateWidget
@@ -13,6 +18,8 @@ export function ConnectionWidget({ title, state }: { title: string; state: BleCo
       isApproved={mark === "approved"}
       isFailed={mark === "failed"}
       isLoading={mark === "loading"}
+      margin={margin}
+      inset={inset}
     />
   );
 }
