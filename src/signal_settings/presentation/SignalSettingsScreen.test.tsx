@@ -37,3 +37,19 @@ it("shows nothing but the loading mark until the device answers, then the tuning
   expect(c.automaticPulse[0].get()).toBe(true);
   expect(screen.getByText(tr("PULSE_AUTO_SELECT_STOP"))).toBeInTheDocument();
 });
+
+it.each([
+  ["10", 10],
+  ["11", 15],
+  ["17", 45],
+])("a device running frequency code %s shows %i Hz on the slider", async (code, hz) => {
+  await initialisedRig("/home/dashboard/settings", { need_init: false, is_playing: false }, [{ values: { X: code } }, {}]);
+  const c = new SignalSettingsScreenController(new FakeScreenDialogs());
+  Registry.put(SIGNAL_SETTINGS_SCREEN_CONTROLLER, c);
+  await c.onInit();
+  await c.onReady();
+  render(<SignalSettingsScreen />);
+  await wait(2500);
+  expect(c.shownFrequency[0].get()).toBe(hz);
+  expect(screen.getAllByRole("slider")[0]).toHaveAttribute("aria-valuenow", String(hz));
+});

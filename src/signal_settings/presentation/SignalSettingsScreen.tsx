@@ -16,7 +16,7 @@ import { ScreenTitle } from "../../shared_widgets/ScreenTitle";
 import { StartActionCircularComponent } from "../../shared_widgets/StartActionCircularComponent";
 import { TimerSlider } from "../../shared_widgets/TimerSlider";
 import { SIGNAL_SETTINGS_SCREEN_CONTROLLER, type SignalSettingsScreenController } from "./SignalSettingsScreenController";
-import { MAX_PULSE, MIN_PULSE } from "./signalCodes";
+import { MAX_FREQUENCY, MAX_PULSE, MIN_FREQUENCY, MIN_PULSE } from "./signalCodes";
 
 const localized = (text: string) => StringEx.localizeNumbers(text, AppTranslations.currentLocale);
 
@@ -80,10 +80,10 @@ const SignalSettingsScreen = observer(function SignalSettingsScreen() {
             <Caption icon="assets/images/frequency.png" text={tr("SIGNAL_SETTINGS_FREQUENCY")} />
             <div dir="ltr">
               <TimerSlider
-                min={20}
-                max={45}
+                min={MIN_FREQUENCY}
+                max={MAX_FREQUENCY}
                 step={5}
-                value={Math.min(Math.max(c.shownFrequency[slot].get(), 20), 45)}
+                value={c.shownFrequency[slot].get()}
                 onChanged={(v) => c.setShownFrequency(slot, v)}
                 isLoading={c.frequencyPending[slot].get()}
               />

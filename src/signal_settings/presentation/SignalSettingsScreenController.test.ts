@@ -80,13 +80,13 @@ describe("opening", () => {
 
     expect(shown(c, 0)).toEqual([25, 30]);
     expect([c.userFrequency[0], c.userPulse[0]]).toEqual([25, 30]);
-    // An agent frequency outside the codes takes the shown one, stored in code form; pulse 40 reads as 1.
-    expect([c.agentFrequency[0], c.agentPulse[0]]).toEqual([25, 1]);
+    // An agent frequency outside the codes takes the shown one, stored in code form; pulse 40 is no code.
+    expect([c.agentFrequency[0], c.agentPulse[0]]).toEqual([25, 20]);
     expect([c.factoryFrequency[0], c.factoryPulse[0]]).toEqual([40, 6]);
     expect(await store(0).getUserFrequency()).toBe(13);
     expect(await store(0).getUserPulse()).toBe(39);
     expect(await store(0).getAgentFrequency()).toBe(13);
-    expect(await store(0).getAgentPulse()).toBe(10);
+    expect(await store(0).getAgentPulse()).toBeUndefined();
     expect(await store(0).getFactoryFrequency()).toBe(16);
     expect(await store(0).getFactoryPulse()).toBe(15);
     // "xx" changed nothing on slot 1 and stored nothing; nothing is sent back afterwards.
@@ -124,6 +124,28 @@ describe("opening", () => {
       expect(frames).not.toContain("G18");
     }
     expect(c.isStarted).toBe(playing);
+  });
+});
+
+describe("agent and factory pulses", () => {
+  it.each<[string, number | undefined]>([
+    ["10", 1],
+    ["39", 30],
+    ["9", undefined],
+    ["40", undefined],
+    ["1", undefined],
+    ["-5", undefined],
+  ])("a reported code %s gives the level %s (none: the reply is ignored)", async (code, level) => {
+    const c = await open({ need_init: false, is_playing: false }, [{ values: { y: code, x: code } }, {}]);
+    await vi.advanceTimersByTimeAsync(3000);
+    const stored = level === undefined ? undefined : Number(code);
+    expect([c.agentPulse[0], c.factoryPulse[0]]).toEqual([level ?? 20, level ?? 20]);
+    expect([await store(0).getAgentPulse(), await store(0).getFactoryPulse()]).toEqual([stored, stored]);
+    // A restore of those values then never sets a level the device did not report.
+    dialogs.shown.length = 0;
+    void c.resetAgentDialog();
+    dialogs.top!.confirm!.onYes();
+    expect(c.shownPulse[0].get()).toBe(level ?? 20);
   });
 });
 

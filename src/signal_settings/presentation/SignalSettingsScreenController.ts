@@ -36,7 +36,7 @@ import {
 import { UpdateSignalSettingsScreenStatus } from "../../micro/update/ScreenStatusReplies";
 import type { UpdateBleObjects } from "../../micro/update/UpdateBleObjects";
 import { UserConfig } from "../../user_config/UserConfig";
-import { MAX_PULSE, codeOfFrequency, codeOfPulse, frequencyOfCode, pulseOfCode } from "./signalCodes";
+import { MAX_PULSE, codeOfFrequency, codeOfPulse, frequencyOfCode, isPulseCode, pulseOfCode } from "./signalCodes";
 
 export const SIGNAL_SETTINGS_SCREEN_CONTROLLER = "SignalSettingsScreenController";
 export const PRACTICE_ROUTE = "/home/dashboard/practice";
@@ -405,7 +405,10 @@ export class SignalSettingsScreenController extends DeviceScreenController {
     else this.storeLater(() => store.saveUserPulse(code));
   }
 
-  /** An agent or factory value; one outside the device's codes takes the shown value instead. */
+  /**
+   * An agent or factory value. A frequency outside the device's codes takes the shown value instead;
+   * a pulse outside them is ignored, since read as level 1 it would later be restored as pulse 1.
+   */
   private levelValueReported(index: number, value: string | undefined, level: "agent" | "factory", kind: "frequency" | "pulse"): void {
     const code = AppUtils.safeTryParse(value);
     const store = UserConfig.getInstance(index);
@@ -420,8 +423,12 @@ export class SignalSettingsScreenController extends DeviceScreenController {
         this.storeLater(() => store.saveFactoryFrequency(saved));
       }
     } else {
-      const pulse = code !== undefined && code >= 1 && code <= 40 ? pulseOfCode(code) : this.shownPulse[index].get();
-      const saved = codeOfPulse(pulse);
+      if (code === undefined || !isPulseCode(code)) {
+        this.logger.d(`${level} pulse ${String(value)} is no pulse code: ignored`, { tag: this.classGuId() });
+        return;
+      }
+      const pulse = pulseOfCode(code);
+      const saved = code;
       if (level === "agent") {
         this.agentPulse[index] = pulse;
         this.storeLater(() => store.saveAgentPulse(saved));
