@@ -33,6 +33,22 @@ describe("the rule", () => {
     expect(RestStateRule.indexFirstHeadStateZeroIntensityDisable(m.averages, m.enabled)).toEqual(firstDisabled);
   });
 
+  // Slot 0 has no rest state at all, slot 1 only a disabled one, slot 2 an enabled one.
+  const stored: RestStateMatrices = {
+    averages: [[1, 1, 1, 1], [1, 0, 1, 1], [0, 1, 1, 1]],
+    enabled: [[true, true, true, true], [true, false, true, true], [true, true, true, true]],
+  };
+  it.each<[string, boolean[], boolean, boolean, [number, number] | undefined]>([
+    ["an empty slot's row without a rest state does not block", [false, false, true], true, false, undefined],
+    ["an empty slot's enabled rest state does not allow", [false, true, false], false, true, [1, 1]],
+    ["a paired slot without a rest state blocks", [true, false, true], false, false, undefined],
+    ["no paired slot: nothing to guard", [false, false, false], true, false, undefined],
+  ])("only paired slots count: %s", (_name, paired, holds, onlyFunction, first) => {
+    expect(RestStateRule.isRestStateSet(stored, paired)).toBe(holds);
+    expect(RestStateRule.onlyFunctionMissing(stored, paired)).toBe(onlyFunction);
+    expect(RestStateRule.firstDisabledRest(stored, paired)).toEqual(first);
+  });
+
   it("a single slot's test: an empty list holds no rest position; a missing flag is not enabled", () => {
     expect(RestStateRule.checkHeadStateZeroIntensityEnable([], [])).toBe(false);
     expect(RestStateRule.checkHeadStateZeroIntensityEnable([1, 0], [true])).toBe(false);

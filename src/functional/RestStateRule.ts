@@ -40,6 +40,12 @@ function fitted<T>(copy: readonly (readonly T[])[], slots: number, fill: T): T[]
   );
 }
 
+/** The rows of the slots marked in `paired` (all rows when absent), with the slot of each row. */
+function pairedRows(m: RestStateMatrices, paired: readonly boolean[] | undefined): RestStateMatrices & { slots: number[] } {
+  const slots = m.averages.map((_, s) => s).filter((s) => paired === undefined || paired[s] === true);
+  return { averages: slots.map((s) => m.averages[s]), enabled: slots.map((s) => m.enabled[s] ?? []), slots };
+}
+
 /**
  * The rest-state rule: whether the hand device has, in every slot, a head state that stimulates
  * nothing and is enabled, so that the wearer can rest while the functional mode runs.
@@ -75,20 +81,33 @@ export const RestStateRule = {
     return undefined;
   },
 
-  /** The rule: every slot has a zero-average head state, and every slot has one that is enabled. */
-  isRestStateSet(m: RestStateMatrices): boolean {
+  /**
+   * The rule: every slot has a zero-average head state, and every slot has one that is enabled.
+   * Given `paired`, only the slots with a paired device count: an empty slot's stored row is no
+   * device's and neither blocks nor allows a start.
+   */
+  isRestStateSet(m: RestStateMatrices, paired?: readonly boolean[]): boolean {
+    const r = pairedRows(m, paired);
     return (
-      AppUtils.check2ListForZero(m.averages) &&
-      RestStateRule.checkDevicesHeadStateZeroIntensityEnable(m.averages, m.enabled)
+      AppUtils.check2ListForZero(r.averages) &&
+      RestStateRule.checkDevicesHeadStateZeroIntensityEnable(r.averages, r.enabled)
     );
   },
 
   /** Every slot has a zero-average head state, but some slot has none enabled: the settings can fix it. */
-  onlyFunctionMissing(m: RestStateMatrices): boolean {
+  onlyFunctionMissing(m: RestStateMatrices, paired?: readonly boolean[]): boolean {
+    const r = pairedRows(m, paired);
     return (
-      AppUtils.check2ListForZero(m.averages) &&
-      !RestStateRule.checkDevicesHeadStateZeroIntensityEnable(m.averages, m.enabled)
+      AppUtils.check2ListForZero(r.averages) &&
+      !RestStateRule.checkDevicesHeadStateZeroIntensityEnable(r.averages, r.enabled)
     );
+  },
+
+  /** [slot, position] of the first zero-average head state that is not enabled, among the `paired` slots. */
+  firstDisabledRest(m: RestStateMatrices, paired?: readonly boolean[]): [number, number] | undefined {
+    const r = pairedRows(m, paired);
+    const first = RestStateRule.indexFirstHeadStateZeroIntensityDisable(r.averages, r.enabled);
+    return first === undefined ? undefined : [r.slots[first[0]], first[1]];
   },
 
   /**
@@ -118,6 +137,8 @@ export const RestStateRule = {
    */
   async showRestStateDialog(o: {
     matrices: () => RestStateMatrices;
+    /** Per slot, whether a device is paired there; all slots count when absent. */
+    paired?: () => readonly boolean[];
     dialogs: ScreenDialogs;
     setAnyVisibleDialog: (visible: boolean) => void;
     /** Removes the calling screen and replaces its route. */
@@ -129,11 +150,12 @@ export const RestStateRule = {
         text: tr("MUST_SET_REST_STATE_DIALOG"),
         buttonText: tr("DIALOG_OK"),
         icon: REST_STATE_DIALOG_ICON,
-        dismissible: !RestStateRule.onlyFunctionMissing(o.matrices()),
+        dismissible: !RestStateRule.onlyFunctionMissing(o.matrices(), o.paired?.()),
         onButton: () => {
           const m = o.matrices();
-          if (RestStateRule.onlyFunctionMissing(m)) {
-            const first = RestStateRule.indexFirstHeadStateZeroIntensityDisable(m.averages, m.enabled);
+          const paired = o.paired?.();
+          if (RestStateRule.onlyFunctionMissing(m, paired)) {
+            const first = RestStateRule.firstDisabledRest(m, paired);
             if (first !== undefined) {
               o.leaveTo("/home/dashboard/kelvra_head_movement_settings", { currentDevice: first[0], index: first[1] });
             } else {

@@ -12,6 +12,7 @@ import {
   ServerFailureValidationFailed,
   type Failure,
 } from "../../core/error/failures";
+import type { SimulatedDeviceOptions } from "../../../dev/device/SimulatedDevice";
 import type { Rig } from "../../core/presentation/BaseController.fixture";
 import { BaseState } from "../../core/presentation/WidgetState";
 import type { RouteArguments } from "../../kit/Navigator";
@@ -46,7 +47,12 @@ function fakeUseCase(answers: Answer[]) {
 
 async function open(
   args: RouteArguments | undefined,
-  options: { rest?: { averages: number[][]; enabled: boolean[][] }; fresh?: Answer[]; cached?: Answer[] } = {},
+  options: {
+    rest?: { averages: number[][]; enabled: boolean[][] };
+    fresh?: Answer[];
+    cached?: Answer[];
+    devices?: Array<SimulatedDeviceOptions | undefined>;
+  } = {},
 ): Promise<WalkingScreenController> {
   let c: WalkingScreenController;
   ({ rig, dialogs, controller: c } = await openDeviceScreen(
@@ -61,6 +67,7 @@ async function open(
     },
     ROUTE,
     args,
+    options.devices,
   ));
   return c;
 }
@@ -69,17 +76,45 @@ const NO_REST = { averages: [[1, 2, 3, 4], [1, 2, 3, 4]], enabled: [[true, true,
 const REST_DISABLED = { averages: [[0, 2, 3, 4], [1, 0, 3, 4]], enabled: [[true, true, true, true], [true, false, true, true]] };
 
 describe("opening", () => {
-  it("without arguments initialises the screen and starts the mode", async () => {
+  it("without arguments initialises the screen paused: nothing plays until start is tapped", async () => {
     const c = await open(undefined);
     expect(c.screenState.content.state).toBe(BaseState.loading);
-    expect(c.isPlay).toBe(true);
+    expect(c.isPlay).toBe(false);
     await vi.advanceTimersByTimeAsync(1000);
     expect(sent(rig)).toEqual([
-      ["a00", "G20", "R11"],
-      ["a00", "G20", "R11"],
+      ["a00", "G20"],
+      ["a00", "G20"],
     ]);
     expect(c.screenState.content.data?.constructor).toBe(UpdateWalkingScreenStatus);
-    expect([c.isStarted, c.isPaused, c.isBusy]).toEqual([true, false, false]);
+    expect([c.isStarted, c.isPaused, c.isBusy]).toEqual([false, false, false]);
+    c.startFunction();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(sent(rig)).toEqual([["R11"], ["R11"]]);
+    expect(c.isStarted).toBe(true);
+  });
+
+  it.each<[string, RouteArguments | undefined, boolean, string[]]>([
+    ["from the dashboard", undefined, false, ["a00", "G20"]],
+    ["asked to play by a settings screen", { is_playing: true }, true, ["a00", "G20"]],
+    ["following a device that runs the mode", { need_init: false, is_playing: true }, false, ["a00", "R11"]],
+  ])("without a rest state, opened %s", async (_name, args, dialog, frames) => {
+    const c = await open(args, { rest: NO_REST });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(sent(rig)).toEqual([frames, frames]);
+    expect(dialogs.open.length > 0).toBe(dialog);
+    expect(c.isPlay).toBe(frames.includes("R11"));
+  });
+
+  it("only slots with a paired device count for the rule", async () => {
+    // Slot 0 is empty; its stored row has no rest state, slot 1's has an enabled one.
+    const rest = { averages: [[1, 2, 3, 4], [0, 2, 3, 4]], enabled: [[true, true, true, true], [true, true, true, true]] };
+    const c = await open({ need_init: false, is_playing: false }, { rest, devices: [undefined, {}] });
+    await vi.advanceTimersByTimeAsync(1000);
+    sent(rig);
+    c.startFunction();
+    expect(dialogs.open).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(sent(rig)[1]).toEqual(["R11"]);
   });
 
   it("with need_init and is_playing false shows the start area at once and sends the pause", async () => {

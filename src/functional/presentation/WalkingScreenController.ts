@@ -57,13 +57,19 @@ export class WalkingScreenController extends DeviceScreenController {
   static checkDevicesHeadStateZeroIntensityEnable = RestStateRule.checkDevicesHeadStateZeroIntensityEnable;
   static indexFirstHeadStateZeroIntensityDisable = RestStateRule.indexFirstHeadStateZeroIntensityDisable;
 
+  /** Per slot, whether a device is paired there: only those slots' rows count for the rule. */
+  pairedSlots(): boolean[] {
+    return Array.from({ length: this.slotCount }, (_, i) => this.deviceExist(i));
+  }
+
   isRestStateSet(): boolean {
-    return RestStateRule.isRestStateSet(this.matrices);
+    return RestStateRule.isRestStateSet(this.matrices, this.pairedSlots());
   }
 
   showRestStateDialog(): Promise<void> {
     return RestStateRule.showRestStateDialog({
       matrices: () => this.matrices,
+      paired: () => this.pairedSlots(),
       dialogs: this.dialogs,
       setAnyVisibleDialog: (v) => this.setAnyVisibleDialog(v),
       leaveTo: (route, args) => this.leaveTo(route, args),
@@ -83,8 +89,7 @@ export class WalkingScreenController extends DeviceScreenController {
     if (needInit) this.publish(new WidgetState(BaseState.loading));
     this.addToSendQueue(new GetStimulationIntensity());
     this.registerBaseRxObserver();
-    // Opened without "is_playing" the mode starts.
-    this.assignPlayFirstTime(this.routePlaying() ?? true);
+    this.applyRoutePlaying(needInit);
     if (needInit) {
       this.addToSendQueue(new WalkingScreenStatus());
     } else {
@@ -93,6 +98,21 @@ export class WalkingScreenController extends DeviceScreenController {
     }
     await this.getCachedArticles();
     await this.getArticles(false);
+  }
+
+  /**
+   * The play state the screen opens with. Without "is_playing" it opens paused and sends nothing:
+   * only a tap on start may start the mode. Following a device that already runs the mode, it
+   * opens playing; any other request to open playing is a start and must pass the rest-state rule.
+   */
+  private applyRoutePlaying(needInit: boolean): void {
+    const playing = this.routePlaying();
+    if (playing === undefined) return;
+    if (playing && needInit && !this.isRestStateSet()) {
+      void this.showRestStateDialog();
+      return;
+    }
+    this.assignPlayFirstTime(playing);
   }
 
   /** Unlike the other device screens, the slots' stored play states stay for the next screen. */
