@@ -153,6 +153,39 @@ describe("opening and reading", () => {
   });
 });
 
+describe("the rest-state data of a newly confirmed head state", () => {
+  it.each<[string, (c: KelvraSettingsScreenController) => void]>([
+    ["closing", (c) => c.close()],
+    ["the back key", (c) => c.handleBackPressed()],
+    ["a start", (c) => c.startFunction(0)],
+  ])("%s before its levels arrive stores no average for it", async (_name, act) => {
+    const c = await openAndRead();
+    const stored = async () => (await UserConfig.getInstance(0).getIntensitiesAverage())?.[0];
+    // The back state's levels read 5 each; the left state's stored average is a rest (0).
+    expect(levels(c)).toEqual([5, 5, 5, 5, 5]);
+    // Channel 5's level of the new state never arrives.
+    rig.devices[0].faults.ignoreCodes.add("Á");
+    c.headStateSelected(0, MovementStateType.toLeft);
+    await vi.advanceTimersByTimeAsync(6 * 150);
+    expect(c.movementStateType[0].get()).toBe(MovementStateType.toLeft);
+    act(c);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(c.intensitiesAverageList[0][0]).toBe(0);
+    expect((await stored())?.[0] ?? 0).toBe(0);
+  });
+
+  it("is stored once every level of that head state has been read", async () => {
+    const c = await openAndRead([{ values: { µ: "30" } }, {}]);
+    c.headStateSelected(0, MovementStateType.toLeft);
+    await vi.advanceTimersByTimeAsync(12 * 150);
+    c.handleBackPressed();
+    await vi.advanceTimersByTimeAsync(10);
+    // Levels 20, 5, 5, 5, 5.
+    expect(c.intensitiesAverageList[0][0]).toBe(8);
+    expect((await UserConfig.getInstance(0).getIntensitiesAverage())?.[0][0]).toBe(8);
+  });
+});
+
 describe("levels", () => {
   it("a step queues the channel's set request; the device's answer sets the user and shown level and clears the flag", async () => {
     const c = await openAndRead();

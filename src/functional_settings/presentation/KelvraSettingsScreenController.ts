@@ -150,6 +150,14 @@ export class KelvraSettingsScreenController extends TuningScreenController {
   /** The rest-state data: whether the function is enabled per slot and head-state place. */
   functionStateList: boolean[][];
 
+  /**
+   * Per slot, the head state whose levels the channels hold: set once every channel's level of the
+   * confirmed head state has been read, cleared when the device confirms another head state. Until
+   * then the channels still hold the previous state's levels, which must not be stored as the new one's.
+   */
+  private readonly levelsOf: (MovementStateType | undefined)[];
+  /** Per slot, the channels whose level of the confirmed head state has arrived. */
+  private readonly levelsRead: Set<number>[];
   /** The class last recorded per slot from the shown text, so a rebuild writes only a change. */
   private readonly recordedClass: (string | undefined)[];
   private readonly rows: ReadonlyMap<unknown, ReplyRow>;
@@ -173,6 +181,8 @@ export class KelvraSettingsScreenController extends TuningScreenController {
     this.intensitiesAverageList = m.averages;
     this.functionStateList = m.enabled;
     this.recordedClass = perSlot(n, () => undefined);
+    this.levelsOf = perSlot(n, () => undefined);
+    this.levelsRead = perSlot(n, () => new Set<number>());
     this.rows = this.buildRows();
     makeObservable(this, { disabledDialogOpen: observable });
   }
@@ -235,9 +245,9 @@ export class KelvraSettingsScreenController extends TuningScreenController {
         if (t !== undefined) clearTimeout(t);
         ch.showValueTimer[s] = undefined;
       }
+      this.saveConfirmedAverages(s);
       const confirmed = this.movementStateType[s].get();
       if (confirmed === undefined) continue;
-      void this.saveAverageIntensities(s, confirmed);
       void this.saveHandState(s, confirmed);
     }
   }
@@ -284,8 +294,8 @@ export class KelvraSettingsScreenController extends TuningScreenController {
   private headStateChanged(slot: number): void {
     const shown = this.movementStateTypeRx[slot].get();
     const confirmed = this.movementStateType[slot].get();
-    // The levels shown belong to the confirmed head state; with none confirmed they were never read.
-    if (confirmed !== undefined) void this.saveAverageIntensities(slot, confirmed);
+    // The levels shown belong to the confirmed head state once they have all been read.
+    this.saveConfirmedAverages(slot);
     if (confirmed === shown) return;
     this.queueOn(slot, new SetMovementState(shown.code));
   }
@@ -350,6 +360,8 @@ export class KelvraSettingsScreenController extends TuningScreenController {
       request: SetMovementState,
       line: (r) => "UpdateSetMovementState: " + r.toString(),
       apply: (n, s) => {
+        this.levelsOf[s] = undefined;
+        this.levelsRead[s].clear();
         runInAction(() => this.movementStateType[s].set(decodeHeadState(n)));
         this.getUserOffSets(s);
       },
@@ -423,6 +435,8 @@ export class KelvraSettingsScreenController extends TuningScreenController {
           const level = decodeChannelLevel(n);
           ch.userIntensity[s] = level;
           runInAction(() => ch.intensityRx[s].set(level));
+          this.levelsRead[s].add(k);
+          if (this.levelsRead[s].size === this.channels.length) this.levelsOf[s] = this.movementStateType[s].get();
         },
       });
       rows.set(ch.traffic.agentReply, {
@@ -515,11 +529,9 @@ export class KelvraSettingsScreenController extends TuningScreenController {
       });
       return;
     }
+    this.saveConfirmedAverages(slot);
     const confirmed = this.movementStateType[slot]?.get();
-    if (confirmed !== undefined) {
-      void this.saveAverageIntensities(slot, confirmed);
-      void this.saveHandState(slot, confirmed);
-    }
+    if (confirmed !== undefined) void this.saveHandState(slot, confirmed);
     if (RestStateRule.isRestStateSet(this.matrices)) {
       runInAction(() => {
         this.isPlay = true;
@@ -617,7 +629,7 @@ export class KelvraSettingsScreenController extends TuningScreenController {
    */
   getCurrentStateText(slot: number): string {
     const name = this.getCurrentStateTypeName(slot);
-    const confirmed = this.movementStateType[slot]?.get();
+    const confirmed = this.levelsOf[slot];
     const cls = handStateClass(name);
     const mark = confirmed === undefined ? undefined : confirmed.name + ":" + cls.name;
     if (mark !== undefined && mark !== this.recordedClass[slot]) {
@@ -625,6 +637,13 @@ export class KelvraSettingsScreenController extends TuningScreenController {
       void this.saveHandIntensitiesState(slot, confirmed!, cls);
     }
     return tr(handStateTextKey(name));
+  }
+
+  /** The average of the slot's levels for the confirmed head state, once its levels have all been read. */
+  private saveConfirmedAverages(slot: number): void {
+    const confirmed = this.movementStateType[slot]?.get();
+    if (confirmed === undefined || this.levelsOf[slot] !== confirmed) return;
+    void this.saveAverageIntensities(slot, confirmed);
   }
 
   async saveAverageIntensities(slot: number, state: MovementStateType | undefined): Promise<void> {
@@ -741,9 +760,9 @@ export class KelvraSettingsScreenController extends TuningScreenController {
 
   protected saveAllSlots(): void {
     for (let s = 0; s < this.slotCount; s++) {
+      this.saveConfirmedAverages(s);
       const confirmed = this.movementStateType[s].get();
       if (confirmed === undefined) continue;
-      void this.saveAverageIntensities(s, confirmed);
       void this.saveHandState(s, confirmed);
     }
   }
