@@ -23,6 +23,7 @@ import { css } from "../../shared_widgets/styles";
 import { TintedAsset } from "../../shared_widgets/TintedAsset";
 import { AppColors } from "../../theme/AppColors";
 import { AppTextTheme } from "../../theme/AppTextTheme";
+import { ScreenStatusRetry } from "../../massage/presentation/ScreenStatusRetry";
 import { WALKING_SCREEN_CONTROLLER, type WalkingScreenController } from "./WalkingScreenController";
 
 const BANNER_HEIGHT = 190;
@@ -57,6 +58,8 @@ const StartArea = observer(function StartArea({ c, minHeight }: { c: WalkingScre
   let content: ReactNode = null;
   if (s.state === BaseState.loading) {
     content = <CircularProgress aria-label="loading" sx={{ color: AppColors.primaryColor }} />;
+  } else if (s.state === BaseState.error) {
+    content = <ScreenStatusRetry message={s.message} onRetry={() => c.retryScreenStatus()} />;
   } else if (s.state === BaseState.success && s.data?.constructor === UpdateWalkingScreenStatus) {
     const steps = StringEx.localizeNumbers(String(c.stepCount), AppTranslations.currentLocale);
     content = (

@@ -91,7 +91,7 @@ export class WalkingScreenController extends DeviceScreenController {
     this.registerBaseRxObserver();
     this.applyRoutePlaying(needInit);
     if (needInit) {
-      this.addToSendQueue(new WalkingScreenStatus());
+      this.queueScreenStatus(WalkingScreenStatus);
     } else {
       this.routeArguments = undefined;
       this.publish(new WidgetState(BaseState.success, undefined, new UpdateWalkingScreenStatus()));

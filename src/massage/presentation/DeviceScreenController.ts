@@ -16,6 +16,9 @@ import { watchSlotReplies } from "./watchSlotReplies";
 
 export const EXIT_DIALOG_ICON = "assets/images/question.png";
 
+/** The message key of a screen whose devices never answered its status request. */
+export const SCREEN_STATUS_ERROR = "WRITE_TO_BLE_ERROR";
+
 /**
  * What every device screen of the home frame shares: the published screen state, one reply
  * observer per slot, the exit confirmation that tells the devices the home screen is shown, and the
@@ -96,6 +99,41 @@ export abstract class DeviceScreenController extends BaseController {
       const ble = this.slot(i);
       this.replyWorkers[i] = watchSlotReplies(this, ble, i);
     }
+  }
+
+  /** The screen's own screen-status request, kept for a retry. */
+  private screenStatusRequest: BleObjectClass | undefined;
+
+  /**
+   * Queues the screen's status request on every slot. When no slot still waits for its answer (each
+   * refused it or dropped it unanswered), the loading ends in an error that offers a retry.
+   */
+  protected queueScreenStatus(request: BleObjectClass): void {
+    this.screenStatusRequest = request;
+    const r = new request();
+    r.onError = () => this.screenStatusMayHaveFailed(request);
+    this.addToSendQueue(r);
+    this.screenStatusMayHaveFailed(request);
+  }
+
+  /** Asks the devices for the screen status again after an unanswered request. */
+  retryScreenStatus(): void {
+    const request = this.screenStatusRequest;
+    if (request === undefined || this.isClosed || this.screenState.content.state !== BaseState.error) return;
+    this.publish(new WidgetState(BaseState.loading));
+    this.queueScreenStatus(request);
+  }
+
+  private screenStatusMayHaveFailed(request: BleObjectClass): void {
+    // A request dropped after its last try leaves its queue just after it reports the failure.
+    queueMicrotask(() => {
+      if (this.isClosed || this.screenState.content.state !== BaseState.loading) return;
+      const guid = this.classGuId();
+      const slots = Array.from({ length: this.slotCount }, (_, i) => this.slot(i));
+      if (slots.some((ble) => ble.processReceivedData(request.className, guid))) return;
+      this.logger.d(`${request.className} unanswered`, { tag: guid });
+      this.publish(new WidgetState(BaseState.error, SCREEN_STATUS_ERROR));
+    });
   }
 
   publish(state: WidgetState): void {

@@ -159,7 +159,7 @@ export abstract class TherapyScreenController<M extends CodedMember> extends Dev
     if (playing !== undefined) this.assignPlayFirstTime(playing);
     this.addToSendQueue(new GetStimulationIntensity());
     if (needInit) {
-      this.addToSendQueue(new this.traffic.screenStatus());
+      this.queueScreenStatus(this.traffic.screenStatus);
     } else {
       this.routeArguments = undefined;
       this.publish(new WidgetState(BaseState.success, undefined, new this.traffic.screenReply()));

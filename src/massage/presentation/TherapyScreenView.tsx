@@ -17,6 +17,7 @@ import { StartActionCircular } from "../../shared_widgets/StartActionCircular";
 import { TimerSlider } from "../../shared_widgets/TimerSlider";
 import { TintedAsset } from "../../shared_widgets/TintedAsset";
 import { AppColors } from "../../theme/AppColors";
+import { ScreenStatusRetry } from "./ScreenStatusRetry";
 import type { TherapyScreenController } from "./TherapyScreenController";
 
 export interface TherapyScreenViewProps {
@@ -62,6 +63,8 @@ export const TherapyScreenView = observer(function TherapyScreenView(p: TherapyS
         <CircularProgress aria-label="loading" size={32} sx={{ color: AppColors.primaryColor }} />
       </div>
     );
+  } else if (s.state === BaseState.error) {
+    content = <ScreenStatusRetry message={s.message} onRetry={() => c.retryScreenStatus()} />;
   } else if (s.state === BaseState.success && s.data?.constructor === p.screenReply) {
     const panelHeight = c.setupHasDevicesTab() ? Math.min(h, 150) : Math.min(0.6 * h, 90);
     content = (

@@ -16,6 +16,7 @@ import { ScreenTitle } from "../../shared_widgets/ScreenTitle";
 import { StartActionCircularComponent } from "../../shared_widgets/StartActionCircularComponent";
 import { TimerSlider } from "../../shared_widgets/TimerSlider";
 import { SIGNAL_SETTINGS_SCREEN_CONTROLLER, type SignalSettingsScreenController } from "./SignalSettingsScreenController";
+import { ScreenStatusRetry } from "../../massage/presentation/ScreenStatusRetry";
 import { MAX_FREQUENCY, MAX_PULSE, MIN_FREQUENCY, MIN_PULSE } from "./signalCodes";
 
 const localized = (text: string) => StringEx.localizeNumbers(text, AppTranslations.currentLocale);
@@ -42,6 +43,13 @@ const SignalSettingsScreen = observer(function SignalSettingsScreen() {
         <div style={{ height: 50 }}>
           <LoadingWidget color={theme.palette.primary.main} />
         </div>
+      </BodyContainer>
+    );
+  }
+  if (state.state === BaseState.error) {
+    return (
+      <BodyContainer>
+        <ScreenStatusRetry message={state.message} onRetry={() => c.retryScreenStatus()} />
       </BodyContainer>
     );
   }

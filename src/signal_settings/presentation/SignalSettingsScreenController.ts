@@ -136,7 +136,7 @@ export class SignalSettingsScreenController extends DeviceScreenController {
     this.assignPlayFirstTime(this.routePlaying() ?? true);
     for (let i = 0; i < this.slotCount; i++) this.registerSignalDebounces(i);
     if (needInit) {
-      this.addToSendQueue(new SignalSettingsScreenStatus());
+      this.queueScreenStatus(SignalSettingsScreenStatus);
     } else {
       this.routeArguments = undefined;
       this.publish(new WidgetState(BaseState.success, undefined, new UpdateSignalSettingsScreenStatus()));
