@@ -17,6 +17,7 @@ import { GetCachedArticlesUseCase } from "../../promoted_banner_data/domain/GetC
 import type { ArticlesRepository } from "../../promoted_banner_data/repository/ArticlesRepository";
 import { ArticlesRepositoryImpl } from "../../promoted_banner_data/repository/ArticlesRepositoryImpl";
 import { SharedConfig } from "../../user_config/SharedConfig";
+import { contextExDialogs } from "../../massage/presentation/contextExDialogs";
 import { homeDialogPresenter } from "./dialogs/homeDialogPresenter";
 import type { HomeDialogPresenter } from "./dialogs/HomeDialogPresenter";
 import { HOME_SCREEN_CONTROLLER, HomeScreenController } from "./HomeScreenController";
@@ -59,6 +60,7 @@ export class HomeScreenBinding implements Binding {
           Registry.find(GetArticlesUseCase),
           Registry.find(GetCachedArticlesUseCase),
           this.presenter,
+          contextExDialogs,
         ),
     );
   }

@@ -1,3 +1,4 @@
+import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BleState } from "../../core/bluetooth/BleEnums";
 import { MainController } from "../../core/bluetooth/MainController";
@@ -26,6 +27,7 @@ import { SharedConfig } from "../../user_config/SharedConfig";
 import { UserConfig } from "../../user_config/UserConfig";
 import { resetChargeDialogs } from "./dialogs/chargeDialogs";
 import { DialogAwareNavigator, RecordingPresenter } from "./dialogs/testing";
+import { FakeScreenDialogs } from "../../massage/presentation/testing";
 import { HomeScreenController } from "./HomeScreenController";
 
 let rig: Rig;
@@ -39,13 +41,14 @@ const useCases = {
   cached: { call: vi.fn(async () => FailureOr.value(new Articles({ count: 0, results: [] }))) },
 };
 
-function controller(): HomeScreenController {
+function controller(screenDialogs?: FakeScreenDialogs): HomeScreenController {
   return new HomeScreenController(
     useCases.stats as unknown as SaveUserStatsUseCase,
     useCases.deleteConfigs as unknown as DeleteDeviceConfigUseCase,
     useCases.articles as unknown as GetArticlesUseCase,
     useCases.cached as unknown as GetCachedArticlesUseCase,
     presenter,
+    screenDialogs,
   );
 }
 
@@ -371,6 +374,28 @@ describe("remote configuration", () => {
   });
 });
 
+describe("dashboard mode changes without a linked device", () => {
+  it.each<[string, (c: HomeScreenController) => Promise<void>, CurrentDashboardMode]>([
+    ["massage", (c) => c.selectMassageMode(), CurrentDashboardMode.home],
+    ["strengthening", (c) => c.selectPracticeMode(), CurrentDashboardMode.home],
+    ["functional", (c) => c.selectFunctionalMode(), CurrentDashboardMode.home],
+    ["home", (c) => c.selectHomeMode(), CurrentDashboardMode.functional],
+  ])("%s publishes the error and keeps home mode", async (_name, select, from) => {
+    pair(rig, 0);
+    const c = await started();
+    await vi.advanceTimersByTimeAsync(3000);
+    runInAction(() => (c.dashboardMode = from));
+    const done = select(c);
+    await vi.advanceTimersByTimeAsync(3000);
+    await done;
+    expect(c.dashboardMode).toBe(CurrentDashboardMode.home);
+    expect(c.dashboardModeState.content).toMatchObject({ state: BaseState.error, message: tr("WRITE_TO_BLE_ERROR") });
+    expect(c.isPlay).toBe(false);
+    expect(drain(rig.devices[0])).toEqual([]);
+    c.onClose();
+  });
+});
+
 describe("dashboard mode changes against the devices", () => {
   /** Two linked slots whose stored massage and training codes are given, with the dashboard started. */
   async function startedWith(massage: [string, string], training: [string, string] = ["11", "11"]) {
@@ -434,6 +459,32 @@ describe("dashboard mode changes against the devices", () => {
     expect(c.remainingOperationRx.map((m) => m.get())).toEqual([15, 15]);
     expect(c.dashboardModeState.content).toMatchObject({ state: BaseState.success, data: CurrentDashboardMode.practice });
     expect(c.isPlay).toBe(true);
+    c.onClose();
+  });
+
+  it("the functional change without a rest state shows the rule's dialog and tells no device anything", async () => {
+    // Slot 1's only rest state is disabled: OK opens its head-movement settings over the dashboard.
+    const rest = { averages: [[0, 1, 1, 1], [1, 0, 1, 1]], enabled: [[true, true, true, true], [true, false, true, true]] };
+    for (const s of [0, 1]) {
+      await UserConfig.getInstance(s).saveIntensitiesAverage(rest.averages);
+      await UserConfig.getInstance(s).saveFunctionStateList(rest.enabled);
+    }
+    const screenDialogs = new FakeScreenDialogs();
+    pair(rig, 0);
+    pair(rig, 1);
+    await link(rig, ApplicationSetupType.kelvra);
+    const c = await started(controller(screenDialogs));
+    await vi.advanceTimersByTimeAsync(3000);
+    rig.devices.forEach(drain);
+    await settle(c.selectFunctionalMode());
+    expect(rig.devices.map(drain)).toEqual([[], []]);
+    expect([c.dashboardMode, c.isPlay]).toEqual([CurrentDashboardMode.home, false]);
+    expect(screenDialogs.top?.info?.text).toBe(tr("MUST_SET_REST_STATE_DIALOG"));
+    screenDialogs.top!.info!.onButton();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(navigator.moves).toEqual([
+      { kind: "push", route: "/home/dashboard/kelvra_head_movement_settings", args: { currentDevice: 1, index: 1 } },
+    ]);
     c.onClose();
   });
 

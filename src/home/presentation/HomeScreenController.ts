@@ -15,6 +15,8 @@ import { UserStatLogParams } from "../../device_data/domain/UserStatLogParams";
 import type { DialogHandle } from "../../kit/DialogStack";
 import { afterFrame } from "../../kit/frame";
 import { tryNavigator } from "../../kit/Navigator";
+import { RestStateRule } from "../../functional/RestStateRule";
+import type { ScreenDialogs } from "../../massage/presentation/ScreenDialogs";
 import { dialogs } from "../../kit/Overlays";
 import { Registry } from "../../kit/Registry";
 import { AppTranslations } from "../../localization/AppTranslations";
@@ -143,6 +145,8 @@ export class HomeScreenController extends BaseController {
     readonly getArticlesUseCase: GetArticlesUseCase,
     readonly getCachedArticlesUseCase: GetCachedArticlesUseCase,
     readonly presenter: HomeDialogPresenter,
+    /** The standard dialogs, for the rest-state dialog of the easy functional mode. */
+    private readonly screenDialogs?: ScreenDialogs,
   ) {
     super();
     this.slotObservers = Array.from({ length: this.slotCount }, () => undefined);
@@ -683,9 +687,18 @@ export class HomeScreenController extends BaseController {
     return Array.from({ length: this.slotCount }, (_, i) => i).filter((i) => this.deviceExistAndConnected(i));
   }
 
-  /** Starts a mode change; false when the dashboard already shows that mode. */
+  /**
+   * Starts a mode change; false when the dashboard already shows that mode. With no linked device
+   * no device could be told: the dashboard stays in home mode and the change ends in the error.
+   */
   private beginModeChange(mode: CurrentDashboardMode): boolean {
     if (this.dashboardMode === mode) return false;
+    if (this.connectedSlots().length === 0) {
+      this.maybeStopPlaying();
+      runInAction(() => (this.dashboardMode = CurrentDashboardMode.home));
+      this.modeError();
+      return false;
+    }
     runInAction(() => (this.dashboardMode = mode));
     this.maybeStopPlaying();
     this.publishMode(new WidgetState(BaseState.loading));
@@ -704,7 +717,30 @@ export class HomeScreenController extends BaseController {
     return outcome?.constructor === BleObjectResponseCallBack ? outcome.update : undefined;
   }
 
+  /**
+   * The functional mode starts the devices at once, so the rest-state rule is asked first, on the
+   * stored head states of the slots with a paired device; when it fails, its dialog shows and
+   * nothing is sent.
+   */
   async selectFunctionalMode(): Promise<void> {
+    if (this.dashboardMode === CurrentDashboardMode.functional) return;
+    const matrices = await RestStateRule.loadMatrices(this.slotCount);
+    const paired = () => Array.from({ length: this.slotCount }, (_, i) => this.deviceExist(i));
+    if (this.isClosed) return;
+    if (!RestStateRule.isRestStateSet(matrices, paired())) {
+      const dialogs = this.screenDialogs;
+      if (dialogs !== undefined) {
+        void RestStateRule.showRestStateDialog({
+          matrices: () => matrices,
+          paired,
+          dialogs,
+          setAnyVisibleDialog: (v) => this.setAnyVisibleDialog(v),
+          // The dashboard stays below the settings it opens.
+          leaveTo: (route, args) => void tryNavigator()?.toNamed(route, args),
+        });
+      }
+      return;
+    }
     if (!this.beginModeChange(CurrentDashboardMode.functional)) return;
     for (const i of this.connectedSlots()) {
       try {
