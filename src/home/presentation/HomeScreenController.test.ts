@@ -324,14 +324,29 @@ describe("home status and start of the dashboard", () => {
 });
 
 describe("banners and title", () => {
-  it("a failed cached read shows the mapped message; a failed network read keeps the loading state", async () => {
+  it("a failed cached read shows the mapped message; a failed network read leaves it", async () => {
     useCases.cached.call.mockResolvedValueOnce(FailureOr.failure(new NoConnectionFailure("offline")));
     useCases.articles.call.mockResolvedValueOnce(FailureOr.failure(new ServerFailure("down")));
     const c = await started();
     expect(c.promotedBannerState.content).toMatchObject({ state: BaseState.error, message: tr("NO_INTERNET_FAILURE") });
-    useCases.articles.call.mockResolvedValueOnce(FailureOr.failure(new ServerFailure("down")));
+  });
+
+  it.each<[string, () => Promise<never>, string]>([
+    ["answers a failure", () => Promise.resolve(FailureOr.failure(new ServerFailure("down")) as never), "SERVER_FAILURE"],
+    ["throws", () => Promise.reject(new Error("boom")), "UNEXPECTED_FAILURE"],
+  ])("a pull-to-refresh that %s ends the loading: the articles shown come back, else its message shows", async (_name, fail, key) => {
+    const page = new Articles({ count: 1, results: [] });
+    useCases.articles.call.mockResolvedValueOnce(FailureOr.value(page));
+    const c = await started();
+    useCases.articles.call.mockImplementationOnce(fail);
     await c.getArticles(true);
-    expect(c.promotedBannerState.content.state).toBe(BaseState.loading);
+    expect(c.promotedBannerState.content).toMatchObject({ state: BaseState.success, data: page });
+
+    useCases.cached.call.mockResolvedValueOnce(FailureOr.failure(new NoConnectionFailure("offline")));
+    await c.getCachedArticles();
+    useCases.articles.call.mockImplementationOnce(fail);
+    await c.getArticles(true);
+    expect(c.promotedBannerState.content).toMatchObject({ state: BaseState.error, message: tr(key) });
   });
 
   it("titles by the registered profile", () => {

@@ -49,7 +49,7 @@ import { ArticlesParams } from "../../promoted_banner_data/domain/ArticlesParams
 import { ArticlesType } from "../../promoted_banner_data/domain/ArticlesType";
 import type { GetArticlesUseCase } from "../../promoted_banner_data/domain/GetArticlesUseCase";
 import type { GetCachedArticlesUseCase } from "../../promoted_banner_data/domain/GetCachedArticlesUseCase";
-import type { Articles } from "../../shared_data/Articles";
+import { Articles } from "../../shared_data/Articles";
 import type { Device } from "../../shared_data/Device";
 import type { DeviceConfig } from "../../shared_data/DeviceConfig";
 import { Devices } from "../../shared_data/Devices";
@@ -334,12 +334,31 @@ export class HomeScreenController extends BaseController {
     );
   }
 
+  /**
+   * Fresh banner articles. A failure leaves the banner as it was; when the read showed the loading
+   * (a pull-to-refresh), the banner goes back to the articles it showed, or shows the failure.
+   */
   async getArticles(showLoading: boolean): Promise<void> {
+    const before = this.promotedBannerState.content;
     if (showLoading) this.publishBanner(new WidgetState(BaseState.loading));
-    const result = await this.getArticlesUseCase.call(new ArticlesParams(ArticlesType.kelvra_home));
-    if (this.isClosed) return;
-    const articles = result.valueOrUndefined;
-    if (!result.isFailure && articles !== undefined) this.publishBanner(new WidgetState(BaseState.success, undefined, articles));
+    let failure: Failure | undefined;
+    try {
+      const result = await this.getArticlesUseCase.call(new ArticlesParams(ArticlesType.kelvra_home));
+      if (this.isClosed) return;
+      const articles = result.valueOrUndefined;
+      if (!result.isFailure && articles !== undefined) {
+        this.publishBanner(new WidgetState(BaseState.success, undefined, articles));
+        return;
+      }
+      failure = result.failureOrUndefined;
+    } catch (e) {
+      this.logger.d(`banner read failed: ${String(e)}`, { tag: this.classGuId() });
+      if (this.isClosed) return;
+    }
+    if (!showLoading) return;
+    if (before.state === BaseState.success && before.data instanceof Articles) this.publishBanner(before);
+    else if (failure === undefined) this._promotedBannerError(tr("UNEXPECTED_FAILURE"));
+    else this._mapFailureToError(failure, (message) => this._promotedBannerError(message));
   }
 
   _promotedBannerError(message: string | number): void {
