@@ -23,3 +23,16 @@ export function demoDeviceStates(): { id: string; serial: string; connected: boo
     received: [...d.received],
   }));
 }
+
+/** Tells a simulated device to ignore requests of these codes (`[]` answers them all again). */
+export function demoIgnoreCodes(index: number, codes: readonly string[]): void {
+  const d = devices[index];
+  if (d === undefined) return;
+  d.faults.ignoreCodes.clear();
+  for (const c of codes) d.faults.ignoreCodes.add(c);
+}
+
+/** Makes a simulated device send a notification of its own, as a report. */
+export function demoNotify(index: number, text: string): void {
+  devices[index]?.sendRaw(text);
+}

@@ -1,7 +1,8 @@
 import { Registry } from "../kit/Registry";
 import { navigator } from "../kit/Navigator";
 import { SharedConfig } from "../user_config/SharedConfig";
-import { demoDeviceStates } from "./demoCentral";
+import { demoDeviceStates, demoIgnoreCodes, demoNotify } from "./demoCentral";
+import { UserConfig } from "../user_config/UserConfig";
 import { bleReady } from "./injection_container";
 
 /**
@@ -11,7 +12,15 @@ import { bleReady } from "./injection_container";
  */
 export function installDemoHooks(): void {
   const hooks = {
-    async seed(values: { accessToken?: string; refreshToken?: string; account?: object; language?: string; devices?: (object | null)[] }) {
+    async seed(values: {
+      accessToken?: string;
+      refreshToken?: string;
+      account?: object;
+      language?: string;
+      devices?: (object | null)[];
+      /** The head states' averages and enabled flags, stored in every slot as the settings store them. */
+      restStates?: { averages: number[][]; enabled: boolean[][] };
+    }) {
       const config = Registry.find(SharedConfig);
       if (values.accessToken !== undefined) await config.saveAccessToken(values.accessToken);
       if (values.refreshToken !== undefined) await config.saveRefreshToken(values.refreshToken);
@@ -19,10 +28,19 @@ export function installDemoHooks(): void {
       if (values.language !== undefined) await config.saveLocal(values.language);
       // The paired devices, one entry per slot in the stored list's JSON form (null for an empty slot).
       if (values.devices !== undefined) await config.saveUserDevices(values.devices);
+      const rest = values.restStates;
+      if (rest !== undefined) {
+        for (let s = 0; s < rest.averages.length; s++) {
+          await UserConfig.getInstance(s).saveIntensitiesAverage(rest.averages);
+          await UserConfig.getInstance(s).saveFunctionStateList(rest.enabled);
+        }
+      }
     },
     route: () => navigator().currentRoute,
     bleReady,
     devices: demoDeviceStates,
+    ignoreCodes: demoIgnoreCodes,
+    notify: demoNotify,
   };
   (window as unknown as { orvikDemo: typeof hooks }).orvikDemo = hooks;
 }

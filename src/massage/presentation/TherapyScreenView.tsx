@@ -31,6 +31,8 @@ export interface TherapyScreenViewProps {
   typeNames: readonly string[];
   types: readonly CodedMember[];
   isMassage: boolean;
+  /** The longest duration the slider offers: a training runs up to 30 minutes, a massage 25. */
+  maxMinutes?: number;
   testId: string;
 }
 
@@ -75,7 +77,7 @@ export const TherapyScreenView = observer(function TherapyScreenView(p: TherapyS
           <div style={{ minHeight: Math.min(1.7 * h, 330) }}>
             <Caption text={tr(p.timerCaption)} icon="assets/images/time.png" />
             <div dir="ltr">
-              <TimerSlider min={5} max={25} step={5} value={c.selectedMinutes} onChanged={(v) => c.selectMinutes(v)} isLoading={false} />
+              <TimerSlider min={5} max={p.maxMinutes ?? 25} step={5} value={c.selectedMinutes} onChanged={(v) => c.selectMinutes(v)} isLoading={false} />
             </div>
             <Caption text={tr(p.typeCaption)} icon="assets/images/mode_selection.png" />
             <SelectorDropDown<CodedMember>

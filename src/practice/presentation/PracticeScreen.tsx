@@ -20,6 +20,7 @@ const PracticeScreen = observer(function PracticeScreen() {
       typeNames={c.getPracticeTypesName()}
       types={c.getPracticeTypes()}
       isMassage={false}
+      maxMinutes={30}
       testId="practice-screen"
     />
   );
