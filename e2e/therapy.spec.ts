@@ -1,0 +1,264 @@
+/// <reference lib="dom" />
+import { expect, test, type Page } from "@playwright/test";
+import { spawn, type ChildProcess } from "node:child_process";
+import { createServer } from "node:net";
+import { DEMO_DEVICES } from "../dev/backend/demo";
+
+// The therapy screens with the demo account's two simulated devices: the functional mode guarded by
+// the rest-state rule, strengthening, signal tuning, and a device that does not answer its screen.
+// Each journey signs in anew; the demo account's pending code would be shared with journeys of other
+// files run from another worker, so these run against a server and backend of their own.
+const CODE = "12345";
+const DEMO_NATIONAL = "9121234567";
+
+test.use({ viewport: { width: 412, height: 860 } });
+test.describe.configure({ mode: "serial" });
+
+let server: ChildProcess | undefined;
+let base = "";
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const s = createServer();
+    s.once("error", reject);
+    s.listen(0, "127.0.0.1", () => {
+      const address = s.address();
+      s.close(() => (typeof address === "object" && address ? resolve(address.port) : reject(new Error("no port"))));
+    });
+  });
+}
+
+test.beforeAll(async () => {
+  const port = await freePort();
+  base = `http://127.0.0.1:${port}/`;
+  server = spawn("node_modules/.bin/tsx", ["dev/serve.ts"], { env: { ...process.env, PORT: String(port) }, stdio: "ignore" });
+  const until = Date.now() + 30_000;
+  for (;;) {
+    try {
+      if ((await fetch(base)).ok) break;
+    } catch {
+      // Not listening yet.
+    }
+    if (Date.now() > until) throw new Error(`The therapy journeys' server did not start at ${base}`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+});
+
+test.afterAll(() => {
+  server?.kill();
+});
+
+interface DeviceState {
+  serial: string;
+  connected: boolean;
+  screen: string;
+  playing: boolean;
+  received: string[];
+}
+
+interface RestStates {
+  averages: number[][];
+  enabled: boolean[][];
+}
+
+type Demo = {
+  seed(v: { devices?: object[]; restStates?: RestStates }): Promise<void>;
+  devices(): DeviceState[];
+  ignoreCodes(index: number, codes: string[]): void;
+  notify(index: number, text: string): void;
+};
+
+const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`).first();
+const devices = (page: Page) => page.evaluate(() => (window as unknown as { orvikDemo: Demo }).orvikDemo.devices());
+const received = async (page: Page, frame: string) => (await devices(page)).map((d) => d.received.filter((f) => f === frame).length);
+/** Both devices ignore requests of these codes; none answers them all again. */
+const ignoreCodes = (page: Page, codes: string[]) =>
+  page.evaluate((c) => {
+    const d = (window as unknown as { orvikDemo: Demo }).orvikDemo;
+    d.ignoreCodes(0, c);
+    d.ignoreCodes(1, c);
+  }, codes);
+/** The first device sends a report of its own, `times` times. */
+const reportFromFirst = (page: Page, text: string, times: number) =>
+  page.evaluate(
+    ([t, n]) => {
+      for (let i = 0; i < n; i++) (window as unknown as { orvikDemo: Demo }).orvikDemo.notify(0, t);
+    },
+    [text, times] as const,
+  );
+
+/** The demo account's two devices paired (and head states stored, when given), signed in, on the dashboard. */
+async function signIn(page: Page, restStates?: RestStates): Promise<void> {
+  await page.goto(base);
+  await page.waitForFunction(() => "orvikDemo" in window);
+  const paired = DEMO_DEVICES.map((d) => ({ id: d.id, type: null, mac: d.mac, serial: d.serial, position: d.position }));
+  await page.evaluate(
+    async ([list, rest]) => (window as unknown as { orvikDemo: Demo }).orvikDemo.seed({ devices: list, restStates: rest }),
+    [paired, restStates] as const,
+  );
+  await page.reload();
+  await page.getByRole("textbox", { name: "Code" }).fill("98");
+  await page.getByRole("textbox", { name: "Phone Number" }).fill(DEMO_NATIONAL);
+  await page.getByRole("button", { name: "Send Code" }).click();
+  await page.getByLabel("Please enter the code sent to you.").pressSequentially(CODE);
+  await expect(route(page, "/home/dashboard")).toBeVisible();
+  await expect(page.getByText("Select a Mode")).toBeVisible();
+  await expect.poll(async () => (await devices(page)).map((d) => [d.connected, d.screen])).toEqual([
+    [true, "10"],
+    [true, "10"],
+  ]);
+}
+
+/** The problems the page reports: uncaught errors and console errors. */
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(`pageerror: ${e.message}`));
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(`console: ${m.text()}`);
+  });
+  return errors;
+}
+
+/** Opens the functional screen from the dashboard and waits until both devices show it. */
+async function openFunctional(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Functional" }).click();
+  await expect(route(page, "/home/dashboard/walking")).toBeVisible();
+  await expect.poll(async () => (await devices(page)).map((d) => d.screen)).toEqual(["20", "20"]);
+  await expect(page.getByRole("button", { name: "Start" })).toBeVisible();
+  // Longer than the play command's 500 ms wait: a start sent on opening would have gone out by now.
+  await page.waitForTimeout(1200);
+}
+
+test("functional without a rest state: the start shows the rule's dialog, OK opens the head-movement settings, nothing plays", async ({ page }) => {
+  const errors = collectErrors(page);
+  // The right device's only head state that stimulates nothing (to the right) is disabled.
+  await signIn(page, {
+    averages: [[0, 4, 4, 4], [4, 0, 4, 4]],
+    enabled: [[true, true, true, true], [true, false, true, true]],
+  });
+  await openFunctional(page);
+  expect(await received(page, "R11")).toEqual([0, 0]);
+
+  await page.getByRole("button", { name: "Start" }).click();
+  await expect(page.getByText("You must set one of the head movement functions as the rest state.")).toBeVisible();
+  await page.getByRole("button", { name: "OK" }).click();
+  await expect(route(page, "/home/dashboard/kelvra_head_movement_settings")).toBeVisible();
+  await expect(route(page, "/home/dashboard/walking")).toHaveCount(0);
+  expect(await received(page, "R11")).toEqual([0, 0]);
+  expect((await devices(page)).map((d) => d.playing)).toEqual([false, false]);
+  expect(errors).toEqual([]);
+});
+
+test("functional with a rest state: nothing plays until start is tapped, then both devices run and stop", async ({ page }) => {
+  const errors = collectErrors(page);
+  await signIn(page, {
+    averages: [[0, 4, 4, 4], [4, 0, 4, 4]],
+    enabled: [[true, true, true, true], [true, true, true, true]],
+  });
+  await openFunctional(page);
+  expect(await received(page, "R11")).toEqual([0, 0]);
+  expect((await devices(page)).map((d) => d.playing)).toEqual([false, false]);
+
+  const start = page.getByRole("button", { name: "Start" });
+  await start.click();
+  await expect.poll(async () => (await devices(page)).map((d) => d.playing)).toEqual([true, true]);
+  await expect(page.getByTestId("step-count")).toBeVisible();
+  await start.click();
+  await expect.poll(async () => (await devices(page)).map((d) => d.playing)).toEqual([false, false]);
+  expect(errors).toEqual([]);
+});
+
+test("strengthening: a 30-minute training starts on both devices, counts down, stops and goes home", async ({ page }) => {
+  const errors = collectErrors(page);
+  await signIn(page);
+  await page.getByRole("button", { name: "Muscle Strengthening" }).click();
+  await expect(route(page, "/home/dashboard/practice")).toBeVisible();
+  await expect(page.getByText("Muscle Toning Time")).toBeVisible();
+  await expect.poll(async () => (await devices(page)).map((d) => [d.screen, d.received.includes(")00")])).toEqual([
+    ["16", true],
+    ["16", true],
+  ]);
+
+  const slider = page.getByRole("slider");
+  await slider.focus();
+  await page.keyboard.press("End");
+  await expect(slider).toHaveAttribute("aria-valuenow", "30");
+  await expect.poll(() => received(page, "S15")).toEqual([1, 1]);
+
+  const start = page.getByRole("button", { name: "Start" });
+  await start.click();
+  await expect.poll(async () => (await devices(page)).map((d) => d.playing)).toEqual([true, true]);
+  await expect(start).not.toHaveAttribute("aria-busy", "true");
+  await expect(page.getByTestId("countdown-clock")).toContainText(/^(29|30)/);
+
+  await start.click();
+  await expect.poll(async () => (await devices(page)).map((d) => d.playing)).toEqual([false, false]);
+  await expect(page.getByTestId("countdown-clock")).toHaveCount(0);
+
+  await page.getByRole("button", { name: "back" }).click();
+  await page.getByRole("button", { name: "Yes" }).click();
+  await expect(route(page, "/home/dashboard")).toBeVisible();
+  await expect.poll(async () => (await devices(page)).map((d) => d.screen)).toEqual(["10", "10"]);
+  expect(errors).toEqual([]);
+});
+
+test("signal tuning: a frequency reaches the selected device after 1 s; the automatic pulse climbs one level per two stimulating reports", async ({ page }) => {
+  const errors = collectErrors(page);
+  await signIn(page);
+  await page.getByRole("button", { name: "Muscle Strengthening" }).click();
+  await expect(page.getByText("Muscle Toning Time")).toBeVisible();
+  await page.getByRole("button", { name: "Signal Tuning" }).click();
+  await page.getByRole("button", { name: "Yes" }).click();
+  await expect(route(page, "/home/dashboard/settings")).toBeVisible();
+  await expect(page.getByTestId("signal-settings")).toBeVisible();
+  // The devices' own values are read: 20 Hz ("12") and pulse 11 ("20").
+  await expect.poll(async () => (await devices(page)).map((d) => d.received.includes("x00"))).toEqual([true, true]);
+  const [frequency, pulse] = [page.getByRole("slider").nth(0), page.getByRole("slider").nth(1)];
+  await expect(frequency).toHaveAttribute("aria-valuenow", "20");
+  await expect(pulse).toHaveAttribute("aria-valuenow", "11");
+
+  // 25 Hz is code "13": nothing goes out within the first second, then only to the selected device.
+  await frequency.focus();
+  const changed = Date.now();
+  await page.keyboard.press("ArrowRight");
+  await expect(frequency).toHaveAttribute("aria-valuenow", "25");
+  await page.waitForTimeout(700);
+  expect(await received(page, "M13")).toEqual([0, 0]);
+  await expect.poll(() => received(page, "M13")).toEqual([1, 0]);
+  expect(Date.now() - changed).toBeGreaterThanOrEqual(1000);
+
+  await page.getByRole("button", { name: "Auto" }).click();
+  const report = (text: string, times: number) => reportFromFirst(page, text, times);
+  // Two stimulating reports ("10") raise the pulse by one; other reports do not count.
+  await report("{l10}", 2);
+  await expect(pulse).toHaveAttribute("aria-valuenow", "12");
+  await report("{l11}", 4);
+  await report("{l10}", 1);
+  await expect(pulse).toHaveAttribute("aria-valuenow", "12");
+  await expect.poll(() => received(page, "O21")).toEqual([1, 0]);
+  // Up to 30, where the next step ends the search; the last level goes to the device.
+  await report("{l10}", 1 + 2 * 18 + 2);
+  await expect(pulse).toHaveAttribute("aria-valuenow", "30");
+  await expect(page.getByRole("button", { name: "Auto" })).toBeVisible();
+  await expect.poll(() => received(page, "O39")).toEqual([1, 0]);
+  expect(errors).toEqual([]);
+});
+
+test("a screen status no device answers shows the error and a retry, which works once the devices answer", async ({ page }) => {
+  const errors = collectErrors(page);
+  await signIn(page);
+  await ignoreCodes(page, ["G"]);
+  await page.getByRole("button", { name: "Massage" }).click();
+  await expect(route(page, "/home/dashboard/massage")).toBeVisible();
+  await expect(page.getByText("An error occurred while sending data to the device.", { exact: false })).toBeVisible();
+  const retry = page.getByRole("button", { name: "Please Try Again" });
+  await expect(retry).toBeVisible();
+  expect(await received(page, "G15")).toEqual([5, 5]);
+  await expect(page.getByText("Massage Time")).toHaveCount(0);
+
+  await ignoreCodes(page, []);
+  await retry.click();
+  await expect(page.getByText("Massage Time")).toBeVisible();
+  await expect.poll(async () => (await devices(page)).map((d) => d.screen)).toEqual(["15", "15"]);
+  expect(errors).toEqual([]);
+});
