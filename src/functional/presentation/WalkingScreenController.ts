@@ -57,11 +57,6 @@ export class WalkingScreenController extends DeviceScreenController {
   static checkDevicesHeadStateZeroIntensityEnable = RestStateRule.checkDevicesHeadStateZeroIntensityEnable;
   static indexFirstHeadStateZeroIntensityDisable = RestStateRule.indexFirstHeadStateZeroIntensityDisable;
 
-  /** Per slot, whether a device is paired there: only those slots' rows count for the rule. */
-  pairedSlots(): boolean[] {
-    return Array.from({ length: this.slotCount }, (_, i) => this.deviceExist(i));
-  }
-
   isRestStateSet(): boolean {
     return RestStateRule.isRestStateSet(this.matrices, this.pairedSlots());
   }

@@ -340,6 +340,17 @@ describe("function state, start and stored rest-state data", () => {
     expect([c.isPlay, c.isStarted]).toEqual([false, false]);
   });
 
+  it("an empty slot's stored row neither blocks the start nor the exit", async () => {
+    const c = await openAndRead([{}, undefined]);
+    // Slot 1 has no device; its row holds no rest state.
+    c.intensitiesAverageList[1] = [4, 4, 4, 4];
+    c.startFunction(0);
+    expect([c.isPlay, dialogs.open.length]).toEqual([true, 0]);
+    c.startFunction(0);
+    expect(c.handleBackPressed()).toBe(true);
+    expect(dialogs.top?.confirm?.text).toBe(tr("EXIT_TO_HAND_TRIGGER_PAGE_DIALOG"));
+  });
+
   it("loads the stored matrices on init and writes them back per slot on close", async () => {
     rig = await initialisedRig(ROUTE, { need_init: false }, [{}, {}]);
     await UserConfig.getInstance(1).saveIntensitiesAverage([

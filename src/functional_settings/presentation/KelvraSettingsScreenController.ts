@@ -532,7 +532,7 @@ export class KelvraSettingsScreenController extends TuningScreenController {
     this.saveConfirmedAverages(slot);
     const confirmed = this.movementStateType[slot]?.get();
     if (confirmed !== undefined) void this.saveHandState(slot, confirmed);
-    if (RestStateRule.isRestStateSet(this.matrices)) {
+    if (RestStateRule.isRestStateSet(this.matrices, this.pairedSlots())) {
       runInAction(() => {
         this.isPlay = true;
         this.isStarted = false;
@@ -549,6 +549,7 @@ export class KelvraSettingsScreenController extends TuningScreenController {
   showRestStateDialog(): Promise<void> {
     return RestStateRule.showRestStateDialog({
       matrices: () => this.matrices,
+      paired: () => this.pairedSlots(),
       dialogs: this.dialogs,
       setAnyVisibleDialog: (v) => this.setAnyVisibleDialog(v),
       leaveTo: (route, args) => this.leaveTo(route, args),
@@ -750,7 +751,7 @@ export class KelvraSettingsScreenController extends TuningScreenController {
   override handleBackPressed(): boolean {
     if (this.backHandledByOpenDialogs()) return true;
     this.saveAllSlots();
-    if (RestStateRule.isRestStateSet(this.matrices)) {
+    if (RestStateRule.isRestStateSet(this.matrices, this.pairedSlots())) {
       this.confirmLeave("EXIT_TO_HAND_TRIGGER_PAGE_DIALOG", "/home/dashboard/walking", () => ({ is_playing: this.isStarted }));
       return true;
     }

@@ -101,6 +101,11 @@ export abstract class DeviceScreenController extends BaseController {
     }
   }
 
+  /** Per slot, whether a device is paired there (the rest-state rule counts only those slots). */
+  pairedSlots(): boolean[] {
+    return Array.from({ length: this.slotCount }, (_, i) => this.deviceExist(i));
+  }
+
   /** The screen's own screen-status request, kept for a retry. */
   private screenStatusRequest: BleObjectClass | undefined;
 
