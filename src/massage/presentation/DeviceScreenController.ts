@@ -132,7 +132,8 @@ export abstract class DeviceScreenController extends BaseController {
   private screenStatusMayHaveFailed(request: BleObjectClass): void {
     // A request dropped after its last try leaves its queue just after it reports the failure.
     queueMicrotask(() => {
-      if (this.isClosed || this.screenState.content.state !== BaseState.loading) return;
+      // Not while leaving: the loading then waits for the home screen's answer.
+      if (this.isClosed || this.screenStatusRequest !== request || this.screenState.content.state !== BaseState.loading) return;
       const guid = this.classGuId();
       const slots = Array.from({ length: this.slotCount }, (_, i) => this.slot(i));
       if (slots.some((ble) => ble.processReceivedData(request.className, guid))) return;
@@ -234,6 +235,7 @@ export abstract class DeviceScreenController extends BaseController {
 
   /** Tells the devices the home screen is shown; their answer (or a refusal) takes the screen home. */
   exitToHome(): void {
+    this.screenStatusRequest = undefined;
     this.publish(new WidgetState(BaseState.loading));
     const request = new HomeScreenStatus();
     request.onError = () => void this.goToHome();
