@@ -86,7 +86,7 @@ export class WalkingScreenController extends DeviceScreenController {
     this.registerBaseRxObserver();
     this.applyRoutePlaying(needInit);
     if (needInit) {
-      this.queueScreenStatus(WalkingScreenStatus);
+      this.queueScreenStatus(WalkingScreenStatus, () => [new GetStimulationIntensity()]);
     } else {
       this.routeArguments = undefined;
       this.publish(new WidgetState(BaseState.success, undefined, new UpdateWalkingScreenStatus()));

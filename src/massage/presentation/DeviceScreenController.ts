@@ -6,7 +6,7 @@ import { BaseState, WidgetState } from "../../core/presentation/WidgetState";
 import { tryNavigator, type RouteArguments } from "../../kit/Navigator";
 import { tr } from "../../localization";
 import type { DeviceErrorType } from "../../micro/enum/ProtocolEnums";
-import type { BleObjectClass } from "../../micro/object/BleObject";
+import type { BleObject, BleObjectClass } from "../../micro/object/BleObject";
 import { HomeScreenStatus } from "../../micro/send/Requests";
 import type { UpdateBleObjects } from "../../micro/update/UpdateBleObjects";
 import type { Device } from "../../shared_data/Device";
@@ -108,13 +108,17 @@ export abstract class DeviceScreenController extends BaseController {
 
   /** The screen's own screen-status request, kept for a retry. */
   private screenStatusRequest: BleObjectClass | undefined;
+  /** The screen's first reads, asked again on a retry: devices that did not answer missed them too. */
+  private screenReads: () => BleObject[] = () => [];
 
   /**
    * Queues the screen's status request on every slot. When no slot still waits for its answer (each
-   * refused it or dropped it unanswered), the loading ends in an error that offers a retry.
+   * refused it or dropped it unanswered), the loading ends in an error that offers a retry, which
+   * asks for the status and the screen's `reads` again.
    */
-  protected queueScreenStatus(request: BleObjectClass): void {
+  protected queueScreenStatus(request: BleObjectClass, reads?: () => BleObject[]): void {
     this.screenStatusRequest = request;
+    if (reads !== undefined) this.screenReads = reads;
     const r = new request();
     r.onError = () => this.screenStatusMayHaveFailed(request);
     this.addToSendQueue(r);
@@ -127,6 +131,7 @@ export abstract class DeviceScreenController extends BaseController {
     if (request === undefined || this.isClosed || this.screenState.content.state !== BaseState.error) return;
     this.publish(new WidgetState(BaseState.loading));
     this.queueScreenStatus(request);
+    this.addListToSendQueue(this.screenReads());
   }
 
   private screenStatusMayHaveFailed(request: BleObjectClass): void {

@@ -159,7 +159,12 @@ export abstract class TherapyScreenController<M extends CodedMember> extends Dev
     if (playing !== undefined) this.assignPlayFirstTime(playing);
     this.addToSendQueue(new GetStimulationIntensity());
     if (needInit) {
-      this.queueScreenStatus(this.traffic.screenStatus);
+      this.queueScreenStatus(this.traffic.screenStatus, () => [
+        new GetStimulationIntensity(),
+        new this.traffic.getType(),
+        new GetElectrodeType(),
+        new this.traffic.getTime(),
+      ]);
     } else {
       this.routeArguments = undefined;
       this.publish(new WidgetState(BaseState.success, undefined, new this.traffic.screenReply()));

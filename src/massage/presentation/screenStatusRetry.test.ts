@@ -16,12 +16,18 @@ fakeTimersAndRigPerTest();
 const articles = { call: () => Promise.resolve(FailureOr.value(new Articles({ count: 0, results: [] }))) };
 
 describe("a screen status the devices never answer", () => {
-  it.each<[string, string, string, (d: FakeScreenDialogs) => DeviceScreenController]>([
-    ["massage", "/home/dashboard/massage", "G15", (d) => new MassageScreenController(d)],
-    ["strengthening", "/home/dashboard/practice", "G16", (d) => new PracticeScreenController(d)],
-    ["signal tuning", "/home/dashboard/settings", "G18", (d) => new SignalSettingsScreenController(d)],
-    ["functional", "/home/dashboard/walking", "G20", (d) => new WalkingScreenController(articles, articles, d)],
-  ])("%s: the loading ends in the error, and the retry asks again", async (_name, route, frame, make) => {
+  it.each<[string, string, string, string[], (d: FakeScreenDialogs) => DeviceScreenController]>([
+    ["massage", "/home/dashboard/massage", "G15", ["a00", "?00", "~00", "<00"], (d) => new MassageScreenController(d)],
+    ["strengthening", "/home/dashboard/practice", "G16", ["a00", ">00", "~00", ")00"], (d) => new PracticeScreenController(d)],
+    [
+      "signal tuning",
+      "/home/dashboard/settings",
+      "G18",
+      ["a00", "X00", "z00", "w00", "y00", "V00", "x00"],
+      (d) => new SignalSettingsScreenController(d),
+    ],
+    ["functional", "/home/dashboard/walking", "G20", ["a00"], (d) => new WalkingScreenController(articles, articles, d)],
+  ])("%s: the loading ends in the error, and the retry asks for the status and the values again", async (_name, route, frame, reads, make) => {
     const { rig, controller: c } = await openDeviceScreen(make, route, undefined);
     for (const d of rig.devices) d.faults.ignoreCodes.add("G");
     expect(c.screenState.content.state).toBe(BaseState.loading);
@@ -33,7 +39,8 @@ describe("a screen status the devices never answer", () => {
     c.retryScreenStatus();
     expect(c.screenState.content.state).toBe(BaseState.loading);
     await vi.advanceTimersByTimeAsync(3000);
-    expect(sent(rig).map((frames) => frames.filter((f) => f === frame))).toEqual([[frame], [frame]]);
+    const screenFrames = [frame, ...reads];
+    expect(sent(rig).map((frames) => frames.filter((f) => screenFrames.includes(f)))).toEqual([screenFrames, screenFrames]);
     expect(c.screenState.content.state).toBe(BaseState.success);
   });
 

@@ -7,7 +7,7 @@ import { DeviceScreenController, EXIT_DIALOG_ICON } from "../../massage/presenta
 import type { ScreenDialogs } from "../../massage/presentation/ScreenDialogs";
 import { ApplicationSetupType } from "../../micro/enum/ApplicationSetupType";
 import { SimulationType } from "../../micro/enum/ProtocolEnums";
-import type { BleObjectClass } from "../../micro/object/BleObject";
+import type { BleObject, BleObjectClass } from "../../micro/object/BleObject";
 import {
   GetAgentFrequency,
   GetAgentPulse,
@@ -136,12 +136,16 @@ export class SignalSettingsScreenController extends DeviceScreenController {
     this.assignPlayFirstTime(this.routePlaying() ?? true);
     for (let i = 0; i < this.slotCount; i++) this.registerSignalDebounces(i);
     if (needInit) {
-      this.queueScreenStatus(SignalSettingsScreenStatus);
+      this.queueScreenStatus(SignalSettingsScreenStatus, () => this.firstReads());
     } else {
       this.routeArguments = undefined;
       this.publish(new WidgetState(BaseState.success, undefined, new UpdateSignalSettingsScreenStatus()));
     }
-    this.addListToSendQueue([
+    this.addListToSendQueue(this.firstReads());
+  }
+
+  private firstReads(): BleObject[] {
+    return [
       new GetStimulationIntensity(),
       new GetUserFrequency(),
       new GetUserPulse(),
@@ -149,7 +153,7 @@ export class SignalSettingsScreenController extends DeviceScreenController {
       new GetAgentPulse(),
       new GetFactoryFrequency(),
       new GetFactoryPulse(),
-    ]);
+    ];
   }
 
   /** 1 s after the last change of a shown value, a value that differs from the device's is queued. */
