@@ -59,7 +59,7 @@ interface DeviceState {
 
 type Demo = {
   seed(v: { devices?: object[] }): Promise<void>;
-  devices(): DeviceState[];
+  devices(): Promise<DeviceState[]>;
 };
 
 const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`).first();

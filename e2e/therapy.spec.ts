@@ -63,9 +63,9 @@ interface RestStates {
 
 type Demo = {
   seed(v: { devices?: object[]; restStates?: RestStates }): Promise<void>;
-  devices(): DeviceState[];
-  ignoreCodes(index: number, codes: string[]): void;
-  notify(index: number, text: string): void;
+  devices(): Promise<DeviceState[]>;
+  ignoreCodes(index: number, codes: string[]): Promise<void>;
+  notify(index: number, text: string): Promise<void>;
 };
 
 const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`).first();
@@ -73,16 +73,16 @@ const devices = (page: Page) => page.evaluate(() => (window as unknown as { orvi
 const received = async (page: Page, frame: string) => (await devices(page)).map((d) => d.received.filter((f) => f === frame).length);
 /** Both devices ignore requests of these codes; none answers them all again. */
 const ignoreCodes = (page: Page, codes: string[]) =>
-  page.evaluate((c) => {
+  page.evaluate(async (c) => {
     const d = (window as unknown as { orvikDemo: Demo }).orvikDemo;
-    d.ignoreCodes(0, c);
-    d.ignoreCodes(1, c);
+    await d.ignoreCodes(0, c);
+    await d.ignoreCodes(1, c);
   }, codes);
 /** The first device sends a report of its own, `times` times. */
 const reportFromFirst = (page: Page, text: string, times: number) =>
   page.evaluate(
-    ([t, n]) => {
-      for (let i = 0; i < n; i++) (window as unknown as { orvikDemo: Demo }).orvikDemo.notify(0, t);
+    async ([t, n]) => {
+      for (let i = 0; i < n; i++) await (window as unknown as { orvikDemo: Demo }).orvikDemo.notify(0, t);
     },
     [text, times] as const,
   );

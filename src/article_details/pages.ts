@@ -1,12 +1,18 @@
-import { lazy, type ComponentType } from "react";
+import type { ComponentType } from "react";
 import type { PageDef } from "../kit/RouteTable";
-import { ArticleDetailsBinding } from "./presentation/ArticleDetailsBinding";
-import { ArticleDetailsController } from "./presentation/ArticleDetailsController";
 
-// Its own chunk, loaded when the route is first shown.
-const ArticleDetailsScreen = lazy(() => import("./presentation/ArticleDetailsScreen"));
-
-/** "/article_details" below the dashboard, without the back gesture. */
+/** "/article_details" below the dashboard, without the back gesture; fetched when first shown. */
 export function articleDetailsPage(): PageDef<ComponentType> {
-  return { path: "/article_details", view: ArticleDetailsScreen, binding: new ArticleDetailsBinding(), controller: ArticleDetailsController, popGesture: false };
+  return {
+    path: "/article_details",
+    popGesture: false,
+    load: async () => {
+      const [{ ArticleDetailsBinding }, { ArticleDetailsController }, { default: view }] = await Promise.all([
+        import("./presentation/ArticleDetailsBinding"),
+        import("./presentation/ArticleDetailsController"),
+        import("./presentation/ArticleDetailsScreen"),
+      ]);
+      return { view, binding: new ArticleDetailsBinding(), controller: ArticleDetailsController };
+    },
+  };
 }

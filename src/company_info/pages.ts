@@ -1,12 +1,18 @@
-import { lazy, type ComponentType } from "react";
+import type { ComponentType } from "react";
 import type { PageDef } from "../kit/RouteTable";
-import { CompanyInfoBinding } from "./presentation/CompanyInfoBinding";
-import { CompanyInfoController } from "./presentation/CompanyInfoController";
 
-// Its own chunk, loaded when the route is first shown.
-const CompanyInfoScreen = lazy(() => import("./presentation/CompanyInfoScreen"));
-
-/** "/company_info" below the dashboard, without the back gesture. */
+/** "/company_info" below the dashboard, without the back gesture; fetched when first shown. */
 export function companyInfoPage(): PageDef<ComponentType> {
-  return { path: "/company_info", view: CompanyInfoScreen, binding: new CompanyInfoBinding(), controller: CompanyInfoController, popGesture: false };
+  return {
+    path: "/company_info",
+    popGesture: false,
+    load: async () => {
+      const [{ CompanyInfoBinding }, { CompanyInfoController }, { default: view }] = await Promise.all([
+        import("./presentation/CompanyInfoBinding"),
+        import("./presentation/CompanyInfoController"),
+        import("./presentation/CompanyInfoScreen"),
+      ]);
+      return { view, binding: new CompanyInfoBinding(), controller: CompanyInfoController };
+    },
+  };
 }

@@ -1,12 +1,18 @@
-import { lazy, type ComponentType } from "react";
+import type { ComponentType } from "react";
 import type { PageDef } from "../kit/RouteTable";
-import { WalkingScreenBinding } from "./presentation/WalkingScreenBinding";
-import { WALKING_SCREEN_CONTROLLER } from "./presentation/WalkingScreenController";
 
-// Its own chunk, loaded when the route is first shown.
-const WalkingScreen = lazy(() => import("./presentation/WalkingScreen"));
-
-/** "/walking" below the dashboard, without the back gesture. */
+/** "/walking" below the dashboard, without the back gesture; fetched when first shown. */
 export function walkingPage(): PageDef<ComponentType> {
-  return { path: "/walking", view: WalkingScreen, binding: new WalkingScreenBinding(), controller: WALKING_SCREEN_CONTROLLER, popGesture: false };
+  return {
+    path: "/walking",
+    popGesture: false,
+    load: async () => {
+      const [{ WalkingScreenBinding }, { WALKING_SCREEN_CONTROLLER }, { default: view }] = await Promise.all([
+        import("./presentation/WalkingScreenBinding"),
+        import("./presentation/WalkingScreenController"),
+        import("./presentation/WalkingScreen"),
+      ]);
+      return { view, binding: new WalkingScreenBinding(), controller: WALKING_SCREEN_CONTROLLER };
+    },
+  };
 }

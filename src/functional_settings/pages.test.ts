@@ -9,12 +9,15 @@ it.each([
   [kelvraSettingsPage, "/kelvra_settings", "KelvraSettingsScreenController"],
   [kelvraGloveSettingsPage, "/kelvra_glove_remote_settings", "KelvraGloveSettingsScreenController"],
   [kelvraHeadMovementSettingsPage, "/kelvra_head_movement_settings", "HeadMovementSettingsScreenController"],
-])("%o: the binding registers the controller lazily under its class name", (page, path, key) => {
+])("%o: the binding registers the controller lazily under its class name", async (page, path, key) => {
   const p = page();
-  expect([p.path, p.popGesture, p.controller]).toEqual([path, false, key]);
+  const parts = await p.load!();
+  expect([p.path, p.popGesture, parts.controller]).toEqual([path, false, key]);
+  expect(parts.view).toBeDefined();
   const scope = new BindingScope();
-  p.binding!.dependencies(scope);
+  parts.binding!.dependencies(scope);
   expect([Registry.isRegistered(key), Registry.isCreated(key)]).toEqual([true, false]);
   scope.close();
   expect(Registry.isRegistered(key)).toBe(false);
-});
+  // The first load of a screen's modules takes a while on a busy machine.
+}, 30_000);

@@ -1,15 +1,46 @@
-import { action, computed, makeObservable, observable } from "mobx";
+import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { BindingScope } from "./BindingScope";
 import type { DialogStack } from "./DialogStack";
 import type { Navigator, RouteArguments } from "./Navigator";
 import { Registry } from "./Registry";
-import { pathOf, type RoutePage, type RouteTable } from "./RouteTable";
+import { pathOf, type PageDef, type PageParts, type RoutePage, type RouteTable } from "./RouteTable";
+
+// Parts of lazily loaded pages, fetched once for the run: a second entry binds at once.
+const loadedParts = new WeakMap<PageDef<unknown>, PageParts<unknown>>();
+const loadingParts = new WeakMap<PageDef<unknown>, Promise<PageParts<unknown>>>();
+
+function partsOf<V>(def: PageDef<V>): PageParts<V> | undefined {
+  if (!def.load) return def;
+  const loaded = loadedParts.get(def as PageDef<unknown>) as PageParts<V> | undefined;
+  return loaded ? { ...def, ...loaded } : undefined;
+}
+
+function loadParts<V>(def: PageDef<V>): Promise<PageParts<V>> {
+  const key = def as PageDef<unknown>;
+  let loading = loadingParts.get(key) as Promise<PageParts<V>> | undefined;
+  if (!loading) {
+    loading = def.load!().then((parts) => {
+      loadedParts.set(key, parts as PageParts<unknown>);
+      return { ...def, ...parts };
+    });
+    // A failed fetch (a lost connection) may be tried again on the next entry.
+    loading.catch(() => loadingParts.delete(key));
+    loadingParts.set(key, loading as Promise<PageParts<unknown>>);
+  }
+  return loading;
+}
 
 /** What one page of the branch owns for one or more entries (a layout page is shared). */
 export class PageScope<V = unknown> {
   refs = 0;
   readonly bindings = new BindingScope();
-  constructor(readonly page: RoutePage<V>) {}
+  /** The page's view, binding and controller; none while a lazily loaded page is being fetched. */
+  parts: PageParts<V> | undefined = undefined;
+  /** Set when the page could not be loaded. */
+  loadError: unknown = undefined;
+  constructor(readonly page: RoutePage<V>) {
+    makeObservable(this, { parts: observableRef, loadError: observableRef });
+  }
   get id(): number {
     return this.bindings.id;
   }
@@ -163,17 +194,43 @@ export class AppNavigator<V = unknown> implements Navigator {
 
   private enter(entry: NavEntry<V>, shared: PageScope<V>[]): void {
     entry.scopes = [...shared];
+    const fresh: PageScope<V>[] = [];
     for (let i = shared.length; i < entry.branch.length; i++) {
       const scope = new PageScope<V>(entry.branch[i]);
       scope.refs = 1;
       entry.scopes.push(scope);
-      const def = scope.page.def;
+      fresh.push(scope);
+    }
+    this.bindInOrder(fresh);
+  }
+
+  /**
+   * Runs the pages' bindings from the outermost page down, each once its parts are there: a page
+   * below a lazily loaded one binds after it, as it may look up what the page above registered.
+   */
+  private bindInOrder(scopes: PageScope<V>[]): void {
+    for (let i = 0; i < scopes.length; i++) {
+      const scope = scopes[i];
+      const parts = partsOf(scope.page.def);
+      if (!parts) {
+        loadParts(scope.page.def).then(
+          () => this.bindInOrder(scopes.slice(i)),
+          (e: unknown) => {
+            console.error(`Loading ${scope.page.fullPath} failed`, e);
+            runInAction(() => (scope.loadError = e));
+          },
+        );
+        return;
+      }
+      // An entry left while its page was being fetched registers nothing.
+      if (scope.bindings.isClosed) return;
       try {
-        def.binding?.dependencies(scope.bindings);
-        if (def.controller !== undefined) Registry.tryFind(def.controller, def.controllerTag);
+        parts.binding?.dependencies(scope.bindings);
+        if (parts.controller !== undefined) Registry.tryFind(parts.controller, parts.controllerTag);
       } catch (e) {
         console.error(`Entering ${scope.page.fullPath} failed`, e);
       }
+      runInAction(() => (scope.parts = parts));
     }
   }
 

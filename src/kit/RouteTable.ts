@@ -1,6 +1,14 @@
 import type { Binding } from "./Binding";
 import type { RegistryKey } from "./Registry";
 
+/** What a page brings with it: loaded on first entry when the page has `load`. */
+export interface PageParts<V = unknown> {
+  view?: V;
+  binding?: Binding;
+  controller?: RegistryKey<unknown>;
+  controllerTag?: string;
+}
+
 /** One page of the route table. `view` is opaque here (a component in the view layer). */
 export interface PageDef<V = unknown> {
   /** Relative to the parent ("/massage" under "/home/dashboard"); the root is "/". */
@@ -16,6 +24,12 @@ export interface PageDef<V = unknown> {
    */
   controller?: RegistryKey<unknown>;
   controllerTag?: string;
+  /**
+   * The page's view, binding and controller in a module of their own, fetched the first time the
+   * page is entered, so that a screen the user never opens is never downloaded. What it gives
+   * overrides the fields above.
+   */
+  load?: () => Promise<PageParts<V>>;
   /** When a location's branch ends at this page, its outlet shows this route's page. */
   initialRoute?: string | (() => string);
   children?: PageDef<V>[];

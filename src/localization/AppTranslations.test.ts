@@ -249,3 +249,33 @@ describe("provider", () => {
     expect(new AppTranslations().keys).toBe(AppTranslations.keys);
   });
 });
+
+describe("tables fetched when their language is first shown", () => {
+  // A fresh copy of the module, as the app starts: only English is there.
+  async function freshTranslations() {
+    vi.resetModules();
+    const { AppTranslations: T } = await import("./AppTranslations");
+    T.fallbackLocale = LOCALE_EN;
+    return T;
+  }
+
+  it("starts with English only; a change shows once its table has arrived, and the latest change wins", async () => {
+    const T = await freshTranslations();
+    T.setStore(null);
+    expect(Object.keys(T.keys)).toEqual(["en"]);
+    const fa = T.changeToLocale("fa");
+    const ar = T.changeToLocale("ar");
+    await Promise.all([fa, ar]);
+    expect(T.currentLocale?.languageCode).toBe("ar");
+    expect(T.translate("DIALOG_YES")).toBe(AppTranslations.keys.ar.DIALOG_YES);
+    expect(Object.keys(T.keys).sort()).toEqual(["ar", "en", "fa"]);
+  });
+
+  it("the saved language's table is there before start-up shows it", async () => {
+    const T = await freshTranslations();
+    T.setStore(new FakeStore("tr"));
+    expect((await T.restoreSavedLocale()).languageCode).toBe("tr");
+    expect(T.translate("DIALOG_YES")).toBe(AppTranslations.keys.tr.DIALOG_YES);
+    expect(T.translate("DIALOG_YES")).not.toBe(AppTranslations.keys.en.DIALOG_YES);
+  });
+});

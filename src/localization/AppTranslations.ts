@@ -5,15 +5,30 @@ import { fillParameters } from "./fillParameters";
 import { Locale } from "./Locale";
 import type { LocaleCodeStore } from "./LocaleCodeStore";
 import { LOCALE_FA, isRtl, matchSupportedLocale } from "./supportedLocales";
-import { AR_TEXTS } from "./texts/ar";
 import { EN_TEXTS } from "./texts/en";
-import { FA_TEXTS } from "./texts/fa";
-import { TR_TEXTS } from "./texts/tr";
 
 /** Language (or language_country) entry name to a table of key to text. */
 export type TranslationTable = Readonly<Record<string, Readonly<Record<string, string>>>>;
 
-const TABLE: TranslationTable = Object.freeze({ en: EN_TEXTS, fa: FA_TEXTS, ar: AR_TEXTS, tr: TR_TEXTS });
+type Texts = Readonly<Record<string, string>>;
+
+// English is the fallback and comes with the first download; the other tables are fetched when
+// their language is first shown.
+const TABLE: Record<string, Texts> = { en: EN_TEXTS };
+// What readers see: frozen, made anew when a table arrives.
+let snapshot: TranslationTable = Object.freeze({ ...TABLE });
+const LOADERS: Readonly<Record<string, () => Promise<Texts>>> = {
+  fa: async () => (await import("./texts/fa")).FA_TEXTS,
+  ar: async () => (await import("./texts/ar")).AR_TEXTS,
+  tr: async () => (await import("./texts/tr")).TR_TEXTS,
+};
+
+async function loadTexts(languageCode: string): Promise<void> {
+  const load = LOADERS[languageCode];
+  if (!load || Object.hasOwn(TABLE, languageCode)) return;
+  TABLE[languageCode] = await load();
+  snapshot = Object.freeze({ ...TABLE });
+}
 
 // Views read texts through this box, so an observer re-renders when the language changes.
 const localeBox = observable.box<Locale | null>(null, { deep: false });
@@ -55,8 +70,23 @@ export class AppTranslations {
   /** Starts as Persian; the entry point sets English before anything reads it. */
   static fallbackLocale: Locale = LOCALE_FA;
 
-  /** The constant tables, entries "en", "fa", "ar", "tr" in that order. */
-  static readonly keys: TranslationTable = TABLE;
+  /** The tables loaded so far: "en" always, "fa", "ar" and "tr" once their language was chosen. */
+  static get keys(): TranslationTable {
+    return snapshot;
+  }
+
+  /** Fetches the table of `languageCode` unless it is there already (an unknown code loads nothing). */
+  static loadTexts(languageCode: string): Promise<void> {
+    return loadTexts(languageCode);
+  }
+
+  /** Fetches every table (tests, and anything that must show all four languages at once). */
+  static async loadAllTexts(): Promise<void> {
+    for (const code of Object.keys(LOADERS)) await loadTexts(code);
+  }
+
+  // The latest language asked for: a slower table that arrives later must not undo it.
+  private static requested = 0;
 
   private static storeSource: StoreSource | null = APPLICATION_STORE;
   private static readonly listeners = new Set<LocaleListener>();
@@ -109,6 +139,11 @@ export class AppTranslations {
     } catch {
       locale = AppTranslations.fallbackLocale;
     }
+    try {
+      await loadTexts(locale.languageCode);
+    } catch {
+      // A table that cannot be fetched shows the English texts, in the saved language's direction.
+    }
     AppTranslations.apply(locale);
     return locale;
   }
@@ -120,12 +155,21 @@ export class AppTranslations {
 
   /**
    * Switches the application to the language of `code` (an unsupported code gives the fallback) and
-   * saves it; the save is not awaited and its failure does not undo the switch.
+   * saves it; the save is not awaited and its failure does not undo the switch. A language whose
+   * table is not loaded yet switches once it is.
    */
-  static changeToLocale(code: string): void {
+  static changeToLocale(code: string): Promise<void> {
     const locale = AppTranslations._getLocale(code);
     AppTranslations.saveQuietly(locale.languageCode);
-    AppTranslations.apply(locale);
+    const ask = ++AppTranslations.requested;
+    if (Object.hasOwn(TABLE, locale.languageCode) || !LOADERS[locale.languageCode]) {
+      AppTranslations.apply(locale);
+      return Promise.resolve();
+    }
+    const done = () => {
+      if (ask === AppTranslations.requested) AppTranslations.apply(locale);
+    };
+    return loadTexts(locale.languageCode).then(done, done);
   }
 
   /** Called on every change of language, after the text theme's locale and before views re-render. */

@@ -12,9 +12,6 @@ export {
   isRtl,
   matchSupportedLocale,
 } from "./supportedLocales";
-export { AR_TEXTS } from "./texts/ar";
 export { EN_TEXTS } from "./texts/en";
-export { FA_TEXTS } from "./texts/fa";
-export { TR_TEXTS } from "./texts/tr";
 export { tr, trParams } from "./translate";
 export { TRANSLATION_KEYS } from "./translationKeys";

@@ -24,7 +24,7 @@ it("re-renders an observing view in the new language and direction", () => {
   render(<Title />);
   expect(screen.getByRole("heading")).toHaveTextContent("Welcome, Sara");
   expect(screen.getByRole("heading")).toHaveAttribute("dir", "ltr");
-  act(() => AppTranslations.changeToLocale("fa"));
+  act(() => void AppTranslations.changeToLocale("fa"));
   expect(screen.getByRole("heading")).toHaveTextContent("Sara عزیز خوش آمدید");
   expect(screen.getByRole("heading")).toHaveAttribute("dir", "rtl");
 });

@@ -1,20 +1,31 @@
-import { lazy, type ComponentType } from "react";
+import type { ComponentType } from "react";
 import type { PageDef } from "../kit/RouteTable";
-import { LoginScreenBinding } from "./presentation/login/LoginScreenBinding";
-import { LoginScreenController } from "./presentation/login/LoginScreenController";
-import { VerifyScreenBinding } from "./presentation/verify/VerifyScreenBinding";
-import { VerifyScreenController } from "./presentation/verify/VerifyScreenController";
 
-// Each screen is its own chunk, loaded when its route is first shown.
-const LoginScreen = lazy(() => import("./presentation/login/LoginScreen"));
-const LoginErrorScreen = lazy(() => import("./presentation/login_error/LoginErrorScreen"));
-const VerifyScreen = lazy(() => import("./presentation/verify/VerifyScreen"));
-
-/** The sign-in pages, placed directly below the root page. */
+/** The sign-in pages, placed directly below the root page; each fetched when first shown. */
 export function loginPages(): PageDef<ComponentType>[] {
   return [
-    { path: "/login", view: LoginScreen, binding: new LoginScreenBinding(), controller: LoginScreenController },
-    { path: "/login_error", view: LoginErrorScreen },
-    { path: "/verify", view: VerifyScreen, binding: new VerifyScreenBinding(), controller: VerifyScreenController },
+    {
+      path: "/login",
+      load: async () => {
+        const [{ LoginScreenBinding }, { LoginScreenController }, { default: view }] = await Promise.all([
+          import("./presentation/login/LoginScreenBinding"),
+          import("./presentation/login/LoginScreenController"),
+          import("./presentation/login/LoginScreen"),
+        ]);
+        return { view, binding: new LoginScreenBinding(), controller: LoginScreenController };
+      },
+    },
+    { path: "/login_error", load: async () => ({ view: (await import("./presentation/login_error/LoginErrorScreen")).default }) },
+    {
+      path: "/verify",
+      load: async () => {
+        const [{ VerifyScreenBinding }, { VerifyScreenController }, { default: view }] = await Promise.all([
+          import("./presentation/verify/VerifyScreenBinding"),
+          import("./presentation/verify/VerifyScreenController"),
+          import("./presentation/verify/VerifyScreen"),
+        ]);
+        return { view, binding: new VerifyScreenBinding(), controller: VerifyScreenController };
+      },
+    },
   ];
 }

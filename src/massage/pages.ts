@@ -1,12 +1,18 @@
-import { lazy, type ComponentType } from "react";
+import type { ComponentType } from "react";
 import type { PageDef } from "../kit/RouteTable";
-import { MassageScreenBinding } from "./presentation/MassageScreenBinding";
-import { MASSAGE_SCREEN_CONTROLLER } from "./presentation/MassageScreenController";
 
-// Its own chunk, loaded when the route is first shown.
-const MassageScreen = lazy(() => import("./presentation/MassageScreen"));
-
-/** "/massage" below the dashboard, without the back gesture. */
+/** "/massage" below the dashboard, without the back gesture; fetched when first shown. */
 export function massagePage(): PageDef<ComponentType> {
-  return { path: "/massage", view: MassageScreen, binding: new MassageScreenBinding(), controller: MASSAGE_SCREEN_CONTROLLER, popGesture: false };
+  return {
+    path: "/massage",
+    popGesture: false,
+    load: async () => {
+      const [{ MassageScreenBinding }, { MASSAGE_SCREEN_CONTROLLER }, { default: view }] = await Promise.all([
+        import("./presentation/MassageScreenBinding"),
+        import("./presentation/MassageScreenController"),
+        import("./presentation/MassageScreen"),
+      ]);
+      return { view, binding: new MassageScreenBinding(), controller: MASSAGE_SCREEN_CONTROLLER };
+    },
+  };
 }

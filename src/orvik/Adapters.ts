@@ -11,6 +11,7 @@ export interface Adapters {
   readonly box: KeyValueBox;
   readonly secureStore: SecureStore | undefined;
   readonly monitor: ConnectivityMonitor;
-  readonly central: BleCentral;
+  /** Loaded when the device link is first needed. */
+  readonly central: () => Promise<BleCentral>;
   readonly system: AppSystem;
 }

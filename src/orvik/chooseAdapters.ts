@@ -26,22 +26,20 @@ export async function chooseAdapters(): Promise<Adapters> {
   // build sees a constant false and leaves the development code out of its bundle.
   if (import.meta.env.MODE === "demo" || import.meta.env.VITE_DEMO === "1") {
     // Development code is reached only here, so a device build never contains it.
-    const { demoCentral } = await import("./demoCentral");
     return {
       demo: true,
       baseUrl: `${window.location.origin}/api`,
       box,
       secureStore: new WebCryptoSecureStore(),
       monitor,
-      central: await demoCentral(),
+      central: async () => (await import("./demoCentral")).demoCentral(),
       system,
     };
   }
   const baseUrl = checkBackendBase(import.meta.env.VITE_BACKEND_URL as string | undefined);
   const native = Capacitor.isNativePlatform();
-  const { CapacitorBleCentral } = await import("../platform/CapacitorBleCentral");
   const secureStore = native
     ? new (await import("../platform/CapacitorSecureStore")).CapacitorSecureStore()
     : new WebCryptoSecureStore();
-  return { demo: false, baseUrl, box, secureStore, monitor, central: new CapacitorBleCentral(), system };
+  return { demo: false, baseUrl, box, secureStore, monitor, central: async () => new (await import("../platform/CapacitorBleCentral")).CapacitorBleCentral(), system };
 }

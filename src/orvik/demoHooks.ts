@@ -1,9 +1,12 @@
 import { Registry } from "../kit/Registry";
 import { navigator } from "../kit/Navigator";
 import { SharedConfig } from "../user_config/SharedConfig";
-import { demoDeviceStates, demoIgnoreCodes, demoNotify } from "./demoCentral";
 import { UserConfig } from "../user_config/UserConfig";
 import { bleReady } from "./injection_container";
+
+// The simulated devices come with the device link: reached only when a hook is used, so that the
+// first download stays without them. Before the link is set up there are no devices.
+const sim = () => import("./demoCentral");
 
 /**
  * Demo builds only: lets the browser journeys put a stored sign-in in place the way the app
@@ -38,9 +41,9 @@ export function installDemoHooks(): void {
     },
     route: () => navigator().currentRoute,
     bleReady,
-    devices: demoDeviceStates,
-    ignoreCodes: demoIgnoreCodes,
-    notify: demoNotify,
+    devices: async () => (await sim()).demoDeviceStates(),
+    ignoreCodes: async (index: number, codes: readonly string[]) => (await sim()).demoIgnoreCodes(index, codes),
+    notify: async (index: number, text: string) => (await sim()).demoNotify(index, text),
   };
   (window as unknown as { orvikDemo: typeof hooks }).orvikDemo = hooks;
 }

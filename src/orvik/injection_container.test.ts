@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { SimulatedBleCentral } from "../../dev/device/SimulatedBleCentral";
-import { BLeClient } from "../core/bluetooth/BLeClient";
+import { BLE_CENTRAL_KEY, BLeClient } from "../core/bluetooth/BLeClient";
 import { BleController } from "../core/bluetooth/BleController";
 import { MainController } from "../core/bluetooth/MainController";
 import { readTextEntry, RegistryTags } from "../core/network/RegistryEntries";
@@ -24,7 +24,7 @@ function adapters(): Adapters {
     box,
     secureStore: new MemorySecureStore(),
     monitor: { isConnected: async () => true },
-    central: new SimulatedBleCentral(),
+    central: async () => new SimulatedBleCentral(),
     system: { closeApp: () => undefined },
   };
 }
@@ -45,7 +45,11 @@ afterEach(() => BleController.resetAll());
 describe("init", () => {
   it("a first start registers an empty token, the fallback device type and two empty slots, saving both", async () => {
     await init(adapters());
+    // The slots wait for the first screen that drives devices.
+    expect(Registry.isRegistered(BleController, "0")).toBe(false);
+    expect(Registry.isRegistered(BLE_CENTRAL_KEY)).toBe(false);
     await bleReady();
+    expect(Registry.isRegistered(BLE_CENTRAL_KEY)).toBe(true);
     expect(readTextEntry(RegistryTags.accessToken)).toBe("");
     expect(readTextEntry(RegistryTags.baseUrl)).toBe("http://127.0.0.1:4000/api");
     expect(Registry.find(DeviceType)).toEqual(new DeviceType({ id: 1, name: "Kelvra", code: "19", maxDevice: 2 }));
@@ -106,7 +110,8 @@ describe("init", () => {
   it("a slot controller the first screen made before the set-up reached its slot still gets its device", async () => {
     await box.set("USER_DEVICES", [mac("AA", "20101", 0), mac("BB", "20102", 1)]);
     await init(adapters());
-    // The splash asks every slot to disconnect while slot 0 is still being set up.
+    // A screen made slot 1's controller before the set-up reached it.
+    Registry.put(BLE_CENTRAL_KEY, new SimulatedBleCentral(), { permanent: true });
     BleController.getInstance(1);
     await bleReady();
     expect(Registry.find(BleController, "1").deviceId).toBe("BB");

@@ -1,6 +1,3 @@
-import { BLE_CENTRAL_KEY, BLeClient } from "../core/bluetooth/BLeClient";
-import { BleController } from "../core/bluetooth/BleController";
-import { MainController } from "../core/bluetooth/MainController";
 import { NetworkInfoImpl } from "../core/network/NetworkInfoImpl";
 import { putTextEntry, RegistryTags } from "../core/network/RegistryEntries";
 import { APP_SYSTEM_KEY } from "../core/presentation/ControllerServices";
@@ -12,12 +9,13 @@ import { DeviceType } from "../shared_data/DeviceType";
 import { DeviceTypeDto } from "../shared_data/DeviceTypeDto";
 import { Devices } from "../shared_data/Devices";
 import { DevicesDto } from "../shared_data/DevicesDto";
-import { SLOT_CONTROLLERS_KEY, updateDevicesFromProfile, type SlotControllers } from "../shared_data/DevicesExtention";
+import { updateDevicesFromProfile } from "../shared_data/DevicesExtention";
 import { UserProfile } from "../shared_data/UserProfile";
 import { DatabaseInteractionImpl } from "../user_config/DatabaseInteractionImpl";
 import { SharedConfig } from "../user_config/SharedConfig";
 import { UserConfig } from "../user_config/UserConfig";
 import type { Adapters } from "./Adapters";
+import { linkDevices, prepareDeviceLink } from "./deviceLink";
 import { CONNECTIVITY_MONITOR_KEY, NETWORK_INFO_KEY } from "./registryKeys";
 
 export const DEFAULT_SLOT_COUNT = 2;
@@ -31,7 +29,6 @@ const permanent = { permanent: true } as const;
 
 function setSlotCount(n: number): void {
   slotCount = n;
-  MainController.slotCount = n;
   UserConfig.slotCount = n;
 }
 
@@ -40,16 +37,15 @@ export function fallbackDeviceType(): DeviceType {
   return new DeviceType({ id: 1, name: "Kelvra", code: appSetupType.code, maxDevice: slotCount });
 }
 
-let bleSetUp: Promise<void> | undefined;
-
-/** Resolves once the per-slot set-up started by `init` has finished (tests, journeys). */
+/** Sets up the slots (if not done yet) and resolves once they are (tests, journeys). */
 export function bleReady(): Promise<void> {
-  return bleSetUp ?? Promise.resolve();
+  return linkDevices();
 }
 
 /**
- * Wires the registry of long-lived objects, in the order the rest of the application relies on,
- * and starts the per-slot set-up without waiting for it.
+ * Wires the registry of long-lived objects, in the order the rest of the application relies on.
+ * The per-slot set-up waits for the first screen that drives devices (`linkDevices`), so that the
+ * device link is not part of the first download.
  */
 export async function init(adapters: Adapters): Promise<void> {
   setSlotCount(DEFAULT_SLOT_COUNT);
@@ -58,7 +54,6 @@ export async function init(adapters: Adapters): Promise<void> {
   putTextEntry(RegistryTags.baseUrl, adapters.baseUrl, true);
   Registry.put(CONNECTIVITY_MONITOR_KEY, adapters.monitor, permanent);
   Registry.put(NETWORK_INFO_KEY, new NetworkInfoImpl(adapters.monitor, adapters.baseUrl), permanent);
-  Registry.put(BLE_CENTRAL_KEY, adapters.central, permanent);
   Registry.put(APP_SYSTEM_KEY, adapters.system, permanent);
 
   DatabaseInteractionImpl.openDefaultBox(adapters.box, adapters.secureStore);
@@ -100,10 +95,7 @@ export async function init(adapters: Adapters): Promise<void> {
   Registry.put(Devices, devices, permanent);
   Registry.put(SharedConfig, config, permanent);
   Registry.put(Logger, new Logger(), permanent);
-  const controllers: SlotControllers = () => Array.from({ length: slotCount }, (_, i) => Registry.tryFind(BleController, String(i))).filter((c): c is BleController => c !== undefined);
-  Registry.put(SLOT_CONTROLLERS_KEY, controllers, permanent);
-
-  bleSetUp = initBle(devices).catch((e: unknown) => Registry.tryFind(Logger)?.d(`slot set-up failed: ${String(e)}`, { tag: "initBle" }));
+  prepareDeviceLink(adapters.central, () => slotCount);
 }
 
 /** Most slots a build drives; the stored count comes from the backend's device type. */
@@ -125,37 +117,5 @@ async function readOrNone<T>(read: () => Promise<T | undefined>): Promise<T | un
     return await read();
   } catch {
     return undefined;
-  }
-}
-
-/** Sets up every slot: its store, its Bluetooth client (with the paired device) and its controller. */
-export async function initBle(devices: Devices): Promise<void> {
-  for (let i = 0; i < slotCount; i++) {
-    const tag = String(i);
-    const store = UserConfig.getInstance(i);
-    Registry.put(UserConfig, store, { tag, permanent: true });
-
-    const entry = devices.items?.[i];
-    const restored = entry && entry.position === i && entry.mac ? entry : undefined;
-
-    const client = BLeClient.getInstance(i);
-    if (restored) {
-      client.deviceId = restored.mac ?? undefined;
-      await store.saveDeviceId(restored.mac!);
-      await store.saveSerialNumber(restored.serial ?? "");
-    }
-    Registry.put(BLeClient, client, { tag, permanent: true });
-
-    // The first screen may already have made this controller (before the device id was known
-    // here), so the id is given to it rather than left to the copy it takes when it is made.
-    const controller = BleController.getInstance(i);
-    if (restored) {
-      controller.setDeviceId(restored.mac ?? undefined);
-      controller.setDeviceSerial(restored.serial ?? "");
-      controller.pairedDevice = restored;
-    }
-    Registry.put(BleController, controller, { tag, permanent: true });
-    // A registered controller runs its init and ready steps: ready starts the 500 ms link check.
-    controller.start();
   }
 }

@@ -1,12 +1,18 @@
-import { lazy, type ComponentType } from "react";
+import type { ComponentType } from "react";
 import type { PageDef } from "../kit/RouteTable";
-import { PdfViewerScreenBinding } from "./presentation/PdfViewerScreenBinding";
-import { PdfViewerScreenController } from "./presentation/PdfViewerScreenController";
 
-// Its own chunk, loaded when the route is first shown.
-const PdfViewerScreen = lazy(() => import("./presentation/PdfViewerScreen"));
-
-/** "/pdf_viewer" below the dashboard, without the back gesture. */
+/** "/pdf_viewer" below the dashboard, without the back gesture; fetched when first shown. */
 export function pdfViewerPage(): PageDef<ComponentType> {
-  return { path: "/pdf_viewer", view: PdfViewerScreen, binding: new PdfViewerScreenBinding(), controller: PdfViewerScreenController, popGesture: false };
+  return {
+    path: "/pdf_viewer",
+    popGesture: false,
+    load: async () => {
+      const [{ PdfViewerScreenBinding }, { PdfViewerScreenController }, { default: view }] = await Promise.all([
+        import("./presentation/PdfViewerScreenBinding"),
+        import("./presentation/PdfViewerScreenController"),
+        import("./presentation/PdfViewerScreen"),
+      ]);
+      return { view, binding: new PdfViewerScreenBinding(), controller: PdfViewerScreenController };
+    },
+  };
 }

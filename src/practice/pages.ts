@@ -1,12 +1,18 @@
-import { lazy, type ComponentType } from "react";
+import type { ComponentType } from "react";
 import type { PageDef } from "../kit/RouteTable";
-import { PracticeScreenBinding } from "./presentation/PracticeScreenBinding";
-import { PRACTICE_SCREEN_CONTROLLER } from "./presentation/PracticeScreenController";
 
-// Its own chunk, loaded when the route is first shown.
-const PracticeScreen = lazy(() => import("./presentation/PracticeScreen"));
-
-/** "/practice" below the dashboard, without the back gesture. */
+/** "/practice" below the dashboard, without the back gesture; fetched when first shown. */
 export function practicePage(): PageDef<ComponentType> {
-  return { path: "/practice", view: PracticeScreen, binding: new PracticeScreenBinding(), controller: PRACTICE_SCREEN_CONTROLLER, popGesture: false };
+  return {
+    path: "/practice",
+    popGesture: false,
+    load: async () => {
+      const [{ PracticeScreenBinding }, { PRACTICE_SCREEN_CONTROLLER }, { default: view }] = await Promise.all([
+        import("./presentation/PracticeScreenBinding"),
+        import("./presentation/PracticeScreenController"),
+        import("./presentation/PracticeScreen"),
+      ]);
+      return { view, binding: new PracticeScreenBinding(), controller: PRACTICE_SCREEN_CONTROLLER };
+    },
+  };
 }

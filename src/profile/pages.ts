@@ -1,12 +1,17 @@
-import { lazy, type ComponentType } from "react";
+import type { ComponentType } from "react";
 import type { PageDef } from "../kit/RouteTable";
-import { ProfileScreenBinding } from "./presentation/ProfileScreenBinding";
-import { ProfileScreenController } from "./presentation/ProfileScreenController";
 
-// Its own chunk, loaded when the route is first shown.
-const ProfileScreen = lazy(() => import("./presentation/ProfileScreen"));
-
-/** "/profile" below the home shell; its inner paths show inside it. */
+/** "/profile" below the home shell; its inner paths show inside it; fetched when first shown. */
 export function profilePage(): PageDef<ComponentType> {
-  return { path: "/profile", view: ProfileScreen, binding: new ProfileScreenBinding(), controller: ProfileScreenController };
+  return {
+    path: "/profile",
+    load: async () => {
+      const [{ ProfileScreenBinding }, { ProfileScreenController }, { default: view }] = await Promise.all([
+        import("./presentation/ProfileScreenBinding"),
+        import("./presentation/ProfileScreenController"),
+        import("./presentation/ProfileScreen"),
+      ]);
+      return { view, binding: new ProfileScreenBinding(), controller: ProfileScreenController };
+    },
+  };
 }

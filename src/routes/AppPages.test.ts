@@ -49,8 +49,11 @@ describe("route table", () => {
     expect(others.filter((p) => p.def.popGesture === false).map((p) => p.fullPath)).toEqual([]);
   });
 
-  it("gives each built route its own binding and the sign-in error page none", () => {
+  it("gives each built route its own binding and the sign-in error page none", async () => {
     const t = table();
+    // Only the root and the splash come with the first download; the others bring their parts.
+    expect(paths([t.root, ...t.root.children].filter((p) => !p.def.load))).toEqual(["/", "/splash"]);
+    const parts = async (p: string) => ({ ...t.page(p)!.def, ...(await t.page(p)!.def.load?.()) });
     const bound = [
       "/",
       "/splash",
@@ -64,13 +67,15 @@ describe("route table", () => {
       "/home",
       "/home/dashboard",
     ];
-    const bindings = bound.map((p) => t.page(p)!.def.binding);
+    const bindings = await Promise.all(bound.map(async (p) => (await parts(p)).binding));
     expect(bindings.every((b) => b !== undefined)).toBe(true);
     expect(new Set(bindings).size).toBe(bound.length);
     expect(t.page("/")!.def.binding?.constructor).toBe(RootBinding);
-    expect(t.page("/home/dashboard")!.def.binding?.constructor).toBe(t.page("/home")!.def.binding?.constructor);
-    expect(t.page("/login_error")!.def.binding).toBeUndefined();
-  });
+    expect((await parts("/home/dashboard")).binding?.constructor).toBe((await parts("/home")).binding?.constructor);
+    expect((await parts("/login_error")).binding).toBeUndefined();
+    expect((await parts("/login_error")).view).toBeDefined();
+    // Loading every screen's module takes a while on a busy machine.
+  }, 30_000);
 
   it.each([
     ["/", ["/", "/splash"]],

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from "react";
+import type { ComponentType } from "react";
 import type { PageDef } from "../kit/RouteTable";
 import { Registry } from "../kit/Registry";
 import { articleDetailsPage } from "../article_details/pages";
@@ -16,27 +16,13 @@ import { signalSettingsPage } from "../signal_settings/pages";
 import { RootBinding } from "../root/presentation/RootBinding";
 import { RootController } from "../root/presentation/RootController";
 import { RootScreen } from "../root/presentation/RootScreen";
-import { ConnectingScreenBinding } from "../connecting/presentation/ConnectingScreenBinding";
-import { ConnectingScreenController } from "../connecting/presentation/ConnectingScreenController";
-import { HomeScreenBinding } from "../home/presentation/HomeScreenBinding";
-import { HOME_SCREEN_CONTROLLER } from "../home/presentation/HomeScreenController";
 import { SplashScreenBinding } from "../splash/presentation/SplashScreenBinding";
 import { SplashScreenController } from "../splash/presentation/SplashScreenController";
+import SplashScreen from "../splash/presentation/SplashScreen";
+import { linkDevices } from "../orvik/deviceLink";
 import { AppRoutes } from "./AppRoutes";
-import { placeholderPage } from "./PlaceholderPage";
 
 type Page = PageDef<ComponentType>;
-
-// Each screen is its own chunk, loaded when its route is first shown.
-const SplashScreen = lazy(() => import("../splash/presentation/SplashScreen"));
-const ConnectingScreen = lazy(() => import("../connecting/presentation/ConnectingScreen"));
-const HomeScreen = lazy(() => import("../home/presentation/HomeScreen"));
-const DashBoardScreen = lazy(() => import("../home/presentation/widgets/dashboard/DashBoardScreen"));
-
-/** A page whose screen is not built yet shows its path. */
-function todo(path: string, own: string, extra: Partial<Page> = {}): Page {
-  return { path: own, view: placeholderPage(path), ...extra };
-}
 
 function dashboardChildren(): Page[] {
   return [
@@ -53,7 +39,21 @@ function dashboardChildren(): Page[] {
   ];
 }
 
-/** The route table: one root page "/" with every screen below it. */
+// The home shell and the dashboard share one binding class: what "/home" registered already is kept.
+async function homeParts(withController: boolean) {
+  const [{ HomeScreenBinding }, { HOME_SCREEN_CONTROLLER }] = await Promise.all([
+    import("../home/presentation/HomeScreenBinding"),
+    import("../home/presentation/HomeScreenController"),
+    linkDevices(),
+  ]);
+  return { binding: new HomeScreenBinding(), controller: withController ? HOME_SCREEN_CONTROLLER : undefined };
+}
+
+/**
+ * The route table: one root page "/" with every screen below it. Only the root and the splash are
+ * in the first download; every other page is fetched, with its binding and controller, when it is
+ * first shown, and the device link comes with the first page that drives devices.
+ */
 export function buildRootPage(): Page {
   return {
     path: AppRoutes.root,
@@ -62,21 +62,43 @@ export function buildRootPage(): Page {
     initialRoute: () => (Registry.tryFind(RootController)?.openHome ? AppRoutes.home : AppRoutes.splash),
     children: [
       { path: "/splash", view: SplashScreen, binding: new SplashScreenBinding(), controller: SplashScreenController },
-      { path: "/CONNECTING", view: ConnectingScreen, binding: new ConnectingScreenBinding(), controller: ConnectingScreenController },
+      {
+        path: "/CONNECTING",
+        load: async () => {
+          const [{ ConnectingScreenBinding }, { ConnectingScreenController }, { default: view }] = await Promise.all([
+            import("../connecting/presentation/ConnectingScreenBinding"),
+            import("../connecting/presentation/ConnectingScreenController"),
+            import("../connecting/presentation/ConnectingScreen"),
+            linkDevices(),
+          ]);
+          return { view, binding: new ConnectingScreenBinding(), controller: ConnectingScreenController };
+        },
+      },
       ...loginPages(),
       ...profileWizardPages(),
-      todo(AppRoutes.home, "/home", {
-        view: HomeScreen,
-        binding: new HomeScreenBinding(),
-        controller: HOME_SCREEN_CONTROLLER,
+      {
+        path: "/home",
         initialRoute: AppRoutes.dashboard,
+        load: async () => {
+          const [parts, { default: view }] = await Promise.all([homeParts(true), import("../home/presentation/HomeScreen")]);
+          return { ...parts, view };
+        },
         children: [
-          // A binding of its own, as every route has; what "/home" registered already is kept.
-          todo(AppRoutes.dashboard, "/dashboard", { view: DashBoardScreen, binding: new HomeScreenBinding(), children: dashboardChildren() }),
+          {
+            path: "/dashboard",
+            load: async () => {
+              const [parts, { default: view }] = await Promise.all([
+                homeParts(false),
+                import("../home/presentation/widgets/dashboard/DashBoardScreen"),
+              ]);
+              return { ...parts, view };
+            },
+            children: dashboardChildren(),
+          },
           profilePage(),
           settingsPage(),
         ],
-      }),
+      },
     ],
   };
 }

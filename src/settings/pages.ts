@@ -1,12 +1,17 @@
-import { lazy, type ComponentType } from "react";
+import type { ComponentType } from "react";
 import type { PageDef } from "../kit/RouteTable";
-import { SettingsScreenBinding } from "./presentation/SettingsScreenBinding";
-import { SETTINGS_SCREEN_CONTROLLER } from "./presentation/SettingsScreenController";
 
-// Its own chunk, loaded when the route is first shown.
-const SettingsScreen = lazy(() => import("./presentation/SettingsScreen"));
-
-/** "/settings" below home: the application settings. */
+/** "/settings" below home: the application settings; fetched when first shown. */
 export function settingsPage(): PageDef<ComponentType> {
-  return { path: "/settings", view: SettingsScreen, binding: new SettingsScreenBinding(), controller: SETTINGS_SCREEN_CONTROLLER };
+  return {
+    path: "/settings",
+    load: async () => {
+      const [{ SettingsScreenBinding }, { SETTINGS_SCREEN_CONTROLLER }, { default: view }] = await Promise.all([
+        import("./presentation/SettingsScreenBinding"),
+        import("./presentation/SettingsScreenController"),
+        import("./presentation/SettingsScreen"),
+      ]);
+      return { view, binding: new SettingsScreenBinding(), controller: SETTINGS_SCREEN_CONTROLLER };
+    },
+  };
 }

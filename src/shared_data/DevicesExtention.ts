@@ -10,6 +10,8 @@ export interface SlotDeviceController {
   readonly deviceSerial: string | undefined;
   /** Empties the slot's queue, disconnects and forgets the slot's device. */
   disableDevice(): unknown;
+  /** Drops the link without forgetting the device. */
+  disconnectFromDevice?(): Promise<unknown>;
 }
 
 /** The slot controllers in slot order, asked for only when a slot must be emptied. */

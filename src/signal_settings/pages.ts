@@ -1,18 +1,18 @@
-import { lazy, type ComponentType } from "react";
+import type { ComponentType } from "react";
 import type { PageDef } from "../kit/RouteTable";
-import { SignalSettingsScreenBinding } from "./presentation/SignalSettingsScreenBinding";
-import { SIGNAL_SETTINGS_SCREEN_CONTROLLER } from "./presentation/SignalSettingsScreenController";
 
-// Its own chunk, loaded when the route is first shown.
-const SignalSettingsScreen = lazy(() => import("./presentation/SignalSettingsScreen"));
-
-/** "/settings" below the dashboard (signal tuning), without the back gesture. */
+/** "/settings" below the dashboard (signal tuning), without the back gesture; fetched when first shown. */
 export function signalSettingsPage(): PageDef<ComponentType> {
   return {
     path: "/settings",
-    view: SignalSettingsScreen,
-    binding: new SignalSettingsScreenBinding(),
-    controller: SIGNAL_SETTINGS_SCREEN_CONTROLLER,
     popGesture: false,
+    load: async () => {
+      const [{ SignalSettingsScreenBinding }, { SIGNAL_SETTINGS_SCREEN_CONTROLLER }, { default: view }] = await Promise.all([
+        import("./presentation/SignalSettingsScreenBinding"),
+        import("./presentation/SignalSettingsScreenController"),
+        import("./presentation/SignalSettingsScreen"),
+      ]);
+      return { view, binding: new SignalSettingsScreenBinding(), controller: SIGNAL_SETTINGS_SCREEN_CONTROLLER };
+    },
   };
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { AppTranslations, LOCALE_EN, LOCALE_FA, FA_TEXTS } from "../../localization";
+import { AppTranslations, LOCALE_EN, LOCALE_FA } from "../../localization";
+import { FA_TEXTS } from "../../localization/texts/fa";
 import { AppTextTheme } from "../../theme/AppTextTheme";
 import { bleWriteFailure, failureSuffix, setBleTexts } from "./bleWriteFailure";
 

@@ -91,7 +91,7 @@ describe("signing and the 401 rule", () => {
   it("a refresh that times out releases the flag and the next 401 refreshes again", async () => {
     await bed.signIn();
     bed.backend.state.expireAccessTokens();
-    RefreshTokenHttpClient.getInstance(bed.backend.url).http.defaults.timeout = 100;
+    RefreshTokenHttpClient.getInstance(bed.backend.url).timeoutMs = 100;
     bed.backend.state.injectFault({ path: "/token/refresh/", delayMs: 400 });
     expect((await api().get("/profile/")).statusCode).toBe(401);
     const client = ApiHttpClient.getInstance(bed.backend.url);

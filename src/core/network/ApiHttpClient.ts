@@ -1,8 +1,8 @@
-import axios, { AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
 import { Registry } from "../../kit/Registry";
 import { SharedConfig } from "../../user_config/SharedConfig";
 import { decodeBody, type ApiAnswer } from "./ApiAnswer";
 import { DevLog } from "./DevLog";
+import { httpFetch, readText, type HttpExchange } from "./httpFetch";
 import { maskBodyText, maskHeaders } from "./maskSecrets";
 import { RefreshTokenHttpClient } from "./RefreshTokenHttpClient";
 import { putTextEntry, readTextEntry, RegistryTags } from "./RegistryEntries";
@@ -18,7 +18,8 @@ export interface ApiRequest {
   body?: unknown;
 }
 
-interface ExchangeConfig extends InternalAxiosRequestConfig {
+interface Exchange extends HttpExchange {
+  body?: string;
   /** Set on the one repeat of a request answered 401. */
   isRepeat?: boolean;
 }
@@ -34,26 +35,14 @@ export class ApiHttpClient {
   /** The access token last used; informational, the header always comes from the registry. */
   accessToken: string | undefined;
   refreshInFlight = false;
-  readonly http: AxiosInstance;
+  /** How long a request may take; a slower one ends as no answer. */
+  timeoutMs = REQUEST_TIMEOUT_MS;
 
   private constructor(
     readonly baseUrl: string,
     accessToken: string | undefined,
   ) {
     this.accessToken = accessToken;
-    this.http = axios.create({
-      timeout: REQUEST_TIMEOUT_MS,
-      headers: { "Content-Type": "application/json" },
-      validateStatus: () => true,
-      responseType: "text",
-      transformResponse: [(data: unknown) => data],
-      paramsSerializer: (params: Record<string, string>) => new URLSearchParams(params).toString(),
-    });
-    this.http.interceptors.request.use((config) => this.requestInterceptor(config));
-    this.http.interceptors.response.use(
-      (response) => this.onAnswer(response),
-      (error: unknown) => this.onNoAnswer(error),
-    );
   }
 
   /** The one client, created on the first call with these values. */
@@ -68,22 +57,48 @@ export class ApiHttpClient {
   }
 
   async send(request: ApiRequest): Promise<ApiAnswer> {
-    const response = await this.http.request<unknown>({
+    const query = request.query
+      ? `?${new URLSearchParams(Object.entries(request.query).map(([k, v]) => [k, String(v)])).toString()}`
+      : "";
+    return this.exchange({
       method: request.method,
-      url: this.baseUrl + request.path,
-      params: request.query,
-      data: request.body === undefined ? undefined : JSON.stringify(request.body),
+      url: this.baseUrl + request.path + query,
+      headers: { "Content-Type": "application/json" },
+      body: request.body === undefined ? undefined : JSON.stringify(request.body),
     });
-    if (response.status === 0) return { statusCode: undefined, data: response.data };
-    return { statusCode: response.status, data: decodeBody(response.data, headerText(response.headers["content-type"])) };
   }
 
-  /** Signs the request with the registered access token. */
-  requestInterceptor<C extends InternalAxiosRequestConfig>(config: C): C {
+  /** Signs the request with the registered access token (unsigned while none is registered). */
+  requestInterceptor<X extends HttpExchange>(x: X): X {
     const token = readTextEntry(RegistryTags.accessToken) ?? "";
     this.accessToken = token;
-    if (token !== "") config.headers.set("Authorization", `Bearer ${token}`);
-    return config;
+    if (token !== "") x.headers.Authorization = `Bearer ${token}`;
+    else delete x.headers.Authorization;
+    return x;
+  }
+
+  private async exchange(x: Exchange): Promise<ApiAnswer> {
+    this.requestInterceptor(x);
+    const outcome = await httpFetch(x, this.timeoutMs, readText);
+    if ("error" in outcome) {
+      // A connection error or time-out becomes an answer without status carrying the error's text.
+      this.logExchange(x, undefined, outcome.error);
+      return { statusCode: undefined, data: outcome.error };
+    }
+    if (outcome.status === 401) {
+      const sent = sentToken(x);
+      delete x.headers.Authorization;
+      // A 401 for a token that a refresh has already replaced must not forget the new one.
+      if (sent === (readTextEntry(RegistryTags.accessToken) ?? "")) this.removeAccessToken();
+      this.logExchange(x, outcome.status, outcome.body);
+      if (!x.isRepeat) {
+        await this.authenticate(sent);
+        return this.exchange({ ...x, headers: { ...x.headers }, isRepeat: true });
+      }
+    } else {
+      this.logExchange(x, outcome.status, outcome.body);
+    }
+    return { statusCode: outcome.status, data: decodeBody(outcome.body, outcome.contentType) };
   }
 
   /** The current token becomes absent, in the store and in the registry. */
@@ -95,35 +110,8 @@ export class ApiHttpClient {
     void store?.removeRefreshTokenModel().catch(() => undefined);
   }
 
-  private async onAnswer(response: AxiosResponse): Promise<AxiosResponse> {
-    const config = response.config as ExchangeConfig;
-    if (response.status === 401) {
-      const sent = sentToken(config);
-      config.headers.delete("Authorization");
-      // A 401 for a token that a refresh has already replaced must not forget the new one.
-      if (sent === (readTextEntry(RegistryTags.accessToken) ?? "")) this.removeAccessToken();
-      this.logExchange(config, response.status, response.data);
-      if (!config.isRepeat) {
-        await this.authenticate(config, sent);
-        return this.http.request({ ...config, isRepeat: true } as ExchangeConfig);
-      }
-      return response;
-    }
-    this.logExchange(config, response.status, response.data);
-    return response;
-  }
-
-  /** A connection error or time-out becomes an answer without status carrying the error's text. */
-  private onNoAnswer(error: unknown): AxiosResponse {
-    const config = (axios.isAxiosError(error) ? error.config : undefined) ?? ({ headers: new AxiosHeaders() } as ExchangeConfig);
-    const text = error instanceof Error ? error.message : String(error);
-    this.logExchange(config, undefined, text);
-    return { status: 0, statusText: "", data: text, headers: {}, config };
-  }
-
   /** Runs before the repeat of a request answered 401: at most one refresh at a time. */
-  private async authenticate(config: ExchangeConfig, sent: string): Promise<void> {
-    this.requestInterceptor(config);
+  private async authenticate(sent: string): Promise<void> {
     const refresh = readTextEntry(RegistryTags.refreshToken);
     if (!refresh) return;
     const current = readTextEntry(RegistryTags.accessToken) ?? "";
@@ -139,7 +127,6 @@ export class ApiHttpClient {
           done();
         }, refresh);
       });
-      this.requestInterceptor(config);
       DevLog.write("Access token refreshed");
     } else {
       DevLog.write("Refreshing access token lock");
@@ -148,14 +135,13 @@ export class ApiHttpClient {
     DevLog.write("Refreshing access token unlock");
   }
 
-  private logExchange(config: InternalAxiosRequestConfig, status: number | undefined, body: unknown): void {
+  private logExchange(x: HttpExchange, status: number | undefined, body: unknown): void {
     if (!DevLog.enabled) return;
-    const headers = config.headers ? (AxiosHeaders.from(config.headers).toJSON() as Record<string, unknown>) : {};
     DevLog.write(
-      `request method: ${(config.method ?? "").toUpperCase()}` +
-        `\nrequest url: ${config.url ? this.http.getUri(config) : ""}` +
-        `\nrequest body: ${maskBodyText(config.data)}` +
-        `\nrequest headers: ${JSON.stringify(maskHeaders(headers))}` +
+      `request method: ${x.method}` +
+        `\nrequest url: ${x.url}` +
+        `\nrequest body: ${maskBodyText(x.body)}` +
+        `\nrequest headers: ${JSON.stringify(maskHeaders(x.headers))}` +
         `\nresponse statusCode: ${status ?? ""}` +
         `\nresponse body: ${maskBodyText(body)}` +
         "\n\n",
@@ -163,11 +149,6 @@ export class ApiHttpClient {
   }
 }
 
-function sentToken(config: InternalAxiosRequestConfig): string {
-  const auth = config.headers.get("Authorization");
-  return typeof auth === "string" ? auth.replace(/^Bearer /, "") : "";
-}
-
-function headerText(v: unknown): string | undefined {
-  return typeof v === "string" ? v : Array.isArray(v) ? String(v[0]) : undefined;
+function sentToken(x: HttpExchange): string {
+  return (x.headers.Authorization ?? "").replace(/^Bearer /, "");
 }

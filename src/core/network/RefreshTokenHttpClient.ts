@@ -1,7 +1,7 @@
-import axios, { type AxiosInstance } from "axios";
 import { Registry } from "../../kit/Registry";
 import { SharedConfig } from "../../user_config/SharedConfig";
 import { decodeBody } from "./ApiAnswer";
+import { httpFetch, readText } from "./httpFetch";
 import { putTextEntry, RegistryTags } from "./RegistryEntries";
 
 export const REFRESH_PATH = "/token/refresh/";
@@ -11,17 +11,10 @@ let instance: RefreshTokenHttpClient | undefined;
 
 /** The second client, used only to exchange the refresh token: no signing, no log, no refresh. */
 export class RefreshTokenHttpClient {
-  readonly http: AxiosInstance;
+  /** How long the exchange may take; a slower one counts as no answer. */
+  timeoutMs = TIMEOUT_MS;
 
-  private constructor(readonly baseUrl: string) {
-    this.http = axios.create({
-      timeout: TIMEOUT_MS,
-      headers: { "Content-Type": "application/json" },
-      validateStatus: () => true,
-      responseType: "text",
-      transformResponse: [(data: unknown) => data],
-    });
-  }
+  private constructor(readonly baseUrl: string) {}
 
   static getInstance(baseUrl: string): RefreshTokenHttpClient {
     instance ??= new RefreshTokenHttpClient(baseUrl);
@@ -40,13 +33,20 @@ export class RefreshTokenHttpClient {
   async refreshToken(done: (accessToken: string | undefined) => void, refreshToken: string): Promise<void> {
     let result: string | undefined;
     try {
-      const response = await this.http.post<unknown>(
-        this.baseUrl + REFRESH_PATH,
-        refreshToken === "" ? undefined : JSON.stringify({ refresh: refreshToken }),
+      const response = await httpFetch(
+        {
+          method: "POST",
+          url: this.baseUrl + REFRESH_PATH,
+          headers: { "Content-Type": "application/json" },
+          body: refreshToken === "" ? undefined : JSON.stringify({ refresh: refreshToken }),
+        },
+        this.timeoutMs,
+        readText,
       );
+      if ("error" in response) throw new Error(response.error);
       const store = Registry.find(SharedConfig);
       if (response.status === 200) {
-        const body = decodeBody(response.data, String(response.headers["content-type"] ?? ""));
+        const body = decodeBody(response.body, response.contentType ?? "");
         if (body === null || typeof body !== "object" || Array.isArray(body)) throw new TypeError("refresh answer is not an object");
         const access = tokenField(body, "access");
         const refresh = tokenField(body, "refresh");

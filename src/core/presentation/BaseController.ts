@@ -2,7 +2,8 @@ import { makeObservable, observable, observableRef, reaction, runInAction, type 
 import { Controller } from "../../kit/Controller";
 import { tryNavigator, type Navigator, type RouteArguments } from "../../kit/Navigator";
 import { snackBars } from "../../kit/Overlays";
-import { Registry, type RegistryKey } from "../../kit/Registry";
+import { Registry } from "../../kit/Registry";
+import { savedEntity } from "./savedEntity";
 import { ApplicationSetupType } from "../../micro/enum/ApplicationSetupType";
 import {
   BatteryType,
@@ -1421,36 +1422,19 @@ export abstract class BaseController extends Controller {
   // ---------------------------------------------------------------- stored entities
 
   async getUserSavedAccount(): Promise<Account | undefined> {
-    return this.savedEntity(Account, async () => AccountDto.fromJson(await this.sharedConfig.getAccount()).toDomainModel());
+    return savedEntity(Account, async () => AccountDto.fromJson(await this.sharedConfig.getAccount()).toDomainModel());
   }
 
   async getUserSavedProfile(): Promise<UserProfile | undefined> {
-    return this.savedEntity(UserProfile, async () =>
+    return savedEntity(UserProfile, async () =>
       UserProfileDto.fromJson(await this.sharedConfig.getUserProfile()).toDomainModel(),
     );
   }
 
   async getUserSavedDevices(): Promise<Devices | undefined> {
-    return this.savedEntity(Devices, async () =>
+    return savedEntity(Devices, async () =>
       DevicesDto.fromJson(await this.sharedConfig.getUserDevices()).toDomainModel(),
     );
-  }
-
-  /** The registered entity, else the stored one, which is then registered. */
-  private async savedEntity<T>(type: RegistryKey<T>, read: () => Promise<T>): Promise<T | undefined> {
-    try {
-      const registered = Registry.tryFind(type);
-      if (registered !== undefined) return registered;
-    } catch {
-      // A failing look-up counts as nothing registered.
-    }
-    try {
-      const entity = await read();
-      Registry.put(type, entity, { permanent: true });
-      return entity;
-    } catch {
-      return undefined;
-    }
   }
 
   async isTestUser(): Promise<boolean> {

@@ -1,5 +1,6 @@
 import { keyframes } from "@emotion/react";
 import Box from "@mui/material/Box";
+import { observer } from "mobx-react-lite";
 import { Suspense, type ComponentType } from "react";
 import type { NavEntry, PageScope } from "../AppNavigator";
 import { ScopeContext } from "./ScopeContext";
@@ -16,8 +17,9 @@ export interface PageHostProps {
 }
 
 /** Shows one page of the current branch inside its route scope. */
-export function PageHost({ entry, scope }: PageHostProps) {
-  const View = scope.page.def.view;
+export const PageHost = observer(function PageHost({ entry, scope }: PageHostProps) {
+  // A lazily loaded page shows once its view, binding and controller are there.
+  const View = scope.parts?.view;
   return (
     <ScopeContext.Provider value={{ entry: entry as NavEntry<unknown>, scope: scope as PageScope<unknown> }}>
       <Box
@@ -32,4 +34,4 @@ export function PageHost({ entry, scope }: PageHostProps) {
       </Box>
     </ScopeContext.Provider>
   );
-}
+});

@@ -1,18 +1,11 @@
-import axios, { type AxiosInstance } from "axios";
 import { BaseApi, type ApiAnswer } from "../../core/network";
+import { httpFetch } from "../../core/network/httpFetch";
 import type { PictureFile } from "../domain/PictureFile";
 import type { ByteAnswer, ProfileApi, ProfileBody } from "./ProfileApi";
 
 const PROFILE_PATH = "/profile/";
 
 export class ProfileApiImpl extends BaseApi implements ProfileApi {
-  /** The picture goes through a client of its own: no refresh, no 401 handling, no log, no time-out. */
-  private readonly plain: AxiosInstance = axios.create({
-    validateStatus: () => true,
-    responseType: "arraybuffer",
-    transformResponse: [(data: unknown) => data],
-  });
-
   getUserProfile(): Promise<ApiAnswer> {
     return this.get(PROFILE_PATH);
   }
@@ -29,25 +22,15 @@ export class ProfileApiImpl extends BaseApi implements ProfileApi {
     if (!image) throw new Error("The image is null");
     const form = new FormData();
     form.append("image", new Blob([image.data], { type: "application/octet-stream" }), image.fileName);
-    try {
-      const response = await this.plain.put<unknown>(this.baseUrl + PROFILE_PATH, form, {
-        // The multipart encoder completes the type with its boundary.
-        headers: { "Content-Type": "multipart/form-data", Authorization: `Bearer ${this.accessToken}` },
-      });
-      const type: unknown = response.headers["content-type"];
-      return {
-        statusCode: response.status,
-        bytes: toBytes(response.data),
-        contentType: typeof type === "string" ? type : undefined,
-      };
-    } catch (e) {
-      return {
-        statusCode: undefined,
-        bytes: new Uint8Array(0),
-        contentType: undefined,
-        error: e instanceof Error ? e.message : String(e),
-      };
-    }
+    // The picture goes on its own: no refresh, no 401 handling, no log, no time-out. The
+    // multipart type and its boundary come from the form.
+    const outcome = await httpFetch(
+      { method: "PUT", url: this.baseUrl + PROFILE_PATH, headers: { Authorization: `Bearer ${this.accessToken}` }, body: form },
+      undefined,
+      async (r) => new Uint8Array(await r.arrayBuffer()),
+    );
+    if ("error" in outcome) return { statusCode: undefined, bytes: new Uint8Array(0), contentType: undefined, error: outcome.error };
+    return { statusCode: outcome.status, bytes: outcome.body, contentType: outcome.contentType };
   }
 
   removeProfileImage(): Promise<ApiAnswer> {
@@ -62,10 +45,4 @@ function profileJson(b: ProfileBody): Record<string, unknown> {
   json.sex = b.sex;
   if (b.referralCode !== undefined) json.referral_code = b.referralCode;
   return json;
-}
-
-function toBytes(data: unknown): Uint8Array {
-  if (data instanceof ArrayBuffer) return new Uint8Array(data);
-  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
-  return new Uint8Array(0);
 }

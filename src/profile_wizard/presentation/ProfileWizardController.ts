@@ -1,7 +1,8 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { AddressParams, CitiesParams, StatesParams } from "../../address_data";
 import type { Failure } from "../../core/error/failures";
-import { BaseState, Event, WidgetState } from "../../core/presentation";
+import { Event } from "../../core/presentation/Event";
+import { BaseState, WidgetState } from "../../core/presentation/WidgetState";
 import { NoParams, type UseCase } from "../../core/usecases/UseCase";
 import { Controller } from "../../kit/Controller";
 import { afterFrame } from "../../kit/frame";

@@ -3,16 +3,18 @@ import { Devices } from "../../shared_data/Devices";
 import type { RefreshToken } from "../../account_data/domain/RefreshToken";
 import type { RefreshTokenUseCase } from "../../account_data/domain/RefreshTokenUseCase";
 import { TokenParams } from "../../account_data/domain/TokenParams";
-import { BleController } from "../../core/bluetooth/BleController";
 import { failureMessage, isAccessRefused } from "../../core/error/failureMessage";
 import type { Failure } from "../../core/error/failures";
 import { readTextEntry, RegistryTags } from "../../core/network/RegistryEntries";
-import { BaseController } from "../../core/presentation/BaseController";
 import { Event } from "../../core/presentation/Event";
+import { savedEntity } from "../../core/presentation/savedEntity";
+import { DevicesDto } from "../../shared_data/DevicesDto";
 import { BaseState, WidgetState } from "../../core/presentation/WidgetState";
+import { Controller } from "../../kit/Controller";
 import { Registry } from "../../kit/Registry";
 import { DeviceType } from "../../shared_data/DeviceType";
-import { updateDevicesFromProfile } from "../../shared_data/DevicesExtention";
+import { SLOT_CONTROLLERS_KEY, updateDevicesFromProfile, type SlotControllers } from "../../shared_data/DevicesExtention";
+import { SharedConfig } from "../../user_config/SharedConfig";
 import { UserConfig } from "../../user_config/UserConfig";
 
 /** The error payload that sends the user to sign-in. */
@@ -29,14 +31,22 @@ export interface SplashTimers {
 
 const realTimers: SplashTimers = { wait: (ms) => new Promise((r) => setTimeout(r, ms)) };
 
+/** The slots' controllers, once the device link is set up; none before. */
+function slotControllers(): ReturnType<SlotControllers> extends Iterable<infer C> ? C[] : never {
+  return [...(Registry.tryFind<SlotControllers>(SLOT_CONTROLLERS_KEY)?.() ?? [])];
+}
+
 /**
  * The first page of every start: drops the device links, renews the tokens with the stored
  * refresh token, asks for the current device type in the background and tells the screen where
- * to go next (sign-in, the profile wizard or the connection screen).
+ * to go next (sign-in, the profile wizard or the connection screen). It drives no device, so it
+ * stands on the plain controller and the device link is not loaded for it.
  */
-export class SplashScreenController extends BaseController {
+export class SplashScreenController extends Controller {
   state: Event<WidgetState> = new Event(new WidgetState(BaseState.none));
   readonly accessToken: string;
+  readonly slotCount: number;
+  readonly sharedConfig: SharedConfig;
   readonly deviceType: DeviceType | undefined;
 
   constructor(
@@ -45,6 +55,8 @@ export class SplashScreenController extends BaseController {
     private readonly timers: SplashTimers = realTimers,
   ) {
     super();
+    this.slotCount = UserConfig.slotCount;
+    this.sharedConfig = Registry.tryFind(SharedConfig) ?? SharedConfig.getInstance();
     this.accessToken = readTextEntry(RegistryTags.accessToken) ?? "";
     this.deviceType = Registry.tryFind(DeviceType);
     makeObservable<SplashScreenController, "publish">(this, { state: observableRef, publish: action });
@@ -54,13 +66,8 @@ export class SplashScreenController extends BaseController {
     return "SplashScreenController";
   }
 
-  override async onInit(): Promise<void> {
-    for (let i = 0; i < this.slotCount; i++) {
-      void BleController.getInstance(i)
-        .disconnectFromDevice()
-        .catch(() => undefined);
-    }
-    await super.onInit();
+  override onInit(): void {
+    for (const slot of slotControllers()) void Promise.resolve(slot.disconnectFromDevice?.()).catch(() => undefined);
   }
 
   override async onReady(): Promise<void> {
@@ -69,7 +76,6 @@ export class SplashScreenController extends BaseController {
       await this.refreshToken();
       return;
     }
-    await super.onReady();
     this.loading();
     await this.timers.wait(200);
     if (!this.isClosed) this.publish(new WidgetState(BaseState.error, undefined, SIGN_IN_AGAIN));
@@ -104,7 +110,9 @@ export class SplashScreenController extends BaseController {
     const token = result.valueOrUndefined!;
     const code = this.deviceType?.code;
     if (code !== undefined) void this.getDeviceTypes(code);
-    const devices = await this.getUserSavedDevices().catch(() => undefined);
+    const devices = await savedEntity(Devices, async () => DevicesDto.fromJson(await this.sharedConfig.getUserDevices()).toDomainModel()).catch(
+      () => undefined,
+    );
     if (devices) {
       updateDevicesFromProfile(devices, token.account.profile, this.sharedConfig);
       void this.checkSlots(devices.items ?? []);
@@ -131,7 +139,7 @@ export class SplashScreenController extends BaseController {
         if (listed) continue;
         await store.deleteDeviceId();
         await store.deleteSerialNumber();
-        await BleController.getInstance(i).disableDevice();
+        await slotControllers()[i]?.disableDevice();
       } catch {
         // One slot's store failing leaves the others to be checked.
       }
@@ -158,15 +166,4 @@ export class SplashScreenController extends BaseController {
   private publish(s: WidgetState): void {
     this.state = new Event(s);
   }
-
-  // The splash keeps the base controller's behaviour for every device hook.
-  goToHome(): void {}
-  deviceNotCompatible(): void {}
-  showDeviceErrorDialog(): void {}
-  showChargingDialog(): void {}
-  showFullChargedDialog(): void {}
-  showInitDeviceDialog(): void {}
-  saveUserStatsToServer(): void {}
-  applyRemoteConfig(): void {}
-  showDeviceDisconnected(): void {}
 }

@@ -2,7 +2,7 @@ import Autocomplete from "@mui/material/Autocomplete";
 import TextField from "@mui/material/TextField";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { BaseState } from "../../../core/presentation";
+import { BaseState } from "../../../core/presentation/WidgetState";
 import { tryNavigator } from "../../../kit/Navigator";
 import { useController } from "../../../kit/view/hooks";
 import { tr } from "../../../localization";

@@ -1,7 +1,7 @@
 import Radio from "@mui/material/Radio";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import { BaseState } from "../../../core/presentation";
+import { BaseState } from "../../../core/presentation/WidgetState";
 import { useController } from "../../../kit/view/hooks";
 import { tr } from "../../../localization";
 import { Sex, SexValues } from "../../../shared_data";

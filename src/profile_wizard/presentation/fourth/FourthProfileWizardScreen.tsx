@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import { BaseState } from "../../../core/presentation";
+import { BaseState } from "../../../core/presentation/WidgetState";
 import { useController } from "../../../kit/view/hooks";
 import { tr } from "../../../localization";
 import type { Sickness } from "../../../shared_data";

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, type ReactNode } from "react";
-import { BaseState, type Event, type WidgetState } from "../../../core/presentation";
+import { type Event } from "../../../core/presentation/Event";
+import { BaseState, type WidgetState } from "../../../core/presentation/WidgetState";
 import { useController } from "../../../kit/view/hooks";
 import { tr } from "../../../localization";
 import type { City, Country, CountryState } from "../../../shared_data";
