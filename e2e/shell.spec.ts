@@ -41,23 +41,24 @@ test.afterEach(async ({ request }) => {
   await request.delete("api/__test__/faults");
 });
 
-test("a first start with empty storage shows the splash, then sign-in", async ({ page }) => {
-  // The splash is up for 200 ms only: record every page that gets shown.
+test("a first start with empty storage paints the splash and its loader, then sign-in", async ({ page }) => {
+  // Sampled once per animation frame, just before the frame is painted: what the user sees.
   await page.addInitScript(() => {
-    const seen: string[] = ((window as unknown as { routesSeen: string[] }).routesSeen = []);
-    new MutationObserver(() => {
-      for (const el of document.querySelectorAll("[data-route]")) {
-        const r = el.getAttribute("data-route")!;
-        if (el.querySelector("[data-testid=splash]") && !seen.includes("splash")) seen.push("splash");
-        if (!seen.includes(r)) seen.push(r);
-      }
-    }).observe(document, { childList: true, subtree: true });
+    const frames: string[] = ((window as unknown as { framesSeen: string[] }).framesSeen = []);
+    const sample = () => {
+      const splash = document.querySelector("[data-testid=splash]");
+      const loader = splash?.querySelector('[role="progressbar"]');
+      const seen = document.querySelector('[data-route="/login"]') ? "login" : splash && loader ? "splash+loader" : splash ? "splash" : "blank";
+      if (frames[frames.length - 1] !== seen) frames.push(seen);
+      if (seen !== "login") requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
   });
   await page.goto("./");
   await expect(placeholder(page, "/login")).toBeVisible();
-  const seen = await page.evaluate(() => (window as unknown as { routesSeen: string[] }).routesSeen);
-  expect(seen.indexOf("splash")).toBeGreaterThanOrEqual(0);
-  expect(seen.indexOf("splash")).toBeLessThan(seen.indexOf("/login"));
+  const frames = await page.evaluate(() => (window as unknown as { framesSeen: string[] }).framesSeen);
+  expect(frames).toContain("splash+loader");
+  expect(frames.indexOf("splash+loader")).toBeLessThan(frames.indexOf("login"));
   await expect(page).toHaveURL(/#\/login$/);
 });
 

@@ -30,6 +30,12 @@ const SplashScreen = observer(function SplashScreen() {
   const s = event.content;
   const quarter = (window.innerHeight - 20) / 4;
 
+  // Two frames: the first paint of the page has happened by the second.
+  useEffect(() => {
+    let id = requestAnimationFrame(() => (id = requestAnimationFrame(() => c.viewShown())));
+    return () => cancelAnimationFrame(id);
+  }, [c]);
+
   // Navigation runs after the frame that showed the state, once per state.
   useEffect(() => {
     const to = nextRoute(event.content);

@@ -52,6 +52,7 @@ afterEach(() => {
 
 async function ready(c: SplashScreenController) {
   await c.onInit();
+  c.viewShown();
   const p = c.onReady();
   return p;
 }
@@ -68,6 +69,21 @@ describe("SplashScreenController", () => {
     await p;
     expect(c.state.content.data).toBe(SIGN_IN_AGAIN);
     expect(uc.call).not.toHaveBeenCalled();
+    c.onClose();
+  });
+
+  it("without an access token the 200 ms count from when the splash is shown", async () => {
+    putTextEntry(RegistryTags.accessToken, "");
+    const c = new SplashScreenController(useCase(() => FailureOr.value(token(UserStatus.active))), undefined);
+    c.onInit();
+    void c.onReady();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(c.state.content.state).toBe(BaseState.loading);
+    c.viewShown();
+    await vi.advanceTimersByTimeAsync(199);
+    expect(c.state.content.state).toBe(BaseState.loading);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(c.state.content.data).toBe(SIGN_IN_AGAIN);
     c.onClose();
   });
 

@@ -47,6 +47,10 @@ export class SplashScreenController extends Controller {
   readonly accessToken: string;
   readonly slotCount: number;
   readonly sharedConfig: SharedConfig;
+  private markShown!: () => void;
+  // The short wait before sign-in counts from when the splash is on screen, not from when its
+  // controller was made: on a slow first load the page would otherwise go straight to sign-in.
+  private readonly shown = new Promise<void>((r) => (this.markShown = r));
   readonly deviceType: DeviceType | undefined;
 
   constructor(
@@ -60,6 +64,11 @@ export class SplashScreenController extends Controller {
     this.accessToken = readTextEntry(RegistryTags.accessToken) ?? "";
     this.deviceType = Registry.tryFind(DeviceType);
     makeObservable<SplashScreenController, "publish">(this, { state: observableRef, publish: action });
+  }
+
+  /** The view tells this once it has been painted. */
+  viewShown(): void {
+    this.markShown();
   }
 
   classGuId(): string {
@@ -77,6 +86,7 @@ export class SplashScreenController extends Controller {
       return;
     }
     this.loading();
+    await this.shown;
     await this.timers.wait(200);
     if (!this.isClosed) this.publish(new WidgetState(BaseState.error, undefined, SIGN_IN_AGAIN));
   }
