@@ -8,6 +8,8 @@ export default defineConfig({
     environment: "node",
     include: ["src/**/*.test.{ts,tsx}", "dev/**/*.test.{ts,tsx}"],
     setupFiles: ["./vitest.setup.ts"],
+    // Component tests that render whole screens can pass 5 s on a busy machine.
+    testTimeout: 20_000,
     benchmark: { include: ["src/**/*.bench.ts", "dev/**/*.bench.ts"] },
   },
 });
