@@ -23,6 +23,7 @@ import { Devices } from "../../shared_data/Devices";
 import { UserProfile } from "../../shared_data/UserProfile";
 import { UserStatus } from "../../shared_data/UserStatus";
 import { HomeScreenStatus } from "../../micro/send/Requests";
+import { Logger } from "../../core/utils/Logger";
 import { SharedConfig } from "../../user_config/SharedConfig";
 import { UserConfig } from "../../user_config/UserConfig";
 import { resetChargeDialogs } from "./dialogs/chargeDialogs";
@@ -360,27 +361,68 @@ describe("banners and title", () => {
 });
 
 describe("remote configuration", () => {
-  it("writes each unapplied command twice, stores it as applied and asks the backend to drop the list", async () => {
+  /** Two linked slots, the dashboard started, and slot 0's device holding `configs` in the registered list. */
+  async function withConfigs(configs: DeviceConfig[]) {
+    const lines: string[] = [];
+    Registry.put(Logger, new Logger((line) => lines.push(line)), { permanent: true });
     await linkedPair();
     const c = await started();
     await vi.advanceTimersByTimeAsync(3000);
     rig.devices.forEach(drain);
     const d0 = rig.devices[0];
-    const device = new Device({
-      mac: d0.id,
-      serial: d0.serial,
-      configs: [new DeviceConfig({ combine: "J25", applied: false }), new DeviceConfig({ combine: "K30", applied: true })],
-    });
-    Registry.put(Devices, new Devices([device, undefined]), { permanent: true });
-    const applying = c.applyRemoteConfig(d0.serial);
-    await vi.advanceTimersByTimeAsync(1000);
-    await applying;
-    expect(drain(d0).filter((f) => f === "J25")).toHaveLength(2);
-    expect(Registry.find(Devices).items?.[0]?.configs?.map((k) => k?.applied)).toEqual([true, true]);
+    Registry.put(Devices, new Devices([new Device({ mac: d0.id, serial: d0.serial, configs }), undefined]), { permanent: true });
+    const apply = async () => {
+      const applying = c.applyRemoteConfig(d0.serial);
+      await vi.advanceTimersByTimeAsync(2000);
+      await applying;
+    };
+    const applied = () => Registry.find(Devices).items?.[0]?.configs?.map((k) => k?.applied);
+    return { c, d0, apply, applied, lines };
+  }
+
+  it.each([
+    ["W12", ["W12", "W12"]],
+    // A second frame hidden in the text (here: switch the device off).
+    ["W12}{\u00bb11", []],
+    ["J25", []],
+    ["W19", []],
+    ["{W12}", []],
+    ["", []],
+  ])("command %j reaches the device as %j, and only then is applied and dropped at the backend", async (command, frames) => {
+    const { c, d0, apply, applied, lines } = await withConfigs([new DeviceConfig({ id: 7, combine: command, applied: false })]);
+    await apply();
+    const sent = frames.length > 0;
+    expect(drain(d0)).toEqual(frames);
+    expect(applied()).toEqual([sent]);
+    expect(useCases.deleteConfigs.call).toHaveBeenCalledTimes(sent ? 1 : 0);
+    if (!sent) {
+      expect(lines.some((l) => l.includes("remote configuration 7"))).toBe(true);
+      if (command !== "") expect(lines.some((l) => l.includes(command))).toBe(false);
+    }
+    c.onClose();
+  });
+
+  it("keeps the backend's list while any pending configuration is refused or unconfirmed; nothing left to apply sends nothing", async () => {
+    const { c, d0, apply, applied } = await withConfigs([
+      new DeviceConfig({ combine: "W12", applied: false }),
+      new DeviceConfig({ combine: "Y13", applied: false }),
+      new DeviceConfig({ combine: "K30", applied: true }),
+    ]);
+    // The device takes the massage type but never confirms it.
+    d0.faults.ignoreCodes.add("Y");
+    await apply();
+    expect(drain(d0)).toEqual(["W12", "W12", "Y13", "Y13"]);
+    expect(applied()).toEqual([true, false, true]);
+    expect(useCases.deleteConfigs.call).not.toHaveBeenCalled();
+
+    // Confirmed on the next refresh: every pending one has now reached the device.
+    d0.faults.ignoreCodes.delete("Y");
+    await apply();
+    expect(drain(d0)).toEqual(["Y13", "Y13"]);
+    expect(applied()).toEqual([true, true, true]);
     expect(useCases.deleteConfigs.call).toHaveBeenCalledTimes(1);
 
-    // Nothing left to apply: nothing sent, stored or deleted.
-    await c.applyRemoteConfig(d0.serial);
+    await apply();
     expect(drain(d0)).toEqual([]);
     expect(useCases.deleteConfigs.call).toHaveBeenCalledTimes(1);
     await c.applyRemoteConfig("no-such-serial");

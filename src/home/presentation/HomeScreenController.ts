@@ -37,6 +37,8 @@ import {
   WalkingScreenStatus,
 } from "../../micro/send/Requests";
 import { SetCustomCommand } from "../../micro/send/SetCustomCommand";
+import { readSetCommand } from "../../micro/send/setValueRanges";
+import { REPLY_CLASSES_BY_CODE } from "../../micro/update/decodeFrame";
 import { UpdateMassageTime, UpdateSetMassageTime, UpdateTrainingTime } from "../../micro/update/ReplyCodeTable";
 import {
   UpdateHomeScreenStatus,
@@ -100,6 +102,7 @@ const SELECT_SLOT_AFTER_DISABLE_MS = 400;
 const MODE_SETTLE_MS = 100;
 const MASSAGE_ALIGN_SETTLE_MS = 150;
 const SETTINGS_ROUTE = "/home/settings";
+const CONFIG_ECHO_WAIT_MS = 1000;
 
 const DEVICE_ERROR_TEXTS: ReadonlyMap<DeviceErrorType, string> = new Map([
   [DeviceErrorType.practiceMassageProblem, "WARNING_DIALOG_PRACTICE_AND_MASSAGE"],
@@ -382,37 +385,85 @@ export class HomeScreenController extends BaseController {
     if (this.getBleControllerByMac(mac) === undefined) return;
     const configs: (DeviceConfig | undefined)[] = [...device.configs];
     let items = saved.items ?? [];
-    let anyWritten = false;
+    let anyConfirmed = false;
+    let allConfirmed = true;
     for (let k = 0; k < configs.length; k++) {
       const config = configs[k];
       // Only a configuration the backend marked as not applied is sent; an unmarked one is left.
-      if (config?.combine == null || config.combine === "" || config.applied !== false) continue;
+      if (config === undefined || config.applied !== false) continue;
+      const command = readSetCommand(config.combine ?? "");
+      if (command === undefined) {
+        // Never sent, and never logged with its content: it may hold anything.
+        allConfirmed = false;
+        this.logger.d(`remote configuration ${config.id ?? "(no id)"} of ${serial} refused: not one Set request in its range`, {
+          tag: this.classGuId(),
+        });
+        continue;
+      }
       const index = this.getBleControllerIndex(mac);
-      if (index === -1) break;
-      let written = false;
-      await this.sendRequestToMicro(SetCustomCommand.withCommand(config.combine), index, {
-        repeatCount: 2,
-        onSuccess: () => (written = true),
-      });
-      if (!written) continue;
-      anyWritten = true;
+      if (index === -1 || !(await this.writeConfirmed(index, command.code, command.value))) {
+        allConfirmed = false;
+        continue;
+      }
+      anyConfirmed = true;
       configs[k] = config.copyWith();
       const updated = device.copyWith({ configs: [...configs] });
       items = items.map((d) => (d !== undefined && d.mac === mac ? updated : d));
     }
-    if (!anyWritten) return;
-    const devices = new Devices(items);
-    try {
-      await this.sharedConfig.saveUserDevices(DevicesDto.fromDomainModel(devices).toJson());
-    } catch {
-      // Sent again after the next refresh at worst.
+    if (anyConfirmed) {
+      const devices = new Devices(items);
+      try {
+        await this.sharedConfig.saveUserDevices(DevicesDto.fromDomainModel(devices).toJson());
+      } catch {
+        // Sent again after the next refresh at worst.
+      }
+      try {
+        Registry.put(Devices, devices, { permanent: true });
+      } catch {
+        // The stored list stands.
+      }
     }
-    try {
-      Registry.put(Devices, devices, { permanent: true });
-    } catch {
-      // The stored list stands.
+    // The backend drops every pending configuration of the device at once: only when all of them
+    // reached the device does it lose nothing.
+    if (anyConfirmed && allConfirmed) {
+      await this.deleteDeviceConfigUseCase.call(new DeviceParams({ serial })).catch(() => undefined);
     }
-    await this.deleteDeviceConfigUseCase.call(new DeviceParams({ serial })).catch(() => undefined);
+  }
+
+  /**
+   * Writes one Set command twice, 200 ms apart, to a slot; true once the device has echoed the code
+   * with the value sent (within 1 s of the last write).
+   */
+  private async writeConfirmed(index: number, code: string, value: string): Promise<boolean> {
+    const ble = this.slot(index);
+    const echo = REPLY_CLASSES_BY_CODE.get(code);
+    if (echo === undefined) return false;
+    let confirmed = false;
+    let onEcho: () => void = () => {};
+    const echoed = new Promise<void>((r) => (onEcho = r));
+    const stop = reaction(
+      () => ble.lastUpdate.get(),
+      (reply) => {
+        if (reply?.constructor !== echo || reply.value !== value) return;
+        confirmed = true;
+        onEcho();
+      },
+      { equals: () => false },
+    );
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    try {
+      let written = false;
+      await this.sendRequestToMicro(SetCustomCommand.withCommand(code + value), index, {
+        repeatCount: 2,
+        onSuccess: () => (written = true),
+      });
+      if (!written) return false;
+      if (!confirmed) await Promise.race([echoed, new Promise<void>((r) => (timer = setTimeout(r, CONFIG_ECHO_WAIT_MS)))]);
+      return confirmed;
+    } finally {
+      clearTimeout(timer);
+      stop();
+    }
   }
 
   saveUserStatsToServer(practiceCount: number, massageCount: number, serial: string, stepCount: number, usageTime: number): void {
