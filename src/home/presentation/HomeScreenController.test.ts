@@ -178,9 +178,14 @@ describe("disconnection dispatch", () => {
 
 describe("software check", () => {
   it.each([
-    [undefined, true],
+    // Not reported yet, or not readable as a version: never a reason to ask for an update.
+    [undefined, false],
+    ["v74", false],
+    ["7,4", false],
     ["69", true],
+    ["69.10", true],
     ["70", false],
+    ["71.2", false],
     ["3.4.1", true],
   ])("stored version %s opens the update dialog: %s, 2000 ms after ready", async (version, opens) => {
     await linkedPair();

@@ -55,6 +55,8 @@ import { Articles } from "../../shared_data/Articles";
 import type { Device } from "../../shared_data/Device";
 import type { DeviceConfig } from "../../shared_data/DeviceConfig";
 import { Devices } from "../../shared_data/Devices";
+import { UserConfig } from "../../user_config/UserConfig";
+import { compareVersions, versionParts } from "./softwareVersion";
 import { DevicesDto } from "../../shared_data/DevicesDto";
 import { UserProfile } from "../../shared_data/UserProfile";
 import { showChargingDialog, showFullChargedDialog } from "./dialogs/chargeDialogs";
@@ -97,7 +99,7 @@ export const HOME_SCREEN_CONTROLLER = "HomeScreenController";
 
 const PROFILE_RELOAD_MS = 500;
 const SOFTWARE_CHECK_MS = 2000;
-const MIN_SOFTWARE_VERSION = 70;
+const MIN_SOFTWARE_VERSION: readonly number[] = [70];
 const SELECT_SLOT_AFTER_DISABLE_MS = 400;
 const MODE_SETTLE_MS = 100;
 const MASSAGE_ALIGN_SETTLE_MS = 150;
@@ -472,13 +474,21 @@ export class HomeScreenController extends BaseController {
       .catch(() => undefined);
   }
 
-  /** 2 s later: a linked device with software older than version 70 asks to be updated. */
+  /**
+   * 2 s later: a linked device whose reported software is older than version 70 asks to be updated.
+   * A slot that has not reported its version yet, or reported one that does not read as a version,
+   * is passed over: only a version known to be old may ask for an update.
+   */
   checkDeviceVersionError(): void {
     this.later(SOFTWARE_CHECK_MS, async () => {
       for (let i = 0; i < this.slotCount; i++) {
         if (!this.deviceExistAndConnected(i)) continue;
-        const version = parseWholeNumber((await this.getBoardSoftVersion(i)).trim()) ?? 0;
-        if (version < MIN_SOFTWARE_VERSION) {
+        const stored = await UserConfig.getInstance(i)
+          .getSoftwareVersion()
+          .catch(() => undefined);
+        const version = versionParts(stored);
+        if (version === undefined) continue;
+        if (compareVersions(version, MIN_SOFTWARE_VERSION) < 0) {
           this.showDeviceVersionErrorDialog();
           return;
         }
