@@ -162,10 +162,12 @@ export const ContextEx = {
     positiveText: string;
     icon?: DialogIcon;
     iconColor?: string;
+    onBuild?: (dialog: DialogHandle<unknown>) => void;
   }): Promise<unknown> {
     return ContextEx.rawAreYouSureDialog({
       content: <DialogTextContentCustom text={o.text} />,
       barrierDismissible: true,
+      onBuild: o.onBuild,
       onNegative: o.onNegative,
       negativeText: o.negativeText,
       onPositive: o.onPositive,
@@ -222,9 +224,11 @@ export const ContextEx = {
     buttonColor?: string;
     icon?: DialogIcon;
     iconColor?: string;
+    saveContext?: (dialog: DialogHandle<unknown>) => void;
   }): Promise<unknown> {
     return ContextEx.rawInfoDialog({
       content: <DialogTextContentCustom text={o.text} />,
+      saveContext: o.saveContext,
       barrierDismissible: o.barrierDismissible,
       buttonText: o.buttonText,
       buttonPressed: o.buttonPressed,

@@ -460,14 +460,18 @@ describe("dialogs the slots mark as open", () => {
 
   it("a drop closes the one charge dialog once, whichever slots drop", async () => {
     const { slots, devices } = await linked([new SimulatedDevice({ serial: "20001" }), new SimulatedDevice({ serial: "20002" })]);
-    const under = dialogs.open(() => null, { name: "guide" });
     const charged = dialogs.open(() => null, { name: "fullCharged" });
-    for (const s of slots) s.fullChargedDialogVisible = true;
+    // Opened over the charge dialog: closing the top dialog would close this one.
+    const other = dialogs.open(() => null, { name: "guide" });
+    for (const s of slots) {
+      s.fullChargedDialogVisible = true;
+      s.fullChargedDialogContext = charged;
+    }
     devices[1].dropLink();
     await vi.advanceTimersByTimeAsync(0);
     devices[0].dropLink();
     await vi.advanceTimersByTimeAsync(0);
-    expect([charged.isOpen, under.isOpen]).toEqual([false, true]);
+    expect([charged.isOpen, other.isOpen]).toEqual([false, true]);
     expect(nav.currentRoute).toBe("/home/dashboard/massage");
   });
 

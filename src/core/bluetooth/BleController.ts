@@ -83,7 +83,9 @@ export class BleController extends Controller {
 
   deviceErrorDialogVisible = false;
   chargingDialogVisible = false;
+  chargingDialogContext: unknown;
   fullChargedDialogVisible = false;
+  fullChargedDialogContext: unknown;
   connectionDialogContext: unknown;
   connectionDialogVisible = false;
   devicesConnectionDialogContext: unknown;

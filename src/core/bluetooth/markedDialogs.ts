@@ -1,10 +1,11 @@
 import type { DialogHandle } from "../../kit/DialogStack";
-import { dialogs } from "../../kit/Overlays";
 
-/** The charge dialog flags of a slot controller. */
+/** The charge dialog marks of a slot controller: whether each shows, and its handle. */
 export interface ChargeDialogFlags {
   chargingDialogVisible: boolean;
+  chargingDialogContext: unknown;
   fullChargedDialogVisible: boolean;
+  fullChargedDialogContext: unknown;
 }
 
 function isDialogHandle(value: unknown): value is DialogHandle<unknown> {
@@ -29,15 +30,21 @@ export function closeMarkedDialog(context: unknown): boolean {
 }
 
 /**
- * Closes the charge dialog once when any of the slots marks one, and clears the marks on every
- * slot given: the marks are set on every slot at once for one shared dialog, so a mark left on
- * another slot would later close a dialog that is not a charge dialog.
+ * Closes the charge dialogs that any of the slots marks, each once and by its own handle, and
+ * clears the marks on every slot given: the marks are set on every slot at once for one shared
+ * dialog. True when a dialog was closed.
  */
 export function closeChargeDialog(slots: readonly ChargeDialogFlags[]): boolean {
-  if (!slots.some((s) => s.chargingDialogVisible || s.fullChargedDialogVisible)) return false;
+  const open = new Set<unknown>();
   for (const s of slots) {
+    if (s.chargingDialogVisible) open.add(s.chargingDialogContext);
+    if (s.fullChargedDialogVisible) open.add(s.fullChargedDialogContext);
     s.chargingDialogVisible = false;
+    s.chargingDialogContext = undefined;
     s.fullChargedDialogVisible = false;
+    s.fullChargedDialogContext = undefined;
   }
-  return dialogs.closeTop();
+  let closed = false;
+  for (const handle of open) if (closeMarkedDialog(handle)) closed = true;
+  return closed;
 }

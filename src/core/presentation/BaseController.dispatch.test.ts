@@ -168,12 +168,16 @@ describe("reply dispatch: battery, impedance, charge and gadget", () => {
     expect([rig.slots[1].batteryType, c.batteryState]).toEqual([cls, cls]);
   });
 
-  it("closes an open charge dialog once on the next battery report, and no other dialog after it", async () => {
+  it("closes an open charge dialog once on the next battery report, by its handle, and no other dialog after it", async () => {
     rig.navigator.history.push({ route: "/home/dashboard/massage", args: undefined });
-    const other = dialogs.open(() => null, { name: "guide" });
     const charging = dialogs.open(() => null, { name: "charging" });
-    // The marks go on every slot at once for the one dialog.
-    for (const s of rig.slots) s.chargingDialogVisible = true;
+    // Opened over the charge dialog: closing the top dialog would close this one.
+    const other = dialogs.open(() => null, { name: "guide" });
+    // The marks go on every slot at once for the one dialog, with its handle.
+    for (const s of rig.slots) {
+      s.chargingDialogVisible = true;
+      s.chargingDialogContext = charging;
+    }
     rig.slots[1].fullChargedDialogVisible = true;
     await receive(0, new UpdateBatteryStatus("50"));
     await receive(1, new UpdateBatteryStatus("50"));

@@ -6,6 +6,7 @@ import { FailureOr } from "../../core/error/FailureOr";
 import { NoConnectionFailure, ServerFailure } from "../../core/error/failures";
 import { drain, freshRig, link, pair, teardownRig, type Rig } from "../../core/presentation/BaseController.fixture";
 import { BaseState } from "../../core/presentation/WidgetState";
+import { setNavigator } from "../../kit/Navigator";
 import { dialogs } from "../../kit/Overlays";
 import { Registry } from "../../kit/Registry";
 import { tr } from "../../localization";
@@ -243,6 +244,43 @@ describe("charge and error dialogs", () => {
     expect(rig.slots.some((s) => s.chargingDialogVisible || s.fullChargedDialogVisible)).toBe(false);
   });
 
+  it("the full-charge report closes the charging dialog by its handle under a dialog opened over it; its buttons close only their own dialog", async () => {
+    await linkedPair();
+    const c = await started();
+    await vi.advanceTimersByTimeAsync(3000);
+    rig.devices[0].setCharging(true);
+    await vi.advanceTimersByTimeAsync(10);
+    const [charging] = presenter.of("charging");
+    const over = dialogs.open(() => null, { name: "over the charging dialog" });
+    rig.devices[0].setCharging(false);
+    await vi.advanceTimersByTimeAsync(10);
+    const [full] = presenter.of("fullCharged");
+    expect([charging.handle.isOpen, over.isOpen, full.handle.isOpen]).toEqual([false, true, true]);
+    expect(rig.slots.some((s) => s.chargingDialogVisible)).toBe(false);
+
+    const overFull = dialogs.open(() => null, { name: "over the full-charge dialog" });
+    full.options.onOk();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([full.handle.isOpen, over.isOpen, overFull.isOpen]).toEqual([false, true, true]);
+    expect(rig.slots.some((s) => s.fullChargedDialogVisible)).toBe(false);
+    c.onClose();
+  });
+
+  it.each([
+    ["charging", (c: HomeScreenController) => c.showChargingDialog()],
+    ["fullCharged", (c: HomeScreenController) => c.showFullChargedDialog()],
+    ["deviceError", (c: HomeScreenController) => c.showDeviceErrorDialog(DeviceErrorType.deviceProblem, undefined)],
+  ] as const)("with no screen up the %s dialog is not shown and marks nothing", async (kind, show) => {
+    const c = await started();
+    setNavigator(undefined);
+    show(c);
+    expect(presenter.of(kind)).toHaveLength(0);
+    expect(
+      rig.slots.some((s) => s.chargingDialogVisible || s.fullChargedDialogVisible || s.deviceErrorDialogVisible),
+    ).toBe(false);
+    c.onClose();
+  });
+
   it("a full-charge report without an open charging dialog closes no other dialog", async () => {
     const c = await started();
     const other = dialogs.open(() => null);
@@ -262,9 +300,10 @@ describe("charge and error dialogs", () => {
     const errors = presenter.of("deviceError");
     expect(errors).toHaveLength(1);
     expect(errors[0].options.text).toBe(tr("WARNING_DIALOG_PRACTICE_AND_MASSAGE") + "\n Error code: 10");
+    const over = dialogs.open(() => null, { name: "over the error dialog" });
     errors[0].options.onOk();
     await vi.advanceTimersByTimeAsync(1000);
-    expect(errors[0].handle.isOpen).toBe(false);
+    expect([errors[0].handle.isOpen, over.isOpen]).toEqual([false, true]);
     expect(rig.devices.map((d) => drain(d).filter((f) => f === "*00").length)).toEqual([3, 3]);
     // Both devices answer with their error again: the flag was cleared, and one new dialog opens.
     const again = presenter.of("deviceError");

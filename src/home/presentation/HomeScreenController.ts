@@ -143,6 +143,7 @@ export class HomeScreenController extends BaseController {
   private initialised: Promise<void> = Promise.resolve();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly dialogWatchers = new Set<() => void>();
+  private errorDialogAsked = false;
 
   constructor(
     readonly saveUserStatsUseCase: SaveUserStatsUseCase,
@@ -562,25 +563,32 @@ export class HomeScreenController extends BaseController {
 
   showDeviceErrorDialog(type: DeviceErrorType, _device: Device | undefined): void {
     const slots = this.allSlots();
-    if (slots.some((s) => s.deviceErrorDialogVisible)) return;
+    // One error dialog at a time, from the moment it is asked for: later reports are dropped.
+    if (this.errorDialogAsked || slots.some((s) => s.deviceErrorDialogVisible)) return;
+    if (tryNavigator() === undefined) return;
     const message = localized(this.getDeviceErrorText(type) + "\n Error code: " + type.code);
-    if (tryNavigator() !== undefined) {
-      void this.presenter
-        .deviceError({
-          text: message,
-          buttonText: tr("DIALOG_OK"),
-          onOk: () => {
-            if (type === DeviceErrorType.practiceMassageProblem) {
-              void this.sendRequestToMicro(new SendDeviceErrorRespond("00"), -1).catch(() => undefined);
-            }
-            dialogs.closeTop();
-          },
-        })
-        .finally(() => {
-          for (const s of slots) s.deviceErrorDialogVisible = false;
-        });
-    }
-    for (const s of slots) s.deviceErrorDialogVisible = true;
+    this.errorDialogAsked = true;
+    let own: DialogHandle<unknown> | undefined;
+    void this.presenter
+      .deviceError({
+        text: message,
+        buttonText: tr("DIALOG_OK"),
+        onOk: () => {
+          if (type === DeviceErrorType.practiceMassageProblem) {
+            void this.sendRequestToMicro(new SendDeviceErrorRespond("00"), -1).catch(() => undefined);
+          }
+          own?.close();
+        },
+        onOpen: (h) => {
+          if (own !== undefined) return;
+          own = h;
+          for (const s of slots) s.deviceErrorDialogVisible = true;
+        },
+      })
+      .finally(() => {
+        this.errorDialogAsked = false;
+        for (const s of slots) s.deviceErrorDialogVisible = false;
+      });
   }
 
   showDeviceVersionErrorDialog(): void {

@@ -16,9 +16,16 @@ export type OnDialogOpen = (dialog: DialogHandle<unknown>) => void;
  */
 export interface HomeDialogPresenter {
   initDevice(o: { text: string; onOpen: OnDialogOpen }): Promise<unknown>;
-  charging(o: { text: string; buttonText: string; onExit: () => void }): Promise<unknown>;
-  fullCharged(o: { text: string; exitText: string; okText: string; onExit: () => void; onOk: () => void }): Promise<unknown>;
-  deviceError(o: { text: string; buttonText: string; onOk: () => void }): Promise<unknown>;
+  charging(o: { text: string; buttonText: string; onExit: () => void; onOpen: OnDialogOpen }): Promise<unknown>;
+  fullCharged(o: {
+    text: string;
+    exitText: string;
+    okText: string;
+    onExit: () => void;
+    onOk: () => void;
+    onOpen: OnDialogOpen;
+  }): Promise<unknown>;
+  deviceError(o: { text: string; buttonText: string; onOk: () => void; onOpen: OnDialogOpen }): Promise<unknown>;
   deviceUpdate(o: { text: string; buttonText: string; onExit: () => void }): Promise<unknown>;
   noDevice(o: {
     text: string;

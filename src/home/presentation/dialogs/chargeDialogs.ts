@@ -1,5 +1,6 @@
 import type { BleController } from "../../../core/bluetooth/BleController";
-import { dialogs } from "../../../kit/Overlays";
+import { closeMarkedDialog } from "../../../core/bluetooth/markedDialogs";
+import type { DialogHandle } from "../../../kit/DialogStack";
 import { tryNavigator } from "../../../kit/Navigator";
 import { tr } from "../../../localization/translate";
 import type { ChargeDialogPresenter } from "./HomeDialogPresenter";
@@ -11,38 +12,51 @@ export interface ChargeDialogHost {
   closeApp(): void;
 }
 
-// Shared by every screen that shows the charge dialogs: the flags on the slots say that one is up,
-// these counts say whether it is really on screen (the flags are also set when none could be shown).
-let chargingOpen = 0;
-let fullChargedOpen = 0;
+// Shared by every screen that shows the charge dialogs. The marks on the slots say that a dialog is
+// on screen (set once it is drawn, with its handle); these say that one was asked for and has not
+// gone yet, so that a second report in between asks for no second dialog.
+let chargingAsked: { cancelled: boolean } | undefined;
+let fullChargedAsked = false;
 
 function slotsOf(host: ChargeDialogHost): BleController[] {
   return Array.from({ length: host.slotCount }, (_, i) => host.slot(i));
 }
 
-function clearChargeFlags(slots: readonly BleController[]): void {
-  for (const s of slots) {
-    s.chargingDialogVisible = false;
-    s.fullChargedDialogVisible = false;
-  }
-}
-
 /** A device charges: one dialog that only offers to close the application. */
 export function showChargingDialog(host: ChargeDialogHost, presenter: ChargeDialogPresenter): void {
   const slots = slotsOf(host);
-  if (slots.some((s) => s.chargingDialogVisible)) return;
-  if (tryNavigator() !== undefined) {
-    chargingOpen++;
-    void presenter
-      .charging({ text: tr("CHARGING_DIALOG"), buttonText: tr("DIALOG_CLOSE_APP"), onExit: () => host.closeApp() })
-      .finally(() => {
-        chargingOpen--;
-        for (const s of slots) s.chargingDialogVisible = false;
-        // The full-charge dialog that replaced this one keeps its own flag.
-        if (fullChargedOpen === 0) for (const s of slots) s.fullChargedDialogVisible = false;
-      });
-  }
-  for (const s of slots) s.chargingDialogVisible = true;
+  if (chargingAsked !== undefined || slots.some((s) => s.chargingDialogVisible)) return;
+  if (tryNavigator() === undefined) return;
+  const asked = { cancelled: false };
+  chargingAsked = asked;
+  let own: DialogHandle<unknown> | undefined;
+  void presenter
+    .charging({
+      text: tr("CHARGING_DIALOG"),
+      buttonText: tr("DIALOG_CLOSE_APP"),
+      onExit: () => host.closeApp(),
+      onOpen: (h) => {
+        if (own !== undefined) return;
+        own = h;
+        // The device was charged before the dialog was drawn: it goes at once.
+        if (asked.cancelled) {
+          h.close();
+          return;
+        }
+        for (const s of slots) {
+          s.chargingDialogContext = h;
+          s.chargingDialogVisible = true;
+        }
+      },
+    })
+    .finally(() => {
+      if (chargingAsked === asked) chargingAsked = undefined;
+      for (const s of slots) {
+        if (s.chargingDialogContext !== own) continue;
+        s.chargingDialogVisible = false;
+        s.chargingDialogContext = undefined;
+      }
+    });
 }
 
 /** The device is charged: the charging dialog goes and, once, the full-charge dialog comes. */
@@ -51,36 +65,51 @@ export function showFullChargedDialog(host: ChargeDialogHost, presenter: ChargeD
   const charging = slots.find((s) => s.chargingDialogVisible);
   if (charging) {
     charging.chargingDialogVisible = false;
-    // Only a charging dialog that is really up is closed; otherwise this would close another one.
-    if (chargingOpen > 0) dialogs.closeTop();
+    closeMarkedDialog(charging.chargingDialogContext);
+  } else if (chargingAsked !== undefined) {
+    chargingAsked.cancelled = true;
   }
-  if (slots.some((s) => s.fullChargedDialogVisible)) return;
-  if (tryNavigator() !== undefined) {
-    fullChargedOpen++;
-    void presenter
-      .fullCharged({
-        text: tr("FULL_CHARGED_DIALOG"),
-        exitText: tr("DIALOG_CLOSE_APP"),
-        okText: tr("DIALOG_OK"),
-        onExit: () => {
-          host.closeApp();
-          dialogs.closeTop();
-        },
-        onOk: () => {
-          clearChargeFlags(slots);
-          dialogs.closeTop();
-        },
-      })
-      .finally(() => {
-        fullChargedOpen--;
-        clearChargeFlags(slots);
-      });
-  }
-  for (const s of slots) s.fullChargedDialogVisible = true;
+  if (fullChargedAsked || slots.some((s) => s.fullChargedDialogVisible)) return;
+  if (tryNavigator() === undefined) return;
+  fullChargedAsked = true;
+  let own: DialogHandle<unknown> | undefined;
+  const clearOwnMarks = () => {
+    for (const s of slots) {
+      if (s.fullChargedDialogContext !== own) continue;
+      s.fullChargedDialogVisible = false;
+      s.fullChargedDialogContext = undefined;
+    }
+  };
+  void presenter
+    .fullCharged({
+      text: tr("FULL_CHARGED_DIALOG"),
+      exitText: tr("DIALOG_CLOSE_APP"),
+      okText: tr("DIALOG_OK"),
+      onExit: () => {
+        host.closeApp();
+        own?.close();
+      },
+      onOk: () => {
+        clearOwnMarks();
+        own?.close();
+      },
+      onOpen: (h) => {
+        if (own !== undefined) return;
+        own = h;
+        for (const s of slots) {
+          s.fullChargedDialogContext = h;
+          s.fullChargedDialogVisible = true;
+        }
+      },
+    })
+    .finally(() => {
+      fullChargedAsked = false;
+      clearOwnMarks();
+    });
 }
 
-/** Tests start with no charge dialog counted as open. */
+/** Tests start with no charge dialog asked for. */
 export function resetChargeDialogs(): void {
-  chargingOpen = 0;
-  fullChargedOpen = 0;
+  chargingAsked = undefined;
+  fullChargedAsked = false;
 }

@@ -36,6 +36,7 @@ export const homeDialogPresenter: HomeDialogPresenter = {
       barrierDismissible: false,
       buttonText: o.buttonText,
       buttonPressed: o.onExit,
+      saveContext: o.onOpen,
     }),
 
   fullCharged: (o) =>
@@ -45,6 +46,7 @@ export const homeDialogPresenter: HomeDialogPresenter = {
       onPositive: o.onExit,
       negativeText: o.okText,
       onNegative: o.onOk,
+      onBuild: o.onOpen,
     }),
 
   deviceError: (o) =>
@@ -54,6 +56,7 @@ export const homeDialogPresenter: HomeDialogPresenter = {
       barrierDismissible: true,
       buttonText: o.buttonText,
       buttonPressed: o.onOk,
+      saveContext: o.onOpen,
     }),
 
   deviceUpdate: (o) =>
