@@ -62,6 +62,9 @@ describe("variant and head states", () => {
     [undefined, 0],
   ])("record %j: the not-set dialog leaves for the headband settings with index %s", async (record, index) => {
     const c = await open({ need_init: false }, record);
+    await vi.advanceTimersByTimeAsync(1000);
+    // Opening the screen shows it once.
+    expect(dialogs.shown).toHaveLength(1);
     const shown = dialogs.top?.info;
     expect(shown?.text).toBe(tr("MUST_OPEN_CLOSE_FINGERS_STATE_DIALOG"));
     expect(shown?.dismissible).toBe(false);

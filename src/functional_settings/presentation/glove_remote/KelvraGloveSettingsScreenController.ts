@@ -20,6 +20,7 @@ export class KelvraGloveSettingsScreenController extends KelvraSettingsScreenCon
   /** Per slot, the head state recorded as closing the hand. */
   readonly closeHeadStates: (MovementStateType | undefined)[];
   private blockingDialogs = 0;
+  private notInitDialogUp = false;
 
   constructor(dialogs: ScreenDialogs) {
     super(dialogs);
@@ -112,11 +113,15 @@ export class KelvraGloveSettingsScreenController extends KelvraSettingsScreenCon
 
   /** Before this screen can be used the opening and closing head states must be set on the headband screen. */
   showNotInitDialog(): Promise<void> {
+    // Entering checks the head states twice (after the reads and with the first head state): the
+    // dialog already up says it once.
+    if (this.notInitDialogUp) return Promise.resolve();
     const slot = this.selectedSlot;
+    this.notInitDialogUp = true;
     return this.showBlockingInfo("MUST_OPEN_CLOSE_FINGERS_STATE_DIALOG", () => {
       const onlyClose = this.closeHeadStates[slot] !== undefined && this.openHeadStates[slot] === undefined;
       this.leaveTo("/home/dashboard/kelvra_settings", { currentDevice: slot, index: onlyClose ? 1 : 0 });
-    });
+    }).finally(() => (this.notInitDialogUp = false));
   }
 
   showNotAllowChangeDialog(): Promise<void> {
