@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BleState } from "../../core/bluetooth/BleEnums";
 import { MainController } from "../../core/bluetooth/MainController";
 import { FailureOr } from "../../core/error/FailureOr";
-import { NoConnectionFailure, ServerFailure } from "../../core/error/failures";
+import { DtoFailure, NoConnectionFailure, ServerFailure } from "../../core/error/failures";
 import { drain, freshRig, link, pair, teardownRig, type Rig } from "../../core/presentation/BaseController.fixture";
 import { BaseState } from "../../core/presentation/WidgetState";
 import { setNavigator } from "../../kit/Navigator";
@@ -369,11 +369,24 @@ describe("home status and start of the dashboard", () => {
 });
 
 describe("banners and title", () => {
-  it("a failed cached read shows the mapped message; a failed network read leaves it", async () => {
-    useCases.cached.call.mockResolvedValueOnce(FailureOr.failure(new NoConnectionFailure("offline")));
+  it.each([
+    [new ServerFailure("down"), "SERVER_FAILURE"],
+    [new DtoFailure("unreadable"), "DTO_FAILURE"],
+  ])("with nothing cached, a fresh read failing with %s shows %s, on start and on a pull-down", async (failure, key) => {
+    useCases.cached.call.mockResolvedValueOnce(FailureOr.failure(new NoConnectionFailure("nothing cached")));
+    useCases.articles.call.mockResolvedValueOnce(FailureOr.failure(failure)).mockResolvedValueOnce(FailureOr.failure(failure));
+    const c = await started();
+    expect(c.promotedBannerState.content).toMatchObject({ state: BaseState.error, message: tr(key) });
+    await c.getArticles(true);
+    expect(c.promotedBannerState.content).toMatchObject({ state: BaseState.error, message: tr(key) });
+  });
+
+  it("cached banners stay when the fresh read fails", async () => {
+    const cached = new Articles({ count: 0, results: [] });
+    useCases.cached.call.mockResolvedValueOnce(FailureOr.value(cached));
     useCases.articles.call.mockResolvedValueOnce(FailureOr.failure(new ServerFailure("down")));
     const c = await started();
-    expect(c.promotedBannerState.content).toMatchObject({ state: BaseState.error, message: tr("NO_INTERNET_FAILURE") });
+    expect(c.promotedBannerState.content).toMatchObject({ state: BaseState.success, data: cached });
   });
 
   it.each<[string, () => Promise<never>, string]>([

@@ -341,8 +341,8 @@ export class HomeScreenController extends BaseController {
   }
 
   /**
-   * Fresh banner articles. A failure leaves the banner as it was; when the read showed the loading
-   * (a pull-to-refresh), the banner goes back to the articles it showed, or shows the failure.
+   * Fresh banner articles. A failure leaves articles shown as they were (a pull-to-refresh brings
+   * them back from its loading); with no articles shown it shows the failure.
    */
   async getArticles(showLoading: boolean): Promise<void> {
     const before = this.promotedBannerState.content;
@@ -361,10 +361,14 @@ export class HomeScreenController extends BaseController {
       this.logger.d(`banner read failed: ${String(e)}`, { tag: this.classGuId() });
       if (this.isClosed) return;
     }
-    if (!showLoading) return;
-    if (before.state === BaseState.success && before.data instanceof Articles) this.publishBanner(before);
-    else if (failure === undefined) this._promotedBannerError(tr("UNEXPECTED_FAILURE"));
-    else this._mapFailureToError(failure, (message) => this._promotedBannerError(message));
+    if (before.state === BaseState.success && before.data instanceof Articles) {
+      if (showLoading) this.publishBanner(before);
+      return;
+    }
+    // Nothing shown yet: the cached read's "no connection" would stand for a failure that was the
+    // server's or its answer's, so the fresh read's own failure is shown.
+    if (failure !== undefined) this._mapFailureToError(failure, (message) => this._promotedBannerError(message));
+    else if (showLoading) this._promotedBannerError(tr("UNEXPECTED_FAILURE"));
   }
 
   _promotedBannerError(message: string | number): void {
