@@ -112,6 +112,21 @@ export class BackendState {
     return ++this.nextId;
   }
 
+  /** Gives the device with that serial these pending configurations (command texts), in place of its own. */
+  setDeviceConfigs(serial: string, configs: readonly { combine: string; key?: string; value?: string }[]): boolean {
+    const device = this.devices.find((d) => d.serial === serial);
+    if (device === undefined) return false;
+    device.configs = configs.map((c) => ({
+      id: this.newId(),
+      key: c.key ?? "",
+      value: c.value ?? "",
+      combine: c.combine,
+      applied: false,
+      createdAt: this.nowIso(),
+    }));
+    return true;
+  }
+
   // ---- accounts ----
 
   findUser(username: string): UserRecord | undefined {

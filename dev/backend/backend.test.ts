@@ -110,6 +110,15 @@ describe("faults", () => {
     expect(r.text).toBe(UNREADABLE_BODY);
     expect(() => JSON.parse(r.text)).toThrow();
   });
+
+  it("gives a device pending configurations, which the device list then carries", async () => {
+    const t = await signIn();
+    const serial = backend.state.devices.find((d) => d.ownerId === "u-demo")!.serial;
+    expect((await call("POST", "/__test__/device-configs", { serial, configs: [{ combine: "W12" }] })).status).toBe(204);
+    const listed = JSON.parse((await call("GET", "/devices/", undefined, t.access)).text) as { serial: string; configs: object[] }[];
+    expect(listed.find((d) => d.serial === serial)?.configs).toMatchObject([{ combine: "W12", applied: false }]);
+    expect((await call("POST", "/__test__/device-configs", { serial: "no-such", configs: [] })).status).toBe(404);
+  });
 });
 
 describe("resources", () => {

@@ -100,6 +100,14 @@ export function createBackendHandler(options: BackendHandlerOptions = {}): ApiHa
       case "POST /__test__/revoke-refresh-tokens":
         state.revokeRefreshTokens();
         return { status: 204 };
+      case "POST /__test__/device-configs": {
+        const configs = b.configs;
+        if (typeof b.serial !== "string" || !Array.isArray(configs) || !configs.every((c) => typeof c?.combine === "string")) {
+          throw new HttpError(400, { configs: ["A serial and a list of {combine} are required."] });
+        }
+        if (!state.setDeviceConfigs(b.serial, configs as { combine: string }[])) throw new HttpError(404, { detail: "Not found." });
+        return { status: 204 };
+      }
       case "GET /__test__/calls":
         return { status: 200, body: state.calls.map((c) => ({ method: c.method, path: c.path, status: c.status, signed: c.bearer !== "" })) };
       default:
