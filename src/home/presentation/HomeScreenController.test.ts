@@ -281,6 +281,28 @@ describe("charge and error dialogs", () => {
     c.onClose();
   });
 
+  it("marks a charge dialog only once it is drawn; reports before that ask for no second one, and a full charge cancels it", async () => {
+    const c = await started();
+    presenter.drawLater = true;
+    c.showChargingDialog();
+    c.showChargingDialog();
+    expect(presenter.of("charging")).toHaveLength(1);
+    expect(rig.slots.some((s) => s.chargingDialogVisible)).toBe(false);
+    c.showFullChargedDialog();
+    c.showFullChargedDialog();
+    presenter.draw();
+    await vi.advanceTimersByTimeAsync(0);
+    const [charging] = presenter.of("charging");
+    const [full] = presenter.of("fullCharged");
+    expect([charging.handle.isOpen, full.handle.isOpen, presenter.of("fullCharged").length]).toEqual([false, true, 1]);
+    expect(rig.slots.map((s) => [s.chargingDialogVisible, s.fullChargedDialogVisible])).toEqual([
+      [false, true],
+      [false, true],
+    ]);
+    expect(rig.slots.every((s) => s.fullChargedDialogContext === full.handle)).toBe(true);
+    c.onClose();
+  });
+
   it("a full-charge report without an open charging dialog closes no other dialog", async () => {
     const c = await started();
     const other = dialogs.open(() => null);

@@ -16,13 +16,23 @@ export interface ShownDialog<K extends Kind = Kind> {
 
 export class RecordingPresenter implements HomeDialogPresenter {
   readonly shown: ShownDialog[] = [];
+  /** Dialogs are drawn (their `onOpen` called) only by `draw`, as a real one is a frame later. */
+  drawLater = false;
 
   private open<K extends Kind>(kind: K, options: Options<K>): Promise<unknown> {
     const handle = dialogs.open(() => null, { name: kind });
     this.shown.push({ kind, options, handle } as ShownDialog);
-    const withOpen = options as { onOpen?: (h: DialogHandle<unknown>) => void };
-    withOpen.onOpen?.(handle);
+    if (!this.drawLater) this.drawn({ kind, options, handle } as ShownDialog);
     return handle.closed;
+  }
+
+  private drawn(d: ShownDialog): void {
+    (d.options as { onOpen?: (h: DialogHandle<unknown>) => void }).onOpen?.(d.handle);
+  }
+
+  /** Draws every dialog asked for so far that is still open. */
+  draw(): void {
+    for (const d of this.openDialogs) this.drawn(d);
   }
 
   /** The dialogs of that kind shown so far, open or not. */
