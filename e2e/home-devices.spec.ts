@@ -111,6 +111,9 @@ test("a charging report under another dialog, then a full charge, leaves the ful
   // The device's own reports: "m10" charging, "m11" charged, "*11" used while charging.
   const report = (slot: number, frame: string) =>
     page.evaluate(([i, f]) => (window as unknown as { orvikDemo: Demo }).orvikDemo.notify(i as number, f as string), [slot, `{${frame}}`]);
+  // The dashboard's first device reads end with the counters; a battery answer still due would close
+  // a charge dialog by design.
+  await expect.poll(async () => (await devices(page)).map((d) => d.received.includes("F00"))).toEqual([true, true]);
   const charging = page.getByText("The device is currently charging.", { exact: false });
   const charged = page.getByText("Battery Fully Charged: Please Disconnect the Charger.");
   const warning = page.getByText("Please Avoid Charging While Device is in Use.", { exact: false });
