@@ -94,6 +94,8 @@ test("only a configuration that is one Set request in range reaches its device, 
     body: JSON.stringify({ serial: first.serial, configs: [{ combine: valid }, { combine: invalid }] }),
   });
   expect(set.status).toBe(204);
+  const logged: string[] = [];
+  page.on("console", (m) => logged.push(m.text()));
 
   await signInToDashboard(page);
   await expect.poll(async () => (await devices(page))[0].received.filter((f) => f === valid).length, { timeout: 20_000 }).toBe(2);
@@ -101,6 +103,9 @@ test("only a configuration that is one Set request in range reaches its device, 
   expect(d0.received.some((f) => f.startsWith("Y12") || f.startsWith("\u00bb"))).toBe(false);
   expect(d1.received.some((f) => f.startsWith("Y1") || f.startsWith("\u00bb"))).toBe(false);
   expect(d0.connected).toBe(true);
+  // The refusal is logged, never the refused text.
+  expect(logged.some((l) => l.includes("refused"))).toBe(true);
+  expect(logged.some((l) => l.includes(invalid))).toBe(false);
 
   const calls = (await (await fetch(`${base}api/__test__/calls`)).json()) as { method: string; path: string }[];
   expect(calls.filter((c) => c.path.includes("/configs/delete/"))).toEqual([]);
