@@ -28,18 +28,18 @@ describe("MainController", () => {
     const log: string[] = [];
     let running = 0;
     let n = 0;
+    const t0 = Date.now();
     m.getMainTimer(async () => {
       const me = ++n;
       running++;
       expect(running).toBe(1);
-      log.push(`start ${me} @${Date.now() % 100000}`);
+      log.push(`start ${me} @${Date.now() - t0}`);
       if (me === 1) await new Promise((r) => setTimeout(r, 400));
       running--;
     });
-    const t0 = Date.now() % 100000;
     await vi.advanceTimersByTimeAsync(150 + 400);
     // Tick 1 ran 150..550; ticks 2 (due 300) and 3 (due 450) waited and then ran at once, in order.
-    expect(log).toEqual([`start 1 @${t0 + 150}`, `start 2 @${t0 + 550}`, `start 3 @${t0 + 550}`]);
+    expect(log).toEqual(["start 1 @150", "start 2 @550", "start 3 @550"]);
   });
 
   it("a failing tick does not stop the timer", async () => {
