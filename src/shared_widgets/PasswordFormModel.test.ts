@@ -6,12 +6,18 @@ const model = () => new PasswordFormModel("empty", "wrong", (e) => isAgentAccess
 
 describe("PasswordFormModel", () => {
   it.each([
-    ["12345", "1234"],
-    ["12a4", "124"],
-    ["a1234", "123"],
-    ["٤٨٢١", ""],
-  ])("typing %j keeps %j", (raw, kept) => {
+    ["", "12a4", "124"],
+    ["", "a1234", "1234"],
+    ["", "٤٨٢١", ""],
+    ["", "12345", ""],
+    // A digit typed before the end of a full field, or at its end, is refused.
+    ["1234", "51234", "1234"],
+    ["1234", "12534", "1234"],
+    ["1234", "12345", "1234"],
+    ["1234", "124", "124"],
+  ])("from %j, the field's value %j keeps %j", (before, raw, kept) => {
     const m = model();
+    m.change(before);
     m.change(raw);
     expect(m.text).toBe(kept);
   });

@@ -14,9 +14,14 @@ export class PasswordFormModel {
     makeObservable(this, { text: observable, error: observable, change: action, validate: action });
   }
 
-  /** Cut to 4 characters first, then strip everything but 0-9 (typing and pasting alike). */
+  /**
+   * Keeps only 0-9 (typing and pasting alike) and refuses a change that would leave more than four
+   * digits, wherever the caret stood: a digit typed into a full field must not push another one out.
+   */
   change(raw: string): void {
-    this.text = raw.slice(0, 4).replace(/[^0-9]/g, "");
+    const digits = raw.replace(/[^0-9]/g, "");
+    if (digits.length > 4) return;
+    this.text = digits;
   }
 
   validate(): boolean {
