@@ -1,6 +1,6 @@
 import { keyframes } from "@emotion/react";
 import Box from "@mui/material/Box";
-import { useTheme } from "@mui/material/styles";
+import { AppColors } from "../theme/AppColors";
 
 const spin = keyframes`
   0% { transform: rotate(0deg) scale(1); }
@@ -10,8 +10,7 @@ const spin = keyframes`
 
 /** Four dots turning about the centre. */
 export function FourRotatingDotsLoading({ size = 72, color }: { size?: number; color?: string }) {
-  const theme = useTheme();
-  const c = color ?? theme.palette.primary.main;
+  const c = color ?? AppColors.primaryColor;
   const dot = size / 4;
   const at = [
     [0, size / 2 - dot / 2],

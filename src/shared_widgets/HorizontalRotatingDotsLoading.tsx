@@ -1,6 +1,6 @@
 import { keyframes } from "@emotion/react";
 import Box from "@mui/material/Box";
-import { useTheme } from "@mui/material/styles";
+import { AppColors } from "../theme/AppColors";
 
 const swap = keyframes`
   0% { transform: translateX(0); }
@@ -10,8 +10,7 @@ const swap = keyframes`
 
 /** Three dots, the outer two swapping places. */
 export function HorizontalRotatingDotsLoading({ color }: { color?: string }) {
-  const theme = useTheme();
-  const c = color ?? theme.palette.primary.main;
+  const c = color ?? AppColors.primaryColor;
   const size = 38;
   const dot = size / 5;
   return (

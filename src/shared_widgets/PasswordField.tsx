@@ -1,13 +1,12 @@
 import TextField from "@mui/material/TextField";
-import { useTheme } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import { css, SharedText } from "./styles";
 import type { PasswordFormModel } from "./PasswordFormModel";
+import { AppColors } from "../theme/AppColors";
 
 /** The obscured, left-to-right, centred four-digit field of the access-code prompt. */
 export const PasswordField = observer(function PasswordField({ model, labelText }: { model: PasswordFormModel; labelText: string }) {
-  const theme = useTheme();
-  const light = theme.palette.primary.light;
+  const light = AppColors.primaryColorLight;
   return (
     <TextField
       type="password"

@@ -4,6 +4,7 @@ import type { CSSProperties, ReactNode } from "react";
 import type { PrimaryBoxShadow } from "./PrimaryBoxShadow";
 import { primaryDecoration, type CornerRadii } from "./PrimaryDecoration";
 import { withOpacity } from "./styles";
+import { AppColors } from "../theme/AppColors";
 
 export interface RoundContainerProps {
   children?: ReactNode;
@@ -31,7 +32,7 @@ export interface RoundContainerProps {
 /** The rounded card most panels, rows and buttons are drawn on. */
 export function RoundContainer(p: RoundContainerProps) {
   const theme = useTheme();
-  const decoration = primaryDecoration(p.radius ?? 15, p.shadowColor ?? withOpacity(theme.palette.primary.main, 0.25), {
+  const decoration = primaryDecoration(p.radius ?? 15, p.shadowColor ?? withOpacity(AppColors.primaryColor, 0.25), {
     borderRadius: p.borderRadius,
     color: p.color ?? theme.palette.background.paper,
     isCircle: p.isCircle ?? false,

@@ -6,6 +6,7 @@ import { MaterialIcons, type FontIcon } from "./MaterialIcons";
 import { loadNetworkImage } from "./networkImage";
 import { PrimaryBoxShadow } from "./PrimaryBoxShadow";
 import { radiiCss, type CornerRadii } from "./PrimaryDecoration";
+import { AppColors } from "../theme/AppColors";
 
 export interface RoundImageContainerProps {
   image?: string;
@@ -30,7 +31,7 @@ type Face = { kind: "loading" } | { kind: "error" } | { kind: "ready"; src: stri
 export function RoundImageContainer(p: RoundImageContainerProps) {
   const theme = useTheme();
   const [face, setFace] = useState<Face>({ kind: "loading" });
-  const iconColor = p.iconColor ?? theme.palette.primary.main;
+  const iconColor = p.iconColor ?? AppColors.primaryColor;
   const shadow = p.useShadow ? (p.shadow ?? PrimaryBoxShadow.standard).toCss() : "none";
   const radius = p.radius ?? 15;
 

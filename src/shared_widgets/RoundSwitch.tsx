@@ -1,9 +1,9 @@
-import { useTheme } from "@mui/material/styles";
 import { AppTextTheme } from "../theme/AppTextTheme";
 import { RoundContainer } from "./RoundContainer";
 import { oneLine } from "./inputStyles";
 import { css, NEUTRAL_TEXT, withOpacity } from "./styles";
 import { ToggleSwitch } from "./ToggleSwitch";
+import { AppColors } from "../theme/AppColors";
 
 export interface RoundSwitchProps {
   label: string;
@@ -13,7 +13,7 @@ export interface RoundSwitchProps {
 
 /** A labelled switch on a card. */
 export function RoundSwitch({ label, value, onChanged }: RoundSwitchProps) {
-  const primary = useTheme().palette.primary.main;
+  const primary = AppColors.primaryColor;
   return (
     <RoundContainer padding={8} height={65} radius={8} shadowColor="#a0a0a080" shadowOffset={{ x: 0, y: 2 }} shadowBlurRadius={3}>
       <div style={{ display: "flex", alignItems: "center", height: "100%" }}>

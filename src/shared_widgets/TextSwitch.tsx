@@ -1,7 +1,7 @@
-import { useTheme } from "@mui/material/styles";
 import { AppTextTheme } from "../theme/AppTextTheme";
 import { css } from "./styles";
 import { ToggleSwitch } from "./ToggleSwitch";
+import { AppColors } from "../theme/AppColors";
 
 export interface TextSwitchProps {
   value: boolean;
@@ -12,7 +12,7 @@ export interface TextSwitchProps {
 
 /** A switch between two labels; only the knob and the label styles show the state. */
 export function TextSwitch({ value, firstLabel, secondLabel, onChanged }: TextSwitchProps) {
-  const primary = useTheme().palette.primary.main;
+  const primary = AppColors.primaryColor;
   const on = css(AppTextTheme.switchTextStyle, { fontWeight: 400 });
   const off = css(AppTextTheme.switchDeActiveTextStyle, { fontWeight: 400 });
   const box = { width: 66, textAlign: "center", flexShrink: 0 } as const;

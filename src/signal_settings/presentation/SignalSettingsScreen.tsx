@@ -18,6 +18,7 @@ import { TimerSlider } from "../../shared_widgets/TimerSlider";
 import { SIGNAL_SETTINGS_SCREEN_CONTROLLER, type SignalSettingsScreenController } from "./SignalSettingsScreenController";
 import { ScreenStatusRetry } from "../../massage/presentation/ScreenStatusRetry";
 import { MAX_FREQUENCY, MAX_PULSE, MIN_FREQUENCY, MIN_PULSE } from "./signalCodes";
+import { AppColors } from "../../theme/AppColors";
 
 const localized = (text: string) => StringEx.localizeNumbers(text, AppTranslations.currentLocale);
 
@@ -41,7 +42,7 @@ const SignalSettingsScreen = observer(function SignalSettingsScreen() {
     return (
       <BodyContainer>
         <div style={{ height: 50 }}>
-          <LoadingWidget color={theme.palette.primary.main} />
+          <LoadingWidget color={AppColors.primaryColor} />
         </div>
       </BodyContainer>
     );

@@ -1,5 +1,4 @@
 import Button from "@mui/material/Button";
-import { useTheme } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import type { RefreshToken } from "../../account_data/domain/RefreshToken";
@@ -12,6 +11,7 @@ import { UserStatus } from "../../shared_data/UserStatus";
 import { LoadingWidget } from "../../shared_widgets/LoadingWidget";
 import { MessageDisplay } from "../../shared_widgets/MessageDisplay";
 import { SIGN_IN_AGAIN, SplashScreenController } from "./SplashScreenController";
+import { AppColors } from "../../theme/AppColors";
 
 /** Where a shown state sends the user, if anywhere. */
 function nextRoute(state: SplashScreenController["state"]["content"]): string | undefined {
@@ -25,7 +25,6 @@ function nextRoute(state: SplashScreenController["state"]["content"]): string | 
 /** The first page: the logo and the state of the token renewal. */
 const SplashScreen = observer(function SplashScreen() {
   const c = useController(SplashScreenController);
-  const theme = useTheme();
   const event = c.state;
   const s = event.content;
   const quarter = (window.innerHeight - 20) / 4;
@@ -47,15 +46,15 @@ const SplashScreen = observer(function SplashScreen() {
   if (s.state === BaseState.loading) {
     area = (
       <div style={{ minHeight: 2 * quarter }}>
-        <LoadingWidget color={theme.palette.primary.main} />
+        <LoadingWidget color={AppColors.primaryColor} />
       </div>
     );
   } else if (s.state === BaseState.error && s.message !== undefined) {
-    const button = { borderRadius: "10px", borderColor: theme.palette.primary.main, fontSize: 14, whiteSpace: "nowrap", textTransform: "none" } as const;
+    const button = { borderRadius: "10px", borderColor: AppColors.primaryColor, color: AppColors.primaryColor, fontSize: 14, whiteSpace: "nowrap", textTransform: "none" } as const;
     area = (
       <div style={{ minHeight: quarter, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center" }}>
         <div style={{ maxHeight: quarter / 2, width: "100%" }}>
-          <MessageDisplay message={s.message} color={theme.palette.primary.main} />
+          <MessageDisplay message={s.message} color={AppColors.primaryColor} />
         </div>
         <div style={{ display: "flex", gap: 12, justifyContent: "center" }}>
           <Button variant="outlined" sx={button} onClick={() => void c.refreshToken()}>

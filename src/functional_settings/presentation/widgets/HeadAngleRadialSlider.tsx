@@ -1,4 +1,3 @@
-import { useTheme } from "@mui/material/styles";
 import { AppTranslations } from "../../../localization";
 import { StringEx } from "../../../core/utils/StringEx";
 import type { MovementStateType } from "../../../micro/enum/ProtocolEnums";
@@ -20,7 +19,7 @@ export interface HeadAngleRadialSliderProps {
 
 /** A quarter-circle gauge of the activation angle, with a moving and a fixed marker and two labels. */
 export function HeadAngleRadialSlider({ angle, headState, size = 140, markerSize = 14, arcWidth = 0.153 }: HeadAngleRadialSliderProps) {
-  const primary = useTheme().palette.primary.main;
+  const primary = AppColors.primaryColor;
   const g = headAngleGauge(angle, headState, size);
   const path = arcPath(g);
   const label = (text: string) => StringEx.localizeNumbers(text, AppTranslations.currentLocale);

@@ -1,8 +1,8 @@
 import ButtonBase from "@mui/material/ButtonBase";
-import { useTheme } from "@mui/material/styles";
 import type { MovementStateType } from "../../../micro/enum/ProtocolEnums";
 import { argb } from "../../../theme/argb";
 import { HeadStateItem } from "./HeadStateItem";
+import { AppColors } from "../../../theme/AppColors";
 
 export interface StripTile {
   state: MovementStateType;
@@ -16,7 +16,7 @@ const DIVIDER = argb(0xffc2c2c2);
 
 /** The grey strip of head-state tiles, each followed by a divider (none after the last or a selected one). */
 export function HeadStateStrip({ tiles, selected, onSelected }: { tiles: StripTile[]; selected: (t: StripTile) => boolean; onSelected: (s: MovementStateType) => void }) {
-  const primary = useTheme().palette.primary.main;
+  const primary = AppColors.primaryColor;
   return (
     <div style={{ height: 75, background: STRIP_BACKGROUND, borderRadius: 6, display: "flex", justifyContent: "center", overflowX: "auto" }}>
       <div role="tablist" style={{ display: "flex", flexDirection: "row", alignItems: "stretch" }}>

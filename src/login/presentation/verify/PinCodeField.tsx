@@ -1,8 +1,8 @@
-import { useTheme } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import { AppTextTheme } from "../../../theme/AppTextTheme";
 import { css } from "../../../shared_widgets/styles";
 import type { TextEditingController } from "../../../shared_widgets/TextEditingController";
+import { AppColors } from "../../../theme/AppColors";
 
 export interface PinCodeFieldProps {
   controller: TextEditingController;
@@ -18,7 +18,7 @@ export interface PinCodeFieldProps {
  * refused.
  */
 export const PinCodeField = observer(function PinCodeField({ controller, length, onChanged, label, disabled }: PinCodeFieldProps) {
-  const primary = useTheme().palette.primary.main;
+  const primary = AppColors.primaryColor;
   const digits = [...controller.text];
   return (
     <div dir="ltr" style={{ position: "relative", display: "flex", justifyContent: "space-between", width: "100%" }}>

@@ -1,4 +1,3 @@
-import { useTheme } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import { useMemo } from "react";
 import { tr } from "../../../localization";
@@ -7,6 +6,7 @@ import { HorizontalRotatingDotsLoading } from "../../../shared_widgets/Horizonta
 import type { TextEditingController } from "../../../shared_widgets/TextEditingController";
 import { TextInput } from "../../../shared_widgets/TextInput";
 import type { SettingsScreenController } from "../SettingsScreenController";
+import { AppColors } from "../../../theme/AppColors";
 
 /** A plus unit's serial has at most this many digits; the link command uses its last two. */
 const PLUS_SERIAL_MAX_LENGTH = 10;
@@ -19,7 +19,6 @@ export const ConnectToOstrelPlusComponent = observer(function ConnectToOstrelPlu
   index: number;
   controller: SettingsScreenController;
 }) {
-  const theme = useTheme();
   const pending = controller.isPlusRequestPending[index].get();
   const linked = controller.plusConnectionStates[index].get() === OstrelPlusConnectionState.connected;
   const field = controller.plusSerialFields[index];
@@ -40,7 +39,7 @@ export const ConnectToOstrelPlusComponent = observer(function ConnectToOstrelPlu
         type="button"
         data-testid={`plus-button-${index}`}
         onClick={() => controller.plusButtonTapped(index)}
-        style={{ width: 120, height: 50, borderRadius: 10, border: "none", background: theme.palette.primary.main, color: "#fff", cursor: "pointer", flexShrink: 0 }}
+        style={{ width: 120, height: 50, borderRadius: 10, border: "none", background: AppColors.primaryColor, color: "#fff", cursor: "pointer", flexShrink: 0 }}
       >
         {pending ? <HorizontalRotatingDotsLoading color="#fff" /> : tr(linked ? "DISCONNECT_TO_TRUDAN_PLUS" : "CONNECT_TO_TRUDAN_PLUS")}
       </button>

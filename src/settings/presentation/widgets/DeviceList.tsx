@@ -1,5 +1,4 @@
 import Divider from "@mui/material/Divider";
-import { useTheme } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import type { BleController } from "../../../core/bluetooth/BleController";
 import type { DeviceInfo } from "../../../core/bluetooth/DeviceInfo";
@@ -9,6 +8,7 @@ import { FourRotatingDotsLoading } from "../../../shared_widgets/FourRotatingDot
 import { IconWithText } from "../../../shared_widgets/IconWithText";
 import { RoundContainer } from "../../../shared_widgets/RoundContainer";
 import { SearchIcon } from "./SearchIcon";
+import { AppColors } from "../../../theme/AppColors";
 
 export interface DeviceListProps {
   ble: BleController;
@@ -19,8 +19,7 @@ export interface DeviceListProps {
 
 /** The scan dialog's content: the product devices with a serial, and a scan or stop button. */
 export const DeviceList = observer(function DeviceList({ ble, onScan, onStop, onSelected }: DeviceListProps) {
-  const theme = useTheme();
-  const primary = theme.palette.primary.main;
+  const primary = AppColors.primaryColor;
   const state = ble.scanner.state;
   const rows = state.devices.filter((d) => d.serial !== "");
   const dir = AppTranslations.isRtl ? "rtl" : "ltr";

@@ -1,5 +1,4 @@
 import Divider from "@mui/material/Divider";
-import { useTheme } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import { StringEx } from "../../../core/utils/StringEx";
 import { AppTranslations, tr } from "../../../localization";
@@ -9,6 +8,7 @@ import { IconWithText } from "../../../shared_widgets/IconWithText";
 import { RoundContainer } from "../../../shared_widgets/RoundContainer";
 import { SearchIcon } from "./SearchIcon";
 import type { SettingsScreenController } from "../SettingsScreenController";
+import { AppColors } from "../../../theme/AppColors";
 
 export interface GadgetSearchedListProps {
   index: number;
@@ -20,8 +20,7 @@ export interface GadgetSearchedListProps {
 
 /** The gadget dialog's content: the serials the slot's device found, Stop and Next. */
 export const GadgetSearchedList = observer(function GadgetSearchedList({ index, controller, onStop, onNext, onSelected }: GadgetSearchedListProps) {
-  const theme = useTheme();
-  const primary = theme.palette.primary.main;
+  const primary = AppColors.primaryColor;
   const dir = AppTranslations.isRtl ? "rtl" : "ltr";
   return (
     <div data-testid="gadget-list" style={{ display: "flex", flexDirection: "column", minWidth: 260 }}>
