@@ -17,11 +17,16 @@ import { AppTheme } from "../../theme/AppTheme";
 const ignore = () => undefined;
 const MEDIA_HEIGHT = 220;
 
-/** Text colours by the colour theme: white on the dark one, dark grey otherwise. */
-function colours(): { titleColor: string; subtitleColor: string; textColor: string } {
-  const base = AppTheme.appTheme.brightness === "dark" ? "#ffffff" : AppColors.articleContentTextColor;
-  return { titleColor: base, subtitleColor: withOpacity(base, 0.8), textColor: base };
+const WHITE = "#ffffff";
+
+/** Text colours by the colour theme: white on the dark one, dark grey otherwise; card shadows in the primary colour. */
+function colours(): { titleColor: string; subtitleColor: string; textColor: string; shadowColor: string } {
+  const base = AppTheme.appTheme.brightness === "dark" ? WHITE : AppColors.articleContentTextColor;
+  return { titleColor: base, subtitleColor: withOpacity(base, 0.8), textColor: base, shadowColor: AppColors.primaryColor };
 }
+
+/** A title drawn over a darkened picture: white, its subtitle white at 80 %. */
+const OVER_PICTURE = { titleColor: WHITE, subtitleColor: withOpacity(WHITE, 0.8) };
 
 /** One content block of an article, drawn by its kind. */
 export function ArticleBlockView({ block }: { block: Content }) {
@@ -34,9 +39,9 @@ export function ArticleBlockView({ block }: { block: Content }) {
     case ContentType.html:
       return <ArticleHtmlContentWidget {...common} html={b.html} />;
     case ContentType.image:
-      return <ArticleImageContentWidget {...media} image={b.image} />;
+      return <ArticleImageContentWidget {...media} {...OVER_PICTURE} image={b.image} />;
     case ContentType.png:
-      return <ArticlePngContentWidget {...media} png={b.png} background={b.background} />;
+      return <ArticlePngContentWidget {...media} {...OVER_PICTURE} png={b.png} background={b.background} />;
     case ContentType.animation:
       return <ArticleAnimationContentWidget {...media} animation={b.animation} background={b.background} />;
     case ContentType.gif:

@@ -6,7 +6,7 @@ import { BindingScope } from "../../kit/BindingScope";
 import { setFrameScheduler } from "../../kit/frame";
 import { setNavigator } from "../../kit/Navigator";
 import { Registry } from "../../kit/Registry";
-import { Article, Content, ContentType, InnerContent, InnerHtmlContent, InnerImageContent, InnerTextContent } from "../../shared_data";
+import { Article, Content, ContentType, InnerContent, InnerHtmlContent, InnerImageContent, InnerPngContent, InnerTextContent } from "../../shared_data";
 import type { ContentBody } from "../../shared_data/ContentBody";
 import { resetTestTheme, setTestTheme } from "../../shared_widgets/testTheme";
 import { ArticleDetailsBinding } from "./ArticleDetailsBinding";
@@ -14,8 +14,8 @@ import { ArticleDetailsController } from "./ArticleDetailsController";
 import ArticleDetailsScreen from "./ArticleDetailsScreen";
 
 let nextId = 1;
-function block(type: ContentType, body: ContentBody, f: { title?: string; priority?: number } = {}): Content {
-  return new Content({ id: nextId++, type, title: f.title, priority: f.priority ?? 0, content: body });
+function block(type: ContentType, body: ContentBody, f: { title?: string; subtitle?: string; priority?: number } = {}): Content {
+  return new Content({ id: nextId++, type, title: f.title, subtitle: f.subtitle, priority: f.priority ?? 0, content: body });
 }
 
 function article(lead: Content | undefined, contents: Content[]): Article {
@@ -106,5 +106,24 @@ describe("article details screen", () => {
     expect(screen.getByRole("heading")).toHaveTextContent("");
     act(() => fireEvent.click(screen.getByLabelText("back")));
     expect(nav.currentRoute).toBe("/home/dashboard");
+  });
+
+  /** The colour as the browser writes it back, so hex and rgb() forms compare. */
+  const norm = (colour: string) => {
+    const probe = document.createElement("div");
+    probe.style.color = colour;
+    return probe.style.color;
+  };
+
+  it.each<[string, Content, string, string]>([
+    ["a picture block", block(ContentType.image, new InnerImageContent({ image: "https://x/i.png" }), { title: "On a picture", subtitle: "Under the title" }), "#ffffff", "#ffffffcc"],
+    ["a png block", block(ContentType.png, new InnerPngContent({ png: "https://x/p.png" }), { title: "On a picture", subtitle: "Under the title" }), "#ffffff", "#ffffffcc"],
+    ["a text block", block(ContentType.text, new InnerTextContent({ text: "words" }), { title: "On a picture", subtitle: "Under the title" }), "#3f3f3f", "#3f3f3fcc"],
+  ])("%s draws its title and subtitle in their colours, on the plain page colour", (_n, b, title, subtitle) => {
+    open({ article: article(undefined, [b]) });
+    const { container } = render(<ArticleDetailsScreen />);
+    expect(screen.getByText("On a picture").style.color).toBe(norm(title));
+    expect(screen.getByText("Under the title").style.color).toBe(norm(subtitle));
+    expect(container.querySelector<HTMLElement>('[data-testid="article-details"]')!.style.background).toBe(norm("#f6f6f6"));
   });
 });

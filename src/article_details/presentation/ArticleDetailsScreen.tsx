@@ -3,6 +3,7 @@ import { useState } from "react";
 import { useController } from "../../kit/view/hooks";
 import { ActionButton } from "../../shared_widgets/ActionButton";
 import { css, withOpacity } from "../../shared_widgets/styles";
+import { AppColors } from "../../theme/AppColors";
 import { AppTextTheme } from "../../theme/AppTextTheme";
 import { AppTheme } from "../../theme/AppTheme";
 import { ArticleBlockView } from "./ArticleBlockView";
@@ -20,12 +21,12 @@ const ArticleDetailsScreen = observer(function ArticleDetailsScreen() {
   const height = Math.max(COLLAPSED_HEADER_HEIGHT, expanded - scrolled);
   const lead = c.article?.lead;
   const withMedia = c.showsLeadMedia && lead !== undefined;
-  const theme = AppTheme.appTheme;
   return (
     <div
       data-testid="article-details"
       onScroll={(e) => setScrolled((e.target as HTMLElement).scrollTop)}
-      style={{ height: "100vh", overflowY: "auto", background: theme.scaffoldBackgroundColor }}
+      // The plain light page colour, so the home gradient behind the page does not show through.
+      style={{ height: "100vh", overflowY: "auto", background: AppColors.backgroundColor }}
     >
       <header
         data-part="header"

@@ -73,4 +73,12 @@ describe("company information screen", () => {
     expect(screen.getByText("We make devices")).toBeInTheDocument();
     expect(document.querySelector('[data-part="about-title"]')).toBeNull();
   });
+
+  it("lies on the plain page colour, its tab bar too away from the first tab, so the home gradient does not show through", async () => {
+    await show(FailureOr.value(new CompanyInfo({ products: [], manuals: [] })));
+    fireEvent.click(screen.getByRole("tab", { name: tr("DEVICE_USER_MANUAL") }));
+    const page = screen.getByTestId("company-info");
+    const bar = screen.getByRole("tablist").closest<HTMLElement>('[dir="ltr"]')!;
+    expect([page.style.background, bar.style.background]).toEqual(["rgb(246, 246, 246)", "rgb(246, 246, 246)"]);
+  });
 });

@@ -9,6 +9,7 @@ import { useController, useRouteEntry } from "../../kit/view/hooks";
 import { tr } from "../../localization";
 import { ContextEx } from "../../shared_widgets/ContextEx";
 import { css } from "../../shared_widgets/styles";
+import { AppColors } from "../../theme/AppColors";
 import { AppTextTheme } from "../../theme/AppTextTheme";
 import { AppTheme } from "../../theme/AppTheme";
 import { AppRoutes } from "../../routes/AppRoutes";
@@ -46,17 +47,19 @@ const CompanyInfoScreen = observer(function CompanyInfoScreen() {
   }, [event, tab, error]);
 
   const theme = AppTheme.appTheme;
+  // The plain light page colour: the home gradient must not show through the card.
+  const page = AppColors.backgroundColor;
   const label = css(AppTextTheme.titleText14Style);
   return (
     <div
       data-testid="company-info"
-      style={{ height: "calc(100vh - 80px)", borderRadius: "25px 25px 0 0", overflow: "hidden", background: theme.scaffoldBackgroundColor, display: "flex", flexDirection: "column" }}
+      style={{ height: "calc(100vh - 80px)", borderRadius: "25px 25px 0 0", overflow: "hidden", background: page, display: "flex", flexDirection: "column" }}
     >
       {c.isLoading ? (
         <ScreenShimmer />
       ) : (
         <>
-          <div dir="ltr" style={{ position: "sticky", top: 0, background: tab === 0 ? theme.cardColor : theme.scaffoldBackgroundColor }}>
+          <div dir="ltr" style={{ position: "sticky", top: 0, background: tab === 0 ? theme.cardColor : page }}>
             <Tabs value={tab} onChange={(_e, v: number) => c.selectTab(v)} variant="fullWidth" sx={{ "& .MuiTab-root": { textTransform: "none", color: "grey" }, "& .Mui-selected": { color: label.color } }}>
               <Tab label={<span style={label}>{tr("ABOUT_US")}</span>} />
               <Tab label={<span style={label}>{tr("DEVICE_USER_MANUAL")}</span>} />
