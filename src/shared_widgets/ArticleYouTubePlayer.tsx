@@ -32,12 +32,20 @@ export interface ArticleYouTubePlayerProps {
   /** When true, a horizontal drag over the video is left to the page around it instead of seeking. */
   dragSeekLock?: boolean;
   autoPlay?: boolean;
+  /** Taps on the video belong to the page around it (a carousel page opens its article); only the buttons keep theirs. */
+  pageTaps?: boolean;
 }
 
 const iconButton = { background: "none", border: 0, padding: 0, cursor: "pointer", display: "inline-flex", pointerEvents: "auto" } as const;
 
 /** An online video played in place in the service's embedded player, with mute and open-outside buttons. */
 export function ArticleYouTubePlayer(p: ArticleYouTubePlayerProps) {
+  // Another address is another video: a fresh player, time-out and mute state.
+  const key = `${youtubeVideoId(p.video)}|${p.dragSeekLock === true}|${p.autoPlay === true}`;
+  return <YouTubePlayerView key={key} {...p} />;
+}
+
+function YouTubePlayerView(p: ArticleYouTubePlayerProps) {
   const locked = p.dragSeekLock === true;
   const [controller] = useState(
     () => new YoutubePlayerController(youtubeVideoId(p.video), { ...DEFAULT_YOUTUBE_FLAGS, autoPlay: p.autoPlay ?? false, disableDragSeek: locked }),
@@ -96,16 +104,16 @@ export function ArticleYouTubePlayer(p: ArticleYouTubePlayerProps) {
         )}
         {!playing && (
           // The thumbnail over a video that does not play; a tap on it starts the video.
-          <div data-part="thumbnail" onClick={own(() => controller.play())} style={{ position: "absolute", inset: 0, cursor: "pointer" }}>
+          <div data-part="thumbnail" onClick={p.pageTaps ? undefined : own(() => controller.play())} style={{ position: "absolute", inset: 0, cursor: "pointer" }}>
             {p.poster && (
               <ArticlePosterImage image={p.poster} height={p.height} shape={shape} shadowColor={p.posterShadowColor} />
             )}
             <TitleOverMedia height={p.height} title={p.title} subtitle={p.subtitle} titleColor={p.titleColor} subtitleColor={p.subtitleColor} />
           </div>
         )}
-        {playing && locked && (
-          // Over a playing video the page keeps its drags; a tap pauses.
-          <div data-part="drag-lock" onClick={own(() => controller.pause())} style={{ position: "absolute", inset: 0, touchAction: "pan-x pan-y" }} />
+        {playing && (locked || p.pageTaps) && (
+          // Over a playing video the page keeps its drags; a tap pauses, or is the page's.
+          <div data-part="drag-lock" onClick={p.pageTaps ? undefined : own(() => controller.pause())} style={{ position: "absolute", inset: 0, touchAction: "pan-x pan-y" }} />
         )}
         <div style={{ position: "absolute", top: p.dragSeekLock === false ? 30 : 8, left: 8, right: 8, display: "flex", justifyContent: "flex-end", pointerEvents: "none" }}>
           <button type="button" aria-label="open outside" onClick={own(() => void openArticleLink(outsideAddress(p.video)))} style={iconButton}>

@@ -16,6 +16,8 @@ export interface ArticleYoutubeLeadWidgetProps {
   /** Locked unless given as false: a horizontal drag over the video turns the page. */
   dragSeekLock?: boolean;
   autoPlay?: boolean;
+  /** Taps on the video are the page's (the carousel opens the article). */
+  pageTaps?: boolean;
 }
 
 const ignore = () => undefined;
@@ -34,6 +36,7 @@ export function ArticleYoutubeLeadWidget(p: ArticleYoutubeLeadWidgetProps) {
         onState={p.onState ?? ignore}
         dragSeekLock={p.dragSeekLock !== false}
         autoPlay={p.autoPlay}
+        pageTaps={p.pageTaps}
       />
     </LeadCard>
   );

@@ -43,7 +43,7 @@ export function getContentWidget({ article, videoPlayerCallback, youtubePlayerCo
     case 6:
       return <ArticleVideoLeadWidget {...common} video={b.video} poster={b.poster} onState={videoPlayerCallback} />;
     case 7:
-      return <ArticleYoutubeLeadWidget {...common} youtube={b.youtube} poster={b.poster} onState={youtubePlayerController} />;
+      return <ArticleYoutubeLeadWidget {...common} youtube={b.youtube} poster={b.poster} onState={youtubePlayerController} pageTaps />;
     default:
       return <CrossedPlaceholder height={LEAD_HEIGHT} />;
   }

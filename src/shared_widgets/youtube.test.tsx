@@ -38,6 +38,13 @@ describe("youtubeVideoId", () => {
     ["https://www.youtube.com/embed/dQw4w9WgXcQ", "dQw4w9WgXcQ"],
     ["https://www.youtube-nocookie.com/embed/dQw4w9WgXcQ", "dQw4w9WgXcQ"],
     ["https://youtu.be/dQw4w9WgXcQ", "dQw4w9WgXcQ"],
+    // Typed without a scheme, or with one in capitals.
+    ["www.youtube.com/watch?v=dQw4w9WgXcQ", "dQw4w9WgXcQ"],
+    ["youtu.be/dQw4w9WgXcQ", "dQw4w9WgXcQ"],
+    ["HTTPS://WWW.YOUTUBE.COM/watch?v=dQw4w9WgXcQ", "dQw4w9WgXcQ"],
+    ["Https://youtu.be/dQw4w9WgXcQ", "dQw4w9WgXcQ"],
+    ["youtube.com/shorts/dQw4w9WgXcQ", "dQw4w9WgXcQ"],
+    ["www.evil.example/watch?v=dQw4w9WgXcQ", ""],
     ["https://vimeo.com/12345678901", ""],
     ["https://youtu.be/dQw4w9WgXcQX", ""],
     ["https://evil.example/?v=dQw4w9WgXcQ", ""],
@@ -76,6 +83,19 @@ describe("ArticleYouTubePlayer", () => {
     expect(src.pathname).toBe("/embed/dQw4w9WgXcQ");
     expect(src.searchParams.get("autoplay")).toBe("0");
     expect(src.searchParams.get("cc_lang_pref")).toBe("en");
+  });
+
+  it("given another address shows the new video, with a fresh time-out", () => {
+    const { container, rerender } = render(<ArticleYouTubePlayer height={220} video="https://youtu.be/dQw4w9WgXcQ" onState={() => undefined} />);
+    act(() => {
+      vi.advanceTimersByTime(YOUTUBE_READY_TIMEOUT_MS - 1000);
+    });
+    rerender(<ArticleYouTubePlayer height={220} video="youtu.be/9bZkp7q19f0" onState={() => undefined} />);
+    expect(new URL(container.querySelector("iframe")!.src).pathname).toBe("/embed/9bZkp7q19f0");
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(screen.queryByText("Loading error")).toBeNull();
   });
 
   it("for an address of another site loads no player and shows \"Loading error\" after 60 s", () => {
@@ -168,6 +188,21 @@ describe("banner carousel with an online video", () => {
       contents: [],
       lead: new Content({ id, type: ContentType.youtube, priority: 0, content: new InnerYoutubeContent({ youtube: "dQw4w9WgXcQ" }) }),
     });
+
+  it("a tap anywhere on the video's page opens its article, playing or not; its buttons keep their taps", async () => {
+    const onTap = vi.fn();
+    const { container } = render(<ArticleLeadWidget articles={[video(1)]} onTap={onTap} />);
+    const frame = frameOf(container);
+    fireEvent.click(container.querySelector('[data-part="thumbnail"]')!);
+    expect(onTap).toHaveBeenLastCalledWith(0);
+    fromPlayer(frame, { event: "onStateChange", info: 1 });
+    fireEvent.click(container.querySelector('[data-part="drag-lock"]')!);
+    expect(onTap).toHaveBeenCalledTimes(2);
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "open outside" }));
+    });
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
 
   it("stands still and hides its dots while the video plays, and pages again once it is paused", () => {
     const { container } = render(<ArticleLeadWidget articles={[video(1), video(2)]} onTap={() => undefined} />);

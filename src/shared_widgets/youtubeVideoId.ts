@@ -1,13 +1,16 @@
 const ID = "[A-Za-z0-9_-]{11}";
 const ID_ONLY = new RegExp(`^${ID}$`);
 
-// The service's address forms; each carries the identifier as 11 letters, digits, "_" or "-".
+// The service's address forms; each carries the identifier as 11 letters, digits, "_" or "-". The
+// scheme may be missing or in capitals, as people type addresses; the identifier keeps its case.
+const SCHEME = "(?:https?://)?";
+const forms = (host: string, path: string) => new RegExp(`^${SCHEME}${host}${path}(${ID})(?![A-Za-z0-9_-])`);
 const FORMS: readonly RegExp[] = [
-  new RegExp(`^https?://(?:www\\.|m\\.)?youtube\\.com/watch\\?(?:[^#]*&)?v=(${ID})(?![A-Za-z0-9_-])`),
-  new RegExp(`^https?://music\\.youtube\\.com/watch\\?(?:[^#]*&)?v=(${ID})(?![A-Za-z0-9_-])`),
-  new RegExp(`^https?://(?:www\\.|m\\.)?youtube\\.com/shorts/(${ID})(?![A-Za-z0-9_-])`),
-  new RegExp(`^https?://(?:www\\.|m\\.)?youtube(?:-nocookie)?\\.com/embed/(${ID})(?![A-Za-z0-9_-])`),
-  new RegExp(`^https?://youtu\\.be/(${ID})(?![A-Za-z0-9_-])`),
+  forms("(?:www\\.|m\\.)?youtube\\.com", "/watch\\?(?:[^#]*&)?v="),
+  forms("music\\.youtube\\.com", "/watch\\?(?:[^#]*&)?v="),
+  forms("(?:www\\.|m\\.)?youtube\\.com", "/shorts/"),
+  forms("(?:www\\.|m\\.)?youtube(?:-nocookie)?\\.com", "/embed/"),
+  forms("youtu\\.be", "/"),
 ];
 
 /**
@@ -20,8 +23,11 @@ export function youtubeVideoId(address: string | undefined | null): string {
   if (!address) return "";
   if (!address.includes("http") && address.length === 11) return ID_ONLY.test(address) ? address : "";
   const text = address.trim();
+  // Host names are case-blind; the path and the identifier are not touched.
+  const host = /^((?:[A-Za-z]+:\/\/)?[^/?#]*)(.*)$/s.exec(text)!;
+  const normal = host[1].toLowerCase() + host[2];
   for (const form of FORMS) {
-    const m = form.exec(text);
+    const m = form.exec(normal);
     if (m) return m[1];
   }
   return "";
