@@ -153,11 +153,24 @@ describe("resources", () => {
     };
     expect(info.about_us).toBeTruthy();
     expect(info.products.length).toBeGreaterThan(0);
-    expect(info.manuals).toHaveLength(1);
-    const pdf = Buffer.from(await (await fetch(info.manuals[0].file)).arrayBuffer()).toString("latin1");
-    expect(pdf.startsWith("%PDF-1.4")).toBe(true);
-    const xref = Number(/startxref\n(\d+)/.exec(pdf)![1]);
-    expect(pdf.slice(xref, xref + 4)).toBe("xref");
+    // Two manuals of the device type, updated at the same moment, are two different valid documents.
+    expect(info.manuals).toHaveLength(2);
+    const pdfs: string[] = [];
+    for (const m of info.manuals) {
+      const answer = await fetch(m.file);
+      expect(answer.headers.get("content-type")).toBe("application/pdf");
+      const pdf = Buffer.from(await answer.arrayBuffer()).toString("latin1");
+      expect(pdf.startsWith("%PDF-1.4")).toBe(true);
+      const xref = Number(/startxref\n(\d+)/.exec(pdf)![1]);
+      expect(pdf.slice(xref, xref + 4)).toBe("xref");
+      // Every object the cross-reference table names starts where it says.
+      for (const [n, off] of [...pdf.slice(xref).matchAll(/^(\d{10}) 00000 n $/gm)].map((x, i) => [i + 1, Number(x[1])])) {
+        expect(pdf.slice(off, off + `${n} 0 obj`.length)).toBe(`${n} 0 obj`);
+      }
+      pdfs.push(pdf);
+    }
+    expect(pdfs[0]).not.toBe(pdfs[1]);
+    expect(pdfs.map((p) => /\/Count (\d+)/.exec(p)![1])).toEqual(["1", "2"]);
     const states = (await call("GET", "/addresses/states/?country_id=103", undefined, t.access)).json as unknown as { id: number }[];
     const cities = await call("GET", `/addresses/cities/?state_id=${states[0].id}`, undefined, t.access);
     expect((cities.json as unknown[]).length).toBeGreaterThan(0);

@@ -42,7 +42,7 @@ export function createBackendHandler(options: BackendHandlerOptions = {}): ApiHa
     if (cached) return cached;
     let file: { type: string; data: Buffer | string } | undefined;
     const banner = /^banner-(\d)\.png$/.exec(name);
-    const manual = /^manual-(\d+)\.pdf$/.exec(name);
+    const manual = /^manual-[a-z0-9-]+\.pdf$/.exec(name);
     if (banner) {
       const palette: [number, number, number][] = [[40, 110, 160], [60, 150, 120], [120, 80, 160]];
       file = { type: "image/png", data: gradientPng(320, 180, palette[Number(banner[1]) % 3], [240, 240, 245]) };
@@ -59,7 +59,7 @@ export function createBackendHandler(options: BackendHandlerOptions = {}): ApiHa
       if (m) {
         file = {
           type: "application/pdf",
-          data: minimalPdf(m.name, [m.description, "", "1. Charge the device before first use.", "2. Pair it in Settings.", "3. Start a therapy from Home."]),
+          data: minimalPdf(m.name, [m.description, "", ...m.pages[0]], m.pages.slice(1)),
         };
       }
     }

@@ -98,18 +98,24 @@ function pdfText(s: string): string {
   return s.replace(/[^\x20-\x7e]/g, "?").replace(/([\\()])/g, "\\$1");
 }
 
-/** A minimal valid one-page PDF document showing a title and a few lines of text. */
-export function minimalPdf(title: string, lines: string[]): Buffer {
-  const text = [
-    "BT /F1 20 Tf 56 780 Td (" + pdfText(title) + ") Tj ET",
-    ...lines.map((l, i) => `BT /F1 12 Tf 56 ${740 - i * 18} Td (${pdfText(l)}) Tj ET`),
-  ].join("\n");
+/** A minimal valid PDF document: a first page with a title and a few lines, then a page per further list of lines. */
+export function minimalPdf(title: string, lines: string[], morePages: string[][] = []): Buffer {
+  const page = (heading: string, body: string[]) =>
+    [
+      "BT /F1 20 Tf 56 780 Td (" + pdfText(heading) + ") Tj ET",
+      ...body.map((l, i) => `BT /F1 12 Tf 56 ${740 - i * 18} Td (${pdfText(l)}) Tj ET`),
+    ].join("\n");
+  const texts = [page(title, lines), ...morePages.map((body, i) => page(`${title} (${i + 2})`, body))];
+  // Objects: 1 catalog, 2 pages, 3 font, then a page and its contents per page.
+  const kids = texts.map((_, i) => `${4 + 2 * i} 0 R`).join(" ");
   const objects = [
     "<< /Type /Catalog /Pages 2 0 R >>",
-    "<< /Type /Pages /Kids [3 0 R] /Count 1 >>",
-    "<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 5 0 R >> >> /Contents 4 0 R >>",
-    `<< /Length ${Buffer.byteLength(text, "latin1")} >>\nstream\n${text}\nendstream`,
+    `<< /Type /Pages /Kids [${kids}] /Count ${texts.length} >>`,
     "<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>",
+    ...texts.flatMap((text, i) => [
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 3 0 R >> >> /Contents ${5 + 2 * i} 0 R >>`,
+      `<< /Length ${Buffer.byteLength(text, "latin1")} >>\nstream\n${text}\nendstream`,
+    ]),
   ];
   let out = "%PDF-1.4\n";
   const offsets: number[] = [];

@@ -164,6 +164,8 @@ export interface CompanyRecord {
     description: string;
     type: string;
     file: string;
+    /** The lines of the generated document, one list per page (not sent; the file is). */
+    pages: string[][];
     createdAt: string;
     updatedAt: string;
   }[];

@@ -35,7 +35,7 @@ describe("company information chain over the local backend", () => {
     const info = (await useCase.call(kelvra)).valueOrUndefined!;
     expect(info.aboutUs?.title).toBeTruthy();
     expect(info.products.length).toBe(2);
-    expect(info.manuals.map((m) => m.type)).toEqual(["19"]);
+    expect(info.manuals.map((m) => m.type)).toEqual(["19", "19"]);
     expect(chain.bed.backend.state.calls).toMatchObject([{ method: "GET", path: PATH, status: 200 }]);
   });
 
@@ -45,7 +45,7 @@ describe("company information chain over the local backend", () => {
       new CompanyDeviceType(undefined),
     ]) {
       const info = (await useCase.call(params)).valueOrUndefined!;
-      expect(info.manuals.map((m) => m.type)).toEqual(["19", "11"]);
+      expect(info.manuals.map((m) => m.type)).toEqual(["19", "19", "11"]);
     }
   });
 

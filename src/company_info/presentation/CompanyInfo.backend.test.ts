@@ -44,6 +44,9 @@ class MemoryTempFiles implements TempFiles {
   async writeBytes(path: string, bytes: Uint8Array) {
     this.entries.set(path, bytes);
   }
+  async deleteFile(path: string) {
+    this.entries.delete(path);
+  }
 }
 
 let bed: TestBed;
@@ -78,16 +81,18 @@ async function openCompanyInfo(): Promise<CompanyInfoController> {
 /** The cache over memory, downloading with real requests; counts the downloads. */
 function cache() {
   const gets: string[] = [];
-  const files = new AppFiles(new MemoryTempFiles(), async (url) => {
+  const tmp = new MemoryTempFiles();
+  const files = new AppFiles(tmp, async (url) => {
     gets.push(url);
     const r = await fetch(url);
-    return { status: r.status, bytes: new Uint8Array(await r.arrayBuffer()) };
+    return { status: r.status, contentType: r.headers.get("content-type") ?? undefined, bytes: new Uint8Array(await r.arrayBuffer()) };
   }, async () => "");
   const manualFiles: ManualFiles = {
     getSavedCachedFile: (n) => files.getSavedCachedFile(n),
     saveUrlFileToCache: (u, n) => files.saveUrlFileToCache(u, n),
+    removeCachedFile: (n) => files.removeCachedFile(n),
   };
-  return { gets, files: manualFiles };
+  return { gets, files: manualFiles, tmp };
 }
 
 describe("company information against the local backend", () => {
@@ -99,7 +104,7 @@ describe("company information against the local backend", () => {
     expect(info.constructor).toBe(CompanyInfo);
     expect(info.aboutUs?.title).toBe("About us");
     expect(listedProducts(info).map((p) => p.title)).toEqual(["Kelvra", "Ostrel"]);
-    expect(listedManuals(info).map((m) => m.name)).toEqual(["Kelvra user manual"]);
+    expect(listedManuals(info).map((m) => m.name)).toEqual(["Kelvra user manual", "Kelvra headband and remote guide"]);
     // A second entry while the controller lives keeps it, and its data.
     new CompanyInfoBinding().dependencies(new BindingScope());
     expect(Registry.find(CompanyInfoController)).toBe(c);
@@ -137,6 +142,27 @@ describe("company information against the local backend", () => {
     expect(gets.length).toBe(1);
   });
 
+  it("two manuals updated at the same moment are two files; one that would not open is downloaded again", async () => {
+    const c = await openCompanyInfo();
+    const [a, b] = listedManuals(c.companyInfo!);
+    expect(a.updatedAt).toBe(b.updatedAt);
+    const { gets, files, tmp } = cache();
+    const cards = [new ManualPreview(files, a.file!, a.updatedAt!), new ManualPreview(files, b.file!, b.updatedAt!)];
+    for (const card of cards) await card.find();
+    expect(cards[0].path).not.toBe(cards[1].path);
+    const bytes = (p: string) => tmp.entries.get(p.replace("file:///cache/", "")) as Uint8Array;
+    expect(Buffer.from(bytes(cards[0].path!)).equals(Buffer.from(bytes(cards[1].path!)))).toBe(false);
+
+    // The first card's file is broken (cut short): it leaves the cache, and the next card downloads it again.
+    tmp.entries.set(cards[0].path!.replace("file:///cache/", ""), new Uint8Array([0x25]));
+    await cards[0].unreadable();
+    expect([cards[0].loading, cards[0].path]).toEqual([false, undefined]);
+    const again = new ManualPreview(files, a.file!, a.updatedAt!);
+    await again.find();
+    expect(gets).toEqual([a.file, b.file, a.file]);
+    expect(bytes(again.path!).length).toBeGreaterThan(100);
+  });
+
   it("a manual whose address answers 404 shows no file on its card, and the viewer's error", async () => {
     const { files } = cache();
     const missing = `${bed.backend.url}/media/manual-99.pdf`;
@@ -172,6 +198,7 @@ describe("company information failures", () => {
 });
 
 describe("manual cache name", () => {
+  const address = "https://cdn.example/m.pdf";
   it.each<[string, string]>([
     ["2024-03-01T10:20:30Z", `${Date.UTC(2024, 2, 1, 10, 20, 30)}.pdf`],
     ["2024-03-01T10:20:30.987654+02:00", `${Date.UTC(2024, 2, 1, 8, 20, 30, 987)}.pdf`],
@@ -180,14 +207,19 @@ describe("manual cache name", () => {
     ["2024-03-01 10:20", `${new Date(2024, 2, 1, 10, 20).getTime()}.pdf`],
     ["15.07.2023 10:30", "150720231030.pdf"],
     ["v1-final", "v1final.pdf"],
-  ])("%s is cached as %s", (updatedAt, name) => {
-    expect(manualCacheName(updatedAt)).toBe(name);
+  ])("%s is the version %s of the manual's address", (updatedAt, version) => {
+    expect(manualCacheName(address, updatedAt)).toBe(`${address}#${version}`);
+  });
+
+  it("two manuals never share a name; one manual keeps its name for the same instant however written", () => {
+    expect(manualCacheName("https://cdn.example/a.pdf", "2024-03-01T10:20:30Z")).not.toBe(manualCacheName("https://cdn.example/b.pdf", "2024-03-01T10:20:30Z"));
+    expect(manualCacheName(address, "2024-03-01T10:20:30Z")).toBe(manualCacheName(address, "2024-03-01T12:20:30+02:00"));
   });
 });
 
 describe("PDF viewer", () => {
   it("without both arguments it stays empty and asks for nothing", async () => {
-    const files = { getSavedCachedFile: vi.fn(async () => "x"), saveUrlFileToCache: vi.fn(async () => "y") };
+    const files = { getSavedCachedFile: vi.fn(async () => "x"), saveUrlFileToCache: vi.fn(async () => "y"), removeCachedFile: vi.fn(async () => undefined) };
     for (const args of [undefined, { pdf_url: "https://x/m.pdf" }, { date: "2024-01-01" }]) {
       const c = new PdfViewerScreenController(args, files);
       await c.onInit();
@@ -197,14 +229,14 @@ describe("PDF viewer", () => {
     expect(files.saveUrlFileToCache).not.toHaveBeenCalled();
   });
 
-  it("two manuals whose update times give the same name share one cached file", async () => {
+  it("looks a manual up by its address and update time, so manuals updated at the same time stay apart", async () => {
     const asked: string[] = [];
-    const files = { getSavedCachedFile: async (n: string) => (asked.push(n), "file:///cache/files/a.pdf"), saveUrlFileToCache: async () => undefined };
-    for (const date of ["2024-03-01T10:20:30Z", "2024-03-01T12:20:30+02:00"]) {
-      const c = new PdfViewerScreenController({ pdf_url: "https://x/m.pdf", date }, files);
+    const files = { getSavedCachedFile: async (n: string) => (asked.push(n), "file:///cache/files/a.pdf"), saveUrlFileToCache: async () => undefined, removeCachedFile: async () => undefined };
+    for (const [url, date] of [["https://x/m.pdf", "2024-03-01T10:20:30Z"], ["https://x/m.pdf", "2024-03-01T12:20:30+02:00"], ["https://x/n.pdf", "2024-03-01T10:20:30Z"]]) {
+      const c = new PdfViewerScreenController({ pdf_url: url, date }, files);
       await c.onInit();
       expect(c.screenState.content.data).toBe("file:///cache/files/a.pdf");
     }
-    expect(asked[0]).toBe(asked[1]);
+    expect(asked).toEqual([manualCacheName("https://x/m.pdf", "2024-03-01T10:20:30Z"), manualCacheName("https://x/m.pdf", "2024-03-01T10:20:30Z"), manualCacheName("https://x/n.pdf", "2024-03-01T10:20:30Z")]);
   });
 });

@@ -14,10 +14,15 @@ export class ManualPreview {
     private readonly updatedAt: string,
   ) {
     makeObservable<ManualPreview, "done">(this, { loading: observable, path: observable, done: action });
+    this.unreadable = this.unreadable.bind(this);
+  }
+
+  private get name(): string {
+    return manualCacheName(this.fileAddress, this.updatedAt);
   }
 
   async find(): Promise<void> {
-    const name = manualCacheName(this.updatedAt);
+    const name = this.name;
     let path: string | undefined;
     try {
       path = (await this.files.getSavedCachedFile(name)) ?? (await this.files.saveUrlFileToCache(this.fileAddress, name));
@@ -25,6 +30,16 @@ export class ManualPreview {
       path = undefined;
     }
     this.done(path);
+  }
+
+  /** The found file would not open: it leaves the cache (the next search downloads it again) and the card shows none. */
+  async unreadable(): Promise<void> {
+    this.done(undefined);
+    try {
+      await this.files.removeCachedFile(this.name);
+    } catch {
+      // Nothing more to do: the next search finds the broken file again and fails the same way.
+    }
   }
 
   /** The card went away: a late answer changes nothing. */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type { Links } from "../../platform/Links";
-import { AppFiles } from "./AppFiles";
+import { AppFiles, MAX_CACHED_DOCUMENT_BYTES } from "./AppFiles";
 import { AppUtils } from "./AppUtils";
 import { safeHttpsUrl } from "./safeHttpsUrl";
 import type { PlainHttpGet, TempFiles } from "./TempFiles";
@@ -23,9 +23,12 @@ class MemoryTempFiles implements TempFiles {
     if (!this.dirs.has(path.slice(0, path.lastIndexOf("/")))) throw new Error("no directory");
     this.files.set(path, bytes);
   }
+  async deleteFile(path: string) {
+    this.files.delete(path);
+  }
 }
 
-const pdf = new Uint8Array([0x25, 0x50, 0x44, 0x46]);
+const pdf = Uint8Array.from("%PDF-1.4\n%%EOF\n", (c) => c.charCodeAt(0));
 
 function filesWith(get: PlainHttpGet, tmp = new MemoryTempFiles()) {
   return { tmp, files: new AppFiles(tmp, get, async (p) => (p === "assets/files/countries.json" ? '[{"id":1}]' : "")) };
@@ -38,7 +41,7 @@ describe("document cache", () => {
     expect(await files.getSavedCachedFile("1717243200000.pdf")).toBeUndefined();
     const path = await files.saveUrlFileToCache("https://cdn.example.com/m.pdf", "1717243200000.pdf");
     expect(path).toMatch(/^file:\/\/\/cache\/files\/[0-9a-f]{64}\.pdf$/);
-    expect(get).toHaveBeenCalledWith("https://cdn.example.com/m.pdf");
+    expect(get).toHaveBeenCalledWith("https://cdn.example.com/m.pdf", MAX_CACHED_DOCUMENT_BYTES);
     expect(await files.getSavedCachedFile("1717243200000.pdf")).toBe(path);
     expect(await files.getSavedCachedFile("other.pdf")).toBeUndefined();
     expect([...tmp.files.values()][0]).toEqual(pdf);
@@ -57,10 +60,41 @@ describe("document cache", () => {
     ["network error", "https://x.example/a", async () => Promise.reject(new Error("offline"))],
     ["unreadable address", "::nope", async () => ({ status: 200, bytes: pdf })],
     ["other scheme", "file:///etc/passwd", async () => ({ status: 200, bytes: pdf })],
+    ["plain http", "http://cdn.example.com/m.pdf", async () => ({ status: 200, bytes: pdf })],
+    ["a page instead of a PDF", "https://x.example/a", async () => ({ status: 200, contentType: "text/html; charset=utf-8", bytes: pdf })],
+    ["a body without the PDF header", "https://x.example/a", async () => ({ status: 200, contentType: "application/pdf", bytes: Uint8Array.from("<html>", (c) => c.charCodeAt(0)) })],
+    ["a body over the size cap", "https://x.example/a", async () => ({ status: 200, contentType: "application/pdf", bytes: (() => {
+      const big = new Uint8Array(MAX_CACHED_DOCUMENT_BYTES + 1);
+      big.set(pdf);
+      return big;
+    })() })],
+    ["a body the GET refused to read past the cap", "https://x.example/a", async () => Promise.reject(new Error("too large"))],
   ] as [string, string, PlainHttpGet][])("returns nothing on %s", async (_, url, get) => {
     const { tmp, files } = filesWith(get);
     expect(await files.saveUrlFileToCache(url, "a.pdf")).toBeUndefined();
     expect(tmp.files.size).toBe(0);
+  });
+
+  it.each([
+    ["https", "https://cdn.example.com/m.pdf", "application/pdf"],
+    ["http from this machine's loopback", "http://127.0.0.1:8787/api/media/m.pdf", "application/pdf"],
+    ["a generic binary type", "https://cdn.example.com/m.pdf", "application/octet-stream"],
+    ["no content type", "https://cdn.example.com/m.pdf", undefined],
+  ])("caches a PDF over %s, asking the GET to stop at the size cap", async (_, url, contentType) => {
+    const get = vi.fn<PlainHttpGet>(async () => ({ status: 200, contentType, bytes: pdf }));
+    const { files } = filesWith(get);
+    expect(await files.saveUrlFileToCache(url, "a.pdf")).toMatch(/^file:\/\/\/cache\/files\/[0-9a-f]{64}\.pdf$/);
+    expect(get).toHaveBeenCalledWith(url, MAX_CACHED_DOCUMENT_BYTES);
+  });
+
+  it("removes a cached file so the next look-up misses", async () => {
+    const { files } = filesWith(async () => ({ status: 200, bytes: pdf }));
+    await files.saveUrlFileToCache("https://x.example/a.pdf", "a.pdf");
+    await files.saveUrlFileToCache("https://x.example/b.pdf", "b.pdf");
+    await files.removeCachedFile("a.pdf");
+    expect(await files.getSavedCachedFile("a.pdf")).toBeUndefined();
+    expect(await files.getSavedCachedFile("b.pdf")).toBeDefined();
+    await files.removeCachedFile("never-there.pdf");
   });
 
   it("returns nothing when the cache directory cannot be made", async () => {

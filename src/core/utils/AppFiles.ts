@@ -1,6 +1,24 @@
-import type { AssetLoader, PlainHttpGet, TempFiles } from "./TempFiles";
+import type { AssetLoader, PlainHttpAnswer, PlainHttpGet, TempFiles } from "./TempFiles";
 
 const CACHE_DIR = "files";
+/** Larger answers are not documents this cache keeps (the manuals are a few megabytes). */
+export const MAX_CACHED_DOCUMENT_BYTES = 32 * 1024 * 1024;
+const PDF_HEADER = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
+const PDF_TYPES = ["application/pdf", "application/x-pdf", "application/octet-stream"];
+const LOOPBACK = new Set(["localhost", "127.0.0.1", "[::1]"]);
+
+/** Only https is fetched; plain http only from this machine's own loopback (the local backend). */
+function fetchable(address: URL): boolean {
+  return address.protocol === "https:" || (address.protocol === "http:" && LOOPBACK.has(address.hostname));
+}
+
+/** A PDF by its content type (a generic binary type is left to the header), its "%PDF-" header and its size. */
+export function isPdfAnswer(answer: PlainHttpAnswer): boolean {
+  const type = answer.contentType?.split(";")[0].trim().toLowerCase();
+  if (type !== undefined && type !== "" && !PDF_TYPES.includes(type)) return false;
+  const b = answer.bytes;
+  return b.length <= MAX_CACHED_DOCUMENT_BYTES && PDF_HEADER.every((c, i) => b[i] === c);
+}
 const LOG_DIR = "file/logs";
 const LOG_FILE = "app_logs.txt";
 export const COUNTRIES_ASSET = "assets/files/countries.json";
@@ -14,7 +32,7 @@ export interface LogFileHandle {
 /**
  * The document cache, the log file's place and the bundled assets. Cached files are named by the
  * SHA-256 of the caller's cache name, never by the name itself, so text from the backend can never
- * pick a path outside the cache directory.
+ * pick a path outside the cache directory. The cache keeps PDF documents only.
  */
 export class AppFiles {
   constructor(
@@ -32,13 +50,16 @@ export class AppFiles {
     return (await this.files.exists(file)) ? `${dir}/${file}` : undefined;
   }
 
-  /** Downloads the address into the cache under that name; its path, or undefined on any failure. */
+  /**
+   * Downloads the address into the cache under that name; its path, or undefined on any failure:
+   * an address that is not https, a status other than 200, or an answer that is not a PDF.
+   */
   async saveUrlFileToCache(url: string, name: string): Promise<string | undefined> {
     try {
       const address = new URL(url);
-      if (address.protocol !== "https:" && address.protocol !== "http:") return undefined;
-      const answer = await this.httpGet(address.href);
-      if (answer.status !== 200) return undefined;
+      if (!fetchable(address)) return undefined;
+      const answer = await this.httpGet(address.href, MAX_CACHED_DOCUMENT_BYTES);
+      if (answer.status !== 200 || !isPdfAnswer(answer)) return undefined;
       if (!(await this.files.exists(CACHE_DIR))) await this.files.makeDirectory(CACHE_DIR);
       const file = `${CACHE_DIR}/${await this.cacheFileName(name)}`;
       await this.files.writeBytes(file, answer.bytes);
@@ -46,6 +67,11 @@ export class AppFiles {
     } catch {
       return undefined;
     }
+  }
+
+  /** Removes the cached file of that name (one that would not open), so that the next look-up misses. */
+  async removeCachedFile(name: string): Promise<void> {
+    await this.files.deleteFile(`${CACHE_DIR}/${await this.cacheFileName(name)}`);
   }
 
   /** The log file's place, its directory made when missing; undefined when it cannot be made. */

@@ -8,6 +8,7 @@ import { parseIsoDateTime, type ParsedDateTime } from "./parseIsoDateTime";
 import { numericDigitsToFarsi } from "./persianDigits";
 import { safeHttpsUrl } from "./safeHttpsUrl";
 import { safeTryParse } from "./safeTryParse";
+import type { PlainHttpAnswer } from "./TempFiles";
 
 const US_PER_MINUTE = 60_000_000;
 const US_PER_HOUR = 3_600_000_000;
@@ -16,9 +17,36 @@ const US_PER_DAY = 86_400_000_000;
 let links: Links | undefined;
 let files: AppFiles | undefined;
 
-async function fetchGet(url: string): Promise<{ status: number; bytes: Uint8Array }> {
+async function fetchGet(url: string, maxBytes?: number): Promise<PlainHttpAnswer> {
   const answer = await fetch(url);
-  return { status: answer.status, bytes: new Uint8Array(await answer.arrayBuffer()) };
+  const contentType = answer.headers.get("content-type") ?? undefined;
+  const declared = Number(answer.headers.get("content-length") ?? NaN);
+  if (maxBytes !== undefined && declared > maxBytes) {
+    await answer.body?.cancel().catch(() => undefined);
+    throw new Error(`${url}: ${declared} bytes is more than ${maxBytes}`);
+  }
+  if (maxBytes === undefined || !answer.body) return { status: answer.status, contentType, bytes: new Uint8Array(await answer.arrayBuffer()) };
+  // Read no further than the cap, whatever the server declared.
+  const reader = answer.body.getReader();
+  const parts: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    length += value.length;
+    if (length > maxBytes) {
+      await reader.cancel().catch(() => undefined);
+      throw new Error(`${url}: more than ${maxBytes} bytes`);
+    }
+    parts.push(value);
+  }
+  const bytes = new Uint8Array(length);
+  let at = 0;
+  for (const p of parts) {
+    bytes.set(p, at);
+    at += p.length;
+  }
+  return { status: answer.status, contentType, bytes };
 }
 
 async function fetchAsset(path: string): Promise<string> {
@@ -203,6 +231,10 @@ export class AppUtils {
 
   static getSavedCachedFile(name: string): Promise<string | undefined> {
     return AppUtils.files().getSavedCachedFile(name);
+  }
+
+  static removeCachedFile(name: string): Promise<void> {
+    return AppUtils.files().removeCachedFile(name);
   }
 
   static getLogFile(): Promise<LogFileHandle | undefined> {

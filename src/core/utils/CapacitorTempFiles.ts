@@ -30,6 +30,10 @@ export class CapacitorTempFiles implements TempFiles {
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
     await this.fs.writeFile({ directory: Directory.Cache, path, data: toBase64(bytes), recursive: true });
   }
+
+  async deleteFile(path: string): Promise<void> {
+    if (await this.exists(path)) await this.fs.deleteFile({ directory: Directory.Cache, path });
+  }
 }
 
 function toBase64(bytes: Uint8Array): string {

@@ -7,10 +7,22 @@ export interface TempFiles {
   makeDirectory(path: string): Promise<void>;
   /** Writes the file, replacing an earlier one of that name. */
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+  /** Removes the file; one that is not there is fine. */
+  deleteFile(path: string): Promise<void>;
 }
 
-/** A plain GET without the backend client's token or time-out. */
-export type PlainHttpGet = (url: string) => Promise<{ status: number; bytes: Uint8Array }>;
+/** A plain GET's answer: its status, its content type when it named one, and its body. */
+export interface PlainHttpAnswer {
+  status: number;
+  contentType?: string;
+  bytes: Uint8Array;
+}
+
+/**
+ * A plain GET without the backend client's token or time-out. A body longer than `maxBytes` (when
+ * given) is not read to its end: the GET fails instead.
+ */
+export type PlainHttpGet = (url: string, maxBytes?: number) => Promise<PlainHttpAnswer>;
 
 /** Loads a text asset bundled with the application. */
 export type AssetLoader = (path: string) => Promise<string>;

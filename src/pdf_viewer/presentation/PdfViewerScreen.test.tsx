@@ -7,6 +7,7 @@ import { snackBars } from "../../kit/Overlays";
 import { Registry } from "../../kit/Registry";
 import { tr } from "../../localization";
 import { resetTestTheme, setTestTheme } from "../../shared_widgets/testTheme";
+import { manualCacheName } from "../../company_info/presentation/manualCacheName";
 import { FAILED_TO_LOAD, PdfViewerScreenController } from "./PdfViewerScreenController";
 import PdfViewerScreen from "./PdfViewerScreen";
 import { FakePdfJs, fakePdf } from "./fakePdfJs";
@@ -42,13 +43,14 @@ afterEach(() => {
 
 async function show(args: Record<string, unknown> | undefined, found: string | undefined, downloaded: string | undefined) {
   const read = vi.fn(async () => PDF);
-  const c = new PdfViewerScreenController(args, { getSavedCachedFile: async () => found, saveUrlFileToCache: async () => downloaded }, read);
+  const removed = vi.fn(async (_name: string) => undefined);
+  const c = new PdfViewerScreenController(args, { getSavedCachedFile: async () => found, saveUrlFileToCache: async () => downloaded, removeCachedFile: removed }, read);
   Registry.put(PdfViewerScreenController, c);
   await c.onInit();
   await act(async () => {
     render(<PdfViewerScreen />);
   });
-  return { c, read };
+  return { c, read, removed };
 }
 
 describe("PDF viewer screen", () => {
@@ -62,10 +64,11 @@ describe("PDF viewer screen", () => {
     expect(snackBars.current).toBeUndefined();
   });
 
-  it("a cached file that is not a PDF: the failed-load text in the error bar and the no-manual message", async () => {
+  it("a cached file that is not a PDF: the failed-load text in the error bar, the no-manual message, and the file leaves the cache", async () => {
     PDF = Uint8Array.from("<!doctype html><title>Sign in</title>", (ch) => ch.charCodeAt(0));
-    const { c } = await show({ pdf_url: "https://x/m.pdf", date: "2024-01-01T00:00:00Z" }, "file:///cache/files/h.pdf", undefined);
+    const { c, removed } = await show({ pdf_url: "https://x/m.pdf", date: "2024-01-01T00:00:00Z" }, "file:///cache/files/h.pdf", undefined);
     await waitFor(() => expect(snackBars.current?.message).toBe(FAILED_TO_LOAD));
+    expect(removed).toHaveBeenCalledWith(manualCacheName("https://x/m.pdf", "2024-01-01T00:00:00Z"));
     expect(c.screenState.content.state).toBe(BaseState.error);
     expect(screen.getByText(tr("DEVICE_USER_MANUAL_EMPTY"))).toBeInTheDocument();
     expect(screen.queryByRole("document")).toBeNull();

@@ -13,6 +13,7 @@ export const FAILED_TO_LOAD = "Failed to load";
 /** One user manual as a PDF, from the manuals' file cache or downloaded into it. */
 export class PdfViewerScreenController extends Controller {
   pdfUrl = "";
+  private cacheName: string | undefined;
   screenState: Event<WidgetState<string>> = new Event(new WidgetState(BaseState.none));
   private initDone: Promise<void> = Promise.resolve();
 
@@ -41,7 +42,8 @@ export class PdfViewerScreenController extends Controller {
     const date = this.routeArguments?.["date"];
     if (typeof url !== "string" || typeof date !== "string") return;
     this.pdfUrl = url;
-    const name = manualCacheName(date);
+    const name = manualCacheName(url, date);
+    this.cacheName = name;
     let path: string | undefined;
     try {
       path = await this.files.getSavedCachedFile(name);
@@ -66,12 +68,14 @@ export class PdfViewerScreenController extends Controller {
   }
 
   /**
-   * The found file did not open as a PDF (a broken download, or a page the server sent instead):
-   * the same error as a failed download, rather than a blank page.
+   * The found file did not open as a PDF (a broken or cut download): the same error as a failed
+   * download, rather than a blank page, and the file leaves the cache so that the next opening
+   * downloads it again.
    */
   fileUnreadable(): void {
     if (this.isClosed || this.screenState.content.state !== BaseState.success) return;
     this.publish(new WidgetState(BaseState.error, FAILED_TO_LOAD));
+    if (this.cacheName !== undefined) void this.files.removeCachedFile(this.cacheName).catch(() => undefined);
   }
 
   private publish(s: WidgetState<string>): void {

@@ -28,7 +28,7 @@ export const UserManualWidget = observer(function UserManualWidget({ manual, fil
   }, [preview]);
   let face;
   if (preview.loading) face = <ShimmerRoundContainer height={200} radius={16} baseColor={withOpacity("#e0e0e0", 0.5)} highlightColor="#ffffff" />;
-  else if (preview.path !== undefined) face = <PdfFileView path={preview.path} preview height={200} title={manual.name ?? ""} />;
+  else if (preview.path !== undefined) face = <PdfFileView path={preview.path} preview height={200} title={manual.name ?? ""} onError={preview.unreadable} />;
   else face = <MessageDisplay message={tr("DEVICE_USER_MANUAL_EMPTY")} />;
   return (
     <ButtonBase
