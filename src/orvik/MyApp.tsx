@@ -1,3 +1,4 @@
+import GlobalStyles from "@mui/material/GlobalStyles";
 import { observer } from "mobx-react-lite";
 import { useEffect, type ComponentType } from "react";
 import type { AppNavigator } from "../kit/AppNavigator";
@@ -9,6 +10,7 @@ import { tr } from "../localization/translate";
 import { errorBarContent } from "../shared_widgets/ContextEx";
 import { AppTheme } from "../theme/AppTheme";
 import { createAppMuiTheme } from "../theme/createAppMuiTheme";
+import { fontStack, IRANSANS, POPPINS } from "../theme/fontFamilies";
 import type { ThemeMode } from "../theme/AppThemeMode";
 import type { Locale } from "../localization/Locale";
 
@@ -21,6 +23,17 @@ export interface MyAppProps {
 
 const themeFor = (dir: "ltr" | "rtl") => createAppMuiTheme(AppTheme.appTheme, dir);
 
+/**
+ * Text without a style of its own (plain rows and captions, dialogs in portals, form controls) takes
+ * the language's family, never the browser's serif default.
+ */
+function textFamilies(rtl: boolean) {
+  return {
+    body: { fontFamily: fontStack(rtl ? IRANSANS : POPPINS) },
+    "button, input, textarea, select, optgroup": { fontFamily: "inherit" },
+  };
+}
+
 /** The application root: the current language's direction, the route outlets and the overlays. */
 export const MyApp = observer(function MyApp({ locale, navigator }: MyAppProps) {
   const current = AppTranslations.currentLocale ?? locale;
@@ -31,6 +44,7 @@ export const MyApp = observer(function MyApp({ locale, navigator }: MyAppProps) 
   }, [title]);
   return (
     <DirectionRoot dir={dir} lang={current.languageCode} themeFor={themeFor}>
+      <GlobalStyles styles={textFamilies(dir === "rtl")} />
       <KitRouterView navigator={navigator} />
       {/* Bars shown with a plain message (the device screens' errors) look like every error bar. */}
       <OverlayHost renderMessage={errorBarContent} />

@@ -40,6 +40,8 @@ export function installDemoHooks(): void {
       }
     },
     route: () => navigator().currentRoute,
+    /** Opens a route as a push, the way a screen's button would. */
+    go: (route: string, args?: Record<string, unknown>) => void navigator().toNamed(route, args),
     bleReady,
     devices: async () => (await sim()).demoDeviceStates(),
     ignoreCodes: async (index: number, codes: readonly string[]) => (await sim()).demoIgnoreCodes(index, codes),

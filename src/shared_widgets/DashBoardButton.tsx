@@ -1,5 +1,6 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { AssetIcon } from "./IconWithText";
+import { ScaleDownLine } from "./ScaleDownLine";
 import { css, SharedText, withOpacity } from "./styles";
 
 export interface DashBoardButtonProps {
@@ -34,24 +35,8 @@ export function DashBoardButton(p: DashBoardButtonProps) {
       <span style={{ width: p.imageWidth, height: p.imageHeight, maxWidth: "100%", display: "flex" }}>
         <AssetIcon path={p.image} color={p.color} size={Math.min(p.imageWidth, p.imageHeight)} />
       </span>
-      {/* A long title ("Muscle Strengthening" on a phone) wraps onto a second line instead of being cut. */}
-      <span
-        style={css(SharedText.title700Text18(), {
-          fontSize: 14,
-          lineHeight: 1.2,
-          color: p.color,
-          maxWidth: "100%",
-          textAlign: "center",
-          whiteSpace: "normal",
-          overflowWrap: "anywhere",
-          display: "-webkit-box",
-          WebkitBoxOrient: "vertical",
-          WebkitLineClamp: 2,
-          overflow: "hidden",
-        })}
-      >
-        {p.title}
-      </span>
+      {/* A long title ("Muscle Strengthening" on a phone) is scaled down to stay on one line. */}
+      <ScaleDownLine style={css(SharedText.title700Text18(), { fontSize: 14, lineHeight: 1.2, color: p.color })}>{p.title}</ScaleDownLine>
     </ButtonBase>
   );
 }

@@ -1,13 +1,17 @@
 // @vitest-environment jsdom
 import { cleanup, render, waitFor } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setImageBackendBase } from "./networkImage";
 import { RoundImageContainer } from "./RoundImageContainer";
+import { resetTestTheme, setTestThemeStatics } from "./testTheme";
 
+// The icon takes the colour set's primary colour, which start-up sets.
+beforeEach(() => setTestThemeStatics());
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
   setImageBackendBase(undefined);
+  resetTestTheme();
 });
 
 describe("RoundImageContainer", () => {

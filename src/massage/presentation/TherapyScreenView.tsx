@@ -37,6 +37,8 @@ export interface TherapyScreenViewProps {
 }
 
 const SELECTOR_HEIGHT = 48;
+/** Free space under the intensity panel (the home button's room). */
+const PANEL_MARGIN = 80;
 
 function Caption({ text, icon }: { text: string; icon: string }) {
   return (
@@ -69,9 +71,12 @@ export const TherapyScreenView = observer(function TherapyScreenView(p: TherapyS
     content = <ScreenStatusRetry message={s.message} onRetry={() => c.retryScreenStatus()} />;
   } else if (s.state === BaseState.success && s.data?.constructor === p.screenReply) {
     const panelHeight = c.setupHasDevicesTab() ? Math.min(h, 150) : Math.min(0.6 * h, 90);
+    // The list ends clear of the panel over it (its height and the 80 below it), so the start
+    // control is never under the intensity controls.
+    const listEnd = Math.max(210, panelHeight + PANEL_MARGIN + 16);
     content = (
       <div style={{ position: "relative", height: "100%" }}>
-        <div style={{ height: "100%", overflowY: "auto", overscrollBehavior: "contain", paddingBottom: 210, boxSizing: "border-box" }}>
+        <div style={{ height: "100%", overflowY: "auto", overscrollBehavior: "contain", paddingBottom: listEnd, boxSizing: "border-box" }}>
           <div style={{ height: 20 }} />
           <ScreenTitle title={tr(p.title)} guide={tr(p.guide)} />
           <div style={{ minHeight: Math.min(1.7 * h, 330) }}>

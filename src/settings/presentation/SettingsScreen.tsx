@@ -83,7 +83,8 @@ const SettingsScreen = observer(function SettingsScreen() {
 
   return (
     <BodyContainer>
-      <div data-testid="settings" style={{ overflowY: "auto", height: "100%", paddingBottom: 24 }}>
+      {/* The last row ends clear of the home button, which stands 28 above the bottom bar with its shadow. */}
+      <div data-testid="settings" style={{ overflowY: "auto", height: "100%", paddingBottom: 64 }}>
         <ScreenTitle title={tr("SETTINGS")} guide={tr(c.getScreenGuide())} />
         <div
           dir="ltr"
