@@ -1,7 +1,7 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Links } from "../../platform/Links";
 import { AppFiles, MAX_CACHED_DOCUMENT_BYTES } from "./AppFiles";
-import { AppUtils } from "./AppUtils";
+import { AppUtils, fetchGet } from "./AppUtils";
 import { safeHttpsUrl } from "./safeHttpsUrl";
 import type { PlainHttpGet, TempFiles } from "./TempFiles";
 
@@ -121,6 +121,40 @@ describe("document cache", () => {
     const { files } = filesWith(async () => ({ status: 200, bytes: pdf }));
     expect(await files.readFile()).toBe('[{"id":1}]');
     expect(await files.readJsonFile()).toEqual([{ id: 1 }]);
+  });
+});
+
+describe("the plain GET", () => {
+  afterEach(() => vi.unstubAllGlobals());
+  const body = (chunks: number[], headers: Record<string, string> = {}) => {
+    let cancelled = false;
+    const stream = new ReadableStream<Uint8Array>({
+      pull(c) {
+        const n = chunks.shift();
+        if (n === undefined) c.close();
+        else c.enqueue(new Uint8Array(n));
+      },
+      cancel() {
+        cancelled = true;
+      },
+    });
+    vi.stubGlobal("fetch", async () => new Response(stream, { status: 200, headers }));
+    return () => cancelled;
+  };
+
+  it("gives the status, the content type and the whole body within the cap", async () => {
+    body([3, 4], { "content-type": "application/pdf" });
+    const a = await fetchGet("https://x.example/m.pdf", 7);
+    expect([a.status, a.contentType, a.bytes.length]).toEqual([200, "application/pdf", 7]);
+  });
+
+  it.each([
+    ["a declared length over the cap", [4], { "content-length": "100" }],
+    ["a body that runs past the cap", [4, 4, 4], {}],
+  ])("stops reading at %s", async (_n, chunks, headers) => {
+    const cancelled = body(chunks, headers);
+    await expect(fetchGet("https://x.example/m.pdf", 7)).rejects.toThrow();
+    expect(cancelled()).toBe(true);
   });
 });
 

@@ -17,7 +17,8 @@ const US_PER_DAY = 86_400_000_000;
 let links: Links | undefined;
 let files: AppFiles | undefined;
 
-async function fetchGet(url: string, maxBytes?: number): Promise<PlainHttpAnswer> {
+/** The platform's plain GET (exported for its tests). */
+export async function fetchGet(url: string, maxBytes?: number): Promise<PlainHttpAnswer> {
   const answer = await fetch(url);
   const contentType = answer.headers.get("content-type") ?? undefined;
   const declared = Number(answer.headers.get("content-length") ?? NaN);
