@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { readAnimationFile, VectorAnimationView } from "./VectorAnimationView";
 
 vi.mock("lottie-react", () => ({
-  Lottie: ({ src }: { src: { nm?: string } }) => <div data-testid="player">{src.nm}</div>,
+  LottieLight: ({ src }: { src: { nm?: string } }) => <div data-testid="player">{src.nm}</div>,
 }));
 
 afterEach(() => vi.unstubAllGlobals());

@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense, useEffect, useState, type ReactNode } from "react";
+import { Component, lazy, Suspense, useEffect, useState, type CSSProperties, type ReactNode } from "react";
 import { ExtraIcons } from "./ExtraIcons";
 import { FontIconView } from "./FontIconView";
 import { withOpacity } from "./styles";
@@ -10,8 +10,9 @@ export interface VectorAnimationViewProps {
   height: number | string;
 }
 
-// The player is large; it loads only when an animation is shown.
-const Lottie = lazy(() => import("lottie-react").then((m) => ({ default: m.Lottie })));
+// The player's light build: no expression engine, so nothing written inside an animation file ever
+// runs as code. It is large and loads only when an animation is shown.
+const LightPlayer = lazy(() => import("lottie-react").then((m) => ({ default: m.LottieLight })));
 
 /** A vector animation file: an object with a frame rate and a layer list. Anything else is refused. */
 export function readAnimationFile(value: unknown): object | undefined {
@@ -22,11 +23,16 @@ export function readAnimationFile(value: unknown): object | undefined {
 
 type Loaded = { url: string; data: object | undefined };
 
-/**
- * The box of an article's vector animation: the file is fetched and played in a loop. While it loads,
- * and when it cannot be fetched or read, the box shows a still animation mark.
- */
-export function VectorAnimationView({ animation, width, height }: VectorAnimationViewProps) {
+export interface VectorAnimationPlayerProps {
+  /** The address of the animation file (a network address or a bundled asset). */
+  animation: string;
+  /** Shown while the file loads, and instead of it when it cannot be fetched, read or drawn. */
+  fallback: ReactNode;
+  style?: CSSProperties;
+}
+
+/** Fetches an animation file and plays it in a loop through the light player. */
+export function VectorAnimationPlayer({ animation, fallback, style }: VectorAnimationPlayerProps) {
   const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
   useEffect(() => {
     let live = true;
@@ -39,6 +45,21 @@ export function VectorAnimationView({ animation, width, height }: VectorAnimatio
     };
   }, [animation]);
   const data = loaded?.url === animation ? loaded.data : undefined;
+  if (!data) return <>{fallback}</>;
+  return (
+    <PlayerGuard key={animation} fallback={fallback}>
+      <Suspense fallback={fallback}>
+        <LightPlayer src={data} loop autoplay style={style ?? { width: "100%", height: "100%" }} />
+      </Suspense>
+    </PlayerGuard>
+  );
+}
+
+/**
+ * The box of an article's vector animation: the file is fetched and played in a loop. While it loads,
+ * and when it cannot be fetched or read, the box shows a still animation mark.
+ */
+export function VectorAnimationView({ animation, width, height }: VectorAnimationViewProps) {
   const still = <FontIconView icon={ExtraIcons.animation} size={48} color={withOpacity("#ffffff", 0.6)} />;
   return (
     <div
@@ -48,20 +69,12 @@ export function VectorAnimationView({ animation, width, height }: VectorAnimatio
       aria-label="animation"
       style={{ width, height, display: "flex", alignItems: "center", justifyContent: "center", flexShrink: 0 }}
     >
-      {data ? (
-        <PlayerGuard fallback={still}>
-          <Suspense fallback={still}>
-            <Lottie src={data} loop autoplay style={{ width: "100%", height: "100%" }} />
-          </Suspense>
-        </PlayerGuard>
-      ) : (
-        still
-      )}
+      <VectorAnimationPlayer animation={animation} fallback={still} />
     </div>
   );
 }
 
-/** A file the player cannot draw shows the still mark instead of breaking the page. */
+/** A file the player cannot draw shows the fallback instead of breaking the page. */
 class PlayerGuard extends Component<{ fallback: ReactNode; children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
   static getDerivedStateFromError() {

@@ -1,0 +1,97 @@
+// @vitest-environment jsdom
+import { cleanup, render, waitFor } from "@testing-library/react";
+import { readFileSync } from "node:fs";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppTheme } from "../theme/AppTheme";
+import { StartActionCircularComponent } from "./StartActionCircularComponent";
+import { resetTestTheme, setTestTheme } from "./testTheme";
+import { VectorAnimationView } from "./VectorAnimationView";
+
+// The real player draws here. jsdom has neither a 2D canvas nor media queries, which the player's
+// builds touch when they load and start; these stand in for the browser's.
+const realGetContext = HTMLCanvasElement.prototype.getContext;
+beforeAll(() => {
+  HTMLCanvasElement.prototype.getContext = (() => ({ fillRect() {}, fillStyle: "" })) as never;
+  window.matchMedia = ((media: string) => ({ matches: false, media, addEventListener() {}, removeEventListener() {}, addListener() {}, removeListener() {} })) as never;
+});
+afterAll(() => {
+  HTMLCanvasElement.prototype.getContext = realGetContext;
+});
+
+type Marked = typeof globalThis & { __expressionRan?: number };
+
+/** One circle whose opacity an expression drives; the expression marks the page when it runs. */
+const withExpression = {
+  v: "5.7.4",
+  fr: 30,
+  ip: 0,
+  op: 30,
+  w: 100,
+  h: 100,
+  nm: "banner",
+  ddd: 0,
+  assets: [],
+  layers: [
+    {
+      ddd: 0,
+      ind: 1,
+      ty: 4,
+      nm: "dot",
+      sr: 1,
+      ao: 0,
+      ip: 0,
+      op: 30,
+      st: 0,
+      bm: 0,
+      ks: {
+        o: { a: 0, k: 100, x: "globalThis.__expressionRan = (globalThis.__expressionRan || 0) + 1; var $bm_rt = 100;" },
+        r: { a: 0, k: 0 },
+        p: { a: 0, k: [50, 50, 0] },
+        a: { a: 0, k: [0, 0, 0] },
+        s: { a: 0, k: [100, 100, 100] },
+      },
+      shapes: [
+        { ty: "el", nm: "circle", d: 1, s: { a: 0, k: [50, 50] }, p: { a: 0, k: [0, 0] } },
+        { ty: "fl", nm: "fill", c: { a: 0, k: [1, 0, 0, 1] }, o: { a: 0, k: 100 } },
+      ],
+    },
+  ],
+};
+
+const files: Record<string, unknown> = {};
+const fetched = vi.fn(async (url: string) => ({ ok: url in files, json: async () => structuredClone(files[url]) }));
+
+beforeEach(() => {
+  setTestTheme();
+  delete (globalThis as Marked).__expressionRan;
+  fetched.mockClear();
+  vi.stubGlobal("fetch", fetched);
+});
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+  resetTestTheme();
+});
+
+describe("vector animations through the light player", () => {
+  it("draw a backend animation without running the expression written in it", async () => {
+    files["https://backend.example/banner.json"] = withExpression;
+    const { container } = render(<VectorAnimationView animation="https://backend.example/banner.json" width={100} height={100} />);
+    await waitFor(() => expect(container.querySelector('[data-part="vector-animation"] svg[viewBox="0 0 100 100"] path')).not.toBeNull());
+    // Give the player frames to render, as a page would.
+    await new Promise((r) => setTimeout(r, 100));
+    expect((globalThis as Marked).__expressionRan).toBeUndefined();
+  });
+
+  it("the running start button plays the theme's wave file, fetched only once it runs", async () => {
+    const wave = AppTheme.circleActionWave;
+    files[wave] = JSON.parse(readFileSync(`public/${wave}`, "utf8"));
+    const onTap = () => undefined;
+    const view = render(<StartActionCircularComponent isRunning={false} isPaused={false} isLoading={false} onTap={onTap} />);
+    expect(fetched).not.toHaveBeenCalled();
+    view.rerender(<StartActionCircularComponent isRunning isPaused={false} isLoading={false} onTap={onTap} />);
+    const box = view.getByTestId("wave");
+    await waitFor(() => expect(box.querySelector('svg[viewBox="0 0 200 200"] path')).not.toBeNull());
+    expect(fetched).toHaveBeenCalledWith(wave);
+  });
+});
