@@ -31,6 +31,28 @@ describe("HtmlTextWidget", () => {
   });
 
   it.each([
+    ["a style attribute", '<div style="position:fixed;inset:0;z-index:9999">cover</div>', "[style]"],
+    ["an input", '<p>cover</p><input value="code">', "input"],
+    ["a button", "<p>cover</p><button>Pay</button>", "button"],
+    ["a select", "<p>cover</p><select><option>a</option></select>", "select"],
+    ["a text area", "<p>cover</p><textarea>note</textarea>", "textarea"],
+  ])("removes %s from backend HTML", (_what, html, selector) => {
+    const { container } = render(<HtmlTextWidget html={html} />);
+    // The element holding the sanitised HTML; its own style is the app's.
+    const content = container.querySelector('[data-part="html"]')!.firstElementChild!;
+    expect(content.querySelector(selector)).toBeNull();
+    expect(screen.getByText("cover")).toBeInTheDocument();
+  });
+
+  it.each([false, true])("keeps what the HTML lays out inside its own box (scrollable %s)", (scrollable) => {
+    const { container } = render(<HtmlTextWidget html="<p>text</p>" scrollable={scrollable} />);
+    const box = container.querySelector<HTMLElement>('[data-part="html"]')!;
+    // Layout and paint containment: fixed or absolute blocks inside are placed and clipped within the box.
+    expect(box.style.contain).toBe("layout paint");
+    expect(box.style.position).toBe("relative");
+  });
+
+  it.each([
     ["example.com/a/b", "https://example.com/a/b"],
     ["https://example.com/x?y=1", "https://example.com/x?y=1"],
     ["http://example.com/", "https://example.com/"],

@@ -31,6 +31,10 @@ export function HtmlTextWidget({ html, color, scrollable = false }: HtmlTextWidg
       onClick={onClick}
       style={{
         padding: "0 8px",
+        // Contained: whatever the HTML holds is laid out and painted inside this box alone, so
+        // nothing in it can cover the screen around it or take its taps.
+        position: "relative",
+        contain: "layout paint",
         overflowY: scrollable ? "auto" : "visible",
         height: scrollable ? "100%" : undefined,
         boxSizing: "border-box",
