@@ -56,6 +56,13 @@ describe("CapacitorBleCentral on Android", () => {
     expect(other).toEqual([CentralStatus.unauthorized]);
   });
 
+  it("initialises the plugin for scan and connect without location", async () => {
+    const f = fakeClient();
+    new CapacitorBleCentral({ client: f.client, platform: "android" }).statusStream().listen({ onData: () => undefined });
+    await flush();
+    expect(f.client.initialize).toHaveBeenCalledExactlyOnceWith({ androidNeverForLocation: true });
+  });
+
   it("cancelling a scan that a later scan replaced does not stop the later one", async () => {
     const f = fakeClient();
     const central = new CapacitorBleCentral({ client: f.client, platform: "android" });

@@ -13,6 +13,7 @@ import {
   type DiscoveredService,
   type ScannedDevice,
 } from "./BleCentral";
+import { BLE_INITIALIZE_OPTIONS } from "./bleInitializeOptions";
 
 /** The plugin calls this adapter uses; the plugin's `BleClient` queues them one after another. */
 export type BlePluginClient = Pick<
@@ -93,7 +94,7 @@ export class CapacitorBleCentral implements BleCentral {
 
   private async startStatus(): Promise<void> {
     try {
-      await this.client.initialize();
+      await this.client.initialize({ ...BLE_INITIALIZE_OPTIONS });
     } catch (e) {
       this.publishStatus(/permission|denied|unauthori[sz]ed/i.test(errorText(e)) ? CentralStatus.unauthorized : CentralStatus.unsupported);
       // Initialisation can be retried by a later listener (permission granted in the settings, say).
