@@ -27,7 +27,15 @@ describe("CapacitorSecureStore", () => {
 describe("BrowserLinks", () => {
   it("opens the address with the browser plugin", async () => {
     const open = vi.fn(async () => undefined);
-    await new BrowserLinks({ open }).openInApp("https://example.com/a");
+    await new BrowserLinks({ open }, "android").openInApp("https://example.com/a");
     expect(open).toHaveBeenCalledWith({ url: "https://example.com/a" });
+  });
+
+  it("in a browser opens a new tab with noopener, which cannot reach back into the app", async () => {
+    const open = vi.fn(async () => undefined);
+    const openWindow = vi.fn();
+    await new BrowserLinks({ open }, "web", openWindow).openInApp("https://example.com/a");
+    expect(openWindow).toHaveBeenCalledExactlyOnceWith("https://example.com/a", "_blank", "noopener,noreferrer");
+    expect(open).not.toHaveBeenCalled();
   });
 });
