@@ -1,5 +1,6 @@
 /**
- * Protected storage for credentials (access token, refresh token, the stored refresh answer).
+ * Protected storage for credentials (access token, refresh token, the stored refresh answer) and for
+ * the stored account and profile.
  * Values are texts; nothing stored here may reach the plain key/value box or a log.
  */
 export interface SecureStore {

@@ -14,7 +14,8 @@ let defaultBox: DefaultBox | undefined;
 /**
  * The adapter of the application store and the slot stores over the one box. Protected keys go to
  * the protected storage under the same key; without one they are refused rather than written in
- * the clear.
+ * the clear. A protected key that an earlier version kept in the box is moved into the protected
+ * storage when it is first read or written, so nothing stored is lost and no plain copy stays.
  */
 export class DatabaseInteractionImpl implements DatabaseInteraction {
   constructor(
@@ -42,8 +43,10 @@ export class DatabaseInteractionImpl implements DatabaseInteraction {
   async saveData(key: string, value: unknown): Promise<void> {
     const fullKey = this.prefix + key;
     await wrap(async () => {
-      if (this.isProtected(fullKey)) await this.secure().set(fullKey, JSON.stringify(value ?? null));
-      else await this.box.set(fullKey, value);
+      if (this.isProtected(fullKey)) {
+        await this.secure().set(fullKey, JSON.stringify(value ?? null));
+        await this.box.remove(fullKey);
+      } else await this.box.set(fullKey, value);
     });
   }
 
@@ -52,7 +55,7 @@ export class DatabaseInteractionImpl implements DatabaseInteraction {
     const raw = await wrap(async () => {
       if (!this.isProtected(fullKey)) return this.box.get(fullKey);
       const text = await this.secure().get(fullKey);
-      return text === undefined ? undefined : (JSON.parse(text) as unknown);
+      return text === undefined ? this.moveIntoProtected(fullKey) : (JSON.parse(text) as unknown);
     });
     return read(raw);
   }
@@ -61,7 +64,7 @@ export class DatabaseInteractionImpl implements DatabaseInteraction {
     const fullKey = this.prefix + key;
     await wrap(async () => {
       if (this.isProtected(fullKey)) await this.secure().remove(fullKey);
-      else await this.box.remove(fullKey);
+      await this.box.remove(fullKey);
     });
   }
 
@@ -70,6 +73,15 @@ export class DatabaseInteractionImpl implements DatabaseInteraction {
       await this.box.clear();
       await this.secureStore?.clear();
     });
+  }
+
+  /** The plain value an earlier version left in the box, now kept in the protected storage alone. */
+  private async moveIntoProtected(fullKey: string): Promise<unknown> {
+    const plain = await this.box.get(fullKey);
+    if (plain === undefined) return undefined;
+    await this.secure().set(fullKey, JSON.stringify(plain));
+    await this.box.remove(fullKey);
+    return plain;
   }
 
   private isProtected(fullKey: string): boolean {

@@ -103,8 +103,6 @@ describe("SharedConfig", () => {
     const raw = box.rawEntries();
     expect([...raw.keys()].sort()).toEqual(
       [
-        "ACCOUNT",
-        "USER_PROFILE",
         "USER_DEVICES",
         "APP_DEVICE_TYPE",
         "HOME_SCREEN_PROMOTED_BANNERS",
@@ -125,7 +123,7 @@ describe("SharedConfig", () => {
     );
     expect(raw.get("GENERAL_MAIN_INTENSITY")).toBe("35");
     expect(raw.get("AGENT_SENSITIVITY")).toBe("null");
-    expect([...secure.values.keys()].sort()).toEqual(["ACCESS_TOKEN", "REFRESH_TOKEN", "REFRESH_TOKEN_MODEL"]);
+    expect([...secure.values.keys()].sort()).toEqual(["ACCESS_TOKEN", "ACCOUNT", "REFRESH_TOKEN", "REFRESH_TOKEN_MODEL", "USER_PROFILE"]);
   });
 
   it("keeps credentials out of the box and refuses them without protected storage", async () => {
@@ -239,10 +237,12 @@ describe("SharedConfig", () => {
 
   it("stores the account's JSON form without its sign-in code; the entity reads back", async () => {
     const box = new MemoryKeyValueBox();
-    const store = open(box);
+    const secure = new MemorySecureStore();
+    const store = open(box, secure);
     await store.saveAccount(AccountDto.fromJson(accountJson));
-    expect(box.rawEntries().get("ACCOUNT")).not.toContain("4711");
-    const account = AccountDto.fromJson(await open(box).getAccount()).toDomainModel();
+    expect(secure.values.get("ACCOUNT")).toContain("+989121234567");
+    expect(secure.values.get("ACCOUNT")).not.toContain("4711");
+    const account = AccountDto.fromJson(await open(box, secure).getAccount()).toDomainModel();
     expect(account.id).toBe("u1");
     expect(account.verifyCode).toBeUndefined();
   });

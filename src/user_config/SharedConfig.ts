@@ -99,7 +99,7 @@ export class SharedConfig extends ConfigStore {
     return this.remove(K.refreshTokenModel);
   }
 
-  // Records.
+  // Records. The account and the profile hold contact and health data: protected storage.
   /** The account's JSON form, stored with its sign-in code written as null. */
   saveAccount(account: JsonForm<object>): Promise<void> {
     return this.guard(() => this.db.saveData(K.account, withoutVerifyCode(toJsonValue(account) as JsonMap)));

@@ -33,3 +33,43 @@ describe("credentials over the web's protected storage", () => {
     second.close();
   });
 });
+
+describe("the account and profile over the web's protected storage", () => {
+  const account = { id: "u1", phone: "+989121234567", email: "sara@example.test", verify_code: null };
+  const profile = { id: 7, first_name: "Sara", last_name: "Karimi", addresses: [{ address: "12 Vali-e Asr" }], sicknesses: [{ name: "Stroke" }] };
+
+  it("are sealed like the tokens: never in the box, read back after a restart, gone with clear", async () => {
+    const box = new MemoryKeyValueBox();
+    const idb = new IDBFactory();
+    const crypto = webcrypto as unknown as Crypto;
+    const first = new WebCryptoSecureStore({ indexedDB: idb, crypto });
+    const a = new SharedConfig(new DatabaseInteractionImpl(box, "", first));
+    await a.saveAccount(account);
+    await a.saveUserProfile(profile);
+    await a.saveLocal("en");
+    first.close();
+
+    expect([...box.rawEntries()]).toEqual([["APP_LOCAL", '"en"']]);
+
+    const second = new WebCryptoSecureStore({ indexedDB: idb, crypto });
+    const b = new SharedConfig(new DatabaseInteractionImpl(box, "", second));
+    expect(await b.getAccount()).toEqual(account);
+    expect(await b.getUserProfile()).toEqual(profile);
+    await b.clear();
+    await expect(b.getAccount()).rejects.toThrow();
+    second.close();
+  });
+
+  it("left in the box by an earlier version, they are read as before and moved into protected storage", async () => {
+    const box = new MemoryKeyValueBox();
+    await box.set("ACCOUNT", account);
+    await box.set("USER_PROFILE", profile);
+    const secure = new WebCryptoSecureStore({ indexedDB: new IDBFactory(), crypto: webcrypto as unknown as Crypto });
+    const store = new SharedConfig(new DatabaseInteractionImpl(box, "", secure));
+    expect(await store.getAccount()).toEqual(account);
+    expect(await store.getUserProfile()).toEqual(profile);
+    expect(await box.keys()).toEqual([]);
+    expect(await secure.get("USER_PROFILE")).toContain("Stroke");
+    secure.close();
+  });
+});

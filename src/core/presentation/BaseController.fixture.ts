@@ -10,6 +10,7 @@ import { AppTranslations, LOCALE_EN } from "../../localization";
 import type { ApplicationSetupType } from "../../micro/enum/ApplicationSetupType";
 import type { DeviceErrorType } from "../../micro/enum/ProtocolEnums";
 import { MemoryKeyValueBox } from "../../platform/MemoryKeyValueBox";
+import { MemorySecureStore } from "../network/testing/MemorySecureStore";
 import { Device } from "../../shared_data/Device";
 import { DatabaseInteractionImpl } from "../../user_config/DatabaseInteractionImpl";
 import { SharedConfig } from "../../user_config/SharedConfig";
@@ -150,7 +151,8 @@ export function freshRig(options: { slots?: number; navigator?: FakeNavigator } 
   SharedConfig.resetInstance();
   snackBars.clear();
   const box = new MemoryKeyValueBox();
-  DatabaseInteractionImpl.openDefaultBox(box, undefined);
+  // As the app is wired: the account and the tokens go to protected storage.
+  DatabaseInteractionImpl.openDefaultBox(box, new MemorySecureStore());
   AppTranslations.fallbackLocale = LOCALE_EN;
   AppTranslations.setCurrentLocale(LOCALE_EN);
   Registry.put(Logger, new Logger(() => {}), { permanent: true });
