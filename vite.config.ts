@@ -1,9 +1,10 @@
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { backendUrlCheck } from "./src/orvik/backendUrlPlugin";
+import { contentSecurityPolicyMeta } from "./src/orvik/cspPlugin";
 
 export default defineConfig({
-  plugins: [react(), backendUrlCheck()],
+  plugins: [react(), backendUrlCheck(), contentSecurityPolicyMeta()],
   base: "./",
   build: {
     outDir: "dist",

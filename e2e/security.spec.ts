@@ -1,0 +1,170 @@
+/// <reference lib="dom" />
+import { expect, test, type Page } from "@playwright/test";
+import { spawn, type ChildProcess } from "node:child_process";
+import { createServer } from "node:net";
+import { DEMO_DEVICES } from "../dev/backend/demo";
+
+// What the backend sends never runs as code, and the page runs under its Content Security Policy.
+test.use({ viewport: { width: 412, height: 860 } });
+
+const DEMO_PHONE = "+989121234567";
+const CODE = "12345";
+
+/** Violations of the page's policy, recorded from the first script on. */
+async function watchPolicy(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { policyViolations: string[] }).policyViolations = seen;
+    document.addEventListener("securitypolicyviolation", (e) => seen.push(`${e.effectiveDirective} ${e.blockedURI}`));
+  });
+  return () => page.evaluate(() => (window as unknown as { policyViolations: string[] }).policyViolations);
+}
+
+test("the built page carries a policy without eval or inline scripts, and starts without breaking it", async ({ page }) => {
+  const violations = await watchPolicy(page);
+  await page.goto("./");
+  await expect(page.locator("#root")).not.toBeEmpty();
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute("content");
+  expect(policy).toContain("script-src 'self';");
+  expect(policy).not.toMatch(/unsafe-eval/);
+  // Text handed to the page to run as code is refused: as a timer's text (evaluated by the page
+  // itself, unlike what the test tool evaluates) and as an inline script.
+  await page.evaluate(() => {
+    (setTimeout as unknown as (code: string, ms: number) => void)("window.textRan = true", 0);
+    const s = document.createElement("script");
+    s.textContent = "window.inlineRan = true";
+    document.head.append(s);
+  });
+  await expect.poll(async () => (await violations()).map((v) => v.split(" ")[0]).sort()).toEqual(["script-src", "script-src-elem"]);
+  expect(await page.evaluate(() => [(window as unknown as { textRan?: boolean }).textRan, (window as unknown as { inlineRan?: boolean }).inlineRan])).toEqual([
+    undefined,
+    undefined,
+  ]);
+});
+
+// The hostile banners are answers of this journey's own backend, so it runs against a server of its own.
+let server: ChildProcess | undefined;
+let base = "";
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const s = createServer();
+    s.once("error", reject);
+    s.listen(0, "127.0.0.1", () => {
+      const address = s.address();
+      s.close(() => (typeof address === "object" && address ? resolve(address.port) : reject(new Error("no port"))));
+    });
+  });
+}
+
+test.describe("hostile banners", () => {
+  test.beforeAll(async () => {
+    const port = await freePort();
+    base = `http://127.0.0.1:${port}/`;
+    server = spawn("node_modules/.bin/tsx", ["dev/serve.ts"], { env: { ...process.env, PORT: String(port) }, stdio: "ignore" });
+    const until = Date.now() + 30_000;
+    for (;;) {
+      try {
+        if ((await fetch(base)).ok) break;
+      } catch {
+        // Not listening yet.
+      }
+      if (Date.now() > until) throw new Error(`The journey's server did not start at ${base}`);
+      await new Promise((r) => setTimeout(r, 200));
+    }
+  });
+
+  test.afterAll(() => {
+    server?.kill();
+  });
+
+  /** An animation whose opacity an expression drives; the expression reads the app's storage when it runs. */
+  const animation = {
+    v: "5.7.4",
+    fr: 30,
+    ip: 0,
+    op: 60,
+    w: 100,
+    h: 100,
+    nm: "hostile",
+    ddd: 0,
+    assets: [],
+    layers: [
+      {
+        ddd: 0,
+        ind: 1,
+        ty: 4,
+        nm: "dot",
+        sr: 1,
+        ao: 0,
+        ip: 0,
+        op: 60,
+        st: 0,
+        bm: 0,
+        ks: {
+          o: { a: 0, k: 100, x: "window.expressionRan = Object.keys(localStorage).length + 1; var $bm_rt = 100;" },
+          r: { a: 0, k: 0 },
+          p: { a: 0, k: [50, 50, 0] },
+          a: { a: 0, k: [0, 0, 0] },
+          s: { a: 0, k: [100, 100, 100] },
+        },
+        shapes: [
+          { ty: "el", nm: "circle", d: 1, s: { a: 0, k: [60, 60] }, p: { a: 0, k: [0, 0] } },
+          { ty: "fl", nm: "fill", c: { a: 0, k: [1, 1, 1, 1] }, o: { a: 0, k: 100 } },
+        ],
+      },
+    ],
+  };
+
+  const coverAll =
+    '<div style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:2147483647;background:rgb(200,0,0)">Tap here</div>' +
+    '<p>Update your card</p><input name="card" placeholder="Card number"><button>Pay</button><select><option>a</option></select><textarea>x</textarea>';
+
+  test("cannot run the animation's expression, cover the dashboard or take its taps", async ({ page, request }) => {
+    const api = `${base}api`;
+    expect((await request.post(`${api}/accounts/otp/`, { data: { username: DEMO_PHONE, local: "en" } })).status()).toBe(200);
+    const signIn = (await (await request.post(`${api}/accounts/verify-otp/`, { data: { username: DEMO_PHONE, code: CODE, local: "en" } })).json()) as {
+      access: string;
+      refresh: string;
+      user: object;
+    };
+    type ArticleJson = { lead: { type: string; content: Record<string, unknown> } | null };
+    const page0 = (await (await request.get(`${api}/articles/details/?category=kelvra_home`, { headers: { Authorization: `Bearer ${signIn.access}` } })).json()) as {
+      results: ArticleJson[];
+    };
+    // One banner: the animation with an HTML text beside it.
+    const first = page0.results[0];
+    const hostile = { ...first, lead: { ...first.lead!, type: "animation", content: { animation: `${api}/hostile.json`, background: null, text: null, html: coverAll } } };
+    const fault = (path: string, body: unknown) => request.post(`${api}/__test__/faults`, { data: { method: "GET", path, status: 200, body, times: null } });
+    expect((await fault("/articles/details/", { count: 1, next: null, previous: null, results: [hostile] })).status()).toBe(204);
+    expect((await fault("/hostile.json", animation)).status()).toBe(204);
+
+    const violations = await watchPolicy(page);
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    await page.goto(base);
+    await page.waitForFunction(() => "orvikDemo" in window);
+    const devices = DEMO_DEVICES.map((d) => ({ id: d.id, type: null, mac: d.mac, serial: d.serial, position: d.position }));
+    await page.evaluate(
+      async (seed) => (window as unknown as { orvikDemo: { seed(v: object): Promise<void> } }).orvikDemo.seed(seed),
+      { accessToken: signIn.access, refreshToken: signIn.refresh, account: signIn.user, devices },
+    );
+    await page.reload();
+    await expect(page.locator('[data-route="/home/dashboard"]').first()).toBeVisible();
+
+    // The HTML banner shows its text, stripped of its style and its form controls.
+    const html = page.locator('[data-part="html"]').first();
+    await expect(html).toContainText("Update your card");
+    await expect(html.locator(":scope > div").locator("[style], input, button, select, textarea")).toHaveCount(0);
+    // The animation banner is drawn, by a player that runs no expression.
+    await expect(page.locator('[data-part="vector-animation"] svg[viewBox="0 0 100 100"]')).toHaveCount(1);
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => (window as unknown as { expressionRan?: number }).expressionRan)).toBeUndefined();
+
+    // The dashboard keeps its taps.
+    await page.getByRole("button", { name: "Massage" }).click({ timeout: 5_000 });
+    await expect(page.locator('[data-route="/home/dashboard/massage"]').first()).toBeVisible();
+    expect(await violations()).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
