@@ -156,9 +156,8 @@ test.describe("hostile banners", () => {
     const html = page.locator('[data-part="html"]').first();
     await expect(html).toContainText("Update your card");
     await expect(html.locator(":scope > div").locator("[style], input, button, select, textarea")).toHaveCount(0);
-    // The animation banner is drawn, by a player that runs no expression.
-    await expect(page.locator('[data-part="vector-animation"] svg[viewBox="0 0 100 100"]')).toHaveCount(1);
-    await page.waitForTimeout(500);
+    // The animation banner is drawn (which evaluates the expression's property), by a player that runs no expression.
+    await expect(page.locator('[data-part="vector-animation"] svg[viewBox="0 0 100 100"] path')).not.toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { expressionRan?: number }).expressionRan)).toBeUndefined();
 
     // The dashboard keeps its taps.

@@ -77,9 +77,8 @@ describe("vector animations through the light player", () => {
   it("draw a backend animation without running the expression written in it", async () => {
     files["https://backend.example/banner.json"] = withExpression;
     const { container } = render(<VectorAnimationView animation="https://backend.example/banner.json" width={100} height={100} />);
+    // Drawing the circle evaluates its opacity, which is where an expression engine would run the text.
     await waitFor(() => expect(container.querySelector('[data-part="vector-animation"] svg[viewBox="0 0 100 100"] path')).not.toBeNull());
-    // Give the player frames to render, as a page would.
-    await new Promise((r) => setTimeout(r, 100));
     expect((globalThis as Marked).__expressionRan).toBeUndefined();
   });
 
