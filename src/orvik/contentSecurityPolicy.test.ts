@@ -16,6 +16,7 @@ describe("contentSecurityPolicy", () => {
   it.each<[string, PolicyOptions, string[]]>([
     ["a demo build", {}, []],
     ["a device build", { backendUrl: "https://api.orvik.example/api" }, ["https://api.orvik.example"]],
+    ["a build with an unreadable backend address", { backendUrl: "api.orvik.example" }, []],
   ])(
     "%s: scripts from the app alone, no eval, frames from the video embed only",
     (_build, options, backend) => {

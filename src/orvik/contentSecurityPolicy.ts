@@ -15,7 +15,7 @@ export interface PolicyOptions {
  * Styles may be inline: the view library writes its styles at run time.
  */
 export function contentSecurityPolicy({ backendUrl, dev = false }: PolicyOptions = {}): string {
-  const backend = backendUrl ? [new URL(backendUrl).origin] : [];
+  const backend = backendUrl && URL.canParse(backendUrl) ? [new URL(backendUrl).origin] : [];
   const directives: [string, ...string[]][] = [
     ["default-src", "'self'"],
     ["script-src", "'self'", ...(dev ? ["'unsafe-inline'"] : [])],
