@@ -292,7 +292,7 @@ describe("send queue", () => {
     const seen = published(ctrl);
     await ctrl.initDevice(OWNER);
     await ctrl.initDevice(OWNER);
-    expect(ctrl.sendQueue.map((r) => r.serializeData())).toEqual(["{[19}", "{B00}", "{+00}", "{@00}", "{t00}", "{!00}"]);
+    expect(ctrl.sendQueue.map((r) => r.serializeData())).toEqual(["{[19}", "{B00}", "{+00}", "{a00}", "{@00}", "{t00}", "{!00}"]);
     expect(ctrl.initDialogVisible).toBe(true);
     // The owner's dispatch takes each answered head out of the queue.
     observe(ctrl.lastUpdate, (c) => {
@@ -300,8 +300,8 @@ describe("send queue", () => {
       if (c.newValue && head) ctrl.removeFromSendQueue(head.typeName, OWNER);
     });
     ctrl.isDeviceInitialized = false;
-    for (let i = 0; i < 6; i++) await ctrl.processSendQueue(OWNER);
-    expect(device.received).toEqual(["[19", "B00", "+00", "@00", "t00", "!00"]);
+    for (let i = 0; i < 7; i++) await ctrl.processSendQueue(OWNER);
+    expect(device.received).toEqual(["[19", "B00", "+00", "a00", "@00", "t00", "!00"]);
     expect(seen[0]?.constructor).toBe(UpdateApplicationSetup);
     expect(ctrl.isDeviceInitialized).toBe(true);
     expect(ctrl.initDialogVisible).toBe(false);
@@ -315,6 +315,7 @@ describe("send queue", () => {
       "ApplicationSetup",
       "GetSerialNumber",
       "GetPlayPause",
+      "GetStimulationIntensity",
       "GetSoundStatus",
       "GetSoftwareVersion",
       "GetTrudanPlusConnection",

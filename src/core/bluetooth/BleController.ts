@@ -13,6 +13,7 @@ import {
   GetSerialNumber,
   GetSoftwareVersion,
   GetSoundStatus,
+  GetStimulationIntensity,
   GetTrudanPlusConnection,
   ImpedanceType,
   SimulationType,
@@ -123,6 +124,14 @@ export class BleController extends Controller {
   private statusSubscription: BleSubscription | undefined;
   private connectionSubscription: BleSubscription | undefined;
   private started = false;
+  /** The live notification subscription and the token its handlers check; none while unsubscribed. */
+  private notifySubscription: BleSubscription | undefined;
+  private notifyToken: object | undefined;
+  /** Counts link changes, so that a discovery that outlived its link subscribes nothing. */
+  private linkSerial = 0;
+  /** `initDevice` queued its requests on the current link: only then does a mode report end it. */
+  private initQueuedOnLink = false;
+  private readonly log = findLinkLogger();
 
   private constructor(index: number, client: BLeClient) {
     super();
@@ -192,9 +201,59 @@ export class BleController extends Controller {
     this.started = false;
   }
 
+  /**
+   * Pairs the slot with another device (none empties it). Whatever was open for the device before is
+   * ended first, a connection still being made included, so that the slot never drives a device it
+   * no longer owns.
+   */
   setDeviceId(id: string | undefined): void {
+    if (id !== this.deviceId) this.forgetLink(failureSuffix.noDevice);
     this.deviceId = id;
     this.client.deviceId = id;
+  }
+
+  /**
+   * Ends the slot's connection stream and notification subscription, clears the discovered
+   * characteristics and the link's marks, and tells the owners of queued requests that they are dropped.
+   */
+  private forgetLink(suffix: string): void {
+    this.linkSerial++;
+    this.connector.cancel();
+    this.endNotifications();
+    this.services = [];
+    this.notifyCharacteristic = undefined;
+    this.writeCharacteristic = undefined;
+    this.uartServiceId = undefined;
+    this.isDeviceInitialized = false;
+    this.initQueuedOnLink = false;
+    this.frames.reset();
+    this.discardQueue(suffix);
+  }
+
+  private endNotifications(): void {
+    this.communication.isSubscribed = false;
+    this.notifyToken = undefined;
+    const s = this.notifySubscription;
+    this.notifySubscription = undefined;
+    try {
+      s?.cancel();
+    } catch {
+      // Ended already.
+    }
+  }
+
+  /** Empties the send queue; every request's owner hears that it was dropped. */
+  private discardQueue(suffix: string): void {
+    const dropped = this.sendQueue;
+    this.sendQueue = [];
+    for (const r of dropped) {
+      this.queueTries.delete(r);
+      try {
+        r.onError?.(bleWriteFailure(suffix));
+      } catch (e) {
+        this.log.d(`failure callback of ${r.typeName} failed: ${String(e)}`, { tag: "BleController " + this.index });
+      }
+    }
   }
 
   setDeviceSerial(serial: string): void {
@@ -230,6 +289,7 @@ export class BleController extends Controller {
 
   async connectToDevice(): Promise<void> {
     this.isDeviceInitialized = false;
+    this.initQueuedOnLink = false;
     if (this.deviceId === undefined) return;
     if (this.linkState === BleState.connected) {
       try {
@@ -246,8 +306,9 @@ export class BleController extends Controller {
   }
 
   async disconnectFromDevice(): Promise<void> {
-    this.communication.isSubscribed = false;
+    this.endNotifications();
     this.isDeviceInitialized = false;
+    this.initQueuedOnLink = false;
     if (this.deviceId !== undefined && this.linkState === BleState.connected) {
       try {
         await this.connector.disconnect(this.deviceId);
@@ -259,7 +320,7 @@ export class BleController extends Controller {
 
   /** The slot forgets its device. */
   async disableDevice(): Promise<void> {
-    this.sendQueue = [];
+    this.discardQueue(failureSuffix.noDevice);
     if (this.linkState === BleState.connected && this.deviceId !== undefined) {
       try {
         await this.connector.disconnect(this.deviceId);
@@ -269,29 +330,38 @@ export class BleController extends Controller {
     }
     this.pairedDevice = undefined;
     this.setDeviceSerial("");
+    // Ends a connection still being made as well, and clears the characteristics.
     this.setDeviceId(undefined);
-    this.isDeviceInitialized = false;
-    this.communication.isSubscribed = false;
-    this.frames.reset();
     runInAction(() => this.connectionState.set(new BleConnectionState("", BleState.disconnected)));
   }
 
   private async onConnectionEvent(event: BleConnectionState): Promise<void> {
+    // An event of a device the slot no longer owns (forgotten or replaced while it connected).
+    if (event.deviceId !== (this.deviceId ?? "")) {
+      this.log.addToBleLog(`Ignored connection event of ${event.deviceId} on the slot of ${String(this.deviceId ?? null)}`);
+      return;
+    }
     runInAction(() => {
       this.batteryLevel = NOT_REPORTED;
       this.impedanceLevel = NOT_REPORTED;
     });
     if (event.state === BleState.connected) {
+      const link = ++this.linkSerial;
       this.closeLinkDialogs();
       await this.discoverServices();
+      // The link dropped or the device changed during discovery: the disconnected event has been
+      // published already, and the next link subscribes.
+      if (link !== this.linkSerial || event.deviceId !== this.deviceId || this.linkState !== BleState.connected) return;
       try {
         this.subScribeToBle();
       } catch {
         // A central that throws something other than its own errors: connected but unsubscribed.
       }
     } else if (event.state === BleState.disconnected) {
-      this.communication.isSubscribed = false;
-      this.sendQueue = [];
+      this.linkSerial++;
+      this.endNotifications();
+      this.initQueuedOnLink = false;
+      this.discardQueue(failureSuffix.notLinked);
       // A frame cut off by the drop can never be completed.
       this.frames.reset();
       // The charge dialog's marks are on every slot; only a dialog really open is closed.
@@ -380,18 +450,37 @@ export class BleController extends Controller {
     }
   }
 
+  /** Subscribes to the notify characteristic; the subscription mark is set only while it is live. */
   subScribeToBle(): void {
     const notify = this.notifyCharacteristic;
     if (notify === undefined || this.communication.isSubscribed) return;
+    const token = {};
+    this.notifyToken = token;
+    let ended = false;
+    const end = () => {
+      ended = true;
+      if (this.notifyToken !== token) return;
+      this.notifyToken = undefined;
+      this.notifySubscription = undefined;
+      this.communication.isSubscribed = false;
+    };
     const result = this.communication.subScribeToCharacteristic(notify, {
-      onData: (text) => this.onNotification(text),
+      onData: (text) => {
+        // Frames of a subscription that is no longer the slot's (an earlier link, another device).
+        if (this.notifyToken === token) this.onNotification(text);
+      },
       onError: (e) => {
         // Refused after all: connected but unsubscribed until the link drops.
         this.communication.logSubscribeFailure(notify, e);
-        this.communication.isSubscribed = false;
+        end();
       },
+      onDone: end,
     });
-    if (result.isFailure) return;
+    if (result.isFailure || ended) {
+      if (this.notifyToken === token) this.notifyToken = undefined;
+      return;
+    }
+    this.notifySubscription = result.valueOrUndefined;
     this.communication.isSubscribed = true;
   }
 
@@ -408,9 +497,16 @@ export class BleController extends Controller {
   /** Completes the first directly written request that waits for exactly this reply's class. */
   checkAndCallBack(reply: UpdateBleObjects | undefined): void {
     if (reply === undefined) return;
-    if (reply.constructor === UpdateCurrentModeStatus) this.deviceInitializedSuccessFully();
-    const i = this.awaitingResponses.findIndex((r) => r.responseType !== undefined && reply.constructor === r.responseType);
-    if (i < 0) return;
+    // An unasked mode report right after linking must not skip the initialisation reads.
+    if (reply.constructor === UpdateCurrentModeStatus && this.initQueuedOnLink) this.deviceInitializedSuccessFully();
+    const ofClass = (r: BleObject) => r.responseType !== undefined && reply.constructor === r.responseType;
+    const i = this.awaitingResponses.findIndex((r) => ofClass(r) && echoAnswers(r, reply));
+    if (i < 0) {
+      if (this.awaitingResponses.some(ofClass)) {
+        this.log.addToBleLog(`Ignored ${reply.typeName} ${String(reply.value ?? "")}: the echo of an earlier write`);
+      }
+      return;
+    }
     const request = this.awaitingResponses[i];
     if (request.classGuid !== undefined && !request.completer.isCompleted) {
       request.completer.complete(new BleObjectResponseCallBack(reply, request.classGuid, this.deviceId ?? ""));
@@ -444,14 +540,18 @@ export class BleController extends Controller {
     request.onError?.(bleWriteFailure(failureSuffix.notLinked));
   }
 
-  /** Writes the queue head when it belongs to `classGuid`; it stays at the head until answered. */
+  /**
+   * Writes the queue head when it belongs to `classGuid`; it stays at the head until answered. A try
+   * that fails (an acknowledgement that came late may still have been applied) is only logged: the
+   * owner hears once, when the request leaves the queue unconfirmed.
+   */
   async processSendQueue(classGuid: string): Promise<void> {
     if (this.deviceId === undefined || this.sendQueue.length === 0) return;
     const head = this.sendQueue[0];
     if (head.classGuid !== classGuid) return;
     await this.writeDataToBle(
       head,
-      () => head.onError?.(bleWriteFailure(failureSuffix.noDevice)),
+      (failure) => this.log.addToBleLog(`Try ${head.tryCount} of ${head.typeName} failed: ${failure.message}`),
       { classGuid: head.classGuid },
     );
   }
@@ -463,6 +563,10 @@ export class BleController extends Controller {
     options: { classGuid?: string; onSuccess?: () => void } = {},
   ): Promise<void> {
     request.classGuid ??= options.classGuid ?? DEFAULT_OWNER;
+    if (!request.valueInRange()) {
+      this.refuseOutOfRange(request);
+      return;
+    }
     const write = this.writeCharacteristic;
     if (write === undefined) return;
     if (this.linkState === BleState.connected) {
@@ -496,6 +600,11 @@ export class BleController extends Controller {
   async writeDataToBleWithResponse(classGuid: string, request: BleObject): Promise<DirectOutcome | undefined> {
     request.classGuid ??= classGuid;
     if (request.completer.isCompleted) return undefined;
+    if (!request.valueInRange()) {
+      this.refuseOutOfRange(request);
+      request.completer.completeError(bleWriteFailure(failureSuffix.noDevice));
+      return request.completer.outcome;
+    }
     const write = this.writeCharacteristic;
     if (write === undefined) {
       // Said plainly instead of returning nothing: the caller would otherwise wait for a reply forever.
@@ -544,22 +653,44 @@ export class BleController extends Controller {
     }
   }
 
+  /** A value outside its code's range never reaches the device; a queued one leaves the queue. */
+  private refuseOutOfRange(request: BleObject): void {
+    this.log.addToBleLog(`Refused ${request.typeName} ${String(request.value ?? "")}: outside its code's range`);
+    const i = this.sendQueue.indexOf(request);
+    if (i >= 0) {
+      this.sendQueue.splice(i, 1);
+      this.queueTries.delete(request);
+      request.onError?.(bleWriteFailure(failureSuffix.noDevice));
+    }
+  }
+
   private removeAwaiting(request: BleObject): void {
     const i = this.awaitingResponses.findIndex((r) => r.equals(request));
     if (i >= 0) this.awaitingResponses.splice(i, 1);
   }
 
-  removeFromSendQueue(typeName: string, classGuid: string = DEFAULT_OWNER): void {
-    const i = this.sendQueue.findIndex((r) => r.typeName === typeName && r.classGuid === classGuid);
+  /**
+   * Removes the first queued request of that type and owner; with a reply, only one that the reply
+   * answers (a Set request only by the echo of its own value).
+   */
+  removeFromSendQueue(typeName: string, classGuid: string = DEFAULT_OWNER, reply?: UpdateBleObjects): void {
+    const i = this.sendQueue.findIndex((r) => r.typeName === typeName && r.classGuid === classGuid && (reply === undefined || echoAnswers(r, reply)));
     if (i >= 0) {
       this.queueTries.delete(this.sendQueue[i]);
       this.sendQueue.splice(i, 1);
     }
   }
 
-  /** True when a request of that type and owner is queued anywhere in the queue. */
-  processReceivedData(typeName: string, classGuid: string): boolean {
-    return this.sendQueue.some((r) => r.typeName === typeName && r.classGuid === classGuid);
+  /**
+   * True when a request of that type and owner is queued anywhere in the queue; with a reply, one that
+   * the reply answers. A late echo of an earlier write is logged and answers nothing.
+   */
+  processReceivedData(typeName: string, classGuid: string, reply?: UpdateBleObjects): boolean {
+    const queued = this.sendQueue.filter((r) => r.typeName === typeName && r.classGuid === classGuid);
+    if (reply === undefined) return queued.length > 0;
+    if (queued.some((r) => echoAnswers(r, reply))) return true;
+    if (queued.length > 0) this.log.addToBleLog(`Ignored ${reply.typeName} ${String(reply.value ?? "")}: the echo of an earlier write`);
+    return false;
   }
 
   clearSendQueue(classGuid: string): void {
@@ -582,10 +713,13 @@ export class BleController extends Controller {
       this.stimulationState = SimulationType.unstimulated;
       this.gadgetState = ConnectionGadgetState.disconnect;
     });
+    // The play state and the intensity are read on every link: what the device runs after a drop is
+    // what the screens take as confirmed.
     const requests: BleObject[] = [
       this.getApplicationSetup(),
       new GetSerialNumber(),
       new GetPlayPause(),
+      new GetStimulationIntensity(),
       new GetSoundStatus(),
       new GetSoftwareVersion(),
     ];
@@ -593,11 +727,18 @@ export class BleController extends Controller {
     requests.push(new GetCurrentModeStatus());
     for (const r of requests) this.addToSendQueue(r, classGuid);
     this.isDeviceInitialized = true;
+    this.initQueuedOnLink = true;
   }
 
   getApplicationSetup(): ApplicationSetup {
     return ApplicationSetup.forSetup(this.setupType ?? ApplicationSetupType.ostrel);
   }
+}
+
+/** Whether a reply answers a request: a Set request's echo must carry the value it sent. */
+function echoAnswers(request: BleObject, reply: UpdateBleObjects): boolean {
+  const sent = request.echoedValue;
+  return sent === undefined || reply.value === sent;
 }
 
 /** Closes a dialog the slot marks as open, by its saved handle when it has one; never a page. */

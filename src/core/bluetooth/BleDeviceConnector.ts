@@ -11,6 +11,8 @@ export class BleDeviceConnector extends ReactiveState<BleConnectionState> {
   currentState: BleConnectionState = BleConnectionState.initial();
   connectionActive = false;
   private connection: BleSubscription | undefined;
+  /** Counts the streams opened; events of a stream that was cancelled since are dropped. */
+  private stream = 0;
 
   constructor(
     readonly client: BLeClient,
@@ -24,10 +26,14 @@ export class BleDeviceConnector extends ReactiveState<BleConnectionState> {
     if (this.connectionActive) return;
     this.logger.addToBleLog("Start connecting to " + deviceId + " serial:" + this.client.deviceSerial);
     this.connectionActive = true;
+    const stream = ++this.stream;
     try {
       this.connection = this.client.connectToDevice(deviceId).listen({
-        onData: (s) => void this.received(deviceId, s),
+        onData: (s) => {
+          if (stream === this.stream) void this.received(deviceId, s);
+        },
         onError: (e) => {
+          if (stream !== this.stream) return;
           this.connectionActive = false;
           this.logger.addToBleLog("Connecting to device " + deviceId + " resulted in error " + errorText(e));
         },
@@ -43,6 +49,23 @@ export class BleDeviceConnector extends ReactiveState<BleConnectionState> {
     this.currentState = s;
     this.addState(s);
     if (s.state === BleState.disconnected) await this.disconnect(deviceId);
+  }
+
+  /**
+   * Ends the open connection stream, a connection still being made included, and forgets it: nothing
+   * that stream reports afterwards reaches the slot. Publishes nothing; the caller says what happened.
+   */
+  cancel(): void {
+    this.stream++;
+    this.connectionActive = false;
+    const c = this.connection;
+    this.connection = undefined;
+    try {
+      c?.cancel();
+    } catch (e) {
+      this.logger.addToBleLog(String(this.client.deviceId ?? null) + " Error cancelling a connection: " + errorText(e));
+    }
+    this.currentState = new BleConnectionState(this.currentState.deviceId, BleState.disconnected);
   }
 
   async disconnect(deviceId: string): Promise<void> {

@@ -20,7 +20,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const INIT_FRAMES = ["[19", "B00", "+00", "@00", "t00", "!00"];
+const INIT_FRAMES = ["[19", "B00", "+00", "a00", "@00", "t00", "!00"];
 
 describe("device initialisation by the tick", () => {
   it("opens the dialog, waits 200 ms and queues the initialisation of each newly linked slot in turn", async () => {
@@ -108,8 +108,9 @@ describe("device of another setup", () => {
 
 /** Two controllers on two initialised slots. */
 async function initialisedPair(): Promise<TestScreenController> {
-  pair(rig, 0);
-  pair(rig, 1);
+  // Both devices run at the lowest level, which the initialisation reads back as confirmed.
+  pair(rig, 0, { values: { a: "10" } });
+  pair(rig, 1, { values: { a: "10" } });
   await link(rig, ApplicationSetupType.kelvra);
   const c = await new TestScreenController().start();
   await vi.advanceTimersByTimeAsync(3000);
@@ -215,7 +216,8 @@ describe("direct intensity writes", () => {
     expect(c.increaseProgress[1].get()).toBe(false);
     expect(await UserConfig.getInstance(1).getMainIntensity()).toBe(11);
     expect(await rig.box.get("1_MAIN_INTENSITY")).toBe(11);
-    expect(await rig.box.get("0_MAIN_INTENSITY")).toBeUndefined();
+    // Slot 0 keeps the level its device reported when it was initialised.
+    expect(await rig.box.get("0_MAIN_INTENSITY")).toBe(10);
 
     await vi.advanceTimersByTimeAsync(5000);
     expect(c.showIntensityValue[1].get()).toBe(false);
@@ -239,7 +241,8 @@ describe("direct intensity writes", () => {
     // The slot's own time-out fails the write a little later: the user is not told twice.
     await vi.advanceTimersByTimeAsync(2000);
     expect(snackBars.entries).toHaveLength(1);
-    expect(await UserConfig.getInstance(0).getMainIntensity()).toBeUndefined();
+    // Still the level the device reported when it was initialised.
+    expect(await UserConfig.getInstance(0).getMainIntensity()).toBe(10);
   });
 
   it("sends nothing when the request equals the confirmed value, and nothing for an unlinked slot", async () => {

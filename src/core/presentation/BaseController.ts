@@ -153,9 +153,19 @@ const CONNECTION_CHECKS = 5;
 const PARAMS_READ_INTERVAL_MS = 120000;
 const MIN_INTENSITY = 10;
 const MAX_INTENSITY = 60;
+const INTENSITY_RANGE: readonly [number, number] = [MIN_INTENSITY, MAX_INTENSITY];
 const HOME_SCREEN_CONTROLLER = "HomeScreenController";
 
 const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/** Battery levels and counters a device may report; anything else is a faulty report. */
+const BATTERY_RANGE: readonly [number, number] = [0, 100];
+
+/** The whole number of a device's value when it lies in [low, high]; undefined otherwise. */
+function inRange(value: string | undefined, [low, high]: readonly [number, number]): number | undefined {
+  const n = wholeNumber(value);
+  return n !== undefined && n >= low && n <= high ? n : undefined;
+}
 
 /** Whole number of a stored or received text; undefined when it is none. */
 function wholeNumber(text: string | null | undefined): number | undefined {
@@ -202,6 +212,12 @@ export abstract class BaseController extends Controller {
   /** The queue heads being written, slot after slot, by the current tick (or a direct call). */
   private headsInFlight: Promise<void> | undefined;
   private playDebounce: ReturnType<typeof setTimeout> | undefined;
+  /** The play state changed to what a device reported: nothing to write back to the devices. */
+  private playFromDevice = false;
+  /** The next play pass undoes a failed one: its failures were told already, with the tap's error. */
+  private quietPlayPass = false;
+  /** Per slot, the intensity of a direct write that failed or timed out; its late echo still confirms it. */
+  private readonly unconfirmedIntensities: (number | undefined)[];
   private readonly ownDisposers: Array<() => void> = [];
 
   constructor() {
@@ -219,6 +235,7 @@ export abstract class BaseController extends Controller {
     this.showIntensityValue = boxes(false);
     this.plusConnectionStates = boxes<OstrelPlusConnectionState>(OstrelPlusConnectionState.disconnect);
     this.showValueTimers = Array.from({ length: n }, () => undefined);
+    this.unconfirmedIntensities = Array.from({ length: n }, () => undefined);
     this.batteryLevels = Array.from({ length: n }, () => NOT_REPORTED);
     this.impedanceLevels = Array.from({ length: n }, () => NOT_REPORTED);
     this.impedanceState = impedanceClassOf(100);
@@ -697,7 +714,14 @@ export abstract class BaseController extends Controller {
       runInAction(() => progress.set(false));
       return;
     }
-    const v = intensity.get();
+    let v = intensity.get();
+    if (intensity === this.requestedIntensities[index]) {
+      // One press moves the device one step from the level it confirmed: while a step still waits for
+      // its answer the press is not taken, and a confirmed level outside the range is not stepped from.
+      const confirmed = this.confirmedIntensities[index].get();
+      if (v !== confirmed || confirmed < MIN_INTENSITY || confirmed > MAX_INTENSITY) return;
+      v = confirmed;
+    }
     if (step > 0 ? v >= MAX_INTENSITY : v <= MIN_INTENSITY) return;
     runInAction(() => {
       progress.set(true);
@@ -719,10 +743,16 @@ export abstract class BaseController extends Controller {
 
   /** Steps the slot's sound setting and queues it under the home screen's owner tag. */
   changeDeviceSound(sound: IObservableValue<SoundType>, index: number): void {
-    const next = nextSound(sound.get());
+    const previous = sound.get();
+    const next = nextSound(previous);
     runInAction(() => sound.set(next));
     const request = new SetSoundStatus();
     request.value = next.code;
+    // Not confirmed (refused, dropped or never answered): the screen shows the setting the device has.
+    request.onError = (failure) => {
+      if (sound.get() === next) runInAction(() => sound.set(previous));
+      this._showError(String(failure.message));
+    };
     this.slot(index).addToSendQueue(request, HOME_SCREEN_CONTROLLER);
   }
 
@@ -789,6 +819,9 @@ export abstract class BaseController extends Controller {
         () => this.isPlay,
         () => {
           if (this.playDebounce !== undefined) clearTimeout(this.playDebounce);
+          this.playDebounce = undefined;
+          // A state the device reported is not written back (it would start the other devices too).
+          if (this.playFromDevice) return;
           this.playDebounce = setTimeout(() => {
             this.playDebounce = undefined;
             void this.writePlayState();
@@ -814,10 +847,27 @@ export abstract class BaseController extends Controller {
     const request = new SetStimulationIntensity();
     request.value = String(requested);
     request.responseType = UpdateSetStimulationIntensity;
+    // Not confirmed: the screen shows the level the device runs, and its late echo still confirms it.
+    const unconfirmed = () => {
+      this.unconfirmedIntensities[index] = requested;
+      runInAction(() => {
+        if (this.requestedIntensities[index].get() === requested) {
+          this.requestedIntensities[index].set(this.confirmedIntensities[index].get());
+        }
+      });
+      this.clearProgress(index);
+    };
     await settleWithin(this.sendRequestToMicroWithResponse(request, index), DIRECT_REPLY_WAIT_MS, {
       onValue: async (outcome) => {
-        const v = outcome?.constructor === BleObjectResponseCallBack ? wholeNumber(outcome.update.value) : undefined;
-        if (v === undefined) return;
+        const reported = outcome?.constructor === BleObjectResponseCallBack ? outcome.update.value : undefined;
+        if (reported === undefined) return;
+        const v = inRange(reported, INTENSITY_RANGE);
+        if (v === undefined) {
+          this.logger.d("Ignored intensity " + reported + ": outside " + INTENSITY_RANGE.join(".."), { tag: this.classGuId() });
+          unconfirmed();
+          return;
+        }
+        this.unconfirmedIntensities[index] = undefined;
         runInAction(() => {
           this.confirmedIntensities[index].set(v);
           this.requestedIntensities[index].set(v);
@@ -828,17 +878,21 @@ export abstract class BaseController extends Controller {
       onFailure: (_failure, late) => {
         // After the time-out the user has been told already.
         if (!late) this._showError(tr("WRITE_TO_BLE_ERROR") + "\nErrorCode: Set Intensity");
-        this.clearProgress(index);
+        unconfirmed();
       },
       onTimeout: () => {
         this._showError(tr("WRITE_TO_BLE_ERROR") + "\nErrorCode: Time out");
-        this.clearProgress(index);
+        unconfirmed();
       },
     });
   }
 
-  private playFailed(suffix: string): void {
-    this._showError(tr("WRITE_TO_BLE_ERROR") + suffix);
+  /** A play write failed: one error bar per pass, none for the pass that undoes a failed one. */
+  private playFailed(suffix: string, pass: { quiet: boolean; told: boolean }): void {
+    if (!pass.quiet && !pass.told) this._showError(tr("WRITE_TO_BLE_ERROR") + suffix);
+    pass.told = true;
+    // Setting isPlay back sends "10" to every linked slot; that pass has nothing new to tell.
+    if (this.isPlay) this.quietPlayPass = true;
     runInAction(() => {
       this.isPlay = false;
       this.isStarted = false;
@@ -861,6 +915,8 @@ export abstract class BaseController extends Controller {
 
   private async writePlayState(): Promise<void> {
     if (this.closed) return;
+    const pass = { quiet: this.quietPlayPass, told: false };
+    this.quietPlayPass = false;
     for (let i = 0; i < this.slotCount; i++) {
       if (!this.slot(i).deviceExistAndConnected()) continue;
       const request = new PlayPause();
@@ -874,9 +930,9 @@ export abstract class BaseController extends Controller {
           this.applyConfirmedPlay(value);
         },
         onFailure: (_failure, late) => {
-          if (!late) this.playFailed("\nErrorCode: Set Play");
+          if (!late) this.playFailed("\nErrorCode: Set Play", pass);
         },
-        onTimeout: () => this.playFailed("\nErrorCode: Time out"),
+        onTimeout: () => this.playFailed("\nErrorCode: Time out", pass),
       });
     }
   }
@@ -904,14 +960,17 @@ export abstract class BaseController extends Controller {
     await handler(this, { ble, index, reply, value: reply.value, tag });
   }
 
-  /** A request of that class owned by this controller is queued on the slot. */
-  private pending(ble: BleController, cls: BleObjectClass): boolean {
-    return ble.processReceivedData(cls.className, this.classGuId());
+  /**
+   * A request of that class owned by this controller is queued on the slot and the reply answers it
+   * (a Set request only by the echo of its own value).
+   */
+  private pending(ble: BleController, cls: BleObjectClass, reply?: UpdateBleObjects): boolean {
+    return ble.processReceivedData(cls.className, this.classGuId(), reply);
   }
 
-  /** Takes this controller's first queued request of that class off the slot's queue. */
-  private take(ble: BleController, cls: BleObjectClass): void {
-    ble.removeFromSendQueue(cls.className, this.classGuId());
+  /** Takes this controller's first queued request of that class that the reply answers off the slot's queue. */
+  private take(ble: BleController, cls: BleObjectClass, reply?: UpdateBleObjects): void {
+    ble.removeFromSendQueue(cls.className, this.classGuId(), reply);
   }
 
   private log(ctx: ReplyContext, text?: string): void {
@@ -958,8 +1017,8 @@ export abstract class BaseController extends Controller {
       save: (store: UserConfig, value: string) => Promise<unknown>,
     ) =>
       row(reply, async (c, x) => {
-        if (!c.pending(x.ble, request)) return;
-        c.take(x.ble, request);
+        if (!c.pending(x.ble, request, x.reply)) return;
+        c.take(x.ble, request, x.reply);
         c.log(x);
         if (x.value !== undefined) await c.store(() => save(UserConfig.getInstance(x.index), x.value!));
       });
@@ -971,9 +1030,26 @@ export abstract class BaseController extends Controller {
       save: (store: UserConfig, value: string) => Promise<unknown>,
     ) =>
       row(reply, async (c, x) => {
-        c.take(x.ble, request);
+        c.take(x.ble, request, x.reply);
         c.log(x);
         if (x.value !== undefined) await c.store(() => save(UserConfig.getInstance(x.index), x.value!));
+      });
+
+    /** Counters: taken and stored as they came, but only a count (a whole number from 0) is stored. */
+    const counter = (
+      reply: unknown,
+      request: BleObjectClass,
+      save: (store: UserConfig, value: string) => Promise<unknown>,
+    ) =>
+      row(reply, async (c, x) => {
+        c.take(x.ble, request, x.reply);
+        if (x.value === undefined) return;
+        if (!/^\d+$/.test(x.value)) {
+          c.log(x, "Ignored " + x.reply.typeName + ": " + x.value + " is no count");
+          return;
+        }
+        c.log(x);
+        await c.store(() => save(UserConfig.getInstance(x.index), x.value!));
       });
 
     /** Treatment settings shared by all slots, stored as numbers. */
@@ -986,14 +1062,23 @@ export abstract class BaseController extends Controller {
       });
 
     row(UpdateApplicationSetup, async (c, x) => {
-      c.take(x.ble, ApplicationSetup);
+      c.take(x.ble, ApplicationSetup, x.reply);
       c.log(x);
       if (x.value !== undefined) await c.checkApplicationSetup(x.ble, x.value);
     });
-    askedAndStored(UpdateGetPlayPause, GetPlayPause, (s, v) => s.saveDevicePlayPause(v));
+    // Read on every link: every live screen takes what the device runs as its running state.
+    row(UpdateGetPlayPause, async (c, x) => {
+      const asked = c.pending(x.ble, GetPlayPause, x.reply);
+      if (asked) c.take(x.ble, GetPlayPause, x.reply);
+      if (x.value !== "10" && x.value !== "11") return;
+      c.log(x);
+      const value = x.value;
+      if (asked) await c.store(() => UserConfig.getInstance(x.index).saveDevicePlayPause(value));
+      c.applyReportedPlay(value);
+    });
     row(UpdatePlayPause, async (c, x) => {
-      if (!c.pending(x.ble, PlayPause)) return;
-      c.take(x.ble, PlayPause);
+      if (!c.pending(x.ble, PlayPause, x.reply)) return;
+      c.take(x.ble, PlayPause, x.reply);
       c.log(x, x.reply.toString());
       if (x.value === undefined) return;
       const value = x.value;
@@ -1012,17 +1097,20 @@ export abstract class BaseController extends Controller {
       if (n >= c.stepCount) runInAction(() => (c.stepCount = n));
     });
     row(UpdateSetStimulationIntensity, async (c, x) => {
-      if (!c.pending(x.ble, SetStimulationIntensity)) return;
-      const v = wholeNumber(x.value);
+      const late = x.value !== undefined && c.unconfirmedIntensities[x.index] === wholeNumber(x.value);
+      if (!late && !c.pending(x.ble, SetStimulationIntensity, x.reply)) return;
+      const v = c.reportedIntensity(x);
       if (v === undefined) return;
+      // The echo of a direct write that had timed out: the device runs it after all.
+      if (late) c.unconfirmedIntensities[x.index] = undefined;
       c.log(x, "UpdateStimulationIntensity: " + x.value);
       await c.confirmIntensity(x.index, v);
-      c.take(x.ble, SetStimulationIntensity);
+      c.take(x.ble, SetStimulationIntensity, x.reply);
       c.clearProgress(x.index);
     });
     row(UpdateGetStimulationIntensity, async (c, x) => {
-      c.take(x.ble, GetStimulationIntensity);
-      const v = wholeNumber(x.value);
+      c.take(x.ble, GetStimulationIntensity, x.reply);
+      const v = c.reportedIntensity(x);
       if (v === undefined) return;
       await c.confirmIntensity(x.index, v);
       c.log(x, "UpdateDeviceIntensity: " + v);
@@ -1038,8 +1126,8 @@ export abstract class BaseController extends Controller {
     askedAndStored(UpdateProductDate, GetProductDate, (s, v) => s.saveProductionDate(v));
     const sound = (reply: unknown, request: BleObjectClass) =>
       row(reply, async (c, x) => {
-        if (!c.pending(x.ble, request)) return;
-        c.take(x.ble, request);
+        if (!c.pending(x.ble, request, x.reply)) return;
+        c.take(x.ble, request, x.reply);
         c.log(x);
         if (x.value === undefined) return;
         const value = x.value;
@@ -1050,8 +1138,14 @@ export abstract class BaseController extends Controller {
     sound(UpdateSoundStatus, GetSoundStatus);
     sound(UpdateSetSoundStatus, SetSoundStatus);
     row(UpdateBatteryStatus, (c, x) => {
-      c.take(x.ble, GetBatteryStatus);
+      c.take(x.ble, GetBatteryStatus, x.reply);
       if (x.value === undefined) return;
+      // 99999 is the not-reported mark, which leaves the other slots' levels in charge.
+      const n = wholeNumber(x.value);
+      if (n !== undefined && n !== NOT_REPORTED && inRange(x.value, BATTERY_RANGE) === undefined) {
+        c.log(x, "Ignored " + x.reply.typeName + ": " + x.value + " outside " + BATTERY_RANGE.join(".."));
+        return;
+      }
       c.log(x);
       c.batteryReported(x.ble, x.index, x.value);
     });
@@ -1065,7 +1159,7 @@ export abstract class BaseController extends Controller {
       });
     });
     row(UpdateDeviceError, async (c, x) => {
-      c.take(x.ble, SendDeviceErrorRespond);
+      c.take(x.ble, SendDeviceErrorRespond, x.reply);
       if (x.value === undefined) return;
       c.log(x);
       const type = UpdateDeviceError.convertValueToDeviceError(x.value);
@@ -1090,7 +1184,7 @@ export abstract class BaseController extends Controller {
       await c.runHook(() => (charging ? c.showChargingDialog() : c.showFullChargedDialog()));
     });
     row(UpdateImpedanceStatus, (c, x) => {
-      c.take(x.ble, GetImpedanceStatus);
+      c.take(x.ble, GetImpedanceStatus, x.reply);
       if (x.value === undefined) return;
       c.log(x);
       const level = wholeNumber(x.value) ?? 0;
@@ -1102,7 +1196,7 @@ export abstract class BaseController extends Controller {
       });
     });
     row(UpdateStimulationStatus, (c, x) => {
-      c.take(x.ble, GetStimulationStatus);
+      c.take(x.ble, GetStimulationStatus, x.reply);
       if (x.value === undefined) return;
       c.log(x, "UpdateSimulationStatus: " + x.value);
       const s = UpdateStimulationStatus.convertValueToType(x.value);
@@ -1116,25 +1210,25 @@ export abstract class BaseController extends Controller {
     sharedNumber(UpdateElectrodeType, (s, n) => s.saveElectrodeType(n));
     sharedNumber(UpdateTrainingTime, (s, n) => s.saveTrainingTime(n));
     sharedNumber(UpdateMassageTime, (s, n) => s.saveMassageTime(n));
-    stored(UpdateCounter1, GetCounter1, (s, v) => s.saveTotalStepCounter(v));
-    stored(UpdateCounter2, GetCounter2, (s, v) => s.saveTotalPracticeCounter(v));
-    stored(UpdateCounter3, GetCounter3, (s, v) => s.saveTotalMassageCounter(v));
-    stored(UpdateCounter4, GetCounter4, (s, v) => s.saveTotalLifeTime(v));
+    counter(UpdateCounter1, GetCounter1, (s, v) => s.saveTotalStepCounter(v));
+    counter(UpdateCounter2, GetCounter2, (s, v) => s.saveTotalPracticeCounter(v));
+    counter(UpdateCounter3, GetCounter3, (s, v) => s.saveTotalMassageCounter(v));
+    counter(UpdateCounter4, GetCounter4, (s, v) => s.saveTotalLifeTime(v));
     row(UpdateHomeScreenStatus, async (c, x) => {
-      c.take(x.ble, HomeScreenStatus);
+      c.take(x.ble, HomeScreenStatus, x.reply);
       c.log(x, x.reply.toString());
       await c.runHook(() => c.goToHome());
     });
     row(UpdateCurrentModeStatus, (c, x) => {
-      c.take(x.ble, GetCurrentModeStatus);
+      c.take(x.ble, GetCurrentModeStatus, x.reply);
       if (x.value === undefined) return;
       const status = UpdateCurrentModeStatus.convertValueToType(x.value);
       c.log(x, status.toString());
       void c.runHook(() => c.goToSpecificScreen(status));
     });
     row(UpdateTrudanPlusConnection, async (c, x) => {
-      if (!c.pending(x.ble, GetTrudanPlusConnection)) return;
-      c.take(x.ble, GetTrudanPlusConnection);
+      if (!c.pending(x.ble, GetTrudanPlusConnection, x.reply)) return;
+      c.take(x.ble, GetTrudanPlusConnection, x.reply);
       const v = wholeNumber(x.value);
       if (v === undefined) return;
       c.log(x);
@@ -1146,11 +1240,46 @@ export abstract class BaseController extends Controller {
       await c.store(() => UserConfig.getInstance(x.index).saveConnectedTrudanPlusState(x.value!));
     });
     row(UpdateTurnOffDevice, (c, x) => {
-      c.take(x.ble, TurnOffDevice);
+      c.take(x.ble, TurnOffDevice, x.reply);
       c.log(x, x.reply.toString());
       c.closeApp();
     });
     return rows;
+  }
+
+  /** The intensity a reply reports when it lies in the code range; a value outside it is logged and ignored. */
+  private reportedIntensity(x: ReplyContext): number | undefined {
+    if (wholeNumber(x.value) === undefined) return undefined;
+    const v = inRange(x.value, INTENSITY_RANGE);
+    if (v === undefined) this.log(x, "Ignored " + x.reply.typeName + ": " + x.value + " outside " + INTENSITY_RANGE.join(".."));
+    return v;
+  }
+
+  /**
+   * Takes a play state a device reported as the running state. "11" is not written back (the other
+   * devices would start too); "10" is, so that no device goes on stimulating while the screen says paused.
+   */
+  private applyReportedPlay(value: "10" | "11"): void {
+    if (value === "11") {
+      if (this.isPlay && this.isStarted && !this.isPaused) return;
+      this.playFromDevice = true;
+      try {
+        runInAction(() => {
+          this.isPlay = true;
+          this.isStarted = true;
+          this.isPaused = false;
+        });
+      } finally {
+        this.playFromDevice = false;
+      }
+      return;
+    }
+    if (!this.isPlay && !this.isStarted) return;
+    runInAction(() => {
+      this.isPlay = false;
+      this.isStarted = false;
+      this.isPaused = true;
+    });
   }
 
   private async confirmIntensity(index: number, v: number): Promise<void> {

@@ -53,6 +53,20 @@ export class BleObject {
     return BleObject.serializeFactory("", this.value);
   }
 
+  /**
+   * The value a reply must carry to answer this request: a Set request whose reply echoes what it
+   * sent is answered only by that echo, never by the late echo of an earlier write. None for a
+   * request that any reply of its class answers.
+   */
+  get echoedValue(): string | undefined {
+    return undefined;
+  }
+
+  /** False when the value lies outside the code range of the request's class; such a value is never written. */
+  valueInRange(): boolean {
+    return true;
+  }
+
   /** The fields that decide equality. */
   get props(): readonly unknown[] {
     return [];

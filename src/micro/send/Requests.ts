@@ -103,7 +103,8 @@ export class SetMassageTime extends valueRequest(0x57, "SetMassageTime") {
 
 // Stimulation intensities: the main one (level + 10) and the hand device's five channels
 
-export const SetStimulationIntensity = valueRequest(0x48, "SetStimulationIntensity");
+/** Value: the main intensity in its sent form, level + 10, "10" to "60". */
+export const SetStimulationIntensity = valueRequest(0x48, "SetStimulationIntensity", { range: [10, 60] });
 export type SetStimulationIntensity = InstanceType<typeof SetStimulationIntensity>;
 export const GetStimulationIntensity = getRequest(0x61, "GetStimulationIntensity");
 export type GetStimulationIntensity = InstanceType<typeof GetStimulationIntensity>;
@@ -243,8 +244,11 @@ export class GetTrudanPlusConnection extends fixedRequest(0xba, "00", "GetTrudan
   }
 }
 
-/** Value "10" unlinks the plus unit. Same code as `GetTrudanPlusConnection`. */
-export const SetTrudanPlusConnection = valueRequest(0xba, "SetTrudanPlusConnection");
+/**
+ * Value "10" unlinks the plus unit. Same code as `GetTrudanPlusConnection`; its reply carries the plus
+ * unit's link state, not the value written.
+ */
+export const SetTrudanPlusConnection = valueRequest(0xba, "SetTrudanPlusConnection", { echo: false });
 export type SetTrudanPlusConnection = InstanceType<typeof SetTrudanPlusConnection>;
 
 export class ConnectToTrudanPlus extends valueRequest(0xb6, "ConnectToTrudanPlus") {

@@ -26,12 +26,34 @@ export function fixedRequest<const N extends string>(byte: number, suffix: strin
 export const getRequest = <const N extends string>(byte: number, className: N) =>
   fixedRequest(byte, "00", className);
 
+export interface ValueRequestOptions {
+  /** The device's reply echoes the value written; Set requests do unless told otherwise. */
+  echo?: boolean;
+  /** The whole-number codes the value may take, both ends included. */
+  range?: readonly [number, number];
+}
+
 /** A request that writes its code followed by its value; equal by code and owner, never by value. */
-export function valueRequest<const N extends string>(byte: number, className: N) {
+export function valueRequest<const N extends string>(byte: number, className: N, options: ValueRequestOptions = {}) {
   const code = String.fromCharCode(byte);
+  const echo = options.echo ?? className.startsWith("Set");
+  const range = options.range;
   return class extends BleObject {
     static override readonly className: N = className;
     static readonly code: string = code;
+    static readonly range: readonly [number, number] | undefined = range;
+
+    override get echoedValue(): string | undefined {
+      return echo ? this.value : undefined;
+    }
+
+    override valueInRange(): boolean {
+      if (range === undefined) return true;
+      const v = this.value;
+      if (v === undefined || !/^\d+$/.test(v)) return false;
+      const n = Number(v);
+      return n >= range[0] && n <= range[1];
+    }
 
     override get typeName(): N {
       return className;
