@@ -141,6 +141,11 @@ export class SimulatedBleCentral implements BleCentral {
 
   async discoverServices(deviceId: string): Promise<DiscoveredService[]> {
     const device = this.linkedDevice(deviceId);
+    if (device.faults.dropOnDiscovery > 0) {
+      device.faults.dropOnDiscovery--;
+      device.disconnectLink();
+      throw new Error(`Device ${deviceId} disconnected during discovery`);
+    }
     return device.services.map((s) => ({
       serviceId: s.id,
       characteristicIds: s.characteristics.map((c) => c.id),

@@ -50,6 +50,10 @@ export interface DeviceFaults {
   ackDelayMs: number;
   /** Connection attempts fail. */
   refuseConnections: boolean;
+  /** A connection takes this many ms to come up (a slow link); 0: at once. */
+  connectDelayMs: number;
+  /** The next this-many service discoveries drop the link instead of answering. */
+  dropOnDiscovery: number;
 }
 
 type NotifyListener = (characteristicId: string, bytes: number[]) => void;
@@ -127,6 +131,8 @@ export class SimulatedDevice {
     refuseWrites: false,
     ackDelayMs: 0,
     refuseConnections: false,
+    connectDelayMs: 0,
+    dropOnDiscovery: 0,
   };
   /** Every frame the device received, without braces, in order. */
   readonly received: string[] = [];
@@ -177,6 +183,7 @@ export class SimulatedDevice {
 
   async connectLink(): Promise<void> {
     if (this.faults.refuseConnections) throw new Error("Connection refused by the device");
+    if (this.faults.connectDelayMs > 0) await new Promise((r) => setTimeout(r, this.faults.connectDelayMs));
     if (this.linked) return;
     this.linked = true;
     this.pendingWrite = "";

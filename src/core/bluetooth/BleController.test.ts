@@ -11,6 +11,10 @@ import {
   ConnectionGadgetState,
   GetSerialNumber,
   PlayPause,
+  SetSoundStatus,
+  SetStimulationIntensity,
+  UpdateSetSoundStatus,
+  UpdateSetStimulationIntensity,
   UpdateApplicationSetup,
   UpdateBatteryStatus,
   UpdateImpedanceStatus,
@@ -25,6 +29,7 @@ import { BleController } from "./BleController";
 import { BleState } from "./BleEnums";
 import { setBleTexts } from "./bleWriteFailure";
 import { MainController } from "./MainController";
+import { Logger } from "../utils/Logger";
 import { UART_NOTIFY, UART_SERVICE, UART_WRITE } from "../../../dev/device/deviceCodes";
 
 const OWNER = "MassageScreenController";
@@ -499,3 +504,158 @@ describe("dialogs the slots mark as open", () => {
 // Replies used by name above only; keeps the imports honest.
 void UpdateSerialNumber;
 void UpdateImpedanceStatus;
+
+describe("one device per slot, honest link state", () => {
+  /** Runs the owner's 150 ms timer, writing its queue heads. */
+  function tick(slots: BleController[]) {
+    MainController.getInstance(OWNER).getMainTimer(async () => {
+      for (const s of slots) await s.processSendQueue(OWNER);
+    });
+  }
+
+  it.each([
+    ["forgetting it", (ctrl: BleController) => void ctrl.disableDevice()],
+    ["unpairing it", (ctrl: BleController) => ctrl.setDeviceId(undefined)],
+  ])("a device still connecting is let go on %s; the device paired next is the only one driven", async (_, forget) => {
+    const a = new SimulatedDevice({ serial: "20001" });
+    const b = new SimulatedDevice({ serial: "20002" });
+    const { ctrl, central } = setUp([a]);
+    central.addDevice(b);
+    a.faults.connectDelayMs = 2000;
+    ctrl.setupType = ApplicationSetupType.kelvra;
+    await vi.advanceTimersByTimeAsync(600);
+    expect(ctrl.deviceExistAndConnecting()).toBe(true);
+    forget(ctrl);
+    ctrl.setDeviceId(b.id);
+    ctrl.setDeviceSerial(b.serial);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(ctrl.deviceExistAndConnected()).toBe(true);
+    expect(ctrl.writeCharacteristic?.deviceId).toBe(b.id);
+    await vi.advanceTimersByTimeAsync(2000);
+    await ctrl.initDevice(OWNER);
+    await ctrl.processSendQueue(OWNER);
+    expect(a.connected).toBe(false);
+    expect(a.received).toEqual([]);
+    expect(b.received).toEqual(["[19"]);
+  });
+
+  it("replacing a linked device ends its subscription: its frames are never published for the new one", async () => {
+    const a = new SimulatedDevice();
+    const b = new SimulatedDevice();
+    const { ctrl, central } = await linked([a]);
+    central.addDevice(b);
+    b.faults.connectDelayMs = 5000;
+    const seen = published(ctrl);
+    ctrl.setDeviceId(b.id);
+    expect([ctrl.notifyCharacteristic, ctrl.writeCharacteristic, ctrl.communication.isSubscribed]).toEqual([undefined, undefined, false]);
+    a.sendRaw("{j55}");
+    expect(seen).toEqual([]);
+    expect(a.connected).toBe(false);
+  });
+
+  it("a link that drops during discovery leaves the slot unsubscribed, and the next link subscribes again", async () => {
+    const { ctrl, device } = await linked();
+    // The next link drops while its services are being discovered (the last link's characteristics are still known).
+    device.faults.dropOnDiscovery = 1;
+    device.dropLink();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(device.faults.dropOnDiscovery).toBe(0);
+    expect(ctrl.communication.isSubscribed).toBe(false);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(ctrl.deviceExistAndConnected()).toBe(true);
+    const seen = published(ctrl);
+    device.sendRaw("{j55}");
+    expect(seen.map(describeReply)).toEqual(["UpdateBatteryStatus:55"]);
+  });
+
+  it("an unasked mode report right after linking does not end the initialisation", async () => {
+    const { ctrl, device } = await linked();
+    device.changeMode("10");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ctrl.isDeviceInitialized).toBe(false);
+    await ctrl.initDevice(OWNER);
+    expect(ctrl.sendQueue.map((r) => r.typeName)).toContain("GetSerialNumber");
+    // Once initialisation ran on this link, a mode report ends it.
+    ctrl.isDeviceInitialized = false;
+    device.changeMode("10");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ctrl.isDeviceInitialized).toBe(true);
+  });
+
+  it.each([
+    // Acknowledged too late on every try and never answered: one failure when it leaves the queue.
+    ["late acknowledgements", (d: SimulatedDevice) => ((d.faults.ackDelayMs = 1200), d.faults.ignoreCodes.add("B")), ["429 tried: 6"]],
+    ["refused writes", (d: SimulatedDevice) => void (d.faults.refuseWrites = true), ["429 tried: 6"]],
+    // Acknowledged late but applied and answered: nothing to report.
+    ["a late acknowledgement that is answered", (d: SimulatedDevice) => void (d.faults.ackDelayMs = 1200), []],
+  ])("a queued write with %s is reported at most once", async (_, fault, expected) => {
+    const { ctrl, device, slots } = await linked();
+    fault(device);
+    const errors: string[] = [];
+    const request = Object.assign(new GetSerialNumber(), { onError: (f: Failure) => errors.push(f.text) });
+    ctrl.addToSendQueue(request, OWNER);
+    observe(ctrl.lastUpdate, (c) => {
+      if (c.newValue?.constructor === UpdateSerialNumber) ctrl.removeFromSendQueue("GetSerialNumber", OWNER);
+    });
+    tick(slots);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(errors.map((e) => e.replace("WRITE_TO_BLE_ERROR\n Error code: ", ""))).toEqual(expected);
+    expect(ctrl.sendQueue).toEqual([]);
+  });
+
+  it.each([
+    ["the link drops", (ctrl: BleController, d: SimulatedDevice) => void d.dropLink(), "400"],
+    ["the slot forgets its device", (ctrl: BleController) => void ctrl.disableDevice(), "404"],
+  ])("every queued request hears when %s", async (_, discard, code) => {
+    const { ctrl, device } = await linked();
+    const errors: string[] = [];
+    for (const r of [new GetSerialNumber(), new PlayPause("11")]) {
+      r.onError = (f) => errors.push(`${r.typeName} ${f.text}`);
+      ctrl.addToSendQueue(r, OWNER);
+    }
+    discard(ctrl, device);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(errors).toEqual(["GetSerialNumber", "PlayPause"].map((n) => `${n} WRITE_TO_BLE_ERROR\n Error code: ${code}`));
+  });
+
+  it("a Set request is answered only by the echo of its own value; a late echo of an earlier write is ignored", async () => {
+    const lines: string[] = [];
+    Registry.put(Logger, new Logger((l) => lines.push(l)));
+    const { ctrl, device } = await linked();
+    const write = (value: string) =>
+      ctrl.writeDataToBleWithResponse(OWNER, Object.assign(new SetSoundStatus(value), { responseType: UpdateSetSoundStatus }));
+    device.faults.replyDelayMs = 1200;
+    const first = write("11");
+    await vi.advanceTimersByTimeAsync(1000);
+    expect((await first)?.isFailure).toBe(true);
+    device.faults.replyDelayMs = 300;
+    const second = write("12");
+    // The first write's echo comes at 1.2 s, before the second's own at 1.3 s.
+    await vi.advanceTimersByTimeAsync(400);
+    expect((await second)?.valueOrUndefined?.update.value).toBe("12");
+    expect(lines.some((l) => l.includes("Ignored UpdateSetSoundStatus 11: the echo of an earlier write"))).toBe(true);
+
+    // Queued: a "12" is neither found nor taken by the echo "11"; Get requests match any reply of their class.
+    ctrl.addToSendQueue(new SetSoundStatus("12"), OWNER);
+    ctrl.addToSendQueue(new GetSerialNumber(), OWNER);
+    const echo11 = new UpdateSetSoundStatus("11");
+    expect(ctrl.processReceivedData("SetSoundStatus", OWNER, echo11)).toBe(false);
+    ctrl.removeFromSendQueue("SetSoundStatus", OWNER, echo11);
+    expect(ctrl.processReceivedData("SetSoundStatus", OWNER, new UpdateSetSoundStatus("12"))).toBe(true);
+    expect(ctrl.processReceivedData("GetSerialNumber", OWNER, new UpdateSerialNumber("1"))).toBe(true);
+  });
+
+  it.each(["9", "61", "99", "x"])("never writes an intensity of %s", async (value) => {
+    const { ctrl, device } = await linked();
+    const errors: string[] = [];
+    const queued = Object.assign(new SetStimulationIntensity(value), { onError: (f: Failure) => errors.push(f.text) });
+    ctrl.addToSendQueue(queued, OWNER);
+    await ctrl.processSendQueue(OWNER);
+    const direct = Object.assign(new SetStimulationIntensity(value), { responseType: UpdateSetStimulationIntensity });
+    const outcome = await ctrl.writeDataToBleWithResponse(OWNER, direct);
+    expect(outcome?.isFailure).toBe(true);
+    expect(device.received).toEqual([]);
+    expect(ctrl.sendQueue).toEqual([]);
+    expect(errors).toHaveLength(1);
+  });
+});
