@@ -357,3 +357,126 @@ describe("slot look-ups", () => {
     expect(c.getCurrentSetup()).toBe(ApplicationSetupType.sutemi);
   });
 });
+
+describe("the screen shows what the devices confirmed", () => {
+  async function runningAt(level: string): Promise<TestScreenController> {
+    pair(rig, 0, { values: { a: level } });
+    pair(rig, 1, { values: { a: level } });
+    await link(rig, ApplicationSetupType.kelvra);
+    const c = await new TestScreenController().start();
+    c.registerBaseRxObserver();
+    await vi.advanceTimersByTimeAsync(3000);
+    for (const d of rig.devices) drain(d);
+    return c;
+  }
+
+  const plus = (c: TestScreenController, i = 0) =>
+    c.increaseIntensity({ currentIntensity: c.requestedIntensities[i], increaseProgress: c.increaseProgress[i], selectedIndex: i });
+  const minus = (c: TestScreenController, i = 0) =>
+    c.decreaseIntensity({ currentIntensity: c.requestedIntensities[i], decreaseProgress: c.decreaseProgress[i], selectedIndex: i });
+  const levels = (c: TestScreenController, i = 0) => [c.requestedIntensities[i].get(), c.confirmedIntensities[i].get()];
+
+  it("an unanswered step goes back to the confirmed level; no press moves the device two steps", async () => {
+    const c = await runningAt("25");
+    rig.devices[0].faults.ignoreCodes.add("H");
+    plus(c);
+    // A second press while the first waits is not taken.
+    plus(c);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(levels(c)).toEqual([25, 25]);
+    expect(c.increaseProgress[0].get()).toBe(false);
+    rig.devices[0].faults.ignoreCodes.clear();
+    plus(c);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(drain(rig.devices[0])).toEqual(["H26", "H26"]);
+    expect(levels(c)).toEqual([26, 26]);
+  });
+
+  it("the late echo of a step that timed out still confirms it", async () => {
+    const c = await runningAt("25");
+    rig.devices[0].faults.replyDelayMs = 1200;
+    plus(c);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(levels(c)).toEqual([25, 25]);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(levels(c)).toEqual([26, 26]);
+    expect(await UserConfig.getInstance(0).getMainIntensity()).toBe(26);
+  });
+
+  it.each(["{a99}", "{a9}", "{a61}", "{H99}"])("an intensity report %s changes nothing; the next tap steps from the confirmed level", async (frame) => {
+    const c = await runningAt("25");
+    rig.devices[0].sendRaw(frame);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(levels(c)).toEqual([25, 25]);
+    expect(await UserConfig.getInstance(0).getMainIntensity()).toBe(25);
+    minus(c);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(drain(rig.devices[0])).toEqual(["H24"]);
+  });
+
+  it("a battery level or a counter outside its range is not taken", async () => {
+    const c = await runningAt("25");
+    rig.devices[0].sendRaw("{j85}");
+    for (const frame of ["{j150}", "{C-5}", "{Cabc}"]) rig.devices[0].sendRaw(frame);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([c.batteryLevels[0], rig.slots[0].batteryLevel]).toEqual([85, 85]);
+    expect(await UserConfig.getInstance(0).getTotalStepCounter()).toBeUndefined();
+  });
+
+  it("a device that comes back paused at the lowest level after a drop is shown so, and the other device stops too", async () => {
+    const c = await runningAt("25");
+    runInAction(() => (c.isPlay = true));
+    await vi.advanceTimersByTimeAsync(600);
+    expect([c.isPlay, c.isStarted]).toEqual([true, true]);
+    for (const d of rig.devices) drain(d);
+    const [a, b] = rig.devices;
+    a.dropLink();
+    Object.assign(a.values, { "+": "10", a: "10" });
+    await vi.advanceTimersByTimeAsync(3000);
+    expect([c.isPlay, c.isStarted, c.isPaused]).toEqual([false, false, true]);
+    expect(levels(c)).toEqual([10, 10]);
+    expect(drain(b)).toEqual(["R10"]);
+    drain(a);
+    plus(c);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(drain(a)).toEqual(["H11"]);
+  });
+
+  it("a device that comes back playing is shown playing, and no other device is started by it", async () => {
+    const c = await runningAt("25");
+    const [a, b] = rig.devices;
+    a.dropLink();
+    a.values["+"] = "11";
+    await vi.advanceTimersByTimeAsync(3000);
+    expect([c.isPlay, c.isStarted, c.isPaused]).toEqual([true, true, false]);
+    expect(b.received.filter((f) => f.startsWith("R"))).toEqual([]);
+  });
+
+  it("a play that no device confirms shows one error", async () => {
+    const c = await runningAt("25");
+    for (const d of rig.devices) d.faults.ignoreCodes.add("R");
+    // Each error bar replaces the one before, so the bars shown are counted as they open.
+    const shown = vi.spyOn(snackBars, "show");
+    runInAction(() => (c.isPlay = true));
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(rig.devices[0].received.filter((f) => f.startsWith("R"))).toEqual(["R11", "R10"]);
+    expect(shown.mock.calls.map(([message]) => message)).toEqual([tr("WRITE_TO_BLE_ERROR") + "\nErrorCode: Time out"]);
+  });
+
+  it.each([
+    ["never answered", () => void rig.devices[0].faults.ignoreCodes.add("o"), () => undefined, "429 tried: 6"],
+    ["dropped with the link", () => undefined, () => rig.devices[0].dropLink(), "400"],
+  ])("a sound change that is %s goes back on screen and says so", async (_, before, after, code) => {
+    await runningAt("25");
+    const home = await new TestScreenController("HomeScreenController").start();
+    const ble = rig.slots[0];
+    const shown = ble.soundState;
+    before();
+    home.changeDeviceSound({ get: () => ble.soundState, set: (v: typeof shown) => (ble.soundState = v) } as never, 0);
+    expect(ble.soundState).not.toBe(shown);
+    after();
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(ble.soundState).toBe(shown);
+    expect(snackBars.current?.message).toBe(tr("WRITE_TO_BLE_ERROR") + "\n Error code: " + code);
+  });
+});
