@@ -25,7 +25,8 @@ afterEach(() => {
 });
 
 async function linkedController(setup: ApplicationSetupType, slots: number[]): Promise<TestScreenController> {
-  for (const i of slots) pair(rig, i);
+  // The devices run at the lowest level, which their initialisation reads back as confirmed.
+  for (const i of slots) pair(rig, i, { values: { a: "10" } });
   await link(rig, setup);
   const c = await new TestScreenController().start();
   c.registerBaseRxObserver();
