@@ -19,10 +19,11 @@ export function permissionsForLevel(level: number): BlePermission[] {
     : ["location", "bluetooth"];
 }
 
-/** Asks; when location or Bluetooth can no longer be asked for, opens the settings page instead. */
+/** Asks; when any of them can no longer be asked for, opens the settings page instead. */
 export async function requestBlePermissions(permissions: BlePermissions): Promise<void> {
   const level = await permissions.sdkLevel();
   const answers = await permissions.request(permissionsForLevel(level));
-  const blocked = answers.slice(0, 2).some((a) => a === "permanentlyDenied" || a === "restricted");
+  // A nearby-device permission refused for good blocks the link as surely as location does.
+  const blocked = answers.some((a) => a === "permanentlyDenied" || a === "restricted");
   if (blocked) await permissions.openAppSettings();
 }

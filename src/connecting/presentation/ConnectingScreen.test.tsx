@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { APP_SYSTEM_KEY } from "../../core/presentation/ControllerServices";
 import { FakeNavigator, freshRig, pair, teardownRig, type Rig } from "../../core/presentation/BaseController.fixture";
+import { MainController } from "../../core/bluetooth/MainController";
 import { Registry } from "../../kit/Registry";
 import { tr } from "../../localization";
 import { ApplicationSetupType } from "../../micro/enum/ApplicationSetupType";
@@ -95,6 +96,27 @@ describe("connection screen", () => {
     expect(screen.queryByText(tr("GO_TO_SETTINGS"))).toBeNull();
     fireEvent.click(screen.getByText(tr("DIALOG_CLOSE_APP")));
     expect(closeApp).toHaveBeenCalledTimes(1);
+    c.onClose();
+  });
+});
+
+describe("ready actions", () => {
+  it("run once per change of what the screen shows, not at every rebuild", async () => {
+    pair(rig, 0);
+    const c = await show();
+    await wait(600);
+    const runs = vi.spyOn(c, "readyActions");
+    const global = MainController.getInstance("global");
+    // Rebuilds that change nothing the ready content shows: another selected slot, then back.
+    for (const slot of [1, 0, 1, 0]) {
+      act(() => global.setSelectedDeviceIndex(slot));
+      await wait(20);
+    }
+    expect(runs).not.toHaveBeenCalled();
+    // A new connection state is a change: the heads are written once more.
+    act(() => rig.devices[0].dropLink());
+    await wait(20);
+    expect(runs.mock.calls.length).toBeGreaterThan(0);
     c.onClose();
   });
 });

@@ -53,11 +53,13 @@ const ConnectingScreen = observer(function ConnectingScreen() {
   const side = Math.max(1.3 * quarter, 250);
   const ready = s.state === BaseState.success && adapter === BleDeviceStatus.ready;
 
-  // After every frame that showed the ready content.
+  // After the frame that showed a new state of the ready content, once: each extra write of a queue
+  // head would use up one of the request's tries.
   useEffect(() => {
     if (!ready) return;
     return afterFrame(() => void c.readyActions());
-  });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ready, s, adapter, ...states]);
 
   let area: ReactNode = null;
   if (s.state === BaseState.error && s.message !== undefined) {

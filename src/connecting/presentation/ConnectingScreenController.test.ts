@@ -240,10 +240,13 @@ describe("permission request", () => {
     [["denied", "granted"], 0],
     [["granted", "permanentlyDenied"], 1],
     [["restricted", "granted"], 1],
+    [["granted", "granted", "granted", "granted", "permanentlyDenied"], 1],
+    [["granted", "granted", "restricted", "granted", "granted"], 1],
+    [["granted", "granted", "denied", "granted", "granted"], 0],
   ] as const)("answers %j open the settings %i time(s)", async (answers, opened) => {
-    const f = fakePermissions(30, [...answers]);
+    const f = fakePermissions(answers.length > 2 ? 31 : 30, [...answers]);
     await requestBlePermissions(f.p);
-    expect(f.asked).toEqual([["location", "bluetooth"]]);
+    expect(f.asked).toEqual([permissionsForLevel(answers.length > 2 ? 31 : 30)]);
     expect(f.settings()).toBe(opened);
   });
 });
