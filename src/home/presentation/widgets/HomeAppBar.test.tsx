@@ -115,3 +115,20 @@ describe("observable content", () => {
     ]);
   });
 });
+
+describe("gadget menu", () => {
+  it("a tap on a row only closes the menu; the device's sound stays as it is", async () => {
+    renderWithOverlays(<HomeAppBar path="/home/dashboard" />);
+    act(() => runInAction(() => (rig.slots[1].gadgetState = ConnectionGadgetState.gloveLow)));
+    const sounds = rig.slots.map((s) => s.soundState);
+    fireEvent.click(screen.getByLabelText("gadget"));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    const rows = screen.getAllByRole("menuitem");
+    expect(rows).toHaveLength(2);
+    fireEvent.click(rows[1]);
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(screen.queryAllByRole("menuitem")).toEqual([]);
+    expect(rig.slots.map((s) => s.soundState)).toEqual(sounds);
+    expect(rig.slots.map((s) => s.sendQueue.map((r) => r.typeName))).toEqual([[], []]);
+  });
+});

@@ -204,10 +204,8 @@ export const StatusMenus = {
             icon={<ConnectionGadgetIcon gadgetState={gadget} color={StatusColors.text} />}
           />
         ),
-        onTap: (menu) => {
-          menu.close();
-          cycleSound(home, slot);
-        },
+        // The gadget rows only show the gadgets' states: a tap on one changes nothing on the device.
+        onTap: (menu) => menu.close(),
       };
     });
     return open("gadget", right, items);
