@@ -1,6 +1,6 @@
 import { DEMO_DEVICES } from "../../dev/backend/demo";
 import { SimulatedBleCentral } from "../../dev/device/SimulatedBleCentral";
-import { SimulatedDevice } from "../../dev/device/SimulatedDevice";
+import { SimulatedDevice, type DeviceFaults } from "../../dev/device/SimulatedDevice";
 import type { BleCentral } from "../platform/BleCentral";
 
 let devices: SimulatedDevice[] = [];
@@ -35,4 +35,27 @@ export function demoIgnoreCodes(index: number, codes: readonly string[]): void {
 /** Makes a simulated device send a notification of its own, as a report. */
 export function demoNotify(index: number, text: string): void {
   devices[index]?.sendRaw(text);
+}
+
+/** A fault setting as a journey passes it: `ignoreCodes` as a list of codes. */
+export type DemoFaults = Partial<Omit<DeviceFaults, "ignoreCodes">> & { ignoreCodes?: string[] };
+
+/** Changes the named fault settings of a simulated device; the others stay as they are. */
+export function demoFaults(index: number, faults: DemoFaults): void {
+  const d = devices[index];
+  if (d === undefined) return;
+  const { ignoreCodes, ...rest } = faults;
+  Object.assign(d.faults, rest);
+  if (ignoreCodes !== undefined) demoIgnoreCodes(index, ignoreCodes);
+}
+
+/** The simulated device drops its link. */
+export function demoDropLink(index: number): void {
+  devices[index]?.dropLink();
+}
+
+/** Changes what a simulated device itself holds (by read code), as its own buttons would. */
+export function demoSetValues(index: number, values: Readonly<Record<string, string>>): void {
+  const d = devices[index];
+  if (d !== undefined) Object.assign(d.values, values);
 }

@@ -2,6 +2,7 @@ import { Registry } from "../kit/Registry";
 import { navigator } from "../kit/Navigator";
 import { SharedConfig } from "../user_config/SharedConfig";
 import { UserConfig } from "../user_config/UserConfig";
+import type { DemoFaults } from "./demoCentral";
 import { bleReady } from "./injection_container";
 
 // The simulated devices come with the device link: reached only when a hook is used, so that the
@@ -10,8 +11,8 @@ const sim = () => import("./demoCentral");
 
 /**
  * Demo builds only: lets the browser journeys put a stored sign-in in place the way the app
- * itself stores it (tokens go to protected storage) and read where the app is and what the
- * simulated devices are doing.
+ * itself stores it (tokens go to protected storage), read where the app is and what the
+ * simulated devices are doing, and give those devices their faults.
  */
 export function installDemoHooks(): void {
   const hooks = {
@@ -46,6 +47,9 @@ export function installDemoHooks(): void {
     devices: async () => (await sim()).demoDeviceStates(),
     ignoreCodes: async (index: number, codes: readonly string[]) => (await sim()).demoIgnoreCodes(index, codes),
     notify: async (index: number, text: string) => (await sim()).demoNotify(index, text),
+    faults: async (index: number, faults: DemoFaults) => (await sim()).demoFaults(index, faults),
+    dropLink: async (index: number) => (await sim()).demoDropLink(index),
+    setValues: async (index: number, values: Record<string, string>) => (await sim()).demoSetValues(index, values),
   };
   (window as unknown as { orvikDemo: typeof hooks }).orvikDemo = hooks;
 }

@@ -604,7 +604,7 @@ describe("one device per slot, honest link state", () => {
   });
 
   it.each([
-    ["the link drops", (ctrl: BleController, d: SimulatedDevice) => void d.dropLink(), "400"],
+    ["the link drops", (_ctrl: BleController, d: SimulatedDevice) => void d.dropLink(), "400"],
     ["the slot forgets its device", (ctrl: BleController) => void ctrl.disableDevice(), "404"],
   ])("every queued request hears when %s", async (_, discard, code) => {
     const { ctrl, device } = await linked();
