@@ -1,0 +1,219 @@
+/// <reference lib="dom" />
+import { expect, test, type Page } from "@playwright/test";
+import { spawn, type ChildProcess } from "node:child_process";
+import { createServer } from "node:net";
+import { DEMO_DEVICES } from "../dev/backend/demo";
+
+// The device link under the simulated devices' faults, on both demo devices, with each device's
+// trace read frame by frame. These journeys sign the demo account in, so they run one after another
+// against a server and backend of their own.
+const CODE = "12345";
+const DEMO_NATIONAL = "9121234567";
+
+test.use({ viewport: { width: 412, height: 860 } });
+test.describe.configure({ mode: "serial" });
+
+let server: ChildProcess | undefined;
+let base = "";
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const s = createServer();
+    s.once("error", reject);
+    s.listen(0, "127.0.0.1", () => {
+      const address = s.address();
+      s.close(() => (typeof address === "object" && address ? resolve(address.port) : reject(new Error("no port"))));
+    });
+  });
+}
+
+test.beforeAll(async () => {
+  const port = await freePort();
+  base = `http://127.0.0.1:${port}/`;
+  server = spawn("node_modules/.bin/tsx", ["dev/serve.ts"], { env: { ...process.env, PORT: String(port) }, stdio: "ignore" });
+  const until = Date.now() + 30_000;
+  for (;;) {
+    try {
+      if ((await fetch(base)).ok) break;
+    } catch {
+      // Not listening yet.
+    }
+    if (Date.now() > until) throw new Error(`The journeys' server did not start at ${base}`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+});
+
+test.afterAll(() => {
+  server?.kill();
+});
+
+interface DeviceState {
+  id: string;
+  serial: string;
+  connected: boolean;
+  screen: string;
+  playing: boolean;
+  received: string[];
+}
+
+type Demo = {
+  seed(v: { devices?: (object | null)[] }): Promise<void>;
+  devices(): DeviceState[];
+  faults(index: number, faults: Record<string, unknown>): void;
+  dropLink(index: number): void;
+  report(index: number, text: string): void;
+  setValues(index: number, values: Record<string, string>): void;
+};
+
+const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`).first();
+const devices = (page: Page) => page.evaluate(() => (window as unknown as { orvikDemo: Demo }).orvikDemo.devices());
+const demo = <A extends unknown[]>(page: Page, f: (d: Demo, ...args: A) => void, ...args: A) =>
+  page.evaluate(([source, rest]) => new Function("d", "args", `return (${source})(d, ...args)`)((window as unknown as { orvikDemo: Demo }).orvikDemo, rest), [f.toString(), args] as const);
+
+/** Frames each device received since the last call. */
+async function newFrames(page: Page, seen: number[]): Promise<string[][]> {
+  const all = (await devices(page)).map((d) => d.received);
+  const fresh = all.map((r, i) => r.slice(seen[i] ?? 0));
+  all.forEach((r, i) => (seen[i] = r.length));
+  return fresh;
+}
+
+/** The problems the page reports: uncaught errors and console errors. */
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(`pageerror: ${e.message}`));
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(`console: ${m.text()}`);
+  });
+  return errors;
+}
+
+/**
+ * Stores the paired devices (one entry per slot, null for an empty one) and signs in; `before` runs on
+ * the fresh page, before any device is linked.
+ */
+async function signIn(page: Page, slots: (number | null)[] = [0, 1], before?: () => Promise<void>): Promise<void> {
+  await page.goto(base);
+  await page.waitForFunction(() => "orvikDemo" in window);
+  const paired = slots.map((i) => {
+    if (i === null) return null;
+    const d = DEMO_DEVICES[i];
+    return { id: d.id, type: null, mac: d.mac, serial: d.serial, position: d.position };
+  });
+  await page.evaluate(async (list) => (window as unknown as { orvikDemo: Demo }).orvikDemo.seed({ devices: list }), paired);
+  await page.reload();
+  await page.waitForFunction(() => "orvikDemo" in window);
+  await before?.();
+  await expect(route(page, "/login")).toBeVisible();
+  await page.getByRole("textbox", { name: "Code" }).fill("98");
+  await page.getByRole("textbox", { name: "Phone Number" }).fill(DEMO_NATIONAL);
+  await page.getByRole("button", { name: "Send Code" }).click();
+  await expect(route(page, "/verify")).toBeVisible();
+  await page.getByLabel("Please enter the code sent to you.").pressSequentially(CODE);
+}
+
+/** Signs in with both devices and opens the massage screen once both devices are in it. */
+async function massageOnBoth(page: Page): Promise<void> {
+  await signIn(page);
+  await expect(route(page, "/home/dashboard")).toBeVisible();
+  await page.getByRole("button", { name: "Massage" }).click();
+  await expect(route(page, "/home/dashboard/massage")).toBeVisible();
+  await expect(page.getByText("Massage Time")).toBeVisible();
+  await expect.poll(async () => (await devices(page)).map((d) => d.received.includes("<00"))).toEqual([true, true]);
+}
+
+const INIT = ["[19", "B00", "+00", "a00", "@00", "t00", "!00"];
+
+/** A queue head is written again on each tick until its answer is in: the frames without those repeats. */
+const distinct = (frames: string[]) => frames.filter((f, i) => f !== frames[i - 1]);
+const fillOf = async (page: Page, slot: number) =>
+  Number(await page.getByTestId(`intensity-slot-${slot}`).getByTestId("level-fill").getAttribute("data-fraction"));
+
+test("a massage running on both devices loses one link and gets it back paused at the lowest level", async ({ page }) => {
+  const errors = collectErrors(page);
+  await massageOnBoth(page);
+  const seen: number[] = [];
+  await newFrames(page, seen);
+  const start = page.getByRole("button", { name: "Start" });
+  await start.click();
+  await expect.poll(async () => (await devices(page)).map((d) => d.playing)).toEqual([true, true]);
+  await expect(page.getByTestId("countdown-clock")).toBeVisible();
+  // Both run at level 20 ("20"); device 1 is raised one step.
+  await page.getByTestId("intensity-slot-0").getByRole("button", { name: "+" }).click();
+  await expect.poll(async () => (await devices(page))[0].received.at(-1)).toBe("H21");
+  expect(await newFrames(page, seen)).toEqual([["R11", "H21"], ["R11"]]);
+  const before = [await fillOf(page, 0), await fillOf(page, 1)];
+
+  // Device 1's link drops; it comes back paused at the lowest level, as its own buttons could leave it.
+  await demo(page, (d) => {
+    d.setValues(0, { "+": "10", a: "10" });
+    d.dropLink(0);
+  });
+  // The user is told that the device is being set up again.
+  await expect(page.getByText(`Initializing device ${DEMO_DEVICES[0].serial}. Please wait.`)).toBeVisible();
+  await expect.poll(async () => (await devices(page))[0].received.slice(seen[0]).includes("!00"), { timeout: 10_000 }).toBe(true);
+  await expect.poll(async () => (await devices(page)).map((d) => d.playing)).toEqual([false, false]);
+  await expect(page.getByText(`Initializing device ${DEMO_DEVICES[0].serial}. Please wait.`)).toHaveCount(0);
+
+  // The screen shows what the device reports: paused, device 1 at the lowest level, device 2 as it was.
+  await expect(page.getByTestId("countdown-clock")).toHaveCount(0);
+  await expect.poll(() => fillOf(page, 0)).toBe(0);
+  expect(await fillOf(page, 1)).toBe(before[1]);
+  // Frame by frame: device 1 is initialised again and stopped; device 2 is stopped with it; no level
+  // is written to either.
+  const [first, second] = await newFrames(page, seen);
+  expect(distinct(first.filter((f) => f !== "R10"))).toEqual(INIT);
+  expect(first.filter((f) => f[0] === "R")).toEqual(["R10"]);
+  expect(second).toEqual(["R10"]);
+
+  // The next step moves device 1 one step from the level it reported.
+  await page.getByTestId("intensity-slot-0").getByRole("button", { name: "+" }).click();
+  await expect.poll(async () => (await newFrames(page, seen))[0]).toEqual(["H11"]);
+  expect(errors).toEqual([]);
+});
+
+test("a device that reports an intensity out of range changes nothing on screen; the next tap steps from the confirmed level", async ({ page }) => {
+  const errors = collectErrors(page);
+  await massageOnBoth(page);
+  const seen: number[] = [];
+  await newFrames(page, seen);
+  const shown = await page.getByTestId("intensity-slot-0").innerText();
+  const before = await fillOf(page, 0);
+  await demo(page, (d) => d.report(0, "{a99}"));
+  await page.waitForTimeout(300);
+  expect(await page.getByTestId("intensity-slot-0").innerText()).toBe(shown);
+  expect(await fillOf(page, 0)).toBe(before);
+  await page.getByTestId("intensity-slot-0").getByRole("button", { name: "−" }).click();
+  await expect.poll(async () => (await devices(page))[0].received.length).toBeGreaterThan(seen[0]);
+  await page.waitForTimeout(300);
+  // Level 20 is "20": one step down is "19", on device 1 alone.
+  expect(await newFrames(page, seen)).toEqual([["H19"], []]);
+  expect(errors).toEqual([]);
+});
+
+test("forgetting a device while it connects and pairing the other one drives the new device only", async ({ page }) => {
+  const errors = collectErrors(page);
+  // Only device 1 is paired, and its link takes 6 s to come up.
+  const slowLink = 6000;
+  await signIn(page, [0, null], () => demo(page, (d, ms) => d.faults(0, { connectDelayMs: ms }), slowLink));
+  const started = Date.now();
+  await expect(route(page, "/CONNECTING")).toBeVisible();
+  await expect(page.getByText("Connecting")).toBeVisible();
+  await page.getByText("Settings").first().click();
+  await expect(route(page, "/home/settings")).toBeVisible();
+
+  // Forgotten while it still connects, then the other device is paired to the same slot.
+  await page.getByTestId("paired-slot-0").getByRole("button", { name: "delete" }).click();
+  await page.getByTestId("empty-slot-0").click();
+  await page.getByText(`Kelvra (${DEMO_DEVICES[1].serial})`).click();
+  await expect.poll(async () => (await devices(page))[1].received.includes("!00"), { timeout: 10_000 }).toBe(true);
+
+  // Past the moment the first device's link would have come up: it is never driven.
+  await page.waitForTimeout(Math.max(0, slowLink + 1500 - (Date.now() - started)));
+  const [first, second] = await devices(page);
+  expect([first.connected, first.received]).toEqual([false, []]);
+  expect(second.connected).toBe(true);
+  // The new device gets the whole initialisation, frame by frame, and the setup once.
+  expect(distinct(second.received).slice(0, INIT.length)).toEqual(INIT);
+  expect(errors).toEqual([]);
+});
