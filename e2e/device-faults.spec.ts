@@ -58,17 +58,24 @@ interface DeviceState {
 
 type Demo = {
   seed(v: { devices?: (object | null)[] }): Promise<void>;
-  devices(): DeviceState[];
-  faults(index: number, faults: Record<string, unknown>): void;
-  dropLink(index: number): void;
-  report(index: number, text: string): void;
-  setValues(index: number, values: Record<string, string>): void;
+  devices(): Promise<DeviceState[]>;
+  faults(index: number, faults: Record<string, unknown>): Promise<void>;
+  dropLink(index: number): Promise<void>;
+  notify(index: number, text: string): Promise<void>;
+  setValues(index: number, values: Record<string, string>): Promise<void>;
 };
 
 const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`).first();
 const devices = (page: Page) => page.evaluate(() => (window as unknown as { orvikDemo: Demo }).orvikDemo.devices());
-const demo = <A extends unknown[]>(page: Page, f: (d: Demo, ...args: A) => void, ...args: A) =>
-  page.evaluate(([source, rest]) => new Function("d", "args", `return (${source})(d, ...args)`)((window as unknown as { orvikDemo: Demo }).orvikDemo, rest), [f.toString(), args] as const);
+const hooks = (page: Page) => ({
+  faults: (index: number, faults: Record<string, unknown>) =>
+    page.evaluate(([i, f]) => (window as unknown as { orvikDemo: Demo }).orvikDemo.faults(i, f), [index, faults] as const),
+  dropLink: (index: number) => page.evaluate((i) => (window as unknown as { orvikDemo: Demo }).orvikDemo.dropLink(i), index),
+  notify: (index: number, text: string) =>
+    page.evaluate(([i, t]) => (window as unknown as { orvikDemo: Demo }).orvikDemo.notify(i, t), [index, text] as const),
+  setValues: (index: number, values: Record<string, string>) =>
+    page.evaluate(([i, v]) => (window as unknown as { orvikDemo: Demo }).orvikDemo.setValues(i, v), [index, values] as const),
+});
 
 /** Frames each device received since the last call. */
 async function newFrames(page: Page, seen: number[]): Promise<string[][]> {
@@ -145,10 +152,8 @@ test("a massage running on both devices loses one link and gets it back paused a
   const before = [await fillOf(page, 0), await fillOf(page, 1)];
 
   // Device 1's link drops; it comes back paused at the lowest level, as its own buttons could leave it.
-  await demo(page, (d) => {
-    d.setValues(0, { "+": "10", a: "10" });
-    d.dropLink(0);
-  });
+  await hooks(page).setValues(0, { "+": "10", a: "10" });
+  await hooks(page).dropLink(0);
   // The user is told that the device is being set up again.
   await expect(page.getByText(`Initializing device ${DEMO_DEVICES[0].serial}. Please wait.`)).toBeVisible();
   await expect.poll(async () => (await devices(page))[0].received.slice(seen[0]).includes("!00"), { timeout: 10_000 }).toBe(true);
@@ -179,7 +184,7 @@ test("a device that reports an intensity out of range changes nothing on screen;
   await newFrames(page, seen);
   const shown = await page.getByTestId("intensity-slot-0").innerText();
   const before = await fillOf(page, 0);
-  await demo(page, (d) => d.report(0, "{a99}"));
+  await hooks(page).notify(0, "{a99}");
   await page.waitForTimeout(300);
   expect(await page.getByTestId("intensity-slot-0").innerText()).toBe(shown);
   expect(await fillOf(page, 0)).toBe(before);
@@ -195,7 +200,7 @@ test("forgetting a device while it connects and pairing the other one drives the
   const errors = collectErrors(page);
   // Only device 1 is paired, and its link takes 6 s to come up.
   const slowLink = 6000;
-  await signIn(page, [0, null], () => demo(page, (d, ms) => d.faults(0, { connectDelayMs: ms }), slowLink));
+  await signIn(page, [0, null], () => hooks(page).faults(0, { connectDelayMs: slowLink }));
   const started = Date.now();
   await expect(route(page, "/CONNECTING")).toBeVisible();
   await expect(page.getByText("Connecting")).toBeVisible();

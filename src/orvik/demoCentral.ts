@@ -8,6 +8,8 @@ let devices: SimulatedDevice[] = [];
 /** Simulated devices matching the demo account's registered devices. */
 export async function demoCentral(): Promise<BleCentral> {
   devices = DEMO_DEVICES.map((d) => new SimulatedDevice({ id: d.mac, serial: d.serial, product: "Kelvra" }));
+  for (const [index, faults] of pendingFaults) demoFaults(index, faults);
+  pendingFaults.clear();
   return new SimulatedBleCentral(devices);
 }
 
@@ -40,10 +42,16 @@ export function demoNotify(index: number, text: string): void {
 /** A fault setting as a journey passes it: `ignoreCodes` as a list of codes. */
 export type DemoFaults = Partial<Omit<DeviceFaults, "ignoreCodes">> & { ignoreCodes?: string[] };
 
+/** Faults given before the devices exist (before the link is set up): applied as they are made. */
+const pendingFaults = new Map<number, DemoFaults>();
+
 /** Changes the named fault settings of a simulated device; the others stay as they are. */
 export function demoFaults(index: number, faults: DemoFaults): void {
   const d = devices[index];
-  if (d === undefined) return;
+  if (d === undefined) {
+    pendingFaults.set(index, { ...pendingFaults.get(index), ...faults });
+    return;
+  }
   const { ignoreCodes, ...rest } = faults;
   Object.assign(d.faults, rest);
   if (ignoreCodes !== undefined) demoIgnoreCodes(index, ignoreCodes);
