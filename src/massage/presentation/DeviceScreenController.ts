@@ -156,11 +156,14 @@ export abstract class DeviceScreenController extends BaseController {
     return this.classGuId() + " index " + index + " device " + ble.deviceId + " serial " + ble.deviceSerial;
   }
 
-  /** Takes this controller's pending request of that class off the slot's queue; false when none is pending. */
-  protected takeIfPending(ble: BleController, request: BleObjectClass): boolean {
+  /**
+   * Takes this controller's pending request of that class off the slot's queue; false when none is
+   * pending. With the reply, only a request it answers counts (a Set request only by its own echo).
+   */
+  protected takeIfPending(ble: BleController, request: BleObjectClass, reply?: UpdateBleObjects): boolean {
     const guid = this.classGuId();
-    if (!ble.processReceivedData(request.className, guid)) return false;
-    ble.removeFromSendQueue(request.className, guid);
+    if (!ble.processReceivedData(request.className, guid, reply)) return false;
+    ble.removeFromSendQueue(request.className, guid, reply);
     return true;
   }
 

@@ -350,7 +350,7 @@ export abstract class TherapyScreenController<M extends CodedMember> extends Dev
     if (reply == null) return;
     const row = this.rows.get(reply.constructor);
     if (row !== undefined) {
-      if (!this.takeIfPending(ble, row.request)) return;
+      if (!this.takeIfPending(ble, row.request, reply)) return;
       const tag = this.replyTag(ble, index);
       if (row.apply === undefined) {
         this.logger.d(row.prefix + reply.toString(), { tag });
