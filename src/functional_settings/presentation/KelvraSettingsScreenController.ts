@@ -457,14 +457,14 @@ export class KelvraSettingsScreenController extends TuningScreenController {
     if (row !== undefined) {
       const guid = this.classGuId();
       // Only answers to this screen's own pending requests count.
-      if (!ble.processReceivedData(row.request.className, guid, reply)) return;
+      if (!ble.processReceivedData(row.request.className, guid)) return;
       let n: number | undefined;
       if (row.apply !== undefined) {
         n = replyNumber(reply.value);
         // Not a number: nothing changes and the request is written again.
         if (n === undefined) return;
       }
-      ble.removeFromSendQueue(row.request.className, guid, reply);
+      ble.removeFromSendQueue(row.request.className, guid);
       const line = row.line?.(reply) ?? reply.typeName + ": " + (reply.value ?? "");
       this.logger.d(line, { tag: this.replyTag(ble, index) });
       if (n !== undefined) row.apply?.(n, index);

@@ -369,7 +369,7 @@ export class SignalSettingsScreenController extends DeviceScreenController {
     const value = reply.value;
     const handled = SignalSettingsScreenController.replies.get(reply.constructor);
     if (handled !== undefined) {
-      if (!this.takeIfPending(ble, handled.request, reply)) return;
+      if (!this.takeIfPending(ble, handled.request)) return;
       this.logger.d(reply.typeName + ": " + reply.value, { tag: this.replyTag(ble, index) });
       handled.apply(this, index, reply);
     } else if (reply.constructor === UpdateStimulationStatus) {

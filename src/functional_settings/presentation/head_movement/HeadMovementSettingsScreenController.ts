@@ -381,11 +381,11 @@ export class HeadMovementSettingsScreenController extends TuningScreenController
     const row = this.rows.get(reply.constructor);
     if (row !== undefined) {
       const guid = this.classGuId();
-      if (!ble.processReceivedData(row.request.className, guid, reply)) return;
+      if (!ble.processReceivedData(row.request.className, guid)) return;
       const n = replyNumber(reply.value);
       // Not a number: nothing changes and the request is written again (sensitivities excepted).
       if (row.value === "number" && n === undefined) return;
-      ble.removeFromSendQueue(row.request.className, guid, reply);
+      ble.removeFromSendQueue(row.request.className, guid);
       this.logger.d(row.label + (row.logsReply ? reply.toString() : (reply.value ?? "")), { tag });
       row.apply(reply, index, n);
     }
