@@ -218,3 +218,27 @@ describe("request equality", () => {
     expect(new M.HomeScreenStatus().equals(new M.UpdateHomeScreenStatus())).toBe(false);
   });
 });
+
+describe("value codes and echoes", () => {
+  it.each([
+    [M.SetStimulationIntensity, ["10", "35", "60"], ["9", "61", "99", "", "2a", "-10", "10.5"]],
+    [M.SetSoundStatus, ["10", "13"], ["9", "14"]],
+    [M.PlayPause, ["10", "11"], ["12", "00"]],
+    [M.SetMassageTime, ["10", "14"], ["15"]],
+    [M.SetTrainingTime, ["10", "15"], ["16"]],
+  ] as const)("%o takes only the codes of its range", (cls, inside, outside) => {
+    expect(inside.map((v) => new cls(v).valueInRange())).toEqual(inside.map(() => true));
+    expect(outside.map((v) => new cls(v).valueInRange())).toEqual(outside.map(() => false));
+    expect(new cls().valueInRange()).toBe(false);
+  });
+
+  it("a Set request is answered by the echo of its value; other requests by any reply of their class", () => {
+    expect(new M.SetSoundStatus("12").echoedValue).toBe("12");
+    expect(new M.SetStimulationIntensity("25").echoedValue).toBe("25");
+    // The plus unit answers with its link state, not with the value written.
+    expect(new M.SetTrudanPlusConnection("10").echoedValue).toBeUndefined();
+    expect(new M.GetStimulationIntensity().echoedValue).toBeUndefined();
+    expect(new M.PlayPause("11").echoedValue).toBeUndefined();
+    expect(new M.GetSerialNumber().valueInRange()).toBe(true);
+  });
+});

@@ -43,13 +43,13 @@ export type GetCounter3 = InstanceType<typeof GetCounter3>;
 export const GetCounter4 = getRequest(0x46, "GetCounter4");
 export type GetCounter4 = InstanceType<typeof GetCounter4>;
 /** Value: the `SoundType` code. */
-export const SetSoundStatus = valueRequest(0x6f, "SetSoundStatus");
+export const SetSoundStatus = valueRequest(0x6f, "SetSoundStatus", { range: [10, 13] });
 export type SetSoundStatus = InstanceType<typeof SetSoundStatus>;
 
 // Commands
 
 /** Value: "11" play, "10" pause. */
-export const PlayPause = valueRequest(0x52, "PlayPause");
+export const PlayPause = valueRequest(0x52, "PlayPause", { range: [10, 11] });
 export type PlayPause = InstanceType<typeof PlayPause>;
 export const ResetStepCounter = fixedRequest(0x62, "10", "ResetStepCounter");
 export type ResetStepCounter = InstanceType<typeof ResetStepCounter>;
@@ -87,14 +87,14 @@ export type GetTrainingTime = InstanceType<typeof GetTrainingTime>;
 export const GetMassageTime = getRequest(0x3c, "GetMassageTime");
 export type GetMassageTime = InstanceType<typeof GetMassageTime>;
 
-export class SetTrainingTime extends valueRequest(0x53, "SetTrainingTime") {
+export class SetTrainingTime extends valueRequest(0x53, "SetTrainingTime", { range: [10, 15] }) {
   /** 5, 10, ... 30 minutes as "10" to "15"; any other length "10". */
   static durationToValue(minutes: number): string {
     return codeByPlace([5, 10, 15, 20, 25, 30], minutes);
   }
 }
 
-export class SetMassageTime extends valueRequest(0x57, "SetMassageTime") {
+export class SetMassageTime extends valueRequest(0x57, "SetMassageTime", { range: [10, 14] }) {
   /** 5, 10, ... 25 minutes as "10" to "14"; any other length "10". */
   static durationToValue(minutes: number): string {
     return codeByPlace([5, 10, 15, 20, 25], minutes);
