@@ -131,7 +131,11 @@ export class BleController extends Controller {
   private linkSerial = 0;
   /** `initDevice` queued its requests on the current link: only then does a mode report end it. */
   private initQueuedOnLink = false;
-  private readonly log = findLinkLogger();
+
+  /** The registered logger, looked up at each use: the slot may be built before it is registered. */
+  private get log() {
+    return findLinkLogger();
+  }
 
   private constructor(index: number, client: BLeClient) {
     super();
