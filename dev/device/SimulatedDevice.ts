@@ -320,7 +320,8 @@ export class SimulatedDevice {
       case "*":
         return ["*" + this.lastError];
       case "i":
-        for (const [agent, user] of Object.entries(AGENT_TO_USER)) this.values[user] = this.values[agent];
+        // The technician's store: the values in use become the agent values.
+        for (const [agent, user] of Object.entries(AGENT_TO_USER)) this.values[agent] = this.values[user];
         return ["i00"];
       case "\u00c3":
         if (value === "12") setTimeout(() => this.report(`\u00e3${Number(this.serial) + 500000}`), 2000);

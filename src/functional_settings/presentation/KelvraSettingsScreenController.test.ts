@@ -222,6 +222,30 @@ describe("levels", () => {
     expect(sent(rig)[0]).toEqual([]);
   });
 
+  it.each([
+    ["plus", "N16", 6],
+    ["minus", "N14", 4],
+  ] as const)("a %s the device never answers returns to the confirmed level after the last try and unlocks the channel", async (press, frame, stepped) => {
+    const c = await openAndRead();
+    const ch = c.channel(2);
+    rig.devices[0].faults.ignoreCodes.add("N");
+    if (press === "plus") c.pressPlus(2, 0);
+    else c.pressMinus(2, 0);
+    await vi.advanceTimersByTimeAsync(150 * 5);
+    expect(sent(rig)[0]).toEqual([frame, frame, frame, frame, frame]);
+    expect(ch.intensityRx[0].get()).toBe(stepped);
+    await vi.advanceTimersByTimeAsync(300);
+    expect([ch.intensityRx[0].get(), ch.userIntensity[0], ch.isIncreasing[0].get(), ch.isDecreasing[0].get()]).toEqual([5, 5, false, false]);
+    expect(rig.slots[0].sendQueue).toEqual([]);
+    expect(snackBars.current?.message).toContain("429");
+    // Nothing more goes out for the dropped step; the next press is sent and confirmed.
+    expect(sent(rig)[0]).toEqual([]);
+    rig.devices[0].faults.ignoreCodes.delete("N");
+    c.pressPlus(2, 0);
+    await vi.advanceTimersByTimeAsync(300);
+    expect([ch.userIntensity[0], ch.isIncreasing[0].get()]).toEqual([6, false]);
+  });
+
   it("sends level 0 as 10 and level 50 as 60", async () => {
     const c = await openAndRead();
     runInAction(() => {
@@ -272,17 +296,26 @@ describe("restoring and agent values", () => {
     expect(sent(rig)[0]).toEqual(["#10", "N10", "n10", "I10", "\\10"]);
   });
 
-  it("applying the agent values queues the agent store on every slot, written twice, and changes only the selected slot's agent values", async () => {
+  it("applying the agent values queues the agent store on every slot, at most twice; a slot's agent values change when its device confirms", async () => {
     const c = await openAndRead();
     runInAction(() => c.channel(1).intensityRx[0].set(17));
     await vi.advanceTimersByTimeAsync(300);
     sent(rig);
     c.channel(1).agentIntensity[1] = 3;
+    rig.devices[0].faults.ignoreCodes.add("i");
     c.applyAgentConfig();
-    expect(c.channel(1).agentIntensity).toEqual([17, 3]);
+    expect(c.channel(1).agentIntensity).toEqual([5, 3]);
     await vi.advanceTimersByTimeAsync(150 * 4);
-    expect(sent(rig)).toEqual([["i00", "i00"], ["i00", "i00"]]);
+    // Slot 0 never answers: written twice, dropped, its agent values kept. Slot 1 answers but its
+    // values were never read here, so nothing is made up for it.
+    expect(sent(rig)).toEqual([["i00", "i00"], ["i00"]]);
     expect(rig.slots.map((s) => s.sendQueue.length)).toEqual([0, 0]);
+    expect(c.channel(1).agentIntensity).toEqual([5, 3]);
+    rig.devices[0].faults.ignoreCodes.delete("i");
+    c.applyAgentConfig();
+    await vi.advanceTimersByTimeAsync(150 * 2);
+    expect(c.channel(1).agentIntensity).toEqual([17, 3]);
+    expect(rig.devices[0].values["Ë"]).toBe("27");
   });
 
   it("restores the agent values on the slot selected when Yes is pressed", async () => {
@@ -416,6 +449,9 @@ describe("function state, start and stored rest-state data", () => {
 
   it("saves the average of the five shown levels at the head state's place, front when none is given", async () => {
     const c = await open({ need_init: false }, [undefined, undefined]);
+    // Levels as a device reported them: nothing to send (a refused send would show the device's level again).
+    c.channel(1).userIntensity[0] = 10;
+    c.channel(2).userIntensity[0] = 20;
     runInAction(() => {
       c.channel(1).intensityRx[0].set(10);
       c.channel(2).intensityRx[0].set(20);
@@ -457,6 +493,38 @@ describe("leaving", () => {
     expect(c.handleBackPressed()).toBe(true);
     expect(dialogs.open).toHaveLength(0);
     expect(dialogs.shown).toHaveLength(1);
+  });
+
+  it("shows the disabled dialog once per slot and head state, not at every rebuild; again once the device enabled it in between", async () => {
+    const c = await openAndRead();
+    rig.devices[0].values["þ"] = "16";
+    c.getUserOffSets(0);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(c.functionStateTypeRx[0].get()).toBe(FunctionStateType.disable);
+    c.offerDisabledDialog(0);
+    dialogs.top?.info?.onButton();
+    await vi.advanceTimersByTimeAsync(0);
+    // Rebuilds after OK offer nothing more for the same head state.
+    c.offerDisabledDialog(0);
+    c.offerDisabledDialog(0);
+    expect(dialogs.shown).toHaveLength(1);
+    // Another head state of the slot is offered once.
+    c.headStateSelected(0, MovementStateType.toRight);
+    await vi.advanceTimersByTimeAsync(3000);
+    c.offerDisabledDialog(0);
+    dialogs.top?.info?.onButton();
+    await vi.advanceTimersByTimeAsync(0);
+    c.offerDisabledDialog(0);
+    expect(dialogs.shown).toHaveLength(2);
+    // Enabled by the device and disabled again: offered anew.
+    rig.devices[0].values["þ"] = "11";
+    c.getUserOffSets(0);
+    await vi.advanceTimersByTimeAsync(2000);
+    rig.devices[0].values["þ"] = "16";
+    c.getUserOffSets(0);
+    await vi.advanceTimersByTimeAsync(2000);
+    c.offerDisabledDialog(0);
+    expect(dialogs.shown).toHaveLength(3);
   });
 
   it("offers the disabled dialog once at a time, and only for the confirmed head state", async () => {

@@ -36,6 +36,7 @@ import {
   UpdateGetUserThumbCloseDelay,
   UpdateSetFunctionState,
   UpdateSetMovementState,
+  UpdateSetAgentConfig,
   UpdateSetUserThumbCloseDelay,
 } from "../../micro/update/ReplyCodeTable";
 import { UpdateWalkingSettingsScreenStatus } from "../../micro/update/ScreenStatusReplies";
@@ -158,6 +159,8 @@ export class KelvraSettingsScreenController extends TuningScreenController {
   private readonly levelsOf: (MovementStateType | undefined)[];
   /** Per slot, the channels whose level of the confirmed head state has arrived. */
   private readonly levelsRead: Set<number>[];
+  /** Slot and head state pairs for which the "function disabled" dialog was shown. */
+  private readonly disabledDialogShown = new Set<string>();
   /** The class last recorded per slot from the shown text, so a rebuild writes only a change. */
   private readonly recordedClass: (string | undefined)[];
   private readonly rows: ReadonlyMap<unknown, ReplyRow>;
@@ -279,7 +282,7 @@ export class KelvraSettingsScreenController extends TuningScreenController {
             ch.clearProgress(slot);
             return;
           }
-          this.queueOn(slot, this.setLevelRequest(ch, level));
+          this.queueLevel(slot, ch, level);
         },
       );
     }
@@ -287,6 +290,14 @@ export class KelvraSettingsScreenController extends TuningScreenController {
 
   protected setLevelRequest(ch: HandChannel, level: number): BleObject {
     return new ch.traffic.set(SetStimulationIntensity4.convertToValue(level));
+  }
+
+  /** Sends a channel's shown level; a level the device never takes returns to the confirmed one. */
+  protected queueLevel(slot: number, ch: HandChannel, level: number): void {
+    this.queueAwaited(slot, this.setLevelRequest(ch, level), () => {
+      runInAction(() => ch.intensityRx[slot].set(ch.userIntensity[slot]));
+      ch.clearProgress(slot);
+    });
   }
 
   // ---------------------------------------------------------------- head state and reads
@@ -302,6 +313,8 @@ export class KelvraSettingsScreenController extends TuningScreenController {
 
   private functionStateChanged(slot: number): void {
     const shown = this.functionStateTypeRx[slot].get();
+    const confirmed = this.movementStateType[slot].get();
+    if (shown === FunctionStateType.enable && confirmed !== undefined) this.disabledDialogShown.delete(slot + ":" + confirmed.name);
     if (shown === this.userFunctionStateType[slot]) return;
     this.queueOn(slot, new SetUserFunctionState(shown.code));
   }
@@ -416,6 +429,10 @@ export class KelvraSettingsScreenController extends TuningScreenController {
     rows.set(UpdateGetFactoryThumbCloseDelay, {
       request: GetFactoryThumbCloseDelay,
       apply: (n, s) => (this.factoryThumbCloseDelayType[s] = decodeThumbCloseDelay(n)),
+    });
+    rows.set(UpdateSetAgentConfig, {
+      request: SetAgentConfig,
+      apply: (_n, s) => this.confirmedToAgent(s),
     });
     for (const ch of this.channels) {
       const k = ch.traffic.number;
@@ -580,12 +597,26 @@ export class KelvraSettingsScreenController extends TuningScreenController {
     });
   }
 
-  /** After the agent access code: the devices keep the shown values as their agent values. */
+  /**
+   * After the agent access code: every device keeps its values as its agent values. Each slot's
+   * agent values change when its device confirms, not before: a device that never answers kept
+   * its old ones.
+   */
   applyAgentConfig(): void {
     const request = new SetAgentConfig();
     request.maxTryCount = AGENT_CONFIG_WRITES;
     this.addToSendQueue(request);
-    this.saveUserConfigToAgent(this.selectedSlot);
+  }
+
+  /**
+   * A device confirmed the agent store: it copied the values it holds, which are the ones it last
+   * reported or confirmed here. A slot whose values were never read keeps what it had.
+   */
+  private confirmedToAgent(slot: number): void {
+    if (this.movementStateType[slot].get() === undefined) return;
+    this.agentFunctionStateType[slot] = this.userFunctionStateType[slot] ?? this.functionStateTypeRx[slot].get();
+    this.agentThumbCloseDelayType[slot] = this.userThumbCloseDelayType[slot];
+    for (const ch of this.channels) ch.agentIntensity[slot] = ch.userIntensity[slot];
   }
 
   saveUserConfigToAgent(slot: number): void {
@@ -727,10 +758,17 @@ export class KelvraSettingsScreenController extends TuningScreenController {
     return tr(this.isHeadband() ? "KELVRA_HEADBAND_INTENSITY_SETTINGS_SCREEN_GUIDE" : "KELVRA_INTENSITY_SETTINGS_SCREEN_GUIDE");
   }
 
-  /** Offered after a frame drawn with the slot's function disabled; once at a time. */
+  /**
+   * Offered after a frame drawn with the slot's function disabled: once per slot and confirmed
+   * head state, not at every rebuild. The device enabling it again lets a later disable offer it anew.
+   */
   offerDisabledDialog(slot: number): void {
     if (this.disabledDialogOpen) return;
-    if (this.movementStateTypeRx[slot].get() !== this.movementStateType[slot].get()) return;
+    const confirmed = this.movementStateType[slot]?.get();
+    if (confirmed === undefined || this.movementStateTypeRx[slot].get() !== confirmed) return;
+    const mark = slot + ":" + confirmed.name;
+    if (this.disabledDialogShown.has(mark)) return;
+    this.disabledDialogShown.add(mark);
     runInAction(() => (this.disabledDialogOpen = true));
     const clear = () => runInAction(() => (this.disabledDialogOpen = false));
     this.dialogs

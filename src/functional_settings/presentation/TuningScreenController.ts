@@ -126,6 +126,24 @@ export abstract class TuningScreenController extends DeviceScreenController {
     this.slot(slot).addToSendQueue(request, this.classGuId());
   }
 
+  /**
+   * Queues a change whose control waits for the device's answer. When the request leaves the queue
+   * unanswered (refused, or dropped after its last write) nothing will answer it any more: `undo`
+   * shows the device's value again and unlocks the control, and the failure is shown. The drop
+   * removes the request just after telling it, so the queue is looked at once that is done.
+   */
+  protected queueAwaited(slot: number, request: BleObject, undo: () => void): void {
+    const ble = this.slot(slot);
+    const guid = this.classGuId();
+    request.onError = (failure) =>
+      void Promise.resolve().then(() => {
+        if (this.isClosed || ble.processReceivedData(request.typeName, guid)) return;
+        undo();
+        this._showError(failure.message);
+      });
+    ble.addToSendQueue(request, guid);
+  }
+
   // ---------------------------------------------------------------- messages and dialogs
 
   showMinError(): void {

@@ -118,6 +118,19 @@ describe("open/close guard", () => {
     expect(dialogs.shown).toHaveLength(0);
   });
 
+  it("a step the device never answers returns to the confirmed level after the last try and unlocks the channel", async () => {
+    const c = await openOnClose();
+    const ch = c.channel(2);
+    rig.devices[0].faults.ignoreCodes.add("N");
+    c.pressPlus(2, 0);
+    await vi.advanceTimersByTimeAsync(150 * 5);
+    expect(sent(rig)[0]).toEqual(["N36", "N36", "N36", "N36", "N36"]);
+    await vi.advanceTimersByTimeAsync(300);
+    expect([ch.intensityRx[0].get(), ch.isIncreasing[0].get(), ch.isDecreasing[0].get()]).toEqual([25, false, false]);
+    expect(rig.slots[0].sendQueue).toEqual([]);
+    expect(sent(rig)[0]).toEqual([]);
+  });
+
   it("back asks before leaving for the functional screen, even with no rest state", async () => {
     const c = await openOnClose();
     c.intensitiesAverageList[0] = [1, 1, 1, 1];

@@ -85,7 +85,7 @@ export class KelvraGloveSettingsScreenController extends KelvraSettingsScreenCon
             return;
           }
           if (this.allowToChangeIntensities(slot)) {
-            this.queueOn(slot, this.setLevelRequest(ch, level));
+            this.queueLevel(slot, ch, level);
             return;
           }
           void this.showNotAllowChangeDialog();

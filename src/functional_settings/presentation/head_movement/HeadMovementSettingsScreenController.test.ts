@@ -146,7 +146,25 @@ describe("values", () => {
     await vi.advanceTimersByTimeAsync(600);
     expect(sent(rig)[0]).toEqual([",40", "Q14"]);
     c.applyAgentConfig();
+    // The agent values change when the device confirms its agent store, not before.
+    expect([c.agentHeadAngle[0], c.agentSensitivityType[0]]).toEqual([15, Types.type3]);
+    await vi.advanceTimersByTimeAsync(200);
     expect([c.agentHeadAngle[0], c.agentSensitivityType[0]]).toEqual([30, Types.type5]);
+    expect(rig.slots[0].sendQueue).toEqual([]);
+  });
+
+  it("an angle step the device never answers returns to the confirmed angle after the last try and unlocks the control", async () => {
+    const c = await openAndRead();
+    rig.devices[0].faults.ignoreCodes.add(",");
+    c.increaseHeadAngle(c.headAngleRx[0], c.isIncreasingAngle[0]);
+    await vi.advanceTimersByTimeAsync(150 * 5);
+    expect(sent(rig)[0]).toEqual([",26", ",26", ",26", ",26", ",26"]);
+    expect([c.headAngleRx[0].get(), c.isIncreasingAngle[0].get()]).toEqual([16, true]);
+    await vi.advanceTimersByTimeAsync(300);
+    expect([c.headAngleRx[0].get(), c.userHeadAngle[0], c.isIncreasingAngle[0].get(), c.isDecreasingAngle[0].get()]).toEqual([15, 15, false, false]);
+    expect(rig.slots[0].sendQueue).toEqual([]);
+    expect(snackBars.current?.message).toContain("429");
+    expect(sent(rig)[0]).toEqual([]);
   });
 
   it("ignores a reply whose request is not pending", async () => {

@@ -32,6 +32,7 @@ import {
   UpdateGetUserFunctionState,
   UpdateGetUserHeadAngle,
   UpdateSetFunctionState,
+  UpdateSetAgentConfig,
   UpdateSetMovementState,
   UpdateSetUserHeadAngle,
   UpdateSetUserSensitivity,
@@ -166,7 +167,15 @@ export class HeadMovementSettingsScreenController extends TuningScreenController
       });
       this.watch(() => this.headAngleRx[s].get(), () => {
         const shown = this.headAngleRx[s].get();
-        if (shown !== this.userHeadAngle[s]) this.queueOn(s, new SetUserHeadAngle(SetUserHeadAngle.convertToValue(shown)));
+        if (shown === this.userHeadAngle[s]) return;
+        // An angle the device never takes returns to the confirmed one, and the control unlocks.
+        this.queueAwaited(s, new SetUserHeadAngle(SetUserHeadAngle.convertToValue(shown)), () =>
+          runInAction(() => {
+            this.headAngleRx[s].set(this.userHeadAngle[s]);
+            this.isIncreasingAngle[s].set(false);
+            this.isDecreasingAngle[s].set(false);
+          }),
+        );
       });
     }
     this.addToSendQueue(new GetStimulationIntensity());
@@ -372,6 +381,12 @@ export class HeadMovementSettingsScreenController extends TuningScreenController
       value: "number",
       apply: (_r, s, n) => (this.factoryFunctionStateType[s] = decodeFunctionState(n!)),
     });
+    rows.set(UpdateSetAgentConfig, {
+      request: SetAgentConfig,
+      label: "UpdateSetAgentConfig: ",
+      value: "number",
+      apply: (_r, s) => this.confirmedToAgent(s),
+    });
     return rows;
   }
 
@@ -436,11 +451,19 @@ export class HeadMovementSettingsScreenController extends TuningScreenController
     this.agentSensitivityType[slot] = this.sensitivityTypeRx[slot].get();
   }
 
+  /** Every device keeps its values as agent values; each slot's change when its device confirms. */
   applyAgentConfig(): void {
     const request = new SetAgentConfig();
     request.maxTryCount = AGENT_CONFIG_WRITES;
     this.addToSendQueue(request);
-    this.saveUserConfigToAgent(this.selectedSlot);
+  }
+
+  /** The device copied the values it holds: those it last reported or confirmed here, once read. */
+  private confirmedToAgent(slot: number): void {
+    if (this.movementStateType[slot].get() === undefined) return;
+    this.agentFunctionStateType[slot] = this.userFunctionStateType[slot] ?? this.functionStateTypeRx[slot].get();
+    this.agentHeadAngle[slot] = this.userHeadAngle[slot];
+    this.agentSensitivityType[slot] = this.userSensitivityType[slot];
   }
 
   resetFactoryDialog(_context?: unknown): Promise<void> {
