@@ -17,9 +17,9 @@ const GUIDES = [1, 2, 3, 4, 5, 6].map((i) => `CORWEND_PRACTICE_TYPE_${i}_GUIDE`)
 const placeholders = (s: string) => [...new Set(s.match(/@[A-Za-z]+/g) ?? [])].sort();
 
 describe("translation tables", () => {
-  it("lists 523 distinct keys and holds the four languages in order", () => {
-    expect(TRANSLATION_KEYS).toHaveLength(523);
-    expect(new Set(TRANSLATION_KEYS).size).toBe(523);
+  it("lists 524 distinct keys and holds the four languages in order", () => {
+    expect(TRANSLATION_KEYS).toHaveLength(524);
+    expect(new Set(TRANSLATION_KEYS).size).toBe(524);
     expect(TRANSLATION_KEYS).toContain("Options");
     expect(Object.keys(T)).toEqual(["en", "fa", "ar", "tr"]);
   });

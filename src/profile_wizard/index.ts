@@ -4,7 +4,6 @@ export {
   ProfileWizardController,
   WizardRoutes,
   PICK_CANCELLED_RESTORE_MS,
-  SICKNESS_RECHECK_MS,
   type CroppedPicture,
   type PictureSource,
   type ProfileWizardServices,

@@ -360,6 +360,7 @@ export const EN_TEXTS: Readonly<Record<string, string>> = Object.freeze({
   PROFILE_WIZARD_SELECT_SICKNESSES: "Select Health Conditions",
   PROFILE_WIZARD_NAME_ERROR: "Please enter your name.",
   PROFILE_WIZARD_MUST_ACCEPT_TOS_ERROR: "To use this application, you must accept the Terms of Service.",
+  PROFILE_WIZARD_ADDRESS_COUNTRY_ERROR: "Please choose your country.",
   PROFILE_WIZARD_REFERRAL_ERROR: "The referral code is not valid.",
   DEVICE_SETUP: "Device Setup",
   DEVICE_NOT_SELECTED: "No device has been selected.",

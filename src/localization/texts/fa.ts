@@ -359,6 +359,7 @@ export const FA_TEXTS: Readonly<Record<string, string>> = Object.freeze({
   PROFILE_WIZARD_SELECT_SICKNESSES: "انتخاب بیماری‌ها",
   PROFILE_WIZARD_NAME_ERROR: "لطفا نام خود را وارد کنید.",
   PROFILE_WIZARD_MUST_ACCEPT_TOS_ERROR: "برای استفاده از برنامه باید قوانین و ضوابط را بپذیرید.",
+  PROFILE_WIZARD_ADDRESS_COUNTRY_ERROR: "لطفا کشور خود را انتخاب کنید.",
   PROFILE_WIZARD_REFERRAL_ERROR: "کد معرف معتبر نیست.",
   DEVICE_SETUP: "راه اندازی دستگاه",
   DEVICE_NOT_SELECTED: "هیچ دستگاهی انتخاب نشده است.",

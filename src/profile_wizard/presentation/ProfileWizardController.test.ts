@@ -36,7 +36,7 @@ import {
   UserStatus,
 } from "../../shared_data";
 import { RemoveSicknessParams, SicknessesParams } from "../../sickness_data";
-import { ProfileWizardController, PICK_CANCELLED_RESTORE_MS, SICKNESS_RECHECK_MS } from "./ProfileWizardController";
+import { ProfileWizardController, PICK_CANCELLED_RESTORE_MS } from "./ProfileWizardController";
 import { ACCESS_REFUSED, errorTextOf, wizardFailureMessage } from "./wizardFailure";
 import { croppedPicture, settle, wizardRig, type Rig } from "./wizardTesting";
 
@@ -437,16 +437,39 @@ describe("address step", () => {
     expect(r.c.countries).toEqual([iran]);
   });
 
-  it("choosing a country keeps the state and city chosen and asks for the new country's states", () => {
+  it("choosing another country clears the state, the city, their texts and lists; the same country again keeps them", async () => {
+    const r = wizardRig();
+    r.uc.getStates.succeed(new CountryStates([tehranState]));
+    r.uc.getCities.succeed(new Cities([tehran]));
+    r.c.onSuggestedCountrySelected(iran);
+    await settle();
+    r.c.onSuggestedCountryStateSelected(tehranState);
+    await settle();
+    r.c.onSuggestedCitySelected(tehran);
+    const chosen = () => [r.c.selectedCountry, r.c.selectedCountryState, r.c.selectedCity];
+    const texts = () => [r.c.countryTextController.text, r.c.stateTextController.text, r.c.cityTextController.text];
+    r.c.onSuggestedCountrySelected(iran);
+    expect([chosen(), texts()]).toEqual([[iran, tehranState, tehran], ["Iran", "Tehran", "Tehran"]]);
+    r.uc.getStates.hold();
+    r.c.onSuggestedCountrySelected(turkey);
+    expect([chosen(), texts()]).toEqual([[turkey, undefined, undefined], ["Türkiye", "", ""]]);
+    expect([r.c.countryStates, r.c.cities]).toEqual([[], []]);
+    expect(r.uc.getStates.calls).toEqual([new StatesParams(1), new StatesParams(1), new StatesParams(2)]);
+    // Nothing of the old country is saved with the new one.
+    r.uc.saveAddress.succeed(address({ id: 98, country: turkey, state: undefined, city: undefined }));
+    await r.c.onAddressStepDone();
+    expect(r.uc.saveAddress.calls[0]).toMatchObject({ country: 2, state: undefined, city: undefined });
+  });
+
+  it("choosing another state clears the city; the same state again keeps it", () => {
     const r = wizardRig();
     r.c.onSuggestedCountrySelected(iran);
     r.c.onSuggestedCountryStateSelected(tehranState);
     r.c.onSuggestedCitySelected(tehran);
-    r.c.onSuggestedCountrySelected(turkey);
-    expect([r.c.selectedCountry, r.c.selectedCountryState, r.c.selectedCity]).toEqual([turkey, tehranState, tehran]);
-    expect([r.c.countryTextController.text, r.c.stateTextController.text, r.c.cityTextController.text]).toEqual(["Türkiye", "Tehran", "Tehran"]);
-    expect(r.uc.getStates.calls).toEqual([new StatesParams(1), new StatesParams(2)]);
-    expect(r.uc.getCities.calls).toEqual([new CitiesParams(10)]);
+    r.c.onSuggestedCountryStateSelected(tehranState);
+    expect(r.c.selectedCity).toBe(tehran);
+    r.c.onSuggestedCountryStateSelected(new CountryState({ id: 11, name: "Fars" }));
+    expect([r.c.selectedCity, r.c.cityTextController.text, r.c.cities]).toEqual([undefined, "", []]);
   });
 
   it("country suggestions: name, then latin name, then phone code, then the second word", () => {
@@ -505,11 +528,14 @@ describe("address step", () => {
     }
   });
 
-  it("with nothing to save leads on without a call; a failed save maps and keeps the entries", async () => {
-    const r = wizardRig();
+  it.each([false, true])("without a country (from the profile: %s) says so and does not move on; a failed save maps and keeps the entries", async (fromProfile) => {
+    const r = wizardRig({ from_profile: fromProfile });
     r.c.init();
     await r.c.onAddressStepDone();
-    expect(r.nav.moves).toEqual([{ kind: "toNamed", route: "/profile_wizard_fourth" }]);
+    show(r, "address");
+    expect(r.nav.moves).toEqual([]);
+    expect(r.errors).toEqual([tr("PROFILE_WIZARD_ADDRESS_COUNTRY_ERROR")]);
+    r.errors.length = 0;
     r.c.onSuggestedCountrySelected(iran);
     r.c.addressTextController.setText("Street");
     r.uc.saveAddress.fail(new ServerFailureValidationFailed(""));
@@ -518,6 +544,30 @@ describe("address step", () => {
     expect(r.errors).toEqual([tr("UNEXPECTED_FAILURE")]);
     expect([r.c.selectedCountry, r.c.addressTextController.text]).toEqual([iran, "Street"]);
     expect(r.uc.saveAddress.calls).toHaveLength(1);
+  });
+
+  it("an address already saved leads on without a call", async () => {
+    Registry.put(UserProfile, profile({ addresses: [address()] }));
+    const r = wizardRig();
+    r.c.init();
+    await r.c.onAddressStepDone();
+    expect(r.uc.saveAddress.calls).toHaveLength(0);
+    expect(r.nav.moves).toEqual([{ kind: "toNamed", route: "/profile_wizard_fourth" }]);
+  });
+
+  it("taps while the address is being saved send nothing more", async () => {
+    const r = wizardRig();
+    r.c.init();
+    r.c.onSuggestedCountrySelected(iran);
+    const release = r.uc.saveAddress.hold();
+    const first = r.c.onAddressStepDone();
+    await r.c.onAddressStepDone();
+    await r.c.onAddressStepDone();
+    expect(r.uc.saveAddress.calls).toHaveLength(1);
+    release(FailureOr.value(address({ id: 50, state: undefined, city: undefined, name: "", postalCode: "", address: "" })));
+    await first;
+    show(r, "address");
+    expect(r.nav.moves).toEqual([{ kind: "toNamed", route: "/profile_wizard_fourth" }]);
   });
 
   it("the last list answer to arrive decides", async () => {
@@ -544,7 +594,7 @@ describe("illness step", () => {
     expect(r.c.getSicknessSuggestions("SCL").map((s) => s.id)).toEqual([3]);
   });
 
-  it("Done leaves without a call when nothing is chosen or the choice equals the profile's list", async () => {
+  it("Done leaves without a call when nothing new is chosen, whatever the order", async () => {
     Registry.put(UserProfile, profile({ sicknesses: [diabetes, stroke] }));
     const r = wizardRig();
     r.c.init();
@@ -557,10 +607,27 @@ describe("illness step", () => {
       { kind: "off", route: "/CONNECTING" },
     ]);
     r.c.selectedSicknesses = [stroke, diabetes];
+    expect(r.c.needToSaveSicknesses()).toBe(false);
+    r.c.onSuggestedSicknessSelected(ms);
     expect(r.c.needToSaveSicknesses()).toBe(true);
   });
 
-  it("saves the chosen ids in order; the chips then show the profile's list with the new ones, each once", async () => {
+  it("a profile without an illness list counts as listing none: the picks are saved and then listed", async () => {
+    Registry.put(UserProfile, profile({ sicknesses: undefined }));
+    const r = wizardRig();
+    r.c.init();
+    r.c.onSuggestedSicknessSelected(diabetes);
+    r.c.onSuggestedSicknessSelected(ms);
+    r.uc.saveSickness.succeed(new Sicknesses([diabetes, ms]));
+    await r.c.onSicknessStepDone();
+    expect(r.uc.saveSickness.calls).toEqual([new SicknessesParams([1, 3])]);
+    expect(r.c.userProfile?.sicknesses).toEqual([diabetes, ms]);
+    expect(r.c.selectedSicknesses).toEqual([diabetes, ms]);
+    show(r, "sickness");
+    expect(r.nav.moves).toEqual([{ kind: "off", route: "/CONNECTING" }]);
+  });
+
+  it("saves only the newly chosen ids, in order; the chips then show the profile's list with the new ones, each once", async () => {
     const registered = profile({ sicknesses: [diabetes] });
     Registry.put(UserProfile, registered);
     const r = wizardRig({ from_profile: true });
@@ -573,7 +640,7 @@ describe("illness step", () => {
     rec.poll();
     await done;
     rec.poll();
-    expect(r.uc.saveSickness.calls).toEqual([new SicknessesParams([1, 3])]);
+    expect(r.uc.saveSickness.calls).toEqual([new SicknessesParams([3])]);
     expect(rec.seen.map((s) => s.state)).toEqual([BaseState.loading, BaseState.success]);
     expect(registered.sicknesses).toEqual([diabetes, ms]);
     expect(r.c.selectedSicknesses).toEqual([diabetes, ms]);
@@ -610,40 +677,25 @@ describe("illness step", () => {
     expect(r.c.selectedSicknesses).toEqual([]);
   });
 
-  it("asks again for an empty catalogue 200 ms after a build, never beside a pending request", async () => {
+  it.each([
+    ["a failure", () => FailureOr.failure<Sicknesses>(new NoConnectionFailure(""))],
+    ["an empty answer", () => FailureOr.value(new Sicknesses([]))],
+  ])("after %s the catalogue is asked for again only by the retry, never beside a pending request", async (_name, answer) => {
     vi.useFakeTimers();
     const r = wizardRig(undefined, "/profile_wizard_fourth");
-    const rec = recorder(r.c, "sicknessesState");
-    r.uc.getSicknesses.fail(new NoConnectionFailure(""));
-    await r.c.getSicknesses();
-    rec.poll();
-    r.c.consumeListState(r.c.sicknessesState);
-    r.c.scheduleSicknessCheck();
-    await vi.advanceTimersByTimeAsync(SICKNESS_RECHECK_MS - 1);
-    expect(r.uc.getSicknesses.calls).toHaveLength(1);
     const release = r.uc.getSicknesses.hold();
-    await vi.advanceTimersByTimeAsync(1);
+    const ready = r.c.onReady();
+    expect(r.c.offersCatalogueRetry).toBe(false);
+    void r.c.getSicknesses();
+    release(answer());
+    await ready;
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(r.uc.getSicknesses.calls).toHaveLength(1);
+    expect(r.c.offersCatalogueRetry).toBe(true);
+    r.uc.getSicknesses.succeed(new Sicknesses([diabetes]));
+    await r.c.getSicknesses();
     expect(r.uc.getSicknesses.calls).toHaveLength(2);
-    // The rebuild for the loading state schedules a check while the request is still pending.
-    r.c.scheduleSicknessCheck();
-    await vi.advanceTimersByTimeAsync(SICKNESS_RECHECK_MS * 3);
-    expect(r.uc.getSicknesses.calls).toHaveLength(2);
-    release(FailureOr.value(new Sicknesses([diabetes])));
-    await vi.advanceTimersByTimeAsync(0);
-    r.c.scheduleSicknessCheck();
-    await vi.advanceTimersByTimeAsync(SICKNESS_RECHECK_MS);
-    expect(r.uc.getSicknesses.calls).toHaveLength(2);
-    expect(r.c.sicknesses).toEqual([diabetes]);
-    expect(r.errors).toEqual([tr("NO_INTERNET_FAILURE")]);
-  });
-
-  it("closing stops a scheduled check", async () => {
-    vi.useFakeTimers();
-    const r = wizardRig();
-    r.c.scheduleSicknessCheck();
-    r.c.close();
-    await vi.advanceTimersByTimeAsync(SICKNESS_RECHECK_MS * 2);
-    expect(r.uc.getSicknesses.calls).toHaveLength(0);
+    expect([r.c.sicknesses, r.c.offersCatalogueRetry]).toEqual([[diabetes], false]);
   });
 
   it("skip and back", () => {

@@ -42,8 +42,6 @@ export const WizardRoutes = {
 
 /** Delay before the registered profile's picture comes back after a cancelled pick. */
 export const PICK_CANCELLED_RESTORE_MS = 200;
-/** Delay after a build of the illness field before an empty catalogue is asked for again. */
-export const SICKNESS_RECHECK_MS = 200;
 
 export type PictureSource = "gallery" | "camera";
 
@@ -143,8 +141,9 @@ export class ProfileWizardController extends Controller {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** The user has picked or removed an illness on this step since it started. */
   private sicknessesEdited = false;
-  private sicknessCheck: ReturnType<typeof setTimeout> | undefined;
   private catalogueRequests = 0;
+  private savingAddress = false;
+  private savingSicknesses = false;
 
   constructor(
     readonly useCases: ProfileWizardUseCases,
@@ -183,7 +182,6 @@ export class ProfileWizardController extends Controller {
     this.addDisposer(() => {
       for (const t of this.timers) clearTimeout(t);
       this.timers.clear();
-      if (this.sicknessCheck !== undefined) clearTimeout(this.sicknessCheck);
     });
   }
 
@@ -596,14 +594,31 @@ export class ProfileWizardController extends Controller {
     return placeSuggestions(this.cities, query);
   }
 
-  /** The state and city chosen before stay chosen; the states of the new country are asked for. */
+  /**
+   * Another country: the state and city chosen before belong to the old one, so they, their texts
+   * and their lists are cleared; the states of the new country are asked for.
+   */
   onSuggestedCountrySelected(country: Country): void {
+    if (!sameEntity(this.selectedCountry, country)) {
+      this.selectedCountryState = undefined;
+      this.selectedCity = undefined;
+      this.stateTextController.setText("");
+      this.cityTextController.setText("");
+      this.countryStates = [];
+      this.cities = [];
+    }
     this.selectedCountry = country;
     this.countryTextController.setText(country.name ?? "");
     if (country.id !== undefined) void this.getState(country.id);
   }
 
+  /** Another state: the city chosen before belongs to the old one. */
   onSuggestedCountryStateSelected(state: CountryState): void {
+    if (!sameEntity(this.selectedCountryState, state)) {
+      this.selectedCity = undefined;
+      this.cityTextController.setText("");
+      this.cities = [];
+    }
     this.selectedCountryState = state;
     this.stateTextController.setText(state.name ?? "");
     if (state.id !== undefined) void this.getCity(state.id);
@@ -641,17 +656,31 @@ export class ProfileWizardController extends Controller {
     return true;
   }
 
-  /** The address step's main button. */
+  /**
+   * The address step's main button. Without a country there is nothing that could be saved: the
+   * step says so instead of moving on as if it were saved ("skip" leaves without an address). A tap
+   * while the address is being saved sends nothing more.
+   */
   async onAddressStepDone(): Promise<void> {
+    if (this.savingAddress) return;
+    if (!this.selectedCountry) {
+      this._error(tr("PROFILE_WIZARD_ADDRESS_COUNTRY_ERROR"));
+      return;
+    }
     if (this.needToSaveAddress()) {
-      await this.createAddress(
-        this.selectedCountry,
-        this.selectedCountryState,
-        this.selectedCity,
-        this.addressNameTextController.text,
-        this.postalCodeTextController.text,
-        this.addressTextController.text,
-      );
+      this.savingAddress = true;
+      try {
+        await this.createAddress(
+          this.selectedCountry,
+          this.selectedCountryState,
+          this.selectedCity,
+          this.addressNameTextController.text,
+          this.postalCodeTextController.text,
+          this.addressTextController.text,
+        );
+      } finally {
+        this.savingAddress = false;
+      }
       return;
     }
     this.leadOnFromAddress();
@@ -682,7 +711,9 @@ export class ProfileWizardController extends Controller {
 
   // ------------------------------------------------------------------ illness step
 
+  /** The catalogue, asked for once when the step is ready and again only on an explicit retry. */
   async getSicknesses(): Promise<void> {
+    if (this.catalogueRequests > 0) return;
     this.catalogueRequests++;
     this.publish("sicknesses", new WidgetState(BaseState.loading));
     try {
@@ -701,18 +732,10 @@ export class ProfileWizardController extends Controller {
     }
   }
 
-  /**
-   * Called after every build of the illness field: 200 ms later an empty catalogue is asked for
-   * again. A request still under way is not joined by another one.
-   */
-  scheduleSicknessCheck(): void {
-    if (this.isClosed) return;
-    if (this.sicknessCheck !== undefined) clearTimeout(this.sicknessCheck);
-    this.sicknessCheck = setTimeout(() => {
-      this.sicknessCheck = undefined;
-      if (this.isClosed || this.sicknesses.length > 0 || this.catalogueRequests > 0) return;
-      void this.getSicknesses();
-    }, SICKNESS_RECHECK_MS);
+  /** A retry is offered once a request has ended with no catalogue (failed, or answered empty). */
+  get offersCatalogueRetry(): boolean {
+    const state = this.sicknessesState.content.state;
+    return this.sicknesses.length === 0 && (state === BaseState.error || state === BaseState.success);
   }
 
   getSicknessSuggestions(query: string): Sickness[] {
@@ -749,15 +772,22 @@ export class ProfileWizardController extends Controller {
     );
   }
 
-  needToSaveSicknesses(): boolean {
-    const chosen = this.selectedSicknesses;
-    if (chosen.length === 0) return false;
-    const saved = this.userProfile?.sicknesses;
-    if (!saved) return false;
-    if (saved.length === chosen.length && saved.every((s, i) => s !== undefined && s.equals(chosen[i]))) return false;
-    return true;
+  /** The chosen illnesses the profile does not list yet; a profile without a list lists none. */
+  newlyChosenSicknesses(): Sickness[] {
+    const saved = present(this.userProfile?.sicknesses);
+    const fresh: Sickness[] = [];
+    for (const s of this.selectedSicknesses) {
+      const known = (x: Sickness) => x === s || x.equals(s);
+      if (!saved.some(known) && !fresh.some(known)) fresh.push(s);
+    }
+    return fresh;
   }
 
+  needToSaveSicknesses(): boolean {
+    return this.newlyChosenSicknesses().length > 0;
+  }
+
+  /** Attaches the given illnesses; the profile lists the answer's illnesses once each. */
   async saveSicknesses(selection: readonly Sickness[]): Promise<void> {
     this._loading();
     const r = await this.useCases.saveSickness.call(new SicknessesParams(selection.map((s) => s.id)));
@@ -766,21 +796,33 @@ export class ProfileWizardController extends Controller {
       (f) => this._mapFailureToError(f, (m) => this._error(m)),
       (answer) =>
         runInAction(() => {
-          const list = this.userProfile?.sicknesses;
-          if (answer.items && list) {
-            // The answer may hold illnesses the profile already lists; each is listed once.
-            for (const s of answer.items) if (!list.some((x) => x !== undefined && x.equals(s))) list.push(s);
-            this.selectedSicknesses = present(list);
+          const p = this.userProfile;
+          if (answer.items && p) {
+            const list = p.sicknesses;
+            if (list) {
+              // The held profile is the registered one, so the profile pages see the additions.
+              for (const s of answer.items) if (!list.some((x) => x !== undefined && x.equals(s))) list.push(s);
+            } else {
+              this.userProfile = new UserProfile({ ...p, sicknesses: [...answer.items] });
+            }
+            this.selectedSicknesses = present(this.userProfile?.sicknesses);
           }
           this._success(answer);
         }),
     );
   }
 
-  /** The illness step's main button. */
+  /** The illness step's main button: only the newly chosen illnesses are sent, and only once at a time. */
   async onSicknessStepDone(): Promise<void> {
-    if (this.needToSaveSicknesses()) {
-      await this.saveSicknesses(this.selectedSicknesses);
+    if (this.savingSicknesses) return;
+    const fresh = this.newlyChosenSicknesses();
+    if (fresh.length > 0) {
+      this.savingSicknesses = true;
+      try {
+        await this.saveSicknesses(fresh);
+      } finally {
+        this.savingSicknesses = false;
+      }
       return;
     }
     this.leadOnFromSicknesses();

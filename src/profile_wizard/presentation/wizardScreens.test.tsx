@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import type { ComponentType } from "react";
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setFrameScheduler } from "../../kit/frame";
 import { Registry } from "../../kit/Registry";
 import { tr } from "../../localization";
-import { Referral, Sex, Sickness, UserProfile } from "../../shared_data";
+import { Referral, Sex, Sickness, Sicknesses, UserProfile } from "../../shared_data";
 import { AppColors } from "../../theme/AppColors";
 import { AppTextTheme } from "../../theme/AppTextTheme";
 import { AppTheme } from "../../theme/AppTheme";
@@ -93,5 +93,24 @@ describe("wizard screens", () => {
     expect(screen.getByRole("button", { name: "✕ Stroke" })).toBeInTheDocument();
     expect(rig.uc.removeSickness.calls.map((p) => p.id)).toEqual([1]);
     rig.c.close();
+  });
+
+  it("illness step: an empty catalogue is not asked for again on its own; the retry asks once more", async () => {
+    vi.useFakeTimers();
+    try {
+      const rig = mount(undefined, FourthProfileWizardScreen);
+      rig.uc.getSicknesses.succeed(new Sicknesses([]));
+      await act(() => rig.c.getSicknesses());
+      await act(() => vi.advanceTimersByTimeAsync(2000));
+      expect(rig.uc.getSicknesses.calls).toHaveLength(1);
+      rig.uc.getSicknesses.succeed(new Sicknesses([diabetes]));
+      fireEvent.click(screen.getByRole("button", { name: tr("TRY_AGAIN") }));
+      await act(() => vi.advanceTimersByTimeAsync(2000));
+      expect(rig.uc.getSicknesses.calls).toHaveLength(2);
+      expect(screen.queryByRole("button", { name: tr("TRY_AGAIN") })).toBeNull();
+      rig.c.close();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -19,10 +19,9 @@ import { SicknessChip } from "./SicknessChip";
 const SicknessField = observer(function SicknessField({ c }: { c: ProfileWizardController }) {
   const event = c.sicknessesState;
   useEffect(() => c.consumeListState(event), [c, event]);
-  // After every build: an empty catalogue is asked for again a little later.
-  useEffect(() => c.scheduleSicknessCheck());
   const hint = tr("PROFILE_WIZARD_SELECT_SICKNESSES");
   return (
+    <>
     <TopHeaderTypeAheadFieldInput<Sickness>
       isLoading={event.content.state === BaseState.loading}
       title={hint}
@@ -33,6 +32,12 @@ const SicknessField = observer(function SicknessField({ c }: { c: ProfileWizardC
       onSelected={(s) => c.onSuggestedSicknessSelected(s)}
       itemBuilder={(s) => <SuggestionRow name={s.name} />}
     />
+    {c.offersCatalogueRetry && (
+      <div style={{ display: "flex", justifyContent: "flex-end", marginTop: 8 }}>
+        <WizardTextButton label={tr("TRY_AGAIN")} onTap={() => void c.getSicknesses()} />
+      </div>
+    )}
+    </>
   );
 });
 
