@@ -139,7 +139,7 @@ export abstract class TuningScreenController extends DeviceScreenController {
       void Promise.resolve().then(() => {
         if (this.isClosed || ble.processReceivedData(request.typeName, guid)) return;
         undo();
-        this._showError(failure.message);
+        this._showError(String(failure.message));
       });
     ble.addToSendQueue(request, guid);
   }

@@ -220,18 +220,17 @@ describe("picture", () => {
     expect(c.userProfile).toBe(fresh);
   });
 
-  it("a cropper that gives nothing reports the crop error; a failing picker or cropper leaves the picture as it was", async () => {
-    const { c, services: s } = await open({ need_init: false }, { devices: [undefined] });
-    s.cropped.value = undefined;
-    await c.pickImage("gallery");
-    expect(c.profileImageState.content.message).toBe(tr("IMAGE_CROPPER_ERROR"));
-    const before = c.profileImageState;
-    s.picked.value = new Error("no camera");
+  it.each([
+    ["a failing picker", new Error("no camera"), undefined, "IMAGE_PICKER_ERROR"],
+    ["a cropper that gives nothing", new Blob(["p"]), undefined, "IMAGE_CROPPER_ERROR"],
+    ["a failing cropper", new Blob(["p"]), new Error("crop failed"), "IMAGE_CROPPER_ERROR"],
+  ])("%s shows the wizard's message and uploads nothing", async (_name, picked, cropped, key) => {
+    const { c, uc, services: s } = await open({ need_init: false }, { devices: [undefined] });
+    s.picked.value = picked;
+    s.cropped.value = cropped;
     await c.pickImage("camera");
-    s.picked.value = new Blob(["p"]);
-    s.cropped.value = new Error("crop failed");
-    await c.pickImage("camera");
-    expect(c.profileImageState).toBe(before);
+    expect([c.profileImageState.content.state, c.profileImageState.content.message, c.localImagePath]).toEqual([BaseState.error, tr(key), undefined]);
+    expect(uc.updateUserProfileImage.calls).toHaveLength(0);
   });
 
   it("removal failing with an access refusal is passed on as 401, without text", async () => {

@@ -24,7 +24,8 @@ import { ProfileParams } from "../../profile_data/domain/ProfileParams";
 import type { RemoveProfileImageUseCase } from "../../profile_data/domain/RemoveProfileImageUseCase";
 import type { UpdateUserProfileImageUseCase } from "../../profile_data/domain/UpdateUserProfileImageUseCase";
 import { ACCESS_REFUSED, wizardFailureMessage } from "../../profile_wizard/presentation/wizardFailure";
-import type { CroppedPicture, PictureSource } from "../../profile_wizard/presentation/ProfileWizardController";
+import type { PictureSource } from "../../profile_wizard/presentation/ProfileWizardController";
+import { pickAndCrop, type PictureFacilities } from "../../profile_wizard/presentation/second/pickAndCrop";
 import { RemoveSicknessParams } from "../../sickness_data/domain/RemoveSicknessParams";
 import type { RemoveSicknessUseCase } from "../../sickness_data/domain/RemoveSicknessUseCase";
 import { Account } from "../../shared_data/Account";
@@ -51,11 +52,7 @@ export interface ProfileUseCases {
 }
 
 /** The platform pieces the profile uses, handed in so that the controller runs in Node. */
-export interface ProfileServices {
-  /** Undefined when the user picked nothing; throws when the picker itself failed. */
-  pickImage: (source: PictureSource) => Promise<Blob | undefined>;
-  /** Undefined when nothing was cropped; throws when the cropper itself failed. */
-  cropImage: (picture: Blob) => Promise<CroppedPicture | undefined>;
+export interface ProfileServices extends PictureFacilities {
   copyText: (text: string) => Promise<void>;
 }
 
@@ -346,43 +343,26 @@ export class ProfileScreenController extends BaseController {
     });
   }
 
+  /** The wizard's picture flow, with the same messages; the cropped picture shows at once and is uploaded. */
   async pickImage(source: PictureSource): Promise<void> {
-    let picked: Blob | undefined;
-    try {
-      picked = await this.services.pickImage(source);
-    } catch {
-      // The picker's own failure: no message, the picture stays as it is.
-      return;
-    }
+    const outcome = await pickAndCrop(this.services, source);
     if (this.isClosed) return;
-    if (!picked) {
+    if (outcome.kind === "cropped") {
+      const shown = outcome.picture;
       runInAction(() => {
-        this._profileImageError(tr("IMAGE_PICKER_NO_IMAGE"));
-        this.localImagePath = undefined;
+        this.localImagePath = shown.path;
+        this._profileImageSuccess(shown.path);
       });
-      this.later(PICK_CANCELLED_RESTORE_MS, async () => this._profileImageSuccess(await this.getUserSavedProfile()));
+      void this.saveProfileImage(shown.file);
       return;
     }
-    let cropped: CroppedPicture | undefined;
-    try {
-      cropped = await this.services.cropImage(picked);
-    } catch {
-      return;
-    }
-    if (this.isClosed) return;
-    if (!cropped) {
-      runInAction(() => {
-        this._profileImageError(tr("IMAGE_CROPPER_ERROR"));
-        this.localImagePath = undefined;
-      });
-      return;
-    }
-    const shown = cropped;
     runInAction(() => {
-      this.localImagePath = shown.path;
-      this._profileImageSuccess(shown.path);
+      this._profileImageError(outcome.message);
+      this.localImagePath = undefined;
     });
-    void this.saveProfileImage(shown.file);
+    if (outcome.kind === "nothingPicked") {
+      this.later(PICK_CANCELLED_RESTORE_MS, async () => this._profileImageSuccess(await this.getUserSavedProfile()));
+    }
   }
 
   async saveProfileImage(file: PictureFile): Promise<void> {

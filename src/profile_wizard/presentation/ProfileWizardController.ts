@@ -29,6 +29,7 @@ import { TextEditingController } from "../../shared_widgets/TextEditingControlle
 import { RemoveSicknessParams, SicknessesParams } from "../../sickness_data";
 import { countrySuggestions, placeSuggestions, sicknessSuggestions } from "./suggestions";
 import { ACCESS_REFUSED, errorTextOf, wizardFailureMessage } from "./wizardFailure";
+import { pickAndCrop, type PictureFacilities } from "./second/pickAndCrop";
 import { setupHasSicknessStep } from "./wizardSetup";
 
 export const WizardRoutes = {
@@ -68,15 +69,11 @@ export interface ProfileWizardUseCases {
 }
 
 /** What the controller needs from the platform and the shell; tests hand in their own. */
-export interface ProfileWizardServices {
+export interface ProfileWizardServices extends PictureFacilities {
   navigator: () => Navigator | undefined;
   /** The setup of the first slot that has one, else the walking device's. */
   currentSetup: () => ApplicationSetupType;
   showError: (message: string) => void;
-  /** One picture from the source; undefined when the user cancelled. */
-  pickImage: (source: PictureSource) => Promise<Blob | undefined>;
-  /** Undefined when the user cancelled; throws when cropping failed. */
-  cropImage: (picture: Blob) => Promise<CroppedPicture | undefined>;
   openUrl: (address: string) => Promise<void>;
   /** The policies page for the current language. */
   policiesAddress: () => string;
@@ -462,35 +459,23 @@ export class ProfileWizardController extends Controller {
 
   // ------------------------------------------------------------------ picture step
 
+  /** The shared picture flow; the cropped picture shows at once and is uploaded. */
   async pickImage(source: PictureSource): Promise<void> {
-    let picked: Blob | undefined;
-    try {
-      picked = await this.services.pickImage(source);
-    } catch {
-      if (!this.isClosed) this._error(tr("IMAGE_PICKER_ERROR"));
-      return;
-    }
+    const outcome = await pickAndCrop(this.services, source);
     if (this.isClosed) return;
-    if (!picked) {
+    if (outcome.kind === "nothingPicked") {
       runInAction(() => {
-        this._error(tr("IMAGE_PICKER_NO_IMAGE"));
+        this._error(outcome.message);
         this.localImagePath = undefined;
       });
       this.later(PICK_CANCELLED_RESTORE_MS, () => this._success(this.getSavedProfile()));
       return;
     }
-    let cropped: CroppedPicture | undefined;
-    try {
-      cropped = await this.services.cropImage(picked);
-    } catch {
-      cropped = undefined;
-    }
-    if (this.isClosed) return;
-    if (!cropped) {
-      this._error(tr("IMAGE_CROPPER_ERROR"));
+    if (outcome.kind === "failed") {
+      this._error(outcome.message);
       return;
     }
-    const shown = cropped;
+    const shown = outcome.picture;
     runInAction(() => {
       this.localImagePath = shown.path;
       this._success(shown.path);

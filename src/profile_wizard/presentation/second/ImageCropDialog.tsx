@@ -1,6 +1,8 @@
 import Button from "@mui/material/Button";
 import Slider from "@mui/material/Slider";
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
+import Cropper, { type Point } from "react-easy-crop";
+import "react-easy-crop/react-easy-crop.css";
 import type { DialogHandle } from "../../../kit/DialogStack";
 import { dialogs } from "../../../kit/Overlays";
 import { KitDialog } from "../../../kit/view/KitDialog";
@@ -8,7 +10,7 @@ import { tr } from "../../../localization";
 import { PictureFile } from "../../../profile_data";
 import { AppColors } from "../../../theme/AppColors";
 import type { CroppedPicture } from "../ProfileWizardController";
-import { centredSquareCrop, CROP_JPEG_QUALITY, CROP_MAX_ZOOM } from "./cropGeometry";
+import { CROP_JPEG_QUALITY, CROP_MAX_ZOOM, framedSquareCrop, type CropArea } from "./cropGeometry";
 
 const VIEW = 260;
 
@@ -25,8 +27,8 @@ function loadPicture(blob: Blob): Promise<{ img: HTMLImageElement; url: string }
   });
 }
 
-function cropToJpeg(img: HTMLImageElement, zoom: number): Promise<CroppedPicture> {
-  const c = centredSquareCrop(img.naturalWidth, img.naturalHeight, zoom);
+function cropToJpeg(img: HTMLImageElement, area: CropArea | undefined): Promise<CroppedPicture> {
+  const c = framedSquareCrop(img.naturalWidth, img.naturalHeight, area);
   const canvas = document.createElement("canvas");
   canvas.width = c.out;
   canvas.height = c.out;
@@ -48,25 +50,28 @@ function cropToJpeg(img: HTMLImageElement, zoom: number): Promise<CroppedPicture
   );
 }
 
+/** The picture under a round frame: dragged to move it inside the square, pinched, wheeled or slid to zoom. */
 function CropView({ handle, img }: { handle: DialogHandle<CroppedPicture | Error>; img: HTMLImageElement }) {
+  const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
-  const c = centredSquareCrop(img.naturalWidth, img.naturalHeight, zoom);
-  const scale = VIEW / c.side;
+  const area = useRef<CropArea | undefined>(undefined);
   return (
     <KitDialog handle={handle as DialogHandle<unknown>}>
       <div style={{ padding: 16, display: "flex", flexDirection: "column", alignItems: "center", gap: 12 }}>
-        <div style={{ width: VIEW, height: VIEW, borderRadius: "50%", overflow: "hidden", position: "relative", background: "#000" }}>
-          <img
-            src={img.src}
-            alt=""
-            style={{
-              position: "absolute",
-              left: -c.sx * scale,
-              top: -c.sy * scale,
-              width: img.naturalWidth * scale,
-              height: img.naturalHeight * scale,
-              maxWidth: "none",
-            }}
+        <div data-testid="crop-area" style={{ width: VIEW, height: VIEW, position: "relative", background: "#000", touchAction: "none" }}>
+          <Cropper
+            image={img.src}
+            crop={crop}
+            zoom={zoom}
+            minZoom={1}
+            maxZoom={CROP_MAX_ZOOM}
+            aspect={1}
+            cropShape="round"
+            showGrid={false}
+            onCropChange={setCrop}
+            onZoomChange={setZoom}
+            onCropComplete={(_, pixels) => (area.current = pixels)}
+            disableAutomaticStylesInjection
           />
         </div>
         <Slider
@@ -83,7 +88,7 @@ function CropView({ handle, img }: { handle: DialogHandle<CroppedPicture | Error
           <Button
             variant="contained"
             onClick={() =>
-              cropToJpeg(img, zoom).then(
+              cropToJpeg(img, area.current).then(
                 (r) => handle.close(r),
                 (e: unknown) => handle.close(e instanceof Error ? e : new Error(String(e))),
               )
@@ -103,8 +108,8 @@ function Revoke({ url, children }: { url: string; children: React.ReactNode }) {
 }
 
 /**
- * Lets the user zoom into the centred square of the picture and crops it to a JPEG of at most
- * 512 by 512 at quality 90, shown as a circle. Undefined when cancelled; throws when it fails.
+ * Lets the user move and zoom the picture under a round frame and crops the framed square to a
+ * JPEG of at most 512 by 512 at quality 90. Undefined when cancelled; throws when it fails.
  */
 export async function cropPicture(picture: Blob): Promise<CroppedPicture | undefined> {
   const { img, url } = await loadPicture(picture);
