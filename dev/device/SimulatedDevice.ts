@@ -62,7 +62,8 @@ type LinkListener = (connected: boolean) => void;
 const DEFAULT_VALUES: Readonly<Record<string, string>> = {
   d: "Kelvra",
   q: "PCB-2.1",
-  "\u00a8": "1402-03-15",
+  // The production date as the device reports it: eight digits, year, month and day.
+  "\u00a8": "20230605",
   // The device reports its software version as a whole number; the app asks for an update below 70.
   t: "74",
   C: "1200",

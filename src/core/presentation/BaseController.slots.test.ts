@@ -215,7 +215,7 @@ describe("periodic read and counters", () => {
     expect(drain(d0)).toEqual(["¨00", "q00", "t00", "j00", "k00", "l00", "C00", "D00", "E00", "F00"]);
     expect(c.stats).toEqual([[14, 9, d0.serial, 1200, 3600]]);
     expect(c.hooks).toContain("applyRemoteConfig " + d0.serial);
-    expect(await UserConfig.getInstance(0).getProductionDate()).toBe("1402-03-15");
+    expect(await UserConfig.getInstance(0).getProductionDate()).toBe("20230605");
 
     await c.getAndUpdateParams();
     await vi.advanceTimersByTimeAsync(1000);
@@ -256,14 +256,24 @@ describe("remaining minutes", () => {
 describe("stored values", () => {
   it("gives defaults when nothing is stored and the stored texts otherwise", async () => {
     const c = new TestScreenController();
-    expect(await c.getBoardSoftVersion(0)).toBe("1.0");
+    // Never reported: unknown, not a made-up version or date.
+    expect(await c.getBoardSoftVersion(0)).toBe(tr("UNKNOWN"));
+    expect(await c.getPCBVersion(0)).toBe(tr("UNKNOWN"));
     expect(await c.getSerialNumber(0)).toBe(tr("LOADING"));
     expect(await c.getStepCounter(1)).toBe("0");
-    expect(await c.getProductionDate(0, false)).toBe("2023/07/15");
+    expect(await c.getProductionDate(0, false)).toBe(tr("UNKNOWN"));
     await UserConfig.getInstance(0).saveProductionDate("0");
-    expect(await c.getProductionDate(0, true)).toBe("1402/04/24");
+    expect(await c.getProductionDate(0, true)).toBe(tr("UNKNOWN"));
+    await UserConfig.getInstance(0).saveProductionDate("20230715");
+    expect([await c.getProductionDate(0, false), await c.getProductionDate(0, true)]).toEqual(["2023/07/15", "1402/04/24"]);
     await UserConfig.getInstance(1).saveTotalMassageCounter("12");
     expect(await c.getMassageCounter(1)).toBe("12");
+  });
+
+  it.each(["1402-03-15", "20231399", "2023071", "2023O715", ""])("a production date stored as %j, which cannot be read, shows as unknown", async (stored) => {
+    const c = new TestScreenController();
+    await UserConfig.getInstance(0).saveProductionDate(stored);
+    expect([await c.getProductionDate(0, false), await c.getProductionDate(0, true)]).toEqual([tr("UNKNOWN"), tr("UNKNOWN")]);
   });
 
   it.each([

@@ -1576,12 +1576,13 @@ export abstract class BaseController extends Controller {
     return (await this.readStored(() => read(UserConfig.getInstance(index)))) ?? fallback;
   }
 
+  /** The reported software version; one never reported reads as unknown, not as a made-up version. */
   getBoardSoftVersion(index: number): Promise<string> {
-    return this.storedText(index, (s) => s.getSoftwareVersion(), "1.0");
+    return this.storedText(index, (s) => s.getSoftwareVersion(), tr("UNKNOWN"));
   }
 
   getPCBVersion(index: number): Promise<string> {
-    return this.storedText(index, (s) => s.getPcbVersion(), "1.0");
+    return this.storedText(index, (s) => s.getPcbVersion(), tr("UNKNOWN"));
   }
 
   getSerialNumber(index: number): Promise<string> {
@@ -1604,15 +1605,15 @@ export abstract class BaseController extends Controller {
     return this.storedText(index, (s) => s.getTotalMassageCounter(), "0");
   }
 
+  /**
+   * The reported production date (eight digits, year, month, day) in the calendar asked for. A date
+   * never reported ("0" is the device's none) or in a form that cannot be read shows as unknown.
+   */
   async getProductionDate(index: number, persian: boolean): Promise<string> {
-    let date = await this.storedText(index, (s) => s.getProductionDate(), "20230715");
-    if (date === "0") date = "20230715";
-    try {
-      return persian ? AppUtils.toPersianDate(date) : AppUtils.toDate(date);
-    } catch {
-      // A stored date with letters in it.
-      return date;
-    }
+    const unknown = tr("UNKNOWN");
+    const date = (await this.readStored(() => UserConfig.getInstance(index).getProductionDate())) ?? "0";
+    if (!AppUtils.isEightDigitDate(date)) return unknown;
+    return persian ? AppUtils.toPersianDate(date) : AppUtils.toDate(date);
   }
 
   normalizeSteps(text: string | undefined, persian: boolean): string {

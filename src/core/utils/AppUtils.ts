@@ -157,6 +157,13 @@ export class AppUtils {
     return `${pad2(month)}/${day}/${year}`;
   }
 
+  /** True for eight digits, year, month and day, that name a real day ("20230715"). */
+  static isEightDigitDate(text: string): boolean {
+    if (!/^[0-9]{8}$/.test(text)) return false;
+    const { year, month, day } = eightDigitParts(text);
+    return isGregorianDate(year, month, day);
+  }
+
   /** "20230715" as "2023/07/15"; "Invalid date format" for a text not 8 long; the calendar is not checked. */
   static toDate(text: string): string {
     if (text.length !== 8) return "Invalid date format";

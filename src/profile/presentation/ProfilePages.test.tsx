@@ -45,7 +45,7 @@ async function controller(profile: UserProfile, account: Account, devices?: Devi
   const fake = () => new FakeUseCase<never, never>();
   const c = new ProfileScreenController(
     { getUserProfile: fake(), updateUserProfileImage: fake(), removeProfileImage: fake(), removeAddress, removeSickness: new FakeUseCase(true) } as never,
-    { pickImage: async () => undefined, cropImage: async () => undefined, copyText: async (t) => void copied.push(t) },
+    { pickImage: async () => undefined, cropImage: async () => undefined, copyText: async (t) => void copied.push(t), readCountries: async () => [] },
   );
   await c.onInit();
   if (devices) c.devices = devices;

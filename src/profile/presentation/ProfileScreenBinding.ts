@@ -1,6 +1,7 @@
 import type { Binding } from "../../kit/Binding";
 import type { BindingScope } from "../../kit/BindingScope";
 import { Registry } from "../../kit/Registry";
+import { AppUtils } from "../../core/utils/AppUtils";
 import { RemoveAddressUseCase } from "../../address_data/domain/RemoveAddressUseCase";
 import { GetUserProfileUseCase } from "../../profile_data/domain/GetUserProfileUseCase";
 import { RemoveProfileImageUseCase } from "../../profile_data/domain/RemoveProfileImageUseCase";
@@ -16,6 +17,7 @@ export function defaultProfileServices(): ProfileServices {
     pickImage: pickPicture,
     cropImage: cropPicture,
     copyText: (text) => globalThis.navigator.clipboard.writeText(text),
+    readCountries: () => AppUtils.readJsonFile(),
   };
 }
 

@@ -1,3 +1,4 @@
+import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FailureOr } from "../../core/error/FailureOr";
 import {
@@ -54,6 +55,14 @@ interface Opened {
   services: ProfileServices & { copied: string[]; picked: { value: Blob | undefined | Error }; cropped: { value: ReturnType<typeof croppedPicture> | undefined | Error } };
 }
 
+/** A few entries of the bundled country list, in its form. */
+const COUNTRIES = [
+  { id: 1, name: "ایران", latin_name: "Iran", phonecode: "+98", emoji: "🇮🇷" },
+  { id: 2, name: "ترکیه", latin_name: "Turkey", phonecode: "+90", emoji: "🇹🇷" },
+  { id: 3, name: "آمریکا", latin_name: "United States", phonecode: "+1", emoji: "🇺🇸" },
+  { id: 4, name: "ساموآی امریکا", latin_name: "American Samoa", phonecode: "+1684", emoji: "🇦🇸" },
+];
+
 function services(): Opened["services"] {
   const s = {
     copied: [] as string[],
@@ -70,6 +79,7 @@ function services(): Opened["services"] {
       return v;
     },
     copyText: async (t: string) => void s.copied.push(t),
+    readCountries: async () => COUNTRIES,
   };
   return s;
 }
@@ -129,13 +139,15 @@ describe("opening", () => {
   ])("a slot with nothing stored shows the defaults (%s)", async (setup, steps) => {
     const { c } = await open({ need_init: false }, { devices: [undefined], setup });
     await vi.advanceTimersByTimeAsync(10);
-    expect([c.serialNumbers[0].get(), c.pcbVersions[0].get(), c.softwareVersions[0].get()]).toEqual(["Loading...", "1.0", "1.0"]);
+    // Values never reported show as unknown rather than a made-up version or date.
+    expect([c.serialNumbers[0].get(), c.pcbVersions[0].get(), c.softwareVersions[0].get()]).toEqual(["Loading...", "Unknown", "Unknown"]);
     expect([c.practiceCounters[0].get(), c.massageCounters[0].get(), c.usageHours[0].get()]).toEqual(Array(3).fill("Less Than an Hour"));
-    expect([c.stepCounters[0].get(), c.productionDates[0].get()]).toEqual([steps.replace("@", tr("DEVICE_STEP_COUNT")), "2023/07/15"]);
+    expect([c.stepCounters[0].get(), c.productionDates[0].get()]).toEqual([steps.replace("@", tr("DEVICE_STEP_COUNT")), "Unknown"]);
   });
 
   it("the production date in the Persian calendar in Persian", async () => {
     const { c } = await open({ need_init: false }, { devices: [undefined], ready: false });
+    await UserConfig.getInstance(0).saveProductionDate("20230715");
     AppTranslations.setCurrentLocale(LOCALE_FA);
     await c.onReady();
     await vi.advanceTimersByTimeAsync(10);
@@ -273,10 +285,23 @@ describe("addresses, illnesses and the referral code", () => {
 });
 
 describe("where the pages lead", () => {
+  it.each([
+    ["+905321234567", { username: "5321234567", country_text: "🇹🇷 Turkey", country_code: "90" }],
+    ["+16845551234", { username: "5551234", country_text: "🇦🇸 American Samoa", country_code: "1684" }],
+    ["+12025550100", { username: "2025550100", country_text: "🇺🇸 United States", country_code: "1" }],
+    ["+4420123456", { username: "4420123456" }],
+  ])("a phone %s opens sign-in with the country of its calling code", async (phone, expected) => {
+    const { c } = await open({ need_init: false }, { devices: [undefined] });
+    runInAction(() => (c.account = new Account({ id: "a", username: "u", phone, status: UserStatus.verified })));
+    await c.openPhone();
+    expect(rig.navigator.moves.at(-1)).toMatchObject({ route: "/login", args: { from_profile: true, from_profile_phone: true, ...expected } });
+    expect(Object.keys(rig.navigator.moves.at(-1)?.args ?? {}).sort()).toEqual(["from_profile", "from_profile_phone", ...Object.keys(expected)].sort());
+  });
+
   it("edits open the wizard's steps from the profile; the contact rows open sign-in with the right arguments", async () => {
     const { c } = await open({ need_init: false }, { devices: [undefined] });
     c.openNameStep();
-    c.openPhone();
+    await c.openPhone();
     c.openEmail();
     void c.openAddressStep();
     void c.openAddressStep(work2);
@@ -285,7 +310,7 @@ describe("where the pages lead", () => {
     const moves = rig.navigator.moves.map((m) => [m.route, m.args]);
     expect(moves).toEqual([
       ["/profile_wizard_first", { from_profile: true }],
-      ["/login", { from_profile: true, from_profile_phone: true, username: "9121234567", country_text: "Iran", country_code: "98" }],
+      ["/login", { from_profile: true, from_profile_phone: true, username: "9121234567", country_text: "🇮🇷 Iran", country_code: "98" }],
       ["/login", { from_profile: true, from_profile_email: true }],
       ["/profile_wizard_third", { from_profile: true }],
       ["/profile_wizard_third", { from_profile: true, address: work2 }],

@@ -26,6 +26,9 @@ import type { UpdateUserProfileImageUseCase } from "../../profile_data/domain/Up
 import { ACCESS_REFUSED, wizardFailureMessage } from "../../profile_wizard/presentation/wizardFailure";
 import type { PictureSource } from "../../profile_wizard/presentation/ProfileWizardController";
 import { pickAndCrop, type PictureFacilities } from "../../profile_wizard/presentation/second/pickAndCrop";
+import { phoneCountry, selectionText } from "../../login/presentation/login/countrySearch";
+import { CountriesDto } from "../../shared_data/CountriesDto";
+import type { Country } from "../../shared_data/Country";
 import { RemoveSicknessParams } from "../../sickness_data/domain/RemoveSicknessParams";
 import type { RemoveSicknessUseCase } from "../../sickness_data/domain/RemoveSicknessUseCase";
 import { Account } from "../../shared_data/Account";
@@ -54,6 +57,8 @@ export interface ProfileUseCases {
 /** The platform pieces the profile uses, handed in so that the controller runs in Node. */
 export interface ProfileServices extends PictureFacilities {
   copyText: (text: string) => Promise<void>;
+  /** The bundled country list as JSON. */
+  readCountries: () => Promise<unknown>;
 }
 
 /** A setup's row labels on the device page, by setup index. */
@@ -93,6 +98,7 @@ export class ProfileScreenController extends BaseController {
   profileImageState: Event<WidgetState> = new Event(new WidgetState(BaseState.none));
   profileState: Event<WidgetState> = new Event(new WidgetState(BaseState.none));
   localImagePath: string | undefined = undefined;
+  private countryList: Promise<readonly Country[]> | undefined;
   private profile: UserProfile | undefined;
   account: Account | undefined;
   devices: Devices = new Devices();
@@ -459,16 +465,34 @@ export class ProfileScreenController extends BaseController {
     void this.openWizardStep("/profile_wizard_first", { from_profile: true });
   }
 
-  openPhone(): void {
+  /**
+   * Sign-in to change the phone number, prefilled with the number's own country, found by its
+   * calling code. A number no listed code fits is handed over whole, with no country.
+   */
+  async openPhone(): Promise<void> {
     const phone = this.account?.phone;
     if (!phone) return this.go("/login", { from_profile: true, from_profile_phone: true });
+    const found = phoneCountry(await this.bundledCountries(), phone);
+    if (this.isClosed) return;
+    if (found === undefined) {
+      return this.go("/login", { from_profile: true, from_profile_phone: true, username: phone.replace(/^\+/, "") });
+    }
     this.go("/login", {
       from_profile: true,
       from_profile_phone: true,
-      username: phone.replace("+98", ""),
-      country_text: languageCode() === "fa" ? "ایران" : "Iran",
-      country_code: "98",
+      username: found.national,
+      country_text: selectionText(found.country, languageCode() ?? ""),
+      country_code: found.code,
     });
+  }
+
+  /** The bundled country list, read once; a list that cannot be read is empty. */
+  private bundledCountries(): Promise<readonly Country[]> {
+    this.countryList ??= this.services.readCountries().then(
+      (json) => CountriesDto.fromJson(json).toDomainModel().items ?? [],
+      () => [],
+    );
+    return this.countryList;
   }
 
   openEmail(): void {

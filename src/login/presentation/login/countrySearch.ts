@@ -46,3 +46,19 @@ export function loginPhoneNumber(code: string, number: string): string | undefin
   if (Validators.isPhoneNumberStartedWithZero(number)) return undefined;
   return `${code.includes("+") ? code : `+${code}`}${number}`;
 }
+
+/**
+ * The country whose calling code begins an international phone number ("+90…" is Türkiye), and
+ * the national part after it. The longest code wins ("+1 684" before "+1"); of countries sharing
+ * a code, the first listed. Undefined when no code fits.
+ */
+export function phoneCountry(countries: readonly Country[], phone: string): { country: Country; code: string; national: string } | undefined {
+  const digits = phone.replace(/^\+/, "").replace(/[\s-]/g, "");
+  let best: { country: Country; code: string } | undefined;
+  for (const c of countries) {
+    const code = (c.phonecode ?? "").replace(/[^0-9]/g, "");
+    if (code === "" || !digits.startsWith(code)) continue;
+    if (best === undefined || code.length > best.code.length) best = { country: c, code };
+  }
+  return best && { ...best, national: digits.slice(best.code.length) };
+}

@@ -55,9 +55,9 @@ const UserInfoTab = observer(function UserInfoTab({ c }: { c: ProfileScreenContr
   return (
     <div data-part="user-info" style={{ paddingBottom: 80 }}>
       {account?.phone ? (
-        <UserSecureInfoRow label={tr("PROFILE_PHONE")} value={c.shownPhone()} verified={account.isPhoneVerified === true} onTap={() => c.openPhone()} />
+        <UserSecureInfoRow label={tr("PROFILE_PHONE")} value={c.shownPhone()} verified={account.isPhoneVerified === true} onTap={() => void c.openPhone()} />
       ) : (
-        <UserAddInfoRow text={tr("PROFILE_ADD_PHONE")} onTap={() => c.openPhone()} />
+        <UserAddInfoRow text={tr("PROFILE_ADD_PHONE")} onTap={() => void c.openPhone()} />
       )}
       {account?.email ? (
         <UserSecureInfoRow label={tr("PROFILE_EMAIL")} value={account.email} verified={account.isEmailVerified === true} onTap={() => c.openEmail()} />
