@@ -37,7 +37,7 @@ export class AccountRepositoryImpl implements AccountRepository {
   verifyCode(code: string, local: string, username: string): Promise<FailureOr<VerifyToken>> {
     return repositoryCall(this.networkInfo, async () => {
       const dto = await this.remoteDataSource.verifyCode(code, local, username);
-      this.publishTokens(dto.access, dto.refresh);
+      await this.publishTokens(dto.access, dto.refresh);
       const token = dto.toDomainModel();
       startWrite(() => this.sharedConfig.saveAccount(dto.user.toJson()));
       this.replaceAccount(token.account);
@@ -53,7 +53,7 @@ export class AccountRepositoryImpl implements AccountRepository {
       async () => {
         const dto = await this.remoteDataSource.refreshToken(refresh);
         startWrite(() => this.sharedConfig.saveRefreshTokenModel(dto.toJson()));
-        this.publishTokens(dto.access, dto.refresh);
+        await this.publishTokens(dto.access, dto.refresh);
         const token = dto.toDomainModel();
         startWrite(() => this.sharedConfig.saveAccount(dto.user.toJson()));
         this.replaceAccount(token.account);
@@ -139,11 +139,21 @@ export class AccountRepositoryImpl implements AccountRepository {
     return changeUserConfigDevices(devices);
   }
 
-  private publishTokens(access: string, refresh: string): void {
-    startWrite(() => this.sharedConfig.saveAccessToken(access));
-    startWrite(() => this.sharedConfig.saveRefreshToken(refresh));
+  /**
+   * Registers the pair and stores it. The answer waits for the stored pair: the next screen (the
+   * splash, after a sign-in) reads it from the store. A write that fails is dropped.
+   */
+  private async publishTokens(access: string, refresh: string): Promise<void> {
     putTextEntry(RegistryTags.accessToken, access);
     putTextEntry(RegistryTags.refreshToken, refresh);
+    const write = async (op: () => Promise<unknown>) => {
+      try {
+        await op();
+      } catch {
+        // Kept in the registry for this run; the next start signs in again.
+      }
+    };
+    await Promise.all([write(() => this.sharedConfig.saveAccessToken(access)), write(() => this.sharedConfig.saveRefreshToken(refresh))]);
   }
 
   private async storedAccount(): Promise<Account | undefined> {
