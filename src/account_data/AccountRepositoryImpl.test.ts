@@ -134,6 +134,26 @@ describe("verifyCode", () => {
     expect(await UserConfig.getInstance(0).getDeviceId()).toBe(DEMO_DEVICES[0].mac);
   });
 
+  it("answers only once the token pair is stored, so the screen that follows reads it from the store", async () => {
+    await requestCode();
+    // A store that takes its time, as the protected store does.
+    const slow = <T,>(save: (t: string) => Promise<T>) => async (t: string) => {
+      await new Promise((r) => setTimeout(r, 5));
+      return save(t);
+    };
+    const saveAccess = bed.store.saveAccessToken.bind(bed.store);
+    const saveRefresh = bed.store.saveRefreshToken.bind(bed.store);
+    const access = vi.spyOn(bed.store, "saveAccessToken").mockImplementation(slow(saveAccess));
+    const refresh = vi.spyOn(bed.store, "saveRefreshToken").mockImplementation(slow(saveRefresh));
+    try {
+      const token = (await new VerifyUseCase(repository()).call(new VerifyParams(CODE, demo, "en"))).valueOrUndefined!;
+      expect([await bed.store.getAccessToken(), await bed.store.getRefreshToken()]).toEqual([token.access, token.refresh]);
+    } finally {
+      access.mockRestore();
+      refresh.mockRestore();
+    }
+  });
+
   it("an account without profile removes the stored profile and resets the slots to empty entries", async () => {
     Registry.put(UserProfile, new UserProfile({ id: 9 }), { permanent: true });
     await bed.store.saveUserProfile({ id: 9 });
