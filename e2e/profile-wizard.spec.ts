@@ -87,6 +87,14 @@ test("a new user signs in and completes the four steps; the backend holds exactl
   // An account that is not active yet starts again from the splash, which leads to the wizard.
   await expect(route(page, "/profile_wizard_first")).toBeVisible({ timeout: 20_000 });
 
+  // On a 360 wide screen the sex choices are shown whole.
+  await page.setViewportSize({ width: 360, height: 760 });
+  for (const sex of ["Male", "Female", "Prefer Not to Say"]) {
+    const text = page.getByRole("radiogroup", { name: "Sex" }).getByText(sex, { exact: true });
+    expect(await text.evaluate((e) => [e.scrollWidth <= e.clientWidth, e.getBoundingClientRect().right <= window.innerWidth]), sex).toEqual([true, true]);
+  }
+  await page.setViewportSize({ width: 412, height: 860 });
+
   // Name step: an empty name is refused; the terms are accepted.
   const accept = page.getByRole("button", { name: "Accept" });
   await accept.click();

@@ -15,7 +15,8 @@ export function TextSwitch({ value, firstLabel, secondLabel, onChanged }: TextSw
   const primary = AppColors.primaryColor;
   const on = css(AppTextTheme.switchTextStyle, { fontWeight: 400 });
   const off = css(AppTextTheme.switchDeActiveTextStyle, { fontWeight: 400 });
-  const box = { width: 66, textAlign: "center", flexShrink: 0 } as const;
+  // At least 66 wide; a longer label widens its box rather than running under the switch.
+  const box = { minWidth: 66, textAlign: "center", flexShrink: 0 } as const;
   return (
     <div style={{ display: "flex", alignItems: "center" }}>
       <span style={{ ...box, ...(value ? on : off) }}>{firstLabel}</span>

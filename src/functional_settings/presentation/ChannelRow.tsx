@@ -8,7 +8,8 @@ import { HandIntensityController } from "./widgets/HandIntensityController";
 /** The five channel controls of a slot, right to left: channels 4, 3, 2, 5 and 1. */
 export const ChannelRow = observer(function ChannelRow({ controller: c, slot }: { controller: KelvraSettingsScreenController; slot: number }) {
   return (
-    <div dir="rtl" style={{ height: 260, display: "flex", justifyContent: "center", overflowX: "auto" }}>
+    // "safe center": a row wider than the screen scrolls from its start instead of being cut off on both sides.
+    <div dir="rtl" style={{ height: 260, display: "flex", justifyContent: "safe center", overflowX: "auto", overflowY: "hidden" }}>
       <div style={{ display: "flex", flexDirection: "row", gap: 8, alignItems: "center" }}>
         {CHANNEL_ROW_ORDER.map((k) => {
           const ch = c.channel(k);

@@ -18,7 +18,8 @@ const DIVIDER = argb(0xffc2c2c2);
 export function HeadStateStrip({ tiles, selected, onSelected }: { tiles: StripTile[]; selected: (t: StripTile) => boolean; onSelected: (s: MovementStateType) => void }) {
   const primary = AppColors.primaryColor;
   return (
-    <div style={{ height: 75, background: STRIP_BACKGROUND, borderRadius: 6, display: "flex", justifyContent: "center", overflowX: "auto" }}>
+    // "safe center": tiles wider than the strip scroll from its start instead of being cut off on both sides.
+    <div style={{ height: 75, background: STRIP_BACKGROUND, borderRadius: 6, display: "flex", justifyContent: "safe center", overflowX: "auto", overflowY: "hidden" }}>
       <div role="tablist" style={{ display: "flex", flexDirection: "row", alignItems: "stretch" }}>
         {tiles.map((t, i) => {
           const isSelected = selected(t);

@@ -67,7 +67,8 @@ const FirstProfileWizardScreen = observer(function FirstProfileWizardScreen() {
       )}
       <div style={{ height: 20 }} />
       <div style={css(AppTextTheme.titleTextStyle, { textAlign: "start" })}>{tr("SEX")}</div>
-      <div role="radiogroup" aria-label={tr("SEX")} style={{ display: "flex", gap: 16, overflowX: "auto", padding: "8px 0" }}>
+      {/* The choices wrap onto a second line on a narrow screen rather than being cut short. */}
+      <div role="radiogroup" aria-label={tr("SEX")} style={{ display: "flex", flexWrap: "wrap", columnGap: 16, rowGap: 8, padding: "8px 0" }}>
         {SexValues.map((s) => (
           <TextRadioButton<Sex> key={s} value={s} groupValue={c.sex} onChanged={(v) => c.setSex(v)} label={tr(SEX_LABEL[s])} activeColor={AppColors.primaryColor} />
         ))}
