@@ -1,15 +1,11 @@
-import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
 import { observer } from "mobx-react-lite";
 import { BaseState, type WidgetState } from "../../core/presentation/WidgetState";
 import { readTextEntry, RegistryTags } from "../../core/network/RegistryEntries";
-import { dialogs } from "../../kit/Overlays";
 import { tr } from "../../localization";
 import { Sex } from "../../shared_data/Sex";
 import { UserProfile } from "../../shared_data/UserProfile";
-import { ContextEx, RED_500 } from "../../shared_widgets/ContextEx";
 import { FontIconView } from "../../shared_widgets/FontIconView";
-import { MaterialIcons } from "../../shared_widgets/MaterialIcons";
 import { ProfileImageView } from "../../shared_widgets/ProfileImageView";
 import { ShimmerRoundContainer } from "../../shared_widgets/ShimmerRoundContainer";
 import { css } from "../../shared_widgets/styles";
@@ -19,6 +15,7 @@ import { AppTextTheme } from "../../theme/AppTextTheme";
 import { ProfileIcons, SEX_IMAGES } from "./profileIcons";
 import type { ProfileScreenController } from "./ProfileScreenController";
 import { useErrorBar } from "./useErrorBar";
+import { openPictureSourceDialog } from "../../profile_wizard/presentation/second/pictureSourceDialog";
 
 function profileOf(s: WidgetState): UserProfile | undefined {
   return s.state === BaseState.success && s.data?.constructor === UserProfile ? (s.data as UserProfile) : undefined;
@@ -29,33 +26,12 @@ function sexImage(sex: Sex | undefined): string {
   return sex === Sex.female ? SEX_IMAGES.female : SEX_IMAGES.unknown;
 }
 
-/** The picture dialog: gallery, camera and, when there is a picture, its removal. */
+/** The wizard's picture dialog; the removal row while the profile has a picture. */
 function openPictureDialog(c: ProfileScreenController): void {
-  const row = (key: string, label: string, icon: typeof ProfileIcons.camera, action: () => void, color?: string) => (
-    <ButtonBase
-      key={key}
-      onClick={() => {
-        action();
-        dialogs.closeTop();
-      }}
-      sx={{ display: "flex", width: "100%", justifyContent: "flex-start", gap: "16px", padding: "12px 8px" }}
-    >
-      <FontIconView icon={icon} color={color} />
-      <span style={css(AppTextTheme.titleText14Style, color ? { color } : {})}>{label}</span>
-    </ButtonBase>
-  );
-  void ContextEx.rawInfoDialog({
-    barrierDismissible: true,
-    title: tr("IMAGE_PICKER"),
-    icon: MaterialIcons.add_a_photo_outlined,
-    content: (
-      <div data-part="picture-dialog">
-        {row("gallery", tr("SELECT_IMAGE_FROM_GALLERY"), ProfileIcons.photoLibrary, () => void c.pickImage("gallery"))}
-        {row("camera", tr("SELECT_IMAGE_FROM_CAMERA"), ProfileIcons.camera, () => void c.pickImage("camera"))}
-        {c.userProfile?.image &&
-          row("remove", tr("REMOVE_PROFILE_IMAGE"), MaterialIcons.no_photography_outlined, () => void c.removeProfileImage(), RED_500)}
-      </div>
-    ),
+  openPictureSourceDialog({
+    hasPicture: !!c.userProfile?.image,
+    onPick: (source) => void c.pickImage(source),
+    onRemove: () => void c.removeProfileImage(),
   });
 }
 

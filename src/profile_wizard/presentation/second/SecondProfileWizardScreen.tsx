@@ -1,56 +1,28 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState, type ReactNode } from "react";
+import { useEffect, useState } from "react";
 import { readTextEntry, RegistryTags } from "../../../core/network/RegistryEntries";
-import type { DialogHandle } from "../../../kit/DialogStack";
 import { useController } from "../../../kit/view/hooks";
 import { tr } from "../../../localization";
-import { ContextEx, RED_500 } from "../../../shared_widgets/ContextEx";
-import { FontIconView } from "../../../shared_widgets/FontIconView";
-import { MaterialIcons, type FontIcon } from "../../../shared_widgets/MaterialIcons";
 import { RoundContainer } from "../../../shared_widgets/RoundContainer";
 import { css } from "../../../shared_widgets/styles";
 import { AppColors } from "../../../theme/AppColors";
 import { AppTextTheme } from "../../../theme/AppTextTheme";
-import { ProfileWizardController, type PictureSource } from "../ProfileWizardController";
+import { ProfileWizardController } from "../ProfileWizardController";
 import { CircleIndicator } from "../widgets/CircleIndicator";
-import { WizardIcons } from "../widgets/wizardIcons";
 import { WizardMainButton } from "../widgets/WizardMainButton";
 import { WizardBottomRow, WizardStepFrame } from "../widgets/WizardStepFrame";
 import { WizardTextButton } from "../widgets/WizardTextButton";
 import { pictureFace } from "./pictureFace";
+import { openPictureSourceDialog } from "./pictureSourceDialog";
 import { WizardProfilePicture } from "./WizardProfilePicture";
-
-function PickerRow({ icon, label, color, onTap }: { icon: FontIcon; label: string; color?: string; onTap: () => void }) {
-  return (
-    <ButtonBase onClick={onTap} sx={{ display: "flex", width: "100%", justifyContent: "flex-start", gap: "16px", px: "20px", py: "12px" }}>
-      <FontIconView icon={icon} size={24} color={color ?? AppTextTheme.titleTextStyle.color} />
-      <span style={css(AppTextTheme.title500Text18Style, color ? { color } : {})}>{label}</span>
-    </ButtonBase>
-  );
-}
 
 /** The picker dialog; the delete row only when the profile has a picture as the dialog opens. */
 function imagePickerDialog(c: ProfileWizardController): void {
-  let dialog: DialogHandle<unknown> | undefined;
-  const run = (op: () => Promise<void>) => () => {
-    void op();
-    dialog?.close();
-  };
-  const pick = (source: PictureSource) => run(() => c.pickImage(source));
-  const rows: ReactNode[] = [
-    <PickerRow key="gallery" icon={WizardIcons.photo_library} label={tr("SELECT_IMAGE_FROM_GALLERY")} onTap={pick("gallery")} />,
-    <PickerRow key="camera" icon={WizardIcons.camera_alt} label={tr("SELECT_IMAGE_FROM_CAMERA")} onTap={pick("camera")} />,
-  ];
-  if (c.userProfile?.image) {
-    rows.push(<PickerRow key="remove" icon={MaterialIcons.no_photography_outlined} color={RED_500} label={tr("REMOVE_PROFILE_IMAGE")} onTap={run(() => c.removeProfileImage())} />);
-  }
-  void ContextEx.rawInfoDialog({
-    content: <div style={{ padding: "12px 0" }}>{rows}</div>,
-    barrierDismissible: true,
-    title: tr("IMAGE_PICKER"),
-    icon: MaterialIcons.add_a_photo_outlined,
-    saveContext: (h) => (dialog = h),
+  openPictureSourceDialog({
+    hasPicture: !!c.userProfile?.image,
+    onPick: (source) => void c.pickImage(source),
+    onRemove: () => void c.removeProfileImage(),
   });
 }
 
