@@ -4,6 +4,7 @@ import { PreferencesKeyValueBox } from "../platform/PreferencesKeyValueBox";
 import { WebCryptoSecureStore } from "../platform/WebCryptoSecureStore";
 import type { Adapters } from "./Adapters";
 import { checkBackendBase } from "./backendBase";
+import { chooseSecureStore } from "./chooseSecureStore";
 
 /** A demo build (`npm start`, the journeys) runs on the local backend and simulated devices. */
 export function isDemoBuild(): boolean {
@@ -38,8 +39,10 @@ export async function chooseAdapters(): Promise<Adapters> {
   }
   const baseUrl = checkBackendBase(import.meta.env.VITE_BACKEND_URL as string | undefined);
   const native = Capacitor.isNativePlatform();
-  const secureStore = native
-    ? new (await import("../platform/CapacitorSecureStore")).CapacitorSecureStore()
-    : new WebCryptoSecureStore();
+  const secureStore = await chooseSecureStore({
+    native,
+    loadNative: async () => (await import("@aparajita/capacitor-secure-storage")).SecureStorage,
+    web: () => new WebCryptoSecureStore(),
+  });
   return { demo: false, baseUrl, box, secureStore, monitor, central: async () => new (await import("../platform/CapacitorBleCentral")).CapacitorBleCentral(), system };
 }

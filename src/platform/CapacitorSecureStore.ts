@@ -1,38 +1,41 @@
-import { Capacitor, registerPlugin } from "@capacitor/core";
 import type { SecureStore } from "./SecureStore";
 
-/** The native side of protected storage: values kept under a key of the Android keystore. */
+/**
+ * The calls of the bundled native secure-storage plugin that this store uses: texts kept under
+ * keys encrypted with a key of the Android keystore.
+ */
 export interface SecureStoragePlugin {
-  get(options: { key: string }): Promise<{ value: string | null }>;
-  set(options: { key: string; value: string }): Promise<void>;
-  remove(options: { key: string }): Promise<void>;
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
   clear(): Promise<void>;
+  keys(): Promise<string[]>;
 }
 
-const PLUGIN_NAME = "SecureStorage";
-
-/**
- * Protected storage over a native "SecureStorage" plugin. The Android project ships no such plugin
- * yet; until it does, `isAvailable` is false and the wiring uses the WebCrypto store in the WebView.
- */
+/** Protected storage over the native secure-storage plugin. */
 export class CapacitorSecureStore implements SecureStore {
-  constructor(private readonly plugin: SecureStoragePlugin = registerPlugin<SecureStoragePlugin>(PLUGIN_NAME)) {}
+  constructor(private readonly plugin: SecureStoragePlugin) {}
 
-  static isAvailable(): boolean {
-    return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(PLUGIN_NAME);
+  /** Whether the native side answers at all: a plugin missing from the build rejects every call. */
+  async answers(): Promise<boolean> {
+    try {
+      await this.plugin.keys();
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   async get(key: string): Promise<string | undefined> {
-    const { value } = await this.plugin.get({ key });
-    return value ?? undefined;
+    return (await this.plugin.getItem(key)) ?? undefined;
   }
 
   async set(key: string, value: string): Promise<void> {
-    await this.plugin.set({ key, value });
+    await this.plugin.setItem(key, value);
   }
 
   async remove(key: string): Promise<void> {
-    await this.plugin.remove({ key });
+    await this.plugin.removeItem(key);
   }
 
   async clear(): Promise<void> {

@@ -6,12 +6,14 @@ describe("CapacitorSecureStore", () => {
   it("passes values through the native plugin and reads a missing value as undefined", async () => {
     const values = new Map<string, string>();
     const plugin: SecureStoragePlugin = {
-      get: async ({ key }) => ({ value: values.get(key) ?? null }),
-      set: async ({ key, value }) => void values.set(key, value),
-      remove: async ({ key }) => void values.delete(key),
+      getItem: async (key) => values.get(key) ?? null,
+      setItem: async (key, value) => void values.set(key, value),
+      removeItem: async (key) => void values.delete(key),
       clear: async () => values.clear(),
+      keys: async () => [...values.keys()],
     };
     const store = new CapacitorSecureStore(plugin);
+    expect(await store.answers()).toBe(true);
     await store.set("ACCESS_TOKEN", "t");
     expect(await store.get("ACCESS_TOKEN")).toBe("t");
     expect(await store.get("REFRESH_TOKEN")).toBeUndefined();
@@ -19,8 +21,10 @@ describe("CapacitorSecureStore", () => {
     expect(values.size).toBe(0);
   });
 
-  it("is not offered off a native platform", () => {
-    expect(CapacitorSecureStore.isAvailable()).toBe(false);
+  it("does not answer when the native side is missing", async () => {
+    const missing = async () => Promise.reject(new Error("not implemented"));
+    const store = new CapacitorSecureStore({ getItem: missing, setItem: missing, removeItem: missing, clear: missing, keys: missing });
+    expect(await store.answers()).toBe(false);
   });
 });
 
