@@ -102,6 +102,12 @@ describe("address chain over the local backend", () => {
     expect(failureOf(r).equals(new ServerFailure(""))).toBe(true);
   });
 
+  it("removing an address without id is refused unsent, as a plain ServerFailure", async () => {
+    const r = await new RemoveAddressUseCase(repo).call(new AddressParams({}));
+    expect(failureOf(r).equals(new ServerFailure(""))).toBe(true);
+    expect(chain.bed.backend.state.calls.filter((c) => c.method === "DELETE")).toEqual([]);
+  });
+
   it.each(ops)(
     "%s: each error status gives a plain ServerFailure with the empty message",
     async (_n, method, path, run) => {

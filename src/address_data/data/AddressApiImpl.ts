@@ -1,3 +1,4 @@
+import { ServerException } from "../../core/error/exceptions";
 import { BaseApi, pathSegment, type ApiAnswer } from "../../core/network";
 import type { AddressApi, AddressBody } from "./AddressApi";
 
@@ -27,6 +28,8 @@ export class AddressApiImpl extends BaseApi implements AddressApi {
   }
 
   removeAddress(id: number | undefined): Promise<ApiAnswer> {
-    return this.delete(`/addresses/${pathSegment(id ?? "")}/`);
+    // Without an id the path would name the address list itself.
+    if (id === undefined) return Promise.reject(new ServerException(400, "an address without id cannot be removed"));
+    return this.delete(`/addresses/${pathSegment(id)}/`);
   }
 }

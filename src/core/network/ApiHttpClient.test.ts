@@ -79,6 +79,19 @@ describe("signing and the 401 rule", () => {
     expect(await bed.store.getRefreshToken()).toBeUndefined();
   });
 
+  it.each([
+    ["both tokens null", { access: null, refresh: null }],
+    ["a null refresh token", { access: "new-access", refresh: null }],
+  ])("a refresh answer with %s keeps the stored tokens", async (_name, body) => {
+    const first = await bed.signIn();
+    bed.backend.state.expireAccessTokens();
+    bed.backend.state.injectFault({ path: "/token/refresh/", status: 200, body });
+    await api().get("/profile/");
+    expect(await bed.store.getRefreshToken()).toBe(first.refresh);
+    expect(readTextEntry(RegistryTags.refreshToken)).toBe(first.refresh);
+    expect(readTextEntry(RegistryTags.accessToken)).not.toBe("new-access");
+  });
+
   it("a refresh answer without refresh registers the empty text", async () => {
     await bed.signIn();
     bed.backend.state.expireAccessTokens();

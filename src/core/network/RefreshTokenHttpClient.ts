@@ -74,9 +74,10 @@ export class RefreshTokenHttpClient {
   }
 }
 
+/** A missing token reads as the empty text; a null one is no token at all, so the answer is not used. */
 function tokenField(body: object, key: string): string {
   const v = (body as Record<string, unknown>)[key];
-  if (v === undefined || v === null) return "";
+  if (v === undefined) return "";
   if (typeof v !== "string") throw new TypeError(`"${key}" is not text`);
   return v;
 }
