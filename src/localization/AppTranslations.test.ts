@@ -115,9 +115,21 @@ describe("saved language", () => {
     expect(await AppTranslations.getCurrentLocale()).toBe(expected);
   });
 
-  it("lets a failed read reach the caller; the start-up helper falls back instead", async () => {
-    start(new FakeStore("fa", true));
-    await expect(AppTranslations.getCurrentLocale()).rejects.toThrow("store unreadable");
+  it.each([
+    ["a store that fails to read", () => void start(new FakeStore("fa", true))],
+    [
+      "a saved value that is not text",
+      async () => {
+        const box = new MemoryKeyValueBox();
+        await box.set("APP_LOCAL", 5);
+        DatabaseInteractionImpl.openDefaultBox(box, undefined);
+        AppTranslations.fallbackLocale = LOCALE_EN;
+      },
+    ],
+    ["an application store that is not open yet", () => void (AppTranslations.fallbackLocale = LOCALE_EN)],
+  ])("%s counts as no saved language, for the start and every later reader alike", async (_name, prepare) => {
+    await prepare();
+    expect(await AppTranslations.getCurrentLocale()).toBe(LOCALE_EN);
     expect(await AppTranslations.restoreSavedLocale()).toBe(LOCALE_EN);
     expect(AppTranslations.currentLocale).toBe(LOCALE_EN);
   });
@@ -138,10 +150,6 @@ describe("saved language", () => {
     AppTranslations.changeToLocale("ar");
     await vi.waitFor(async () => expect(await box.get("APP_LOCAL")).toBe("ar"));
     expect(await AppTranslations.getCurrentLocale()).toBe(LOCALE_AR);
-  });
-
-  it("reports an application store that is not open yet as a read failure", async () => {
-    await expect(AppTranslations.getCurrentLocale()).rejects.toThrow();
   });
 
   it("reads the store given as a factory on each use", async () => {

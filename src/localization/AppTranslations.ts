@@ -120,25 +120,23 @@ export class AppTranslations {
   }
 
   /**
-   * The locale that the stored language code names, else the fallback locale. A failure to read the
-   * store reaches the caller.
+   * The locale that the stored language code names, else the fallback locale. A saved language that
+   * cannot be read counts as none saved, here and only here, so that the language shown at start,
+   * the one the screens mark as chosen and the one they send to the backend are the same.
    */
   static async getCurrentLocale(): Promise<Locale> {
-    const code = await AppTranslations.requireStore().getCurrentLocalCode();
+    let code: string | null | undefined;
+    try {
+      code = await AppTranslations.requireStore().getCurrentLocalCode();
+    } catch {
+      code = undefined;
+    }
     return matchSupportedLocale(code) ?? AppTranslations.fallbackLocale;
   }
 
-  /**
-   * Start-up: takes the saved language (the fallback when it cannot be read, so that a broken store
-   * does not stop the start), makes it current and tells the listeners.
-   */
+  /** Start-up: takes the saved language, makes it current and tells the listeners. */
   static async restoreSavedLocale(): Promise<Locale> {
-    let locale: Locale;
-    try {
-      locale = await AppTranslations.getCurrentLocale();
-    } catch {
-      locale = AppTranslations.fallbackLocale;
-    }
+    const locale = await AppTranslations.getCurrentLocale();
     try {
       await loadTexts(locale.languageCode);
     } catch {

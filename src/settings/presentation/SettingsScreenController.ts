@@ -175,15 +175,10 @@ export class SettingsScreenController extends DeviceScreenController {
       this.routeArguments = undefined;
       this.publish(new WidgetState(BaseState.success, undefined, new UpdateSettingsScreenStatus()));
     }
-    let code: string | undefined;
-    try {
-      code = (await AppTranslations.getCurrentLocale()).languageCode;
-    } catch {
-      code = AppTranslations.currentLocale?.languageCode;
-    }
+    const code = (await AppTranslations.getCurrentLocale()).languageCode;
     const easy = await this.readStoredValue(() => this.sharedConfig.isEasyMode());
     runInAction(() => {
-      if (code !== undefined) this.languageCode = code;
+      this.languageCode = code;
       this.isEasyMode = easy === true;
     });
     const setup = this.getCurrentSetup();

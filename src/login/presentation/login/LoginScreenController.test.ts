@@ -18,7 +18,10 @@ import type { RouteArguments } from "../../../kit/Navigator";
 import { Registry } from "../../../kit/Registry";
 import { Country } from "../../../shared_data";
 import { fakeAccountRepository, fakeNavigator } from "../testing";
-import { LoginScreenController, SMS_UNAVAILABLE } from "./LoginScreenController";
+import { AppTranslations, LOCALE_EN } from "../../../localization";
+import { MemoryKeyValueBox } from "../../../platform/MemoryKeyValueBox";
+import { DatabaseInteractionImpl, SharedConfig } from "../../../user_config";
+import { defaultLoginServices, LoginScreenController, SMS_UNAVAILABLE } from "./LoginScreenController";
 
 const IRAN = new Country({ id: 1, name: "ایران", latinName: "Iran", phonecode: "+98", emoji: "🇮🇷" });
 const IRELAND = new Country({ id: 2, name: "ایرلند", latinName: "Ireland", phonecode: "+353", emoji: "🇮🇪" });
@@ -91,6 +94,35 @@ describe("arguments and start", () => {
     });
     await vi.advanceTimersByTimeAsync(1100);
     expect(c.countries).toEqual([]);
+  });
+});
+
+describe("language", () => {
+  afterEach(() => {
+    AppTranslations.resetForTests();
+    SharedConfig.resetInstance();
+    DatabaseInteractionImpl.closeDefaultBox();
+  });
+
+  it("a saved language that cannot be read is marked and sent as the English the app starts in", async () => {
+    const box = new MemoryKeyValueBox();
+    await box.set("APP_LOCAL", 5);
+    DatabaseInteractionImpl.openDefaultBox(box, undefined);
+    AppTranslations.fallbackLocale = LOCALE_EN;
+    expect(await AppTranslations.restoreSavedLocale()).toBe(LOCALE_EN);
+    const backend = fakeAccountRepository();
+    const c = new LoginScreenController(new GetVerifyCodeUseCase(backend.repo), undefined, {
+      ...defaultLoginServices(vi.fn()),
+      readCountries: async () => LIST_JSON,
+      navigator: () => fakeNavigator(),
+    });
+    c.start();
+    await c.onReady();
+    expect(c.language).toBe("en");
+    typePhone(c, "98", "9121234567");
+    c.onSendCode();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(backend.calls.getVerifyCode).toHaveBeenCalledWith("+989121234567", "en");
   });
 });
 

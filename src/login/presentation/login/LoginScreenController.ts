@@ -119,13 +119,9 @@ export class LoginScreenController extends Controller {
   }
 
   override async onReady(): Promise<void> {
-    try {
-      const code = await this.services.currentLanguage();
-      if (!this.isClosed) runInAction(() => (this.language = code));
-    } catch {
-      // The store could not be read: the language stays as it was.
-    }
+    const code = await this.services.currentLanguage();
     if (this.isClosed) return;
+    runInAction(() => (this.language = code));
     const id = setTimeout(() => void this.getCountries(), COUNTRIES_DELAY_MS);
     this.addDisposer(() => clearTimeout(id));
   }
