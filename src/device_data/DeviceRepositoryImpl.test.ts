@@ -178,6 +178,18 @@ describe("saveDevice and the cache", () => {
     expect(Registry.find(UserProfile).devices).toHaveLength(profileSize);
   });
 
+  it("an answer without position is cached at the slot it was paired to, next to the other slot's device", async () => {
+    Registry.put(Devices, new Devices([device("20101", "C0:01", 0), undefined]));
+    bed.backend.state.injectFault({ method: "POST", path: "/devices/", status: 201, body: { id: 77, mac: "AA:77", serial: "20977" } });
+    await repository().saveDevice("AA:77", 1, "20977", kelvra);
+    const cached = Registry.find(Devices).items!;
+    expect(cached.map((d) => [d?.serial, d?.position])).toEqual([
+      ["20101", 0],
+      ["20977", 1],
+    ]);
+    await vi.waitFor(async () => expect(await bed.store.getUserDevices()).toMatchObject([{ serial: "20101" }, { serial: "20977", position: 1 }]));
+  });
+
   it("saveDeviceToCache without address, serial or device type does nothing", () => {
     const before = Registry.find(Devices);
     repository().saveDeviceToCache(device("3", "A3", 0), "A3", "3", undefined);

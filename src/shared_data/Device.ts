@@ -66,9 +66,10 @@ export class Device extends ValueObject {
   }
 
   /** A copy; each given field replaces this one's, an absent one keeps it. */
-  copyWith(f: { configs?: (DeviceConfig | undefined)[]; index?: number; name?: string } = {}): Device {
+  copyWith(f: { configs?: (DeviceConfig | undefined)[]; index?: number; name?: string; position?: number } = {}): Device {
     return new Device({
       ...this.fields(),
+      position: f.position ?? this.position,
       configs: f.configs ?? this.configs,
       index: f.index ?? this.index,
       name: f.name ?? this.name,

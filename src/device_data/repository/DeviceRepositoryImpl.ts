@@ -54,7 +54,7 @@ export class DeviceRepositoryImpl implements DeviceRepository {
   saveDevice(mac?: string, position?: number, serial?: string, deviceType?: DeviceType): Promise<FailureOr<Device>> {
     return repositoryCall(this.networkInfo, async () => {
       const device = (await this.remoteDataSource.saveDevice(mac, position, serial, deviceType)).toDomainModel();
-      this.saveDeviceToCache(device, mac, serial, deviceType);
+      this.saveDeviceToCache(device, mac, serial, deviceType, position);
       return device;
     });
   }
@@ -84,11 +84,13 @@ export class DeviceRepositoryImpl implements DeviceRepository {
   }
 
   /**
-   * Caches a newly registered device in the slot of its position. The list keeps one entry per
-   * slot: a device whose position lies outside the slots takes the first empty slot, and with
-   * none empty it is not cached rather than growing the list.
+   * Caches a newly registered device in the slot the user paired it to (`pairedSlot`), with that
+   * slot as its position: the answer's own position may be missing, which reads as slot 0 and
+   * would take another slot's place. Without a paired slot the device's position decides. The list
+   * keeps one entry per slot: a position outside the slots takes the first empty slot, and with
+   * none empty the device is not cached rather than growing the list.
    */
-  saveDeviceToCache(device: Device, mac?: string, serial?: string, deviceType?: DeviceType): void {
+  saveDeviceToCache(device: Device, mac?: string, serial?: string, deviceType?: DeviceType, pairedSlot?: number): void {
     if (mac === undefined || serial === undefined || deviceType === undefined) return;
     const devices = Registry.tryFind(Devices);
     if (!devices) return;
@@ -96,16 +98,17 @@ export class DeviceRepositoryImpl implements DeviceRepository {
     const items = devices.items && devices.items.length > 0 ? [...devices.items] : Devices.emptySlots(slotCount).items!;
     if (items.some((d) => d?.mac === mac)) return;
     while (items.length < slotCount) items.push(undefined);
-    const position = device.position;
-    let slot = Number.isInteger(position) && position >= 0 && position < slotCount ? position : items.findIndex((d) => !d);
+    const isSlot = (p: number | undefined): p is number => Number.isInteger(p) && p! >= 0 && p! < slotCount;
+    const placed = isSlot(pairedSlot) ? device.copyWith({ position: pairedSlot }) : device;
+    let slot = isSlot(placed.position) ? placed.position : items.findIndex((d) => !d);
     if (slot < 0 || slot >= slotCount) slot = -1;
     if (slot >= 0) {
-      items[slot] = device;
+      items[slot] = placed;
       this.publishDevices(items);
     }
     this.updateProfile((list) => {
-      const i = list.findIndex((d) => d?.serial === device.serial);
-      return i >= 0 ? list.map((d, j) => (j === i ? device : d)) : [...list, device];
+      const i = list.findIndex((d) => d?.serial === placed.serial);
+      return i >= 0 ? list.map((d, j) => (j === i ? placed : d)) : [...list, placed];
     });
   }
 
