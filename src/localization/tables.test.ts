@@ -21,6 +21,7 @@ describe("translation tables", () => {
     expect(TRANSLATION_KEYS).toHaveLength(524);
     expect(new Set(TRANSLATION_KEYS).size).toBe(524);
     expect(TRANSLATION_KEYS).toContain("Options");
+    expect(TRANSLATION_KEYS).toContain("DEVICE_ALREADY_PAIRED_ERROR");
     expect(Object.keys(T)).toEqual(["en", "fa", "ar", "tr"]);
   });
 

@@ -523,4 +523,5 @@ export const AR_TEXTS: Readonly<Record<string, string>> = Object.freeze({
   COMPANY_PRODUCTS_EMPTY: "Products Unavailable",
   COMPANY_INFO: "Company Information",
   SELECTED_MUSCLE: "Selected Muscle",
+  DEVICE_ALREADY_PAIRED_ERROR: "This device is already paired with another slot.",
 });

@@ -519,4 +519,5 @@ export const EN_TEXTS: Readonly<Record<string, string>> = Object.freeze({
   COMPANY_PRODUCTS_EMPTY: "Products Unavailable",
   COMPANY_INFO: "Company Information",
   SELECTED_MUSCLE: "Selected Muscle",
+  DEVICE_ALREADY_PAIRED_ERROR: "This device is already paired with the other slot. Remove it there first.",
 });

@@ -524,4 +524,5 @@ export const FA_TEXTS: Readonly<Record<string, string>> = Object.freeze({
   COMPANY_PRODUCTS_EMPTY: "محصولی در دسترس نیست",
   COMPANY_INFO: "اطلاعات شرکت",
   SELECTED_MUSCLE: "عضله انتخاب شده",
+  DEVICE_ALREADY_PAIRED_ERROR: "این دستگاه قبلاً برای جایگاه دیگر ثبت شده است. ابتدا آن را از آنجا حذف کنید.",
 });

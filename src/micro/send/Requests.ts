@@ -259,13 +259,16 @@ export class ConnectToTrudanPlus extends valueRequest(0xb6, "ConnectToTrudanPlus
 }
 
 export class GadgetAutoSearch extends valueRequest(0xc3, "GadgetAutoSearch") {
+  /** The value of the link command, which the device echoes once it has linked. */
+  static readonly linkValue = "11";
+
   startGadgetSearching(): this {
     this.value = "12";
     return this;
   }
 
   saveGadget(): this {
-    this.value = "11";
+    this.value = GadgetAutoSearch.linkValue;
     return this;
   }
 

@@ -97,13 +97,15 @@ describe("against the local backend", () => {
     expect([record?.mac, record?.position, record?.typeCode]).toEqual(["C0:FF:EE:20:55:01", 1, DEMO_DEVICE_TYPE.code]);
     expect(await UserConfig.getInstance(1).getSerialNumber()).toBe("20551");
     expect(rig.slots[1].deviceId).toBe("C0:FF:EE:20:55:01");
-    // Unpairing it again removes it at the backend: a second removal is refused as unknown.
+    // Unpairing it again removes it at the backend; a second removal finds it gone there (404),
+    // which is what was asked for: no error.
     await c.deleteDeviceInternal("20551", 1);
     expect(c.pairedDeviceIds[1].get()).toBe("");
     expect(bed.backend.state.devices.some((d) => d.serial === "20551")).toBe(false);
     await c.deleteDeviceInternal("20551", 1);
     await vi.advanceTimersByTimeAsync(1);
-    expect(dialogs.errors.at(-1)).toBe("Unexpected Error");
+    expect(bed.backend.state.calls.at(-1)).toMatchObject({ method: "DELETE", status: 404 });
+    expect(dialogs.errors).toEqual([]);
   });
 
   it("shows the backend's refusal and leaves the slot empty", async () => {
@@ -117,28 +119,39 @@ describe("against the local backend", () => {
     expect(c.pairedDeviceIds[0].get()).toBe("");
   });
 
-  it("signs out: both stores and the token tags empty, cached entities gone, sign-in shown, the link kept", async () => {
-    const device = pair(rig, 0, { serial: "20101" });
+  it.each([
+    ["every step works", false],
+    ["the box cannot be cleared", true],
+  ])("signs out when %s: tokens gone, cached entities gone, every slot disconnected, sign-in shown", async (_name, boxFails) => {
+    const devices = [pair(rig, 0, { serial: "20101" }), pair(rig, 1, { serial: "20102" })];
     await linkSlots();
-    expect(rig.slots[0].deviceExistAndConnected()).toBe(true);
+    expect(rig.slots.map((s) => s.deviceExistAndConnected())).toEqual([true, true]);
     Registry.put(Account, new Account({ id: "1", username: "u", status: UserStatus.active }), { permanent: true });
     Registry.put(UserProfile, new UserProfile({ id: 1 }), { permanent: true });
     await UserConfig.getInstance(0).saveSerialNumber("20101");
     await bed.store.saveEasyMode(true);
+    await bed.store.saveRefreshTokenModel({ access: "a", refresh: "r", user: {} });
+    if (boxFails) bed.box.clear = () => Promise.reject(new Error("disk full"));
     const c = await opened();
     await c.preformLogout();
-    await vi.advanceTimersByTimeAsync(10);
-    // Only the reset device list is left: one empty entry per slot.
-    expect(await bed.box.keys()).toEqual(["USER_DEVICES"]);
-    expect(await bed.store.getUserDevices()).toEqual([null, null]);
+    await vi.advanceTimersByTimeAsync(2000);
     expect(bed.secure.values.size).toBe(0);
+    if (!boxFails) {
+      // Only the reset device list is left: one empty entry per slot.
+      expect(await bed.box.keys()).toEqual(["USER_DEVICES"]);
+      expect(await bed.store.getUserDevices()).toEqual([null, null]);
+    }
+    expect(dialogs.errors).toEqual(boxFails ? ["Error Saving"] : []);
     expect(readTextEntry(RegistryTags.accessToken)).toBe("");
     expect(readTextEntry(RegistryTags.refreshToken)).toBe("");
     expect(Registry.isRegistered(Account)).toBe(false);
     expect(Registry.isRegistered(UserProfile)).toBe(false);
     expect(Registry.find(Devices).items).toEqual([undefined, undefined]);
     expect(rig.navigator.history.map((h) => h.route)).toEqual(["/login"]);
-    expect(rig.slots[0].deviceExistAndConnected()).toBe(true);
-    expect(device.connected).toBe(true);
+    expect(rig.slots.map((s) => [s.deviceExist(), s.deviceExistAndConnected()])).toEqual([
+      [false, false],
+      [false, false],
+    ]);
+    expect(devices.map((d) => d.connected)).toEqual([false, false]);
   });
 });

@@ -238,12 +238,24 @@ describe("pairing", () => {
     void other;
   });
 
-  it("leaves the card empty when another slot's card already shows the address", async () => {
+  it.each([
+    ["the same device, picked again for the other slot", "AA:70", "20700", undefined],
+    ["its serial under another address", "AA:71", "20700", undefined],
+    ["the saved list's entry of the other slot", "AA:72", "20702", () => Registry.put(Devices, new Devices([new Device({ mac: "AA:72", serial: "20702", type: KELVRA })]), { permanent: true })],
+  ])("refuses %s before registering anything, and the slot stays empty", async (_name, mac, serial, before) => {
     const c = await open({ need_init: false });
     await c.saveDevice("AA:70", "20700", 0);
-    await c.saveDevice("AA:70", "20700", 1);
-    expect(c.pairedDeviceIds.map((p) => p.get())).toEqual(["AA:70", undefined]);
-    expect(rig.slots[1].deviceId).toBe("AA:70");
+    before?.();
+    useCases.save.mockClear();
+    void c.scanDialog(1);
+    await c.onScanSelection(new DeviceInfo(`Kelvra (${serial})`, serial, -50, mac), 1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(dialogs.errors).toEqual([tr("DEVICE_ALREADY_PAIRED_ERROR")]);
+    expect(dialogs.open).toEqual([]);
+    expect(useCases.save).not.toHaveBeenCalled();
+    expect(c.pairedDeviceIds[1].get()).toBeUndefined();
+    expect(rig.slots[1].deviceId).toBeUndefined();
+    expect(await store(1).getDeviceId()).toBeUndefined();
   });
 
   it("publishes the incompatible-device error when a device reports another setup", async () => {
@@ -259,6 +271,7 @@ describe("unpairing", () => {
     return open({ need_init: false }, [{}, {}], ApplicationSetupType.kelvra, async () => {
       const devices = new Devices([new Device({ mac: rig.devices[0].id, serial: rig.devices[0].serial, type: KELVRA }), undefined]);
       Registry.put(Devices, devices, { permanent: true });
+      await store(0).saveDeviceId(rig.devices[0].id);
       await store(0).saveSerialNumber(rig.devices[0].serial);
     });
   }
@@ -279,7 +292,12 @@ describe("unpairing", () => {
     expect(rig.slots[0].deviceId).toBeUndefined();
     expect(rig.slots[0].pairedDevice).toBeUndefined();
     expect(await store(0).getSerialNumber()).toBeUndefined();
+    expect(await store(0).getDeviceId()).toBeUndefined();
     expect(c.screenState.content.state).toBe(BaseState.success);
+    // The link is dropped and stays dropped: the link check has nothing left to connect.
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(rig.devices[0].connected).toBe(false);
+    expect(rig.devices[1].connected).toBe(true);
   });
 
   it("does nothing for a slot without a saved entry", async () => {
@@ -290,15 +308,17 @@ describe("unpairing", () => {
   });
 
   it.each([
-    ["the backend does not know the device", new ServerFailureUserNotExists("gone"), true],
-    ["the backend refuses", new ServerFailure({ message: "later" }), false],
-  ])("when %s the slot is emptied: %s", async (_name, failure, emptied) => {
+    ["the backend does not know the device (already gone there)", new ServerFailureUserNotExists("gone"), true, []],
+    ["the backend refuses", new ServerFailure({ message: "later" }), false, ["later"]],
+  ])("unpairing when %s", async (_name, failure, emptied, errors) => {
     const c = await withSaved();
     useCases.delete.mockResolvedValueOnce(FailureOr.failure(failure));
     await c.deleteDevice(0);
     await vi.advanceTimersByTimeAsync(10);
-    expect(dialogs.errors).toEqual([emptied ? tr("UNEXPECTED_FAILURE") : "later"]);
+    expect(dialogs.errors).toEqual(errors);
     expect(rig.slots[0].deviceId === undefined).toBe(emptied);
+    expect((await store(0).getDeviceId()) === undefined).toBe(emptied);
+    expect(c.screenState.content.state).toBe(emptied ? BaseState.success : BaseState.error);
     expect(c.deletingSlot).toBe(-1);
   });
 });
@@ -375,24 +395,45 @@ describe("gadget search", () => {
     expect([...c.foundGadgetSerials[0]]).toEqual([]);
   });
 
-  it("a pick queues the link command, keeps the serial, closes the dialog 200 ms later and then cancels", async () => {
+  it("a pick queues the link command and keeps the serial once the device confirms it; the dialog closes 200 ms later and then cancels", async () => {
     const c = await open({ need_init: false }, [{ serial: "20111" }, undefined]);
     const closed = c.scanGadgetDialog(0);
     await vi.advanceTimersByTimeAsync(2500);
     sent(rig);
     dialogs.gadgetActions?.onSelected("520111");
-    expect(c.pairedGadgetSerials[0].get()).toBe("520111");
+    // Nothing is shown or kept before the device has answered.
+    expect(c.pairedGadgetSerials[0].get()).toBeUndefined();
     await vi.advanceTimersByTimeAsync(199);
     expect(dialogs.openNames).toEqual(["gadgets"]);
+    expect(c.pairedGadgetSerials[0].get()).toBe("520111");
     await vi.advanceTimersByTimeAsync(1);
     expect(dialogs.open).toEqual([]);
     await vi.advanceTimersByTimeAsync(1000);
     await closed;
     expect(await store(0).getConnectedGadgetSerial()).toBe("520111");
     const frames = sent(rig)[0];
-    // The link command stays queued (nothing here takes it off) and is written until its limit.
-    expect(frames.filter((f) => f === "\u00c311")).toHaveLength(5);
+    // Answered at once: written once and taken off the queue.
+    expect(frames.filter((f) => f === "\u00c311")).toHaveLength(1);
     expect(frames.indexOf("\u00c310")).toBeGreaterThan(frames.indexOf("\u00c311"));
+    expect(dialogs.errors).toEqual([]);
+  });
+
+  it("a link the device never confirms is neither kept nor shown, and is reported", async () => {
+    const c = await open({ need_init: false }, [{ serial: "20111" }, undefined]);
+    await store(0).saveConnectedGadgetSerial("OLD-1");
+    c.pairedGadgetSerials[0].set("OLD-1");
+    rig.devices[0].faults.ignoreCodes.add("\u00c3");
+    c.gadgetSelected("520111", 0);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(sent(rig)[0].filter((f) => f === "\u00c311")).toHaveLength(5);
+    expect(c.pairedGadgetSerials[0].get()).toBe("OLD-1");
+    expect(await store(0).getConnectedGadgetSerial()).toBe("OLD-1");
+    expect(dialogs.errors).toHaveLength(1);
+    expect(dialogs.errors[0]).toContain(tr("WRITE_TO_BLE_ERROR"));
+    // A late echo after the report changes nothing either.
+    rig.devices[0].sendRaw("{\u00c311}");
+    await vi.advanceTimersByTimeAsync(10);
+    expect(c.pairedGadgetSerials[0].get()).toBe("OLD-1");
   });
 
   it("an answer other than 12 shows no running search; a start without answer changes nothing", async () => {

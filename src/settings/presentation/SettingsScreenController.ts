@@ -1,6 +1,6 @@
 import { makeObservable, observable, reaction, runInAction, type IObservableArray, type IObservableValue } from "mobx";
 import { UserLocalParams } from "../../account_data/domain/UserLocalParams";
-import type { BleController } from "../../core/bluetooth/BleController";
+import { DEFAULT_MAX_TRIES, type BleController } from "../../core/bluetooth/BleController";
 import type { DeviceInfo } from "../../core/bluetooth/DeviceInfo";
 import type { FailureOr } from "../../core/error/FailureOr";
 import { failureMessageKey, isAccessRefused } from "../../core/error/failureMessage";
@@ -127,6 +127,8 @@ export class SettingsScreenController extends DeviceScreenController {
   private readonly settingsDialogs: SettingsDialogs;
   /** Slots this screen's send tick initialised in its current tick. */
   private readonly initialisedHere = new Set<number>();
+  /** Per slot: the gadget picked, until its device confirms the link. */
+  private readonly pendingGadgetLinks: (string | undefined)[] = [];
 
   constructor(deps: SettingsDependencies) {
     super(deps.dialogs);
@@ -351,16 +353,36 @@ export class SettingsScreenController extends DeviceScreenController {
 
   // ---------------------------------------------------------------- sign-out
 
-  /** Forgets the account, its stores and cached entities, and opens sign-in; the links stay. */
+  /**
+   * Forgets the account: the tokens, both stores and the cached entities, drops every slot's link
+   * and opens sign-in. A store step that fails does not stop the others; it is reported once the
+   * rest is done, so no sign-in is left half forgotten.
+   */
   async preformLogout(): Promise<void> {
-    await this.sharedConfig.clear();
-    for (let i = 0; i < this.slotCount; i++) await UserConfig.getInstance(i).clear();
+    let failed = false;
+    const step = async (op: () => Promise<unknown>) => {
+      try {
+        await op();
+      } catch (e) {
+        failed = true;
+        this.logger.d(`sign-out step failed: ${String(e)}`, { tag: this.classGuId() });
+      }
+    };
+    // The credentials first and on their own: a box that cannot be cleared must not keep them.
+    await step(() => this.sharedConfig.removeAccessToken());
+    await step(() => this.sharedConfig.removeRefreshToken());
+    await step(() => this.sharedConfig.removeRefreshTokenModel());
+    await step(() => this.sharedConfig.clear());
+    for (let i = 0; i < this.slotCount; i++) await step(() => UserConfig.getInstance(i).clear());
     putTextEntry(RegistryTags.accessToken, "");
     putTextEntry(RegistryTags.refreshToken, "");
+    // The next account pairs its own devices: no slot keeps the link or the device of this one.
+    for (let i = 0; i < this.slotCount; i++) await step(() => this.slot(i).disableDevice());
     Registry.delete(Devices);
     Registry.delete(Account);
     Registry.delete(UserProfile);
     this.deps.clearRefreshDevices();
+    if (failed) this.settingsDialogs.showError(tr("CACHE_FAILURE"));
     // One entry for sign-in: the history is left whole, and with it this screen.
     void tryNavigator()?.offAllNamed("/login");
   }
@@ -428,8 +450,32 @@ export class SettingsScreenController extends DeviceScreenController {
     await this.saveDevice(device.id, device.serial, index);
   }
 
+  /** The other slot that already holds the device (by address or serial), or -1. */
+  async slotHolding(address: string, serial: string, index: number): Promise<number> {
+    const saved = (await this.getUserSavedDevices())?.items ?? [];
+    for (let i = 0; i < this.slotCount; i++) {
+      if (i === index) continue;
+      const ble = this.slot(i);
+      const entry = saved[i];
+      if (
+        ble.deviceId === address ||
+        (serial !== "" && ble.deviceSerial === serial) ||
+        this.pairedDeviceIds[i].get() === address ||
+        (entry !== undefined && (entry.mac === address || entry.serial === serial))
+      ) {
+        return i;
+      }
+    }
+    return -1;
+  }
+
   /** Registers the device for the slot, then stores it there and connects the slot to it. */
   async saveDevice(address: string, serial: string, index: number): Promise<void> {
+    // One device per slot: two slots on one device would drive it twice and unpair it from both.
+    if ((await this.slotHolding(address, serial, index)) >= 0) {
+      this.publishError(tr("DEVICE_ALREADY_PAIRED_ERROR"));
+      return;
+    }
     this.publish(new WidgetState(BaseState.loading));
     const type = this.deviceType ?? Registry.tryFind(DeviceType);
     const result = await this.saveDeviceUseCase.call(new DeviceParams({ mac: address, serial, deviceType: type, position: index }));
@@ -486,26 +532,24 @@ export class SettingsScreenController extends DeviceScreenController {
     runInAction(() => (this.deletingSlot = index));
     const result = await this.deleteDeviceUseCase.call(new DeviceParams({ serial }));
     runInAction(() => (this.deletingSlot = -1));
-    result.fold(
-      (f) => {
-        this.publishFailure(f);
-        // The backend does not know the device: the slot lets it go all the same.
-        if (f.kind === "ServerFailureUserNotExists") this.clearSlot(index);
-      },
-      (done) => {
-        this.clearSlot(index);
-        this.publish(new WidgetState(BaseState.success, undefined, done));
-      },
-    );
+    // The backend no longer knowing the device (404) is the outcome asked for: the device is gone there.
+    const gone = result.failureOrUndefined?.kind === "ServerFailureUserNotExists";
+    if (result.isFailure && !gone) {
+      this.publishFailure(result.failureOrUndefined!);
+      return;
+    }
+    this.clearSlot(index);
+    this.publish(new WidgetState(BaseState.success, undefined, true));
   }
 
+  /** The slot forgets its device: both stored keys, the link and the card. */
   private clearSlot(index: number): void {
     const ble = this.slot(index);
-    this.storeLater(() => UserConfig.getInstance(index).deleteSerialNumber());
+    const store = UserConfig.getInstance(index);
+    this.storeLater(() => store.deleteSerialNumber());
+    this.storeLater(() => store.deleteDeviceId());
     ble.isDeviceInitialized = false;
-    void ble.disconnectFromDevice();
-    ble.setDeviceId(undefined);
-    ble.pairedDevice = undefined;
+    void ble.disableDevice();
     runInAction(() => this.pairedDeviceIds[index].set(""));
   }
 
@@ -555,9 +599,29 @@ export class SettingsScreenController extends DeviceScreenController {
     }
   }
 
-  /** Links the slot's device to the gadget; the pick is kept whatever the device answers. */
+  /**
+   * Asks the slot's device to link to the gadget. The pick is kept and shown only once the device
+   * confirms the link ("11"); a link it never confirms is reported and leaves the row as it was.
+   */
   gadgetSelected(serial: string, index: number): void {
-    this.slot(index).addToSendQueue(new GadgetAutoSearch().saveGadget(), this.classGuId());
+    const ble = this.slot(index);
+    const request = new GadgetAutoSearch().saveGadget();
+    request.onError = (failure) => {
+      // A write that failed but will be tried again is no outcome yet.
+      if (ble.sendQueue.includes(request) && request.tryCount <= DEFAULT_MAX_TRIES) return;
+      if (this.pendingGadgetLinks[index] !== serial) return;
+      this.pendingGadgetLinks[index] = undefined;
+      this.publishError(typeof failure.message === "string" ? failure.message : tr("UNEXPECTED_FAILURE"));
+    };
+    this.pendingGadgetLinks[index] = serial;
+    ble.addToSendQueue(request, this.classGuId());
+  }
+
+  /** The device's answer to the link command: the picked gadget is now the slot's. */
+  private gadgetLinked(ble: BleController, index: number): void {
+    const serial = this.pendingGadgetLinks[index];
+    if (serial === undefined || !this.takeIfPending(ble, GadgetAutoSearch)) return;
+    this.pendingGadgetLinks[index] = undefined;
     this.storeLater(() => UserConfig.getInstance(index).saveConnectedGadgetSerial(serial));
     runInAction(() => this.pairedGadgetSerials[index].set(serial));
   }
@@ -626,6 +690,12 @@ export class SettingsScreenController extends DeviceScreenController {
           const serial = this.plusSerialFields[index].text;
           this.storeLater(() => store.saveConnectedTrudanPlusSerialNumber(serial));
           this.storeLater(() => store.saveConnectedTrudanPlusState("11"));
+        }
+        break;
+      case UpdateGadgetAutoSearch:
+        if (value === GadgetAutoSearch.linkValue) {
+          this.logger.d("UpdateGadgetAutoSearch: " + value, { tag });
+          this.gadgetLinked(ble, index);
         }
         break;
       case UpdateGadgetSearchedSerial:
