@@ -25,7 +25,8 @@ export default defineConfig({
   },
   webServer: {
     command: "node_modules/.bin/tsx dev/serve.ts",
-    env: { PORT: String(port) },
+    // The journeys drive the backend's test calls (faults, call records), which are off by default.
+    env: { PORT: String(port), BACKEND_TEST_HOOKS: "1" },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -1,8 +1,9 @@
 // Serves the built app from dist/ on one loopback port. The local backend mounts its API under /api.
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import { readFile, stat } from "node:fs/promises";
-import { extname, join, normalize, resolve } from "node:path";
+import { extname, join, normalize, resolve, sep } from "node:path";
 import { createBackendHandler, DEMO_ACCOUNTS, settingsFromEnv } from "./backend/index";
+import { parseRequestTarget } from "./backend/http";
 
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -20,11 +21,17 @@ const TYPES: Record<string, string> = {
 
 export type ApiHandler = (req: IncomingMessage, res: ServerResponse) => Promise<boolean>;
 
+function badRequest(res: ServerResponse): void {
+  res.writeHead(400, { "content-type": "text/plain" });
+  res.end("bad request");
+}
+
 export async function serveStatic(root: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
-  const url = new URL(req.url ?? "/", "http://localhost");
-  // Resolve inside root only; anything escaping it falls back to the app page.
+  const url = parseRequestTarget(req.url);
+  if (url === undefined) return badRequest(res);
+  // Files come from inside the built folder only: a path that leaves it (an encoded "../") is refused.
   let path = normalize(join(root, decodeURIComponent(url.pathname)));
-  if (!path.startsWith(root)) path = join(root, "index.html");
+  if (path !== root && !path.startsWith(root + sep)) return badRequest(res);
   try {
     const s = await stat(path);
     if (s.isDirectory()) path = join(path, "index.html");
@@ -48,8 +55,10 @@ export async function startServer(port: number, api?: ApiHandler) {
       if (api && (await api(req, res))) return;
       await serveStatic(root, req, res);
     })().catch((e: unknown) => {
-      res.writeHead(500, { "content-type": "text/plain" });
-      res.end(String(e));
+      // The error's text stays on this console; the answer says only that it failed.
+      console.error(`${req.method ?? ""} ${req.url ?? ""} failed: ${String(e)}`);
+      if (!res.headersSent) res.writeHead(500, { "content-type": "text/plain" });
+      res.end("internal error");
     });
   });
   await new Promise<void>((ok) => server.listen(port, "127.0.0.1", ok));

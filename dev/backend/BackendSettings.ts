@@ -12,7 +12,7 @@ export interface BackendSettings {
   rotateRefreshTokens: boolean;
   /** A code request for an unknown user creates a new account (otherwise the answer is 404). */
   openSignUp: boolean;
-  /** Answer the "/__test__/" calls that inject faults and read the state. */
+  /** Answer the "/__test__/" calls that inject faults and read the state; off unless asked for. */
   testHooks: boolean;
   /** Where the backend writes its console lines (the sign-in codes among them). */
   log: (line: string) => void;
@@ -25,7 +25,7 @@ export const DEFAULT_BACKEND_SETTINGS: BackendSettings = {
   refreshTokenTtlMs: 30 * 24 * 3_600_000,
   rotateRefreshTokens: true,
   openSignUp: false,
-  testHooks: true,
+  testHooks: false,
   log: (line) => console.log(line),
 };
 

@@ -1,11 +1,13 @@
+import { request as httpRequest } from "node:http";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { settingsFromEnv } from "./settingsFromEnv";
 import { DEMO_ACCOUNTS, DEMO_DEVICES, UNKNOWN_PHONE, UNREADABLE_BODY, startBackend, type RunningBackend } from "./index";
 
 let backend: RunningBackend;
 const lines: string[] = [];
 
 beforeAll(async () => {
-  backend = await startBackend({ otpCode: "55555", accessTokenTtlMs: 60_000, log: (l) => lines.push(l) });
+  backend = await startBackend({ otpCode: "55555", accessTokenTtlMs: 60_000, testHooks: true, log: (l) => lines.push(l) });
 });
 afterAll(() => backend.close());
 beforeEach(() => backend.state.reset());
@@ -118,6 +120,109 @@ describe("faults", () => {
     const listed = JSON.parse((await call("GET", "/devices/", undefined, t.access)).text) as { serial: string; configs: object[] }[];
     expect(listed.find((d) => d.serial === serial)?.configs).toMatchObject([{ combine: "W12", applied: false }]);
     expect((await call("POST", "/__test__/device-configs", { serial: "no-such", configs: [] })).status).toBe(404);
+  });
+});
+
+/** A request sent as written: fetch would tidy a malformed target before sending it. */
+function rawRequest(port: number, method: string, target: string, headers: Record<string, string> = {}, body?: string) {
+  return new Promise<{ status: number; text: string }>((resolve, reject) => {
+    const req = httpRequest({ host: "127.0.0.1", port, method, path: target, headers }, (res) => {
+      let text = "";
+      res.setEncoding("utf8");
+      res.on("data", (c: string) => (text += c));
+      res.on("end", () => resolve({ status: res.statusCode ?? 0, text }));
+    });
+    req.on("error", reject);
+    req.end(body);
+  });
+}
+
+/** A call that needs no sign-in: the code request of the demo account. */
+async function codeRequestStatus(): Promise<number> {
+  return (await call("POST", "/accounts/otp/", { username: DEMO_ACCOUNTS.demo.phone, local: "en" })).status;
+}
+
+describe("malformed requests", () => {
+  const port = () => Number(new URL(backend.url).port);
+
+  it.each(["//", "//api/devices/", "/api/%zz/", "/api/devices/delete/%E0%A4%A/", "/\\api/devices/"])(
+    "a request target %j gets 400 without its error text, and the server keeps serving",
+    async (target) => {
+      const r = await rawRequest(port(), "GET", target);
+      expect(r.status).toBe(400);
+      expect(r.text).not.toMatch(/Error|URI|Invalid URL/);
+      expect(await codeRequestStatus()).toBe(200);
+    },
+  );
+});
+
+describe("test calls", () => {
+  it.each([
+    ["no path", {}],
+    ["a path without leading slash", { path: "devices/" }],
+    ["a status below 100", { path: "/devices/", status: 99 }],
+    ["a status above 599", { path: "/devices/", status: 600 }],
+    ["a status that is not whole", { path: "/devices/", status: 500.5 }],
+    ["a status as text", { path: "/devices/", status: "500" }],
+    ["a negative delay", { path: "/devices/", delayMs: -1 }],
+    ["a delay past the limit", { path: "/devices/", delayMs: 10_000_000 }],
+    ["a count of zero", { path: "/devices/", times: 0 }],
+    ["a count that is not whole", { path: "/devices/", times: 1.5 }],
+    ["an unknown method", { path: "/devices/", method: "BREW" }],
+    ["unreadable as text", { path: "/devices/", unreadable: "yes" }],
+    ["an unknown setting", { path: "/devices/", status: 500, when: "always" }],
+    ["a list", [{ path: "/devices/" }]],
+  ])("a fault with %s is refused with 400 and injects nothing", async (_name, body) => {
+    expect((await call("POST", "/__test__/faults", body)).status).toBe(400);
+    expect(await codeRequestStatus()).toBe(200);
+  });
+
+  it.each([
+    ["a serial that is not text", { serial: 20101, configs: [] }],
+    ["no list", { serial: "20101" }],
+    ["an entry without combine", { serial: "20101", configs: [{ key: "a" }] }],
+    ["a value that is not text", { serial: "20101", configs: [{ combine: "W12", value: 12 }] }],
+    ["an unknown entry setting", { serial: "20101", configs: [{ combine: "W12", applyAt: "now" }] }],
+    ["an unknown setting", { serial: "20101", configs: [], all: true }],
+  ])("device configurations with %s are refused with 400", async (_name, body) => {
+    expect((await call("POST", "/__test__/device-configs", body)).status).toBe(400);
+  });
+
+  it("settings on a call that takes none are refused; accepted faults work", async () => {
+    expect((await call("POST", "/__test__/reset", { everything: true })).status).toBe(400);
+    expect((await call("POST", "/__test__/reset", {})).status).toBe(204);
+    expect((await call("POST", "/__test__/faults", { path: "/accounts/otp/", method: "post", status: 599, times: 1, delayMs: 0 })).status).toBe(204);
+    expect((await call("POST", "/__test__/faults", { path: "/accounts/otp/", status: 503, times: null, unreadable: false })).status).toBe(204);
+    expect(await codeRequestStatus()).toBe(599);
+    expect(await codeRequestStatus()).toBe(503);
+    expect(await codeRequestStatus()).toBe(503);
+  });
+
+  it.each([
+    ["a body that is not declared JSON", { "content-type": "text/plain" }, 415],
+    ["a page of another origin", { "content-type": "application/json", origin: "http://evil.example" }, 403],
+    ["a cross-site fetch", { "content-type": "application/json", "sec-fetch-site": "cross-site" }, 403],
+  ])("%s is refused", async (_name, headers, status) => {
+    const r = await rawRequest(Number(new URL(backend.url).port), "POST", "/api/__test__/faults", headers, JSON.stringify({ path: "/accounts/otp/", status: 500 }));
+    expect(r.status).toBe(status);
+    expect(await codeRequestStatus()).toBe(200);
+  });
+
+  it("the app's own page is heard", async () => {
+    const { host } = new URL(backend.url);
+    const r = await rawRequest(Number(new URL(backend.url).port), "POST", "/api/__test__/faults", { "content-type": "application/json", origin: `http://${host}`, "sec-fetch-site": "same-origin" }, JSON.stringify({ path: "/accounts/otp/", status: 500 }));
+    expect(r.status).toBe(204);
+  });
+
+  it("are off unless turned on", async () => {
+    expect([undefined, "0", "yes", "1"].map((v) => settingsFromEnv({ BACKEND_TEST_HOOKS: v }).testHooks)).toEqual([false, false, false, true]);
+    const plain = await startBackend({ log: () => undefined });
+    try {
+      const r = await fetch(`${plain.url}/__test__/reset`, { method: "POST" });
+      expect(r.status).toBe(404);
+    } finally {
+      await plain.close();
+    }
   });
 });
 

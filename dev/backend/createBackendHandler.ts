@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { resolveSettings, type BackendSettings } from "./BackendSettings";
 import { BackendState, type Fault } from "./BackendState";
-import { HttpError, parseJsonBody, parseMultipart, readBody, type Reply, type RequestContext } from "./http";
+import { HttpError, parseJsonBody, parseMultipart, parseRequestTarget, readBody, type Reply, type RequestContext } from "./http";
 import { TINY_GIF, gradientPng, minimalPdf, pulseAnimation } from "./media";
 import { ROUTES } from "./routes";
 
@@ -82,11 +82,16 @@ export function createBackendHandler(options: BackendHandlerOptions = {}): ApiHa
   }
 
   function testHook(method: string, path: string, body: unknown): Reply {
-    const b = (body ?? {}) as Record<string, unknown>;
-    switch (`${method} ${path}`) {
+    const route = `${method} ${path}`;
+    // Only the fault and device-configuration calls take settings; every other hook takes nothing
+    // (or an empty object).
+    const takesSettings = route === "POST /__test__/faults" || route === "POST /__test__/device-configs";
+    if (!takesSettings && body !== undefined && !(isPlainObject(body) && Object.keys(body).length === 0)) {
+      throw new HttpError(400, { detail: "This call takes no settings." });
+    }
+    switch (route) {
       case "POST /__test__/faults":
-        if (typeof b.path !== "string") throw new HttpError(400, { path: ["This field is required."] });
-        state.injectFault({ ...(b as unknown as Fault), times: b.times === null ? Infinity : (b.times as number | undefined) });
+        state.injectFault(faultFrom(body));
         return { status: 204 };
       case "DELETE /__test__/faults":
         state.clearFaults();
@@ -101,11 +106,8 @@ export function createBackendHandler(options: BackendHandlerOptions = {}): ApiHa
         state.revokeRefreshTokens();
         return { status: 204 };
       case "POST /__test__/device-configs": {
-        const configs = b.configs;
-        if (typeof b.serial !== "string" || !Array.isArray(configs) || !configs.every((c) => typeof c?.combine === "string")) {
-          throw new HttpError(400, { configs: ["A serial and a list of {combine} are required."] });
-        }
-        if (!state.setDeviceConfigs(b.serial, configs as { combine: string }[])) throw new HttpError(404, { detail: "Not found." });
+        const { serial, configs } = deviceConfigsFrom(body);
+        if (!state.setDeviceConfigs(serial, configs)) throw new HttpError(404, { detail: "Not found." });
         return { status: 204 };
       }
       case "GET /__test__/calls":
@@ -123,12 +125,17 @@ export function createBackendHandler(options: BackendHandlerOptions = {}): ApiHa
 
     const raw = await readBody(req);
     const contentType = req.headers["content-type"] ?? "";
-    const isMultipart = /^multipart\/form-data/i.test(contentType);
-    const body = isMultipart ? undefined : parseJsonBody(raw);
     if (path.startsWith("/__test__/")) {
       if (!settings.testHooks) throw new HttpError(404, { detail: "Not found." });
-      return testHook(method, path, body);
+      // A page of another site must not drive the backend: JSON only, and only from this origin.
+      if (!fromOwnOrigin(req)) throw new HttpError(403, { detail: "Test calls are taken only from this origin." });
+      if (raw.length > 0 && !/^application\/json\s*(;|$)/i.test(contentType)) {
+        throw new HttpError(415, { detail: "Test calls take JSON only." });
+      }
+      return testHook(method, path, parseJsonBody(raw));
     }
+    const isMultipart = /^multipart\/form-data/i.test(contentType);
+    const body = isMultipart ? undefined : parseJsonBody(raw);
 
     const fault = state.takeFault(method, path);
     if (fault?.delayMs) await new Promise((ok) => setTimeout(ok, fault.delayMs));
@@ -172,7 +179,11 @@ export function createBackendHandler(options: BackendHandlerOptions = {}): ApiHa
   }
 
   const handler = async (req: IncomingMessage, res: ServerResponse): Promise<boolean> => {
-    const url = new URL(req.url ?? "/", "http://localhost");
+    const url = parseRequestTarget(req.url);
+    if (url === undefined) {
+      write(res, { status: 400, body: { detail: "Malformed request target." } });
+      return true;
+    }
     if (url.pathname !== prefix && !url.pathname.startsWith(prefix + "/")) return false;
     const method = (req.method ?? "GET").toUpperCase();
     if (method === "OPTIONS") {
@@ -186,7 +197,13 @@ export function createBackendHandler(options: BackendHandlerOptions = {}): ApiHa
     try {
       reply = await answer(req, url, method, path, bearer);
     } catch (e) {
-      reply = e instanceof HttpError ? { status: e.status, body: e.body } : { status: 500, body: { detail: `Internal error: ${String(e)}` } };
+      if (e instanceof HttpError) {
+        reply = { status: e.status, body: e.body };
+      } else {
+        // The error's text stays on this console; the answer says only that it failed.
+        settings.log(`[backend] ${method} ${prefix}${path} failed: ${String(e)}`);
+        reply = { status: 500, body: { detail: "Internal error." } };
+      }
     }
     state.calls.push({ method, path, status: reply.status, bearer });
     if (logRequests) settings.log(`[backend] ${method} ${prefix}${path} -> ${reply.status}`);
@@ -194,6 +211,75 @@ export function createBackendHandler(options: BackendHandlerOptions = {}): ApiHa
     return true;
   };
   return Object.assign(handler, { state, settings });
+}
+
+const FAULT_KEYS = new Set(["method", "path", "status", "body", "unreadable", "delayMs", "times"]);
+const FAULT_METHODS = new Set(["GET", "POST", "PUT", "PATCH", "DELETE"]);
+/** Longest hold of an answer a fault may ask for: past the app's 60 s request time-out. */
+export const MAX_FAULT_DELAY_MS = 120_000;
+const MAX_FAULT_TIMES = 10_000;
+
+function isPlainObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === "object" && v !== null && !Array.isArray(v);
+}
+
+const isWhole = (v: unknown, min: number, max: number): v is number => Number.isInteger(v) && (v as number) >= min && (v as number) <= max;
+
+/** A fault from a test call's body, every setting checked; 400 for anything else. */
+function faultFrom(body: unknown): Fault {
+  const refuse = (key: string, why: string): never => {
+    throw new HttpError(400, { [key]: [why] });
+  };
+  if (!isPlainObject(body)) return refuse("non_field_errors", "Expected an object of fault settings.");
+  for (const key of Object.keys(body)) if (!FAULT_KEYS.has(key)) refuse(key, "Not a fault setting.");
+  const { method, path, status, unreadable, delayMs, times } = body;
+  if (typeof path !== "string" || !path.startsWith("/") || path.startsWith("//") || path.length > 500) {
+    refuse("path", "A path under the API, starting with one \"/\", is required.");
+  }
+  if (method !== undefined && !(typeof method === "string" && FAULT_METHODS.has(method.toUpperCase()))) refuse("method", "Not a method.");
+  if (status !== undefined && !isWhole(status, 100, 599)) refuse("status", "A status from 100 to 599.");
+  if (unreadable !== undefined && typeof unreadable !== "boolean") refuse("unreadable", "A boolean.");
+  if (delayMs !== undefined && !isWhole(delayMs, 0, MAX_FAULT_DELAY_MS)) refuse("delayMs", `Whole milliseconds from 0 to ${MAX_FAULT_DELAY_MS}.`);
+  if (times !== undefined && times !== null && !isWhole(times, 1, MAX_FAULT_TIMES)) refuse("times", `A count from 1 to ${MAX_FAULT_TIMES}, or null for every call.`);
+  return {
+    method: method as string | undefined,
+    path: path as string,
+    status: status as number | undefined,
+    body: body.body,
+    unreadable: unreadable as boolean | undefined,
+    delayMs: delayMs as number | undefined,
+    times: times === null ? Infinity : (times as number | undefined),
+  };
+}
+
+/** The device configurations of a test call's body, every entry checked; 400 for anything else. */
+function deviceConfigsFrom(body: unknown): { serial: string; configs: { combine: string; key?: string; value?: string }[] } {
+  const refuse = (): never => {
+    throw new HttpError(400, { configs: ["A serial and a list of {combine, key?, value?} texts are required."] });
+  };
+  if (!isPlainObject(body) || Object.keys(body).some((k) => k !== "serial" && k !== "configs")) return refuse();
+  const { serial, configs } = body;
+  if (typeof serial !== "string" || !Array.isArray(configs) || configs.length > MAX_FAULT_TIMES) return refuse();
+  const entries = configs.map((c: unknown) => {
+    if (!isPlainObject(c) || Object.keys(c).some((k) => k !== "combine" && k !== "key" && k !== "value")) return refuse();
+    const { combine, key, value } = c;
+    if (typeof combine !== "string" || (key !== undefined && typeof key !== "string") || (value !== undefined && typeof value !== "string")) {
+      return refuse();
+    }
+    return { combine, key: key as string | undefined, value: value as string | undefined };
+  });
+  return { serial, configs: entries };
+}
+
+/**
+ * Whether a request comes from this server's own pages or from no page at all (a test's own
+ * client): a browser names the page's origin, and a cross-site fetch says so in Sec-Fetch-Site.
+ */
+function fromOwnOrigin(req: IncomingMessage): boolean {
+  const page = req.headers.origin;
+  if (page !== undefined && page !== `http://${req.headers.host ?? ""}`) return false;
+  const site = req.headers["sec-fetch-site"];
+  return site === undefined || site === "same-origin" || site === "none";
 }
 
 /** This server's origin as the client reached it; a malformed Host header falls back to loopback. */

@@ -44,6 +44,23 @@ export interface RequestContext {
 
 export const MAX_BODY_BYTES = 10 * 1024 * 1024;
 
+/**
+ * The path and query of a request target in origin form ("/path?query"), or undefined when the
+ * target is malformed: not starting with one "/" (a "//" or "\\" would be read as another host),
+ * or a path whose percent-encoding does not decode.
+ */
+export function parseRequestTarget(target: string | undefined): URL | undefined {
+  if (target === undefined || !target.startsWith("/") || target.startsWith("//") || target.includes("\\")) return undefined;
+  let url: URL;
+  try {
+    url = new URL(target, "http://localhost");
+    decodeURIComponent(url.pathname);
+  } catch {
+    return undefined;
+  }
+  return url.host === "localhost" ? url : undefined;
+}
+
 export async function readBody(req: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = [];
   let size = 0;

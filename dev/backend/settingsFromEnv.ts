@@ -2,7 +2,8 @@ import type { BackendSettings } from "./BackendSettings";
 
 /**
  * Backend settings read from the environment:
- * BACKEND_OTP_CODE, BACKEND_ACCESS_TTL_S, BACKEND_REFRESH_TTL_S, BACKEND_OPEN_SIGNUP=1, BACKEND_TEST_HOOKS=0.
+ * BACKEND_OTP_CODE, BACKEND_ACCESS_TTL_S, BACKEND_REFRESH_TTL_S, BACKEND_OPEN_SIGNUP=1, BACKEND_TEST_HOOKS=1
+ * (the test calls are off otherwise).
  */
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Partial<BackendSettings> {
   const seconds = (v: string | undefined) => (v && Number(v) > 0 ? Number(v) * 1000 : undefined);
@@ -12,6 +13,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Partial<B
     accessTokenTtlMs: seconds(env.BACKEND_ACCESS_TTL_S),
     refreshTokenTtlMs: seconds(env.BACKEND_REFRESH_TTL_S),
     openSignUp: env.BACKEND_OPEN_SIGNUP === undefined ? undefined : env.BACKEND_OPEN_SIGNUP === "1",
-    testHooks: env.BACKEND_TEST_HOOKS === undefined ? undefined : env.BACKEND_TEST_HOOKS !== "0",
+    testHooks: env.BACKEND_TEST_HOOKS === "1",
   };
 }

@@ -16,12 +16,18 @@ export async function startBackend(options: BackendHandlerOptions & { port?: num
   const { port = 0, ...rest } = options;
   const handler = createBackendHandler(rest);
   const server = createServer((req, res) => {
-    void handler(req, res).then((handled) => {
-      if (!handled) {
-        res.writeHead(404, { "content-type": "text/plain" });
-        res.end("not found");
-      }
-    });
+    void handler(req, res)
+      .then((handled) => {
+        if (!handled) {
+          res.writeHead(404, { "content-type": "text/plain" });
+          res.end("not found");
+        }
+      })
+      // Whatever went wrong, the request fails alone: the process keeps serving.
+      .catch(() => {
+        if (!res.headersSent) res.writeHead(500, { "content-type": "text/plain" });
+        res.end("internal error");
+      });
   });
   await new Promise<void>((ok, fail) => {
     server.once("error", fail);

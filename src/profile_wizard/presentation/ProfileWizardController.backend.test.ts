@@ -17,7 +17,7 @@ let net: FixedNetworkInfo;
 let scopes: BindingScope[] = [];
 
 beforeAll(async () => {
-  bed = await startTestBed();
+  bed = await startTestBed({ testHooks: true });
 });
 afterAll(() => bed.close());
 beforeEach(async () => {
