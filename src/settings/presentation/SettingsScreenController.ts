@@ -461,7 +461,7 @@ export class SettingsScreenController extends DeviceScreenController {
         ble.deviceId === address ||
         (serial !== "" && ble.deviceSerial === serial) ||
         this.pairedDeviceIds[i].get() === address ||
-        (entry !== undefined && (entry.mac === address || entry.serial === serial))
+        (entry !== undefined && (entry.mac === address || (serial !== "" && entry.serial === serial)))
       ) {
         return i;
       }
