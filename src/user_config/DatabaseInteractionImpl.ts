@@ -70,8 +70,10 @@ export class DatabaseInteractionImpl implements DatabaseInteraction {
 
   async clear(): Promise<void> {
     await wrap(async () => {
-      await this.box.clear();
-      await this.secureStore?.clear();
+      // Both go even when one cannot be cleared: a stuck box must not keep the credentials.
+      const [box, secure] = await Promise.allSettled([this.box.clear(), this.secureStore?.clear()]);
+      if (box.status === "rejected") throw box.reason;
+      if (secure.status === "rejected") throw secure.reason;
     });
   }
 

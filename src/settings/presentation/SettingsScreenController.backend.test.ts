@@ -131,6 +131,7 @@ describe("against the local backend", () => {
     await UserConfig.getInstance(0).saveSerialNumber("20101");
     await bed.store.saveEasyMode(true);
     await bed.store.saveRefreshTokenModel({ access: "a", refresh: "r", user: {} });
+    await bed.store.saveAccount({ id: "1", username: "u", status: "active" });
     if (boxFails) bed.box.clear = () => Promise.reject(new Error("disk full"));
     const c = await opened();
     await c.preformLogout();

@@ -368,10 +368,6 @@ export class SettingsScreenController extends DeviceScreenController {
         this.logger.d(`sign-out step failed: ${String(e)}`, { tag: this.classGuId() });
       }
     };
-    // The credentials first and on their own: a box that cannot be cleared must not keep them.
-    await step(() => this.sharedConfig.removeAccessToken());
-    await step(() => this.sharedConfig.removeRefreshToken());
-    await step(() => this.sharedConfig.removeRefreshTokenModel());
     await step(() => this.sharedConfig.clear());
     for (let i = 0; i < this.slotCount; i++) await step(() => UserConfig.getInstance(i).clear());
     putTextEntry(RegistryTags.accessToken, "");
