@@ -61,7 +61,8 @@ test.describe("hostile banners", () => {
   test.beforeAll(async () => {
     const port = await freePort();
     base = `http://127.0.0.1:${port}/`;
-    server = spawn("node_modules/.bin/tsx", ["dev/serve.ts"], { env: { ...process.env, PORT: String(port) }, stdio: "ignore" });
+    // The backend's test calls (faults) are off unless turned on.
+    server = spawn("node_modules/.bin/tsx", ["dev/serve.ts"], { env: { ...process.env, PORT: String(port), BACKEND_TEST_HOOKS: "1" }, stdio: "ignore" });
     const until = Date.now() + 30_000;
     for (;;) {
       try {
