@@ -17,9 +17,9 @@ const GUIDES = [1, 2, 3, 4, 5, 6].map((i) => `CORWEND_PRACTICE_TYPE_${i}_GUIDE`)
 const placeholders = (s: string) => [...new Set(s.match(/@[A-Za-z]+/g) ?? [])].sort();
 
 describe("translation tables", () => {
-  it("lists 524 distinct keys and holds the four languages in order", () => {
-    expect(TRANSLATION_KEYS).toHaveLength(524);
-    expect(new Set(TRANSLATION_KEYS).size).toBe(524);
+  it("lists 525 distinct keys and holds the four languages in order", () => {
+    expect(TRANSLATION_KEYS).toHaveLength(525);
+    expect(new Set(TRANSLATION_KEYS).size).toBe(525);
     expect(TRANSLATION_KEYS).toContain("Options");
     expect(TRANSLATION_KEYS).toContain("DEVICE_ALREADY_PAIRED_ERROR");
     expect(Object.keys(T)).toEqual(["en", "fa", "ar", "tr"]);
