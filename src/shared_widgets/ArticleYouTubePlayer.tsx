@@ -12,6 +12,7 @@ import { TitleOverMedia } from "./TitleOverMedia";
 import { own } from "./ownTap";
 import { outsideAddress, youtubeVideoId } from "./youtubeVideoId";
 import { DEFAULT_YOUTUBE_FLAGS, YoutubePlayerController } from "./YoutubePlayerController";
+import { accessibleLabel } from "../localization/accessibleLabels";
 
 /** How long the player may take to say it is ready before "Loading error" is shown. */
 export const YOUTUBE_READY_TIMEOUT_MS = 60_000;
@@ -116,7 +117,7 @@ function YouTubePlayerView(p: ArticleYouTubePlayerProps) {
           <div data-part="drag-lock" onClick={p.pageTaps ? undefined : own(() => controller.pause())} style={{ position: "absolute", inset: 0, touchAction: "pan-x pan-y" }} />
         )}
         <div style={{ position: "absolute", top: p.dragSeekLock === false ? 30 : 8, left: 8, right: 8, display: "flex", justifyContent: "flex-end", pointerEvents: "none" }}>
-          <button type="button" aria-label="open outside" onClick={own(() => void openArticleLink(outsideAddress(p.video)))} style={iconButton}>
+          <button type="button" aria-label={accessibleLabel("openOutside")} onClick={own(() => void openArticleLink(outsideAddress(p.video)))} style={iconButton}>
             <FontIconView icon={ExtraIcons.open_in_new} size={24} color={withOpacity("#ffffff", 0.5)} />
           </button>
         </div>

@@ -8,6 +8,7 @@ import { LEVEL_BAR_TRACK, levelFraction } from "./intensityLevels";
 import { LevelBarFill } from "./LevelBarFill";
 import { RoundContainer } from "./RoundContainer";
 import { css } from "./styles";
+import { accessibleLabel } from "../localization/accessibleLabels";
 
 export interface HorizontalIncreaseDecreaseControlProps {
   label: string;
@@ -41,7 +42,7 @@ export function HorizontalIncreaseDecreaseControl(p: HorizontalIncreaseDecreaseC
       <div>
         <RoundContainer height={58} radius={18} style={{ boxShadow: boxShadowCss(AppColors.intensityControllerShadow), display: "flex", flexDirection: "row", alignItems: "center" }}>
           <div style={{ margin: 8 }}>
-            <ActionCircular size={48} icon={DeviceIcons.add} onTap={p.onIncrease} inProgress={p.increaseInProgress} color={iconColor} disabled={blocked} label="+" />
+            <ActionCircular size={48} icon={DeviceIcons.add} onTap={p.onIncrease} inProgress={p.increaseInProgress} color={iconColor} disabled={blocked} label={accessibleLabel("increase")} />
           </div>
           <ButtonBase
             disabled={blocked || !p.onLabelTap}
@@ -53,7 +54,7 @@ export function HorizontalIncreaseDecreaseControl(p: HorizontalIncreaseDecreaseC
             <span style={css(title, { textAlign: "center" })}>{p.label}</span>
           </ButtonBase>
           <div style={{ margin: 8 }}>
-            <ActionCircular size={48} icon={DeviceIcons.remove} onTap={p.onDecrease} inProgress={p.decreaseInProgress} color={iconColor} disabled={blocked} label="−" />
+            <ActionCircular size={48} icon={DeviceIcons.remove} onTap={p.onDecrease} inProgress={p.decreaseInProgress} color={iconColor} disabled={blocked} label={accessibleLabel("decrease")} />
           </div>
         </RoundContainer>
       </div>

@@ -10,6 +10,7 @@ import { LEVEL_BAR_TRACK, levelFraction } from "./intensityLevels";
 import { LevelBarFill } from "./LevelBarFill";
 import { RoundContainer } from "./RoundContainer";
 import { css } from "./styles";
+import { accessibleLabel } from "../localization/accessibleLabels";
 
 export interface IncreaseDecreaseControlProps {
   label: string;
@@ -58,7 +59,7 @@ export function IncreaseDecreaseControl(p: IncreaseDecreaseControlProps) {
         style={{ boxShadow: boxShadowCss(AppColors.intensityControllerShadow), display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "space-between" }}
       >
         <div style={{ margin: 4 }}>
-          <ActionCircular size={36} icon={DeviceIcons.add} onTap={p.onIncrease} inProgress={p.increaseInProgress} color={iconColor} disabled={blocked} label="+" />
+          <ActionCircular size={36} icon={DeviceIcons.add} onTap={p.onIncrease} inProgress={p.increaseInProgress} color={iconColor} disabled={blocked} label={accessibleLabel("increase")} />
         </div>
         <ButtonBase
           disabled={blocked || !p.onLabelTap}
@@ -70,7 +71,7 @@ export function IncreaseDecreaseControl(p: IncreaseDecreaseControlProps) {
           <span style={css(p.fontStyle ?? AppTextTheme.title700Text13Style, { textAlign: "center", whiteSpace: "pre" })}>{p.label}</span>
         </ButtonBase>
         <div style={{ margin: 4 }}>
-          <ActionCircular size={36} icon={DeviceIcons.remove} onTap={p.onDecrease} inProgress={p.decreaseInProgress} color={iconColor} disabled={blocked} label="−" />
+          <ActionCircular size={36} icon={DeviceIcons.remove} onTap={p.onDecrease} inProgress={p.decreaseInProgress} color={iconColor} disabled={blocked} label={accessibleLabel("decrease")} />
         </div>
       </RoundContainer>
       {p.showBar && (

@@ -10,6 +10,7 @@ import { InputIcons } from "./InputIcons";
 import { RoundImageContainer } from "./RoundImageContainer";
 import { SimulationImpedanceIcon } from "./SimulationImpedanceIcon";
 import { StatusVolumeWidget } from "./StatusVolumeWidget";
+import { accessibleLabel } from "../localization/accessibleLabels";
 
 export interface OrvikAppBarProps {
   showAvatar: boolean;
@@ -61,18 +62,18 @@ export function OrvikAppBar(p: OrvikAppBarProps) {
             />
           </ButtonBase>
         )}
-        {p.showBack && <ActionButton label="back" icon={InputIcons.arrow_back_ios_new} iconColor="#ffffff" size={26} backgroundColor="transparent" onTap={p.onBack} />}
+        {p.showBack && <ActionButton label={accessibleLabel("back")} icon={InputIcons.arrow_back_ios_new} iconColor="#ffffff" size={26} backgroundColor="transparent" onTap={p.onBack} />}
         <div style={{ flex: 1 }} />
         <div style={{ display: "flex", flexDirection: "row", alignItems: "center" }}>
           {p.showPowerOff && (
             <Slot>
-              <ActionButton label="power off" icon={POWER_OFF_IMAGE} iconColor="#ffffff" size={24} backgroundColor="transparent" onTap={p.onPowerOff} />
+              <ActionButton label={accessibleLabel("powerOff")} icon={POWER_OFF_IMAGE} iconColor="#ffffff" size={24} backgroundColor="transparent" onTap={p.onPowerOff} />
             </Slot>
           )}
           <GadgetSlot state={p.gadgetState} onTap={p.onGadget} />
           <Slot>
             <ActionButton
-              label="impedance"
+              label={accessibleLabel("impedance")}
               size={26}
               backgroundColor="transparent"
               onTap={p.onImpedance}

@@ -1,5 +1,6 @@
 import { useTheme } from "@mui/material/styles";
 import { AppColors } from "../theme/AppColors";
+import { accessibleLabel } from "../localization/accessibleLabels";
 
 export interface PagerIndicatorProps {
   /** The page view's position in pages (fractional while it moves). */
@@ -30,8 +31,8 @@ export function PagerIndicator({ position, count }: PagerIndicatorProps) {
       width={width}
       height={DOT}
       viewBox={`0 0 ${width} ${DOT}`}
-      role="tablist"
-      aria-label="pages"
+      role="img"
+      aria-label={accessibleLabel("pages")}
       data-active={Math.round(p)}
       style={{ display: "block", direction: "ltr" }}
     >

@@ -5,6 +5,7 @@ import { ExtraIcons } from "./ExtraIcons";
 import { FontIconView } from "./FontIconView";
 import { LoadingWidget } from "./LoadingWidget";
 import { RoundImageContainer } from "./RoundImageContainer";
+import { accessibleLabel } from "../localization/accessibleLabels";
 
 export interface Insets {
   top: number;
@@ -62,7 +63,7 @@ export function ProfileImageView(p: ProfileImageViewProps) {
   return (
     <ButtonBase
       component="div"
-      aria-label="profile picture"
+      aria-label={accessibleLabel("profilePicture")}
       onClick={p.onTap}
       style={{ borderRadius: p.tapRadius, display: "inline-flex" }}
     >

@@ -21,6 +21,8 @@ export interface PulseSliderProps {
   /** Step (and, on the duration slider, label interval); 1 when absent. */
   step?: number;
   isLoading: boolean;
+  /** The accessible name of the slider, in the current language. */
+  label?: string;
   buttonText: string;
   onButtonTap: () => void;
 }
@@ -29,7 +31,7 @@ export interface PulseSliderProps {
 const TOOLTIP_OFFSET = 12;
 
 /** The pulse-width slider: its value always shown in a tooltip over the thumb, a button beside it. */
-export function PulseSlider({ min, max, value, onChanged, step = 1, isLoading, buttonText, onButtonTap }: PulseSliderProps) {
+export function PulseSlider({ min, max, value, onChanged, step = 1, isLoading, label, buttonText, onButtonTap }: PulseSliderProps) {
   const theme = useTheme();
   const track = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
@@ -59,6 +61,7 @@ export function PulseSlider({ min, max, value, onChanged, step = 1, isLoading, b
             step={step > 0 ? step : null}
             value={shown}
             valueLabelDisplay="off"
+            aria-label={label}
             getAriaValueText={sliderValueText}
             onChange={(_, v) => {
               if (!isLoading && typeof v === "number") onChanged(v);

@@ -5,6 +5,7 @@ import type { PrimaryBoxShadow } from "./PrimaryBoxShadow";
 import { primaryDecoration, type CornerRadii } from "./PrimaryDecoration";
 import { withOpacity } from "./styles";
 import { AppColors } from "../theme/AppColors";
+import { pressable } from "./pressable";
 
 export interface RoundContainerProps {
   children?: ReactNode;
@@ -46,7 +47,7 @@ export function RoundContainer(p: RoundContainerProps) {
   return (
     <Box
       className={p.className}
-      onClick={p.onClick}
+      {...(p.onClick ? pressable(p.onClick) : {})}
       style={{
         ...decoration,
         margin: p.margin,

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { MainController } from "../core/bluetooth/MainController";
 import { AssetIcon } from "./IconWithText";
 import { ContextEx } from "./ContextEx";
+import { pressable } from "./pressable";
 import { css, SharedText } from "./styles";
 
 export const SCREEN_GUIDE_ICON = "assets/images/screen_guide.png";
@@ -55,7 +56,7 @@ export function ScreenTitle({ title, guide }: { title: string; guide?: string })
           ContextEx.showGuide(guide);
         };
   return (
-    <div role={onTap ? "button" : undefined} onClick={onTap} style={{ display: "flex", justifyContent: "center", cursor: onTap ? "pointer" : undefined }}>
+    <div {...(onTap ? pressable(onTap) : {})} aria-haspopup={onTap ? "dialog" : undefined} style={{ display: "flex", justifyContent: "center", cursor: onTap ? "pointer" : undefined }}>
       <FitDown>
         <TitleGroup title={title} withGuide={guide !== undefined} />
       </FitDown>

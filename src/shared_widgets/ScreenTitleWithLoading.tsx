@@ -1,6 +1,7 @@
 import { FourRotatingDotsLoading } from "./FourRotatingDotsLoading";
 import { ContextEx } from "./ContextEx";
 import { FitDown, TitleGroup } from "./ScreenTitle";
+import { pressable } from "./pressable";
 
 /** What the title needs of the screen's controller: the shared open-dialog mark. */
 export interface DialogMark {
@@ -26,7 +27,7 @@ function showGuide(guide: string, controller: DialogMark): void {
 /** The hand-function screens' title: flanked by two loaders while loading, so it stays centred. */
 export function ScreenTitleWithLoading({ title, guide, loading, controller }: ScreenTitleWithLoadingProps) {
   return (
-    <div role="button" onClick={() => showGuide(guide, controller)} style={{ display: "flex", alignItems: "center", cursor: "pointer" }}>
+    <div {...pressable(() => showGuide(guide, controller))} aria-haspopup="dialog" style={{ display: "flex", alignItems: "center", cursor: "pointer" }}>
       {loading && <FourRotatingDotsLoading size={30} />}
       <FitDown>
         <TitleGroup title={title} withGuide />

@@ -1,3 +1,4 @@
+import { tr } from "../localization";
 import { AppColors } from "../theme/AppColors";
 import { StartActionCircular } from "./StartActionCircular";
 import { TintedAsset } from "./TintedAsset";
@@ -30,6 +31,7 @@ export function StartActionCircularComponent({ isRunning, isPaused, isLoading, o
       isLoading={isLoading}
       onStart={onTap}
       onStop={onTap}
+      label={tr("START")}
     />
   );
 }

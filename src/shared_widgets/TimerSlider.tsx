@@ -13,13 +13,15 @@ export interface TimerSliderProps {
   step?: number;
   /** A change is on its way: a progress bar shows and the slider takes no touches. */
   isLoading: boolean;
+  /** The accessible name of the slider, in the current language. */
+  label?: string;
 }
 
 /** Room each side of the track for half of an end label ("25" at the label size). */
 const END_LABEL_ROOM = 16;
 
 /** A slider for a duration or a frequency, labelled at every step. */
-export function TimerSlider({ min, max, value, onChanged, step = 5, isLoading }: TimerSliderProps) {
+export function TimerSlider({ min, max, value, onChanged, step = 5, isLoading, label }: TimerSliderProps) {
   const marks: { value: number; label: string }[] = [];
   if (step > 0) for (let v = min; v <= max + 1e-9; v += step) marks.push({ value: v, label: sliderValueText(v) });
   return (
@@ -33,6 +35,7 @@ export function TimerSlider({ min, max, value, onChanged, step = 5, isLoading }:
           marks={marks}
           value={Math.min(max, Math.max(min, value))}
           valueLabelDisplay="off"
+          aria-label={label}
           getAriaValueText={sliderValueText}
           onChange={(_, v) => {
             if (!isLoading && typeof v === "number") onChanged(v);

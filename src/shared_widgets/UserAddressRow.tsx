@@ -4,6 +4,7 @@ import { ExtraIcons } from "./ExtraIcons";
 import { FontIconView } from "./FontIconView";
 import { oneLine } from "./inputStyles";
 import { css } from "./styles";
+import { accessibleLabel } from "../localization/accessibleLabels";
 
 export interface UserAddressRowProps {
   title: string;
@@ -39,7 +40,7 @@ export function UserAddressRow({ title, address, postalCode, onMenu, divider }: 
         <span style={{ width: 8, flexShrink: 0 }} />
         <span
           role="button"
-          aria-label="menu"
+          aria-label={accessibleLabel("menu")}
           tabIndex={0}
           style={{ display: "inline-flex", cursor: "pointer", touchAction: "manipulation" }}
           onPointerDown={(e) => onMenu({ x: e.clientX + window.scrollX, y: e.clientY + window.scrollY })}

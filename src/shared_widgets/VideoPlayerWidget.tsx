@@ -8,6 +8,7 @@ import { own } from "./ownTap";
 import { radiiCss, type CornerRadii } from "./PrimaryDecoration";
 import { withOpacity } from "./styles";
 import type { VideoPlayerController } from "./VideoPlayerController";
+import { accessibleLabel } from "../localization/accessibleLabels";
 
 export interface VideoPlayerWidgetProps {
   controller: VideoPlayerController;
@@ -43,7 +44,7 @@ export function VideoPlayerWidget({ controller, showPlayButton, onTap, onMute, s
     <div data-part="video-surface" data-state="ready" style={clip}>
       <div ref={host} onClick={own(onTap)} style={{ position: "absolute", inset: 0 }} />
       {showPlayButton && stopped && (
-        <button type="button" aria-label="play" onClick={own(onTap)} style={{ ...iconButton, position: "absolute", top: "50%", left: "50%", transform: "translate(-50%, -50%)" }}>
+        <button type="button" aria-label={accessibleLabel("play")} onClick={own(onTap)} style={{ ...iconButton, position: "absolute", top: "50%", left: "50%", transform: "translate(-50%, -50%)" }}>
           <FontIconView icon={ExtraIcons.play_circle} size={56} color={withOpacity("#ffffff", 0.8)} />
         </button>
       )}

@@ -8,6 +8,7 @@ import { ApplicationSetupType } from "../micro/enum/ApplicationSetupType";
 import { IncreaseDecreaseControl } from "./IncreaseDecreaseControl";
 import { IntensityController } from "./IntensityController";
 import { resetTestTheme, setTestTheme } from "./testTheme";
+import { accessibleLabel } from "../localization/accessibleLabels";
 
 let rig: Rig;
 
@@ -58,11 +59,11 @@ describe("per-slot intensity controls", () => {
     expect(slot1.textContent).toContain("Device  2");
     expect(screen.getByTestId("intensity-slot-0").textContent).toContain("Device  1");
 
-    fireEvent.click(within(slot1).getByRole("button", { name: "+" }));
+    fireEvent.click(within(slot1).getByRole("button", { name: accessibleLabel("increase") }));
     expect(slot1.textContent).toContain("2");
     expect(slot1.querySelector("[aria-busy='true']")).not.toBeNull();
     // While the change is on its way a second tap is ignored.
-    fireEvent.click(within(slot1).getByRole("button", { name: "+" }));
+    fireEvent.click(within(slot1).getByRole("button", { name: accessibleLabel("increase") }));
     expect(c.requestedIntensities[1].get()).toBe(11);
 
     await act(() => vi.advanceTimersByTimeAsync(50));
@@ -72,7 +73,7 @@ describe("per-slot intensity controls", () => {
 
     // A second step 3 s later restarts the 5 s display.
     await act(() => vi.advanceTimersByTimeAsync(3000));
-    fireEvent.click(within(slot1).getByRole("button", { name: "+" }));
+    fireEvent.click(within(slot1).getByRole("button", { name: accessibleLabel("increase") }));
     await act(() => vi.advanceTimersByTimeAsync(4900));
     expect(within(slot1).getByText("4")).toBeInTheDocument();
     await act(() => vi.advanceTimersByTimeAsync(100));
@@ -86,7 +87,7 @@ describe("per-slot intensity controls", () => {
     await act(() => vi.advanceTimersByTimeAsync(10));
     const slot1 = screen.getByTestId("intensity-slot-1");
     expect(slot1).toHaveStyle({ opacity: "0.5" });
-    fireEvent.click(within(slot1).getByRole("button", { name: "+" }));
+    fireEvent.click(within(slot1).getByRole("button", { name: accessibleLabel("increase") }));
     expect(c.requestedIntensities[1].get()).toBe(10);
     expect(screen.getByTestId("intensity-slot-0")).toHaveStyle({ opacity: "1" });
   });
@@ -111,7 +112,7 @@ describe("one-device intensity control", () => {
     const c = await linkedController(ApplicationSetupType.yavert, [0, 1]);
     panel(c);
     act(() => c.selectedDeviceIndex.set(1));
-    fireEvent.click(screen.getByRole("button", { name: "+" }));
+    fireEvent.click(screen.getByRole("button", { name: accessibleLabel("increase") }));
     expect([c.requestedIntensities[0].get(), c.requestedIntensities[1].get()]).toEqual([10, 11]);
   });
 
@@ -120,7 +121,7 @@ describe("one-device intensity control", () => {
     rig = freshRig({ slots: 1 });
     const c = await new TestScreenController().start();
     panel(c);
-    const plus = screen.getByRole("button", { name: "+" });
+    const plus = screen.getByRole("button", { name: accessibleLabel("increase") });
     expect(screen.getByTestId("one-intensity")).toHaveStyle({ opacity: "0.5" });
     fireEvent.click(plus);
     expect(c.increaseProgress[0].get()).toBe(false);
@@ -145,7 +146,7 @@ describe("IncreaseDecreaseControl", () => {
         onLabelTap={() => calls.push("label")}
       />,
     );
-    fireEvent.click(screen.getByRole("button", { name: "+" }));
+    fireEvent.click(screen.getByRole("button", { name: accessibleLabel("increase") }));
     fireEvent.click(screen.getByText("L"));
     expect(calls).toEqual([]);
     expect(screen.getByRole("progressbar")).toBeInTheDocument();

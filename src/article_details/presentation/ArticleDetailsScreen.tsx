@@ -10,6 +10,7 @@ import { ArticleBlockView } from "./ArticleBlockView";
 import { ArticleDetailsController, COLLAPSED_HEADER_HEIGHT } from "./ArticleDetailsController";
 import { ArticleLeadMedia } from "./ArticleLeadMedia";
 import { arrowBack } from "./articleIcons";
+import { accessibleLabel } from "../../localization/accessibleLabels";
 
 const SHADE_HEIGHT = 110;
 
@@ -64,7 +65,7 @@ const ArticleDetailsScreen = observer(function ArticleDetailsScreen() {
           <h1 style={css(AppTextTheme.screenTitleStyle, { fontSize: 16, color: "#ffffff", margin: 0, textAlign: "center" })}>{c.title}</h1>
         </div>
         <div style={{ position: "absolute", left: 14, top: 80 / 3 }}>
-          <ActionButton onTap={() => c.back()} icon={arrowBack} iconColor="#ffffff" backgroundColor="transparent" size={32} label="back" />
+          <ActionButton onTap={() => c.back()} icon={arrowBack} iconColor="#ffffff" backgroundColor="transparent" size={32} label={accessibleLabel("back")} />
         </div>
       </header>
       <div data-part="blocks" style={{ paddingBottom: 80 }}>

@@ -25,6 +25,7 @@ import { AppColors } from "../../theme/AppColors";
 import { AppTextTheme } from "../../theme/AppTextTheme";
 import { ScreenStatusRetry } from "../../massage/presentation/ScreenStatusRetry";
 import { WALKING_SCREEN_CONTROLLER, type WalkingScreenController } from "./WalkingScreenController";
+import { accessibleLabel } from "../../localization/accessibleLabels";
 
 const BANNER_HEIGHT = 190;
 
@@ -57,7 +58,7 @@ const StartArea = observer(function StartArea({ c, minHeight }: { c: WalkingScre
   const s = c.screenState.content;
   let content: ReactNode = null;
   if (s.state === BaseState.loading) {
-    content = <CircularProgress aria-label="loading" sx={{ color: AppColors.primaryColor }} />;
+    content = <CircularProgress aria-label={accessibleLabel("loading")} sx={{ color: AppColors.primaryColor }} />;
   } else if (s.state === BaseState.error) {
     content = <ScreenStatusRetry message={s.message} onRetry={() => c.retryScreenStatus()} />;
   } else if (s.state === BaseState.success && s.data?.constructor === UpdateWalkingScreenStatus) {

@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { BaseState, type WidgetState } from "../../core/presentation/WidgetState";
 import { AppColors } from "../../theme/AppColors";
 import { BodyContainer } from "../../shared_widgets/BodyContainer";
+import { accessibleLabel } from "../../localization/accessibleLabels";
 
 /** The body of a settings screen by its screen state: a loader, nothing, or the content once the screen's reply came. */
 export function SettingsFrame({ state, screenReply, testId, children }: { state: WidgetState; screenReply: unknown; testId: string; children: () => ReactNode }) {
@@ -10,7 +11,7 @@ export function SettingsFrame({ state, screenReply, testId, children }: { state:
   if (state.state === BaseState.loading) {
     content = (
       <div style={{ height: 50, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <CircularProgress aria-label="loading" size={32} sx={{ color: AppColors.primaryColor }} />
+        <CircularProgress aria-label={accessibleLabel("loading")} size={32} sx={{ color: AppColors.primaryColor }} />
       </div>
     );
   } else if (state.state === BaseState.success && state.data?.constructor === screenReply) {

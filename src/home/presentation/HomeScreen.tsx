@@ -10,6 +10,7 @@ import { AppTheme } from "../../theme/AppTheme";
 import { HomeAppBar } from "./widgets/HomeAppBar";
 import { getRouteWithoutParams } from "./widgets/homeAppBarRoutes";
 import { HomeShellActions } from "./widgets/HomeShellActions";
+import { accessibleLabel } from "../../localization/accessibleLabels";
 
 const BOTTOM_BAR_HEIGHT = 46;
 const HOME_BUTTON_SIZE = 56;
@@ -19,7 +20,7 @@ function HomeButton({ onPressed }: { onPressed: () => void }) {
   const primary = AppColors.primaryColor;
   return (
     <ButtonBase
-      aria-label="home"
+      aria-label={accessibleLabel("home")}
       onClick={onPressed}
       sx={{
         position: "fixed",

@@ -8,6 +8,7 @@ import { resetTestTheme, setTestTheme } from "../../shared_widgets/testTheme";
 import MassageScreen from "./MassageScreen";
 import { MASSAGE_SCREEN_CONTROLLER, MassageScreenController } from "./MassageScreenController";
 import { FakeScreenDialogs, initialisedRig, sent } from "./testing";
+import { accessibleLabel } from "../../localization/accessibleLabels";
 
 let rig: Rig;
 let c: MassageScreenController;
@@ -43,10 +44,10 @@ function show() {
 describe("massage screen", () => {
   it("shows the loading mark until the devices confirm the screen, then the settings", async () => {
     show();
-    expect(screen.getByLabelText("loading")).toBeInTheDocument();
+    expect(screen.getByLabelText(accessibleLabel("loading"))).toBeInTheDocument();
     expect(screen.queryByText("Massage Time")).toBeNull();
     await advance(2000);
-    expect(screen.queryByLabelText("loading")).toBeNull();
+    expect(screen.queryByLabelText(accessibleLabel("loading"))).toBeNull();
     expect(screen.getByText("Massage Time")).toBeInTheDocument();
     expect(screen.getByText("Flexion")).toBeInTheDocument();
   });

@@ -19,6 +19,7 @@ import { TintedAsset } from "../../shared_widgets/TintedAsset";
 import { AppColors } from "../../theme/AppColors";
 import { ScreenStatusRetry } from "./ScreenStatusRetry";
 import type { TherapyScreenController } from "./TherapyScreenController";
+import { accessibleLabel } from "../../localization/accessibleLabels";
 
 export interface TherapyScreenViewProps {
   controller: TherapyScreenController<CodedMember>;
@@ -64,7 +65,7 @@ export const TherapyScreenView = observer(function TherapyScreenView(p: TherapyS
   if (s.state === BaseState.loading) {
     content = (
       <div style={{ height: 50, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <CircularProgress aria-label="loading" size={32} sx={{ color: AppColors.primaryColor }} />
+        <CircularProgress aria-label={accessibleLabel("loading")} size={32} sx={{ color: AppColors.primaryColor }} />
       </div>
     );
   } else if (s.state === BaseState.error) {
@@ -82,7 +83,7 @@ export const TherapyScreenView = observer(function TherapyScreenView(p: TherapyS
           <div style={{ minHeight: Math.min(1.7 * h, 330) }}>
             <Caption text={tr(p.timerCaption)} icon="assets/images/time.png" />
             <div dir="ltr">
-              <TimerSlider min={5} max={p.maxMinutes ?? 25} step={5} value={c.selectedMinutes} onChanged={(v) => c.selectMinutes(v)} isLoading={false} />
+              <TimerSlider min={5} max={p.maxMinutes ?? 25} step={5} value={c.selectedMinutes} onChanged={(v) => c.selectMinutes(v)} isLoading={false} label={tr(p.timerCaption)} />
             </div>
             <Caption text={tr(p.typeCaption)} icon="assets/images/mode_selection.png" />
             <SelectorDropDown<CodedMember>

@@ -16,6 +16,7 @@ import { ProfileIcons, SEX_IMAGES } from "./profileIcons";
 import type { ProfileScreenController } from "./ProfileScreenController";
 import { useErrorBar } from "./useErrorBar";
 import { openPictureSourceDialog } from "../../profile_wizard/presentation/second/pictureSourceDialog";
+import { accessibleLabel } from "../../localization/accessibleLabels";
 
 function profileOf(s: WidgetState): UserProfile | undefined {
   return s.state === BaseState.success && s.data?.constructor === UserProfile ? (s.data as UserProfile) : undefined;
@@ -56,7 +57,7 @@ export const ProfileAvatarWidget = observer(function ProfileAvatarWidget({ c }: 
           <div style={{ display: "flex", alignItems: "center" }}>
             <span data-part="name" style={{ ...white, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>{name}</span>
             {profile && (
-              <IconButton aria-label="edit name" size="small" onClick={() => c.openNameStep()}>
+              <IconButton aria-label={accessibleLabel("editName")} size="small" onClick={() => c.openNameStep()}>
                 <FontIconView icon={ProfileIcons.edit} size={18} color="#ffffff" />
               </IconButton>
             )}

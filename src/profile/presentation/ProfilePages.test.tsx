@@ -15,6 +15,7 @@ import { Account, Address, Device, Devices, Referral, Sex, UserProfile, UserStat
 import { resetTestTheme, setTestTheme } from "../../shared_widgets/testTheme";
 import ProfileScreen from "./ProfileScreen";
 import { ProfileScreenController } from "./ProfileScreenController";
+import { accessibleLabel } from "../../localization/accessibleLabels";
 
 let rig: Rig;
 let copied: string[];
@@ -134,7 +135,7 @@ describe("inner pages", () => {
     show("/home/profile/addresses");
     const release = removeAddress.hold();
     const row = screen.getByText(/^Place 2 -/).closest("div")!.parentElement!;
-    fireEvent.pointerDown(within(row.parentElement!).getAllByRole("button", { name: "menu" })[0]);
+    fireEvent.pointerDown(within(row.parentElement!).getAllByRole("button", { name: accessibleLabel("menu") })[0]);
     fireEvent.click(await screen.findByText(tr("PROFILE_REMOVE_ADDRESS")));
     expect(screen.getByRole("menu")).toBeInTheDocument();
     await act(async () => release(FailureOr.failure(new NoConnectionFailure(""))));

@@ -8,6 +8,7 @@ import { ApplicationSetupType } from "../../micro/enum/ApplicationSetupType";
 import { BodyContainer } from "../../shared_widgets/BodyContainer";
 import { DeviceCard } from "../../shared_widgets/DeviceCard";
 import { EmptyDeviceCard } from "../../shared_widgets/EmptyDeviceCard";
+import { pressable } from "../../shared_widgets/pressable";
 import { IconWithText } from "../../shared_widgets/IconWithText";
 import { RoundRadioButton } from "../../shared_widgets/RoundRadioButton";
 import { RoundSwitch } from "../../shared_widgets/RoundSwitch";
@@ -48,7 +49,7 @@ const SlotCard = observer(function SlotCard({ c, index }: { c: SettingsScreenCon
   const address = c.pairedDeviceIds[index].get();
   if (!address) {
     return (
-      <div role="button" data-testid={`empty-slot-${index}`} style={{ cursor: "pointer", margin: "6px 0" }} onClick={() => void c.scanDialog(index)}>
+      <div {...pressable(() => void c.scanDialog(index))} data-testid={`empty-slot-${index}`} style={{ cursor: "pointer", margin: "6px 0" }}>
         <EmptyDeviceCard text={label} />
       </div>
     );

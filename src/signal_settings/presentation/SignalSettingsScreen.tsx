@@ -95,6 +95,7 @@ const SignalSettingsScreen = observer(function SignalSettingsScreen() {
                 value={c.shownFrequency[slot].get()}
                 onChanged={(v) => c.setShownFrequency(slot, v)}
                 isLoading={c.frequencyPending[slot].get()}
+                label={tr("SIGNAL_SETTINGS_FREQUENCY")}
               />
             </div>
             <div style={{ height: 20 }} />
@@ -108,6 +109,7 @@ const SignalSettingsScreen = observer(function SignalSettingsScreen() {
                 value={c.shownPulse[slot].get()}
                 onChanged={(v) => c.setShownPulse(slot, v)}
                 isLoading={c.pulsePending[slot].get()}
+                label={tr("SIGNAL_SETTINGS_PULLS")}
                 buttonText={tr(autoOn ? "PULSE_AUTO_SELECT_STOP" : "PULSE_AUTO_SELECT")}
                 onButtonTap={() => c.toggleAutomaticPulse(slot)}
               />

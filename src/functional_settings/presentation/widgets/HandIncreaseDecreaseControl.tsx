@@ -11,6 +11,7 @@ import { LevelBarFill } from "../../../shared_widgets/LevelBarFill";
 import { RoundContainer } from "../../../shared_widgets/RoundContainer";
 import { css } from "../../../shared_widgets/styles";
 import { handLevelFraction } from "./handLevel";
+import { accessibleLabel } from "../../../localization/accessibleLabels";
 
 export interface HandIncreaseDecreaseControlProps {
   label: string;
@@ -44,11 +45,11 @@ export function HandIncreaseDecreaseControl(p: HandIncreaseDecreaseControlProps)
         radius={8}
         style={{ boxShadow: boxShadowCss(AppColors.intensityControllerShadow), display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "space-between", padding: "4px 0", boxSizing: "border-box" }}
       >
-        <ActionCircular size={26} icon={DeviceIcons.add} onTap={p.onIncrease} inProgress={p.increasing} color={iconColor} disabled={busy} label="+" />
+        <ActionCircular size={26} icon={DeviceIcons.add} onTap={p.onIncrease} inProgress={p.increasing} color={iconColor} disabled={busy} label={accessibleLabel("increase")} />
         <ButtonBase disabled={busy} onClick={p.onLabelTap} sx={{ minWidth: 46, minHeight: 50, backgroundColor: card, justifyContent: "center" }}>
           <span style={css(p.labelStyle ?? AppTextTheme.title700Text10Style, { textAlign: "center", whiteSpace: "normal", wordBreak: "break-word" })}>{p.label}</span>
         </ButtonBase>
-        <ActionCircular size={26} icon={DeviceIcons.remove} onTap={p.onDecrease} inProgress={p.decreasing} color={iconColor} disabled={busy} label="−" />
+        <ActionCircular size={26} icon={DeviceIcons.remove} onTap={p.onDecrease} inProgress={p.decreasing} color={iconColor} disabled={busy} label={accessibleLabel("decrease")} />
       </RoundContainer>
       <div style={{ width: 8, flexShrink: 0 }} />
       <RoundContainer height={barHeight} width={BAR_WIDTH} radius={2} useShadow={false} color={BAR_TRACK} style={{ position: "relative", overflow: "hidden" }}>

@@ -16,7 +16,6 @@ const UNSELECTED_CAPTION = argb(0xff8d8d8d);
 export function HeadStateItem({ selected, highlightColor, selectedImage, image, caption }: HeadStateItemProps) {
   return (
     <div
-      aria-selected={selected}
       style={{
         minWidth: 80,
         padding: 4,

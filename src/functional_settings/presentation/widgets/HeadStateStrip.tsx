@@ -25,7 +25,7 @@ export function HeadStateStrip({ tiles, selected, onSelected }: { tiles: StripTi
           const isSelected = selected(t);
           const last = i === tiles.length - 1;
           return (
-            <ButtonBase key={`${t.state.name}-${i}`} role="tab" aria-label={t.caption} onClick={() => onSelected(t.state)} sx={{ display: "flex", alignItems: "stretch" }}>
+            <ButtonBase key={`${t.state.name}-${i}`} role="tab" aria-selected={isSelected} aria-label={t.caption} onClick={() => onSelected(t.state)} sx={{ display: "flex", alignItems: "stretch" }}>
               <HeadStateItem selected={isSelected} highlightColor={primary} selectedImage={t.selectedImage} image={t.image} caption={t.caption} />
               <div data-testid="tile-divider" style={{ width: 1, margin: "8px 0", background: last || isSelected ? "transparent" : DIVIDER }} />
             </ButtonBase>

@@ -4,6 +4,7 @@ import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { teardownRig } from "../../../core/presentation/BaseController.fixture";
 import { tr } from "../../../localization";
+import { accessibleLabel } from "../../../localization/accessibleLabels";
 import { ApplicationSetupType } from "../../../micro/enum/ApplicationSetupType";
 import { ConnectionGadgetState } from "../../../micro/enum/ProtocolEnums";
 import { closeOverlays, homeRig, renderWithOverlays, type HomeRig } from "../HomeScreen.fixture";
@@ -27,6 +28,12 @@ afterEach(() => {
 const LABELS: Record<string, () => string[]> = {
   profile: () => [tr("USER_ITEM")],
   action: () => [tr("SETTINGS_ITEM"), tr("SIGNAL_SETTINGS"), tr("Options")],
+  back: () => [accessibleLabel("back")],
+  "power off": () => [accessibleLabel("powerOff")],
+  gadget: () => [accessibleLabel("gadget")],
+  impedance: () => [accessibleLabel("impedance")],
+  battery: () => [accessibleLabel("battery")],
+  sound: () => [accessibleLabel("sound")],
 };
 const shown = () =>
   ["profile", "back", "power off", "gadget", "impedance", "battery", "sound", "action"].filter((l) =>
@@ -90,9 +97,9 @@ describe("observable content", () => {
   it("reloads the profile on each build and follows the gadget state and the connection", async () => {
     const { rerender } = renderWithOverlays(<HomeAppBar path="/home/dashboard" />);
     expect(rig.home.calls.filter((c) => c === "getAndUpdateProfile")).toHaveLength(1);
-    expect(screen.queryByLabelText("gadget")).toBeNull();
+    expect(screen.queryByLabelText(accessibleLabel("gadget"))).toBeNull();
     act(() => runInAction(() => (rig.slots[1].gadgetState = ConnectionGadgetState.gloveLow)));
-    expect(screen.getByLabelText("gadget")).toBeInTheDocument();
+    expect(screen.getByLabelText(accessibleLabel("gadget"))).toBeInTheDocument();
     rerender(<HomeAppBar path="/home/settings" />);
     expect(rig.home.calls.filter((c) => c === "getAndUpdateProfile")).toHaveLength(2);
 

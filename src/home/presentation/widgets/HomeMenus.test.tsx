@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { teardownRig } from "../../../core/presentation/BaseController.fixture";
 import { dialogs } from "../../../kit/Overlays";
 import { tr } from "../../../localization";
+import { accessibleLabel } from "../../../localization/accessibleLabels";
 import { BatteryType, SoundType } from "../../../micro/enum/ProtocolEnums";
 import { closeOverlays, fakeScreen, homeRig, renderWithOverlays, type HomeRig } from "../HomeScreen.fixture";
 import { HomeAppBar } from "./HomeAppBar";
@@ -37,17 +38,17 @@ const queued = (slot: number) => rig.slots[slot].sendQueue.map((r) => `${r.typeN
 describe("device status menus", () => {
   it("with no device linked none of the four icons opens anything", async () => {
     await start(0, "/home/dashboard");
-    for (const l of ["impedance", "battery", "sound"]) tap(l);
+    for (const l of ["impedance", "battery", "sound"] as const) tap(accessibleLabel(l));
     expect(dialogs.isOpen).toBe(false);
   });
 
   it("with one device the sound icon cycles it at once; the battery menu holds its one row", async () => {
     await start(1, "/home/dashboard");
-    tap("sound");
+    tap(accessibleLabel("sound"));
     expect(menu()).toBeNull();
     expect(rig.slots[0].soundState).toBe(SoundType.soundAndVibration);
     expect([queued(0), queued(1)]).toEqual([["SetSoundStatus 13"], []]);
-    tap("battery");
+    tap(accessibleLabel("battery"));
     expect(rows()).toEqual(["Battery 1 100%"]);
     // Dashboard: the settings button is to the right of the icons.
     expect(menu()).toHaveStyle({ right: "104px" });
@@ -56,7 +57,7 @@ describe("device status menus", () => {
   it("with two devices the sound menu lists both and a row cycles only its own slot", async () => {
     await start(2, "/home/dashboard/massage");
     runInAction(() => (rig.slots[1].soundState = SoundType.soundAndVibration));
-    tap("sound");
+    tap(accessibleLabel("sound"));
     expect(rows()).toEqual(["Device 1", "Device 2"]);
     expect(menu()).toHaveStyle({ right: "10px" });
     act(() => fireEvent.click(screen.getAllByRole("menuitem")[1]));
@@ -67,7 +68,7 @@ describe("device status menus", () => {
 
   it("battery rows follow the slot while open: charging in amber, grey once the device drops", async () => {
     await start(2, "/home/profile");
-    tap("battery");
+    tap(accessibleLabel("battery"));
     expect(menu()).toHaveStyle({ right: "54px" });
     act(() => runInAction(() => (rig.slots[0].batteryType = BatteryType.charging)));
     expect(rows()).toEqual(["Device 1 Charging", "Battery 2 100%"]);
@@ -82,7 +83,7 @@ describe("device status menus", () => {
 
   it("with one slot the device number is empty and the blanks around it stay", async () => {
     await start(1, "/home/profile", 1);
-    tap("impedance");
+    tap(accessibleLabel("impedance"));
     expect(rows()).toEqual(["Impedance  100%"]);
   });
 });

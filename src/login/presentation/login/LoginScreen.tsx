@@ -20,6 +20,7 @@ import { SignInPicture } from "../SignInPicture";
 import { CountryNameCode } from "./CountryNameCode";
 import { displayName } from "./countrySearch";
 import { LoginScreenController } from "./LoginScreenController";
+import { accessibleLabel } from "../../../localization/accessibleLabels";
 
 const CountryField = observer(function CountryField({ c }: { c: LoginScreenController }) {
   const [options, setOptions] = useState<Country[]>([]);
@@ -69,6 +70,12 @@ const EntryRow = observer(function EntryRow({ c }: { c: LoginScreenController })
         e.preventDefault();
         c.onSendCode();
       }}
+      // With two fields and no submit button a browser does not submit on Enter by itself.
+      onKeyDown={(e) => {
+        if (e.key !== "Enter" || !(e.target instanceof HTMLInputElement)) return;
+        e.preventDefault();
+        c.onSendCode();
+      }}
     >
       {!c.isEmail && (
         <TextField
@@ -113,7 +120,7 @@ export const LoginScreen = observer(function LoginScreen() {
   useEffect(() => c.consumeSendCodeState(event), [c, event]);
   const loading = event.content.state === BaseState.loading;
   const back = c.fromProfile ? (
-    <ActionButton icon={InputIcons.arrow_back_ios_new} iconColor={AppTextTheme.titleTextStyle.color} backgroundColor="#00000000" size={26} onTap={() => tryNavigator()?.pop()} label="Back" />
+    <ActionButton icon={InputIcons.arrow_back_ios_new} iconColor={AppTextTheme.titleTextStyle.color} backgroundColor="#00000000" size={26} onTap={() => tryNavigator()?.pop()} label={accessibleLabel("back")} />
   ) : undefined;
   return (
     <main style={{ position: "relative", minHeight: "100dvh", boxSizing: "border-box", paddingBottom: 120, display: "flex", flexDirection: "column" }}>

@@ -11,6 +11,7 @@ import { PictureFile } from "../../../profile_data";
 import { AppColors } from "../../../theme/AppColors";
 import type { CroppedPicture } from "../ProfileWizardController";
 import { CROP_JPEG_QUALITY, CROP_MAX_ZOOM, framedSquareCrop, type CropArea } from "./cropGeometry";
+import { accessibleLabel } from "../../../localization/accessibleLabels";
 
 const VIEW = 260;
 
@@ -75,7 +76,7 @@ function CropView({ handle, img }: { handle: DialogHandle<CroppedPicture | Error
           />
         </div>
         <Slider
-          aria-label="Zoom"
+          aria-label={accessibleLabel("zoom")}
           min={1}
           max={CROP_MAX_ZOOM}
           step={0.01}

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { ActionButton } from "../../../shared_widgets/ActionButton";
 import { InputIcons } from "../../../shared_widgets/InputIcons";
 import { AppColors } from "../../../theme/AppColors";
+import { accessibleLabel } from "../../../localization/accessibleLabels";
 
 export interface WizardStepFrameProps {
   children: ReactNode;
@@ -49,7 +50,7 @@ export function WizardStepFrame({ children, bottomBar, bottomBarHeight, onBack, 
       </div>
       {onBack && (
         <div dir="ltr" style={{ position: "absolute", left: 20, top: "calc(12px + env(safe-area-inset-top))" }}>
-          <ActionButton icon={InputIcons.arrow_back_ios_new} iconColor={AppColors.primaryColor} backgroundColor={bg} size={26} onTap={onBack} label="Back" />
+          <ActionButton icon={InputIcons.arrow_back_ios_new} iconColor={AppColors.primaryColor} backgroundColor={bg} size={26} onTap={onBack} label={accessibleLabel("back")} />
         </div>
       )}
     </main>
