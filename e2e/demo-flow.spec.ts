@@ -3,6 +3,7 @@ import { expect, test, type Page } from "@playwright/test";
 import { spawn, type ChildProcess } from "node:child_process";
 import { createServer } from "node:net";
 import { DEMO_DEVICES } from "../dev/backend/demo";
+import { checkAccessibility } from "./accessibility";
 
 // The whole demo road: sign-in, the connection screen with both simulated devices, the dashboard,
 // a massage started and stopped on both devices, and back home.
@@ -86,12 +87,15 @@ test("sign in, both devices connect, a massage runs on both and stops, then home
   await page.reload();
 
   await expect(route(page, "/login")).toBeVisible();
+  await checkAccessibility(page, "sign-in");
   await page.getByRole("textbox", { name: "Code" }).fill("98");
   await page.getByRole("textbox", { name: "Phone Number" }).fill(DEMO_NATIONAL);
   await page.getByRole("button", { name: "Send Code" }).click();
   await expect(route(page, "/verify")).toBeVisible();
+  await checkAccessibility(page, "verification");
   await page.getByLabel("Please enter the code sent to you.").pressSequentially(CODE);
   await expect(route(page, "/CONNECTING")).toBeVisible();
+  await checkAccessibility(page, "connection");
 
   // Each device is linked, given the build's setup ("19") and asked for its mode; it answers that
   // it is on its home screen, which takes the app to the dashboard.
@@ -102,6 +106,7 @@ test("sign in, both devices connect, a massage runs on both and stops, then home
   await expect(route(page, "/CONNECTING")).toHaveCount(0);
   await expect(page.getByText("Welcome, Sara")).toBeVisible();
   await expect(page.getByText("Select a Mode")).toBeVisible();
+  await checkAccessibility(page, "dashboard");
 
   await page.getByRole("button", { name: "Massage" }).click();
   await expect(route(page, "/home/dashboard/massage")).toBeVisible();
@@ -111,6 +116,7 @@ test("sign in, both devices connect, a massage runs on both and stops, then home
   // The screen then reads the devices' current choices, the duration ("<") last; a pick made before
   // that answer would be overwritten by it.
   await expect.poll(async () => (await devices(page)).map((d) => d.received.includes("<00"))).toEqual([true, true]);
+  await checkAccessibility(page, "massage");
 
   // 15 minutes, the middle of the 5 to 25 slider; sent to both devices as code "12".
   const slider = page.getByRole("slider");
@@ -126,10 +132,19 @@ test("sign in, both devices connect, a massage runs on both and stops, then home
   await expect(start).not.toHaveAttribute("aria-busy", "true");
   await expect(page.getByTestId("countdown-clock")).toBeVisible();
   await expect(page.getByTestId("countdown-clock")).toContainText(/^1[45]/);
+  await checkAccessibility(page, "massage, running");
 
   await start.click();
   await expect.poll(async () => (await devices(page)).map((d) => d.playing)).toEqual([false, false]);
   await expect(page.getByTestId("countdown-clock")).toHaveCount(0);
+
+  // The back key asks whether to leave; a second back closes that question and stays.
+  await page.goBack();
+  await expect(page.getByRole("button", { name: "Yes" })).toBeVisible();
+  await checkAccessibility(page, "massage, leave dialog");
+  await page.goBack();
+  await expect(page.getByRole("button", { name: "Yes" })).toHaveCount(0);
+  await expect(route(page, "/home/dashboard/massage")).toBeVisible();
 
   // Leaving asks first, then tells the devices; their home-screen answer takes the app home.
   await page.getByRole("button", { name: "back" }).click();

@@ -39,7 +39,7 @@ export async function main(): Promise<void> {
   new RootBinding().dependencies(new BindingScope());
   void navigator.off("/");
 
-  const dispatcher = new BackButtonDispatcher(navigator, BACK_ROUTES);
+  const dispatcher = new BackButtonDispatcher(navigator, BACK_ROUTES, dialogs);
   const didPopRoute = () => dispatcher.didPopRoute();
   if (Capacitor.isNativePlatform()) void installNativeBackButton(didPopRoute);
   else installWebBackButton(window, navigator as AppNavigator<unknown>, didPopRoute);

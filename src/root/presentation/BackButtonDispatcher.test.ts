@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { DialogStack } from "../../kit/DialogStack";
 import type { Navigator } from "../../kit/Navigator";
 import { Registry } from "../../kit/Registry";
 import { Account } from "../../shared_data/Account";
@@ -46,6 +47,19 @@ describe("BackButtonDispatcher", () => {
     const nav = fakeNavigator(path, canPop);
     expect(await new BackButtonDispatcher(nav, routes).didPopRoute()).toBe(consumed);
     expect(nav.maybePop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["a dialog the back key may close is closed, the screen not asked", true, 0, 0],
+    ["a dialog that holds on to the back key is left to the screen", false, 1, 1],
+  ])("on a screen with its own handler, %s", async (_, backDismissible, left, asked) => {
+    const stack = new DialogStack();
+    stack.open(() => null, { backDismissible });
+    const nav = fakeNavigator("/home/dashboard/massage");
+    expect(await new BackButtonDispatcher(nav, routes, stack).didPopRoute()).toBe(true);
+    expect(stack.entries).toHaveLength(left);
+    expect(massage.handleBackPressed).toHaveBeenCalledTimes(asked);
+    expect(nav.maybePop).not.toHaveBeenCalled();
   });
 
   it("a screen whose controller is missing falls back to the history", async () => {
