@@ -4,6 +4,7 @@ import { spawn, type ChildProcess } from "node:child_process";
 import { createServer } from "node:net";
 import { DEMO_DEVICES } from "../dev/backend/demo";
 import { checkAccessibility } from "./accessibility";
+import { hitArea } from "./hitArea";
 
 // The whole demo road: sign-in, the connection screen with both simulated devices, the dashboard,
 // a massage started and stopped on both devices, and back home.
@@ -107,6 +108,11 @@ test("sign in, both devices connect, a massage runs on both and stops, then home
   await expect(page.getByText("Welcome, Sara")).toBeVisible();
   await expect(page.getByText("Select a Mode")).toBeVisible();
   await checkAccessibility(page, "dashboard");
+  // The app bar's icons are drawn small; a tap lands on them within a finger's 48 x 48.
+  for (const name of ["Turn off the device", "Electrode impedance", "Battery", "Sound"]) {
+    const area = await hitArea(page.getByRole("button", { name, exact: true }));
+    expect(Math.min(area.width, area.height), `${name}: ${area.width} x ${area.height}`).toBeGreaterThanOrEqual(48);
+  }
 
   await page.getByRole("button", { name: "Massage" }).click();
   await expect(route(page, "/home/dashboard/massage")).toBeVisible();

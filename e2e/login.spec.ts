@@ -3,6 +3,8 @@ import { expect, test, type Page } from "@playwright/test";
 import { spawn, type ChildProcess } from "node:child_process";
 import { createServer } from "node:net";
 import { FA_TEXTS } from "../src/localization/texts/fa";
+import { checkAccessibility } from "./accessibility";
+import { hitArea } from "./hitArea";
 
 // Sign-in and verification journeys against the local backend (its one-time code setting is 12345).
 const CODE = "12345";
@@ -95,6 +97,19 @@ test("phone sign-in: a country picked by typing, a number, the printed code, the
   await expect(route(page, "/CONNECTING")).toBeVisible();
 });
 
+test("the keyboard alone sends the code: Enter in the number field; the small edit link is a finger's size to tap", async ({ page }) => {
+  const codeRequests = countCodeRequests(page);
+  await openSignIn(page);
+  await page.getByRole("textbox", { name: "Code" }).fill("98");
+  const phone = page.getByRole("textbox", { name: "Phone Number" });
+  await phone.fill(DEMO_NATIONAL);
+  await phone.press("Enter");
+  await expect(route(page, "/verify")).toBeVisible();
+  expect(codeRequests()).toBe(1);
+  const area = await hitArea(page.getByRole("button", { name: "Edit Number" }));
+  expect(Math.min(area.width, area.height), `${area.width} x ${area.height}`).toBeGreaterThanOrEqual(48);
+});
+
 test("validation: a bad number or e-mail address shows its error and sends nothing", async ({ page }) => {
   const codeRequests = countCodeRequests(page);
   await openSignIn(page);
@@ -133,6 +148,7 @@ test("an unknown user reaches the sign-in error screen", async ({ page }) => {
   await sendCode(page);
   await expect(route(page, "/login_error")).toBeVisible();
   await expect(page.getByRole("heading", { name: "Dear user" })).toBeVisible();
+  await checkAccessibility(page, "sign-in error");
   await expect(page.getByRole("button", { name: "Exit" })).toBeVisible();
 });
 
@@ -200,11 +216,13 @@ test("a stored Persian language lays sign-in out right to left, and the wait cou
   await page.reload();
   await expect(route(page, "/login")).toBeVisible();
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  await checkAccessibility(page, "sign-in in Persian");
   await page.getByRole("textbox", { name: FA_TEXTS.LOGIN_ENTER_CODE }).fill("98");
   await page.getByRole("textbox", { name: FA_TEXTS.LOGIN_ENTER_NUMBER }).fill(DEMO_NATIONAL);
   await page.getByRole("button", { name: FA_TEXTS.LOGIN_SEND_CODE }).click();
   await expect(route(page, "/verify")).toBeVisible();
   // The resend wait starts at two minutes: "۰۲:۰۰" or "۰۱:۵۹" by the time it is read.
   await expect(page.getByText(/^[۰-۹]{2}:[۰-۹]{2}$/).first()).toBeVisible();
+  await checkAccessibility(page, "verification in Persian");
   expect(await page.evaluate(() => getComputedStyle(document.body).direction)).toBe("rtl");
 });

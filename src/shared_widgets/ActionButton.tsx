@@ -55,6 +55,16 @@ export function ActionButton({ onTap, icon, iconColor, child, backgroundColor, s
           p: "8px",
           "&:active, &.Mui-focusVisible": { backgroundColor: withOpacity(backgroundColor, 0.4) },
           "&.Mui-disabled": { pointerEvents: "none" },
+          // The drawn button stays as small as it is; its tappable area grows to 48 x 48 around it.
+          "&::after": {
+            content: '""',
+            position: "absolute",
+            left: "50%",
+            top: "50%",
+            width: "max(100%, 48px)",
+            height: "max(100%, 48px)",
+            transform: "translate(-50%, -50%)",
+          },
         }}
       >
         {content}

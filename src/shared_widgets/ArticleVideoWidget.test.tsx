@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ArticleVideoWidget } from "./ArticleVideoWidget";
 import type { VideoPlayerController } from "./VideoPlayerController";
 import { resetTestTheme, setTestThemeStatics } from "./testTheme";
+import { accessibleLabel } from "../localization/accessibleLabels";
 
 // jsdom has no media playback: the element's methods raise the events a browser would.
 beforeEach(() => {
@@ -55,24 +56,24 @@ describe("ArticleVideoWidget", () => {
     const { container } = render(
       <ArticleVideoWidget height={190} video="https://cdn.example/v.mp4" poster="https://cdn.example/p.jpg" title="Walk" onState={(c) => (last = c)} />,
     );
-    expect(screen.getAllByLabelText("loading").length).toBeGreaterThan(0);
+    expect(screen.getAllByLabelText(accessibleLabel("loading")).length).toBeGreaterThan(0);
     await loaded(created[0]);
     expect(video()).toBe(created[0]);
     expect(container.querySelector('[data-part="poster"]')).not.toBeNull();
     expect(screen.getByText("Walk")).toBeInTheDocument();
-    expect(screen.getAllByRole("button", { name: "play" })).toHaveLength(1);
+    expect(screen.getAllByRole("button", { name: accessibleLabel("play") })).toHaveLength(1);
 
-    fireEvent.click(screen.getByRole("button", { name: "play" }));
+    fireEvent.click(screen.getByRole("button", { name: accessibleLabel("play") }));
     expect(last?.isPlaying).toBe(true);
     expect(container.querySelector('[data-part="poster"]')).toBeNull();
     expect(screen.queryByText("Walk")).toBeNull();
-    expect(screen.queryByRole("button", { name: "play" })).toBeNull();
+    expect(screen.queryByRole("button", { name: accessibleLabel("play") })).toBeNull();
 
     act(() => video().pause());
     expect(last?.isPlaying).toBe(false);
     expect(container.querySelector('[data-part="poster"]')).toBeNull();
     expect(screen.getByText("Walk")).toBeInTheDocument();
-    expect(screen.getAllByRole("button", { name: "play" })).toHaveLength(1);
+    expect(screen.getAllByRole("button", { name: accessibleLabel("play") })).toHaveLength(1);
 
     act(() => {
       video().dispatchEvent(new Event("ended"));
@@ -87,12 +88,12 @@ describe("ArticleVideoWidget", () => {
     const created = watchVideos();
     render(<ArticleVideoWidget height={220} video="https://cdn.example/v.mp4" onState={(c) => (last = c)} />);
     await loaded(created[0]);
-    fireEvent.click(screen.getByRole("button", { name: "play" }));
+    fireEvent.click(screen.getByRole("button", { name: accessibleLabel("play") }));
     last!.setVolume(0.3);
-    fireEvent.click(screen.getByRole("button", { name: "mute" }));
+    fireEvent.click(screen.getByRole("button", { name: accessibleLabel("mute") }));
     expect(last!.volume).toBe(0);
-    expect(screen.getByRole("button", { name: "unmute" })).toBeInTheDocument();
-    fireEvent.click(screen.getByRole("button", { name: "unmute" }));
+    expect(screen.getByRole("button", { name: accessibleLabel("unmute") })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: accessibleLabel("unmute") }));
     expect(last!.volume).toBe(1);
   });
 

@@ -10,6 +10,7 @@ import { TitleOverMedia } from "./TitleOverMedia";
 import { VideoPlayerController } from "./VideoPlayerController";
 import { own } from "./ownTap";
 import { VideoPlayerWidget } from "./VideoPlayerWidget";
+import { accessibleLabel } from "../localization/accessibleLabels";
 
 export interface ArticleVideoWidgetProps {
   height: number;
@@ -96,7 +97,7 @@ export function ArticleVideoWidget(p: ArticleVideoWidgetProps) {
             {controller.isInitialized ? (
               <button
                 type="button"
-                aria-label={controller.isPlaying ? "pause" : "play"}
+                aria-label={accessibleLabel(controller.isPlaying ? "pause" : "play")}
                 onClick={own(toggle)}
                 style={{ background: "none", border: 0, padding: 0, cursor: "pointer", display: "inline-flex" }}
               >

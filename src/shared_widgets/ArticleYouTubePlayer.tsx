@@ -123,7 +123,7 @@ function YouTubePlayerView(p: ArticleYouTubePlayerProps) {
         </div>
         <div style={{ position: "absolute", bottom: 8, left: 8, right: 8, display: "flex", justifyContent: "flex-end", pointerEvents: "none" }}>
           {controller.isReady && (
-            <button type="button" aria-label={muted ? "unmute" : "mute"} onClick={own(toggleMute)} style={iconButton}>
+            <button type="button" aria-label={accessibleLabel(muted ? "unmute" : "mute")} onClick={own(toggleMute)} style={iconButton}>
               <FontIconView icon={muted ? ExtraIcons.volume_off : ExtraIcons.volume_up} size={24} color={withOpacity("#ffffff", 0.5)} />
             </button>
           )}

@@ -9,6 +9,7 @@ import { FontIconView } from "./FontIconView";
 import { oneLine } from "./inputStyles";
 import { RoundContainer } from "./RoundContainer";
 import { css } from "./styles";
+import { accessibleLabel } from "../localization/accessibleLabels";
 
 export interface DeviceCardProps {
   name: string;
@@ -35,7 +36,7 @@ export function DeviceCard({ name, detail, busy, onAction, actionLabel }: Device
         </div>
         {onAction && (
           // The press still counts while the indicator spins; the screen decides what a repeat means.
-          <IconButton aria-label={actionLabel ?? "delete"} aria-busy={busy} onClick={onAction} style={{ flexShrink: 0 }}>
+          <IconButton aria-label={actionLabel ?? accessibleLabel("delete")} aria-busy={busy} onClick={onAction} style={{ flexShrink: 0 }}>
             {busy ? (
               <CircularProgress size={24} sx={{ color: AppColors.primaryColor }} />
             ) : (

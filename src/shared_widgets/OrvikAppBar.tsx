@@ -39,8 +39,9 @@ export interface OrvikAppBarProps {
 
 const POWER_OFF_IMAGE = "assets/images/power_off.png";
 
+// Each status button is drawn smaller than a finger; its slot keeps 48 wide for its tappable area.
 function Slot({ children }: { children: ReactNode }) {
-  return <div style={{ padding: "0 2px", display: "flex" }}>{children}</div>;
+  return <div style={{ padding: "0 2px", minWidth: 48, display: "flex", justifyContent: "center" }}>{children}</div>;
 }
 
 /** The home frame's bar: avatar or back on the left, the devices' status buttons on the right. */

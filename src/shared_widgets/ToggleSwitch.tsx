@@ -5,6 +5,25 @@ export interface ToggleSwitchProps {
   activeColor: string;
   inactiveColor: string;
   label?: string;
+  /** Drawn only: the caller makes a larger area (the switch with its labels) the control. */
+  drawnOnly?: boolean;
+}
+
+/** What turns an area (a switch with its labels) into one switch control. */
+export function switchArea(value: boolean, onToggle: (value: boolean) => void, label?: string) {
+  return {
+    role: "switch",
+    "aria-checked": value,
+    "aria-label": label,
+    tabIndex: 0,
+    onClick: () => onToggle(!value),
+    onKeyDown: (e: { key: string; preventDefault(): void }) => {
+      if (e.key === " " || e.key === "Enter") {
+        e.preventDefault();
+        onToggle(!value);
+      }
+    },
+  } as const;
 }
 
 const WIDTH = 42;
@@ -17,22 +36,12 @@ const KNOB = 14;
  * direction, and slides in 200 ms when its user rebuilds it with a new value; the track's colour
  * changes at once.
  */
-export function ToggleSwitch({ value, onToggle, activeColor, inactiveColor, label }: ToggleSwitchProps) {
+export function ToggleSwitch({ value, onToggle, activeColor, inactiveColor, label, drawnOnly }: ToggleSwitchProps) {
   const travel = WIDTH - 2 * PADDING - KNOB;
   return (
     <div style={{ display: "flex", justifyContent: "center", direction: "ltr" }}>
       <div
-        role="switch"
-        aria-checked={value}
-        aria-label={label}
-        tabIndex={0}
-        onClick={() => onToggle(!value)}
-        onKeyDown={(e) => {
-          if (e.key === " " || e.key === "Enter") {
-            e.preventDefault();
-            onToggle(!value);
-          }
-        }}
+        {...(drawnOnly ? { "aria-hidden": true } : switchArea(value, onToggle, label))}
         style={{
           position: "relative",
           width: WIDTH,

@@ -8,6 +8,7 @@ import { AssetIcon } from "./IconWithText";
 import { oneLine } from "./inputStyles";
 import { ProfileCard } from "./ProfileCard";
 import { css } from "./styles";
+import { accessibleLabel } from "../localization/accessibleLabels";
 
 const APPROVE_MARK = "assets/images/approve.png";
 const ERROR_MARK = "assets/images/error.png";
@@ -38,7 +39,7 @@ export function UserSecureInfoRow({ label, value, onTap, verified }: UserSecureI
         <ButtonBase
           component="div"
           data-part="value"
-          aria-label={shown ? "hide" : "show"}
+          aria-label={accessibleLabel(shown ? "hide" : "show")}
           aria-pressed={shown}
           onClick={(e) => {
             // Revealing the value is not a request to edit it.

@@ -2,6 +2,7 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { readAnimationFile, VectorAnimationView } from "./VectorAnimationView";
+import { accessibleLabel } from "../localization/accessibleLabels";
 
 vi.mock("lottie-react", () => ({
   LottieLight: ({ src }: { src: { nm?: string } }) => <div data-testid="player">{src.nm}</div>,
@@ -28,7 +29,7 @@ describe("VectorAnimationView", () => {
     await waitFor(() => expect(screen.getByTestId("player")).toHaveTextContent("pulse"));
     rerender(<VectorAnimationView animation="/bad.json" width={100} height={100} />);
     await waitFor(() => expect(screen.queryByTestId("player")).toBeNull());
-    expect(screen.getByRole("img", { name: "animation" })).toHaveAttribute("data-animation", "/bad.json");
+    expect(screen.getByRole("img", { name: accessibleLabel("animation") })).toHaveAttribute("data-animation", "/bad.json");
   });
 
   it("a failed download keeps the still mark", async () => {

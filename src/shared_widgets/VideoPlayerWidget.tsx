@@ -48,7 +48,7 @@ export function VideoPlayerWidget({ controller, showPlayButton, onTap, onMute, s
           <FontIconView icon={ExtraIcons.play_circle} size={56} color={withOpacity("#ffffff", 0.8)} />
         </button>
       )}
-      <button type="button" aria-label={controller.volume === 0 ? "unmute" : "mute"} onClick={own(onMute)} style={{ ...iconButton, position: "absolute", right: 8, bottom: 8 }}>
+      <button type="button" aria-label={accessibleLabel(controller.volume === 0 ? "unmute" : "mute")} onClick={own(onMute)} style={{ ...iconButton, position: "absolute", right: 8, bottom: 8 }}>
         <FontIconView icon={controller.volume === 0 ? ExtraIcons.volume_off : ExtraIcons.volume_up} size={16} color={withOpacity("#ffffff", 0.5)} />
       </button>
     </div>

@@ -13,6 +13,7 @@ import { ArticleTextLeadWidget } from "./ArticleTextLeadWidget";
 import { getContentWidget } from "./getContentWidget";
 import { LEAD_PAGING_INTERVAL_MS } from "./LeadPaging";
 import { resetTestTheme, setTestThemeStatics } from "./testTheme";
+import { accessibleLabel } from "../localization/accessibleLabels";
 
 beforeEach(() => {
   setTestThemeStatics("fa");
@@ -67,7 +68,7 @@ describe("ArticleLeadWidget", () => {
     expect(seen).toEqual([1, 2, 1, 0, 1]);
     // The page in view is the one with content; the indicator follows it.
     expect(screen.getByText("text 2")).toBeInTheDocument();
-    expect(screen.getByRole("tablist", { name: "pages" }).getAttribute("data-active")).toBe("1");
+    expect(screen.getByRole("img", { name: accessibleLabel("pages") }).getAttribute("data-active")).toBe("1");
   });
 
   it("with one article never turns the page and shows one dot", () => {

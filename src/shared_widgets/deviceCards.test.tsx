@@ -10,6 +10,7 @@ import { DeviceCard } from "./DeviceCard";
 import { DeviceInfoRow } from "./DeviceInfoRow";
 import { DeviceUsageRow } from "./DeviceUsageRow";
 import { EmptyDeviceCard } from "./EmptyDeviceCard";
+import { accessibleLabel } from "../localization/accessibleLabels";
 
 function theme(language: string) {
   AppTextTheme.currentLocal = { languageCode: language };
@@ -40,13 +41,13 @@ describe("DeviceCard", () => {
   it("shows the delete icon when idle and the spinner when busy, and reports presses in both", () => {
     const onAction = vi.fn();
     const { rerender } = render(<DeviceCard name="Kelvra(123)" detail="AA:BB" busy={false} onAction={onAction} />);
-    const button = screen.getByRole("button", { name: "delete" });
+    const button = screen.getByRole("button", { name: accessibleLabel("delete") });
     expect(button.querySelector('[data-icon="delete_outline"]')).not.toBeNull();
     fireEvent.click(button);
     rerender(<DeviceCard name="Kelvra(123)" detail="AA:BB" busy onAction={onAction} />);
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
-    expect(screen.getByRole("button", { name: "delete" }).querySelector('[data-icon="delete_outline"]')).toBeNull();
-    fireEvent.click(screen.getByRole("button", { name: "delete" }));
+    expect(screen.getByRole("button", { name: accessibleLabel("delete") }).querySelector('[data-icon="delete_outline"]')).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: accessibleLabel("delete") }));
     expect(onAction).toHaveBeenCalledTimes(2);
   });
 

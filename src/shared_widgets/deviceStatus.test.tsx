@@ -10,6 +10,7 @@ import { DevicesTab } from "./DevicesTab";
 import { DeviceStateWidget } from "./DeviceStateWidget";
 import { OrvikAppBar, type OrvikAppBarProps } from "./OrvikAppBar";
 import { resetTestTheme, setTestTheme } from "./testTheme";
+import { accessibleLabel } from "../localization/accessibleLabels";
 
 beforeEach(() => setTestTheme());
 afterEach(() => {
@@ -52,7 +53,7 @@ function bar(over: Partial<OrvikAppBarProps> = {}) {
 describe("status app bar", () => {
   it("always shows impedance, battery and sound; no gadget button while disconnected and no action without an image", () => {
     bar({ showAction: true });
-    expect(screen.getAllByRole("button").map((b) => b.getAttribute("aria-label"))).toEqual(["impedance", "battery", "sound"]);
+    expect(screen.getAllByRole("button").map((b) => b.getAttribute("aria-label"))).toEqual((["impedance", "battery", "sound"] as const).map(accessibleLabel));
     expect(marks(document.body)).toEqual([
       ["assets/images/trigger.png", WHITE],
       ["assets/images/battery_100.png", WHITE],
@@ -67,7 +68,7 @@ describe("status app bar", () => {
     [BatteryType.charging, "assets/images/battery_charging.png", AMBER],
   ])("battery %s shows %s in %s", (batteryType, image, color) => {
     bar({ batteryType });
-    expect(marks(screen.getByRole("button", { name: "battery" }))).toEqual([[image, color]]);
+    expect(marks(screen.getByRole("button", { name: accessibleLabel("battery") }))).toEqual([[image, color]]);
   });
 
   it.each([
@@ -78,7 +79,7 @@ describe("status app bar", () => {
     [ConnectionGadgetState.remoteFull, "assets/images/remote_gadget.png", WHITE],
   ])("gadget %s shows %s in %s", (gadgetState, image, color) => {
     bar({ gadgetState });
-    expect(marks(screen.getByRole("button", { name: "gadget" }))).toEqual([[image, color]]);
+    expect(marks(screen.getByRole("button", { name: accessibleLabel("gadget") }))).toEqual([[image, color]]);
   });
 
   it.each([

@@ -90,21 +90,37 @@ describe("ToggleSwitch", () => {
 });
 
 describe("switch cards", () => {
+  // The drawn track inside the one switch control (the switch with its labels).
+  const track = () => screen.getByRole("switch").querySelector<HTMLElement>("[aria-hidden]")!;
+
   it("TextSwitch keeps its track in the primary colour in both positions", () => {
     const view = render(<TextSwitch value firstLabel="A" secondLabel="B" onChanged={() => {}} />);
-    const on = getComputedStyle(screen.getByRole("switch")).backgroundColor;
+    const on = getComputedStyle(track()).backgroundColor;
     view.rerender(<TextSwitch value={false} firstLabel="A" secondLabel="B" onChanged={() => {}} />);
-    expect(getComputedStyle(screen.getByRole("switch")).backgroundColor).toBe(on);
+    expect(getComputedStyle(track()).backgroundColor).toBe(on);
   });
 
   it("RoundSwitch dims the track to half the primary colour when off and reports the new value", () => {
     const changed = vi.fn();
     const view = render(<RoundSwitch label="Easy" value onChanged={changed} />);
-    const on = screen.getByRole("switch").style.backgroundColor;
+    const on = track().style.backgroundColor;
     view.rerender(<RoundSwitch label="Easy" value={false} onChanged={changed} />);
-    expect(screen.getByRole("switch").style.backgroundColor).not.toBe(on);
+    expect(track().style.backgroundColor).not.toBe(on);
     fireEvent.click(screen.getByRole("switch"));
     expect(changed).toHaveBeenCalledWith(true);
+  });
+
+  it.each([
+    ["TextSwitch", (f: (v: boolean) => void) => <TextSwitch value={false} firstLabel="A" secondLabel="B" onChanged={f} />, "B", "A / B"],
+    ["RoundSwitch", (f: (v: boolean) => void) => <RoundSwitch label="Easy" value={false} onChanged={f} />, "Easy", "Easy"],
+  ])("%s is one named switch with its labels: a tap on a label or Space toggles it", (_, make, text, name) => {
+    const changed = vi.fn();
+    render(make(changed));
+    expect(screen.getAllByRole("switch")).toHaveLength(1);
+    expect(screen.getByRole("switch", { name })).toContainElement(screen.getByText(text));
+    fireEvent.click(screen.getByText(text));
+    fireEvent.keyDown(screen.getByRole("switch"), { key: " " });
+    expect(changed.mock.calls).toEqual([[true], [true]]);
   });
 });
 

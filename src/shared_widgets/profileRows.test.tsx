@@ -10,6 +10,7 @@ import { UserReferralInfoRow } from "./UserReferralInfoRow";
 import { UserSecureInfoRow } from "./UserSecureInfoRow";
 import { UserSicknessInfoRow } from "./UserSicknessInfoRow";
 import { resetTestTheme, setTestTheme } from "./testTheme";
+import { accessibleLabel } from "../localization/accessibleLabels";
 
 beforeEach(() => setTestTheme("en"));
 afterEach(() => {
@@ -32,10 +33,10 @@ describe("UserSecureInfoRow", () => {
   it("reveals and hides the value from its eye without opening the edit action; the label opens it", () => {
     const onTap = vi.fn();
     render(<UserSecureInfoRow label="E-mail" value="a@b.co" onTap={onTap} verified={false} />);
-    fireEvent.click(screen.getByRole("button", { name: "show" }));
+    fireEvent.click(screen.getByRole("button", { name: accessibleLabel("show") }));
     expect(screen.getByText("a@b.co")).toBeInTheDocument();
     expect(onTap).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByRole("button", { name: "hide" }));
+    fireEvent.click(screen.getByRole("button", { name: accessibleLabel("hide") }));
     expect(screen.getByText("******")).toBeInTheDocument();
     fireEvent.click(screen.getByText("E-mail"));
     expect(onTap).toHaveBeenCalledTimes(1);
@@ -77,7 +78,7 @@ describe("UserAddressRow", () => {
   it("reports the touch position the moment the menu icon is touched", () => {
     const onMenu = vi.fn();
     render(<UserAddressRow title="Home" address="Street" postalCode="123" onMenu={onMenu} divider={false} />);
-    fireEvent.pointerDown(screen.getByRole("button", { name: "menu" }), { clientX: 120, clientY: 340 });
+    fireEvent.pointerDown(screen.getByRole("button", { name: accessibleLabel("menu") }), { clientX: 120, clientY: 340 });
     expect(onMenu).toHaveBeenCalledTimes(1);
     expect(onMenu).toHaveBeenCalledWith({ x: 120, y: 340 });
   });
@@ -127,7 +128,7 @@ describe("ProfileImageView", () => {
 
   it("while loading shows the loader and no picture", () => {
     const { container } = render(<ProfileImageView {...base} loading image="https://cdn.example/p.jpg" />);
-    expect(screen.getByLabelText("loading")).toBeInTheDocument();
+    expect(screen.getByLabelText(accessibleLabel("loading"))).toBeInTheDocument();
     expect(container.querySelector("[data-face]")).toBeNull();
   });
 
@@ -141,7 +142,7 @@ describe("ProfileImageView", () => {
     const onTap = vi.fn();
     const { container } = render(<ProfileImageView {...base} loading={false} fromFile onTap={onTap} />);
     expect(container.querySelector('[data-face="no-image"] [data-icon="person"]')).not.toBeNull();
-    fireEvent.click(screen.getByRole("button", { name: "profile picture" }));
+    fireEvent.click(screen.getByRole("button", { name: accessibleLabel("profilePicture") }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

@@ -13,6 +13,7 @@ import { LEAD_PAGING_INTERVAL_MS } from "./LeadPaging";
 import { outsideAddress, youtubeVideoId } from "./youtubeVideoId";
 import { YOUTUBE_EMBED_ORIGIN, YoutubePlayerController } from "./YoutubePlayerController";
 import { resetTestTheme, setTestThemeStatics } from "./testTheme";
+import { accessibleLabel } from "../localization/accessibleLabels";
 
 const openInApp = vi.fn(async (_url: string) => undefined);
 
@@ -114,9 +115,9 @@ describe("ArticleYouTubePlayer", () => {
   it("ready in time shows no error; the mute button appears only once ready", () => {
     const { container } = render(<ArticleYouTubePlayer height={220} video="dQw4w9WgXcQ" onState={() => undefined} />);
     const frame = frameOf(container);
-    expect(screen.queryByRole("button", { name: "mute" })).toBeNull();
+    expect(screen.queryByRole("button", { name: accessibleLabel("mute") })).toBeNull();
     fromPlayer(frame, { event: "onReady", info: null });
-    expect(screen.getByRole("button", { name: "mute" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: accessibleLabel("mute") })).toBeInTheDocument();
     act(() => {
       vi.advanceTimersByTime(YOUTUBE_READY_TIMEOUT_MS);
     });
@@ -161,7 +162,7 @@ describe("ArticleYouTubePlayer", () => {
       </div>,
     );
     await act(async () => {
-      fireEvent.click(screen.getByRole("button", { name: "open outside" }));
+      fireEvent.click(screen.getByRole("button", { name: accessibleLabel("openOutside") }));
     });
     expect(openInApp).toHaveBeenCalledWith("https://www.youtube.com/watch?v=dQw4w9WgXcQ");
     expect(onBanner).not.toHaveBeenCalled();
@@ -209,13 +210,13 @@ describe("banner carousel with an online video", () => {
     const frame = frameOf(container);
     const page = () => Number(container.querySelector('[data-part="article-leads"]')!.getAttribute("data-page"));
     fromPlayer(frame, { event: "onStateChange", info: 1 });
-    expect(screen.queryByRole("tablist")).toBeNull();
+    expect(screen.queryByRole("img", { name: accessibleLabel("pages") })).toBeNull();
     act(() => {
       vi.advanceTimersByTime(LEAD_PAGING_INTERVAL_MS);
     });
     expect(page()).toBe(0);
     fromPlayer(frame, { event: "onStateChange", info: 2 });
-    expect(screen.getByRole("tablist")).toBeInTheDocument();
+    expect(screen.getByRole("img", { name: accessibleLabel("pages") })).toBeInTheDocument();
     act(() => {
       vi.advanceTimersByTime(LEAD_PAGING_INTERVAL_MS);
     });

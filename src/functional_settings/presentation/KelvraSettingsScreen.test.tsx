@@ -7,6 +7,7 @@ import { FakeScreenDialogs, initialisedRig, sent } from "../../massage/presentat
 import { resetTestTheme, setTestTheme } from "../../shared_widgets/testTheme";
 import { KelvraSettingsContent } from "./KelvraSettingsScreen";
 import { KelvraSettingsScreenController } from "./KelvraSettingsScreenController";
+import { accessibleLabel } from "../../localization/accessibleLabels";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -40,7 +41,7 @@ it("lays the channels out right to left and shows a pressed channel's doubled le
   const first = screen.getByTestId("channel-1");
   expect(within(first).getByText(tr("HAND_FINGER_STATE_OPEN"))).toBeTruthy();
   await act(async () => {
-    fireEvent.click(within(first).getByLabelText("+"));
+    fireEvent.click(within(first).getByLabelText(accessibleLabel("increase")));
     await vi.advanceTimersByTimeAsync(300);
   });
   expect(sent(rig)[0]).toEqual(["#16"]);

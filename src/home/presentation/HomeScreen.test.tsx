@@ -16,6 +16,7 @@ import { closeOverlays, homeRig, renderWithOverlays, type HomeRig } from "./Home
 import HomeScreen from "./HomeScreen";
 import DashBoardScreen from "./widgets/dashboard/DashBoardScreen";
 import { HOME_CONTROLLER_KEY } from "./widgets/homeController";
+import { accessibleLabel } from "../../localization/accessibleLabels";
 
 const page = (text: string) => () => <p>{text}</p>;
 
@@ -73,7 +74,7 @@ describe("home frame", () => {
     await show("/home/dashboard/massage");
     expect(screen.getByText("massage page")).toBeVisible();
     expect(screen.getByTestId("dashboard")).not.toBeVisible();
-    expect([screen.queryByLabelText(tr("USER_ITEM")), screen.getByLabelText("back")]).toEqual([
+    expect([screen.queryByLabelText(tr("USER_ITEM")), screen.getByLabelText(accessibleLabel("back"))]).toEqual([
       null,
       expect.anything(),
     ]);
@@ -88,7 +89,7 @@ describe("home frame", () => {
     renderWithOverlays(<KitRouterView navigator={nav} />);
     await act(async () => undefined);
     const before = nav.current;
-    fireEvent.click(screen.getByLabelText("home"));
+    fireEvent.click(screen.getByLabelText(accessibleLabel("home")));
     expect(rig.slots[0].sendQueue.map((r) => r.constructor)).toEqual([HomeScreenStatus]);
     await act(async () => vi.advanceTimersByTime(149));
     expect(nav.current).toBe(before);

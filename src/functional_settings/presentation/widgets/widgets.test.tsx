@@ -9,6 +9,7 @@ import { HandIncreaseDecreaseControl } from "./HandIncreaseDecreaseControl";
 import { headAngleGauge, arcPath } from "./headAngleGauge";
 import { HeadAngleRadialSlider } from "./HeadAngleRadialSlider";
 import { HeadStateWidget } from "./HeadStateWidget";
+import { accessibleLabel } from "../../../localization/accessibleLabels";
 
 beforeEach(() => setTestTheme());
 afterEach(() => {
@@ -23,7 +24,7 @@ describe("head-state strips", () => {
     const tabs = screen.getAllByRole("tab");
     expect(tabs.map((t) => t.getAttribute("aria-label"))).toEqual(["HEAD_TO_LEFT", "HEAD_TO_RIGHT", "HEAD_TO_FRONT", "HEAD_TO_BACK"].map((k) => tr(k)));
     const second = tabs[1];
-    expect(second.querySelector("[aria-selected]")?.getAttribute("aria-selected")).toBe("true");
+    expect(tabs.map((t) => t.getAttribute("aria-selected"))).toEqual(["false", "true", "false", "false"]);
     expect(second.querySelector("img")?.getAttribute("src")).toBe("assets/images/head_to_left_arrow.png");
     expect(tabs[0].querySelector("img")?.getAttribute("src")).toBe("assets/images/head_to_right_black_arrow.png");
     const dividers = screen.getAllByTestId("tile-divider").map((d) => (d as HTMLElement).style.background);
@@ -41,7 +42,7 @@ describe("head-state strips", () => {
     fireEvent.click(tabs[0]);
     fireEvent.click(tabs[1]);
     expect(picked).toEqual([MovementStateType.toFront, MovementStateType.toBack]);
-    expect(tabs[1].querySelector("[aria-selected]")?.getAttribute("aria-selected")).toBe("true");
+    expect(tabs.map((t) => t.getAttribute("aria-selected"))).toEqual(["false", "true"]);
   });
 });
 
@@ -59,10 +60,10 @@ describe("channel control", () => {
   it("while a step is pending the plus spins and nothing takes a tap", () => {
     const taps = vi.fn();
     render(<HandIncreaseDecreaseControl label="Finger" value={5} increasing decreasing={false} onIncrease={taps} onDecrease={taps} onLabelTap={taps} />);
-    expect(screen.getByLabelText("+").getAttribute("aria-busy")).toBe("true");
-    expect(screen.getByLabelText("−").getAttribute("aria-busy")).toBeNull();
-    fireEvent.click(screen.getByLabelText("+"));
-    fireEvent.click(screen.getByLabelText("−"));
+    expect(screen.getByLabelText(accessibleLabel("increase")).getAttribute("aria-busy")).toBe("true");
+    expect(screen.getByLabelText(accessibleLabel("decrease")).getAttribute("aria-busy")).toBeNull();
+    fireEvent.click(screen.getByLabelText(accessibleLabel("increase")));
+    fireEvent.click(screen.getByLabelText(accessibleLabel("decrease")));
     fireEvent.click(screen.getByText("Finger"));
     expect(taps).not.toHaveBeenCalled();
   });

@@ -46,7 +46,7 @@ export const VerifyScreen = observer(function VerifyScreen() {
           <button
             type="button"
             onClick={() => c.onEdit()}
-            style={{ ...css(SharedText.title(), { fontSize: 12, color: "#8d8d8d" }), background: "none", border: "none", padding: 2, cursor: "pointer", textDecoration: "underline" }}
+            style={{ ...css(SharedText.title(), { fontSize: 12, color: "#8d8d8d" }), background: "none", border: "none", padding: "0 2px", minHeight: 48, minWidth: 48, margin: "-13px 0", position: "relative", cursor: "pointer", textDecoration: "underline" }}
           >
             {tr(c.isEmail ? "VERIFY_EDIT_EMAIL" : "VERIFY_EDIT_NUMBER")}
           </button>

@@ -1,0 +1,63 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen } from "@testing-library/react";
+import type { ReactElement } from "react";
+import { afterEach, describe, expect, it } from "vitest";
+import { FA_TEXTS } from "../localization";
+import { BatteryType, ConnectionGadgetState, ImpedanceType, SimulationType, SoundType } from "../micro/enum/ProtocolEnums";
+import { DeviceCard } from "./DeviceCard";
+import { LoadingWidget } from "./LoadingWidget";
+import { OrvikAppBar } from "./OrvikAppBar";
+import { PulseSlider } from "./PulseSlider";
+import { StartActionCircularComponent } from "./StartActionCircularComponent";
+import { resetTestTheme, setTestTheme } from "./testTheme";
+import { TimerSlider } from "./TimerSlider";
+import { UserSecureInfoRow } from "./UserSecureInfoRow";
+
+afterEach(() => {
+  cleanup();
+  resetTestTheme();
+});
+
+const none = () => {};
+const appBar = (
+  <OrvikAppBar
+    showAvatar={false}
+    showBack
+    onBack={none}
+    showPowerOff
+    onPowerOff={none}
+    gadgetState={ConnectionGadgetState.gloveFull}
+    onGadget={none}
+    impedanceType={ImpedanceType.low}
+    simulationType={SimulationType.unstimulated}
+    onImpedance={none}
+    batteryType={BatteryType.full}
+    onBattery={none}
+    soundType={SoundType.sound}
+    onVolume={none}
+    showAction={false}
+  />
+);
+
+// Each control that shows only an icon, a spinner or a track is named, and named in Persian when
+// the app is in Persian.
+describe("accessible names in Persian", () => {
+  it.each<[string, () => ReactElement, string, string]>([
+    ["app bar: back", () => appBar, "button", "بازگشت"],
+    ["app bar: power off", () => appBar, "button", "خاموش کردن دستگاه"],
+    ["app bar: gadget", () => appBar, "button", "گجت"],
+    ["app bar: impedance", () => appBar, "button", "امپدانس الکترود"],
+    ["app bar: battery", () => appBar, "button", "باتری"],
+    ["app bar: sound", () => appBar, "button", "صدا"],
+    ["duration slider", () => <TimerSlider min={5} max={25} value={10} isLoading={false} onChanged={none} label={FA_TEXTS.MASSAGE_TIMER} />, "slider", FA_TEXTS.MASSAGE_TIMER],
+    ["pulse slider", () => <PulseSlider min={1} max={10} value={5} isLoading={false} onChanged={none} buttonText="x" onButtonTap={none} label={FA_TEXTS.SIGNAL_SETTINGS_PULLS} />, "slider", FA_TEXTS.SIGNAL_SETTINGS_PULLS],
+    ["start button", () => <StartActionCircularComponent isRunning={false} isPaused={false} isLoading={false} onTap={none} />, "button", FA_TEXTS.START],
+    ["loader", () => <LoadingWidget />, "progressbar", "در حال بارگذاری"],
+    ["show button", () => <UserSecureInfoRow label="a" value="1234" verified onTap={none} />, "button", "نمایش"],
+    ["delete button", () => <DeviceCard name="n" detail="d" busy={false} onAction={none} />, "button", "حذف"],
+  ])("%s", (_, make, role, name) => {
+    setTestTheme("fa");
+    render(make());
+    expect(screen.getByRole(role, { name })).toBeInTheDocument();
+  });
+});
