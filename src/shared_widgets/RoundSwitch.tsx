@@ -2,7 +2,8 @@ import { AppTextTheme } from "../theme/AppTextTheme";
 import { RoundContainer } from "./RoundContainer";
 import { oneLine } from "./inputStyles";
 import { css, NEUTRAL_TEXT, withOpacity } from "./styles";
-import { switchArea, ToggleSwitch } from "./ToggleSwitch";
+import { switchArea } from "./switchArea";
+import { ToggleSwitch } from "./ToggleSwitch";
 import { AppColors } from "../theme/AppColors";
 
 export interface RoundSwitchProps {

@@ -1,6 +1,7 @@
 import { AppTextTheme } from "../theme/AppTextTheme";
 import { css } from "./styles";
-import { switchArea, ToggleSwitch } from "./ToggleSwitch";
+import { switchArea } from "./switchArea";
+import { ToggleSwitch } from "./ToggleSwitch";
 import { AppColors } from "../theme/AppColors";
 
 export interface TextSwitchProps {

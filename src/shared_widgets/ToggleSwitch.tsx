@@ -1,3 +1,5 @@
+import { switchArea } from "./switchArea";
+
 export interface ToggleSwitchProps {
   value: boolean;
   /** Called with the wanted new value; the switch moves only when rebuilt with it. */
@@ -7,23 +9,6 @@ export interface ToggleSwitchProps {
   label?: string;
   /** Drawn only: the caller makes a larger area (the switch with its labels) the control. */
   drawnOnly?: boolean;
-}
-
-/** What turns an area (a switch with its labels) into one switch control. */
-export function switchArea(value: boolean, onToggle: (value: boolean) => void, label?: string) {
-  return {
-    role: "switch",
-    "aria-checked": value,
-    "aria-label": label,
-    tabIndex: 0,
-    onClick: () => onToggle(!value),
-    onKeyDown: (e: { key: string; preventDefault(): void }) => {
-      if (e.key === " " || e.key === "Enter") {
-        e.preventDefault();
-        onToggle(!value);
-      }
-    },
-  } as const;
 }
 
 const WIDTH = 42;
