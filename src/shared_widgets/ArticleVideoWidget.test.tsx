@@ -50,6 +50,20 @@ async function loaded(el: HTMLVideoElement) {
 }
 
 describe("ArticleVideoWidget", () => {
+  it.each([
+    ["with a poster", "https://cdn.example/p.jpg"],
+    ["without a poster", undefined],
+  ])("a video that cannot be loaded shows \"Loading error\" in place of the loader (%s)", async (_, poster) => {
+    const created = watchVideos();
+    render(<ArticleVideoWidget height={190} video="https://cdn.example/missing.mp4" poster={poster} title="Walk" onState={() => {}} />);
+    expect(screen.getAllByLabelText(accessibleLabel("loading")).length).toBeGreaterThan(0);
+    await act(async () => {
+      created[0].dispatchEvent(new Event("error"));
+    });
+    expect(screen.getByRole("alert")).toHaveTextContent("Loading error");
+    expect(screen.queryAllByLabelText(accessibleLabel("loading"))).toEqual([]);
+  });
+
   it("poster, title and one play button before play; only the video while playing; title and play over the paused picture; poster again at the end", async () => {
     let last: VideoPlayerController | undefined;
     const created = watchVideos();

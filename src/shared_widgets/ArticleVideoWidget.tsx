@@ -10,6 +10,8 @@ import { TitleOverMedia } from "./TitleOverMedia";
 import { VideoPlayerController } from "./VideoPlayerController";
 import { own } from "./ownTap";
 import { VideoPlayerWidget } from "./VideoPlayerWidget";
+import { AppColors } from "../theme/AppColors";
+import { ArticleTextWidget } from "./ArticleTextWidget";
 import { accessibleLabel } from "../localization/accessibleLabels";
 
 export interface ArticleVideoWidgetProps {
@@ -31,6 +33,7 @@ export function ArticleVideoWidget(p: ArticleVideoWidgetProps) {
   const [controller] = useState(() => new VideoPlayerController(p.video));
   const [posterShown, setPosterShown] = useState(true);
   const [overlayShown, setOverlayShown] = useState(true);
+  const [loadFailed, setLoadFailed] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const onState = p.onState;
 
@@ -57,8 +60,10 @@ export function ArticleVideoWidget(p: ArticleVideoWidgetProps) {
           redraw();
         });
       },
-      // A video that cannot be loaded keeps its loader; nothing is reported.
-      () => undefined,
+      // A video that cannot be loaded says so, in place of a loader that would never end.
+      () => {
+        if (live) setLoadFailed(true);
+      },
     );
     return () => {
       live = false;
@@ -84,7 +89,7 @@ export function ArticleVideoWidget(p: ArticleVideoWidgetProps) {
   return (
     <div data-part="article-video" style={{ position: "relative", height: p.height, width: "100%", borderRadius: radiiCss(shape), overflow: "hidden" }}>
       {/* The overlay brings its own play button; the surface's stands in only while the overlay is away. */}
-      <VideoPlayerWidget controller={controller} showPlayButton={!withPoster && !overlay} onTap={toggle} onMute={mute} shape={shape} height={p.height} />
+      <VideoPlayerWidget controller={controller} showPlayButton={!withPoster && !overlay} onTap={toggle} onMute={mute} shape={shape} height={p.height} failed={loadFailed} />
       {withPoster && (
         <div data-part="poster" style={{ position: "absolute", inset: 0 }}>
           <ArticlePosterImage image={p.poster} height={p.height} shape={shape} shadowColor={p.posterShadowColor} />
@@ -103,6 +108,10 @@ export function ArticleVideoWidget(p: ArticleVideoWidgetProps) {
               >
                 <FontIconView icon={ExtraIcons.play_circle} size={56} color={withOpacity("#ffffff", 0.8)} />
               </button>
+            ) : loadFailed ? (
+              <div role="alert">
+                <ArticleTextWidget text="Loading error" color={p.titleColor ?? AppColors.articleContentTextColor} limited />
+              </div>
             ) : (
               <LoadingWidget color="#ffffff" />
             )}

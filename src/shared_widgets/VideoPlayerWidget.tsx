@@ -17,12 +17,14 @@ export interface VideoPlayerWidgetProps {
   onMute: () => void;
   shape?: CornerRadii;
   height: number;
+  /** The video could not be loaded: the surface stays empty, without a loader. */
+  failed?: boolean;
 }
 
 const iconButton = { background: "none", border: 0, padding: 0, cursor: "pointer", display: "inline-flex" } as const;
 
 /** The video surface: the picture with its own play and mute buttons, or a loader until it can show one. */
-export function VideoPlayerWidget({ controller, showPlayButton, onTap, onMute, shape, height }: VideoPlayerWidgetProps) {
+export function VideoPlayerWidget({ controller, showPlayButton, onTap, onMute, shape, height, failed }: VideoPlayerWidgetProps) {
   const host = useRef<HTMLDivElement>(null);
   const ready = controller.isInitialized;
   useLayoutEffect(() => {
@@ -34,8 +36,8 @@ export function VideoPlayerWidget({ controller, showPlayButton, onTap, onMute, s
   const clip = { position: "relative", height, width: "100%", borderRadius: radiiCss(shape ?? ALL_CORNERS_15), overflow: "hidden" } as const;
   if (!ready) {
     return (
-      <div data-part="video-surface" data-state="loading" style={{ ...clip, backgroundColor: AppColors.promotedBannerBackgroundColor, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <LoadingWidget color="#ffffff" />
+      <div data-part="video-surface" data-state={failed ? "failed" : "loading"} style={{ ...clip, backgroundColor: AppColors.promotedBannerBackgroundColor, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        {!failed && <LoadingWidget color="#ffffff" />}
       </div>
     );
   }
