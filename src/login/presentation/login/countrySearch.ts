@@ -28,11 +28,13 @@ export function countrySuggestions(countries: readonly Country[], typed: string)
   return kept;
 }
 
-/** The name a suggestion row shows; undefined when the language has no name of its own here. */
+/**
+ * The name a suggestion row shows: the Persian name in Persian, else the Latin name, which every
+ * language without names of its own in the list (Arabic, Turkish) reads; undefined with neither.
+ */
 export function displayName(c: Country, language: string): string | undefined {
   if (language === "fa" && c.name) return c.name;
-  if (language === "en" && c.latinName) return c.latinName;
-  return undefined;
+  return c.latinName || undefined;
 }
 
 /** The country field's text after a pick: flag, a blank and a name, leaving out what is missing. */
