@@ -1,10 +1,11 @@
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
+import { localBackend } from "./dev/localBackendPlugin";
 import { backendUrlCheck } from "./src/orvik/backendUrlPlugin";
 import { contentSecurityPolicyMeta } from "./src/orvik/cspPlugin";
 
 export default defineConfig({
-  plugins: [react(), backendUrlCheck(), contentSecurityPolicyMeta()],
+  plugins: [react(), backendUrlCheck(), contentSecurityPolicyMeta(), localBackend()],
   base: "./",
   build: {
     outDir: "dist",
