@@ -10,6 +10,8 @@ export interface BlePermissions {
   /** One answer per permission asked, in the same order. */
   request(permissions: readonly BlePermission[]): Promise<PermissionAnswer[]>;
   openAppSettings(): Promise<void>;
+  /** Tells why the app needs the permissions after a refusal; completes when the user has read it. */
+  explainRefusal(): Promise<void>;
 }
 
 /** What to ask for at a version level: the three nearby-device permissions exist from level 31. */
@@ -19,11 +21,21 @@ export function permissionsForLevel(level: number): BlePermission[] {
     : ["location", "bluetooth"];
 }
 
-/** Asks; when any of them can no longer be asked for, opens the settings page instead. */
+// A nearby-device permission refused blocks the link as surely as location does: every answer counts.
+const blocked = (answers: readonly PermissionAnswer[]) => answers.some((a) => a === "permanentlyDenied" || a === "restricted");
+const refused = (answers: readonly PermissionAnswer[]) => answers.some((a) => a === "denied");
+
+/**
+ * Asks for the permissions of the version level. A first refusal is explained and asked once more,
+ * as Android expects; only when one can no longer be asked for (a permanent refusal) is the settings
+ * page opened.
+ */
 export async function requestBlePermissions(permissions: BlePermissions): Promise<void> {
-  const level = await permissions.sdkLevel();
-  const answers = await permissions.request(permissionsForLevel(level));
-  // A nearby-device permission refused for good blocks the link as surely as location does.
-  const blocked = answers.some((a) => a === "permanentlyDenied" || a === "restricted");
-  if (blocked) await permissions.openAppSettings();
+  const wanted = permissionsForLevel(await permissions.sdkLevel());
+  let answers = await permissions.request(wanted);
+  if (!blocked(answers) && refused(answers)) {
+    await permissions.explainRefusal();
+    answers = await permissions.request(wanted);
+  }
+  if (blocked(answers)) await permissions.openAppSettings();
 }

@@ -24,6 +24,7 @@ const permissions: BlePermissions = {
     return list.map(() => "granted");
   },
   openAppSettings: async () => undefined,
+  explainRefusal: async () => undefined,
 };
 
 beforeEach(() => {

@@ -214,20 +214,24 @@ describe("view actions", () => {
 });
 
 describe("permission request", () => {
-  function fakePermissions(level: number, answers: PermissionAnswer[]) {
+  function fakePermissions(level: number, rounds: PermissionAnswer[][]) {
     const asked: string[][] = [];
-    let settings = 0;
+    const steps: string[] = [];
     const p: BlePermissions = {
       sdkLevel: async () => level,
       request: async (list) => {
         asked.push([...list]);
-        return answers;
+        steps.push("ask");
+        return rounds[Math.min(asked.length, rounds.length) - 1];
       },
       openAppSettings: async () => {
-        settings++;
+        steps.push("settings");
+      },
+      explainRefusal: async () => {
+        steps.push("explain");
       },
     };
-    return { p, asked, settings: () => settings };
+    return { p, asked, steps };
   }
 
   it("asks for five permissions from level 31 and two below", () => {
@@ -236,17 +240,20 @@ describe("permission request", () => {
   });
 
   it.each([
-    [["granted", "granted"], 0],
-    [["denied", "granted"], 0],
-    [["granted", "permanentlyDenied"], 1],
-    [["restricted", "granted"], 1],
-    [["granted", "granted", "granted", "granted", "permanentlyDenied"], 1],
-    [["granted", "granted", "restricted", "granted", "granted"], 1],
-    [["granted", "granted", "denied", "granted", "granted"], 0],
-  ] as const)("answers %j open the settings %i time(s)", async (answers, opened) => {
-    const f = fakePermissions(answers.length > 2 ? 31 : 30, [...answers]);
+    ["granted at once", [["granted", "granted"]], ["ask"]],
+    ["refused, explained, then granted", [["denied", "granted"], ["granted", "granted"]], ["ask", "explain", "ask"]],
+    ["refused twice without a permanent refusal", [["granted", "denied"], ["granted", "denied"]], ["ask", "explain", "ask"]],
+    ["refused, explained, then refused for good", [["denied", "granted"], ["permanentlyDenied", "granted"]], ["ask", "explain", "ask", "settings"]],
+    ["refused for good from the start", [["granted", "permanentlyDenied"]], ["ask", "settings"]],
+    ["restricted", [["restricted", "granted"]], ["ask", "settings"]],
+    ["a nearby-device permission refused for good", [["granted", "granted", "granted", "granted", "permanentlyDenied"]], ["ask", "settings"]],
+    ["a nearby-device permission restricted", [["granted", "granted", "restricted", "granted", "granted"]], ["ask", "settings"]],
+    ["a nearby-device permission refused once, then granted", [["granted", "granted", "denied", "granted", "granted"], ["granted", "granted", "granted", "granted", "granted"]], ["ask", "explain", "ask"]],
+  ] as const)("%s: %j", async (_, rounds, steps) => {
+    const level = rounds[0].length > 2 ? 31 : 30;
+    const f = fakePermissions(level, rounds.map((r) => [...r]));
     await requestBlePermissions(f.p);
-    expect(f.asked).toEqual([permissionsForLevel(answers.length > 2 ? 31 : 30)]);
-    expect(f.settings()).toBe(opened);
+    expect(f.steps).toEqual(steps);
+    for (const a of f.asked) expect(a).toEqual(permissionsForLevel(level));
   });
 });
