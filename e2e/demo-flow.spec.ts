@@ -113,6 +113,23 @@ test("sign in, both devices connect, a massage runs on both and stops, then home
     const area = await hitArea(page.getByRole("button", { name, exact: true }));
     expect(Math.min(area.width, area.height), `${name}: ${area.width} x ${area.height}`).toBeGreaterThanOrEqual(48);
   }
+  // Drawn edge to edge, as Android 15 draws it: the system bars' insets push the app bar down and
+  // the home button up by as much.
+  const edges = () =>
+    page.evaluate(() => ({
+      bar: document.querySelector('[data-testid="home-app-bar"]')!.getBoundingClientRect().top,
+      home: document.querySelector('button[aria-label="Home"]')!.getBoundingClientRect().bottom,
+    }));
+  const flat = await edges();
+  const setInsets = (top: string, bottom: string) =>
+    page.evaluate(([t, b]) => {
+      document.documentElement.style.setProperty("--safe-top", t);
+      document.documentElement.style.setProperty("--safe-bottom", b);
+    }, [top, bottom]);
+  await setInsets("30px", "24px");
+  const inset = await edges();
+  expect([inset.bar - flat.bar, flat.home - inset.home]).toEqual([30, 24]);
+  await setInsets("0px", "0px");
 
   await page.getByRole("button", { name: "Massage" }).click();
   await expect(route(page, "/home/dashboard/massage")).toBeVisible();

@@ -1,9 +1,12 @@
 // @vitest-environment jsdom
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import config from "../../capacitor.config";
 
 // Checks of the committed Android project, which no Gradle build runs here.
 const RES = "android/app/src/main/res";
+const read = (path: string) => readFileSync(path, "utf8");
 
 function xml(path: string): Document {
   const doc = new DOMParser().parseFromString(readFileSync(path, "utf8"), "application/xml");
@@ -48,5 +51,43 @@ describe("the Android project", () => {
     for (const location of ["ACCESS_FINE_LOCATION", "ACCESS_COARSE_LOCATION"]) {
       expect(named(location)?.getAttribute("android:maxSdkVersion"), location).toBe("30");
     }
+  });
+});
+
+// The committed Android project, as `npx cap sync android` leaves it, checked against package.json.
+const pkg = JSON.parse(read("package.json")) as { dependencies: Record<string, string> };
+
+/** Every Capacitor plugin the app depends on; core, the platform and the CLI are not plugins. */
+const plugins = Object.keys(pkg.dependencies).filter(
+  (name) => (name.startsWith("@capacitor/") || name.startsWith("@capacitor-community/")) && !["@capacitor/core", "@capacitor/android", "@capacitor/cli"].includes(name),
+);
+/** The Gradle project name Capacitor gives a plugin package: "@capacitor/app" is ":capacitor-app". */
+const gradleName = (name: string) => `:${name.replace(/^@/, "").replace("/", "-")}`;
+
+function javaFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? javaFiles(join(dir, e.name)) : e.name.endsWith(".java") ? [join(dir, e.name)] : []));
+}
+
+describe("the Android project in step with package.json", () => {
+  it.each(plugins)("includes the plugin %s in its settings and the app's dependencies", (name) => {
+    expect(read("android/capacitor.settings.gradle")).toContain(`include '${gradleName(name)}'`);
+    expect(read("android/app/capacitor.build.gradle")).toContain(`implementation project('${gradleName(name)}')`);
+  });
+
+  it("holds no plugin that package.json does not list", () => {
+    const included = [...read("android/capacitor.settings.gradle").matchAll(/include '(:[^']+)'/g)].map((m) => m[1]).filter((n) => n !== ":capacitor-android");
+    expect(included.sort()).toEqual(plugins.map(gradleName).sort());
+  });
+
+  it("keeps its tests in the app's own package, testing the app's own id", () => {
+    const tests = [...javaFiles("android/app/src/test"), ...javaFiles("android/app/src/androidTest")];
+    expect(tests.length).toBeGreaterThan(0);
+    for (const file of tests) {
+      const text = read(file);
+      expect(text, file).toMatch(new RegExp(`^package ${config.appId!.replace(/\./g, "\\.")};`, "m"));
+      expect(file, file).toContain(join(...config.appId!.split(".")));
+      expect(text, file).not.toContain("getcapacitor.myapp");
+    }
+    expect(read(javaFiles("android/app/src/androidTest")[0])).toContain(`assertEquals("${config.appId}", appContext.getPackageName())`);
   });
 });

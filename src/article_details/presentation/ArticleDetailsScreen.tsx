@@ -64,7 +64,8 @@ const ArticleDetailsScreen = observer(function ArticleDetailsScreen() {
         <div style={{ position: "absolute", left: 0, right: 0, bottom: 0, height: COLLAPSED_HEADER_HEIGHT, display: "flex", alignItems: "flex-end", justifyContent: "center", paddingBottom: 12, boxSizing: "border-box" }}>
           <h1 style={css(AppTextTheme.screenTitleStyle, { fontSize: 16, color: "#ffffff", margin: 0, textAlign: "center" })}>{c.title}</h1>
         </div>
-        <div style={{ position: "absolute", left: 14, top: 80 / 3 }}>
+        {/* The picture runs up behind the status bar; the back button stays below it. */}
+        <div style={{ position: "absolute", left: 14, top: `calc(${80 / 3}px + var(--safe-top, 0px))` }}>
           <ActionButton onTap={() => c.back()} icon={arrowBack} iconColor="#ffffff" backgroundColor="transparent" size={32} label={accessibleLabel("back")} />
         </div>
       </header>

@@ -25,7 +25,8 @@ function HomeButton({ onPressed }: { onPressed: () => void }) {
       sx={{
         position: "fixed",
         left: "50%",
-        bottom: BOTTOM_BAR_HEIGHT - HOME_BUTTON_SIZE / 2,
+        // Clear of the system's navigation bar, which the app is drawn behind.
+        bottom: `calc(${BOTTOM_BAR_HEIGHT - HOME_BUTTON_SIZE / 2}px + var(--safe-bottom, 0px))`,
         transform: "translateX(-50%)",
         width: HOME_BUTTON_SIZE,
         height: HOME_BUTTON_SIZE,
@@ -51,7 +52,8 @@ function BottomBar() {
         left: 0,
         right: 0,
         bottom: 0,
-        height: BOTTOM_BAR_HEIGHT,
+        // The bar reaches down behind the navigation bar; its notch stays above it.
+        height: `calc(${BOTTOM_BAR_HEIGHT}px + var(--safe-bottom, 0px))`,
         background: AppTheme.getMainGradient().css,
         borderTopLeftRadius: 25,
         borderTopRightRadius: 25,
@@ -84,14 +86,14 @@ const HomeScreen = observer(function HomeScreen() {
     >
       <div
         style={{
-          paddingTop: edgeToEdge ? 0 : "env(safe-area-inset-top)",
+          paddingTop: edgeToEdge ? 0 : "var(--safe-top, 0px)",
           flex: 1,
           display: "flex",
           flexDirection: "column",
         }}
       >
         <HomeAppBar path={path} />
-        <main style={{ flex: 1, position: "relative", paddingBottom: BOTTOM_BAR_HEIGHT }}>
+        <main style={{ flex: 1, position: "relative", paddingBottom: `calc(${BOTTOM_BAR_HEIGHT}px + var(--safe-bottom, 0px))` }}>
           <Outlet />
         </main>
       </div>
