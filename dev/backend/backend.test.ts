@@ -282,6 +282,34 @@ describe("resources", () => {
     expect((await call("GET", "/addresses/states/?country_id=1%20OR%201", undefined, t.access)).status).toBe(400);
   });
 
+  it("the seeded banners open inside the app and every file they show is served", async () => {
+    const t = await signIn();
+    const page = (await call("GET", "/articles/details/?category=kelvra_home", undefined, t.access)).json as unknown as {
+      results: { url: string | null; lead: Record<string, unknown>; contents: Record<string, unknown>[] }[];
+    };
+    expect(page.results.map((a) => a.url)).toEqual(page.results.map(() => null));
+    const media = new Set<string>();
+    for (const a of page.results) {
+      for (const block of [a.lead, ...a.contents]) {
+        const content = (block.content ?? {}) as Record<string, unknown>;
+        for (const key of ["image", "png", "background", "animation", "gif", "video", "poster"]) {
+          const v = content[key];
+          if (typeof v === "string" && v.startsWith(backend.url)) media.add(v);
+        }
+      }
+    }
+    expect([...media].some((m) => /sample\.webm$/.test(m))).toBe(true);
+    for (const address of media) {
+      const res = await fetch(address);
+      expect([address, res.status]).toEqual([address, 200]);
+      if (address.endsWith(".webm")) {
+        expect(res.headers.get("content-type")).toBe("video/webm");
+        // The EBML header every WebM file starts with.
+        expect([...new Uint8Array(await res.arrayBuffer()).slice(0, 4)]).toEqual([0x1a, 0x45, 0xdf, 0xa3]);
+      }
+    }
+  });
+
   it("a picture upload is stored and served; deleting it clears the address", async () => {
     const t = await signIn();
     const form = new FormData();

@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { resolveSettings, type BackendSettings } from "./BackendSettings";
 import { BackendState, type Fault } from "./BackendState";
@@ -54,6 +55,9 @@ export function createBackendHandler(options: BackendHandlerOptions = {}): ApiHa
       file = { type: "application/json", data: pulseAnimation() };
     } else if (name === "spinner.gif") {
       file = { type: "image/gif", data: TINY_GIF };
+    } else if (name === "sample.webm") {
+      // Recorded once by scripts/make-sample-video.mjs: a video cannot be drawn here in a few lines.
+      file = { type: "video/webm", data: readFileSync(new URL("./sample.webm", import.meta.url)) };
     } else if (manual) {
       const m = state.company.manuals.find((x) => x.file === `media:${name}`);
       if (m) {

@@ -112,7 +112,7 @@ function body(kind: ContentKind, n: number): Record<string, string | null> {
     case "gif":
       return { text, gif: "media:spinner.gif", html: null };
     case "video":
-      return { text, poster: "media:poster.png", video: "media:sample.mp4", html: null };
+      return { text, poster: "media:poster.png", video: "media:sample.webm", html: null };
     case "youtube":
       return { text, poster: "media:poster.png", youtube: "https://www.youtube.com/watch?v=aqz-KE-bpKQ", html: null };
     case "all":
@@ -148,7 +148,8 @@ export function seedArticles(): ArticleRecord[] {
       articles.push({
         id: n,
         categoryKeys: [category],
-        url: `https://example.com/articles/${n}`,
+        // Banners open their articles inside the app; an address would send the tap outside.
+        url: null,
         priority: k + 1,
         isActive: true,
         lead: block(`Article ${n} (${kind})`, 0),
