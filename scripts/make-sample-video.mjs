@@ -10,7 +10,7 @@ const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PAT
 try {
   const page = await browser.newPage();
   const bytes = await page.evaluate(async () => {
-    /* global document, MediaRecorder, requestAnimationFrame, performance, Blob */
+    /* global document, MediaRecorder, requestAnimationFrame */
     const canvas = document.createElement("canvas");
     canvas.width = 320;
     canvas.height = 180;
