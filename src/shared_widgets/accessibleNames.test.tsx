@@ -1,10 +1,13 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { FA_TEXTS } from "../localization";
 import { BatteryType, ConnectionGadgetState, ImpedanceType, SimulationType, SoundType } from "../micro/enum/ProtocolEnums";
+import { ContextEx } from "./ContextEx";
 import { DeviceCard } from "./DeviceCard";
+import { RoundContainer } from "./RoundContainer";
+import { ScreenTitle } from "./ScreenTitle";
 import { LoadingWidget } from "./LoadingWidget";
 import { OrvikAppBar } from "./OrvikAppBar";
 import { PulseSlider } from "./PulseSlider";
@@ -59,5 +62,34 @@ describe("accessible names in Persian", () => {
     setTestTheme("fa");
     render(make());
     expect(screen.getByRole(role, { name })).toBeInTheDocument();
+  });
+});
+
+describe("cards and rows acting as buttons", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, (tap: () => void) => ReactElement, string]>([
+    ["a card row (gadget and scan rows)", (tap) => <RoundContainer onClick={tap}>row</RoundContainer>, "row"],
+    [
+      "a screen title with its guide",
+      (tap) => {
+        vi.spyOn(ContextEx, "showGuide").mockImplementation(() => {
+          tap();
+          return undefined as never;
+        });
+        return <ScreenTitle title="Title" guide="How to" />;
+      },
+      "Title",
+    ],
+  ])("%s has the button role, a place in the keyboard order, and Enter or Space taps it", (_, make, name) => {
+    setTestTheme();
+    const tap = vi.fn();
+    render(make(tap));
+    const button = screen.getByRole("button", { name });
+    expect(button).toHaveAttribute("tabindex", "0");
+    fireEvent.keyDown(button, { key: "Enter" });
+    fireEvent.keyDown(button, { key: " " });
+    fireEvent.click(button);
+    expect(tap).toHaveBeenCalledTimes(3);
   });
 });

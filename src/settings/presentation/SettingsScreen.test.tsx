@@ -62,6 +62,15 @@ it("shows the paired slot with its serial and address, an empty card that opens 
   expect(screen.queryByTestId("gadget-row-1")).toBeNull();
 });
 
+it("an empty slot card is a button that the keyboard reaches and Enter opens", async () => {
+  const { dialogs } = await shown();
+  const card = screen.getByTestId("empty-slot-1");
+  expect(card).toHaveAttribute("role", "button");
+  expect(card).toHaveAttribute("tabindex", "0");
+  fireEvent.keyDown(card, { key: "Enter" });
+  expect(dialogs.openNames).toEqual(["scan"]);
+});
+
 it("shows the version only when it is known, without empty brackets", async () => {
   expect([
     ["2.3.1", "41"],
