@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { FA_TEXTS } from "../localization";
+import { FA_TEXTS } from "../localization/texts/fa";
 import { BatteryType, ConnectionGadgetState, ImpedanceType, SimulationType, SoundType } from "../micro/enum/ProtocolEnums";
 import { ContextEx } from "./ContextEx";
 import { DeviceCard } from "./DeviceCard";

@@ -12,6 +12,7 @@ import { resetTestTheme, setTestTheme } from "../../shared_widgets/testTheme";
 import { ArticleDetailsBinding } from "./ArticleDetailsBinding";
 import { ArticleDetailsController } from "./ArticleDetailsController";
 import ArticleDetailsScreen from "./ArticleDetailsScreen";
+import { accessibleLabel } from "../../localization/accessibleLabels";
 
 let nextId = 1;
 function block(type: ContentType, body: ContentBody, f: { title?: string; subtitle?: string; priority?: number } = {}): Content {
@@ -104,7 +105,7 @@ describe("article details screen", () => {
     expect(container.querySelector('[data-part="header"]')).toHaveAttribute("data-height", "80");
     expect(container.querySelector('[data-part="shade"]')).toBeNull();
     expect(screen.getByRole("heading")).toHaveTextContent("");
-    act(() => fireEvent.click(screen.getByLabelText("back")));
+    act(() => fireEvent.click(screen.getByLabelText(accessibleLabel("back"))));
     expect(nav.currentRoute).toBe("/home/dashboard");
   });
 
