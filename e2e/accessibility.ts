@@ -13,6 +13,9 @@ export async function checkAccessibility(page: Page, screen: string): Promise<vo
   const results = await new AxeBuilder({ page }).analyze();
   const violations = results.violations as Finding[];
   const contrast = violations.filter((v) => v.id === "color-contrast");
-  for (const v of contrast) test.info().annotations.push({ type: `contrast on ${screen}`, description: describe(v) });
+  for (const v of contrast) {
+    test.info().annotations.push({ type: `contrast on ${screen}`, description: describe(v) });
+    console.log(`Accessibility: ${v.nodes.length} contrast finding(s) from the colour sets on ${screen} (reported, not failed)`);
+  }
   expect(violations.filter((v) => v.impact === "critical").map(describe), `critical accessibility findings on ${screen}`).toEqual([]);
 }

@@ -3,6 +3,7 @@ import { expect, test, type Page } from "@playwright/test";
 import { spawn, type ChildProcess } from "node:child_process";
 import { createServer } from "node:net";
 import { DEMO_DEVICES } from "../dev/backend/demo";
+import { checkAccessibility } from "./accessibility";
 
 // The therapy screens with the demo account's two simulated devices: the functional mode guarded by
 // the rest-state rule, strengthening, signal tuning, and a device that does not answer its screen.
@@ -125,6 +126,7 @@ async function openFunctional(page: Page): Promise<void> {
   await expect(route(page, "/home/dashboard/walking")).toBeVisible();
   await expect.poll(async () => (await devices(page)).map((d) => d.screen)).toEqual(["20", "20"]);
   await expect(page.getByRole("button", { name: "Start" })).toBeVisible();
+  await checkAccessibility(page, "functional");
   // Longer than the play command's 500 ms wait: a start sent on opening would have gone out by now.
   await page.waitForTimeout(1200);
 }
@@ -144,6 +146,7 @@ test("functional without a rest state: the start shows the rule's dialog, OK ope
   await page.getByRole("button", { name: "OK" }).click();
   await expect(route(page, "/home/dashboard/kelvra_head_movement_settings")).toBeVisible();
   await expect(route(page, "/home/dashboard/walking")).toHaveCount(0);
+  await checkAccessibility(page, "head-movement settings");
   expect(await received(page, "R11")).toEqual([0, 0]);
   expect((await devices(page)).map((d) => d.playing)).toEqual([false, false]);
   expect(errors).toEqual([]);
@@ -216,6 +219,7 @@ test("signal tuning: a frequency reaches the selected device after 1 s; the auto
   const [frequency, pulse] = [page.getByRole("slider").nth(0), page.getByRole("slider").nth(1)];
   await expect(frequency).toHaveAttribute("aria-valuenow", "20");
   await expect(pulse).toHaveAttribute("aria-valuenow", "11");
+  await checkAccessibility(page, "signal tuning");
 
   // 25 Hz is code "13": nothing goes out within the first second, then only to the selected device.
   await frequency.focus();
@@ -253,6 +257,7 @@ test("a screen status no device answers shows the error and a retry, which works
   await expect(page.getByText("An error occurred while sending data to the device.", { exact: false })).toBeVisible();
   const retry = page.getByRole("button", { name: "Please Try Again" });
   await expect(retry).toBeVisible();
+  await checkAccessibility(page, "massage, screen status error");
   expect(await received(page, "G15")).toEqual([5, 5]);
   await expect(page.getByText("Massage Time")).toHaveCount(0);
 
