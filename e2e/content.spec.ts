@@ -6,6 +6,7 @@ import { request as httpRequest, type Server } from "node:http";
 import { createServer } from "node:net";
 import { DEMO_DEVICES } from "../dev/backend/demo";
 import { startServer, type ApiHandler } from "../dev/serve";
+import { checkAccessibility } from "./accessibility";
 
 // Views and content in the browser: the theme's families on every screen, layouts at phone widths,
 // and the manuals, also with the backend stopped. The app is served here and its "/api" is passed to
@@ -165,6 +166,7 @@ for (const language of ["en", "fa"]) {
       // Let the screen's data and fonts arrive.
       await page.waitForTimeout(600);
       for (const f of await foreignFonts(page)) found.push(`${where}: ${f}`);
+      await checkAccessibility(page, `${where} (${language})`);
     };
     await check("/home/dashboard");
     for (const path of ROUTES) {

@@ -11,6 +11,7 @@ import { LevelBarFill } from "./LevelBarFill";
 import { RoundContainer } from "./RoundContainer";
 import { css } from "./styles";
 import { accessibleLabel } from "../localization/accessibleLabels";
+import { tr } from "../localization";
 
 export interface IncreaseDecreaseControlProps {
   label: string;
@@ -62,6 +63,8 @@ export function IncreaseDecreaseControl(p: IncreaseDecreaseControlProps) {
           <ActionCircular size={36} icon={DeviceIcons.add} onTap={p.onIncrease} inProgress={p.increaseInProgress} color={iconColor} disabled={blocked} label={accessibleLabel("increase")} />
         </div>
         <ButtonBase
+          // A label left empty (one device, no value shown) still names the control.
+          aria-label={p.label === "" ? tr("INTENSITY") : undefined}
           disabled={blocked || !p.onLabelTap}
           onClick={() => {
             if (!blocked) p.onLabelTap?.();

@@ -6,6 +6,7 @@ import { FA_TEXTS } from "../localization/texts/fa";
 import { BatteryType, ConnectionGadgetState, ImpedanceType, SimulationType, SoundType } from "../micro/enum/ProtocolEnums";
 import { ContextEx } from "./ContextEx";
 import { DeviceCard } from "./DeviceCard";
+import { HorizontalIncreaseDecreaseControl } from "./HorizontalIncreaseDecreaseControl";
 import { RoundContainer } from "./RoundContainer";
 import { ScreenTitle } from "./ScreenTitle";
 import { LoadingWidget } from "./LoadingWidget";
@@ -58,6 +59,12 @@ describe("accessible names in Persian", () => {
     ["loader", () => <LoadingWidget />, "progressbar", "در حال بارگذاری"],
     ["show button", () => <UserSecureInfoRow label="a" value="1234" verified onTap={none} />, "button", "نمایش"],
     ["delete button", () => <DeviceCard name="n" detail="d" busy={false} onAction={none} />, "button", "حذف"],
+    [
+      "intensity label left empty",
+      () => <HorizontalIncreaseDecreaseControl label="" value={30} increaseInProgress={false} decreaseInProgress={false} onIncrease={none} onDecrease={none} onLabelTap={none} />,
+      "button",
+      FA_TEXTS.INTENSITY,
+    ],
   ])("%s", (_, make, role, name) => {
     setTestTheme("fa");
     render(make());
