@@ -35,8 +35,8 @@ const ignore = () => undefined;
 
 // Each view, and where its primary colour shows; `light` views take the set's light primary colour.
 const views: [string, () => ReactElement, (root: HTMLElement) => string, "main" | "light" | "quarter"][] = [
-  ["switch on a card", () => <RoundSwitch label="Easy mode" value onChanged={ignore} />, (r) => r.querySelector<HTMLElement>("[role=switch]")!.style.backgroundColor, "main"],
-  ["switch between two labels", () => <TextSwitch value firstLabel="A" secondLabel="B" onChanged={ignore} />, (r) => r.querySelector<HTMLElement>("[role=switch]")!.style.backgroundColor, "main"],
+  ["switch on a card", () => <RoundSwitch label="Easy mode" value onChanged={ignore} />, (r) => r.querySelector<HTMLElement>("[role=switch] [aria-hidden]")!.style.backgroundColor, "main"],
+  ["switch between two labels", () => <TextSwitch value firstLabel="A" secondLabel="B" onChanged={ignore} />, (r) => r.querySelector<HTMLElement>("[role=switch] [aria-hidden]")!.style.backgroundColor, "main"],
   ["card shadow", () => <RoundContainer radius={15}>x</RoundContainer>, (r) => /#[0-9a-f]+|rgba?\([^)]*\)/i.exec(r.querySelector<HTMLElement>("div")!.style.boxShadow)![0], "quarter"],
   ["progress circle", () => <LoadingWidget />, (r) => getComputedStyle(r.querySelector<HTMLElement>("[role=progressbar]")!).color, "main"],
   ["four rotating dots", () => <FourRotatingDotsLoading />, (r) => r.querySelector<HTMLElement>("[role=progressbar] span")!.style.backgroundColor, "main"],

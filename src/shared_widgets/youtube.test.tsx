@@ -200,7 +200,7 @@ describe("banner carousel with an online video", () => {
     fireEvent.click(container.querySelector('[data-part="drag-lock"]')!);
     expect(onTap).toHaveBeenCalledTimes(2);
     await act(async () => {
-      fireEvent.click(screen.getByRole("button", { name: "open outside" }));
+      fireEvent.click(screen.getByRole("button", { name: accessibleLabel("openOutside") }));
     });
     expect(onTap).toHaveBeenCalledTimes(2);
   });
