@@ -227,7 +227,7 @@ for (const width of WIDTHS) {
       list.scrollTop = list.scrollHeight;
       window.scrollTo(0, document.documentElement.scrollHeight);
       const last = (list.lastElementChild as HTMLElement).getBoundingClientRect();
-      const home = document.querySelector('[aria-label="home"]')!.getBoundingClientRect();
+      const home = document.querySelector('[aria-label="Home"]')!.getBoundingClientRect();
       const hit = document.elementFromPoint(last.left + last.width / 2, last.bottom - 2);
       return { gap: home.top - last.bottom, own: !!hit && list.lastElementChild!.contains(hit) };
     });
