@@ -4,7 +4,7 @@ import { spawn, type ChildProcess } from "node:child_process";
 import { createServer } from "node:net";
 import { DEMO_DEVICES } from "../dev/backend/demo";
 import { checkAccessibility } from "./accessibility";
-import { hitArea } from "./hitArea";
+import { expectFingerSized } from "./hitArea";
 
 // The whole demo road: sign-in, the connection screen with both simulated devices, the dashboard,
 // a massage started and stopped on both devices, and back home.
@@ -109,10 +109,7 @@ test("sign in, both devices connect, a massage runs on both and stops, then home
   await expect(page.getByText("Select a Mode")).toBeVisible();
   await checkAccessibility(page, "dashboard");
   // The app bar's icons are drawn small; a tap lands on them within a finger's 48 x 48.
-  for (const name of ["Turn off the device", "Electrode impedance", "Battery", "Sound"]) {
-    const area = await hitArea(page.getByRole("button", { name, exact: true }));
-    expect(Math.min(area.width, area.height), `${name}: ${area.width} x ${area.height}`).toBeGreaterThanOrEqual(48);
-  }
+  for (const name of ["Turn off the device", "Electrode impedance", "Battery", "Sound"]) await expectFingerSized(page.getByRole("button", { name, exact: true }), name);
   // Drawn edge to edge, as Android 15 draws it: the system bars' insets push the app bar down and
   // the home button up by as much.
   const edges = () =>

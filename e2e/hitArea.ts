@@ -1,10 +1,12 @@
-import type { Locator } from "@playwright/test";
+import { expect, type Locator } from "@playwright/test";
 
 /**
  * The size of the area around a control's centre where a tap lands on it, measured with the
  * browser's own hit test (so an area grown around a smaller drawing counts).
  */
-export function hitArea(control: Locator): Promise<{ width: number; height: number }> {
+export async function hitArea(control: Locator): Promise<{ width: number; height: number }> {
+  // Measured once the control is still and takes pointer events (a page transition may be running).
+  await control.hover({ trial: true });
   return control.evaluate((el) => {
     const r = el.getBoundingClientRect();
     const cx = r.left + r.width / 2;
@@ -20,4 +22,14 @@ export function hitArea(control: Locator): Promise<{ width: number; height: numb
     };
     return { width: reach(-1, 0) + reach(1, 0) + 1, height: reach(0, -1) + reach(0, 1) + 1 };
   });
+}
+
+/** A tap lands on the control anywhere within 48 x 48 around its centre, once any page transition is over. */
+export async function expectFingerSized(control: Locator, name: string): Promise<void> {
+  await expect
+    .poll(async () => {
+      const a = await hitArea(control);
+      return Math.min(a.width, a.height);
+    }, { message: `${name}: the tappable area's smaller side` })
+    .toBeGreaterThanOrEqual(48);
 }

@@ -4,7 +4,7 @@ import { spawn, type ChildProcess } from "node:child_process";
 import { createServer } from "node:net";
 import { FA_TEXTS } from "../src/localization/texts/fa";
 import { checkAccessibility } from "./accessibility";
-import { hitArea } from "./hitArea";
+import { expectFingerSized } from "./hitArea";
 
 // Sign-in and verification journeys against the local backend (its one-time code setting is 12345).
 const CODE = "12345";
@@ -106,8 +106,7 @@ test("the keyboard alone sends the code: Enter in the number field; the small ed
   await phone.press("Enter");
   await expect(route(page, "/verify")).toBeVisible();
   expect(codeRequests()).toBe(1);
-  const area = await hitArea(page.getByRole("button", { name: "Edit Number" }));
-  expect(Math.min(area.width, area.height), `${area.width} x ${area.height}`).toBeGreaterThanOrEqual(48);
+  await expectFingerSized(page.getByRole("button", { name: "Edit Number" }), "the edit link");
 });
 
 test("validation: a bad number or e-mail address shows its error and sends nothing", async ({ page }) => {

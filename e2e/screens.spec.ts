@@ -4,7 +4,7 @@ import { spawn, type ChildProcess } from "node:child_process";
 import { createServer } from "node:net";
 import { DEMO_DEVICES } from "../dev/backend/demo";
 import { checkAccessibility } from "./accessibility";
-import { hitArea } from "./hitArea";
+import { expectFingerSized } from "./hitArea";
 
 // The demo's other screens, each checked with the accessibility rules: a banner's article with the
 // seeded video, company information with a manual, the muscle-strengthening screen, the profile and
@@ -123,8 +123,7 @@ test("every screen of the demo opens, and passes the accessibility rules", async
   await expect(route(page, "/home/settings")).toBeVisible();
   await checkAccessibility(page, "settings");
   // The easy-mode switch and its label are one target, a finger's size at least.
-  const area = await hitArea(page.getByRole("switch", { name: "Basic Mode" }));
-  expect(Math.min(area.width, area.height), `${area.width} x ${area.height}`).toBeGreaterThanOrEqual(48);
+  await expectFingerSized(page.getByRole("switch", { name: "Basic Mode" }), "the easy-mode switch");
 
   expect(errors).toEqual([]);
 });
