@@ -146,7 +146,7 @@ test("a massage running on both devices loses one link and gets it back paused a
   await expect.poll(async () => (await devices(page)).map((d) => d.playing)).toEqual([true, true]);
   await expect(page.getByTestId("countdown-clock")).toBeVisible();
   // Both run at level 20 ("20"); device 1 is raised one step.
-  await page.getByTestId("intensity-slot-0").getByRole("button", { name: "+" }).click();
+  await page.getByTestId("intensity-slot-0").getByRole("button", { name: "Increase" }).click();
   await expect.poll(async () => (await devices(page))[0].received.at(-1)).toBe("H21");
   expect(await newFrames(page, seen)).toEqual([["R11", "H21"], ["R11"]]);
   const before = [await fillOf(page, 0), await fillOf(page, 1)];
@@ -172,7 +172,7 @@ test("a massage running on both devices loses one link and gets it back paused a
   expect(second).toEqual(["R10"]);
 
   // The next step moves device 1 one step from the level it reported.
-  await page.getByTestId("intensity-slot-0").getByRole("button", { name: "+" }).click();
+  await page.getByTestId("intensity-slot-0").getByRole("button", { name: "Increase" }).click();
   await expect.poll(async () => (await newFrames(page, seen))[0]).toEqual(["H11"]);
   expect(errors).toEqual([]);
 });
@@ -188,7 +188,7 @@ test("a device that reports an intensity out of range changes nothing on screen;
   await page.waitForTimeout(300);
   expect(await page.getByTestId("intensity-slot-0").innerText()).toBe(shown);
   expect(await fillOf(page, 0)).toBe(before);
-  await page.getByTestId("intensity-slot-0").getByRole("button", { name: "−" }).click();
+  await page.getByTestId("intensity-slot-0").getByRole("button", { name: "Decrease" }).click();
   await expect.poll(async () => (await devices(page))[0].received.length).toBeGreaterThan(seen[0]);
   await page.waitForTimeout(300);
   // Level 20 is "20": one step down is "19", on device 1 alone.

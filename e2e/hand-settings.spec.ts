@@ -138,8 +138,8 @@ function controls(page: Page): [string, Locator][] {
   // The start control is the list's first button.
   list.push(["start", page.getByTestId("hand-settings-list").getByRole("button").first()]);
   for (const k of [1, 2, 3, 4, 5]) {
-    list.push([`channel ${k} plus`, page.getByTestId(`channel-${k}`).getByRole("button", { name: "+" })]);
-    list.push([`channel ${k} minus`, page.getByTestId(`channel-${k}`).getByRole("button", { name: "−" })]);
+    list.push([`channel ${k} plus`, page.getByTestId(`channel-${k}`).getByRole("button", { name: "Increase" })]);
+    list.push([`channel ${k} minus`, page.getByTestId(`channel-${k}`).getByRole("button", { name: "Decrease" })]);
   }
   return list;
 }
@@ -158,7 +158,7 @@ test("plus on a channel the device never answers unlocks the channel after the t
   await openHandSettings(page);
   const channel = page.getByTestId("channel-2");
   const label = channel.getByText(/^\d+$|Finger Flexion/);
-  const plus = channel.getByRole("button", { name: "+" });
+  const plus = channel.getByRole("button", { name: "Increase" });
   await page.evaluate(() => (window as unknown as { orvikDemo: Demo }).orvikDemo.ignoreCodes(0, ["N"]));
   const before = (await devices(page))[0].received.length;
   await plus.click();
