@@ -57,9 +57,9 @@ describe("the Android project", () => {
 // The committed Android project, as `npx cap sync android` leaves it, checked against package.json.
 const pkg = JSON.parse(read("package.json")) as { dependencies: Record<string, string> };
 
-/** Every Capacitor plugin the app depends on; core, the platform and the CLI are not plugins. */
+/** Every Capacitor plugin the app depends on with Android code, found as Capacitor finds them. */
 const plugins = Object.keys(pkg.dependencies).filter(
-  (name) => (name.startsWith("@capacitor/") || name.startsWith("@capacitor-community/")) && !["@capacitor/core", "@capacitor/android", "@capacitor/cli"].includes(name),
+  (name) => name !== "@capacitor/android" && (JSON.parse(read(`node_modules/${name}/package.json`)) as { capacitor?: { android?: unknown } }).capacitor?.android !== undefined,
 );
 /** The Gradle project name Capacitor gives a plugin package: "@capacitor/app" is ":capacitor-app". */
 const gradleName = (name: string) => `:${name.replace(/^@/, "").replace("/", "-")}`;

@@ -128,7 +128,7 @@ describe("gadget menu", () => {
     renderWithOverlays(<HomeAppBar path="/home/dashboard" />);
     act(() => runInAction(() => (rig.slots[1].gadgetState = ConnectionGadgetState.gloveLow)));
     const sounds = rig.slots.map((s) => s.soundState);
-    fireEvent.click(screen.getByLabelText("gadget"));
+    fireEvent.click(screen.getByLabelText(accessibleLabel("gadget")));
     await act(() => vi.advanceTimersByTimeAsync(0));
     const rows = screen.getAllByRole("menuitem");
     expect(rows).toHaveLength(2);
