@@ -2,6 +2,8 @@ import { runInAction } from "mobx";
 import { describe, expect, it, vi } from "vitest";
 import type { SimulatedDeviceOptions } from "../../../dev/device/SimulatedDevice";
 import type { Rig } from "../../core/presentation/BaseController.fixture";
+import { Logger } from "../../core/utils/Logger";
+import { Registry } from "../../kit/Registry";
 import { BaseState } from "../../core/presentation/WidgetState";
 import type { RouteArguments } from "../../kit/Navigator";
 import { snackBars } from "../../kit/Overlays";
@@ -17,6 +19,8 @@ const USER_READS = ["a00", "þ00", "¾00", "µ00", "ß00", "ø00", "Ç00", "Á00
 const AGENT_FACTORY_READS = ["÷00", "ö00", "½00", "¼00", "Ë00", "Ü00", "Þ00", "æ00", "Ä00", "Æ00", "Ñ00", "ÿ00", "Â00", "â00"];
 let rig: Rig;
 let dialogs: FakeScreenDialogs;
+/** The log lines of the slots and of the screen opened. */
+let log: string[];
 
 fakeTimersAndRigPerTest();
 
@@ -25,7 +29,16 @@ async function open(
   devices: Array<SimulatedDeviceOptions | undefined> = [{}, {}],
 ): Promise<KelvraSettingsScreenController> {
   let c: KelvraSettingsScreenController;
-  ({ rig, dialogs, controller: c } = await openDeviceScreen((d) => new KelvraSettingsScreenController(d), ROUTE, args, devices));
+  ({ rig, dialogs, controller: c } = await openDeviceScreen(
+    (d) => {
+      log = [];
+      Registry.put(Logger, new Logger((l) => log.push(l)));
+      return new KelvraSettingsScreenController(d);
+    },
+    ROUTE,
+    args,
+    devices,
+  ));
   return c;
 }
 
@@ -41,7 +54,7 @@ const levels = (c: KelvraSettingsScreenController, s = 0) => c.channels.map((ch)
 
 describe("opening and reading", () => {
   it("sets the head state, reads the user values, then 300 ms later the agent and factory values", async () => {
-    const c = await open(undefined, [{ values: { "¾": "12", ß: "35", Ç: "9", "Ñ": "30", æ: "40" } }, {}]);
+    const c = await open(undefined, [{ values: { "¾": "12", ß: "35", Ç: "10", "Ñ": "30", æ: "40" } }, {}]);
     expect(c.screenState.content.state).toBe(BaseState.loading);
     await vi.advanceTimersByTimeAsync(2 * 150 + 60);
     expect(c.screenState.content.state).toBe(BaseState.success);
@@ -60,7 +73,7 @@ describe("opening and reading", () => {
     // Slot 1 is not selected: only the screen status and the pause.
     expect([...before[1], ...after[1]]).toEqual(["G17", "R10"]);
     expect(c.allOffsetsWidgetState.content.state).toBe(BaseState.success);
-    // "35" is level 25 and "9" level 0; the other channels read "15" (level 5).
+    // "35" is level 25 and "10" level 0; the other channels read "15" (level 5).
     expect(levels(c)).toEqual([5, 25, 5, 0, 5]);
     expect(c.channels.map((ch) => ch.userIntensity[0])).toEqual([5, 25, 5, 0, 5]);
     expect(c.channel(4).agentIntensity[0]).toBe(20);
@@ -146,10 +159,10 @@ describe("opening and reading", () => {
     rig.devices[0].sendRaw("{=x}");
     await vi.advanceTimersByTimeAsync(10);
     expect(rig.slots[0].sendQueue.map((r) => r.typeName)).toEqual(["SetMovementState"]);
-    rig.devices[0].sendRaw("{=15}");
+    rig.devices[0].sendRaw("{=14}");
     await vi.advanceTimersByTimeAsync(10);
-    // A code outside the table confirms the front.
-    expect(c.movementStateType[0].get()).toBe(MovementStateType.toFront);
+    // Only the echo of the head state sent confirms it.
+    expect(c.movementStateType[0].get()).toBe(MovementStateType.toLeft);
   });
 });
 
@@ -198,10 +211,10 @@ describe("levels", () => {
     expect([ch.intensityRx[0].get(), ch.isIncreasing[0].get(), ch.showValue[0].get()]).toEqual([11, true, true]);
     await vi.advanceTimersByTimeAsync(150);
     expect(sent(rig)[0]).toEqual(["N21"]);
-    // The device holds 10 after all.
-    rig.devices[0].sendRaw("{N20}");
+    // The echo of the level sent, however late, confirms the step.
+    rig.devices[0].sendRaw("{N21}");
     await vi.advanceTimersByTimeAsync(10);
-    expect([ch.userIntensity[0], ch.intensityRx[0].get(), ch.isIncreasing[0].get()]).toEqual([10, 10, false]);
+    expect([ch.userIntensity[0], ch.intensityRx[0].get(), ch.isIncreasing[0].get()]).toEqual([11, 11, false]);
     expect(rig.slots[0].sendQueue).toEqual([]);
   });
 
@@ -266,6 +279,84 @@ describe("levels", () => {
     expect(shown.get()).toBe(true);
     await vi.advanceTimersByTimeAsync(200);
     expect(shown.get()).toBe(false);
+  });
+});
+
+describe("what the device confirms and reports", () => {
+  it.each<[string, (c: KelvraSettingsScreenController) => void, (c: KelvraSettingsScreenController) => void, (c: KelvraSettingsScreenController) => unknown[], unknown[], string]>([
+    ["channel step", (c) => c.pressPlus(2, 0), (c) => c.pressPlus(2, 0), (c) => [c.channel(2).userIntensity[0], c.channel(2).intensityRx[0].get(), rig.devices[0].values["ß"]], [7, 7, "17"], "UpdateSetStimulationIntensity2 16"],
+    [
+      "thumb-close delay",
+      (c) => c.setThumbCloseDelayTypeRx(ThumbCloseDelayType.halfSecond),
+      (c) => c.setThumbCloseDelayTypeRx(ThumbCloseDelayType.oneSecond),
+      (c) => [c.userThumbCloseDelayType[0], c.thumbCloseDelayTypeRx[0].get(), rig.devices[0].values["¾"]],
+      [ThumbCloseDelayType.oneSecond, ThumbCloseDelayType.oneSecond, "12"],
+      "UpdateSetUserThumbCloseDelay 11",
+    ],
+    [
+      "function state",
+      (c) => runInAction(() => c.functionStateTypeRx[0].set(FunctionStateType.disable)),
+      (c) => runInAction(() => c.functionStateTypeRx[0].set(FunctionStateType.enable)),
+      (c) => [c.userFunctionStateType[0], c.functionStateTypeRx[0].get(), rig.devices[0].values["þ"]],
+      [FunctionStateType.enable, FunctionStateType.enable, "11"],
+      "UpdateSetFunctionState 16",
+    ],
+  ])("a late echo of an earlier %s is not the answer to the next one", async (_name, first, second, state, expected, ignored) => {
+    const c = await openAndRead();
+    // Replies 400 ms late: the first change is written three times before its echo, and the two
+    // echoes of its repeats arrive after the second change is queued.
+    rig.devices[0].faults.replyDelayMs = 400;
+    first(c);
+    await vi.advanceTimersByTimeAsync(600);
+    second(c);
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(state(c)).toEqual(expected);
+    expect(rig.slots[0].sendQueue).toEqual([]);
+    expect(log.some((l) => l.includes(`Ignored ${ignored}: the echo of an earlier write`))).toBe(true);
+  });
+
+  it.each(["9", "61", "99"])("a channel level reported as %s is ignored and logged; the next press steps from the confirmed level", async (code) => {
+    const c = await openAndRead();
+    const ch = c.channel(1);
+    rig.devices[0].values["µ"] = code;
+    c.getUserOffSets(0);
+    // The read is written again until its tries run out; the agent and factory reads follow.
+    await vi.advanceTimersByTimeAsync(6000);
+    expect([ch.intensityRx[0].get(), ch.userIntensity[0]]).toEqual([5, 5]);
+    expect(log.some((l) => l.includes(`Ignored UpdateGetUserStimulationIntensity1: ${code} outside its code's range`))).toBe(true);
+    sent(rig);
+    c.pressMinus(1, 0);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(sent(rig)[0]).toEqual(["#14"]);
+    expect([ch.intensityRx[0].get(), ch.userIntensity[0]]).toEqual([4, 4]);
+  });
+
+  it.each<[string, string, (c: KelvraSettingsScreenController) => void]>([
+    ["an agent", "Ë", (c) => c.saveAgentConfigToUser(0)],
+    ["a factory", "Ü", (c) => c.saveFactoryConfigToUser(0)],
+  ])("%s level reported out of range is not kept, so restoring it writes nothing", async (_name, code, restore) => {
+    const c = await openAndRead();
+    rig.devices[0].values[code] = "70";
+    c.getAgentFactoryOffSets(0);
+    await vi.advanceTimersByTimeAsync(4000);
+    expect([c.channel(1).agentIntensity[0], c.channel(1).factoryIntensity[0]]).toEqual([5, 5]);
+    sent(rig);
+    restore(c);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(sent(rig)[0]).toEqual([]);
+  });
+
+  it.each([51, 60])("a shown level of %s is never written: the channel shows the confirmed level again", async (level) => {
+    const c = await openAndRead();
+    const ch = c.channel(3);
+    runInAction(() => {
+      ch.isIncreasing[0].set(true);
+      ch.intensityRx[0].set(level);
+    });
+    await vi.advanceTimersByTimeAsync(600);
+    expect(sent(rig)[0]).toEqual([]);
+    expect([ch.intensityRx[0].get(), ch.isIncreasing[0].get()]).toEqual([5, false]);
+    expect(log.some((l) => l.includes(`Refused SetStimulationIntensity3 ${level + 10}: outside its code's range`))).toBe(true);
   });
 });
 

@@ -110,6 +110,8 @@ interface ReplyRow {
   line?: (reply: UpdateBleObjects) => string;
   /** Undefined for the screen-status reply, which carries no number. */
   apply?: (n: number, slot: number) => void;
+  /** A level: its value must be a code of this Set request's setting. */
+  codes?: { readonly code: string };
   applyReply?: (reply: UpdateBleObjects) => void;
 }
 
@@ -436,8 +438,10 @@ export class KelvraSettingsScreenController extends TuningScreenController {
     });
     for (const ch of this.channels) {
       const k = ch.traffic.number;
+      const codes = ch.traffic.set;
       rows.set(ch.traffic.setReply, {
         request: ch.traffic.set,
+        codes,
         line: (r) => `UpdateStimulationIntensity${k}: ` + (r.value ?? ""),
         apply: (n, s) => {
           const level = decodeChannelLevel(n);
@@ -448,6 +452,7 @@ export class KelvraSettingsScreenController extends TuningScreenController {
       });
       rows.set(ch.traffic.userReply, {
         request: ch.traffic.getUser,
+        codes,
         apply: (n, s) => {
           const level = decodeChannelLevel(n);
           ch.userIntensity[s] = level;
@@ -458,10 +463,12 @@ export class KelvraSettingsScreenController extends TuningScreenController {
       });
       rows.set(ch.traffic.agentReply, {
         request: ch.traffic.getAgent,
+        codes,
         apply: (n, s) => (ch.agentIntensity[s] = decodeChannelLevel(n)),
       });
       rows.set(ch.traffic.factoryReply, {
         request: ch.traffic.getFactory,
+        codes,
         apply: (n, s) => (ch.factoryIntensity[s] = decodeChannelLevel(n)),
       });
     }
@@ -473,15 +480,16 @@ export class KelvraSettingsScreenController extends TuningScreenController {
     const row = this.rows.get(reply.constructor);
     if (row !== undefined) {
       const guid = this.classGuId();
-      // Only answers to this screen's own pending requests count.
-      if (!ble.processReceivedData(row.request.className, guid)) return;
+      // Only answers to this screen's own pending requests count; a Set only by the echo of its value.
+      if (!ble.processReceivedData(row.request.className, guid, reply)) return;
       let n: number | undefined;
       if (row.apply !== undefined) {
         n = replyNumber(reply.value);
-        // Not a number: nothing changes and the request is written again.
+        // Not a number, or a level outside its codes: nothing changes and the request is written again.
         if (n === undefined) return;
+        if (row.codes !== undefined && !this.reportInRange(ble, index, reply, n, row.codes)) return;
       }
-      ble.removeFromSendQueue(row.request.className, guid);
+      ble.removeFromSendQueue(row.request.className, guid, reply);
       const line = row.line?.(reply) ?? reply.typeName + ": " + (reply.value ?? "");
       this.logger.d(line, { tag: this.replyTag(ble, index) });
       if (n !== undefined) row.apply?.(n, index);

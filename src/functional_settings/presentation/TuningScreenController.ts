@@ -1,9 +1,12 @@
 import { makeObservable, observable, observableRef, runInAction, type IObservableValue } from "mobx";
+import type { BleController } from "../../core/bluetooth/BleController";
 import { Event } from "../../core/presentation/Event";
 import { BaseState, WidgetState } from "../../core/presentation/WidgetState";
 import { tryNavigator, type RouteArguments } from "../../kit/Navigator";
 import { tr } from "../../localization";
 import type { BleObject } from "../../micro/object/BleObject";
+import { isCodeOf, isSendableSetValue } from "../../micro/send/setValueRanges";
+import type { UpdateBleObjects } from "../../micro/update/UpdateBleObjects";
 import { DeviceScreenController, EXIT_DIALOG_ICON } from "../../massage/presentation/DeviceScreenController";
 import type { ScreenDialogs } from "../../massage/presentation/ScreenDialogs";
 
@@ -121,8 +124,9 @@ export abstract class TuningScreenController extends DeviceScreenController {
     if (this.isAllOffsetsLoading) this.allOffsetsSuccess();
   }
 
-  /** Queues one request on one slot under this controller's tag. */
+  /** Queues one request on one slot under this controller's tag; a value outside its code's range is never sent. */
   protected queueOn(slot: number, request: BleObject): void {
+    if (!this.sendable(request)) return;
     this.slot(slot).addToSendQueue(request, this.classGuId());
   }
 
@@ -133,6 +137,11 @@ export abstract class TuningScreenController extends DeviceScreenController {
    * removes the request just after telling it, so the queue is looked at once that is done.
    */
   protected queueAwaited(slot: number, request: BleObject, undo: () => void): void {
+    // Nothing outside the code's range reaches the device: the control shows the device's value again.
+    if (!this.sendable(request)) {
+      undo();
+      return;
+    }
     const ble = this.slot(slot);
     const guid = this.classGuId();
     request.onError = (failure) =>
@@ -142,6 +151,22 @@ export abstract class TuningScreenController extends DeviceScreenController {
         this._showError(String(failure.message));
       });
     ble.addToSendQueue(request, guid);
+  }
+
+  private sendable(request: BleObject): boolean {
+    if (isSendableSetValue(request)) return true;
+    this.logger.d(`Refused ${request.typeName} ${String(request.value ?? "")}: outside its code's range`, { tag: this.classGuId() });
+    return false;
+  }
+
+  /**
+   * Whether a level a device reported for the setting of `codes` (a Set request class) lies in its
+   * code's range; one outside it is logged and must be neither shown, stored nor stepped from.
+   */
+  protected reportInRange(ble: BleController, slot: number, reply: UpdateBleObjects, n: number | undefined, codes: { readonly code: string }): boolean {
+    if (n !== undefined && isCodeOf(codes, n)) return true;
+    this.logger.d(`Ignored ${reply.typeName}: ${String(reply.value ?? "")} outside its code's range`, { tag: this.replyTag(ble, slot) });
+    return false;
   }
 
   // ---------------------------------------------------------------- messages and dialogs

@@ -13,7 +13,8 @@ export interface HandChannelTraffic {
   /** Translation key of the channel's name. */
   readonly nameKey: string;
   readonly image: string;
-  readonly set: BleObjectClass;
+  /** Its code's range is the range of every level of the channel. */
+  readonly set: BleObjectClass & { readonly code: string };
   readonly setReply: ReplyClassKey;
   readonly getUser: BleObjectClass;
   readonly userReply: ReplyClassKey;

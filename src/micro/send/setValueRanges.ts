@@ -56,11 +56,30 @@ export const SET_VALUE_RANGES: ReadonlyMap<string, SetValueRange> = new Map([
   [SetUserThumbCloseDelay.code, between(10, 12)],
 ]);
 
+/** True when the whole number `n` is a code the range admits. */
+export function admitsCode(range: SetValueRange, n: number): boolean {
+  return Number.isInteger(n) && ("only" in range ? range.only.includes(n) : n >= range.min && n <= range.max);
+}
+
 /** True when `value` is two decimal digits that the range admits. */
 export function isInSetRange(range: SetValueRange, value: string): boolean {
-  if (!/^[0-9]{2}$/.test(value)) return false;
-  const n = Number(value);
-  return "only" in range ? range.only.includes(n) : n >= range.min && n <= range.max;
+  return /^[0-9]{2}$/.test(value) && admitsCode(range, Number(value));
+}
+
+/**
+ * True when `n` is a code of the setting that the Set request class changes. A device reports that
+ * setting at every level (user, agent, factory) in the same codes; a class outside the table admits none.
+ */
+export function isCodeOf(request: { readonly code: string }, n: number): boolean {
+  const range = SET_VALUE_RANGES.get(request.code);
+  return range !== undefined && admitsCode(range, n);
+}
+
+/** False when a Set request of the table carries a value outside its code's range; such a request is never sent. */
+export function isSendableSetValue(request: { readonly constructor: unknown; readonly value?: string }): boolean {
+  const code = (request.constructor as { readonly code?: unknown }).code;
+  const range = typeof code === "string" ? SET_VALUE_RANGES.get(code) : undefined;
+  return range === undefined || isInSetRange(range, request.value ?? "");
 }
 
 /**

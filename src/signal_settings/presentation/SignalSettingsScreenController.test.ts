@@ -80,12 +80,12 @@ describe("opening", () => {
 
     expect(shown(c, 0)).toEqual([25, 30]);
     expect([c.userFrequency[0], c.userPulse[0]]).toEqual([25, 30]);
-    // An agent frequency outside the codes takes the shown one, stored in code form; pulse 40 is no code.
-    expect([c.agentFrequency[0], c.agentPulse[0]]).toEqual([25, 20]);
+    // An agent frequency (9) or pulse (40) outside the codes is ignored: nothing is made up or stored.
+    expect([c.agentFrequency[0], c.agentPulse[0]]).toEqual([20, 20]);
     expect([c.factoryFrequency[0], c.factoryPulse[0]]).toEqual([40, 6]);
     expect(await store(0).getUserFrequency()).toBe(13);
     expect(await store(0).getUserPulse()).toBe(39);
-    expect(await store(0).getAgentFrequency()).toBe(13);
+    expect(await store(0).getAgentFrequency()).toBeUndefined();
     expect(await store(0).getAgentPulse()).toBeUndefined();
     expect(await store(0).getFactoryFrequency()).toBe(16);
     expect(await store(0).getFactoryPulse()).toBe(15);
@@ -189,7 +189,7 @@ describe("frequency and pulse", () => {
     expect(c.userPulse[0]).toBe(level);
   });
 
-  it("keeps the pending flag when the confirmation is not a whole number, and takes the request off the queue", async () => {
+  it("takes only the echo of the value sent as its confirmation; anything else changes nothing and leaves it queued", async () => {
     const c = await settled();
     rig.devices[0].faults.ignoreCodes.add("M");
     c.setShownFrequency(0, 35);
@@ -197,9 +197,12 @@ describe("frequency and pulse", () => {
     expect(rig.slots[0].sendQueue.map((r) => r.typeName)).toEqual(["SetUserFrequency"]);
     rig.devices[0].sendRaw("{Mzz}");
     await vi.advanceTimersByTimeAsync(10);
+    expect(rig.slots[0].sendQueue.map((r) => r.value)).toEqual(["15"]);
+    expect([c.frequencyPending[0].get(), c.userFrequency[0]]).toEqual([true, 20]);
+    rig.devices[0].sendRaw("{M15}");
+    await vi.advanceTimersByTimeAsync(10);
     expect(rig.slots[0].sendQueue).toEqual([]);
-    expect(c.frequencyPending[0].get()).toBe(true);
-    expect(c.userFrequency[0]).toBe(20);
+    expect([c.frequencyPending[0].get(), c.userFrequency[0]]).toEqual([false, 35]);
   });
 
   it("clears the pending flag once an unanswered set request is dropped, so a later change goes out again", async () => {

@@ -21,6 +21,7 @@ import {
   SetUserPulse,
   SignalSettingsScreenStatus,
 } from "../../micro/send/Requests";
+import { isCodeOf } from "../../micro/send/setValueRanges";
 import {
   UpdateAgentFrequency,
   UpdateAgentPulse,
@@ -36,7 +37,7 @@ import {
 import { UpdateSignalSettingsScreenStatus } from "../../micro/update/ScreenStatusReplies";
 import type { UpdateBleObjects } from "../../micro/update/UpdateBleObjects";
 import { UserConfig } from "../../user_config/UserConfig";
-import { MAX_PULSE, codeOfFrequency, codeOfPulse, frequencyOfCode, isPulseCode, pulseOfCode } from "./signalCodes";
+import { MAX_PULSE, codeOfFrequency, codeOfPulse, frequencyOfCode, pulseOfCode } from "./signalCodes";
 
 export const SIGNAL_SETTINGS_SCREEN_CONTROLLER = "SignalSettingsScreenController";
 export const PRACTICE_ROUTE = "/home/dashboard/practice";
@@ -369,9 +370,10 @@ export class SignalSettingsScreenController extends DeviceScreenController {
     const value = reply.value;
     const handled = SignalSettingsScreenController.replies.get(reply.constructor);
     if (handled !== undefined) {
-      if (!this.takeIfPending(ble, handled.request)) return;
+      // A Set is answered only by the echo of its value.
+      if (!this.takeIfPending(ble, handled.request, reply)) return;
       this.logger.d(reply.typeName + ": " + reply.value, { tag: this.replyTag(ble, index) });
-      handled.apply(this, index, reply);
+      handled.apply(this, ble, index, reply);
     } else if (reply.constructor === UpdateStimulationStatus) {
       this.stimulationReported(ble, index, value);
     }
@@ -390,9 +392,17 @@ export class SignalSettingsScreenController extends DeviceScreenController {
     }
   }
 
-  private userValueReported(index: number, value: string | undefined, kind: "frequency" | "pulse", confirmsSet: boolean): void {
-    const code = AppUtils.safeTryParse(value);
+  /** Whether a reported code is one of its setting's codes; one outside them is logged and changes nothing. */
+  private reportInRange(ble: BleController, index: number, reply: UpdateBleObjects, code: number | undefined, kind: "frequency" | "pulse"): code is number {
+    if (code !== undefined && isCodeOf(kind === "frequency" ? SetUserFrequency : SetUserPulse, code)) return true;
+    this.logger.d(`Ignored ${reply.typeName}: ${String(reply.value ?? "")} outside its code's range`, { tag: this.replyTag(ble, index) });
+    return false;
+  }
+
+  private userValueReported(ble: BleController, index: number, reply: UpdateBleObjects, kind: "frequency" | "pulse", confirmsSet: boolean): void {
+    const code = AppUtils.safeTryParse(reply.value);
     if (code === undefined) return;
+    if (!this.reportInRange(ble, index, reply, code, kind)) return;
     const store = UserConfig.getInstance(index);
     runInAction(() => {
       if (kind === "frequency") {
@@ -410,35 +420,30 @@ export class SignalSettingsScreenController extends DeviceScreenController {
   }
 
   /**
-   * An agent or factory value. A frequency outside the device's codes takes the shown value instead;
-   * a pulse outside them is ignored, since read as level 1 it would later be restored as pulse 1.
+   * An agent or factory value. One outside the device's codes is ignored: neither a made-up value nor
+   * a level it would read as (pulse 1, 10 Hz) may later be restored to the device.
    */
-  private levelValueReported(index: number, value: string | undefined, level: "agent" | "factory", kind: "frequency" | "pulse"): void {
-    const code = AppUtils.safeTryParse(value);
+  private levelValueReported(ble: BleController, index: number, reply: UpdateBleObjects, level: "agent" | "factory", kind: "frequency" | "pulse"): void {
+    const code = AppUtils.safeTryParse(reply.value);
+    if (!this.reportInRange(ble, index, reply, code, kind)) return;
     const store = UserConfig.getInstance(index);
     if (kind === "frequency") {
-      const hz = code !== undefined && code >= 10 && code <= 17 ? frequencyOfCode(code) : this.shownFrequency[index].get();
-      const saved = codeOfFrequency(hz);
+      const hz = frequencyOfCode(code);
       if (level === "agent") {
         this.agentFrequency[index] = hz;
-        this.storeLater(() => store.saveAgentFrequency(saved));
+        this.storeLater(() => store.saveAgentFrequency(code));
       } else {
         this.factoryFrequency[index] = hz;
-        this.storeLater(() => store.saveFactoryFrequency(saved));
+        this.storeLater(() => store.saveFactoryFrequency(code));
       }
     } else {
-      if (code === undefined || !isPulseCode(code)) {
-        this.logger.d(`${level} pulse ${String(value)} is no pulse code: ignored`, { tag: this.classGuId() });
-        return;
-      }
       const pulse = pulseOfCode(code);
-      const saved = code;
       if (level === "agent") {
         this.agentPulse[index] = pulse;
-        this.storeLater(() => store.saveAgentPulse(saved));
+        this.storeLater(() => store.saveAgentPulse(code));
       } else {
         this.factoryPulse[index] = pulse;
-        this.storeLater(() => store.saveFactoryPulse(saved));
+        this.storeLater(() => store.saveFactoryPulse(code));
       }
     }
   }
@@ -446,25 +451,25 @@ export class SignalSettingsScreenController extends DeviceScreenController {
   /** Reply class -> the request it answers and what it changes. */
   private static readonly replies: ReadonlyMap<
     unknown,
-    { request: BleObjectClass; apply: (c: SignalSettingsScreenController, index: number, reply: UpdateBleObjects) => void }
-  > = new Map<unknown, { request: BleObjectClass; apply: (c: SignalSettingsScreenController, index: number, reply: UpdateBleObjects) => void }>([
+    { request: BleObjectClass; apply: (c: SignalSettingsScreenController, ble: BleController, index: number, reply: UpdateBleObjects) => void }
+  > = new Map<unknown, { request: BleObjectClass; apply: (c: SignalSettingsScreenController, ble: BleController, index: number, reply: UpdateBleObjects) => void }>([
     [
       UpdateSignalSettingsScreenStatus,
-      { request: SignalSettingsScreenStatus, apply: (c, _i, r) => c.publish(new WidgetState(BaseState.success, undefined, r)) },
+      { request: SignalSettingsScreenStatus, apply: (c, _b, _i, r) => c.publish(new WidgetState(BaseState.success, undefined, r)) },
     ],
-    [UpdateUserFrequency, { request: GetUserFrequency, apply: (c, i, r) => c.userValueReported(i, r.value, "frequency", false) }],
-    [UpdateUserPulse, { request: GetUserPulse, apply: (c, i, r) => c.userValueReported(i, r.value, "pulse", false) }],
-    [UpdateSetUserFrequency, { request: SetUserFrequency, apply: (c, i, r) => c.userValueReported(i, r.value, "frequency", true) }],
-    [UpdateSetUserPulse, { request: SetUserPulse, apply: (c, i, r) => c.userValueReported(i, r.value, "pulse", true) }],
-    [UpdateAgentFrequency, { request: GetAgentFrequency, apply: (c, i, r) => c.levelValueReported(i, r.value, "agent", "frequency") }],
-    [UpdateAgentPulse, { request: GetAgentPulse, apply: (c, i, r) => c.levelValueReported(i, r.value, "agent", "pulse") }],
-    [UpdateFactoryFrequency, { request: GetFactoryFrequency, apply: (c, i, r) => c.levelValueReported(i, r.value, "factory", "frequency") }],
-    [UpdateFactoryPulse, { request: GetFactoryPulse, apply: (c, i, r) => c.levelValueReported(i, r.value, "factory", "pulse") }],
+    [UpdateUserFrequency, { request: GetUserFrequency, apply: (c, b, i, r) => c.userValueReported(b, i, r, "frequency", false) }],
+    [UpdateUserPulse, { request: GetUserPulse, apply: (c, b, i, r) => c.userValueReported(b, i, r, "pulse", false) }],
+    [UpdateSetUserFrequency, { request: SetUserFrequency, apply: (c, b, i, r) => c.userValueReported(b, i, r, "frequency", true) }],
+    [UpdateSetUserPulse, { request: SetUserPulse, apply: (c, b, i, r) => c.userValueReported(b, i, r, "pulse", true) }],
+    [UpdateAgentFrequency, { request: GetAgentFrequency, apply: (c, b, i, r) => c.levelValueReported(b, i, r, "agent", "frequency") }],
+    [UpdateAgentPulse, { request: GetAgentPulse, apply: (c, b, i, r) => c.levelValueReported(b, i, r, "agent", "pulse") }],
+    [UpdateFactoryFrequency, { request: GetFactoryFrequency, apply: (c, b, i, r) => c.levelValueReported(b, i, r, "factory", "frequency") }],
+    [UpdateFactoryPulse, { request: GetFactoryPulse, apply: (c, b, i, r) => c.levelValueReported(b, i, r, "factory", "pulse") }],
     [
       UpdateSetAgentConfig,
       {
         request: SetAgentConfig,
-        apply: (c, i, r) => {
+        apply: (c, _b, i, r) => {
           if (r.value != null) c.saveUserConfigToAgent(i);
         },
       },

@@ -69,6 +69,8 @@ interface ReplyRow {
   /** The reply's text form is logged in place of its value. */
   logsReply?: boolean;
   value: ReplyValue;
+  /** A level: its value must be a code of this Set request's setting. */
+  codes?: { readonly code: string };
   apply: (reply: UpdateBleObjects, slot: number, n: number | undefined) => void;
 }
 
@@ -280,6 +282,7 @@ export class HeadMovementSettingsScreenController extends TuningScreenController
         request,
         label,
         value: "sensitivity",
+        codes: SetUserSensitivity,
         apply: (r, s, n) => {
           this.storeLater(() => save(this.sharedConfig, n));
           apply(s, decodeSensitivity(r.value));
@@ -304,6 +307,7 @@ export class HeadMovementSettingsScreenController extends TuningScreenController
     });
     rows.set(UpdateSetUserHeadAngle, {
       request: SetUserHeadAngle,
+      codes: SetUserHeadAngle,
       label: "UpdateSetUserHeadAngle: ",
       value: "number",
       apply: (_r, s, n) => {
@@ -316,6 +320,7 @@ export class HeadMovementSettingsScreenController extends TuningScreenController
     });
     rows.set(UpdateGetUserHeadAngle, {
       request: GetUserHeadAngle,
+      codes: SetUserHeadAngle,
       label: "UpdateGetUserHeadAngle: ",
       value: "number",
       apply: (_r, s, n) => {
@@ -325,12 +330,14 @@ export class HeadMovementSettingsScreenController extends TuningScreenController
     });
     rows.set(UpdateGetAgentHeadAngle, {
       request: GetAgentHeadAngle,
+      codes: SetUserHeadAngle,
       label: "UpdateGetAgentHeadAngle: ",
       value: "number",
       apply: (_r, s, n) => (this.agentHeadAngle[s] = angle(n)),
     });
     rows.set(UpdateGetFactoryHeadAngle, {
       request: GetFactoryHeadAngle,
+      codes: SetUserHeadAngle,
       label: "UpdateGetFactoryHeadAngle: ",
       value: "number",
       apply: (_r, s, n) => (this.factoryHeadAngle[s] = angle(n)),
@@ -396,13 +403,16 @@ export class HeadMovementSettingsScreenController extends TuningScreenController
     const row = this.rows.get(reply.constructor);
     if (row !== undefined) {
       const guid = this.classGuId();
-      if (!ble.processReceivedData(row.request.className, guid)) return;
+      // A Set is answered only by the echo of its value.
+      if (!ble.processReceivedData(row.request.className, guid, reply)) return;
       const n = replyNumber(reply.value);
-      // Not a number: nothing changes and the request is written again (sensitivities excepted).
-      if (row.value === "number" && n === undefined) return;
-      ble.removeFromSendQueue(row.request.className, guid);
+      const inRange = () => row.codes === undefined || this.reportInRange(ble, index, reply, n, row.codes);
+      // Not a number, or an angle outside its codes: nothing changes and the request is written again.
+      if (row.value === "number" && (n === undefined || !inRange())) return;
+      ble.removeFromSendQueue(row.request.className, guid, reply);
       this.logger.d(row.label + (row.logsReply ? reply.toString() : (reply.value ?? "")), { tag });
-      row.apply(reply, index, n);
+      // A sensitivity leaves the queue whatever it says; one outside its codes changes nothing.
+      if (row.value !== "sensitivity" || inRange()) row.apply(reply, index, n);
     }
     await this.baseReply(ble, index, reply);
   }
