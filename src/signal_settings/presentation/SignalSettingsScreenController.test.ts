@@ -4,10 +4,13 @@ import type { SimulatedDeviceOptions } from "../../../dev/device/SimulatedDevice
 import { MainController } from "../../core/bluetooth/MainController";
 import type { Rig } from "../../core/presentation/BaseController.fixture";
 import { BaseState } from "../../core/presentation/WidgetState";
+import { Logger } from "../../core/utils/Logger";
+import { Registry } from "../../kit/Registry";
 import type { RouteArguments } from "../../kit/Navigator";
 import { tr } from "../../localization";
 import { FakeScreenDialogs, initialisedRig, openDeviceScreen, sent, fakeTimersAndRigPerTest } from "../../massage/presentation/testing";
 import { ApplicationSetupType } from "../../micro/enum/ApplicationSetupType";
+import { SetUserFrequency, SetUserPulse } from "../../micro/send/Requests";
 import { UpdateSignalSettingsScreenStatus } from "../../micro/update/ScreenStatusReplies";
 import { UserConfig } from "../../user_config/UserConfig";
 import { SignalSettingsScreenController } from "./SignalSettingsScreenController";
@@ -16,6 +19,8 @@ import { codeOfPulse, frequencyOfCode, pulseOfCode } from "./signalCodes";
 const ROUTE = "/home/dashboard/settings";
 let rig: Rig;
 let dialogs: FakeScreenDialogs;
+/** The log lines of the slots and of the screen opened. */
+let log: string[];
 
 fakeTimersAndRigPerTest();
 
@@ -25,7 +30,17 @@ async function open(
   setup = ApplicationSetupType.kelvra,
 ): Promise<SignalSettingsScreenController> {
   let c: SignalSettingsScreenController;
-  ({ rig, dialogs, controller: c } = await openDeviceScreen((d) => new SignalSettingsScreenController(d), ROUTE, args, devices, setup));
+  ({ rig, dialogs, controller: c } = await openDeviceScreen(
+    (d) => {
+      log = [];
+      Registry.put(Logger, new Logger((l) => log.push(l)));
+      return new SignalSettingsScreenController(d);
+    },
+    ROUTE,
+    args,
+    devices,
+    setup,
+  ));
   return c;
 }
 
@@ -124,6 +139,50 @@ describe("opening", () => {
       expect(frames).not.toContain("G18");
     }
     expect(c.isStarted).toBe(playing);
+  });
+});
+
+describe("what the devices report", () => {
+  type C = SignalSettingsScreenController;
+  const userFrequency = (c: C) => [c.shownFrequency[0].get(), c.userFrequency[0]];
+  const userPulse = (c: C) => [c.shownPulse[0].get(), c.userPulse[0]];
+  it.each<[string, string, string, (c: C) => number[], (s: UserConfig) => Promise<number | undefined>]>([
+    ["UpdateUserFrequency", "X", "18", userFrequency, (s) => s.getUserFrequency()],
+    ["UpdateUserFrequency", "X", "9", userFrequency, (s) => s.getUserFrequency()],
+    ["UpdateUserPulse", "z", "40", userPulse, (s) => s.getUserPulse()],
+    ["UpdateUserPulse", "z", "9", userPulse, (s) => s.getUserPulse()],
+    ["UpdateAgentFrequency", "w", "18", (c) => [c.agentFrequency[0]], (s) => s.getAgentFrequency()],
+    ["UpdateFactoryFrequency", "V", "9", (c) => [c.factoryFrequency[0]], (s) => s.getFactoryFrequency()],
+  ])("%s (read %s) of %s is ignored and logged: neither shown nor stored", async (reply, readCode, code, values, stored) => {
+    const c = await open({ need_init: false, is_playing: false }, [{ values: { [readCode]: code } }, {}]);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(values(c).every((v) => v === 20)).toBe(true);
+    expect(await stored(store(0))).toBeUndefined();
+    expect(log.some((l) => l.includes(`Ignored ${reply}: ${code} outside its code's range`))).toBe(true);
+  });
+
+  it.each<[string, (c: C, v: number) => void, (c: C) => [boolean, number], number, number, string]>([
+    ["frequency", (c, v) => c.setShownFrequency(0, v), (c) => [c.frequencyPending[0].get(), c.userFrequency[0]], 35, 40, "M"],
+    ["pulse", (c, v) => c.setShownPulse(0, v), (c) => [c.pulsePending[0].get(), c.userPulse[0]], 25, 26, "O"],
+  ])("a late echo of an earlier %s change is not the answer to the next one", async (_name, change, state, first, second, code) => {
+    const c = await settled([{}, undefined]);
+    const frame = (v: number) => code + (code === "M" ? SetUserFrequency.convertFrequencyToValue(v) : SetUserPulse.convertToPulse(v));
+    change(c, first);
+    await vi.advanceTimersByTimeAsync(1300);
+    expect(state(c)).toEqual([false, first]);
+    rig.devices[0].faults.replyDelayMs = 400;
+    change(c, second);
+    await vi.advanceTimersByTimeAsync(1200);
+    expect(sent(rig)[0]).toEqual([frame(first), frame(second)]);
+    // The echo of the first write, late, as a device that answers each write sends it.
+    rig.devices[0].sendRaw(`{${frame(first)}}`);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(state(c)).toEqual([true, first]);
+    expect(rig.slots[0].sendQueue.map((r) => r.value)).toEqual([frame(second).slice(1)]);
+    expect(log.some((l) => l.includes(`Ignored UpdateSetUser${code === "M" ? "Frequency" : "Pulse"} ${frame(first).slice(1)}: the echo of an earlier write`))).toBe(true);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(state(c)).toEqual([false, second]);
+    expect(rig.slots[0].sendQueue).toEqual([]);
   });
 });
 

@@ -131,6 +131,19 @@ describe("open/close guard", () => {
     expect(sent(rig)[0]).toEqual([]);
   });
 
+  it("a late echo of an earlier step is not the answer to the next one", async () => {
+    const c = await openOnClose();
+    const ch = c.channel(2);
+    // Replies 400 ms late: the echoes of the first step's repeats arrive after the second step is queued.
+    rig.devices[0].faults.replyDelayMs = 400;
+    c.pressPlus(2, 0);
+    await vi.advanceTimersByTimeAsync(600);
+    c.pressPlus(2, 0);
+    await vi.advanceTimersByTimeAsync(1500);
+    expect([ch.userIntensity[0], ch.intensityRx[0].get(), rig.devices[0].values["ß"]]).toEqual([27, 27, "37"]);
+    expect(rig.slots[0].sendQueue).toEqual([]);
+  });
+
   it("back asks before leaving for the functional screen, even with no rest state", async () => {
     const c = await openOnClose();
     c.intensitiesAverageList[0] = [1, 1, 1, 1];
