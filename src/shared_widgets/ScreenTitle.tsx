@@ -1,32 +1,18 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { MainController } from "../core/bluetooth/MainController";
 import { AssetIcon } from "./IconWithText";
 import { ContextEx } from "./ContextEx";
 import { pressable } from "./pressable";
 import { css, SharedText } from "./styles";
+import { useScaleDown } from "./useScaleDown";
+
+const scrollWidth = (el: HTMLElement) => el.scrollWidth;
 
 export const SCREEN_GUIDE_ICON = "assets/images/screen_guide.png";
 
 /** Scales its content down (never up) to fit the width less 20 on each side. */
 export function FitDown({ children }: { children: ReactNode }) {
-  const outer = useRef<HTMLDivElement>(null);
-  const inner = useRef<HTMLDivElement>(null);
-  const [scale, setScale] = useState(1);
-  useLayoutEffect(() => {
-    const o = outer.current;
-    const i = inner.current;
-    if (!o || !i) return;
-    const fit = () => {
-      const room = o.clientWidth;
-      const need = i.scrollWidth;
-      setScale(room > 0 && need > room ? room / need : 1);
-    };
-    fit();
-    if (typeof ResizeObserver === "undefined") return;
-    const ro = new ResizeObserver(fit);
-    ro.observe(o);
-    return () => ro.disconnect();
-  });
+  const { outer, inner, scale } = useScaleDown<HTMLDivElement, HTMLDivElement>(scrollWidth, false);
   return (
     <div ref={outer} style={{ flex: 1, minWidth: 0, margin: "0 20px", display: "flex", justifyContent: "center", overflow: "hidden" }}>
       <div ref={inner} style={{ display: "inline-flex", alignItems: "flex-start", gap: 4, whiteSpace: "nowrap", transform: `scale(${scale})`, transformOrigin: "center top" }}>
