@@ -3,34 +3,22 @@
 import { expect, test, type Page } from "@playwright/test";
 import { spawn, type ChildProcess } from "node:child_process";
 import { request as httpRequest, type Server } from "node:http";
-import { createServer } from "node:net";
 import { DEMO_DEVICES } from "../dev/backend/demo";
 import { startServer, type ApiHandler } from "../dev/serve";
 import { checkAccessibility } from "./accessibility";
+import { freePort } from "./support/ownServer";
+import { CODE, type Demo, DEMO_PHONE, route, startWith } from "./support/demo";
 
 // Views and content in the browser: the theme's families on every screen, layouts at phone widths,
 // and the manuals, also with the backend stopped. The app is served here and its "/api" is passed to
 // a local backend of its own, which one journey stops while the app stays loaded.
 test.describe.configure({ mode: "serial" });
 
-const CODE = "12345";
-const DEMO_PHONE = "+989121234567";
 const BACKEND_PORT = Number(process.env.E2E_PORT ?? 4317) + 1000;
 
 let app: Server | undefined;
 let backend: ChildProcess | undefined;
 let base = "";
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = createServer();
-    s.once("error", reject);
-    s.listen(0, "127.0.0.1", () => {
-      const address = s.address();
-      s.close(() => (typeof address === "object" && address ? resolve(address.port) : reject(new Error("no port"))));
-    });
-  });
-}
 
 /** Passes "/api" to the backend; with the backend stopped the connection just drops, as a dead host's would. */
 const toBackend: ApiHandler = (req, res) =>
@@ -84,12 +72,6 @@ test.afterAll(async () => {
   await new Promise((done) => app?.close(done));
 });
 
-type Demo = {
-  seed(v: object): Promise<void>;
-  go(route: string, args?: object): void;
-};
-
-const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`).first();
 
 /** Signs the demo account in through the backend and stores it, with its two devices paired, in `language`. */
 async function signedIn(page: Page, language: string, slots: number = DEMO_DEVICES.length): Promise<void> {
@@ -103,13 +85,7 @@ async function signedIn(page: Page, language: string, slots: number = DEMO_DEVIC
   expect(verify.status).toBe(200);
   const s = (await verify.json()) as { access: string; refresh: string; user: object };
   const devices = DEMO_DEVICES.map((d, i) => (i < slots ? { id: d.id, type: null, mac: d.mac, serial: d.serial, position: d.position } : null));
-  await page.goto(base);
-  await page.waitForFunction(() => "orvikDemo" in window);
-  await page.evaluate(
-    async (v) => (window as unknown as { orvikDemo: Demo }).orvikDemo.seed(v),
-    { accessToken: s.access, refreshToken: s.refresh, account: s.user, language, devices },
-  );
-  await page.reload();
+  await startWith(page, base, { accessToken: s.access, refreshToken: s.refresh, account: s.user, language, devices });
   await expect(route(page, "/home/dashboard")).toBeVisible({ timeout: 20_000 });
 }
 

@@ -1,71 +1,21 @@
 /// <reference lib="dom" />
 import { expect, test, type Page } from "@playwright/test";
-import { spawn, type ChildProcess } from "node:child_process";
-import { createServer } from "node:net";
+import { ownServer } from "./support/ownServer";
 import { DEMO_DEVICES } from "../dev/backend/demo";
 import { checkAccessibility } from "./accessibility";
 import { expectFingerSized } from "./hitArea";
+import { allPaired, CODE, DEMO_NATIONAL, devices, route, startWith } from "./support/demo";
 
 // The whole demo road: sign-in, the connection screen with both simulated devices, the dashboard,
 // a massage started and stopped on both devices, and back home.
-const CODE = "12345";
-const DEMO_NATIONAL = "9121234567";
 
 // The demo account's pending code would be shared with the other journeys, which sign it in from
 // another worker; this journey therefore runs against a server and backend of its own.
 // A phone-sized window, as the app is laid out for.
 test.use({ viewport: { width: 412, height: 860 } });
 
-let server: ChildProcess | undefined;
-let base = "";
+const server = ownServer({ name: "The demo journey's server" });
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = createServer();
-    s.once("error", reject);
-    s.listen(0, "127.0.0.1", () => {
-      const address = s.address();
-      s.close(() => (typeof address === "object" && address ? resolve(address.port) : reject(new Error("no port"))));
-    });
-  });
-}
-
-test.beforeAll(async () => {
-  const port = await freePort();
-  base = `http://127.0.0.1:${port}/`;
-  server = spawn("node_modules/.bin/tsx", ["dev/serve.ts"], { env: { ...process.env, PORT: String(port) }, stdio: "ignore" });
-  const until = Date.now() + 30_000;
-  for (;;) {
-    try {
-      if ((await fetch(base)).ok) break;
-    } catch {
-      // Not listening yet.
-    }
-    if (Date.now() > until) throw new Error(`The demo journey's server did not start at ${base}`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
-});
-
-test.afterAll(() => {
-  server?.kill();
-});
-
-interface DeviceState {
-  id: string;
-  serial: string;
-  connected: boolean;
-  screen: string;
-  playing: boolean;
-  received: string[];
-}
-
-type Demo = {
-  seed(v: { devices?: object[] }): Promise<void>;
-  devices(): Promise<DeviceState[]>;
-};
-
-const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`).first();
-const devices = (page: Page) => page.evaluate(() => (window as unknown as { orvikDemo: Demo }).orvikDemo.devices());
 
 /** The problems the page reports: uncaught errors and console errors. */
 function collectErrors(page: Page): string[] {
@@ -81,11 +31,7 @@ test("sign in, both devices connect, a massage runs on both and stops, then home
   const errors = collectErrors(page);
 
   // The demo account's two devices are paired with this phone already: stored as the app stores them.
-  await page.goto(base);
-  await page.waitForFunction(() => "orvikDemo" in window);
-  const paired = DEMO_DEVICES.map((d) => ({ id: d.id, type: null, mac: d.mac, serial: d.serial, position: d.position }));
-  await page.evaluate(async (list) => (window as unknown as { orvikDemo: Demo }).orvikDemo.seed({ devices: list }), paired);
-  await page.reload();
+  await startWith(page, server.base, { devices: allPaired() });
 
   await expect(route(page, "/login")).toBeVisible();
   await checkAccessibility(page, "sign-in");

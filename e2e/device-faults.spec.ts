@@ -1,72 +1,18 @@
 /// <reference lib="dom" />
 import { expect, test, type Page } from "@playwright/test";
-import { spawn, type ChildProcess } from "node:child_process";
-import { createServer } from "node:net";
+import { ownServer } from "./support/ownServer";
 import { DEMO_DEVICES } from "../dev/backend/demo";
+import { type Demo, DEMO_NATIONAL, devices, paired, route, startWith, typeSignIn } from "./support/demo";
 
 // The device link under the simulated devices' faults, on both demo devices, with each device's
 // trace read frame by frame. These journeys sign the demo account in, so they run one after another
 // against a server and backend of their own.
-const CODE = "12345";
-const DEMO_NATIONAL = "9121234567";
 
 test.use({ viewport: { width: 412, height: 860 } });
 test.describe.configure({ mode: "serial" });
 
-let server: ChildProcess | undefined;
-let base = "";
+const server = ownServer({ name: "The journeys' server" });
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = createServer();
-    s.once("error", reject);
-    s.listen(0, "127.0.0.1", () => {
-      const address = s.address();
-      s.close(() => (typeof address === "object" && address ? resolve(address.port) : reject(new Error("no port"))));
-    });
-  });
-}
-
-test.beforeAll(async () => {
-  const port = await freePort();
-  base = `http://127.0.0.1:${port}/`;
-  server = spawn("node_modules/.bin/tsx", ["dev/serve.ts"], { env: { ...process.env, PORT: String(port) }, stdio: "ignore" });
-  const until = Date.now() + 30_000;
-  for (;;) {
-    try {
-      if ((await fetch(base)).ok) break;
-    } catch {
-      // Not listening yet.
-    }
-    if (Date.now() > until) throw new Error(`The journeys' server did not start at ${base}`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
-});
-
-test.afterAll(() => {
-  server?.kill();
-});
-
-interface DeviceState {
-  id: string;
-  serial: string;
-  connected: boolean;
-  screen: string;
-  playing: boolean;
-  received: string[];
-}
-
-type Demo = {
-  seed(v: { devices?: (object | null)[] }): Promise<void>;
-  devices(): Promise<DeviceState[]>;
-  faults(index: number, faults: Record<string, unknown>): Promise<void>;
-  dropLink(index: number): Promise<void>;
-  notify(index: number, text: string): Promise<void>;
-  setValues(index: number, values: Record<string, string>): Promise<void>;
-};
-
-const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`).first();
-const devices = (page: Page) => page.evaluate(() => (window as unknown as { orvikDemo: Demo }).orvikDemo.devices());
 const hooks = (page: Page) => ({
   faults: (index: number, faults: Record<string, unknown>) =>
     page.evaluate(([i, f]) => (window as unknown as { orvikDemo: Demo }).orvikDemo.faults(i, f), [index, faults] as const),
@@ -100,23 +46,10 @@ function collectErrors(page: Page): string[] {
  * the fresh page, before any device is linked.
  */
 async function signIn(page: Page, slots: (number | null)[] = [0, 1], before?: () => Promise<void>): Promise<void> {
-  await page.goto(base);
-  await page.waitForFunction(() => "orvikDemo" in window);
-  const paired = slots.map((i) => {
-    if (i === null) return null;
-    const d = DEMO_DEVICES[i];
-    return { id: d.id, type: null, mac: d.mac, serial: d.serial, position: d.position };
-  });
-  await page.evaluate(async (list) => (window as unknown as { orvikDemo: Demo }).orvikDemo.seed({ devices: list }), paired);
-  await page.reload();
+  await startWith(page, server.base, { devices: slots.map((i) => (i === null ? null : paired(i))) });
   await page.waitForFunction(() => "orvikDemo" in window);
   await before?.();
-  await expect(route(page, "/login")).toBeVisible();
-  await page.getByRole("textbox", { name: "Code" }).fill("98");
-  await page.getByRole("textbox", { name: "Phone Number" }).fill(DEMO_NATIONAL);
-  await page.getByRole("button", { name: "Send Code" }).click();
-  await expect(route(page, "/verify")).toBeVisible();
-  await page.getByLabel("Please enter the code sent to you.").pressSequentially(CODE);
+  await typeSignIn(page, DEMO_NATIONAL, true);
 }
 
 /** Signs in with both devices and opens the massage screen once both devices are in it. */

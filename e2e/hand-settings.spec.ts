@@ -1,69 +1,17 @@
 /// <reference lib="dom" />
 import { expect, test, type Locator, type Page } from "@playwright/test";
-import { spawn, type ChildProcess } from "node:child_process";
-import { createServer } from "node:net";
-import { DEMO_DEVICES } from "../dev/backend/demo";
+import { ownServer } from "./support/ownServer";
+import { allPaired, type Demo, DEMO_NATIONAL, devices, route, startWith, typeSignIn } from "./support/demo";
 
 // The hand-device settings on the demo's simulated devices, at phone size: every control can be
 // reached and tapped, and a level the device never answers does not lock its channel.
-const CODE = "12345";
-const DEMO_NATIONAL = "9121234567";
 
 // The demo account's pending code would be shared with the other journeys, which sign it in from
 // another worker; these journeys therefore run against a server and backend of their own.
 test.describe.configure({ mode: "serial" });
 
-let server: ChildProcess | undefined;
-let base = "";
+const server = ownServer({ name: "The hand settings journeys' server" });
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = createServer();
-    s.once("error", reject);
-    s.listen(0, "127.0.0.1", () => {
-      const address = s.address();
-      s.close(() => (typeof address === "object" && address ? resolve(address.port) : reject(new Error("no port"))));
-    });
-  });
-}
-
-test.beforeAll(async () => {
-  const port = await freePort();
-  base = `http://127.0.0.1:${port}/`;
-  server = spawn("node_modules/.bin/tsx", ["dev/serve.ts"], { env: { ...process.env, PORT: String(port) }, stdio: "ignore" });
-  const until = Date.now() + 30_000;
-  for (;;) {
-    try {
-      if ((await fetch(base)).ok) break;
-    } catch {
-      // Not listening yet.
-    }
-    if (Date.now() > until) throw new Error(`The hand settings journeys' server did not start at ${base}`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
-});
-
-test.afterAll(() => {
-  server?.kill();
-});
-
-interface DeviceState {
-  id: string;
-  serial: string;
-  connected: boolean;
-  screen: string;
-  playing: boolean;
-  received: string[];
-}
-
-type Demo = {
-  seed(v: { devices?: object[] }): Promise<void>;
-  devices(): DeviceState[];
-  ignoreCodes(slot: number, codes: string[]): void;
-};
-
-const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`).first();
-const devices = (page: Page) => page.evaluate(() => (window as unknown as { orvikDemo: Demo }).orvikDemo.devices());
 
 /** The problems the page reports: uncaught errors and console errors. */
 function collectErrors(page: Page): string[] {
@@ -78,17 +26,8 @@ function collectErrors(page: Page): string[] {
 
 /** Signs the demo account in, in the app, and opens the headband settings from the functional screen. */
 async function openHandSettings(page: Page): Promise<void> {
-  await page.goto(base);
-  await page.waitForFunction(() => "orvikDemo" in window);
-  const paired = DEMO_DEVICES.map((d) => ({ id: d.id, type: null, mac: d.mac, serial: d.serial, position: d.position }));
-  await page.evaluate(async (list) => (window as unknown as { orvikDemo: Demo }).orvikDemo.seed({ devices: list }), paired);
-  await page.reload();
-  await expect(route(page, "/login")).toBeVisible();
-  await page.getByRole("textbox", { name: "Code" }).fill("98");
-  await page.getByRole("textbox", { name: "Phone Number" }).fill(DEMO_NATIONAL);
-  await page.getByRole("button", { name: "Send Code" }).click();
-  await expect(route(page, "/verify")).toBeVisible();
-  await page.getByLabel("Please enter the code sent to you.").pressSequentially(CODE);
+  await startWith(page, server.base, { devices: allPaired() });
+  await typeSignIn(page, DEMO_NATIONAL, true);
   await expect(route(page, "/home/dashboard")).toBeVisible({ timeout: 20_000 });
   await page.getByRole("button", { name: "Functional" }).first().click();
   await expect(route(page, "/home/dashboard/walking")).toBeVisible();

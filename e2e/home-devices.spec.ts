@@ -1,85 +1,28 @@
 /// <reference lib="dom" />
 import { expect, test, type Page } from "@playwright/test";
-import { spawn, type ChildProcess } from "node:child_process";
-import { createServer } from "node:net";
+import { ownServer } from "./support/ownServer";
 import { DEMO_DEVICES } from "../dev/backend/demo";
+import { allPaired, type Demo, DEMO_NATIONAL, devices, route, startWith, typeSignIn } from "./support/demo";
 
 // Home with the demo account's two simulated devices: the backend's remote configurations, and the
 // charge dialogs. Like the demo road, it signs the demo account in, so it runs against a server and
 // backend of its own.
-const CODE = "12345";
-const DEMO_NATIONAL = "9121234567";
 
 test.use({ viewport: { width: 412, height: 860 } });
 test.describe.configure({ mode: "serial" });
 
-let server: ChildProcess | undefined;
-let base = "";
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = createServer();
-    s.once("error", reject);
-    s.listen(0, "127.0.0.1", () => {
-      const address = s.address();
-      s.close(() => (typeof address === "object" && address ? resolve(address.port) : reject(new Error("no port"))));
-    });
-  });
-}
-
-test.beforeAll(async () => {
-  const port = await freePort();
-  base = `http://127.0.0.1:${port}/`;
-  // The backend's test calls (device configurations) are off unless turned on.
-  server = spawn("node_modules/.bin/tsx", ["dev/serve.ts"], { env: { ...process.env, PORT: String(port), BACKEND_TEST_HOOKS: "1" }, stdio: "ignore" });
-  const until = Date.now() + 30_000;
-  for (;;) {
-    try {
-      if ((await fetch(base)).ok) break;
-    } catch {
-      // Not listening yet.
-    }
-    if (Date.now() > until) throw new Error(`The journey's server did not start at ${base}`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
-});
-
-test.afterAll(() => {
-  server?.kill();
-});
+// The backend's test calls (device configurations) are off unless turned on.
+const server = ownServer({ name: "The journey's server", env: { BACKEND_TEST_HOOKS: "1" } });
 
 test.beforeEach(async () => {
-  await fetch(`${base}api/__test__/reset`, { method: "POST" });
+  await fetch(`${server.base}api/__test__/reset`, { method: "POST" });
 });
 
-interface DeviceState {
-  serial: string;
-  connected: boolean;
-  received: string[];
-}
-
-type Demo = {
-  seed(v: { devices?: object[] }): Promise<void>;
-  devices(): DeviceState[];
-  notify(slot: number, text: string): void;
-};
-
-const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`).first();
-const devices = (page: Page) => page.evaluate(() => (window as unknown as { orvikDemo: Demo }).orvikDemo.devices());
 
 /** The demo account, with both devices paired already, signed in up to the dashboard. */
 async function signInToDashboard(page: Page): Promise<void> {
-  await page.goto(base);
-  await page.waitForFunction(() => "orvikDemo" in window);
-  const paired = DEMO_DEVICES.map((d) => ({ id: d.id, type: null, mac: d.mac, serial: d.serial, position: d.position }));
-  await page.evaluate(async (list) => (window as unknown as { orvikDemo: Demo }).orvikDemo.seed({ devices: list }), paired);
-  await page.reload();
-  await expect(route(page, "/login")).toBeVisible();
-  await page.getByRole("textbox", { name: "Code" }).fill("98");
-  await page.getByRole("textbox", { name: "Phone Number" }).fill(DEMO_NATIONAL);
-  await page.getByRole("button", { name: "Send Code" }).click();
-  await expect(route(page, "/verify")).toBeVisible();
-  await page.getByLabel("Please enter the code sent to you.").pressSequentially(CODE);
+  await startWith(page, server.base, { devices: allPaired() });
+  await typeSignIn(page, DEMO_NATIONAL, true);
   await expect(route(page, "/home/dashboard")).toBeVisible();
   await expect.poll(async () => (await devices(page)).map((d) => d.connected)).toEqual([true, true]);
 }
@@ -89,7 +32,7 @@ test("only a configuration that is one Set request in range reaches its device, 
   // A massage type, and a text that hides a second frame switching the device off.
   const valid = "Y13";
   const invalid = "Y12}{\u00bb11";
-  const set = await fetch(`${base}api/__test__/device-configs`, {
+  const set = await fetch(`${server.base}api/__test__/device-configs`, {
     method: "POST",
     headers: { "content-type": "application/json" },
     body: JSON.stringify({ serial: first.serial, configs: [{ combine: valid }, { combine: invalid }] }),
@@ -108,7 +51,7 @@ test("only a configuration that is one Set request in range reaches its device, 
   expect(logged.some((l) => l.includes("refused"))).toBe(true);
   expect(logged.some((l) => l.includes(invalid))).toBe(false);
 
-  const calls = (await (await fetch(`${base}api/__test__/calls`)).json()) as { method: string; path: string }[];
+  const calls = (await (await fetch(`${server.base}api/__test__/calls`)).json()) as { method: string; path: string }[];
   expect(calls.filter((c) => c.path.includes("/configs/delete/"))).toEqual([]);
 });
 

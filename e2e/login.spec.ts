@@ -1,14 +1,12 @@
 /// <reference lib="dom" />
 import { expect, test, type Page } from "@playwright/test";
-import { spawn, type ChildProcess } from "node:child_process";
-import { createServer } from "node:net";
+import { ownServer } from "./support/ownServer";
 import { FA_TEXTS } from "../src/localization/texts/fa";
 import { checkAccessibility } from "./accessibility";
 import { expectFingerSized } from "./hitArea";
+import { CODE, DEMO_NATIONAL, route } from "./support/demo";
 
 // Sign-in and verification journeys against the local backend (its one-time code setting is 12345).
-const CODE = "12345";
-const DEMO_NATIONAL = "9121234567";
 const DEMO_EMAIL = "demo@orvik.test";
 const UNKNOWN_NATIONAL = "9120000000";
 
@@ -16,41 +14,8 @@ const UNKNOWN_NATIONAL = "9120000000";
 // another worker; these journeys therefore run against a server and backend of their own.
 test.describe.configure({ mode: "serial" });
 
-let server: ChildProcess | undefined;
-let base = "";
+const server = ownServer({ name: "The sign-in journeys' server" });
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = createServer();
-    s.once("error", reject);
-    s.listen(0, "127.0.0.1", () => {
-      const address = s.address();
-      s.close(() => (typeof address === "object" && address ? resolve(address.port) : reject(new Error("no port"))));
-    });
-  });
-}
-
-test.beforeAll(async () => {
-  const port = await freePort();
-  base = `http://127.0.0.1:${port}/`;
-  server = spawn("node_modules/.bin/tsx", ["dev/serve.ts"], { env: { ...process.env, PORT: String(port) }, stdio: "ignore" });
-  const until = Date.now() + 30_000;
-  for (;;) {
-    try {
-      if ((await fetch(base)).ok) break;
-    } catch {
-      // Not listening yet.
-    }
-    if (Date.now() > until) throw new Error(`The sign-in journeys' server did not start at ${base}`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
-});
-
-test.afterAll(() => {
-  server?.kill();
-});
-
-const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`).first();
 
 /** Every code request the page sends, counted in the page so parallel journeys do not mix. */
 function countCodeRequests(page: Page): () => number {
@@ -62,7 +27,7 @@ function countCodeRequests(page: Page): () => number {
 }
 
 async function openSignIn(page: Page): Promise<void> {
-  await page.goto(base);
+  await page.goto(server.base);
   await expect(route(page, "/login")).toBeVisible();
   // The country list is read a second after the screen is ready.
   await expect(page.getByRole("combobox", { name: "Country" })).toBeVisible();
@@ -207,7 +172,7 @@ test("e-mail sign-in works the same way, and the edit link comes back with the a
 });
 
 test("a stored Persian language lays sign-in out right to left, and the wait counts in Persian digits", async ({ page }) => {
-  await page.goto(base);
+  await page.goto(server.base);
   await page.waitForFunction(() => "orvikDemo" in window);
   await page.evaluate(async () => {
     await (window as unknown as { orvikDemo: { seed(v: object): Promise<void> } }).orvikDemo.seed({ language: "fa" });

@@ -1,73 +1,31 @@
 /// <reference lib="dom" />
 import { expect, test, type Page } from "@playwright/test";
-import { spawn, type ChildProcess } from "node:child_process";
-import { createServer } from "node:net";
+import { ownServer } from "./support/ownServer";
 import { DEMO_ACCOUNTS, DEMO_DEVICES } from "../dev/backend/demo";
+import { type DeviceState, route, typeSignIn } from "./support/demo";
 
 // A new user's road on the demo: sign in typed in the app, pair both devices in settings, try to
 // pair one device to both slots, unpair one, sign out. The demo account's pending code would be
 // shared with the other journeys' workers, so this file runs against a server of its own.
-const CODE = "12345";
 const [RIGHT, LEFT] = DEMO_DEVICES;
 
 test.describe.configure({ mode: "serial" });
 test.use({ viewport: { width: 412, height: 860 } });
 
-let server: ChildProcess | undefined;
-let base = "";
+// The backend's call records are read below.
+const server = ownServer({ name: "The pairing journeys' server", env: { BACKEND_TEST_HOOKS: "1" } });
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = createServer();
-    s.once("error", reject);
-    s.listen(0, "127.0.0.1", () => {
-      const address = s.address();
-      s.close(() => (typeof address === "object" && address ? resolve(address.port) : reject(new Error("no port"))));
-    });
-  });
-}
-
-test.beforeAll(async () => {
-  const port = await freePort();
-  base = `http://127.0.0.1:${port}/`;
-  // The backend's call records are read below.
-  server = spawn("node_modules/.bin/tsx", ["dev/serve.ts"], {
-    env: { ...process.env, PORT: String(port), BACKEND_TEST_HOOKS: "1" },
-    stdio: "ignore",
-  });
-  const until = Date.now() + 30_000;
-  for (;;) {
-    try {
-      if ((await fetch(base)).ok) break;
-    } catch {
-      // Not listening yet.
-    }
-    if (Date.now() > until) throw new Error(`The pairing journeys' server did not start at ${base}`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
-});
-
-test.afterAll(() => {
-  server?.kill();
-});
-
-interface DeviceState {
-  id: string;
-  serial: string;
-  connected: boolean;
-}
 interface Call {
   method: string;
   path: string;
   status: number;
 }
 
-const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`).first();
 const linked = (page: Page) =>
   page.evaluate(async () =>
     (await (window as unknown as { orvikDemo: { devices(): Promise<DeviceState[]> } }).orvikDemo.devices()).map((d) => [d.serial, d.connected]),
   );
-const calls = async (): Promise<Call[]> => (await fetch(`${base}api/__test__/calls`)).json() as Promise<Call[]>;
+const calls = async (): Promise<Call[]> => (await fetch(`${server.base}api/__test__/calls`)).json() as Promise<Call[]>;
 const errorBar = (page: Page) => page.locator(".MuiSnackbarContent-root");
 
 /** Everything the app keeps: the box's keys and the number of sealed values in protected storage. */
@@ -94,13 +52,8 @@ function stored(page: Page): Promise<{ keys: string[]; devices: unknown; sealed:
 }
 
 async function signInTyped(page: Page, national: string): Promise<void> {
-  await page.goto(base);
-  await expect(route(page, "/login")).toBeVisible();
-  await page.getByRole("textbox", { name: "Code" }).fill("98");
-  await page.getByRole("textbox", { name: "Phone Number" }).fill(national);
-  await page.getByRole("button", { name: "Send Code" }).click();
-  await expect(route(page, "/verify")).toBeVisible();
-  await page.getByLabel("Please enter the code sent to you.").pressSequentially(CODE);
+  await page.goto(server.base);
+  await typeSignIn(page, national, true);
 }
 
 /** Opens the slot's scan dialog and picks the device by its advertised name. */

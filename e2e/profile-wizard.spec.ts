@@ -1,60 +1,26 @@
 /// <reference lib="dom" />
 import { expect, test, type Page } from "@playwright/test";
-import { spawn, type ChildProcess } from "node:child_process";
-import { createServer } from "node:net";
+import { ownServer } from "./support/ownServer";
 import { gradientPng } from "../dev/backend/media";
+import { CODE, route, typeSignIn } from "./support/demo";
 
 // A new user signs in on the phone and goes through the four steps of the profile wizard: what
 // the backend then holds is exactly what was chosen. The account without a profile is signed in
 // here, so the journey runs against a server and backend of its own.
-const CODE = "12345";
 const NEW_USER_NATIONAL = "9121234568";
 
 test.use({ viewport: { width: 412, height: 860 } });
 
-let server: ChildProcess | undefined;
-let base = "";
+const server = ownServer({ name: "The wizard journey's server" });
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = createServer();
-    s.once("error", reject);
-    s.listen(0, "127.0.0.1", () => {
-      const address = s.address();
-      s.close(() => (typeof address === "object" && address ? resolve(address.port) : reject(new Error("no port"))));
-    });
-  });
-}
-
-test.beforeAll(async () => {
-  const port = await freePort();
-  base = `http://127.0.0.1:${port}/`;
-  server = spawn("node_modules/.bin/tsx", ["dev/serve.ts"], { env: { ...process.env, PORT: String(port) }, stdio: "ignore" });
-  const until = Date.now() + 30_000;
-  for (;;) {
-    try {
-      if ((await fetch(base)).ok) break;
-    } catch {
-      // Not listening yet.
-    }
-    if (Date.now() > until) throw new Error(`The wizard journey's server did not start at ${base}`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
-});
-
-test.afterAll(() => {
-  server?.kill();
-});
-
-const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`).first();
 
 /** The backend's own view of the user's profile, read with a sign-in of its own. */
 async function backendProfile(): Promise<Record<string, unknown>> {
   const post = (path: string, body: object) =>
-    fetch(`${base}api${path}`, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(body) });
+    fetch(`${server.base}api${path}`, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(body) });
   await post("/accounts/otp/", { username: `+98${NEW_USER_NATIONAL}` });
   const signIn = (await (await post("/accounts/verify-otp/", { username: `+98${NEW_USER_NATIONAL}`, code: CODE })).json()) as { access: string };
-  const answer = await fetch(`${base}api/profile/`, { headers: { authorization: `Bearer ${signIn.access}` } });
+  const answer = await fetch(`${server.base}api/profile/`, { headers: { authorization: `Bearer ${signIn.access}` } });
   return (await answer.json()) as Record<string, unknown>;
 }
 
@@ -77,13 +43,8 @@ test("a new user signs in and completes the four steps; the backend holds exactl
   });
 
   // Signed in in the app, as a user would.
-  await page.goto(base);
-  await expect(route(page, "/login")).toBeVisible();
-  await page.getByRole("textbox", { name: "Code" }).fill("98");
-  await page.getByRole("textbox", { name: "Phone Number" }).fill(NEW_USER_NATIONAL);
-  await page.getByRole("button", { name: "Send Code" }).click();
-  await expect(route(page, "/verify")).toBeVisible();
-  await page.getByLabel("Please enter the code sent to you.").pressSequentially(CODE);
+  await page.goto(server.base);
+  await typeSignIn(page, NEW_USER_NATIONAL, true);
   // An account that is not active yet starts again from the splash, which leads to the wizard.
   await expect(route(page, "/profile_wizard_first")).toBeVisible({ timeout: 20_000 });
 

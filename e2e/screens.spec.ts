@@ -1,67 +1,22 @@
 /// <reference lib="dom" />
 import { expect, test, type Page } from "@playwright/test";
-import { spawn, type ChildProcess } from "node:child_process";
-import { createServer } from "node:net";
-import { DEMO_DEVICES } from "../dev/backend/demo";
+import { ownServer } from "./support/ownServer";
 import { checkAccessibility } from "./accessibility";
 import { expectFingerSized } from "./hitArea";
+import { allPaired, DEMO_NATIONAL, route, startWith, typeSignIn } from "./support/demo";
 
 // The demo's other screens, each checked with the accessibility rules: a banner's article with the
 // seeded video, company information with a manual, the muscle-strengthening screen, the profile and
 // the settings. The demo account's pending code would be shared with the other journeys, so this
 // journey runs against a server and backend of its own.
-const CODE = "12345";
-const DEMO_NATIONAL = "9121234567";
 
 test.use({ viewport: { width: 412, height: 860 } });
 
-let server: ChildProcess | undefined;
-let base = "";
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = createServer();
-    s.once("error", reject);
-    s.listen(0, "127.0.0.1", () => {
-      const address = s.address();
-      s.close(() => (typeof address === "object" && address ? resolve(address.port) : reject(new Error("no port"))));
-    });
-  });
-}
-
-test.beforeAll(async () => {
-  const port = await freePort();
-  base = `http://127.0.0.1:${port}/`;
-  server = spawn("node_modules/.bin/tsx", ["dev/serve.ts"], { env: { ...process.env, PORT: String(port) }, stdio: "ignore" });
-  const until = Date.now() + 30_000;
-  for (;;) {
-    try {
-      if ((await fetch(base)).ok) break;
-    } catch {
-      // Not listening yet.
-    }
-    if (Date.now() > until) throw new Error(`The screens journey's server did not start at ${base}`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
-});
-
-test.afterAll(() => {
-  server?.kill();
-});
-
-type Demo = { seed(v: { devices?: object[] }): Promise<void> };
-const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`).first();
+const server = ownServer({ name: "The screens journey's server" });
 
 async function signInToDashboard(page: Page): Promise<void> {
-  await page.goto(base);
-  await page.waitForFunction(() => "orvikDemo" in window);
-  const paired = DEMO_DEVICES.map((d) => ({ id: d.id, type: null, mac: d.mac, serial: d.serial, position: d.position }));
-  await page.evaluate(async (list) => (window as unknown as { orvikDemo: Demo }).orvikDemo.seed({ devices: list }), paired);
-  await page.reload();
-  await page.getByRole("textbox", { name: "Code" }).fill("98");
-  await page.getByRole("textbox", { name: "Phone Number" }).fill(DEMO_NATIONAL);
-  await page.getByRole("button", { name: "Send Code" }).click();
-  await page.getByLabel("Please enter the code sent to you.").pressSequentially(CODE);
+  await startWith(page, server.base, { devices: allPaired() });
+  await typeSignIn(page, DEMO_NATIONAL, false);
   await expect(route(page, "/home/dashboard")).toBeVisible();
   await expect(page.getByText("Select a Mode")).toBeVisible();
 }

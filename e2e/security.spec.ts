@@ -1,14 +1,12 @@
 /// <reference lib="dom" />
 import { expect, test, type Page } from "@playwright/test";
-import { spawn, type ChildProcess } from "node:child_process";
-import { createServer } from "node:net";
+import { ownServer } from "./support/ownServer";
 import { DEMO_DEVICES } from "../dev/backend/demo";
+import { CODE, DEMO_PHONE } from "./support/demo";
 
 // What the backend sends never runs as code, and the page runs under its Content Security Policy.
 test.use({ viewport: { width: 412, height: 860 } });
 
-const DEMO_PHONE = "+989121234567";
-const CODE = "12345";
 
 /** Violations of the page's policy, recorded from the first script on. */
 async function watchPolicy(page: Page): Promise<() => Promise<string[]>> {
@@ -43,41 +41,9 @@ test("the built page carries a policy without eval or inline scripts, and starts
 });
 
 // The hostile banners are answers of this journey's own backend, so it runs against a server of its own.
-let server: ChildProcess | undefined;
-let base = "";
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = createServer();
-    s.once("error", reject);
-    s.listen(0, "127.0.0.1", () => {
-      const address = s.address();
-      s.close(() => (typeof address === "object" && address ? resolve(address.port) : reject(new Error("no port"))));
-    });
-  });
-}
-
 test.describe("hostile banners", () => {
-  test.beforeAll(async () => {
-    const port = await freePort();
-    base = `http://127.0.0.1:${port}/`;
-    // The backend's test calls (faults) are off unless turned on.
-    server = spawn("node_modules/.bin/tsx", ["dev/serve.ts"], { env: { ...process.env, PORT: String(port), BACKEND_TEST_HOOKS: "1" }, stdio: "ignore" });
-    const until = Date.now() + 30_000;
-    for (;;) {
-      try {
-        if ((await fetch(base)).ok) break;
-      } catch {
-        // Not listening yet.
-      }
-      if (Date.now() > until) throw new Error(`The journey's server did not start at ${base}`);
-      await new Promise((r) => setTimeout(r, 200));
-    }
-  });
-
-  test.afterAll(() => {
-    server?.kill();
-  });
+  // The backend's test calls (faults) are off unless turned on.
+  const server = ownServer({ name: "The journey's server", env: { BACKEND_TEST_HOOKS: "1" } });
 
   /** An animation whose opacity an expression drives; the expression reads the app's storage when it runs. */
   const animation = {
@@ -122,7 +88,7 @@ test.describe("hostile banners", () => {
     '<p>Update your card</p><input name="card" placeholder="Card number"><button>Pay</button><select><option>a</option></select><textarea>x</textarea>';
 
   test("cannot run the animation's expression, cover the dashboard or take its taps", async ({ page, request }) => {
-    const api = `${base}api`;
+    const api = `${server.base}api`;
     expect((await request.post(`${api}/accounts/otp/`, { data: { username: DEMO_PHONE, local: "en" } })).status()).toBe(200);
     const signIn = (await (await request.post(`${api}/accounts/verify-otp/`, { data: { username: DEMO_PHONE, code: CODE, local: "en" } })).json()) as {
       access: string;
@@ -143,7 +109,7 @@ test.describe("hostile banners", () => {
     const violations = await watchPolicy(page);
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(e.message));
-    await page.goto(base);
+    await page.goto(server.base);
     await page.waitForFunction(() => "orvikDemo" in window);
     const devices = DEMO_DEVICES.map((d) => ({ id: d.id, type: null, mac: d.mac, serial: d.serial, position: d.position }));
     await page.evaluate(

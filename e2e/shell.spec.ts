@@ -1,13 +1,12 @@
 /// <reference lib="dom" />
 /// <reference lib="dom.iterable" />
 import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
+import { CODE, DEMO_PHONE } from "./support/demo";
 
 // Journeys of the application shell against the local backend and simulated devices.
 test.describe.configure({ mode: "serial" });
 
-const DEMO_PHONE = "+989121234567";
 const NEWCOMER_PHONE = "+989121234568";
-const CODE = "12345";
 
 interface SignIn {
   access: string;

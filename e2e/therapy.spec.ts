@@ -1,76 +1,24 @@
 /// <reference lib="dom" />
 import { expect, test, type Page } from "@playwright/test";
-import { spawn, type ChildProcess } from "node:child_process";
-import { createServer } from "node:net";
-import { DEMO_DEVICES } from "../dev/backend/demo";
+import { ownServer } from "./support/ownServer";
 import { checkAccessibility } from "./accessibility";
+import { allPaired, type Demo, DEMO_NATIONAL, devices, route, startWith, typeSignIn } from "./support/demo";
 
 // The therapy screens with the demo account's two simulated devices: the functional mode guarded by
 // the rest-state rule, strengthening, signal tuning, and a device that does not answer its screen.
 // Each journey signs in anew; the demo account's pending code would be shared with journeys of other
 // files run from another worker, so these run against a server and backend of their own.
-const CODE = "12345";
-const DEMO_NATIONAL = "9121234567";
 
 test.use({ viewport: { width: 412, height: 860 } });
 test.describe.configure({ mode: "serial" });
 
-let server: ChildProcess | undefined;
-let base = "";
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = createServer();
-    s.once("error", reject);
-    s.listen(0, "127.0.0.1", () => {
-      const address = s.address();
-      s.close(() => (typeof address === "object" && address ? resolve(address.port) : reject(new Error("no port"))));
-    });
-  });
-}
-
-test.beforeAll(async () => {
-  const port = await freePort();
-  base = `http://127.0.0.1:${port}/`;
-  server = spawn("node_modules/.bin/tsx", ["dev/serve.ts"], { env: { ...process.env, PORT: String(port) }, stdio: "ignore" });
-  const until = Date.now() + 30_000;
-  for (;;) {
-    try {
-      if ((await fetch(base)).ok) break;
-    } catch {
-      // Not listening yet.
-    }
-    if (Date.now() > until) throw new Error(`The therapy journeys' server did not start at ${base}`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
-});
-
-test.afterAll(() => {
-  server?.kill();
-});
-
-interface DeviceState {
-  serial: string;
-  connected: boolean;
-  screen: string;
-  playing: boolean;
-  received: string[];
-}
+const server = ownServer({ name: "The therapy journeys' server" });
 
 interface RestStates {
   averages: number[][];
   enabled: boolean[][];
 }
 
-type Demo = {
-  seed(v: { devices?: object[]; restStates?: RestStates }): Promise<void>;
-  devices(): Promise<DeviceState[]>;
-  ignoreCodes(index: number, codes: string[]): Promise<void>;
-  notify(index: number, text: string): Promise<void>;
-};
-
-const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`).first();
-const devices = (page: Page) => page.evaluate(() => (window as unknown as { orvikDemo: Demo }).orvikDemo.devices());
 const received = async (page: Page, frame: string) => (await devices(page)).map((d) => d.received.filter((f) => f === frame).length);
 /** Both devices ignore requests of these codes; none answers them all again. */
 const ignoreCodes = (page: Page, codes: string[]) =>
@@ -90,18 +38,8 @@ const reportFromFirst = (page: Page, text: string, times: number) =>
 
 /** The demo account's two devices paired (and head states stored, when given), signed in, on the dashboard. */
 async function signIn(page: Page, restStates?: RestStates): Promise<void> {
-  await page.goto(base);
-  await page.waitForFunction(() => "orvikDemo" in window);
-  const paired = DEMO_DEVICES.map((d) => ({ id: d.id, type: null, mac: d.mac, serial: d.serial, position: d.position }));
-  await page.evaluate(
-    async ([list, rest]) => (window as unknown as { orvikDemo: Demo }).orvikDemo.seed({ devices: list, restStates: rest }),
-    [paired, restStates] as const,
-  );
-  await page.reload();
-  await page.getByRole("textbox", { name: "Code" }).fill("98");
-  await page.getByRole("textbox", { name: "Phone Number" }).fill(DEMO_NATIONAL);
-  await page.getByRole("button", { name: "Send Code" }).click();
-  await page.getByLabel("Please enter the code sent to you.").pressSequentially(CODE);
+  await startWith(page, server.base, { devices: allPaired(), restStates });
+  await typeSignIn(page, DEMO_NATIONAL, false);
   await expect(route(page, "/home/dashboard")).toBeVisible();
   await expect(page.getByText("Select a Mode")).toBeVisible();
   await expect.poll(async () => (await devices(page)).map((d) => [d.connected, d.screen])).toEqual([
