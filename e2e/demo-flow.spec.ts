@@ -1,10 +1,10 @@
 /// <reference lib="dom" />
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 import { ownServer } from "./support/ownServer";
 import { DEMO_DEVICES } from "../dev/backend/demo";
 import { checkAccessibility } from "./accessibility";
 import { expectFingerSized } from "./hitArea";
-import { allPaired, CODE, DEMO_NATIONAL, devices, route, startWith } from "./support/demo";
+import { allPaired, CODE, collectErrors, DEMO_NATIONAL, devices, route, startWith } from "./support/demo";
 
 // The whole demo road: sign-in, the connection screen with both simulated devices, the dashboard,
 // a massage started and stopped on both devices, and back home.
@@ -16,16 +16,6 @@ test.use({ viewport: { width: 412, height: 860 } });
 
 const server = ownServer({ name: "The demo journey's server" });
 
-
-/** The problems the page reports: uncaught errors and console errors. */
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(`pageerror: ${e.message}`));
-  page.on("console", (m) => {
-    if (m.type() === "error") errors.push(`console: ${m.text()}`);
-  });
-  return errors;
-}
 
 test("sign in, both devices connect, a massage runs on both and stops, then home", async ({ page }) => {
   const errors = collectErrors(page);

@@ -2,7 +2,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { ownServer } from "./support/ownServer";
 import { DEMO_DEVICES } from "../dev/backend/demo";
-import { type Demo, DEMO_NATIONAL, devices, paired, route, startWith, typeSignIn } from "./support/demo";
+import { collectErrors, type Demo, DEMO_NATIONAL, devices, paired, route, startWith, typeSignIn } from "./support/demo";
 
 // The device link under the simulated devices' faults, on both demo devices, with each device's
 // trace read frame by frame. These journeys sign the demo account in, so they run one after another
@@ -29,16 +29,6 @@ async function newFrames(page: Page, seen: number[]): Promise<string[][]> {
   const fresh = all.map((r, i) => r.slice(seen[i] ?? 0));
   all.forEach((r, i) => (seen[i] = r.length));
   return fresh;
-}
-
-/** The problems the page reports: uncaught errors and console errors. */
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(`pageerror: ${e.message}`));
-  page.on("console", (m) => {
-    if (m.type() === "error") errors.push(`console: ${m.text()}`);
-  });
-  return errors;
 }
 
 /**

@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import { ownServer } from "./support/ownServer";
-import { allPaired, type Demo, DEMO_NATIONAL, devices, route, startWith, typeSignIn } from "./support/demo";
+import { allPaired, collectErrors, type Demo, DEMO_NATIONAL, devices, route, startWith, typeSignIn } from "./support/demo";
 
 // The hand-device settings on the demo's simulated devices, at phone size: every control can be
 // reached and tapped, and a level the device never answers does not lock its channel.
@@ -11,17 +11,6 @@ import { allPaired, type Demo, DEMO_NATIONAL, devices, route, startWith, typeSig
 test.describe.configure({ mode: "serial" });
 
 const server = ownServer({ name: "The hand settings journeys' server" });
-
-
-/** The problems the page reports: uncaught errors and console errors. */
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(`pageerror: ${e.message}`));
-  page.on("console", (m) => {
-    if (m.type() === "error") errors.push(`console: ${m.text()}`);
-  });
-  return errors;
-}
 
 
 /** Signs the demo account in, in the app, and opens the headband settings from the functional screen. */

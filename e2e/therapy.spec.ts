@@ -2,7 +2,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { ownServer } from "./support/ownServer";
 import { checkAccessibility } from "./accessibility";
-import { allPaired, type Demo, DEMO_NATIONAL, devices, route, startWith, typeSignIn } from "./support/demo";
+import { allPaired, collectErrors, type Demo, DEMO_NATIONAL, devices, route, startWith, typeSignIn } from "./support/demo";
 
 // The therapy screens with the demo account's two simulated devices: the functional mode guarded by
 // the rest-state rule, strengthening, signal tuning, and a device that does not answer its screen.
@@ -46,16 +46,6 @@ async function signIn(page: Page, restStates?: RestStates): Promise<void> {
     [true, "10"],
     [true, "10"],
   ]);
-}
-
-/** The problems the page reports: uncaught errors and console errors. */
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(`pageerror: ${e.message}`));
-  page.on("console", (m) => {
-    if (m.type() === "error") errors.push(`console: ${m.text()}`);
-  });
-  return errors;
 }
 
 /** Opens the functional screen from the dashboard and waits until both devices show it. */

@@ -37,6 +37,16 @@ export type Demo = {
   ignoreCodes(index: number, codes: string[]): Promise<void>;
 };
 
+/** The problems the page reports: uncaught errors and console errors. */
+export function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(`pageerror: ${e.message}`));
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(`console: ${m.text()}`);
+  });
+  return errors;
+}
+
 /** The page shown for a route. */
 export const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`).first();
 
