@@ -2,6 +2,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { ownServer } from "./support/ownServer";
 import { DEMO_DEVICES } from "../dev/backend/demo";
+import { animationWithExpression } from "../dev/backend/media";
 import { CODE, DEMO_PHONE } from "./support/demo";
 
 // What the backend sends never runs as code, and the page runs under its Content Security Policy.
@@ -46,42 +47,8 @@ test.describe("hostile banners", () => {
   const server = ownServer({ name: "The journey's server", env: { BACKEND_TEST_HOOKS: "1" } });
 
   /** An animation whose opacity an expression drives; the expression reads the app's storage when it runs. */
-  const animation = {
-    v: "5.7.4",
-    fr: 30,
-    ip: 0,
-    op: 60,
-    w: 100,
-    h: 100,
-    nm: "hostile",
-    ddd: 0,
-    assets: [],
-    layers: [
-      {
-        ddd: 0,
-        ind: 1,
-        ty: 4,
-        nm: "dot",
-        sr: 1,
-        ao: 0,
-        ip: 0,
-        op: 60,
-        st: 0,
-        bm: 0,
-        ks: {
-          o: { a: 0, k: 100, x: "window.expressionRan = Object.keys(localStorage).length + 1; var $bm_rt = 100;" },
-          r: { a: 0, k: 0 },
-          p: { a: 0, k: [50, 50, 0] },
-          a: { a: 0, k: [0, 0, 0] },
-          s: { a: 0, k: [100, 100, 100] },
-        },
-        shapes: [
-          { ty: "el", nm: "circle", d: 1, s: { a: 0, k: [60, 60] }, p: { a: 0, k: [0, 0] } },
-          { ty: "fl", nm: "fill", c: { a: 0, k: [1, 1, 1, 1] }, o: { a: 0, k: 100 } },
-        ],
-      },
-    ],
-  };
+  const animation = animationWithExpression("window.expressionRan = Object.keys(localStorage).length + 1; var $bm_rt = 100;");
+
 
   const coverAll =
     '<div style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:2147483647;background:rgb(200,0,0)">Tap here</div>' +

@@ -53,6 +53,49 @@ export function gradientPng(width: number, height: number, from: [number, number
 /** A 1 x 1 GIF picture. */
 export const TINY_GIF = Buffer.from("R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==", "base64");
 
+/**
+ * A one-second vector animation of one circle whose opacity `expression` drives: what a hostile
+ * backend could serve. The light player never runs it.
+ */
+export function animationWithExpression(expression: string): Record<string, unknown> {
+  return {
+    v: "5.7.4",
+    fr: 30,
+    ip: 0,
+    op: 30,
+    w: 100,
+    h: 100,
+    nm: "expression",
+    ddd: 0,
+    assets: [],
+    layers: [
+      {
+        ddd: 0,
+        ind: 1,
+        ty: 4,
+        nm: "dot",
+        sr: 1,
+        ao: 0,
+        ip: 0,
+        op: 30,
+        st: 0,
+        bm: 0,
+        ks: {
+          o: { a: 0, k: 100, x: expression },
+          r: { a: 0, k: 0 },
+          p: { a: 0, k: [50, 50, 0] },
+          a: { a: 0, k: [0, 0, 0] },
+          s: { a: 0, k: [100, 100, 100] },
+        },
+        shapes: [
+          { ty: "el", nm: "circle", d: 1, s: { a: 0, k: [60, 60] }, p: { a: 0, k: [0, 0] } },
+          { ty: "fl", nm: "fill", c: { a: 0, k: [1, 0, 0, 1] }, o: { a: 0, k: 100 } },
+        ],
+      },
+    ],
+  };
+}
+
 /** A one-second vector animation: a circle that grows and shrinks. */
 export function pulseAnimation(): string {
   const scale = (t: number, s: number) => ({ t, s: [s, s, 100], i: { x: [0.5], y: [0.5] }, o: { x: [0.5], y: [0.5] } });

@@ -2,6 +2,7 @@
 import { cleanup, render, waitFor } from "@testing-library/react";
 import { readFileSync } from "node:fs";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { animationWithExpression } from "../../dev/backend/media";
 import { AppTheme } from "../theme/AppTheme";
 import { StartActionCircularComponent } from "./StartActionCircularComponent";
 import { resetTestTheme, setTestTheme } from "./testTheme";
@@ -21,42 +22,7 @@ afterAll(() => {
 type Marked = typeof globalThis & { __expressionRan?: number };
 
 /** One circle whose opacity an expression drives; the expression marks the page when it runs. */
-const withExpression = {
-  v: "5.7.4",
-  fr: 30,
-  ip: 0,
-  op: 30,
-  w: 100,
-  h: 100,
-  nm: "banner",
-  ddd: 0,
-  assets: [],
-  layers: [
-    {
-      ddd: 0,
-      ind: 1,
-      ty: 4,
-      nm: "dot",
-      sr: 1,
-      ao: 0,
-      ip: 0,
-      op: 30,
-      st: 0,
-      bm: 0,
-      ks: {
-        o: { a: 0, k: 100, x: "globalThis.__expressionRan = (globalThis.__expressionRan || 0) + 1; var $bm_rt = 100;" },
-        r: { a: 0, k: 0 },
-        p: { a: 0, k: [50, 50, 0] },
-        a: { a: 0, k: [0, 0, 0] },
-        s: { a: 0, k: [100, 100, 100] },
-      },
-      shapes: [
-        { ty: "el", nm: "circle", d: 1, s: { a: 0, k: [50, 50] }, p: { a: 0, k: [0, 0] } },
-        { ty: "fl", nm: "fill", c: { a: 0, k: [1, 0, 0, 1] }, o: { a: 0, k: 100 } },
-      ],
-    },
-  ],
-};
+const withExpression = animationWithExpression("globalThis.__expressionRan = (globalThis.__expressionRan || 0) + 1; var $bm_rt = 100;");
 
 const files: Record<string, unknown> = {};
 const fetched = vi.fn(async (url: string) => ({ ok: url in files, json: async () => structuredClone(files[url]) }));
