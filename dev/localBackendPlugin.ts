@@ -22,7 +22,9 @@ export function localBackend(): Plugin {
         );
       });
       server.httpServer?.once("listening", () => {
-        server.config.logger.info(`Local backend under ${backend.settings.apiPrefix}; one-time sign-in code ${backend.settings.otpCode}; demo sign-in ${DEMO_ACCOUNTS.demo.phone}`);
+        server.config.logger.info(
+          `Local backend under ${backend.settings.apiPrefix}; one-time sign-in code ${backend.settings.otpCode}; demo sign-in ${DEMO_ACCOUNTS.demo.phone}`,
+        );
       });
     },
   };

@@ -48,12 +48,16 @@ describe("the demo server's static files", () => {
     expect(r.text).toContain(text);
   });
 
-  it.each(["/..%2fsecret.txt", "/assets/..%2F..%2Fsecret.txt", "/%2e%2e%2fdist-other.txt", "//", "/%zz", "/\\secret.txt"])(
-    "%s is refused with 400, without an error text",
-    async (target) => {
-      const r = await get(target);
-      expect(r.status).toBe(400);
-      expect(r.text).toBe("bad request");
-    },
-  );
+  it.each([
+    "/..%2fsecret.txt",
+    "/assets/..%2F..%2Fsecret.txt",
+    "/%2e%2e%2fdist-other.txt",
+    "//",
+    "/%zz",
+    "/\\secret.txt",
+  ])("%s is refused with 400, without an error text", async (target) => {
+    const r = await get(target);
+    expect(r.status).toBe(400);
+    expect(r.text).toBe("bad request");
+  });
 });

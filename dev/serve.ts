@@ -72,5 +72,7 @@ if (isMain) {
   await startServer(port, backend);
   console.log(`Orvik is served at http://127.0.0.1:${port}/`);
   console.log(`Local backend at http://127.0.0.1:${port}${backend.settings.apiPrefix}`);
-  console.log(`One-time sign-in code: ${backend.settings.otpCode}; demo sign-in: ${DEMO_ACCOUNTS.demo.phone}`);
+  console.log(
+    `One-time sign-in code: ${backend.settings.otpCode}; demo sign-in: ${DEMO_ACCOUNTS.demo.phone}`,
+  );
 }

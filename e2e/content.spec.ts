@@ -24,11 +24,14 @@ let base = "";
 const toBackend: ApiHandler = (req, res) =>
   new Promise((done) => {
     if (!req.url?.startsWith("/api/")) return done(false);
-    const out = httpRequest({ host: "127.0.0.1", port: BACKEND_PORT, path: req.url, method: req.method, headers: req.headers }, (answer) => {
-      res.writeHead(answer.statusCode ?? 502, answer.headers);
-      answer.pipe(res);
-      answer.on("end", () => done(true));
-    });
+    const out = httpRequest(
+      { host: "127.0.0.1", port: BACKEND_PORT, path: req.url, method: req.method, headers: req.headers },
+      (answer) => {
+        res.writeHead(answer.statusCode ?? 502, answer.headers);
+        answer.pipe(res);
+        answer.on("end", () => done(true));
+      },
+    );
     out.on("error", () => {
       res.socket?.destroy();
       done(true);
@@ -37,7 +40,10 @@ const toBackend: ApiHandler = (req, res) =>
   });
 
 async function startBackend(): Promise<void> {
-  backend = spawn("node_modules/.bin/tsx", ["dev/backend/main.ts"], { env: { ...process.env, BACKEND_PORT: String(BACKEND_PORT) }, stdio: "ignore" });
+  backend = spawn("node_modules/.bin/tsx", ["dev/backend/main.ts"], {
+    env: { ...process.env, BACKEND_PORT: String(BACKEND_PORT) },
+    stdio: "ignore",
+  });
   const until = Date.now() + 30_000;
   for (;;) {
     try {
@@ -72,10 +78,13 @@ test.afterAll(async () => {
   await new Promise((done) => app?.close(done));
 });
 
-
 /** Signs the demo account in through the backend and stores it, with its two devices paired, in `language`. */
 async function signedIn(page: Page, language: string, slots: number = DEMO_DEVICES.length): Promise<void> {
-  const otp = await fetch(`${base}api/accounts/otp/`, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify({ username: DEMO_PHONE, local: "en" }) });
+  const otp = await fetch(`${base}api/accounts/otp/`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ username: DEMO_PHONE, local: "en" }),
+  });
   expect(otp.status).toBe(200);
   const verify = await fetch(`${base}api/accounts/verify-otp/`, {
     method: "POST",
@@ -84,13 +93,24 @@ async function signedIn(page: Page, language: string, slots: number = DEMO_DEVIC
   });
   expect(verify.status).toBe(200);
   const s = (await verify.json()) as { access: string; refresh: string; user: object };
-  const devices = DEMO_DEVICES.map((d, i) => (i < slots ? { id: d.id, type: null, mac: d.mac, serial: d.serial, position: d.position } : null));
-  await startWith(page, base, { accessToken: s.access, refreshToken: s.refresh, account: s.user, language, devices });
+  const devices = DEMO_DEVICES.map((d, i) =>
+    i < slots ? { id: d.id, type: null, mac: d.mac, serial: d.serial, position: d.position } : null,
+  );
+  await startWith(page, base, {
+    accessToken: s.access,
+    refreshToken: s.refresh,
+    account: s.user,
+    language,
+    devices,
+  });
   await expect(route(page, "/home/dashboard")).toBeVisible({ timeout: 20_000 });
 }
 
 const go = (page: Page, path: string, args?: object) =>
-  page.evaluate(([p, a]) => (window as unknown as { orvikDemo: Demo }).orvikDemo.go(p as string, a as object | undefined), [path, args] as const);
+  page.evaluate(
+    ([p, a]) => (window as unknown as { orvikDemo: Demo }).orvikDemo.go(p as string, a as object | undefined),
+    [path, args] as const,
+  );
 
 /** Every element that shows text of its own, with a family list that does not start with one of the theme's. */
 function foreignFonts(page: Page): Promise<string[]> {
@@ -99,13 +119,24 @@ function foreignFonts(page: Page): Promise<string[]> {
     const out: string[] = [];
     for (const el of document.querySelectorAll<HTMLElement>("body *")) {
       if (el.closest("svg, canvas, script, style, noscript, iframe")) continue;
-      const ownText = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== "");
-      const field = (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) && (el.value !== "" || el.placeholder !== "");
+      const ownText = [...el.childNodes].some(
+        (n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== "",
+      );
+      const field =
+        (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) &&
+        (el.value !== "" || el.placeholder !== "");
       if (!ownText && !field) continue;
       const r = el.getBoundingClientRect();
       if (r.width === 0 && r.height === 0) continue;
-      const first = getComputedStyle(el).fontFamily.split(",")[0].trim().replace(/^["']|["']$/g, "").toLowerCase();
-      if (!families.includes(first)) out.push(`${el.tagName.toLowerCase()} "${(el.textContent ?? el.getAttribute("placeholder") ?? "").trim().slice(0, 30)}": ${getComputedStyle(el).fontFamily}`);
+      const first = getComputedStyle(el)
+        .fontFamily.split(",")[0]
+        .trim()
+        .replace(/^["']|["']$/g, "")
+        .toLowerCase();
+      if (!families.includes(first))
+        out.push(
+          `${el.tagName.toLowerCase()} "${(el.textContent ?? el.getAttribute("placeholder") ?? "").trim().slice(0, 30)}": ${getComputedStyle(el).fontFamily}`,
+        );
     }
     return out;
   });
@@ -166,30 +197,33 @@ for (const language of ["en", "fa"]) {
   });
 }
 
-
 const WIDTHS = [360, 412];
 
 for (const width of WIDTHS) {
-  test(`at ${width} wide nothing covers the settings' last row, the massage start control or a tile's title`, async ({ page }) => {
+  test(`at ${width} wide nothing covers the settings' last row, the massage start control or a tile's title`, async ({
+    page,
+  }) => {
     test.setTimeout(90_000);
     await page.setViewportSize({ width, height: 640 });
     await signedIn(page, "en");
 
     // Dashboard tiles: each title on one line, inside its tile (line boxes as drawn, transforms included).
     const tiles = await page.evaluate(() =>
-      [...document.querySelectorAll<HTMLElement>('[data-testid="main-dashboard"] .MuiButtonBase-root')].map((tile) => {
-        const walker = document.createTreeWalker(tile, NodeFilter.SHOW_TEXT);
-        const text = walker.nextNode()!;
-        const range = document.createRange();
-        range.selectNodeContents(text);
-        const lines = [...range.getClientRects()];
-        const box = tile.getBoundingClientRect();
-        return {
-          title: text.textContent,
-          tops: [...new Set(lines.map((l) => Math.round(l.top)))].length,
-          inside: lines.every((l) => l.left >= box.left + 7.5 && l.right <= box.right - 7.5),
-        };
-      }),
+      [...document.querySelectorAll<HTMLElement>('[data-testid="main-dashboard"] .MuiButtonBase-root')].map(
+        (tile) => {
+          const walker = document.createTreeWalker(tile, NodeFilter.SHOW_TEXT);
+          const text = walker.nextNode()!;
+          const range = document.createRange();
+          range.selectNodeContents(text);
+          const lines = [...range.getClientRects()];
+          const box = tile.getBoundingClientRect();
+          return {
+            title: text.textContent,
+            tops: [...new Set(lines.map((l) => Math.round(l.top)))].length,
+            inside: lines.every((l) => l.left >= box.left + 7.5 && l.right <= box.right - 7.5),
+          };
+        },
+      ),
     );
     expect(tiles.map((t) => t.title)).toContain("Muscle Strengthening");
     expect(tiles.filter((t) => t.tops !== 1 || !t.inside)).toEqual([]);
@@ -218,19 +252,22 @@ for (const width of WIDTHS) {
       const overlap = await page.evaluate((where) => {
         if (where === "bottom") {
           window.scrollTo(0, document.documentElement.scrollHeight);
-          for (const el of document.querySelectorAll<HTMLElement>('[data-testid="massage"] *')) if (el.scrollHeight > el.clientHeight + 1) el.scrollTop = el.scrollHeight;
+          for (const el of document.querySelectorAll<HTMLElement>('[data-testid="massage"] *'))
+            if (el.scrollHeight > el.clientHeight + 1) el.scrollTop = el.scrollHeight;
         }
         const start = document.querySelector('[aria-label="Start"]')!;
         const s = start.getBoundingClientRect();
         const out: string[] = [];
         for (const id of ["intensity-slot-0", "intensity-slot-1"]) {
           const r = document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
-          if (r.left < s.right && s.left < r.right && r.top < s.bottom && s.top < r.bottom) out.push(`${id} over the start control`);
+          if (r.left < s.right && s.left < r.right && r.top < s.bottom && s.top < r.bottom)
+            out.push(`${id} over the start control`);
         }
         // Scrolled to the end, the start control's lowest point takes its own taps.
         if (where === "bottom") {
           const hit = document.elementFromPoint(s.left + s.width / 2, s.bottom - 3);
-          if (!hit || !start.contains(hit)) out.push(`its bottom is covered by ${hit?.outerHTML.slice(0, 60)}`);
+          if (!hit || !start.contains(hit))
+            out.push(`its bottom is covered by ${hit?.outerHTML.slice(0, 60)}`);
         }
         return out;
       }, scroll);
@@ -239,7 +276,9 @@ for (const width of WIDTHS) {
   });
 }
 
-test("both demo manuals open as two different documents, again with the backend stopped", async ({ page }) => {
+test("both demo manuals open as two different documents, again with the backend stopped", async ({
+  page,
+}) => {
   test.setTimeout(90_000);
   await page.setViewportSize({ width: 412, height: 860 });
   await signedIn(page, "en");
@@ -247,7 +286,13 @@ test("both demo manuals open as two different documents, again with the backend 
   await page.getByRole("tab", { name: "Manuals" }).click();
   const names = ["Kelvra user manual", "Kelvra headband and remote guide"];
   // Each preview shows its own document.
-  for (const name of names) await expect(page.locator("[data-manual]").filter({ hasText: name }).locator('[data-part="pdf"][data-state="ready"]')).toBeVisible({ timeout: 20_000 });
+  for (const name of names)
+    await expect(
+      page
+        .locator("[data-manual]")
+        .filter({ hasText: name })
+        .locator('[data-part="pdf"][data-state="ready"]'),
+    ).toBeVisible({ timeout: 20_000 });
 
   /** Opens the manual in the viewer and reads what it shows: its page count and its first page's picture. */
   const open = async (name: string) => {
@@ -258,15 +303,23 @@ test("both demo manuals open as two different documents, again with the backend 
     // The first page drawn (its canvas has pixels other than white).
     const picture = await expect
       .poll(async () =>
-        doc.locator("canvas").first().evaluate((c: HTMLCanvasElement) => {
-          const ctx = c.getContext("2d")!;
-          const px = ctx.getImageData(0, 0, c.width, c.height).data;
-          for (let i = 0; i < px.length; i += 4) if (px[i] < 200) return c.toDataURL();
-          return "";
-        }),
+        doc
+          .locator("canvas")
+          .first()
+          .evaluate((c: HTMLCanvasElement) => {
+            const ctx = c.getContext("2d")!;
+            const px = ctx.getImageData(0, 0, c.width, c.height).data;
+            for (let i = 0; i < px.length; i += 4) if (px[i] < 200) return c.toDataURL();
+            return "";
+          }),
       )
       .not.toBe("")
-      .then(() => doc.locator("canvas").first().evaluate((c: HTMLCanvasElement) => c.toDataURL()));
+      .then(() =>
+        doc
+          .locator("canvas")
+          .first()
+          .evaluate((c: HTMLCanvasElement) => c.toDataURL()),
+      );
     const shown = { pages: await doc.getAttribute("data-pages"), picture };
     await page.getByRole("button", { name: "back" }).click();
     await expect(route(page, "/home/dashboard/company_info")).toBeVisible();

@@ -16,7 +16,6 @@ test.use({ viewport: { width: 412, height: 860 } });
 
 const server = ownServer({ name: "The demo journey's server" });
 
-
 test("sign in, both devices connect, a massage runs on both and stops, then home", async ({ page }) => {
   const errors = collectErrors(page);
 
@@ -37,7 +36,14 @@ test("sign in, both devices connect, a massage runs on both and stops, then home
   // Each device is linked, given the build's setup ("19") and asked for its mode; it answers that
   // it is on its home screen, which takes the app to the dashboard.
   await expect
-    .poll(async () => (await devices(page)).map((d) => [d.serial, d.connected, d.received.includes("[19"), d.received.includes("!00")]))
+    .poll(async () =>
+      (await devices(page)).map((d) => [
+        d.serial,
+        d.connected,
+        d.received.includes("[19"),
+        d.received.includes("!00"),
+      ]),
+    )
     .toEqual(DEMO_DEVICES.map((d) => [d.serial, true, true, true]));
   await expect(route(page, "/home/dashboard")).toBeVisible();
   await expect(route(page, "/CONNECTING")).toHaveCount(0);
@@ -45,7 +51,8 @@ test("sign in, both devices connect, a massage runs on both and stops, then home
   await expect(page.getByText("Select a Mode")).toBeVisible();
   await checkAccessibility(page, "dashboard");
   // The app bar's icons are drawn small; a tap lands on them within a finger's 48 x 48.
-  for (const name of ["Turn off the device", "Electrode impedance", "Battery", "Sound"]) await expectFingerSized(page.getByRole("button", { name, exact: true }), name);
+  for (const name of ["Turn off the device", "Electrode impedance", "Battery", "Sound"])
+    await expectFingerSized(page.getByRole("button", { name, exact: true }), name);
   // Drawn edge to edge, as Android 15 draws it: the system bars' insets push the app bar down and
   // the home button up by as much.
   const edges = () =>
@@ -55,10 +62,13 @@ test("sign in, both devices connect, a massage runs on both and stops, then home
     }));
   const flat = await edges();
   const setInsets = (top: string, bottom: string) =>
-    page.evaluate(([t, b]) => {
-      document.documentElement.style.setProperty("--safe-top", t);
-      document.documentElement.style.setProperty("--safe-bottom", b);
-    }, [top, bottom]);
+    page.evaluate(
+      ([t, b]) => {
+        document.documentElement.style.setProperty("--safe-top", t);
+        document.documentElement.style.setProperty("--safe-bottom", b);
+      },
+      [top, bottom],
+    );
   await setInsets("30px", "24px");
   const inset = await edges();
   expect([inset.bar - flat.bar, flat.home - inset.home]).toEqual([30, 24]);
@@ -71,7 +81,9 @@ test("sign in, both devices connect, a massage runs on both and stops, then home
   await expect.poll(async () => (await devices(page)).map((d) => d.screen)).toEqual(["15", "15"]);
   // The screen then reads the devices' current choices, the duration ("<") last; a pick made before
   // that answer would be overwritten by it.
-  await expect.poll(async () => (await devices(page)).map((d) => d.received.includes("<00"))).toEqual([true, true]);
+  await expect
+    .poll(async () => (await devices(page)).map((d) => d.received.includes("<00")))
+    .toEqual([true, true]);
   await checkAccessibility(page, "massage");
 
   // 15 minutes, the middle of the 5 to 25 slider; sent to both devices as code "12".
@@ -79,7 +91,9 @@ test("sign in, both devices connect, a massage runs on both and stops, then home
   const track = (await page.locator(".MuiSlider-root").boundingBox())!;
   await page.mouse.click(track.x + track.width / 2, track.y + track.height / 2);
   await expect(slider).toHaveAttribute("aria-valuenow", "15");
-  await expect.poll(async () => (await devices(page)).map((d) => d.received.includes("W12"))).toEqual([true, true]);
+  await expect
+    .poll(async () => (await devices(page)).map((d) => d.received.includes("W12")))
+    .toEqual([true, true]);
 
   const start = page.getByRole("button", { name: "Start" });
   await start.click();

@@ -10,7 +10,9 @@ test.use({ viewport: { width: 412, height: 860 } });
 const server = ownServer({
   name: "The dev server",
   command: (port) => {
-    const [bin, ...args] = (JSON.parse(readFileSync("package.json", "utf8")) as { scripts: { dev: string } }).scripts.dev.split(/\s+/);
+    const [bin, ...args] = (
+      JSON.parse(readFileSync("package.json", "utf8")) as { scripts: { dev: string } }
+    ).scripts.dev.split(/\s+/);
     return [`node_modules/.bin/${bin}`, ...args, "--port", String(port), "--strictPort"];
   },
 });

@@ -2,7 +2,16 @@
 import { expect, test, type Page } from "@playwright/test";
 import { ownServer } from "./support/ownServer";
 import { DEMO_DEVICES } from "../dev/backend/demo";
-import { collectErrors, type Demo, DEMO_NATIONAL, devices, paired, route, startWith, typeSignIn } from "./support/demo";
+import {
+  collectErrors,
+  type Demo,
+  DEMO_NATIONAL,
+  devices,
+  paired,
+  route,
+  startWith,
+  typeSignIn,
+} from "./support/demo";
 
 // The device link under the simulated devices' faults, on both demo devices, with each device's
 // trace read frame by frame. These journeys sign the demo account in, so they run one after another
@@ -15,12 +24,22 @@ const server = ownServer({ name: "The journeys' server" });
 
 const hooks = (page: Page) => ({
   faults: (index: number, faults: Record<string, unknown>) =>
-    page.evaluate(([i, f]) => (window as unknown as { orvikDemo: Demo }).orvikDemo.faults(i, f), [index, faults] as const),
-  dropLink: (index: number) => page.evaluate((i) => (window as unknown as { orvikDemo: Demo }).orvikDemo.dropLink(i), index),
+    page.evaluate(([i, f]) => (window as unknown as { orvikDemo: Demo }).orvikDemo.faults(i, f), [
+      index,
+      faults,
+    ] as const),
+  dropLink: (index: number) =>
+    page.evaluate((i) => (window as unknown as { orvikDemo: Demo }).orvikDemo.dropLink(i), index),
   notify: (index: number, text: string) =>
-    page.evaluate(([i, t]) => (window as unknown as { orvikDemo: Demo }).orvikDemo.notify(i, t), [index, text] as const),
+    page.evaluate(([i, t]) => (window as unknown as { orvikDemo: Demo }).orvikDemo.notify(i, t), [
+      index,
+      text,
+    ] as const),
   setValues: (index: number, values: Record<string, string>) =>
-    page.evaluate(([i, v]) => (window as unknown as { orvikDemo: Demo }).orvikDemo.setValues(i, v), [index, values] as const),
+    page.evaluate(([i, v]) => (window as unknown as { orvikDemo: Demo }).orvikDemo.setValues(i, v), [
+      index,
+      values,
+    ] as const),
 });
 
 /** Frames each device received since the last call. */
@@ -35,7 +54,11 @@ async function newFrames(page: Page, seen: number[]): Promise<string[][]> {
  * Stores the paired devices (one entry per slot, null for an empty one) and signs in; `before` runs on
  * the fresh page, before any device is linked.
  */
-async function signIn(page: Page, slots: (number | null)[] = [0, 1], before?: () => Promise<void>): Promise<void> {
+async function signIn(
+  page: Page,
+  slots: (number | null)[] = [0, 1],
+  before?: () => Promise<void>,
+): Promise<void> {
   await startWith(page, server.base, { devices: slots.map((i) => (i === null ? null : paired(i))) });
   await page.waitForFunction(() => "orvikDemo" in window);
   await before?.();
@@ -49,7 +72,9 @@ async function massageOnBoth(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Massage" }).click();
   await expect(route(page, "/home/dashboard/massage")).toBeVisible();
   await expect(page.getByText("Massage Time")).toBeVisible();
-  await expect.poll(async () => (await devices(page)).map((d) => d.received.includes("<00"))).toEqual([true, true]);
+  await expect
+    .poll(async () => (await devices(page)).map((d) => d.received.includes("<00")))
+    .toEqual([true, true]);
 }
 
 const INIT = ["[19", "B00", "+00", "a00", "@00", "t00", "!00"];
@@ -57,9 +82,13 @@ const INIT = ["[19", "B00", "+00", "a00", "@00", "t00", "!00"];
 /** A queue head is written again on each tick until its answer is in: the frames without those repeats. */
 const distinct = (frames: string[]) => frames.filter((f, i) => f !== frames[i - 1]);
 const fillOf = async (page: Page, slot: number) =>
-  Number(await page.getByTestId(`intensity-slot-${slot}`).getByTestId("level-fill").getAttribute("data-fraction"));
+  Number(
+    await page.getByTestId(`intensity-slot-${slot}`).getByTestId("level-fill").getAttribute("data-fraction"),
+  );
 
-test("a massage running on both devices loses one link and gets it back paused at the lowest level", async ({ page }) => {
+test("a massage running on both devices loses one link and gets it back paused at the lowest level", async ({
+  page,
+}) => {
   const errors = collectErrors(page);
   await massageOnBoth(page);
   const seen: number[] = [];
@@ -79,7 +108,9 @@ test("a massage running on both devices loses one link and gets it back paused a
   await hooks(page).dropLink(0);
   // The user is told that the device is being set up again.
   await expect(page.getByText(`Initializing device ${DEMO_DEVICES[0].serial}. Please wait.`)).toBeVisible();
-  await expect.poll(async () => (await devices(page))[0].received.slice(seen[0]).includes("!00"), { timeout: 10_000 }).toBe(true);
+  await expect
+    .poll(async () => (await devices(page))[0].received.slice(seen[0]).includes("!00"), { timeout: 10_000 })
+    .toBe(true);
   await expect.poll(async () => (await devices(page)).map((d) => d.playing)).toEqual([false, false]);
   await expect(page.getByText(`Initializing device ${DEMO_DEVICES[0].serial}. Please wait.`)).toHaveCount(0);
 
@@ -100,7 +131,9 @@ test("a massage running on both devices loses one link and gets it back paused a
   expect(errors).toEqual([]);
 });
 
-test("a device that reports an intensity out of range changes nothing on screen; the next tap steps from the confirmed level", async ({ page }) => {
+test("a device that reports an intensity out of range changes nothing on screen; the next tap steps from the confirmed level", async ({
+  page,
+}) => {
   const errors = collectErrors(page);
   await massageOnBoth(page);
   const seen: number[] = [];
@@ -119,7 +152,9 @@ test("a device that reports an intensity out of range changes nothing on screen;
   expect(errors).toEqual([]);
 });
 
-test("forgetting a device while it connects and pairing the other one drives the new device only", async ({ page }) => {
+test("forgetting a device while it connects and pairing the other one drives the new device only", async ({
+  page,
+}) => {
   const errors = collectErrors(page);
   // Only device 1 is paired, and its link takes 6 s to come up.
   const slowLink = 6000;
@@ -134,7 +169,9 @@ test("forgetting a device while it connects and pairing the other one drives the
   await page.getByTestId("paired-slot-0").getByRole("button", { name: "delete" }).click();
   await page.getByTestId("empty-slot-0").click();
   await page.getByText(`Kelvra (${DEMO_DEVICES[1].serial})`).click();
-  await expect.poll(async () => (await devices(page))[1].received.includes("!00"), { timeout: 10_000 }).toBe(true);
+  await expect
+    .poll(async () => (await devices(page))[1].received.includes("!00"), { timeout: 10_000 })
+    .toBe(true);
 
   // Past the moment the first device's link would have come up: it is never driven.
   await page.waitForTimeout(Math.max(0, slowLink + 1500 - (Date.now() - started)));

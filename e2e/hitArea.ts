@@ -27,9 +27,12 @@ export async function hitArea(control: Locator): Promise<{ width: number; height
 /** A tap lands on the control anywhere within 48 x 48 around its centre, once any page transition is over. */
 export async function expectFingerSized(control: Locator, name: string): Promise<void> {
   await expect
-    .poll(async () => {
-      const a = await hitArea(control);
-      return Math.min(a.width, a.height);
-    }, { message: `${name}: the tappable area's smaller side` })
+    .poll(
+      async () => {
+        const a = await hitArea(control);
+        return Math.min(a.width, a.height);
+      },
+      { message: `${name}: the tappable area's smaller side` },
+    )
     .toBeGreaterThanOrEqual(48);
 }

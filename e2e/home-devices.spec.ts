@@ -18,7 +18,6 @@ test.beforeEach(async () => {
   await fetch(`${server.base}api/__test__/reset`, { method: "POST" });
 });
 
-
 /** The demo account, with both devices paired already, signed in up to the dashboard. */
 async function signInToDashboard(page: Page): Promise<void> {
   await startWith(page, server.base, { devices: allPaired() });
@@ -27,7 +26,9 @@ async function signInToDashboard(page: Page): Promise<void> {
   await expect.poll(async () => (await devices(page)).map((d) => d.connected)).toEqual([true, true]);
 }
 
-test("only a configuration that is one Set request in range reaches its device, and the backend keeps the list", async ({ page }) => {
+test("only a configuration that is one Set request in range reaches its device, and the backend keeps the list", async ({
+  page,
+}) => {
   const [first] = DEMO_DEVICES;
   // A massage type, and a text that hides a second frame switching the device off.
   const valid = "Y13";
@@ -42,7 +43,11 @@ test("only a configuration that is one Set request in range reaches its device, 
   page.on("console", (m) => logged.push(m.text()));
 
   await signInToDashboard(page);
-  await expect.poll(async () => (await devices(page))[0].received.filter((f) => f === valid).length, { timeout: 20_000 }).toBe(2);
+  await expect
+    .poll(async () => (await devices(page))[0].received.filter((f) => f === valid).length, {
+      timeout: 20_000,
+    })
+    .toBe(2);
   const [d0, d1] = await devices(page);
   expect(d0.received.some((f) => f.startsWith("Y12") || f.startsWith("\u00bb"))).toBe(false);
   expect(d1.received.some((f) => f.startsWith("Y1") || f.startsWith("\u00bb"))).toBe(false);
@@ -51,18 +56,28 @@ test("only a configuration that is one Set request in range reaches its device, 
   expect(logged.some((l) => l.includes("refused"))).toBe(true);
   expect(logged.some((l) => l.includes(invalid))).toBe(false);
 
-  const calls = (await (await fetch(`${server.base}api/__test__/calls`)).json()) as { method: string; path: string }[];
+  const calls = (await (await fetch(`${server.base}api/__test__/calls`)).json()) as {
+    method: string;
+    path: string;
+  }[];
   expect(calls.filter((c) => c.path.includes("/configs/delete/"))).toEqual([]);
 });
 
-test("a charging report under another dialog, then a full charge, leaves the full-charge dialog and the other one", async ({ page }) => {
+test("a charging report under another dialog, then a full charge, leaves the full-charge dialog and the other one", async ({
+  page,
+}) => {
   await signInToDashboard(page);
   // The device's own reports: "m10" charging, "m11" charged, "*11" used while charging.
   const report = (slot: number, frame: string) =>
-    page.evaluate(([i, f]) => (window as unknown as { orvikDemo: Demo }).orvikDemo.notify(i as number, f as string), [slot, `{${frame}}`]);
+    page.evaluate(
+      ([i, f]) => (window as unknown as { orvikDemo: Demo }).orvikDemo.notify(i as number, f as string),
+      [slot, `{${frame}}`],
+    );
   // The dashboard's first device reads end with the counters; a battery answer still due would close
   // a charge dialog by design.
-  await expect.poll(async () => (await devices(page)).map((d) => d.received.includes("F00"))).toEqual([true, true]);
+  await expect
+    .poll(async () => (await devices(page)).map((d) => d.received.includes("F00")))
+    .toEqual([true, true]);
   const charging = page.getByText("The device is currently charging.", { exact: false });
   const charged = page.getByText("Battery Fully Charged: Please Disconnect the Charger.");
   const warning = page.getByText("Please Avoid Charging While Device is in Use.", { exact: false });

@@ -16,7 +16,6 @@ test.describe.configure({ mode: "serial" });
 
 const server = ownServer({ name: "The sign-in journeys' server" });
 
-
 /** Every code request the page sends, counted in the page so parallel journeys do not mix. */
 function countCodeRequests(page: Page): () => number {
   let n = 0;
@@ -36,7 +35,10 @@ async function openSignIn(page: Page): Promise<void> {
 async function pickIranByTyping(page: Page): Promise<void> {
   const country = page.getByRole("combobox", { name: "Country" });
   await country.pressSequentially("Ira");
-  await page.getByRole("option", { name: /Iran\b/ }).first().click();
+  await page
+    .getByRole("option", { name: /Iran\b/ })
+    .first()
+    .click();
   await expect(country).toHaveValue("🇮🇷 Iran");
   await expect(page.getByRole("textbox", { name: "Code" })).toHaveValue("98");
 }
@@ -49,7 +51,9 @@ async function typeCode(page: Page, code: string): Promise<void> {
   await page.getByLabel("Please enter the code sent to you.").pressSequentially(code);
 }
 
-test("phone sign-in: a country picked by typing, a number, the printed code, then the connection screen", async ({ page }) => {
+test("phone sign-in: a country picked by typing, a number, the printed code, then the connection screen", async ({
+  page,
+}) => {
   const codeRequests = countCodeRequests(page);
   await openSignIn(page);
   await pickIranByTyping(page);
@@ -62,7 +66,9 @@ test("phone sign-in: a country picked by typing, a number, the printed code, the
   await expect(route(page, "/CONNECTING")).toBeVisible();
 });
 
-test("the keyboard alone sends the code: Enter in the number field; the small edit link is a finger's size to tap", async ({ page }) => {
+test("the keyboard alone sends the code: Enter in the number field; the small edit link is a finger's size to tap", async ({
+  page,
+}) => {
   const codeRequests = countCodeRequests(page);
   await openSignIn(page);
   await page.getByRole("textbox", { name: "Code" }).fill("98");
@@ -101,7 +107,9 @@ test("a number outside +98 is refused with the fixed text and sends nothing", as
   await page.getByRole("textbox", { name: "Code" }).fill("1");
   await page.getByRole("textbox", { name: "Phone Number" }).fill("2025550123");
   await sendCode(page);
-  await expect(page.getByText("Login with sms currently is unavailable, please try login with email.")).toBeVisible();
+  await expect(
+    page.getByText("Login with sms currently is unavailable, please try login with email."),
+  ).toBeVisible();
   expect(codeRequests()).toBe(0);
 });
 
@@ -116,7 +124,9 @@ test("an unknown user reaches the sign-in error screen", async ({ page }) => {
   await expect(page.getByRole("button", { name: "Exit" })).toBeVisible();
 });
 
-test("a wrong code shows its error and restarts the wait; after 120 s the resend reaches the backend once", async ({ page }) => {
+test("a wrong code shows its error and restarts the wait; after 120 s the resend reaches the backend once", async ({
+  page,
+}) => {
   await page.clock.install();
   const codeRequests = countCodeRequests(page);
   await openSignIn(page);
@@ -171,11 +181,15 @@ test("e-mail sign-in works the same way, and the edit link comes back with the a
   await expect(route(page, "/CONNECTING")).toBeVisible();
 });
 
-test("a stored Persian language lays sign-in out right to left, and the wait counts in Persian digits", async ({ page }) => {
+test("a stored Persian language lays sign-in out right to left, and the wait counts in Persian digits", async ({
+  page,
+}) => {
   await page.goto(server.base);
   await page.waitForFunction(() => "orvikDemo" in window);
   await page.evaluate(async () => {
-    await (window as unknown as { orvikDemo: { seed(v: object): Promise<void> } }).orvikDemo.seed({ language: "fa" });
+    await (window as unknown as { orvikDemo: { seed(v: object): Promise<void> } }).orvikDemo.seed({
+      language: "fa",
+    });
   });
   await page.reload();
   await expect(route(page, "/login")).toBeVisible();

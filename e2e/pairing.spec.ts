@@ -23,9 +23,12 @@ interface Call {
 
 const linked = (page: Page) =>
   page.evaluate(async () =>
-    (await (window as unknown as { orvikDemo: { devices(): Promise<DeviceState[]> } }).orvikDemo.devices()).map((d) => [d.serial, d.connected]),
+    (
+      await (window as unknown as { orvikDemo: { devices(): Promise<DeviceState[]> } }).orvikDemo.devices()
+    ).map((d) => [d.serial, d.connected]),
   );
-const calls = async (): Promise<Call[]> => (await fetch(`${server.base}api/__test__/calls`)).json() as Promise<Call[]>;
+const calls = async (): Promise<Call[]> =>
+  (await fetch(`${server.base}api/__test__/calls`)).json() as Promise<Call[]>;
 const errorBar = (page: Page) => page.locator(".MuiSnackbarContent-root");
 
 /** Everything the app keeps: the box's keys and the number of sealed values in protected storage. */
@@ -77,10 +80,12 @@ test("pair both devices, refuse one device for both slots, unpair one, sign out"
 
   // The right device into the right slot.
   await pick(page, 0, RIGHT.serial);
-  await expect.poll(() => linked(page)).toEqual([
-    [RIGHT.serial, true],
-    [LEFT.serial, false],
-  ]);
+  await expect
+    .poll(() => linked(page))
+    .toEqual([
+      [RIGHT.serial, true],
+      [LEFT.serial, false],
+    ]);
   await backToSettings(page);
   await expect(page.getByTestId("paired-slot-0")).toContainText(RIGHT.mac);
 
@@ -88,15 +93,19 @@ test("pair both devices, refuse one device for both slots, unpair one, sign out"
   const registrations = (await calls()).filter((c) => c.method === "POST" && c.path === "/devices/").length;
   await pick(page, 1, RIGHT.serial);
   await expect(errorBar(page)).toContainText("already paired");
-  expect((await calls()).filter((c) => c.method === "POST" && c.path === "/devices/")).toHaveLength(registrations);
+  expect((await calls()).filter((c) => c.method === "POST" && c.path === "/devices/")).toHaveLength(
+    registrations,
+  );
   await expect(page.getByTestId("empty-slot-1")).toBeVisible();
 
   // The left device into the left slot: both cards show their device.
   await pick(page, 1, LEFT.serial);
-  await expect.poll(() => linked(page)).toEqual([
-    [RIGHT.serial, true],
-    [LEFT.serial, true],
-  ]);
+  await expect
+    .poll(() => linked(page))
+    .toEqual([
+      [RIGHT.serial, true],
+      [LEFT.serial, true],
+    ]);
   await backToSettings(page);
   await expect(page.getByTestId("paired-slot-0")).toContainText(RIGHT.mac);
   await expect(page.getByTestId("paired-slot-1")).toContainText(LEFT.mac);
@@ -105,11 +114,19 @@ test("pair both devices, refuse one device for both slots, unpair one, sign out"
   await expect(errorBar(page)).toHaveCount(0);
   await page.getByTestId("paired-slot-1").getByRole("button").click();
   await expect(page.getByTestId("empty-slot-1")).toBeVisible();
-  await expect.poll(async () => (await calls()).some((c) => c.method === "DELETE" && c.path === `/devices/delete/${LEFT.serial}/` && c.status === 204)).toBe(true);
-  await expect.poll(() => linked(page)).toEqual([
-    [RIGHT.serial, true],
-    [LEFT.serial, false],
-  ]);
+  await expect
+    .poll(async () =>
+      (await calls()).some(
+        (c) => c.method === "DELETE" && c.path === `/devices/delete/${LEFT.serial}/` && c.status === 204,
+      ),
+    )
+    .toBe(true);
+  await expect
+    .poll(() => linked(page))
+    .toEqual([
+      [RIGHT.serial, true],
+      [LEFT.serial, false],
+    ]);
   await expect(errorBar(page)).toHaveCount(0);
   expect((await stored(page)).keys).not.toContain("1_DEVICE_ID");
 
@@ -119,10 +136,12 @@ test("pair both devices, refuse one device for both slots, unpair one, sign out"
   await page.getByRole("button", { name: "Yes" }).click();
   await page.getByRole("button", { name: "Logout" }).click();
   await expect(route(page, "/login")).toBeVisible();
-  await expect.poll(() => linked(page)).toEqual([
-    [RIGHT.serial, false],
-    [LEFT.serial, false],
-  ]);
+  await expect
+    .poll(() => linked(page))
+    .toEqual([
+      [RIGHT.serial, false],
+      [LEFT.serial, false],
+    ]);
   // Nothing is kept but the reset device list, one empty entry per slot.
   await expect.poll(() => stored(page)).toEqual({ keys: ["USER_DEVICES"], devices: [null, null], sealed: 0 });
   await expect(errorBar(page)).toHaveCount(0);

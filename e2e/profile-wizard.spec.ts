@@ -13,14 +13,21 @@ test.use({ viewport: { width: 412, height: 860 } });
 
 const server = ownServer({ name: "The wizard journey's server" });
 
-
 /** The backend's own view of the user's profile, read with a sign-in of its own. */
 async function backendProfile(): Promise<Record<string, unknown>> {
   const post = (path: string, body: object) =>
-    fetch(`${server.base}api${path}`, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(body) });
+    fetch(`${server.base}api${path}`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify(body),
+    });
   await post("/accounts/otp/", { username: `+98${NEW_USER_NATIONAL}` });
-  const signIn = (await (await post("/accounts/verify-otp/", { username: `+98${NEW_USER_NATIONAL}`, code: CODE })).json()) as { access: string };
-  const answer = await fetch(`${server.base}api/profile/`, { headers: { authorization: `Bearer ${signIn.access}` } });
+  const signIn = (await (
+    await post("/accounts/verify-otp/", { username: `+98${NEW_USER_NATIONAL}`, code: CODE })
+  ).json()) as { access: string };
+  const answer = await fetch(`${server.base}api/profile/`, {
+    headers: { authorization: `Bearer ${signIn.access}` },
+  });
   return (await answer.json()) as Record<string, unknown>;
 }
 
@@ -33,7 +40,9 @@ async function choose(page: Page, field: string, typed: string, option: string |
   await page.getByRole("option", { name: option }).first().click();
 }
 
-test("a new user signs in and completes the four steps; the backend holds exactly what was chosen", async ({ page }) => {
+test("a new user signs in and completes the four steps; the backend holds exactly what was chosen", async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(`pageerror: ${e.message}`));
   const posts: string[] = [];
@@ -52,7 +61,13 @@ test("a new user signs in and completes the four steps; the backend holds exactl
   await page.setViewportSize({ width: 360, height: 760 });
   for (const sex of ["Male", "Female", "Prefer Not to Say"]) {
     const text = page.getByRole("radiogroup", { name: "Sex" }).getByText(sex, { exact: true });
-    expect(await text.evaluate((e) => [e.scrollWidth <= e.clientWidth, e.getBoundingClientRect().right <= window.innerWidth]), sex).toEqual([true, true]);
+    expect(
+      await text.evaluate((e) => [
+        e.scrollWidth <= e.clientWidth,
+        e.getBoundingClientRect().right <= window.innerWidth,
+      ]),
+      sex,
+    ).toEqual([true, true]);
   }
   await page.setViewportSize({ width: 412, height: 860 });
 
@@ -73,7 +88,13 @@ test("a new user signs in and completes the four steps; the backend holds exactl
   await page.getByRole("button", { name: "Select image" }).last().click();
   const chooser = page.waitForEvent("filechooser");
   await page.getByText("Gallery").click();
-  await (await chooser).setFiles({ name: "me.png", mimeType: "image/png", buffer: gradientPng(300, 600, [220, 20, 20], [20, 20, 220]) });
+  await (
+    await chooser
+  ).setFiles({
+    name: "me.png",
+    mimeType: "image/png",
+    buffer: gradientPng(300, 600, [220, 20, 20], [20, 20, 220]),
+  });
   const frame = page.getByTestId("crop-area");
   await expect(frame.locator("img")).toBeVisible();
   const box = (await frame.boundingBox())!;
@@ -81,7 +102,9 @@ test("a new user signs in and completes the four steps; the backend holds exactl
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y - 200, { steps: 8 });
   await page.mouse.up();
-  const upload = page.waitForResponse((r) => r.request().method() === "PUT" && new URL(r.url()).pathname === "/api/profile/");
+  const upload = page.waitForResponse(
+    (r) => r.request().method() === "PUT" && new URL(r.url()).pathname === "/api/profile/",
+  );
   await page.getByRole("button", { name: "Accept" }).click();
   expect((await upload).ok()).toBe(true);
   await page.getByRole("button", { name: "Next" }).click();
@@ -113,18 +136,29 @@ test("a new user signs in and completes the four steps; the backend holds exactl
   await expect(route(page, "/CONNECTING")).toBeVisible();
 
   // Once each: the profile, the picture, the address and the illnesses.
-  expect(posts.filter((p) => !p.startsWith("POST /api/accounts/") && p !== "POST /api/token/refresh/")).toEqual([
-    "POST /api/profile/",
-    "PUT /api/profile/",
-    "POST /api/addresses/",
-    "POST /api/sicknesses/",
-  ]);
+  expect(
+    posts.filter((p) => !p.startsWith("POST /api/accounts/") && p !== "POST /api/token/refresh/"),
+  ).toEqual(["POST /api/profile/", "PUT /api/profile/", "POST /api/addresses/", "POST /api/sicknesses/"]);
   const p = await backendProfile();
   expect([p["name"], p["last_name"], p["sex"]]).toEqual(["Nima", "Rahimi", "male"]);
-  const addresses = p["addresses"] as { name: string; postal_code: string; address: string; country: { latin_name: string }; state: { latin_name: string }; city: { latin_name: string } }[];
-  expect(addresses.map((a) => [a.country.latin_name, a.state.latin_name, a.city.latin_name, a.name, a.postal_code, a.address])).toEqual([
-    ["Iran", "Tehran", "Shemiranat", "Home", "1234567890", "Street 5"],
-  ]);
+  const addresses = p["addresses"] as {
+    name: string;
+    postal_code: string;
+    address: string;
+    country: { latin_name: string };
+    state: { latin_name: string };
+    city: { latin_name: string };
+  }[];
+  expect(
+    addresses.map((a) => [
+      a.country.latin_name,
+      a.state.latin_name,
+      a.city.latin_name,
+      a.name,
+      a.postal_code,
+      a.address,
+    ]),
+  ).toEqual([["Iran", "Tehran", "Shemiranat", "Home", "1234567890", "Street 5"]]);
   expect((p["sicknesses"] as { id: number }[]).map((s) => s.id)).toEqual([1, 3]);
 
   // The picture is a JPEG of the framed square: square, and from the blue lower part.

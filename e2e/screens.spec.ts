@@ -30,13 +30,18 @@ test("every screen of the demo opens, and passes the accessibility rules", async
   // The seeded video banner loads its video: its play button shows, not "Loading error".
   const leads = page.locator('[data-part="article-leads"]');
   await expect(leads.locator("[data-page-index]").first()).toBeVisible();
-  const videoPage = leads.locator("[data-page-index]").filter({ has: page.locator('[data-part="article-video"]') });
+  const videoPage = leads
+    .locator("[data-page-index]")
+    .filter({ has: page.locator('[data-part="article-video"]') });
   // Only the page in view is built: page through the banners until the video one shows.
   const pageCount = await leads.locator("[data-page-index]").count();
   for (let i = 1; i < pageCount && (await videoPage.count()) === 0; i++) {
-    await leads.locator("[data-page-index]").first().evaluate((first, n) => {
-      first.parentElement!.scrollLeft = n * first.parentElement!.clientWidth;
-    }, i);
+    await leads
+      .locator("[data-page-index]")
+      .first()
+      .evaluate((first, n) => {
+        first.parentElement!.scrollLeft = n * first.parentElement!.clientWidth;
+      }, i);
     await expect(leads).toHaveAttribute("data-page", String(i));
   }
   await expect(videoPage.getByRole("button", { name: "Play" })).toBeVisible();

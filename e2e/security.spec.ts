@@ -8,18 +8,21 @@ import { CODE, DEMO_PHONE } from "./support/demo";
 // What the backend sends never runs as code, and the page runs under its Content Security Policy.
 test.use({ viewport: { width: 412, height: 860 } });
 
-
 /** Violations of the page's policy, recorded from the first script on. */
 async function watchPolicy(page: Page): Promise<() => Promise<string[]>> {
   await page.addInitScript(() => {
     const seen: string[] = [];
     (window as unknown as { policyViolations: string[] }).policyViolations = seen;
-    document.addEventListener("securitypolicyviolation", (e) => seen.push(`${e.effectiveDirective} ${e.blockedURI}`));
+    document.addEventListener("securitypolicyviolation", (e) =>
+      seen.push(`${e.effectiveDirective} ${e.blockedURI}`),
+    );
   });
   return () => page.evaluate(() => (window as unknown as { policyViolations: string[] }).policyViolations);
 }
 
-test("the built page carries a policy without eval or inline scripts, and starts without breaking it", async ({ page }) => {
+test("the built page carries a policy without eval or inline scripts, and starts without breaking it", async ({
+  page,
+}) => {
   const violations = await watchPolicy(page);
   await page.goto("./");
   await expect(page.locator("#root")).not.toBeEmpty();
@@ -34,11 +37,15 @@ test("the built page carries a policy without eval or inline scripts, and starts
     s.textContent = "window.inlineRan = true";
     document.head.append(s);
   });
-  await expect.poll(async () => (await violations()).map((v) => v.split(" ")[0]).sort()).toEqual(["script-src", "script-src-elem"]);
-  expect(await page.evaluate(() => [(window as unknown as { textRan?: boolean }).textRan, (window as unknown as { inlineRan?: boolean }).inlineRan])).toEqual([
-    undefined,
-    undefined,
-  ]);
+  await expect
+    .poll(async () => (await violations()).map((v) => v.split(" ")[0]).sort())
+    .toEqual(["script-src", "script-src-elem"]);
+  expect(
+    await page.evaluate(() => [
+      (window as unknown as { textRan?: boolean }).textRan,
+      (window as unknown as { inlineRan?: boolean }).inlineRan,
+    ]),
+  ).toEqual([undefined, undefined]);
 });
 
 // The hostile banners are answers of this journey's own backend, so it runs against a server of its own.
@@ -47,30 +54,58 @@ test.describe("hostile banners", () => {
   const server = ownServer({ name: "The journey's server", env: { BACKEND_TEST_HOOKS: "1" } });
 
   /** An animation whose opacity an expression drives; the expression reads the app's storage when it runs. */
-  const animation = animationWithExpression("window.expressionRan = Object.keys(localStorage).length + 1; var $bm_rt = 100;");
-
+  const animation = animationWithExpression(
+    "window.expressionRan = Object.keys(localStorage).length + 1; var $bm_rt = 100;",
+  );
 
   const coverAll =
     '<div style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:2147483647;background:rgb(200,0,0)">Tap here</div>' +
     '<p>Update your card</p><input name="card" placeholder="Card number"><button>Pay</button><select><option>a</option></select><textarea>x</textarea>';
 
-  test("cannot run the animation's expression, cover the dashboard or take its taps", async ({ page, request }) => {
+  test("cannot run the animation's expression, cover the dashboard or take its taps", async ({
+    page,
+    request,
+  }) => {
     const api = `${server.base}api`;
-    expect((await request.post(`${api}/accounts/otp/`, { data: { username: DEMO_PHONE, local: "en" } })).status()).toBe(200);
-    const signIn = (await (await request.post(`${api}/accounts/verify-otp/`, { data: { username: DEMO_PHONE, code: CODE, local: "en" } })).json()) as {
+    expect(
+      (await request.post(`${api}/accounts/otp/`, { data: { username: DEMO_PHONE, local: "en" } })).status(),
+    ).toBe(200);
+    const signIn = (await (
+      await request.post(`${api}/accounts/verify-otp/`, {
+        data: { username: DEMO_PHONE, code: CODE, local: "en" },
+      })
+    ).json()) as {
       access: string;
       refresh: string;
       user: object;
     };
     type ArticleJson = { lead: { type: string; content: Record<string, unknown> } | null };
-    const page0 = (await (await request.get(`${api}/articles/details/?category=kelvra_home`, { headers: { Authorization: `Bearer ${signIn.access}` } })).json()) as {
+    const page0 = (await (
+      await request.get(`${api}/articles/details/?category=kelvra_home`, {
+        headers: { Authorization: `Bearer ${signIn.access}` },
+      })
+    ).json()) as {
       results: ArticleJson[];
     };
     // One banner: the animation with an HTML text beside it.
     const first = page0.results[0];
-    const hostile = { ...first, lead: { ...first.lead!, type: "animation", content: { animation: `${api}/hostile.json`, background: null, text: null, html: coverAll } } };
-    const fault = (path: string, body: unknown) => request.post(`${api}/__test__/faults`, { data: { method: "GET", path, status: 200, body, times: null } });
-    expect((await fault("/articles/details/", { count: 1, next: null, previous: null, results: [hostile] })).status()).toBe(204);
+    const hostile = {
+      ...first,
+      lead: {
+        ...first.lead!,
+        type: "animation",
+        content: { animation: `${api}/hostile.json`, background: null, text: null, html: coverAll },
+      },
+    };
+    const fault = (path: string, body: unknown) =>
+      request.post(`${api}/__test__/faults`, {
+        data: { method: "GET", path, status: 200, body, times: null },
+      });
+    expect(
+      (
+        await fault("/articles/details/", { count: 1, next: null, previous: null, results: [hostile] })
+      ).status(),
+    ).toBe(204);
     expect((await fault("/hostile.json", animation)).status()).toBe(204);
 
     const violations = await watchPolicy(page);
@@ -78,9 +113,16 @@ test.describe("hostile banners", () => {
     page.on("pageerror", (e) => errors.push(e.message));
     await page.goto(server.base);
     await page.waitForFunction(() => "orvikDemo" in window);
-    const devices = DEMO_DEVICES.map((d) => ({ id: d.id, type: null, mac: d.mac, serial: d.serial, position: d.position }));
+    const devices = DEMO_DEVICES.map((d) => ({
+      id: d.id,
+      type: null,
+      mac: d.mac,
+      serial: d.serial,
+      position: d.position,
+    }));
     await page.evaluate(
-      async (seed) => (window as unknown as { orvikDemo: { seed(v: object): Promise<void> } }).orvikDemo.seed(seed),
+      async (seed) =>
+        (window as unknown as { orvikDemo: { seed(v: object): Promise<void> } }).orvikDemo.seed(seed),
       { accessToken: signIn.access, refreshToken: signIn.refresh, account: signIn.user, devices },
     );
     await page.reload();
@@ -89,10 +131,16 @@ test.describe("hostile banners", () => {
     // The HTML banner shows its text, stripped of its style and its form controls.
     const html = page.locator('[data-part="html"]').first();
     await expect(html).toContainText("Update your card");
-    await expect(html.locator(":scope > div").locator("[style], input, button, select, textarea")).toHaveCount(0);
+    await expect(
+      html.locator(":scope > div").locator("[style], input, button, select, textarea"),
+    ).toHaveCount(0);
     // The animation banner is drawn (which evaluates the expression's property), by a player that runs no expression.
-    await expect(page.locator('[data-part="vector-animation"] svg[viewBox="0 0 100 100"] path')).not.toHaveCount(0);
-    expect(await page.evaluate(() => (window as unknown as { expressionRan?: number }).expressionRan)).toBeUndefined();
+    await expect(
+      page.locator('[data-part="vector-animation"] svg[viewBox="0 0 100 100"] path'),
+    ).not.toHaveCount(0);
+    expect(
+      await page.evaluate(() => (window as unknown as { expressionRan?: number }).expressionRan),
+    ).toBeUndefined();
 
     // The dashboard keeps its taps.
     await page.getByRole("button", { name: "Massage" }).click({ timeout: 5_000 });

@@ -47,7 +47,13 @@ test("a first start with empty storage paints the splash and its loader, then si
     const sample = () => {
       const splash = document.querySelector("[data-testid=splash]");
       const loader = splash?.querySelector('[role="progressbar"]');
-      const seen = document.querySelector('[data-route="/login"]') ? "login" : splash && loader ? "splash+loader" : splash ? "splash" : "blank";
+      const seen = document.querySelector('[data-route="/login"]')
+        ? "login"
+        : splash && loader
+          ? "splash+loader"
+          : splash
+            ? "splash"
+            : "blank";
       if (frames[frames.length - 1] !== seen) frames.push(seen);
       if (seen !== "login") requestAnimationFrame(sample);
     };
@@ -61,30 +67,52 @@ test("a first start with empty storage paints the splash and its loader, then si
   await expect(page).toHaveURL(/#\/login$/);
 });
 
-test("stored tokens of an active account lead from the splash to the connection screen", async ({ page, request }) => {
+test("stored tokens of an active account lead from the splash to the connection screen", async ({
+  page,
+  request,
+}) => {
   const s = await signIn(request, DEMO_PHONE);
   await startWith(page, { accessToken: s.access, refreshToken: s.refresh, account: s.user });
   await expect(placeholder(page, "/CONNECTING")).toBeVisible();
   // The device type is asked for in the background, signed with the renewed token.
   await expect
-    .poll(async () => ((await (await request.get("api/__test__/calls")).json()) as { path: string; signed: boolean }[]).some((c) => c.path.startsWith("/devices/types/") && c.signed))
+    .poll(async () =>
+      ((await (await request.get("api/__test__/calls")).json()) as { path: string; signed: boolean }[]).some(
+        (c) => c.path.startsWith("/devices/types/") && c.signed,
+      ),
+    )
     .toBe(true);
 });
 
-test("stored tokens of an account without a profile lead to the profile wizard", async ({ page, request }) => {
+test("stored tokens of an account without a profile lead to the profile wizard", async ({
+  page,
+  request,
+}) => {
   const s = await signIn(request, NEWCOMER_PHONE);
   await startWith(page, { accessToken: s.access, refreshToken: s.refresh, account: s.user });
   await expect(placeholder(page, "/profile_wizard_first")).toBeVisible();
 });
 
-test("a backend error on the token renewal shows the retry, which works once the backend answers", async ({ page, request }) => {
+test("a backend error on the token renewal shows the retry, which works once the backend answers", async ({
+  page,
+  request,
+}) => {
   const s = await signIn(request, DEMO_PHONE);
   await page.goto("./");
   await page.waitForFunction(() => "orvikDemo" in window);
-  await page.evaluate(async (v) => {
-    await (window as unknown as { orvikDemo: { seed(v: Seed): Promise<void> } }).orvikDemo.seed(v);
-  }, { accessToken: s.access, refreshToken: s.refresh, account: s.user });
-  expect((await request.post("api/__test__/faults", { data: { path: "/token/refresh/", status: 500, times: null } })).status()).toBe(204);
+  await page.evaluate(
+    async (v) => {
+      await (window as unknown as { orvikDemo: { seed(v: Seed): Promise<void> } }).orvikDemo.seed(v);
+    },
+    { accessToken: s.access, refreshToken: s.refresh, account: s.user },
+  );
+  expect(
+    (
+      await request.post("api/__test__/faults", {
+        data: { path: "/token/refresh/", status: 500, times: null },
+      })
+    ).status(),
+  ).toBe(204);
   await page.reload();
   await expect(page.getByText("Server Error")).toBeVisible();
   const retry = page.getByRole("button", { name: "Please Try Again" });
@@ -105,7 +133,9 @@ test("a stored Persian language lays the page out right to left", async ({ page 
   expect(direction).toBe("rtl");
 });
 
-test("the browser's back button goes through the dispatcher: nothing to pop keeps the page", async ({ page }) => {
+test("the browser's back button goes through the dispatcher: nothing to pop keeps the page", async ({
+  page,
+}) => {
   await page.goto("./");
   await expect(placeholder(page, "/login")).toBeVisible();
   await page.goBack();

@@ -2,7 +2,16 @@
 import { expect, test, type Page } from "@playwright/test";
 import { ownServer } from "./support/ownServer";
 import { checkAccessibility } from "./accessibility";
-import { allPaired, collectErrors, type Demo, DEMO_NATIONAL, devices, route, startWith, typeSignIn } from "./support/demo";
+import {
+  allPaired,
+  collectErrors,
+  type Demo,
+  DEMO_NATIONAL,
+  devices,
+  route,
+  startWith,
+  typeSignIn,
+} from "./support/demo";
 
 // The therapy screens with the demo account's two simulated devices: the functional mode guarded by
 // the rest-state rule, strengthening, signal tuning, and a device that does not answer its screen.
@@ -19,7 +28,8 @@ interface RestStates {
   enabled: boolean[][];
 }
 
-const received = async (page: Page, frame: string) => (await devices(page)).map((d) => d.received.filter((f) => f === frame).length);
+const received = async (page: Page, frame: string) =>
+  (await devices(page)).map((d) => d.received.filter((f) => f === frame).length);
 /** Both devices ignore requests of these codes; none answers them all again. */
 const ignoreCodes = (page: Page, codes: string[]) =>
   page.evaluate(async (c) => {
@@ -42,10 +52,12 @@ async function signIn(page: Page, restStates?: RestStates): Promise<void> {
   await typeSignIn(page, DEMO_NATIONAL, false);
   await expect(route(page, "/home/dashboard")).toBeVisible();
   await expect(page.getByText("Select a Mode")).toBeVisible();
-  await expect.poll(async () => (await devices(page)).map((d) => [d.connected, d.screen])).toEqual([
-    [true, "10"],
-    [true, "10"],
-  ]);
+  await expect
+    .poll(async () => (await devices(page)).map((d) => [d.connected, d.screen]))
+    .toEqual([
+      [true, "10"],
+      [true, "10"],
+    ]);
 }
 
 /** Opens the functional screen from the dashboard and waits until both devices show it. */
@@ -59,18 +71,28 @@ async function openFunctional(page: Page): Promise<void> {
   await page.waitForTimeout(1200);
 }
 
-test("functional without a rest state: the start shows the rule's dialog, OK opens the head-movement settings, nothing plays", async ({ page }) => {
+test("functional without a rest state: the start shows the rule's dialog, OK opens the head-movement settings, nothing plays", async ({
+  page,
+}) => {
   const errors = collectErrors(page);
   // The right device's only head state that stimulates nothing (to the right) is disabled.
   await signIn(page, {
-    averages: [[0, 4, 4, 4], [4, 0, 4, 4]],
-    enabled: [[true, true, true, true], [true, false, true, true]],
+    averages: [
+      [0, 4, 4, 4],
+      [4, 0, 4, 4],
+    ],
+    enabled: [
+      [true, true, true, true],
+      [true, false, true, true],
+    ],
   });
   await openFunctional(page);
   expect(await received(page, "R11")).toEqual([0, 0]);
 
   await page.getByRole("button", { name: "Start" }).click();
-  await expect(page.getByText("You must set one of the head movement functions as the rest state.")).toBeVisible();
+  await expect(
+    page.getByText("You must set one of the head movement functions as the rest state."),
+  ).toBeVisible();
   await page.getByRole("button", { name: "OK" }).click();
   await expect(route(page, "/home/dashboard/kelvra_head_movement_settings")).toBeVisible();
   await expect(route(page, "/home/dashboard/walking")).toHaveCount(0);
@@ -80,11 +102,19 @@ test("functional without a rest state: the start shows the rule's dialog, OK ope
   expect(errors).toEqual([]);
 });
 
-test("functional with a rest state: nothing plays until start is tapped, then both devices run and stop", async ({ page }) => {
+test("functional with a rest state: nothing plays until start is tapped, then both devices run and stop", async ({
+  page,
+}) => {
   const errors = collectErrors(page);
   await signIn(page, {
-    averages: [[0, 4, 4, 4], [4, 0, 4, 4]],
-    enabled: [[true, true, true, true], [true, true, true, true]],
+    averages: [
+      [0, 4, 4, 4],
+      [4, 0, 4, 4],
+    ],
+    enabled: [
+      [true, true, true, true],
+      [true, true, true, true],
+    ],
   });
   await openFunctional(page);
   expect(await received(page, "R11")).toEqual([0, 0]);
@@ -99,16 +129,20 @@ test("functional with a rest state: nothing plays until start is tapped, then bo
   expect(errors).toEqual([]);
 });
 
-test("strengthening: a 30-minute training starts on both devices, counts down, stops and goes home", async ({ page }) => {
+test("strengthening: a 30-minute training starts on both devices, counts down, stops and goes home", async ({
+  page,
+}) => {
   const errors = collectErrors(page);
   await signIn(page);
   await page.getByRole("button", { name: "Muscle Strengthening" }).click();
   await expect(route(page, "/home/dashboard/practice")).toBeVisible();
   await expect(page.getByText("Muscle Toning Time")).toBeVisible();
-  await expect.poll(async () => (await devices(page)).map((d) => [d.screen, d.received.includes(")00")])).toEqual([
-    ["16", true],
-    ["16", true],
-  ]);
+  await expect
+    .poll(async () => (await devices(page)).map((d) => [d.screen, d.received.includes(")00")]))
+    .toEqual([
+      ["16", true],
+      ["16", true],
+    ]);
 
   const slider = page.getByRole("slider");
   await slider.focus();
@@ -133,7 +167,9 @@ test("strengthening: a 30-minute training starts on both devices, counts down, s
   expect(errors).toEqual([]);
 });
 
-test("signal tuning: a frequency reaches the selected device after 1 s; the automatic pulse climbs one level per two stimulating reports", async ({ page }) => {
+test("signal tuning: a frequency reaches the selected device after 1 s; the automatic pulse climbs one level per two stimulating reports", async ({
+  page,
+}) => {
   const errors = collectErrors(page);
   await signIn(page);
   await page.getByRole("button", { name: "Muscle Strengthening" }).click();
@@ -143,7 +179,9 @@ test("signal tuning: a frequency reaches the selected device after 1 s; the auto
   await expect(route(page, "/home/dashboard/settings")).toBeVisible();
   await expect(page.getByTestId("signal-settings")).toBeVisible();
   // The devices' own values are read: 20 Hz ("12") and pulse 11 ("20").
-  await expect.poll(async () => (await devices(page)).map((d) => d.received.includes("x00"))).toEqual([true, true]);
+  await expect
+    .poll(async () => (await devices(page)).map((d) => d.received.includes("x00")))
+    .toEqual([true, true]);
   const [frequency, pulse] = [page.getByRole("slider").nth(0), page.getByRole("slider").nth(1)];
   await expect(frequency).toHaveAttribute("aria-valuenow", "20");
   await expect(pulse).toHaveAttribute("aria-valuenow", "11");
@@ -176,13 +214,17 @@ test("signal tuning: a frequency reaches the selected device after 1 s; the auto
   expect(errors).toEqual([]);
 });
 
-test("a screen status no device answers shows the error and a retry, which works once the devices answer", async ({ page }) => {
+test("a screen status no device answers shows the error and a retry, which works once the devices answer", async ({
+  page,
+}) => {
   const errors = collectErrors(page);
   await signIn(page);
   await ignoreCodes(page, ["G"]);
   await page.getByRole("button", { name: "Massage" }).click();
   await expect(route(page, "/home/dashboard/massage")).toBeVisible();
-  await expect(page.getByText("An error occurred while sending data to the device.", { exact: false })).toBeVisible();
+  await expect(
+    page.getByText("An error occurred while sending data to the device.", { exact: false }),
+  ).toBeVisible();
   const retry = page.getByRole("button", { name: "Please Try Again" });
   await expect(retry).toBeVisible();
   await checkAccessibility(page, "massage, screen status error");

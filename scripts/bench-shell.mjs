@@ -30,7 +30,12 @@ run(bin("vite"), ["build", "--config", "bench/bare/vite.config.ts"]);
 }
 const chromiumPath = execFileSync("bash", ["scripts/find-chromium.sh"], { encoding: "utf8" }).trim();
 
-const TYPES = { ".html": "text/html", ".js": "text/javascript", ".css": "text/css", ".json": "application/json" };
+const TYPES = {
+  ".html": "text/html",
+  ".js": "text/javascript",
+  ".css": "text/css",
+  ".json": "application/json",
+};
 function staticServer(root) {
   return createServer(async (req, res) => {
     const url = new URL(req.url ?? "/", "http://x");
@@ -78,7 +83,14 @@ const prodUrl = await listen(prod);
 
 const browser = await chromium.launch({
   executablePath: chromiumPath,
-  args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+  args: [
+    "--disable-gpu",
+    "--disable-quic",
+    "--no-first-run",
+    "--disable-background-networking",
+    "--disable-component-update",
+    "--disable-sync",
+  ],
 });
 
 /** One cold load: JS bytes (gzip) fetched until `until` holds, and ms until `ready` and until `until` hold. */
@@ -141,18 +153,31 @@ const kb = (n) => (n / 1024).toFixed(1);
 const med = (rows, key) => median(rows.map((r) => r[key]));
 const bareGzip = med(results.bare, "gzip");
 const bareMs = med(results.bare, "ms");
-console.log(`\nShell benchmark (${RUNS} cold loads each, medians; bare page: ${kb(bareGzip)} KB gzip, interactive after ${bareMs} ms)`);
-for (const [name, rows] of [["demo build", results.app], ["device build", results.prod]]) {
+console.log(
+  `\nShell benchmark (${RUNS} cold loads each, medians; bare page: ${kb(bareGzip)} KB gzip, interactive after ${bareMs} ms)`,
+);
+for (const [name, rows] of [
+  ["demo build", results.app],
+  ["device build", results.prod],
+]) {
   const gzip = med(rows, "gzip");
   const ms = med(rows, "ms");
   const loginMs = med(rows, "untilMs");
   console.log(`  ${name}:`);
   console.log(`    JS for splash + sign-in (gzip): ${kb(gzip)} KB, ratio ${(gzip / bareGzip).toFixed(2)}`);
   console.log(`    navigation to first route interactive: ${ms} ms, ratio ${(ms / bareMs).toFixed(2)}`);
-  console.log(`    navigation to sign-in interactive (after the splash's 200 ms): ${loginMs} ms, ratio ${(loginMs / bareMs).toFixed(2)}`);
+  console.log(
+    `    navigation to sign-in interactive (after the splash's 200 ms): ${loginMs} ms, ratio ${(loginMs / bareMs).toFixed(2)}`,
+  );
 }
-for (const [name, dir] of [["demo build", "dist"], ["device build", PROD_DIR]]) {
+for (const [name, dir] of [
+  ["demo build", "dist"],
+  ["device build", PROD_DIR],
+]) {
   const r = await chunkReport(resolve(dir));
-  console.log(`  ${name} chunks (${r.count} files): entry ${r.entry?.file ?? "?"} ${kb(r.entry?.raw ?? 0)} KB, ${kb(r.entry?.gzip ?? 0)} KB gzip`);
-  for (const c of r.largest) console.log(`    ${c.file.padEnd(44)} ${kb(c.raw).padStart(8)} KB  ${kb(c.gzip).padStart(7)} KB gzip`);
+  console.log(
+    `  ${name} chunks (${r.count} files): entry ${r.entry?.file ?? "?"} ${kb(r.entry?.raw ?? 0)} KB, ${kb(r.entry?.gzip ?? 0)} KB gzip`,
+  );
+  for (const c of r.largest)
+    console.log(`    ${c.file.padEnd(44)} ${kb(c.raw).padStart(8)} KB  ${kb(c.gzip).padStart(7)} KB gzip`);
 }

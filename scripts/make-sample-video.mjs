@@ -6,7 +6,10 @@ import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium", args: ["--disable-gpu"] });
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
+  args: ["--disable-gpu"],
+});
 try {
   const page = await browser.newPage();
   const bytes = await page.evaluate(async () => {
@@ -15,7 +18,10 @@ try {
     canvas.width = 320;
     canvas.height = 180;
     const g = canvas.getContext("2d");
-    const recorder = new MediaRecorder(canvas.captureStream(15), { mimeType: "video/webm;codecs=vp8", videoBitsPerSecond: 150_000 });
+    const recorder = new MediaRecorder(canvas.captureStream(15), {
+      mimeType: "video/webm;codecs=vp8",
+      videoBitsPerSecond: 150_000,
+    });
     const chunks = [];
     recorder.ondataavailable = (e) => chunks.push(e.data);
     const done = new Promise((r) => (recorder.onstop = r));

@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# npm test: typecheck, lint, unit and component tests, build, then the browser journeys.
+# npm test: typecheck, lint, formatting, unit and component tests, build, then the browser journeys.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 CHROMIUM_PATH="$(bash scripts/find-chromium.sh)"
@@ -7,6 +7,7 @@ export CHROMIUM_PATH
 echo "Browser journeys use $CHROMIUM_PATH"
 node_modules/.bin/tsc -b
 node_modules/.bin/eslint .
+node_modules/.bin/prettier --check . --log-level warn
 node_modules/.bin/vitest run
 node_modules/.bin/vite build --mode demo
 node_modules/.bin/playwright test

@@ -113,7 +113,10 @@ export class BackendState {
   }
 
   /** Gives the device with that serial these pending configurations (command texts), in place of its own. */
-  setDeviceConfigs(serial: string, configs: readonly { combine: string; key?: string; value?: string }[]): boolean {
+  setDeviceConfigs(
+    serial: string,
+    configs: readonly { combine: string; key?: string; value?: string }[],
+  ): boolean {
     const device = this.devices.find((d) => d.serial === serial);
     if (device === undefined) return false;
     device.configs = configs.map((c) => ({
@@ -171,8 +174,16 @@ export class BackendState {
   issueTokens(userId: string): { access: string; refresh: string } {
     const access = token();
     const refresh = token();
-    this.accessTokens.set(access, { userId, expiresAt: this.now() + this.settings.accessTokenTtlMs, revoked: false });
-    this.refreshTokens.set(refresh, { userId, expiresAt: this.now() + this.settings.refreshTokenTtlMs, revoked: false });
+    this.accessTokens.set(access, {
+      userId,
+      expiresAt: this.now() + this.settings.accessTokenTtlMs,
+      revoked: false,
+    });
+    this.refreshTokens.set(refresh, {
+      userId,
+      expiresAt: this.now() + this.settings.refreshTokenTtlMs,
+      revoked: false,
+    });
     return { access, refresh };
   }
 
@@ -204,7 +215,8 @@ export class BackendState {
 
   /** Revokes the refresh tokens of one user, or all of them. */
   revokeRefreshTokens(userId?: string): void {
-    for (const t of this.refreshTokens.values()) if (userId === undefined || t.userId === userId) t.revoked = true;
+    for (const t of this.refreshTokens.values())
+      if (userId === undefined || t.userId === userId) t.revoked = true;
   }
 
   // ---- faults and the call log ----

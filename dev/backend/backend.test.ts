@@ -1,13 +1,25 @@
 import { request as httpRequest } from "node:http";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { settingsFromEnv } from "./settingsFromEnv";
-import { DEMO_ACCOUNTS, DEMO_DEVICES, UNKNOWN_PHONE, UNREADABLE_BODY, startBackend, type RunningBackend } from "./index";
+import {
+  DEMO_ACCOUNTS,
+  DEMO_DEVICES,
+  UNKNOWN_PHONE,
+  UNREADABLE_BODY,
+  startBackend,
+  type RunningBackend,
+} from "./index";
 
 let backend: RunningBackend;
 const lines: string[] = [];
 
 beforeAll(async () => {
-  backend = await startBackend({ otpCode: "55555", accessTokenTtlMs: 60_000, testHooks: true, log: (l) => lines.push(l) });
+  backend = await startBackend({
+    otpCode: "55555",
+    accessTokenTtlMs: 60_000,
+    testHooks: true,
+    log: (l) => lines.push(l),
+  });
 });
 afterAll(() => backend.close());
 beforeEach(() => backend.state.reset());
@@ -15,7 +27,10 @@ beforeEach(() => backend.state.reset());
 async function call(method: string, path: string, body?: unknown, token?: string) {
   const res = await fetch(backend.url + path, {
     method,
-    headers: { ...(body === undefined ? {} : { "content-type": "application/json" }), ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    headers: {
+      ...(body === undefined ? {} : { "content-type": "application/json" }),
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const text = await res.text();
@@ -25,7 +40,12 @@ async function call(method: string, path: string, body?: unknown, token?: string
   } catch {
     /* left as text */
   }
-  return { status: res.status, text, json: json as Record<string, unknown> & unknown[], headers: res.headers };
+  return {
+    status: res.status,
+    text,
+    json: json as Record<string, unknown> & unknown[],
+    headers: res.headers,
+  };
 }
 
 async function signIn(username: string = DEMO_ACCOUNTS.demo.phone) {
@@ -41,8 +61,14 @@ describe("sign-in", () => {
     const t = await signIn();
     expect(lines.some((l) => l.includes("55555") && l.includes(DEMO_ACCOUNTS.demo.phone))).toBe(true);
     const profile = t.user.profile as { devices: { serial: string; mac: string; position: number }[] };
-    expect(profile.devices.map((d) => [d.serial, d.mac, d.position])).toEqual(DEMO_DEVICES.map((d) => [d.serial, d.mac, d.position]));
-    const again = await call("POST", "/accounts/verify-otp/", { username: DEMO_ACCOUNTS.demo.phone, code: "55555", local: "en" });
+    expect(profile.devices.map((d) => [d.serial, d.mac, d.position])).toEqual(
+      DEMO_DEVICES.map((d) => [d.serial, d.mac, d.position]),
+    );
+    const again = await call("POST", "/accounts/verify-otp/", {
+      username: DEMO_ACCOUNTS.demo.phone,
+      code: "55555",
+      local: "en",
+    });
     expect(again.status).toBe(404);
   });
 
@@ -56,7 +82,10 @@ describe("sign-in", () => {
 
   it("a wrong code is refused; a newcomer signs in verified without profile", async () => {
     await call("POST", "/accounts/otp/", { username: DEMO_ACCOUNTS.newcomer.email });
-    expect((await call("POST", "/accounts/verify-otp/", { username: DEMO_ACCOUNTS.newcomer.email, code: "00000" })).status).toBe(404);
+    expect(
+      (await call("POST", "/accounts/verify-otp/", { username: DEMO_ACCOUNTS.newcomer.email, code: "00000" }))
+        .status,
+    ).toBe(404);
     const t = await signIn(DEMO_ACCOUNTS.newcomer.email);
     expect(t.user.status).toBe("verified");
     expect(t.user.profile).toBeNull();
@@ -86,7 +115,10 @@ describe("tokens", () => {
 
   it("calls without a token are refused; the preflight allows the dev page's headers", async () => {
     expect((await call("GET", "/devices/")).status).toBe(401);
-    const pre = await fetch(backend.url + "/devices/", { method: "OPTIONS", headers: { origin: "http://localhost:5173" } });
+    const pre = await fetch(backend.url + "/devices/", {
+      method: "OPTIONS",
+      headers: { origin: "http://localhost:5173" },
+    });
     expect(pre.status).toBe(204);
     expect(pre.headers.get("access-control-allow-headers")).toMatch(/Authorization/);
     expect(pre.headers.get("access-control-allow-origin")).toBe("*");
@@ -116,15 +148,30 @@ describe("faults", () => {
   it("gives a device pending configurations, which the device list then carries", async () => {
     const t = await signIn();
     const serial = backend.state.devices.find((d) => d.ownerId === "u-demo")!.serial;
-    expect((await call("POST", "/__test__/device-configs", { serial, configs: [{ combine: "W12" }] })).status).toBe(204);
-    const listed = JSON.parse((await call("GET", "/devices/", undefined, t.access)).text) as { serial: string; configs: object[] }[];
-    expect(listed.find((d) => d.serial === serial)?.configs).toMatchObject([{ combine: "W12", applied: false }]);
-    expect((await call("POST", "/__test__/device-configs", { serial: "no-such", configs: [] })).status).toBe(404);
+    expect(
+      (await call("POST", "/__test__/device-configs", { serial, configs: [{ combine: "W12" }] })).status,
+    ).toBe(204);
+    const listed = JSON.parse((await call("GET", "/devices/", undefined, t.access)).text) as {
+      serial: string;
+      configs: object[];
+    }[];
+    expect(listed.find((d) => d.serial === serial)?.configs).toMatchObject([
+      { combine: "W12", applied: false },
+    ]);
+    expect((await call("POST", "/__test__/device-configs", { serial: "no-such", configs: [] })).status).toBe(
+      404,
+    );
   });
 });
 
 /** A request sent as written: fetch would tidy a malformed target before sending it. */
-function rawRequest(port: number, method: string, target: string, headers: Record<string, string> = {}, body?: string) {
+function rawRequest(
+  port: number,
+  method: string,
+  target: string,
+  headers: Record<string, string> = {},
+  body?: string,
+) {
   return new Promise<{ status: number; text: string }>((resolve, reject) => {
     const req = httpRequest({ host: "127.0.0.1", port, method, path: target, headers }, (res) => {
       let text = "";
@@ -191,8 +238,27 @@ describe("test calls", () => {
   it("settings on a call that takes none are refused; accepted faults work", async () => {
     expect((await call("POST", "/__test__/reset", { everything: true })).status).toBe(400);
     expect((await call("POST", "/__test__/reset", {})).status).toBe(204);
-    expect((await call("POST", "/__test__/faults", { path: "/accounts/otp/", method: "post", status: 599, times: 1, delayMs: 0 })).status).toBe(204);
-    expect((await call("POST", "/__test__/faults", { path: "/accounts/otp/", status: 503, times: null, unreadable: false })).status).toBe(204);
+    expect(
+      (
+        await call("POST", "/__test__/faults", {
+          path: "/accounts/otp/",
+          method: "post",
+          status: 599,
+          times: 1,
+          delayMs: 0,
+        })
+      ).status,
+    ).toBe(204);
+    expect(
+      (
+        await call("POST", "/__test__/faults", {
+          path: "/accounts/otp/",
+          status: 503,
+          times: null,
+          unreadable: false,
+        })
+      ).status,
+    ).toBe(204);
     expect(await codeRequestStatus()).toBe(599);
     expect(await codeRequestStatus()).toBe(503);
     expect(await codeRequestStatus()).toBe(503);
@@ -203,19 +269,33 @@ describe("test calls", () => {
     ["a page of another origin", { "content-type": "application/json", origin: "http://evil.example" }, 403],
     ["a cross-site fetch", { "content-type": "application/json", "sec-fetch-site": "cross-site" }, 403],
   ])("%s is refused", async (_name, headers, status) => {
-    const r = await rawRequest(Number(new URL(backend.url).port), "POST", "/api/__test__/faults", headers, JSON.stringify({ path: "/accounts/otp/", status: 500 }));
+    const r = await rawRequest(
+      Number(new URL(backend.url).port),
+      "POST",
+      "/api/__test__/faults",
+      headers,
+      JSON.stringify({ path: "/accounts/otp/", status: 500 }),
+    );
     expect(r.status).toBe(status);
     expect(await codeRequestStatus()).toBe(200);
   });
 
   it("the app's own page is heard", async () => {
     const { host } = new URL(backend.url);
-    const r = await rawRequest(Number(new URL(backend.url).port), "POST", "/api/__test__/faults", { "content-type": "application/json", origin: `http://${host}`, "sec-fetch-site": "same-origin" }, JSON.stringify({ path: "/accounts/otp/", status: 500 }));
+    const r = await rawRequest(
+      Number(new URL(backend.url).port),
+      "POST",
+      "/api/__test__/faults",
+      { "content-type": "application/json", origin: `http://${host}`, "sec-fetch-site": "same-origin" },
+      JSON.stringify({ path: "/accounts/otp/", status: 500 }),
+    );
     expect(r.status).toBe(204);
   });
 
   it("are off unless turned on", async () => {
-    expect([undefined, "0", "yes", "1"].map((v) => settingsFromEnv({ BACKEND_TEST_HOOKS: v }).testHooks)).toEqual([false, false, false, true]);
+    expect(
+      [undefined, "0", "yes", "1"].map((v) => settingsFromEnv({ BACKEND_TEST_HOOKS: v }).testHooks),
+    ).toEqual([false, false, false, true]);
     const plain = await startBackend({ log: () => undefined });
     try {
       const r = await fetch(`${plain.url}/__test__/reset`, { method: "POST" });
@@ -229,9 +309,15 @@ describe("test calls", () => {
 describe("resources", () => {
   it("path parameters are decoded once, so an encoded serial never reaches another path", async () => {
     const t = await signIn();
-    expect((await call("POST", "/devices/", { serial: "a/../b", type: "19", position: 0 }, t.access)).status).toBe(201);
-    expect((await call("DELETE", `/devices/delete/${encodeURIComponent("a/../b")}/`, undefined, t.access)).status).toBe(204);
-    expect((await call("DELETE", `/devices/delete/${encodeURIComponent("a/../b")}/`, undefined, t.access)).status).toBe(404);
+    expect(
+      (await call("POST", "/devices/", { serial: "a/../b", type: "19", position: 0 }, t.access)).status,
+    ).toBe(201);
+    expect(
+      (await call("DELETE", `/devices/delete/${encodeURIComponent("a/../b")}/`, undefined, t.access)).status,
+    ).toBe(204);
+    expect(
+      (await call("DELETE", `/devices/delete/${encodeURIComponent("a/../b")}/`, undefined, t.access)).status,
+    ).toBe(404);
   });
 
   it("a serial of another account is refused with a message", async () => {
@@ -244,7 +330,8 @@ describe("resources", () => {
   it("serves articles of every kind for both categories, company info with a PDF manual, and places", async () => {
     const t = await signIn();
     for (const category of ["kelvra", "kelvra_home"]) {
-      const page = (await call("GET", `/articles/details/?category=${category}`, undefined, t.access)).json as unknown as {
+      const page = (await call("GET", `/articles/details/?category=${category}`, undefined, t.access))
+        .json as unknown as {
         results: { lead: { type: string } }[];
       };
       expect(new Set(page.results.map((a) => a.lead.type))).toEqual(
@@ -269,22 +356,29 @@ describe("resources", () => {
       const xref = Number(/startxref\n(\d+)/.exec(pdf)![1]);
       expect(pdf.slice(xref, xref + 4)).toBe("xref");
       // Every object the cross-reference table names starts where it says.
-      for (const [n, off] of [...pdf.slice(xref).matchAll(/^(\d{10}) 00000 n $/gm)].map((x, i) => [i + 1, Number(x[1])])) {
+      for (const [n, off] of [...pdf.slice(xref).matchAll(/^(\d{10}) 00000 n $/gm)].map((x, i) => [
+        i + 1,
+        Number(x[1]),
+      ])) {
         expect(pdf.slice(off, off + `${n} 0 obj`.length)).toBe(`${n} 0 obj`);
       }
       pdfs.push(pdf);
     }
     expect(pdfs[0]).not.toBe(pdfs[1]);
     expect(pdfs.map((p) => /\/Count (\d+)/.exec(p)![1])).toEqual(["1", "2"]);
-    const states = (await call("GET", "/addresses/states/?country_id=103", undefined, t.access)).json as unknown as { id: number }[];
+    const states = (await call("GET", "/addresses/states/?country_id=103", undefined, t.access))
+      .json as unknown as { id: number }[];
     const cities = await call("GET", `/addresses/cities/?state_id=${states[0].id}`, undefined, t.access);
     expect((cities.json as unknown[]).length).toBeGreaterThan(0);
-    expect((await call("GET", "/addresses/states/?country_id=1%20OR%201", undefined, t.access)).status).toBe(400);
+    expect((await call("GET", "/addresses/states/?country_id=1%20OR%201", undefined, t.access)).status).toBe(
+      400,
+    );
   });
 
   it("the seeded banners open inside the app and every file they show is served", async () => {
     const t = await signIn();
-    const page = (await call("GET", "/articles/details/?category=kelvra_home", undefined, t.access)).json as unknown as {
+    const page = (await call("GET", "/articles/details/?category=kelvra_home", undefined, t.access))
+      .json as unknown as {
       results: { url: string | null; lead: Record<string, unknown>; contents: Record<string, unknown>[] }[];
     };
     expect(page.results.map((a) => a.url)).toEqual(page.results.map(() => null));
@@ -313,12 +407,24 @@ describe("resources", () => {
   it("a picture upload is stored and served; deleting it clears the address", async () => {
     const t = await signIn();
     const form = new FormData();
-    form.append("image", new Blob([Buffer.from([0xff, 0xd8, 0xff, 0x00])], { type: "application/octet-stream" }), "me.jpg");
-    const res = await fetch(backend.url + "/profile/", { method: "PUT", headers: { authorization: `Bearer ${t.access}` }, body: form });
+    form.append(
+      "image",
+      new Blob([Buffer.from([0xff, 0xd8, 0xff, 0x00])], { type: "application/octet-stream" }),
+      "me.jpg",
+    );
+    const res = await fetch(backend.url + "/profile/", {
+      method: "PUT",
+      headers: { authorization: `Bearer ${t.access}` },
+      body: form,
+    });
     expect(res.status).toBe(200);
     const image = ((await res.json()) as { image: string }).image;
-    expect(Buffer.from(await (await fetch(image)).arrayBuffer())).toEqual(Buffer.from([0xff, 0xd8, 0xff, 0x00]));
+    expect(Buffer.from(await (await fetch(image)).arrayBuffer())).toEqual(
+      Buffer.from([0xff, 0xd8, 0xff, 0x00]),
+    );
     expect((await call("DELETE", "/profile/", undefined, t.access)).status).toBe(204);
-    expect(((await call("GET", "/profile/", undefined, t.access)).json as unknown as { image: unknown }).image).toBeNull();
+    expect(
+      ((await call("GET", "/profile/", undefined, t.access)).json as unknown as { image: unknown }).image,
+    ).toBeNull();
   });
 });

@@ -25,7 +25,11 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 
-async function call(method: string, path: string, body?: unknown): Promise<{ status: number; json: unknown }> {
+async function call(
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<{ status: number; json: unknown }> {
   const res = await fetch(backend.url + path, {
     method,
     headers: { "content-type": "application/json", ...(token ? { authorization: `Bearer ${token}` } : {}) },
@@ -38,13 +42,21 @@ async function call(method: string, path: string, body?: unknown): Promise<{ sta
 describe("answers read into the app's JSON forms", () => {
   it("account calls", async () => {
     await call("POST", "/accounts/otp/", { username: DEMO_ACCOUNTS.demo.phone, local: "fa" });
-    const verify = await call("POST", "/accounts/verify-otp/", { username: DEMO_ACCOUNTS.demo.phone, code: backend.state.settings.otpCode, local: "fa" });
+    const verify = await call("POST", "/accounts/verify-otp/", {
+      username: DEMO_ACCOUNTS.demo.phone,
+      code: backend.state.settings.otpCode,
+      local: "fa",
+    });
     const pair = VerifyTokenDto.fromJson(verify.json);
     expect(pair.user.toDomainModel().status).toBe("active");
     token = pair.access;
-    const renewed = RefreshTokenDto.fromJson((await call("POST", "/token/refresh/", { refresh: pair.refresh })).json);
+    const renewed = RefreshTokenDto.fromJson(
+      (await call("POST", "/token/refresh/", { refresh: pair.refresh })).json,
+    );
     token = renewed.access;
-    expect(AccountDto.fromJson((await call("POST", "/accounts/local/", { local: "en" })).json).local).toBe("en");
+    expect(AccountDto.fromJson((await call("POST", "/accounts/local/", { local: "en" })).json).local).toBe(
+      "en",
+    );
   });
 
   it.each([
@@ -53,11 +65,23 @@ describe("answers read into the app's JSON forms", () => {
     ["GET", "/devices/types/?type=19", undefined, 200, DeviceTypesDto.fromJson],
     ["GET", "/devices/?type=19", undefined, 200, DevicesDto.fromJson],
     ["POST", "/devices/", { mac: "AA", serial: "20400", type: "19", position: 0 }, 201, DeviceDto.fromJson],
-    ["POST", "/devices/stats/", { serial: "20101", steps: 1, usage: 2, exercises: 3, massages: 4 }, 201, DeviceStatDto.fromJson],
+    [
+      "POST",
+      "/devices/stats/",
+      { serial: "20101", steps: 1, usage: 2, exercises: 3, massages: 4 },
+      201,
+      DeviceStatDto.fromJson,
+    ],
     ["GET", "/addresses/countries/", undefined, 200, CountriesDto.fromJson],
     ["GET", "/addresses/states/?country_id=103", undefined, 200, CountryStatesDto.fromJson],
     ["GET", "/addresses/cities/?state_id=1", undefined, 200, CitiesDto.fromJson],
-    ["POST", "/addresses/", { country: 103, state: 1, city: 1001, name: "Work", address: "1 Road", postal_code: "1" }, 201, AddressDto.fromJson],
+    [
+      "POST",
+      "/addresses/",
+      { country: 103, state: 1, city: 1001, name: "Work", address: "1 Road", postal_code: "1" },
+      201,
+      AddressDto.fromJson,
+    ],
     ["GET", "/sicknesses/all/", undefined, 200, SicknessesDto.fromJson],
     ["POST", "/sicknesses/", { sickness_ids: [2, 3] }, 201, SicknessesDto.fromJson],
     ["GET", "/articles/details/?category=kelvra_home", undefined, 200, ArticlesDto.fromJson],

@@ -2,7 +2,15 @@ import { readFileSync } from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { resolveSettings, type BackendSettings } from "./BackendSettings";
 import { BackendState, type Fault } from "./BackendState";
-import { HttpError, parseJsonBody, parseMultipart, parseRequestTarget, readBody, type Reply, type RequestContext } from "./http";
+import {
+  HttpError,
+  parseJsonBody,
+  parseMultipart,
+  parseRequestTarget,
+  readBody,
+  type Reply,
+  type RequestContext,
+} from "./http";
 import { TINY_GIF, gradientPng, minimalPdf, pulseAnimation } from "./media";
 import { ROUTES } from "./routes";
 
@@ -45,8 +53,15 @@ export function createBackendHandler(options: BackendHandlerOptions = {}): ApiHa
     const banner = /^banner-(\d)\.png$/.exec(name);
     const manual = /^manual-[a-z0-9-]+\.pdf$/.exec(name);
     if (banner) {
-      const palette: [number, number, number][] = [[40, 110, 160], [60, 150, 120], [120, 80, 160]];
-      file = { type: "image/png", data: gradientPng(320, 180, palette[Number(banner[1]) % 3], [240, 240, 245]) };
+      const palette: [number, number, number][] = [
+        [40, 110, 160],
+        [60, 150, 120],
+        [120, 80, 160],
+      ];
+      file = {
+        type: "image/png",
+        data: gradientPng(320, 180, palette[Number(banner[1]) % 3], [240, 240, 245]),
+      };
     } else if (name === "background.png" || name === "poster.png") {
       file = { type: "image/png", data: gradientPng(320, 180, [20, 40, 70], [90, 140, 190]) };
     } else if (name === "product-kelvra.png" || name === "product-ostrel.png") {
@@ -115,15 +130,30 @@ export function createBackendHandler(options: BackendHandlerOptions = {}): ApiHa
         return { status: 204 };
       }
       case "GET /__test__/calls":
-        return { status: 200, body: state.calls.map((c) => ({ method: c.method, path: c.path, status: c.status, signed: c.bearer !== "" })) };
+        return {
+          status: 200,
+          body: state.calls.map((c) => ({
+            method: c.method,
+            path: c.path,
+            status: c.status,
+            signed: c.bearer !== "",
+          })),
+        };
       default:
         throw new HttpError(404, { detail: "Not found." });
     }
   }
 
-  async function answer(req: IncomingMessage, url: URL, method: string, path: string, bearer: string): Promise<Reply> {
+  async function answer(
+    req: IncomingMessage,
+    url: URL,
+    method: string,
+    path: string,
+    bearer: string,
+  ): Promise<Reply> {
     if (path.startsWith("/media/")) {
-      const file = method === "GET" && /^[A-Za-z0-9._-]+$/.test(path.slice(7)) ? mediaFile(path.slice(7)) : undefined;
+      const file =
+        method === "GET" && /^[A-Za-z0-9._-]+$/.test(path.slice(7)) ? mediaFile(path.slice(7)) : undefined;
       return file ? { status: 200, raw: file } : { status: 404, body: { detail: "Not found." } };
     }
 
@@ -132,7 +162,8 @@ export function createBackendHandler(options: BackendHandlerOptions = {}): ApiHa
     if (path.startsWith("/__test__/")) {
       if (!settings.testHooks) throw new HttpError(404, { detail: "Not found." });
       // A page of another site must not drive the backend: JSON only, and only from this origin.
-      if (!fromOwnOrigin(req)) throw new HttpError(403, { detail: "Test calls are taken only from this origin." });
+      if (!fromOwnOrigin(req))
+        throw new HttpError(403, { detail: "Test calls are taken only from this origin." });
       if (raw.length > 0 && !/^application\/json\s*(;|$)/i.test(contentType)) {
         throw new HttpError(415, { detail: "Test calls take JSON only." });
       }
@@ -144,7 +175,10 @@ export function createBackendHandler(options: BackendHandlerOptions = {}): ApiHa
     const fault = state.takeFault(method, path);
     if (fault?.delayMs) await new Promise((ok) => setTimeout(ok, fault.delayMs));
     if (fault?.status !== undefined) {
-      return { status: fault.status, body: fault.body ?? (fault.status === 204 ? undefined : { message: `Forced answer ${fault.status}` }) };
+      return {
+        status: fault.status,
+        body: fault.body ?? (fault.status === 204 ? undefined : { message: `Forced answer ${fault.status}` }),
+      };
     }
 
     const candidates = ROUTES.filter((r) => r.pattern.test(path));
@@ -178,7 +212,8 @@ export function createBackendHandler(options: BackendHandlerOptions = {}): ApiHa
       mediaUrl: (name) => `${origin(req)}${prefix}/media/${encodeURIComponent(name)}`,
     };
     let reply = route.run(state, ctx, params);
-    if (fault?.unreadable && reply.status !== 204) reply = { status: reply.status, raw: { type: "application/json", data: UNREADABLE_BODY } };
+    if (fault?.unreadable && reply.status !== 204)
+      reply = { status: reply.status, raw: { type: "application/json", data: UNREADABLE_BODY } };
     return reply;
   }
 
@@ -227,7 +262,8 @@ function isPlainObject(v: unknown): v is Record<string, unknown> {
   return typeof v === "object" && v !== null && !Array.isArray(v);
 }
 
-const isWhole = (v: unknown, min: number, max: number): v is number => Number.isInteger(v) && (v as number) >= min && (v as number) <= max;
+const isWhole = (v: unknown, min: number, max: number): v is number =>
+  Number.isInteger(v) && (v as number) >= min && (v as number) <= max;
 
 /** A fault from a test call's body, every setting checked; 400 for anything else. */
 function faultFrom(body: unknown): Fault {
@@ -238,13 +274,16 @@ function faultFrom(body: unknown): Fault {
   for (const key of Object.keys(body)) if (!FAULT_KEYS.has(key)) refuse(key, "Not a fault setting.");
   const { method, path, status, unreadable, delayMs, times } = body;
   if (typeof path !== "string" || !path.startsWith("/") || path.startsWith("//") || path.length > 500) {
-    refuse("path", "A path under the API, starting with one \"/\", is required.");
+    refuse("path", 'A path under the API, starting with one "/", is required.');
   }
-  if (method !== undefined && !(typeof method === "string" && FAULT_METHODS.has(method.toUpperCase()))) refuse("method", "Not a method.");
+  if (method !== undefined && !(typeof method === "string" && FAULT_METHODS.has(method.toUpperCase())))
+    refuse("method", "Not a method.");
   if (status !== undefined && !isWhole(status, 100, 599)) refuse("status", "A status from 100 to 599.");
   if (unreadable !== undefined && typeof unreadable !== "boolean") refuse("unreadable", "A boolean.");
-  if (delayMs !== undefined && !isWhole(delayMs, 0, MAX_FAULT_DELAY_MS)) refuse("delayMs", `Whole milliseconds from 0 to ${MAX_FAULT_DELAY_MS}.`);
-  if (times !== undefined && times !== null && !isWhole(times, 1, MAX_FAULT_TIMES)) refuse("times", `A count from 1 to ${MAX_FAULT_TIMES}, or null for every call.`);
+  if (delayMs !== undefined && !isWhole(delayMs, 0, MAX_FAULT_DELAY_MS))
+    refuse("delayMs", `Whole milliseconds from 0 to ${MAX_FAULT_DELAY_MS}.`);
+  if (times !== undefined && times !== null && !isWhole(times, 1, MAX_FAULT_TIMES))
+    refuse("times", `A count from 1 to ${MAX_FAULT_TIMES}, or null for every call.`);
   return {
     method: method as string | undefined,
     path: path as string,
@@ -257,17 +296,29 @@ function faultFrom(body: unknown): Fault {
 }
 
 /** The device configurations of a test call's body, every entry checked; 400 for anything else. */
-function deviceConfigsFrom(body: unknown): { serial: string; configs: { combine: string; key?: string; value?: string }[] } {
+function deviceConfigsFrom(body: unknown): {
+  serial: string;
+  configs: { combine: string; key?: string; value?: string }[];
+} {
   const refuse = (): never => {
-    throw new HttpError(400, { configs: ["A serial and a list of {combine, key?, value?} texts are required."] });
+    throw new HttpError(400, {
+      configs: ["A serial and a list of {combine, key?, value?} texts are required."],
+    });
   };
-  if (!isPlainObject(body) || Object.keys(body).some((k) => k !== "serial" && k !== "configs")) return refuse();
+  if (!isPlainObject(body) || Object.keys(body).some((k) => k !== "serial" && k !== "configs"))
+    return refuse();
   const { serial, configs } = body;
-  if (typeof serial !== "string" || !Array.isArray(configs) || configs.length > MAX_FAULT_TIMES) return refuse();
+  if (typeof serial !== "string" || !Array.isArray(configs) || configs.length > MAX_FAULT_TIMES)
+    return refuse();
   const entries = configs.map((c: unknown) => {
-    if (!isPlainObject(c) || Object.keys(c).some((k) => k !== "combine" && k !== "key" && k !== "value")) return refuse();
+    if (!isPlainObject(c) || Object.keys(c).some((k) => k !== "combine" && k !== "key" && k !== "value"))
+      return refuse();
     const { combine, key, value } = c;
-    if (typeof combine !== "string" || (key !== undefined && typeof key !== "string") || (value !== undefined && typeof value !== "string")) {
+    if (
+      typeof combine !== "string" ||
+      (key !== undefined && typeof key !== "string") ||
+      (value !== undefined && typeof value !== "string")
+    ) {
       return refuse();
     }
     return { combine, key: key as string | undefined, value: value as string | undefined };

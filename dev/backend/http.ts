@@ -50,7 +50,8 @@ export const MAX_BODY_BYTES = 10 * 1024 * 1024;
  * or a path whose percent-encoding does not decode.
  */
 export function parseRequestTarget(target: string | undefined): URL | undefined {
-  if (target === undefined || !target.startsWith("/") || target.startsWith("//") || target.includes("\\")) return undefined;
+  if (target === undefined || !target.startsWith("/") || target.startsWith("//") || target.includes("\\"))
+    return undefined;
   let url: URL;
   try {
     url = new URL(target, "http://localhost");
@@ -115,7 +116,8 @@ export function parseMultipart(raw: Buffer, contentType: string): FilePart[] {
 
 export function bodyObject(body: unknown): Record<string, unknown> {
   if (body === undefined || body === null) return {};
-  if (typeof body !== "object" || Array.isArray(body)) throw new HttpError(400, { message: "Expected a JSON object" });
+  if (typeof body !== "object" || Array.isArray(body))
+    throw new HttpError(400, { message: "Expected a JSON object" });
   return body as Record<string, unknown>;
 }
 
@@ -135,7 +137,8 @@ export function reqString(o: Record<string, unknown>, key: string): string {
 export function optInt(o: Record<string, unknown>, key: string): number | null {
   const v = o[key];
   if (v === undefined || v === null) return null;
-  if (typeof v !== "number" || !Number.isInteger(v)) throw new HttpError(400, { [key]: ["Expected an integer."] });
+  if (typeof v !== "number" || !Number.isInteger(v))
+    throw new HttpError(400, { [key]: ["Expected an integer."] });
   return v;
 }
 

@@ -1,4 +1,9 @@
-export { createBackendHandler, UNREADABLE_BODY, type ApiHandler, type BackendHandlerOptions } from "./createBackendHandler";
+export {
+  createBackendHandler,
+  UNREADABLE_BODY,
+  type ApiHandler,
+  type BackendHandlerOptions,
+} from "./createBackendHandler";
 export { startBackend, type RunningBackend } from "./startBackend";
 export { BackendState, type Fault, type CallRecord } from "./BackendState";
 export { DEFAULT_BACKEND_SETTINGS, resolveSettings, type BackendSettings } from "./BackendSettings";

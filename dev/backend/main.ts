@@ -10,4 +10,5 @@ console.log(`Local backend at ${backend.url}`);
 console.log(`One-time sign-in code: ${s.otpCode}`);
 console.log(`Demo sign-in: ${DEMO_ACCOUNTS.demo.phone} (or ${DEMO_ACCOUNTS.demo.email})`);
 console.log(`Access tokens live ${Math.round(s.accessTokenTtlMs / 1000)} s`);
-for (const sig of ["SIGINT", "SIGTERM"] as const) process.on(sig, () => void backend.close().then(() => process.exit(0)));
+for (const sig of ["SIGINT", "SIGTERM"] as const)
+  process.on(sig, () => void backend.close().then(() => process.exit(0)));

@@ -27,7 +27,12 @@ function pngChunk(type: string, data: Buffer): Buffer {
 }
 
 /** A PNG picture with a vertical gradient between two RGB colours. */
-export function gradientPng(width: number, height: number, from: [number, number, number], to: [number, number, number]): Buffer {
+export function gradientPng(
+  width: number,
+  height: number,
+  from: [number, number, number],
+  to: [number, number, number],
+): Buffer {
   const raw = Buffer.alloc((width * 3 + 1) * height);
   for (let y = 0; y < height; y++) {
     const f = height <= 1 ? 0 : y / (height - 1);
@@ -98,7 +103,12 @@ export function animationWithExpression(expression: string): Record<string, unkn
 
 /** A one-second vector animation: a circle that grows and shrinks. */
 export function pulseAnimation(): string {
-  const scale = (t: number, s: number) => ({ t, s: [s, s, 100], i: { x: [0.5], y: [0.5] }, o: { x: [0.5], y: [0.5] } });
+  const scale = (t: number, s: number) => ({
+    t,
+    s: [s, s, 100],
+    i: { x: [0.5], y: [0.5] },
+    o: { x: [0.5], y: [0.5] },
+  });
   return JSON.stringify({
     v: "5.7.4",
     fr: 30,

@@ -115,7 +115,8 @@ export interface UserRecord {
   loginAt: string | null;
 }
 
-export type ContentKind = "text" | "html" | "image" | "png" | "animation" | "gif" | "video" | "youtube" | "all";
+export type ContentKind =
+  "text" | "html" | "image" | "png" | "animation" | "gif" | "video" | "youtube" | "all";
 
 export interface ContentRecord {
   id: number;
@@ -147,7 +148,14 @@ export interface ArticleRecord {
 }
 
 export interface CompanyRecord {
-  aboutUs: { id: number; title: string; subtitle: string; content: string; createdAt: string; updatedAt: string };
+  aboutUs: {
+    id: number;
+    title: string;
+    subtitle: string;
+    content: string;
+    createdAt: string;
+    updatedAt: string;
+  };
   products: {
     id: number;
     title: string;

@@ -52,7 +52,8 @@ function profileOf(u: UserRecord): ProfileRecord {
 function sexOf(o: Record<string, unknown>): SexName | null {
   const v = optString(o, "sex");
   if (v === null || v === "") return null;
-  if (v !== "male" && v !== "female" && v !== "unknown") throw new HttpError(400, { sex: [`"${v}" is not a valid choice.`] });
+  if (v !== "male" && v !== "female" && v !== "unknown")
+    throw new HttpError(400, { sex: [`"${v}" is not a valid choice.`] });
   return v;
 }
 
@@ -107,7 +108,8 @@ export const ROUTES: Route[] = [
       if (!u) throw new HttpError(404, { message: "User not found" });
       if (!u.isActive) throw new HttpError(403, { message: "This account is inactive." });
       const pending = s.pendingCodes.get(u.id);
-      if (pending === undefined || pending !== code.trim()) throw new HttpError(404, { message: "The code is wrong or has expired." });
+      if (pending === undefined || pending !== code.trim())
+        throw new HttpError(404, { message: "The code is wrong or has expired." });
       s.pendingCodes.delete(u.id);
       if (u.status === "lead") u.status = "verified";
       if (u.email !== null && username.includes("@")) u.isEmailVerified = true;
@@ -126,7 +128,8 @@ export const ROUTES: Route[] = [
       const refresh = reqString(bodyObject(ctx.body), "refresh");
       const t = s.useRefreshToken(refresh);
       const u = t && s.userById(t.userId);
-      if (!t || !u || !u.isActive) throw new HttpError(401, { detail: "Token is invalid or expired", code: "token_not_valid" });
+      if (!t || !u || !u.isActive)
+        throw new HttpError(401, { detail: "Token is invalid or expired", code: "token_not_valid" });
       return ok({ access: t.access, refresh: t.refresh, user: userJson(s, ctx, u) });
     },
   },
@@ -136,7 +139,8 @@ export const ROUTES: Route[] = [
     auth: true,
     run: (s, ctx) => {
       const local = reqString(bodyObject(ctx.body), "local");
-      if (!/^[a-zA-Z]{2,3}([-_][a-zA-Z]{2,4})?$/.test(local)) throw new HttpError(400, { local: ["Not a language code."] });
+      if (!/^[a-zA-Z]{2,3}([-_][a-zA-Z]{2,4})?$/.test(local))
+        throw new HttpError(400, { local: ["Not a language code."] });
       const u = user(s, ctx);
       u.local = local;
       return ok(userJson(s, ctx, u));
@@ -193,10 +197,18 @@ export const ROUTES: Route[] = [
       const p = profileOf(u);
       if (ctx.isMultipart) {
         const image = ctx.files.find((f) => f.name === "image");
-        if (!image || image.data.length === 0) throw new HttpError(400, { image: ["No file was submitted."] });
+        if (!image || image.data.length === 0)
+          throw new HttpError(400, { image: ["No file was submitted."] });
         const ext = /\.(png|jpe?g|gif|webp)$/i.exec(image.filename)?.[1]?.toLowerCase() ?? "jpg";
         const name = `profile-${p.id}-${s.newId()}.${ext}`;
-        const type = ext === "png" ? "image/png" : ext === "gif" ? "image/gif" : ext === "webp" ? "image/webp" : "image/jpeg";
+        const type =
+          ext === "png"
+            ? "image/png"
+            : ext === "gif"
+              ? "image/gif"
+              : ext === "webp"
+                ? "image/webp"
+                : "image/jpeg";
         s.uploads.set(name, { type, data: image.data });
         p.image = `media:${name}`;
       } else {
@@ -264,8 +276,10 @@ export const ROUTES: Route[] = [
       const country = countryId === null ? undefined : s.countries.find((c) => c.id === countryId);
       if (countryId !== null && !country) throw new HttpError(400, { country: ["Unknown country."] });
       const state = stateId === null ? undefined : country?.states.find((st) => st.id === stateId);
-      if (stateId !== null && !state) throw new HttpError(400, { state: ["Unknown state for this country."] });
-      if (cityId !== null && !state?.cities.some((c) => c.id === cityId)) throw new HttpError(400, { city: ["Unknown city for this state."] });
+      if (stateId !== null && !state)
+        throw new HttpError(400, { state: ["Unknown state for this country."] });
+      if (cityId !== null && !state?.cities.some((c) => c.id === cityId))
+        throw new HttpError(400, { city: ["Unknown city for this state."] });
       const now = s.nowIso();
       const a = {
         id: s.newId(),
@@ -313,9 +327,11 @@ export const ROUTES: Route[] = [
         throw new HttpError(400, { sickness_ids: ["Expected a list of integers."] });
       }
       const unknown = (ids as number[]).filter((id) => !s.sicknesses.some((x) => x.id === id));
-      if (unknown.length > 0) throw new HttpError(400, { sickness_ids: [`Unknown illness ids: ${unknown.join(", ")}`] });
+      if (unknown.length > 0)
+        throw new HttpError(400, { sickness_ids: [`Unknown illness ids: ${unknown.join(", ")}`] });
       if (!u.profile) throw new HttpError(400, { message: "Create the profile first." });
-      for (const id of ids as number[]) if (!u.profile.sicknessIds.includes(id)) u.profile.sicknessIds.push(id);
+      for (const id of ids as number[])
+        if (!u.profile.sicknessIds.includes(id)) u.profile.sicknessIds.push(id);
       const mine = u.profile.sicknessIds.map((id) => s.sicknesses.find((x) => x.id === id)!);
       return ok(mine.map(sicknessJson), 201);
     },
@@ -422,7 +438,12 @@ export const ROUTES: Route[] = [
     run: (s, ctx) => {
       const o = bodyObject(ctx.body);
       const serial = reqString(o, "serial");
-      const counts = { steps: reqInt(o, "steps"), usage: reqInt(o, "usage"), exercises: reqInt(o, "exercises"), massages: reqInt(o, "massages") };
+      const counts = {
+        steps: reqInt(o, "steps"),
+        usage: reqInt(o, "usage"),
+        exercises: reqInt(o, "exercises"),
+        massages: reqInt(o, "massages"),
+      };
       const d = ownDevice(s, user(s, ctx), serial);
       const now = s.nowIso();
       const st = { id: s.newId(), ...counts, createdAt: now, updatedAt: now };

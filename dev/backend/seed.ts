@@ -15,13 +15,28 @@ import type {
 
 const T0 = "2024-03-01T09:00:00Z";
 
-export const CONTENT_KINDS: ContentKind[] = ["text", "html", "image", "png", "animation", "gif", "video", "youtube", "all"];
+export const CONTENT_KINDS: ContentKind[] = [
+  "text",
+  "html",
+  "image",
+  "png",
+  "animation",
+  "gif",
+  "video",
+  "youtube",
+  "all",
+];
 
 export function seedDeviceTypes(): DeviceTypeRecord[] {
   return [
     { id: 2, name: "Ostrel", code: "11", maxDevice: 2 },
     { id: 3, name: "Ostrel Plus", code: "13", maxDevice: 2 },
-    { id: DEMO_DEVICE_TYPE.id, name: DEMO_DEVICE_TYPE.name, code: DEMO_DEVICE_TYPE.code, maxDevice: DEMO_DEVICE_TYPE.maxDevice },
+    {
+      id: DEMO_DEVICE_TYPE.id,
+      name: DEMO_DEVICE_TYPE.name,
+      code: DEMO_DEVICE_TYPE.code,
+      maxDevice: DEMO_DEVICE_TYPE.maxDevice,
+    },
   ];
 }
 
@@ -37,9 +52,24 @@ export function seedCountries(): CountryRecord[] {
       emoji: "🇮🇷",
       emojiU: "U+1F1EE U+1F1F7",
       states: [
-        { id: 1, name: "تهران", latinName: "Tehran", cities: [city("تهران", "Tehran"), city("شمیرانات", "Shemiranat"), city("ری", "Rey")] },
-        { id: 2, name: "اصفهان", latinName: "Isfahan", cities: [city("اصفهان", "Isfahan"), city("کاشان", "Kashan")] },
-        { id: 3, name: "فارس", latinName: "Fars", cities: [city("شیراز", "Shiraz"), city("مرودشت", "Marvdasht")] },
+        {
+          id: 1,
+          name: "تهران",
+          latinName: "Tehran",
+          cities: [city("تهران", "Tehran"), city("شمیرانات", "Shemiranat"), city("ری", "Rey")],
+        },
+        {
+          id: 2,
+          name: "اصفهان",
+          latinName: "Isfahan",
+          cities: [city("اصفهان", "Isfahan"), city("کاشان", "Kashan")],
+        },
+        {
+          id: 3,
+          name: "فارس",
+          latinName: "Fars",
+          cities: [city("شیراز", "Shiraz"), city("مرودشت", "Marvdasht")],
+        },
       ],
     },
     {
@@ -50,7 +80,12 @@ export function seedCountries(): CountryRecord[] {
       emoji: "🇹🇷",
       emojiU: "U+1F1F9 U+1F1F7",
       states: [
-        { id: 10, name: "İstanbul", latinName: "Istanbul", cities: [city("Kadıköy", "Kadikoy"), city("Beşiktaş", "Besiktas")] },
+        {
+          id: 10,
+          name: "İstanbul",
+          latinName: "Istanbul",
+          cities: [city("Kadıköy", "Kadikoy"), city("Beşiktaş", "Besiktas")],
+        },
         { id: 11, name: "Ankara", latinName: "Ankara", cities: [city("Çankaya", "Cankaya")] },
       ],
     },
@@ -70,7 +105,14 @@ export function seedCountries(): CountryRecord[] {
       phonecode: "49",
       emoji: "🇩🇪",
       emojiU: "U+1F1E9 U+1F1EA",
-      states: [{ id: 30, name: "Bayern", latinName: "Bavaria", cities: [city("München", "Munich"), city("Nürnberg", "Nuremberg")] }],
+      states: [
+        {
+          id: 30,
+          name: "Bayern",
+          latinName: "Bavaria",
+          cities: [city("München", "Munich"), city("Nürnberg", "Nuremberg")],
+        },
+      ],
     },
   ];
 }
@@ -84,7 +126,13 @@ export function seedSicknesses(): SicknessRecord[] {
     ["آسیب مغزی", "Traumatic brain injury"],
     ["پارکینسون", "Parkinson's disease"],
   ];
-  return rows.map(([name, description], i) => ({ id: i + 1, name, description, createdAt: T0, updatedAt: T0 }));
+  return rows.map(([name, description], i) => ({
+    id: i + 1,
+    name,
+    description,
+    createdAt: T0,
+    updatedAt: T0,
+  }));
 }
 
 export function seedCategories(): CategoryRecord[] {
@@ -114,7 +162,12 @@ function body(kind: ContentKind, n: number): Record<string, string | null> {
     case "video":
       return { text, poster: "media:poster.png", video: "media:sample.webm", html: null };
     case "youtube":
-      return { text, poster: "media:poster.png", youtube: "https://www.youtube.com/watch?v=aqz-KE-bpKQ", html: null };
+      return {
+        text,
+        poster: "media:poster.png",
+        youtube: "https://www.youtube.com/watch?v=aqz-KE-bpKQ",
+        html: null,
+      };
     case "all":
       return {
         text,
@@ -169,7 +222,7 @@ export function seedCompany(): CompanyRecord {
       title: "About us",
       subtitle: "Rehabilitation you can wear",
       content:
-        "<p>We design wearable functional electrical stimulation devices that help people regain walking and hand function.</p><p>Support: <a href=\"mailto:support@example.com\">support@example.com</a></p>",
+        '<p>We design wearable functional electrical stimulation devices that help people regain walking and hand function.</p><p>Support: <a href="mailto:support@example.com">support@example.com</a></p>',
       createdAt: T0,
       updatedAt: T0,
     },
@@ -202,7 +255,13 @@ export function seedCompany(): CompanyRecord {
         description: "Putting on the glove, pairing and therapy modes",
         type: "19",
         file: "media:manual-19.pdf",
-        pages: [["1. Charge the device before first use.", "2. Pair it in Settings.", "3. Start a therapy from Home."]],
+        pages: [
+          [
+            "1. Charge the device before first use.",
+            "2. Pair it in Settings.",
+            "3. Start a therapy from Home.",
+          ],
+        ],
         createdAt: T0,
         updatedAt: T0,
       },
@@ -226,7 +285,13 @@ export function seedCompany(): CompanyRecord {
         description: "Fitting the cuff and walking mode",
         type: "11",
         file: "media:manual-11.pdf",
-        pages: [["1. Charge the device before first use.", "2. Pair it in Settings.", "3. Fit the cuff below the knee and start walking mode."]],
+        pages: [
+          [
+            "1. Charge the device before first use.",
+            "2. Pair it in Settings.",
+            "3. Fit the cuff below the knee and start walking mode.",
+          ],
+        ],
         createdAt: T0,
         updatedAt: T0,
       },

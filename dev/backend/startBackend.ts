@@ -12,7 +12,9 @@ export interface RunningBackend {
 }
 
 /** Starts the backend alone on loopback; port 0 (the default) picks a free port. */
-export async function startBackend(options: BackendHandlerOptions & { port?: number } = {}): Promise<RunningBackend> {
+export async function startBackend(
+  options: BackendHandlerOptions & { port?: number } = {},
+): Promise<RunningBackend> {
   const { port = 0, ...rest } = options;
   const handler = createBackendHandler(rest);
   const server = createServer((req, res) => {

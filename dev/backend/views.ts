@@ -56,7 +56,13 @@ export function deviceJson(s: BackendState, d: DeviceRecord) {
 }
 
 export function sicknessJson(x: SicknessRecord) {
-  return { id: x.id, name: x.name, description: x.description, created_at: x.createdAt, updated_at: x.updatedAt };
+  return {
+    id: x.id,
+    name: x.name,
+    description: x.description,
+    created_at: x.createdAt,
+    updated_at: x.updatedAt,
+  };
 }
 
 export function addressJson(s: BackendState, a: AddressRecord) {
@@ -76,8 +82,22 @@ export function addressJson(s: BackendState, a: AddressRecord) {
   };
 }
 
-export function countryJson(c: { id: number; name: string; latinName: string; phonecode: string; emoji: string; emojiU: string }) {
-  return { id: c.id, name: c.name, latin_name: c.latinName, phonecode: c.phonecode, emoji: c.emoji, emojiU: c.emojiU };
+export function countryJson(c: {
+  id: number;
+  name: string;
+  latinName: string;
+  phonecode: string;
+  emoji: string;
+  emojiU: string;
+}) {
+  return {
+    id: c.id,
+    name: c.name,
+    latin_name: c.latinName,
+    phonecode: c.phonecode,
+    emoji: c.emoji,
+    emojiU: c.emojiU,
+  };
 }
 
 export function placeJson(p: { id: number; name: string; latinName: string }) {
@@ -161,7 +181,13 @@ export function articleJson(s: BackendState, a: ArticleRecord, url: MediaUrl) {
     id: a.id,
     category: s.categories
       .filter((c) => a.categoryKeys.includes(c.key))
-      .map((c) => ({ id: c.id, name: c.name, description: c.description, key: c.key, is_active: c.isActive })),
+      .map((c) => ({
+        id: c.id,
+        name: c.name,
+        description: c.description,
+        key: c.key,
+        is_active: c.isActive,
+      })),
     url: a.url,
     priority: a.priority,
     is_active: a.isActive,

@@ -127,7 +127,8 @@ class FakeGatt {
 
   /** Routes the device's notifications to the characteristic they came on. */
   deliver(characteristicId: string, bytes: number[]): void {
-    for (const s of this.services) for (const c of s.characteristics) if (c.uuid === characteristicId) c.deliver(bytes);
+    for (const s of this.services)
+      for (const c of s.characteristics) if (c.uuid === characteristicId) c.deliver(bytes);
   }
 }
 

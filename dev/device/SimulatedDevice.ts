@@ -1,4 +1,14 @@
-import { AGENT_TO_USER, READ_CODES, SCREEN_CODES, SET_CODES, UART_NOTIFY, UART_SERVICE, UART_WRITE, bytesToText, frameToBytes } from "./deviceCodes";
+import {
+  AGENT_TO_USER,
+  READ_CODES,
+  SCREEN_CODES,
+  SET_CODES,
+  UART_NOTIFY,
+  UART_SERVICE,
+  UART_WRITE,
+  bytesToText,
+  frameToBytes,
+} from "./deviceCodes";
 
 /** One characteristic of the device's table. */
 export interface SimCharacteristic {
@@ -104,7 +114,23 @@ const DEFAULT_VALUES: Readonly<Record<string, string>> = {
   "\u00ba": "10",
   c: "0",
 };
-for (const code of ["\u00b5", "\u00df", "\u00f8", "\u00c7", "\u00c1", "\u00cb", "\u00de", "\u00c4", "\u00d1", "\u00c2", "\u00dc", "\u00e6", "\u00c6", "\u00ff", "\u00e2"]) {
+for (const code of [
+  "\u00b5",
+  "\u00df",
+  "\u00f8",
+  "\u00c7",
+  "\u00c1",
+  "\u00cb",
+  "\u00de",
+  "\u00c4",
+  "\u00d1",
+  "\u00c2",
+  "\u00dc",
+  "\u00e6",
+  "\u00c6",
+  "\u00ff",
+  "\u00e2",
+]) {
   (DEFAULT_VALUES as Record<string, string>)[code] = "15";
 }
 
@@ -150,7 +176,9 @@ export class SimulatedDevice {
 
   constructor(options: SimulatedDeviceOptions = {}) {
     const n = nextAddress++;
-    this.id = options.id ?? `C0:FF:EE:00:${(n >> 8).toString(16).padStart(2, "0").toUpperCase()}:${(n & 0xff).toString(16).padStart(2, "0").toUpperCase()}`;
+    this.id =
+      options.id ??
+      `C0:FF:EE:00:${(n >> 8).toString(16).padStart(2, "0").toUpperCase()}:${(n & 0xff).toString(16).padStart(2, "0").toUpperCase()}`;
     this.serial = options.serial ?? String(20000 + n);
     this.name = `${options.product ?? "Kelvra K1"} (${this.serial})`;
     this.rssi = options.rssi ?? -60;
@@ -210,7 +238,8 @@ export class SimulatedDevice {
   /** A write with response: resolves when acknowledged; the replies follow as notifications. */
   async write(characteristicId: string, bytes: readonly number[]): Promise<void> {
     if (!this.linked) throw new Error("Device not connected");
-    if (!this.findCharacteristic(characteristicId)?.write) throw new Error(`Characteristic ${characteristicId} is not writable`);
+    if (!this.findCharacteristic(characteristicId)?.write)
+      throw new Error(`Characteristic ${characteristicId} is not writable`);
     if (this.faults.ackDelayMs > 0) await new Promise((r) => setTimeout(r, this.faults.ackDelayMs));
     if (this.faults.refuseWrites) throw new Error("Write not acknowledged");
     if (!this.linked) throw new Error("Device disconnected");
@@ -360,7 +389,10 @@ export class SimulatedDevice {
     const parts: string[] = [];
     if (this.faults.splitNext > 0 && text.length > 2) {
       this.faults.splitNext--;
-      const cut = Math.max(1, Math.min(text.length - 1, text.indexOf("}") > 1 ? Math.ceil(text.indexOf("}") / 2) : 1));
+      const cut = Math.max(
+        1,
+        Math.min(text.length - 1, text.indexOf("}") > 1 ? Math.ceil(text.indexOf("}") / 2) : 1),
+      );
       parts.push(text.slice(0, cut), text.slice(cut));
     } else parts.push(text);
     for (const part of parts) {

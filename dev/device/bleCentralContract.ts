@@ -42,7 +42,11 @@ export function runBleCentralContract(name: string, makeRig: RigFactory): void {
       scan.sub.cancel();
       const conn = collect<ConnectionUpdate>(rig.central.connect(device.id));
       await rig.settle();
-      const write: CharacteristicAddress = { deviceId: device.id, serviceId: UART_SERVICE, characteristicId: UART_WRITE };
+      const write: CharacteristicAddress = {
+        deviceId: device.id,
+        serviceId: UART_SERVICE,
+        characteristicId: UART_WRITE,
+      };
       const notify: CharacteristicAddress = { ...write, characteristicId: UART_NOTIFY };
       return { rig, device, conn, write, notify };
     }
@@ -63,13 +67,21 @@ export function runBleCentralContract(name: string, makeRig: RigFactory): void {
 
     it("connects, discovers both characteristics with their flags, and disconnects on cancel", async () => {
       const { rig, device, conn } = await connected();
-      expect(conn.got.map((u) => u.state)).toEqual([CentralConnectionState.connecting, CentralConnectionState.connected]);
+      expect(conn.got.map((u) => u.state)).toEqual([
+        CentralConnectionState.connecting,
+        CentralConnectionState.connected,
+      ]);
       expect(device.connected).toBe(true);
       const services = await rig.central.discoverServices(device.id);
       const uart = services.find((s) => s.serviceId === UART_SERVICE);
       expect(uart?.characteristicIds).toEqual([UART_WRITE, UART_NOTIFY]);
       const [w, n] = uart!.characteristics;
-      expect([w.isWritableWithResponse, w.isNotifiable, n.isNotifiable, n.isWritableWithResponse]).toEqual([true, false, true, false]);
+      expect([w.isWritableWithResponse, w.isNotifiable, n.isNotifiable, n.isWritableWithResponse]).toEqual([
+        true,
+        false,
+        true,
+        false,
+      ]);
       expect(n.serviceId).toBe(UART_SERVICE);
       conn.sub.cancel();
       await rig.settle();

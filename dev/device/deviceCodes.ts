@@ -3,16 +3,60 @@
 
 /** Read requests: the frame "{" + code + "00}" is answered with "{" + code + value + "}". */
 export const READ_CODES = [
-  "B", "d", "q", "\u00a8", "t", "C", "D", "E", "F", // information and counters
-  ">", "?", "~", ")", "<", // therapy settings
+  "B",
+  "d",
+  "q",
+  "\u00a8",
+  "t",
+  "C",
+  "D",
+  "E",
+  "F", // information and counters
+  ">",
+  "?",
+  "~",
+  ")",
+  "<", // therapy settings
   "a", // main intensity
-  "\u00b5", "\u00df", "\u00f8", "\u00c7", "\u00c1", // channel intensities, user
-  "\u00cb", "\u00de", "\u00c4", "\u00d1", "\u00c2", // agent
-  "\u00dc", "\u00e6", "\u00c6", "\u00ff", "\u00e2", // factory
-  "X", "w", "V", "z", "y", "x", // frequency and pulse, user/agent/factory
-  "(", "|", "&", "\u00a5", "\u00a7", "\u00a9", // sensitivity and head angle
-  "\u00fe", "\u00f7", "\u00f6", "\u00be", "\u00bd", "\u00bc", // function state and thumb delay
-  "j", "k", "l", "@", "+", "!", // battery, impedance, stimulation, sound, play state, mode
+  "\u00b5",
+  "\u00df",
+  "\u00f8",
+  "\u00c7",
+  "\u00c1", // channel intensities, user
+  "\u00cb",
+  "\u00de",
+  "\u00c4",
+  "\u00d1",
+  "\u00c2", // agent
+  "\u00dc",
+  "\u00e6",
+  "\u00c6",
+  "\u00ff",
+  "\u00e2", // factory
+  "X",
+  "w",
+  "V",
+  "z",
+  "y",
+  "x", // frequency and pulse, user/agent/factory
+  "(",
+  "|",
+  "&",
+  "\u00a5",
+  "\u00a7",
+  "\u00a9", // sensitivity and head angle
+  "\u00fe",
+  "\u00f7",
+  "\u00f6",
+  "\u00be",
+  "\u00bd",
+  "\u00bc", // function state and thumb delay
+  "j",
+  "k",
+  "l",
+  "@",
+  "+",
+  "!", // battery, impedance, stimulation, sound, play state, mode
 ] as const;
 
 /** Set requests: code -> the read code whose value they change. The reply echoes the set code and value. */
@@ -53,7 +97,21 @@ export const AGENT_TO_USER: Readonly<Record<string, string>> = {
   "\u00f7": "\u00fe",
 };
 
-export const SCREEN_CODES = ["10", "11", "12", "13", "14", "15", "16", "17", "18", "19", "20", "21", "44"] as const;
+export const SCREEN_CODES = [
+  "10",
+  "11",
+  "12",
+  "13",
+  "14",
+  "15",
+  "16",
+  "17",
+  "18",
+  "19",
+  "20",
+  "21",
+  "44",
+] as const;
 
 /** Lower-case 128-bit UUIDs of the device's UART-like service. */
 export const UART_SERVICE = "6e400001-b5a3-f393-e0a9-e50e24dcca9e";

@@ -27,7 +27,11 @@ export interface PairedDevice {
 }
 
 export type Demo = {
-  seed(v: { devices?: (PairedDevice | null)[]; restStates?: object; [stored: string]: unknown }): Promise<void>;
+  seed(v: {
+    devices?: (PairedDevice | null)[];
+    restStates?: object;
+    [stored: string]: unknown;
+  }): Promise<void>;
   devices(): Promise<DeviceState[]>;
   go(route: string, args?: object): void;
   faults(index: number, faults: Record<string, unknown>): Promise<void>;
@@ -51,7 +55,8 @@ export function collectErrors(page: Page): string[] {
 export const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`).first();
 
 /** The simulated devices' states and traces. */
-export const devices = (page: Page) => page.evaluate(() => (window as unknown as { orvikDemo: Demo }).orvikDemo.devices());
+export const devices = (page: Page) =>
+  page.evaluate(() => (window as unknown as { orvikDemo: Demo }).orvikDemo.devices());
 
 /** A demo device as the app stores it once paired. */
 export function paired(index: number): PairedDevice {

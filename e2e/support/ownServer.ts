@@ -9,7 +9,9 @@ export function freePort(): Promise<number> {
     s.once("error", reject);
     s.listen(0, "127.0.0.1", () => {
       const address = s.address();
-      s.close(() => (typeof address === "object" && address ? resolve(address.port) : reject(new Error("no port"))));
+      s.close(() =>
+        typeof address === "object" && address ? resolve(address.port) : reject(new Error("no port")),
+      );
     });
   });
 }
@@ -38,7 +40,10 @@ export function ownServer({ name, env, command }: OwnServerOptions): { readonly 
       const [bin, ...args] = command(port);
       server = spawn(bin, args, { env: { ...process.env, ...env }, stdio: "ignore" });
     } else {
-      server = spawn("node_modules/.bin/tsx", ["dev/serve.ts"], { env: { ...process.env, PORT: String(port), ...env }, stdio: "ignore" });
+      server = spawn("node_modules/.bin/tsx", ["dev/serve.ts"], {
+        env: { ...process.env, PORT: String(port), ...env },
+        stdio: "ignore",
+      });
     }
     const until = Date.now() + 30_000;
     for (;;) {

@@ -1,11 +1,18 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { DEMO_ACCOUNTS, DEMO_DEVICES, UNKNOWN_PHONE } from "../../dev/backend/index";
-import type { Failure } from "../core/error/failures";
-import { readTextEntry, RegistryTags, type NetworkInfo } from "../core/network";
-import { FixedNetworkInfo, startTestBed, type TestBed } from "../core/network/testing/networkTestBed";
-import { Registry } from "../kit/Registry";
-import { Account, Devices, DevicesDto, SLOT_CONTROLLERS_KEY, UserProfile, type SlotControllers } from "../shared_data";
-import { UserConfig } from "../user_config/UserConfig";
+import type { Failure } from "@/core/error/failures";
+import { readTextEntry, RegistryTags, type NetworkInfo } from "@/core/network";
+import { FixedNetworkInfo, startTestBed, type TestBed } from "@/core/network/testing/networkTestBed";
+import { Registry } from "@/kit/Registry";
+import {
+  Account,
+  Devices,
+  DevicesDto,
+  SLOT_CONTROLLERS_KEY,
+  UserProfile,
+  type SlotControllers,
+} from "@/shared_data";
+import { UserConfig } from "@/user_config/UserConfig";
 import {
   AccountApiImpl,
   AccountRemoteDataSourceImpl,
@@ -80,28 +87,39 @@ describe("failures by status", () => {
     });
   }
 
-  it.each(["verifyCode", "refreshToken", "setUserLocal"] as const)("%s: an unreadable answer gives DtoFailure", async (op) => {
-    await bed.signIn();
-    await requestCode();
-    bed.backend.state.injectFault({ path: paths[op], status: 200, body: { access: 1 } });
-    expect(kindOf((await operations[op](repository())).failureOrUndefined)).toBe("DtoFailure");
-  });
+  it.each(["verifyCode", "refreshToken", "setUserLocal"] as const)(
+    "%s: an unreadable answer gives DtoFailure",
+    async (op) => {
+      await bed.signIn();
+      await requestCode();
+      bed.backend.state.injectFault({ path: paths[op], status: 200, body: { access: 1 } });
+      expect(kindOf((await operations[op](repository())).failureOrUndefined)).toBe("DtoFailure");
+    },
+  );
 
-  it.each(Object.keys(operations) as (keyof typeof operations)[])("%s: offline gives NoConnectionFailure and sends nothing", async (op) => {
-    const result = await operations[op](repository(new FixedNetworkInfo(false)));
-    expect(kindOf(result.failureOrUndefined)).toBe("NoConnectionFailure");
-    expect(result.failureOrUndefined?.message).toBe("");
-    expect(bed.backend.state.calls).toEqual([]);
-  });
+  it.each(Object.keys(operations) as (keyof typeof operations)[])(
+    "%s: offline gives NoConnectionFailure and sends nothing",
+    async (op) => {
+      const result = await operations[op](repository(new FixedNetworkInfo(false)));
+      expect(kindOf(result.failureOrUndefined)).toBe("NoConnectionFailure");
+      expect(result.failureOrUndefined?.message).toBe("");
+      expect(bed.backend.state.calls).toEqual([]);
+    },
+  );
 
   it("a backend that does not answer gives a plain ServerFailure", async () => {
-    const result = await repository(new FixedNetworkInfo(true), "http://127.0.0.1:1/api").getVerifyCode(demo, "en");
+    const result = await repository(new FixedNetworkInfo(true), "http://127.0.0.1:1/api").getVerifyCode(
+      demo,
+      "en",
+    );
     expect(kindOf(result.failureOrUndefined)).toBe("ServerFailure");
   });
 
   it("the backend's own refusals: unknown user 404, inactive account 403", async () => {
     expect(kindOf((await requestCode(UNKNOWN_PHONE)).failureOrUndefined)).toBe("ServerFailureUserNotExists");
-    expect(kindOf((await requestCode(DEMO_ACCOUNTS.inactive.phone)).failureOrUndefined)).toBe("ServerFailureForbidden");
+    expect(kindOf((await requestCode(DEMO_ACCOUNTS.inactive.phone)).failureOrUndefined)).toBe(
+      "ServerFailureForbidden",
+    );
   });
 });
 
@@ -109,7 +127,10 @@ describe("verifyCode", () => {
   it("publishes tokens, account, profile, and brings the cached slots in line", async () => {
     // Slot 1 holds a device the account no longer has.
     const stale = { serial: "s1", mac: "AA:AA:AA:AA:AA:01", position: 1 };
-    await bed.store.saveUserDevices([{ serial: DEMO_DEVICES[0].serial, mac: DEMO_DEVICES[0].mac, position: 0 }, stale]);
+    await bed.store.saveUserDevices([
+      { serial: DEMO_DEVICES[0].serial, mac: DEMO_DEVICES[0].mac, position: 0 },
+      stale,
+    ]);
     await UserConfig.getInstance(1).saveDeviceId(stale.mac);
     await UserConfig.getInstance(1).saveSerialNumber("s1");
     await UserConfig.getInstance(0).saveDeviceId(DEMO_DEVICES[0].mac);
@@ -137,17 +158,23 @@ describe("verifyCode", () => {
   it("answers only once the token pair is stored, so the screen that follows reads it from the store", async () => {
     await requestCode();
     // A store that takes its time, as the protected store does.
-    const slow = <T,>(save: (t: string) => Promise<T>) => async (t: string) => {
-      await new Promise((r) => setTimeout(r, 5));
-      return save(t);
-    };
+    const slow =
+      <T>(save: (t: string) => Promise<T>) =>
+      async (t: string) => {
+        await new Promise((r) => setTimeout(r, 5));
+        return save(t);
+      };
     const saveAccess = bed.store.saveAccessToken.bind(bed.store);
     const saveRefresh = bed.store.saveRefreshToken.bind(bed.store);
     const access = vi.spyOn(bed.store, "saveAccessToken").mockImplementation(slow(saveAccess));
     const refresh = vi.spyOn(bed.store, "saveRefreshToken").mockImplementation(slow(saveRefresh));
     try {
-      const token = (await new VerifyUseCase(repository()).call(new VerifyParams(CODE, demo, "en"))).valueOrUndefined!;
-      expect([await bed.store.getAccessToken(), await bed.store.getRefreshToken()]).toEqual([token.access, token.refresh]);
+      const token = (await new VerifyUseCase(repository()).call(new VerifyParams(CODE, demo, "en")))
+        .valueOrUndefined!;
+      expect([await bed.store.getAccessToken(), await bed.store.getRefreshToken()]).toEqual([
+        token.access,
+        token.refresh,
+      ]);
     } finally {
       access.mockRestore();
       refresh.mockRestore();
@@ -168,7 +195,9 @@ describe("verifyCode", () => {
 
   it("a wrong code is refused as not found", async () => {
     await requestCode();
-    expect(kindOf((await repository().verifyCode("00000", "en", demo)).failureOrUndefined)).toBe("ServerFailureUserNotExists");
+    expect(kindOf((await repository().verifyCode("00000", "en", demo)).failureOrUndefined)).toBe(
+      "ServerFailureUserNotExists",
+    );
   });
 });
 
@@ -182,7 +211,9 @@ describe("refreshToken", () => {
     expect(readTextEntry(RegistryTags.refreshToken)).toBe(token.refresh);
     expect(readTextEntry(RegistryTags.accessToken)).toBe(token.access);
     expect(Registry.find(Devices).items?.[1]?.mac).toBe(DEMO_DEVICES[1].mac);
-    await vi.waitFor(async () => expect((await bed.store.getRefreshTokenModel())["access"]).toBe(token.access));
+    await vi.waitFor(async () =>
+      expect((await bed.store.getRefreshTokenModel())["access"]).toBe(token.access),
+    );
     // The new pair lets a later 401 refresh again.
     bed.backend.state.expireAccessTokens();
     expect((await repository().setUserLocal("tr")).valueOrUndefined?.local).toBe("tr");
@@ -196,13 +227,17 @@ describe("refreshToken", () => {
     expect(offline.valueOrUndefined?.access).toBe(online.valueOrUndefined?.access);
     expect(Registry.isRegistered("text", RegistryTags.refreshToken)).toBe(false);
     await bed.store.removeRefreshTokenModel();
-    expect(kindOf((await repository(new FixedNetworkInfo(false)).refreshToken("x")).failureOrUndefined)).toBe("NoConnectionFailure");
+    expect(kindOf((await repository(new FixedNetworkInfo(false)).refreshToken("x")).failureOrUndefined)).toBe(
+      "NoConnectionFailure",
+    );
   });
 
   it("a revoked refresh token is refused as unauthorized", async () => {
     const first = await bed.signIn();
     bed.backend.state.revokeRefreshTokens();
-    expect(kindOf((await repository().refreshToken(first.refresh)).failureOrUndefined)).toBe("ServerFailureUnauthorized");
+    expect(kindOf((await repository().refreshToken(first.refresh)).failureOrUndefined)).toBe(
+      "ServerFailureUnauthorized",
+    );
   });
 });
 
@@ -227,7 +262,8 @@ describe("setUserLocal", () => {
 });
 
 describe("changeUserConfigDevices", () => {
-  const device = (mac: string) => DevicesDto.fromJson([{ mac, serial: mac, position: 0 }]).toDomainModel().items![0];
+  const device = (mac: string) =>
+    DevicesDto.fromJson([{ mac, serial: mac, position: 0 }]).toDomainModel().items![0];
 
   it("unpairs only the slot whose address is no longer listed", async () => {
     await UserConfig.getInstance(0).saveDeviceId("A");

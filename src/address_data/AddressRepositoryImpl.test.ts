@@ -1,9 +1,14 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { DtoFailure, NoConnectionFailure, ServerFailure } from "../core/error/failures";
-import type { FailureOr } from "../core/error/FailureOr";
-import { NoParams } from "../core/usecases/UseCase";
-import { ApiHttpClient, readTextEntry, RegistryTags } from "../core/network";
-import { failureOf, sentBodies, setUpChainTestBed, signedInApiArgs } from "../core/network/testing/chainTestBed";
+import { DtoFailure, NoConnectionFailure, ServerFailure } from "@/core/error/failures";
+import type { FailureOr } from "@/core/error/FailureOr";
+import { NoParams } from "@/core/usecases/UseCase";
+import { ApiHttpClient, readTextEntry, RegistryTags } from "@/core/network";
+import {
+  failureOf,
+  sentBodies,
+  setUpChainTestBed,
+  signedInApiArgs,
+} from "@/core/network/testing/chainTestBed";
 import { AddressApiImpl } from "./data/AddressApiImpl";
 import { AddressRemoteDataSourceImpl } from "./data/AddressRemoteDataSourceImpl";
 import { AddressParams } from "./domain/AddressParams";
@@ -20,7 +25,10 @@ const chain = setUpChainTestBed();
 let repo: AddressRepositoryImpl;
 
 beforeEach(() => {
-  repo = new AddressRepositoryImpl(chain.net, new AddressRemoteDataSourceImpl(new AddressApiImpl(...signedInApiArgs())));
+  repo = new AddressRepositoryImpl(
+    chain.net,
+    new AddressRemoteDataSourceImpl(new AddressApiImpl(...signedInApiArgs())),
+  );
 });
 
 const ops: [string, string, string, () => Promise<FailureOr<unknown>>][] = [
@@ -143,7 +151,12 @@ describe("address chain over the local backend", () => {
   });
 
   it("only the success status counts: a 200 answer to the save and to the removal are ServerFailures", async () => {
-    chain.bed.backend.state.injectFault({ method: "POST", path: "/addresses/", status: 200, body: { id: 1 } });
+    chain.bed.backend.state.injectFault({
+      method: "POST",
+      path: "/addresses/",
+      status: 200,
+      body: { id: 1 },
+    });
     expect(
       failureOf(await repo.saveAddress(undefined, undefined, 103, undefined, undefined, undefined)).equals(
         new ServerFailure(""),

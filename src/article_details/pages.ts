@@ -1,5 +1,5 @@
 import type { ComponentType } from "react";
-import type { PageDef } from "../kit/RouteTable";
+import type { PageDef } from "@/kit/RouteTable";
 
 /** "/article_details" below the dashboard, without the back gesture; fetched when first shown. */
 export function articleDetailsPage(): PageDef<ComponentType> {

@@ -1,5 +1,10 @@
 export { CompanyInfoBinding, removeCompanyInfoController } from "./presentation/CompanyInfoBinding";
-export { CompanyInfoController, COMPANY_TABS, listedManuals, listedProducts } from "./presentation/CompanyInfoController";
+export {
+  CompanyInfoController,
+  COMPANY_TABS,
+  listedManuals,
+  listedProducts,
+} from "./presentation/CompanyInfoController";
 export { manualCacheName } from "./presentation/manualCacheName";
 export { appManualFiles, type ManualFiles } from "./presentation/ManualFiles";
 export { ManualPreview } from "./presentation/ManualPreview";

@@ -1,5 +1,5 @@
 import type { ComponentType } from "react";
-import type { PageDef } from "../kit/RouteTable";
+import type { PageDef } from "@/kit/RouteTable";
 
 /** "/company_info" below the dashboard, without the back gesture; fetched when first shown. */
 export function companyInfoPage(): PageDef<ComponentType> {

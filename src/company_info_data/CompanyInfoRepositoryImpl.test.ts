@@ -8,10 +8,10 @@ import {
   ServerFailureUnauthorized,
   ServerFailureUserNotExists,
   ServerFailureValidationFailed,
-} from "../core/error/failures";
-import { ApiHttpClient, readTextEntry, RegistryTags } from "../core/network";
-import { failureOf, setUpChainTestBed, signedInApiArgs } from "../core/network/testing/chainTestBed";
-import { DeviceType } from "../shared_data";
+} from "@/core/error/failures";
+import { ApiHttpClient, readTextEntry, RegistryTags } from "@/core/network";
+import { failureOf, setUpChainTestBed, signedInApiArgs } from "@/core/network/testing/chainTestBed";
+import { DeviceType } from "@/shared_data";
 import { CompanyInfoApiImpl } from "./data/CompanyInfoApiImpl";
 import { CompanyInfoRemoteDataSourceImpl } from "./data/CompanyInfoRemoteDataSourceImpl";
 import { CompanyDeviceType } from "./domain/CompanyDeviceType";
@@ -23,7 +23,10 @@ let useCase: GetCompanyInfoUseCase;
 
 beforeEach(() => {
   useCase = new GetCompanyInfoUseCase(
-    new CompanyInfoRepositoryImpl(chain.net, new CompanyInfoRemoteDataSourceImpl(new CompanyInfoApiImpl(...signedInApiArgs()))),
+    new CompanyInfoRepositoryImpl(
+      chain.net,
+      new CompanyInfoRemoteDataSourceImpl(new CompanyInfoApiImpl(...signedInApiArgs())),
+    ),
   );
 });
 
@@ -63,7 +66,13 @@ describe("company information chain over the local backend", () => {
     [422, ServerFailureValidationFailed],
     [500, ServerFailure],
   ])("status %i gives its failure with the body text", async (status, cls) => {
-    chain.bed.backend.state.injectFault({ method: "GET", path: PATH, status, body: { detail: "no" }, times: 2 });
+    chain.bed.backend.state.injectFault({
+      method: "GET",
+      path: PATH,
+      status,
+      body: { detail: "no" },
+      times: 2,
+    });
     const f = failureOf(await useCase.call(kelvra));
     expect(f.constructor).toBe(cls);
     expect(f.message).toBe('{"detail":"no"}');
@@ -72,14 +81,21 @@ describe("company information chain over the local backend", () => {
   it("a backend that does not answer gives a plain ServerFailure", async () => {
     ApiHttpClient.resetInstance(); // the one client of a run keeps its first base address
     const api = new CompanyInfoApiImpl(readTextEntry(RegistryTags.accessToken)!, "http://127.0.0.1:1/api");
-    const dead = new GetCompanyInfoUseCase(new CompanyInfoRepositoryImpl(chain.net, new CompanyInfoRemoteDataSourceImpl(api)));
+    const dead = new GetCompanyInfoUseCase(
+      new CompanyInfoRepositoryImpl(chain.net, new CompanyInfoRemoteDataSourceImpl(api)),
+    );
     expect(failureOf(await dead.call(kelvra)).constructor).toBe(ServerFailure);
   });
 
   it("an unreadable or mistyped answer gives DtoFailure with the cause", async () => {
     chain.bed.backend.state.injectFault({ method: "GET", path: PATH, unreadable: true });
     expect(failureOf(await useCase.call(kelvra)).constructor).toBe(DtoFailure);
-    chain.bed.backend.state.injectFault({ method: "GET", path: PATH, status: 200, body: { products: "none" } });
+    chain.bed.backend.state.injectFault({
+      method: "GET",
+      path: PATH,
+      status: 200,
+      body: { products: "none" },
+    });
     const f = failureOf(await useCase.call(kelvra));
     expect(f.constructor).toBe(DtoFailure);
     expect(f.message).toBeInstanceOf(Error);

@@ -28,7 +28,12 @@ describe("count-down texts", () => {
   });
 
   it("keeps the parts of the text with days", () => {
-    expect(countdownTexts(90061, 90061e6)).toMatchObject({ dayText: "01", hourText: "01", minuteText: "01", secondText: "01" });
+    expect(countdownTexts(90061, 90061e6)).toMatchObject({
+      dayText: "01",
+      hourText: "01",
+      minuteText: "01",
+      secondText: "01",
+    });
   });
 });
 
@@ -39,7 +44,12 @@ describe("Countdown", () => {
   function show(seconds: number, onFinished = vi.fn(), intervalMs = 1000) {
     const view = render(
       <StrictMode>
-        <Countdown seconds={seconds} intervalMs={intervalMs} onFinished={onFinished} build={(s, t) => <span data-testid="t">{`${t.timerText}|${s}`}</span>} />
+        <Countdown
+          seconds={seconds}
+          intervalMs={intervalMs}
+          onFinished={onFinished}
+          build={(s, t) => <span data-testid="t">{`${t.timerText}|${s}`}</span>}
+        />
       </StrictMode>,
     );
     return { onFinished, view, text: () => screen.getByTestId("t").textContent };

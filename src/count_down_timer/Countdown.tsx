@@ -17,7 +17,10 @@ export interface CountdownProps {
  * its user do not restart or change a running count: a fresh count needs a fresh view (a new key).
  */
 export function Countdown({ seconds, build, intervalMs, onFinished }: CountdownProps) {
-  const [start] = useState(() => ({ micros: Math.max(0, Math.floor(seconds)) * 1_000_000, stepMicros: Math.max(1, intervalMs) * 1000 }));
+  const [start] = useState(() => ({
+    micros: Math.max(0, Math.floor(seconds)) * 1_000_000,
+    stepMicros: Math.max(1, intervalMs) * 1000,
+  }));
   const [micros, setMicros] = useState(start.micros);
   const current = useRef(start.micros);
   const finished = useRef(false);

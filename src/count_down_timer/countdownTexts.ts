@@ -39,5 +39,12 @@ export function countdownTexts(t: number, durationMicros: number): CountdownText
   else if (durationMicros >= HOUR_US) timerTextDay = `${hourText}:${minuteText}:${secondText}`;
   else if (durationMicros < MINUTE_US) timerTextDay = secondText;
   else timerTextDay = `${minuteText}:${secondText}`;
-  return { timerText: textDuration(t, durationMicros), timerTextDay, dayText, hourText, minuteText, secondText };
+  return {
+    timerText: textDuration(t, durationMicros),
+    timerTextDay,
+    dayText,
+    hourText,
+    minuteText,
+    secondText,
+  };
 }

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { DEMO_DEVICES, DEMO_DEVICE_TYPE } from "../../dev/backend/index";
-import type { Failure } from "../core/error/failures";
-import { ApiHttpClient, readTextEntry, RegistryTags, type NetworkInfo } from "../core/network";
-import { FixedNetworkInfo, startTestBed, type TestBed } from "../core/network/testing/networkTestBed";
-import { Registry } from "../kit/Registry";
+import type { Failure } from "@/core/error/failures";
+import { ApiHttpClient, readTextEntry, RegistryTags, type NetworkInfo } from "@/core/network";
+import { FixedNetworkInfo, startTestBed, type TestBed } from "@/core/network/testing/networkTestBed";
+import { Registry } from "@/kit/Registry";
 import {
   Device,
   Devices,
@@ -11,8 +11,8 @@ import {
   SLOT_CONTROLLERS_KEY,
   UserProfile,
   type SlotControllers,
-} from "../shared_data";
-import { UserConfig } from "../user_config/UserConfig";
+} from "@/shared_data";
+import { UserConfig } from "@/user_config/UserConfig";
 import {
   DeleteDeviceConfigUseCase,
   DeleteDeviceUseCase,
@@ -51,7 +51,8 @@ function repository(network: NetworkInfo = new FixedNetworkInfo(true), baseUrl =
 
 const kelvra = new DeviceType({ id: 1, name: "Kelvra", code: DEMO_DEVICE_TYPE.code, maxDevice: 2 });
 const kindOf = (f: Failure | undefined) => f?.kind;
-const device = (serial: string, mac: string, position: number) => new Device({ serial, mac, position, type: kelvra });
+const device = (serial: string, mac: string, position: number) =>
+  new Device({ serial, mac, position, type: kelvra });
 const serials = (d: Devices | undefined) => d?.items?.map((x) => x?.serial);
 
 describe("failures by status", () => {
@@ -60,7 +61,10 @@ describe("failures by status", () => {
     getDevices: ["/devices/", (r: DeviceRepositoryImpl) => r.getDevices(kelvra)],
     saveDevice: ["/devices/", (r: DeviceRepositoryImpl) => r.saveDevice("AA", 0, "20900", kelvra)],
     deleteDevice: ["/devices/delete/20101/", (r: DeviceRepositoryImpl) => r.deleteDevice("20101")],
-    deleteDeviceConfigs: ["/devices/configs/delete/20101/", (r: DeviceRepositoryImpl) => r.deleteDeviceConfigs("20101")],
+    deleteDeviceConfigs: [
+      "/devices/configs/delete/20101/",
+      (r: DeviceRepositoryImpl) => r.deleteDeviceConfigs("20101"),
+    ],
     saveUserStats: ["/devices/stats/", (r: DeviceRepositoryImpl) => r.saveUserStats(1, 2, "20101", 3, 4)],
   } as const;
   const cases: [number, string][] = [
@@ -82,7 +86,9 @@ describe("failures by status", () => {
     });
 
     it(`${op}: offline gives NoConnectionFailure; no answer gives ServerFailure`, async () => {
-      expect(kindOf((await run(repository(new FixedNetworkInfo(false)))).failureOrUndefined)).toBe("NoConnectionFailure");
+      expect(kindOf((await run(repository(new FixedNetworkInfo(false)))).failureOrUndefined)).toBe(
+        "NoConnectionFailure",
+      );
       ApiHttpClient.resetInstance(); // the one client of a run keeps its first base address
       const unreachable = repository(new FixedNetworkInfo(true), "http://127.0.0.1:1/api");
       expect(kindOf((await run(unreachable)).failureOrUndefined)).toBe("ServerFailure");
@@ -100,16 +106,24 @@ describe("failures by status", () => {
   });
 
   it("a 200 answer to a deletion is not its success", async () => {
-    bed.backend.state.injectFault({ method: "DELETE", path: "/devices/delete/20101/", status: 200, body: {} });
+    bed.backend.state.injectFault({
+      method: "DELETE",
+      path: "/devices/delete/20101/",
+      status: 200,
+      body: {},
+    });
     expect(kindOf((await repository().deleteDevice("20101")).failureOrUndefined)).toBe("ServerFailure");
   });
 });
 
 describe("device types", () => {
   it("returns the listed types and saves the first as the app's device type", async () => {
-    const types = (await new GetDeviceTypesUseCase(repository()).call(new DeviceTypeCodeParams("19"))).valueOrUndefined!;
+    const types = (await new GetDeviceTypesUseCase(repository()).call(new DeviceTypeCodeParams("19")))
+      .valueOrUndefined!;
     expect(types.items?.map((t) => t?.code)).toEqual(["19"]);
-    await vi.waitFor(async () => expect(await bed.store.getAppDeviceType()).toMatchObject({ code: "19", max_device: 2 }));
+    await vi.waitFor(async () =>
+      expect(await bed.store.getAppDeviceType()).toMatchObject({ code: "19", max_device: 2 }),
+    );
   });
 
   it("an empty list saves an absent value", async () => {
@@ -123,14 +137,19 @@ describe("device types", () => {
 describe("getDevices", () => {
   it("with nothing cached returns the backend's list and changes neither registry nor slots", async () => {
     await UserConfig.getInstance(0).saveDeviceId("somewhere");
-    const devices = (await new GetUserDeviceUseCase(repository()).call(new DeviceParams({ deviceType: kelvra }))).valueOrUndefined;
+    const devices = (
+      await new GetUserDeviceUseCase(repository()).call(new DeviceParams({ deviceType: kelvra }))
+    ).valueOrUndefined;
     expect(serials(devices)).toEqual(DEMO_DEVICES.map((d) => d.serial));
     expect(Registry.isRegistered(Devices)).toBe(false);
     expect(await UserConfig.getInstance(0).getDeviceId()).toBe("somewhere");
   });
 
   it("merges into the cache: a device the backend no longer lists leaves its slot and the slot is unpaired", async () => {
-    await bed.store.saveUserDevices([{ serial: "20101", mac: DEMO_DEVICES[0].mac, position: 0 }, { serial: "20199", mac: "GONE", position: 1 }]);
+    await bed.store.saveUserDevices([
+      { serial: "20101", mac: DEMO_DEVICES[0].mac, position: 0 },
+      { serial: "20199", mac: "GONE", position: 1 },
+    ]);
     await UserConfig.getInstance(0).saveDeviceId(DEMO_DEVICES[0].mac);
     await UserConfig.getInstance(1).saveDeviceId("GONE");
     const answer = (await repository().getDevices()).valueOrUndefined!;
@@ -154,7 +173,9 @@ describe("saveDevice and the cache", () => {
     expect([saved.serial, saved.position, saved.type?.code]).toEqual(["20900", 1, "19"]);
     expect(serials(Registry.find(Devices))).toEqual([undefined, "20900"]);
     expect(Registry.find(UserProfile).devices?.map((d) => d?.serial)).toEqual(["20900"]);
-    await vi.waitFor(async () => expect(await bed.store.getUserDevices()).toMatchObject([null, { serial: "20900" }]));
+    await vi.waitFor(async () =>
+      expect(await bed.store.getUserDevices()).toMatchObject([null, { serial: "20900" }]),
+    );
     expect((await bed.store.getUserProfile())["devices"]).toHaveLength(1);
   });
 
@@ -166,10 +187,34 @@ describe("saveDevice and the cache", () => {
   });
 
   it.each([
-    ["an address already cached changes nothing, not even the profile", [device("1", "AA", 0), undefined], device("2", "AA", 1), ["1", undefined], 0],
-    ["a full list is never grown: the device takes the slot of its position", [device("1", "A1", 0), device("2", "A2", 1)], device("3", "A3", 1), ["1", "3"], 1],
-    ["a position outside the slots takes the first empty slot", [device("1", "A1", 0), undefined], device("3", "A3", 7), ["1", "3"], 1],
-    ["with no empty slot and a position outside the slots it is not cached", [device("1", "A1", 0), device("2", "A2", 1)], device("3", "A3", 5), ["1", "2"], 1],
+    [
+      "an address already cached changes nothing, not even the profile",
+      [device("1", "AA", 0), undefined],
+      device("2", "AA", 1),
+      ["1", undefined],
+      0,
+    ],
+    [
+      "a full list is never grown: the device takes the slot of its position",
+      [device("1", "A1", 0), device("2", "A2", 1)],
+      device("3", "A3", 1),
+      ["1", "3"],
+      1,
+    ],
+    [
+      "a position outside the slots takes the first empty slot",
+      [device("1", "A1", 0), undefined],
+      device("3", "A3", 7),
+      ["1", "3"],
+      1,
+    ],
+    [
+      "with no empty slot and a position outside the slots it is not cached",
+      [device("1", "A1", 0), device("2", "A2", 1)],
+      device("3", "A3", 5),
+      ["1", "2"],
+      1,
+    ],
     ["an empty list starts from one empty entry per slot", [], device("3", "A3", 1), [undefined, "3"], 1],
   ] as const)("saveDeviceToCache: %s", (_name, cached, added, expected, profileSize) => {
     Registry.put(Devices, new Devices([...cached]));
@@ -180,14 +225,24 @@ describe("saveDevice and the cache", () => {
 
   it("an answer without position is cached at the slot it was paired to, next to the other slot's device", async () => {
     Registry.put(Devices, new Devices([device("20101", "C0:01", 0), undefined]));
-    bed.backend.state.injectFault({ method: "POST", path: "/devices/", status: 201, body: { id: 77, mac: "AA:77", serial: "20977" } });
+    bed.backend.state.injectFault({
+      method: "POST",
+      path: "/devices/",
+      status: 201,
+      body: { id: 77, mac: "AA:77", serial: "20977" },
+    });
     await repository().saveDevice("AA:77", 1, "20977", kelvra);
     const cached = Registry.find(Devices).items!;
     expect(cached.map((d) => [d?.serial, d?.position])).toEqual([
       ["20101", 0],
       ["20977", 1],
     ]);
-    await vi.waitFor(async () => expect(await bed.store.getUserDevices()).toMatchObject([{ serial: "20101" }, { serial: "20977", position: 1 }]));
+    await vi.waitFor(async () =>
+      expect(await bed.store.getUserDevices()).toMatchObject([
+        { serial: "20101" },
+        { serial: "20977", position: 1 },
+      ]),
+    );
   });
 
   it("saveDeviceToCache without address, serial or device type does nothing", () => {
@@ -205,7 +260,10 @@ describe("deleteDevice", () => {
   });
 
   it("on success empties the slot and removes the device from the profile", async () => {
-    expect((await new DeleteDeviceUseCase(repository()).call(new DeviceParams({ serial: "20102" }))).valueOrUndefined).toBe(true);
+    expect(
+      (await new DeleteDeviceUseCase(repository()).call(new DeviceParams({ serial: "20102" })))
+        .valueOrUndefined,
+    ).toBe(true);
     expect(serials(Registry.find(Devices))).toEqual(["20101", undefined]);
     expect(Registry.find(UserProfile).devices?.map((d) => d?.serial)).toEqual(["20101"]);
   });
@@ -233,17 +291,22 @@ describe("deleteDevice", () => {
     await repository().saveDevice("ODD", 0, odd, kelvra);
     expect((await repository().deleteDevice(odd)).valueOrUndefined).toBe(true);
     expect(bed.backend.state.devices.map((d) => d.serial)).toEqual(["20101", "20102"]);
-    expect((await new DeleteDeviceConfigUseCase(repository()).call(new DeviceParams({ serial: odd }))).failureOrUndefined?.kind).toBe(
-      "ServerFailureUserNotExists",
-    );
+    expect(
+      (await new DeleteDeviceConfigUseCase(repository()).call(new DeviceParams({ serial: odd })))
+        .failureOrUndefined?.kind,
+    ).toBe("ServerFailureUserNotExists");
   });
 
-  it('a serial of only dots is refused as a bad request before anything is sent; the cache stays', async () => {
+  it("a serial of only dots is refused as a bad request before anything is sent; the cache stays", async () => {
     // "/devices/delete/../" would reach DELETE "/devices/", however the dots are encoded.
     bed.backend.state.calls.length = 0;
     for (const dots of [".", ".."]) {
-      expect(kindOf((await repository().deleteDevice(dots)).failureOrUndefined)).toBe("ServerFailureBadRequest");
-      expect(kindOf((await repository().deleteDeviceConfigs(dots)).failureOrUndefined)).toBe("ServerFailureBadRequest");
+      expect(kindOf((await repository().deleteDevice(dots)).failureOrUndefined)).toBe(
+        "ServerFailureBadRequest",
+      );
+      expect(kindOf((await repository().deleteDeviceConfigs(dots)).failureOrUndefined)).toBe(
+        "ServerFailureBadRequest",
+      );
     }
     expect(bed.backend.state.calls).toEqual([]);
     expect(serials(Registry.find(Devices))).toEqual(["20101", "20102"]);
@@ -252,7 +315,9 @@ describe("deleteDevice", () => {
 
 describe("usage counters and sign-out", () => {
   it("uploads the counters and maps the answer", async () => {
-    const stat = (await new SaveUserStatsUseCase(repository()).call(new UserStatLogParams("20101", 100, 40, 3, 2))).valueOrUndefined!;
+    const stat = (
+      await new SaveUserStatsUseCase(repository()).call(new UserStatLogParams("20101", 100, 40, 3, 2))
+    ).valueOrUndefined!;
     expect([stat.steps, stat.usage, stat.exercises, stat.massages]).toEqual([100, 40, 3, 2]);
     expect(bed.backend.state.devices[0].stats).toHaveLength(1);
   });

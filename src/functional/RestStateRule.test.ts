@@ -1,42 +1,97 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { freshRig, teardownRig } from "../core/presentation/BaseController.fixture";
-import { tr } from "../localization";
-import { FakeScreenDialogs } from "../massage/presentation/testing";
-import { UserConfig } from "../user_config/UserConfig";
+import { freshRig, teardownRig } from "@/core/presentation/BaseController.fixture";
+import { tr } from "@/localization";
+import { FakeScreenDialogs } from "@/massage/presentation/testing";
+import { UserConfig } from "@/user_config/UserConfig";
 import { RestStateRule, type RestStateMatrices } from "./RestStateRule";
 
-const one = (averages: number[], enabled: boolean[]): RestStateMatrices => ({ averages: [averages], enabled: [enabled] });
+const one = (averages: number[], enabled: boolean[]): RestStateMatrices => ({
+  averages: [averages],
+  enabled: [enabled],
+});
 
 describe("the rule", () => {
   it.each<[string, RestStateMatrices, boolean, [number, number] | undefined]>([
-    ["defaults", { averages: [[0, 0, 0, 0], [0, 0, 0, 0]], enabled: [[true, true, true, true], [true, true, true, true]] }, true, undefined],
-    ["the only rest position is disabled", one([0.0, 12.5, 10.0, 8.0], [false, true, true, true]), false, [0, 0]],
-    ["an enabled rest position further on", one([3.0, 0.0, 0.0, 5.0], [true, false, true, true]), true, [0, 1]],
+    [
+      "defaults",
+      {
+        averages: [
+          [0, 0, 0, 0],
+          [0, 0, 0, 0],
+        ],
+        enabled: [
+          [true, true, true, true],
+          [true, true, true, true],
+        ],
+      },
+      true,
+      undefined,
+    ],
+    [
+      "the only rest position is disabled",
+      one([0.0, 12.5, 10.0, 8.0], [false, true, true, true]),
+      false,
+      [0, 0],
+    ],
+    [
+      "an enabled rest position further on",
+      one([3.0, 0.0, 0.0, 5.0], [true, false, true, true]),
+      true,
+      [0, 1],
+    ],
     ["no rest position at all", one([3, 4, 5, 6], [true, true, true, true]), false, undefined],
     ["-0 counts as zero", one([-0, 1, 1, 1], [true, true, true, true]), true, undefined],
     ["0.01 does not", one([0.01, 1, 1, 1], [true, true, true, true]), false, undefined],
     ["NaN does not", one([NaN, 1, 1, 1], [true, true, true, true]), false, undefined],
     [
       "every slot needs its own enabled rest state",
-      { averages: [[0, 1, 1, 1], [1, 0, 1, 1]], enabled: [[true, true, true, true], [true, false, true, true]] },
+      {
+        averages: [
+          [0, 1, 1, 1],
+          [1, 0, 1, 1],
+        ],
+        enabled: [
+          [true, true, true, true],
+          [true, false, true, true],
+        ],
+      },
       false,
       [1, 1],
     ],
     [
       "each slot with one of its own holds",
-      { averages: [[0, 1, 1, 1], [1, 1, 0, 0]], enabled: [[true, true, true, true], [true, true, false, true]] },
+      {
+        averages: [
+          [0, 1, 1, 1],
+          [1, 1, 0, 0],
+        ],
+        enabled: [
+          [true, true, true, true],
+          [true, true, false, true],
+        ],
+      },
       true,
       [1, 2],
     ],
   ])("%s", (_name, m, holds, firstDisabled) => {
     expect(RestStateRule.isRestStateSet(m)).toBe(holds);
-    expect(RestStateRule.indexFirstHeadStateZeroIntensityDisable(m.averages, m.enabled)).toEqual(firstDisabled);
+    expect(RestStateRule.indexFirstHeadStateZeroIntensityDisable(m.averages, m.enabled)).toEqual(
+      firstDisabled,
+    );
   });
 
   // Slot 0 has no rest state at all, slot 1 only a disabled one, slot 2 an enabled one.
   const stored: RestStateMatrices = {
-    averages: [[1, 1, 1, 1], [1, 0, 1, 1], [0, 1, 1, 1]],
-    enabled: [[true, true, true, true], [true, false, true, true], [true, true, true, true]],
+    averages: [
+      [1, 1, 1, 1],
+      [1, 0, 1, 1],
+      [0, 1, 1, 1],
+    ],
+    enabled: [
+      [true, true, true, true],
+      [true, false, true, true],
+      [true, true, true, true],
+    ],
   };
   it.each<[string, boolean[], boolean, boolean, [number, number] | undefined]>([
     ["an empty slot's row without a rest state does not block", [false, false, true], true, false, undefined],
@@ -67,15 +122,27 @@ describe("loading", () => {
   });
 
   it("takes the copy of the highest slot that holds one and gives the others the matrix at their turn", async () => {
-    const copy = [[1, 0, 2, 3], [0, 0, 0, 4]];
-    const flags = [[false, true, true, true], [true, false, true, false]];
+    const copy = [
+      [1, 0, 2, 3],
+      [0, 0, 0, 4],
+    ];
+    const flags = [
+      [false, true, true, true],
+      [true, false, true, false],
+    ];
     await UserConfig.getInstance(1).saveIntensitiesAverage(copy);
     await UserConfig.getInstance(1).saveFunctionStateList(flags);
     const m = await RestStateRule.loadMatrices(2);
     expect(m).toEqual({ averages: copy, enabled: flags });
     // Slot 0 had none at its turn: it received the defaults.
-    expect(await UserConfig.getInstance(0).getIntensitiesAverage()).toEqual([[0, 0, 0, 0], [0, 0, 0, 0]]);
-    expect(await UserConfig.getInstance(0).getFunctionStateList()).toEqual([[true, true, true, true], [true, true, true, true]]);
+    expect(await UserConfig.getInstance(0).getIntensitiesAverage()).toEqual([
+      [0, 0, 0, 0],
+      [0, 0, 0, 0],
+    ]);
+    expect(await UserConfig.getInstance(0).getFunctionStateList()).toEqual([
+      [true, true, true, true],
+      [true, true, true, true],
+    ]);
   });
 
   it("treats an unreadable copy as none and fits a short copy to the slots", async () => {
@@ -84,9 +151,18 @@ describe("loading", () => {
     // Flags where averages belong.
     await UserConfig.getInstance(1).saveIntensitiesAverage([[true, false]] as unknown as number[][]);
     const m = await RestStateRule.loadMatrices(2);
-    expect(m.averages).toEqual([[5, 0, 0, 0], [0, 0, 0, 0]]);
-    expect(m.enabled).toEqual([[true, true, true, true], [true, true, true, true]]);
-    expect(await UserConfig.getInstance(1).getIntensitiesAverage()).toEqual([[5, 0, 0, 0], [0, 0, 0, 0]]);
+    expect(m.averages).toEqual([
+      [5, 0, 0, 0],
+      [0, 0, 0, 0],
+    ]);
+    expect(m.enabled).toEqual([
+      [true, true, true, true],
+      [true, true, true, true],
+    ]);
+    expect(await UserConfig.getInstance(1).getIntensitiesAverage()).toEqual([
+      [5, 0, 0, 0],
+      [0, 0, 0, 0],
+    ]);
   });
 });
 
@@ -117,7 +193,9 @@ describe("the dialog", () => {
     expect(dialogs.open).toHaveLength(1);
     info.onButton();
     await done;
-    expect(moves).toEqual([["/home/dashboard/kelvra_head_movement_settings", { currentDevice: 0, index: 0 }]]);
+    expect(moves).toEqual([
+      ["/home/dashboard/kelvra_head_movement_settings", { currentDevice: 0, index: 0 }],
+    ]);
     expect(dialogs.open).toHaveLength(0);
     expect(marks[0]).toBe(true);
     expect(marks.at(-1)).toBe(false);

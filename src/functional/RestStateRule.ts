@@ -1,8 +1,8 @@
-import { AppUtils } from "../core/utils/AppUtils";
-import type { RouteArguments } from "../kit/Navigator";
-import { tr } from "../localization";
-import type { ScreenDialogs } from "../massage/presentation/ScreenDialogs";
-import { UserConfig } from "../user_config/UserConfig";
+import { AppUtils } from "@/core/utils/AppUtils";
+import type { RouteArguments } from "@/kit/Navigator";
+import { tr } from "@/localization";
+import type { ScreenDialogs } from "@/massage/presentation/ScreenDialogs";
+import { UserConfig } from "@/user_config/UserConfig";
 
 /** Head states per slot, by position: to the left 0, to the right 1, back 2, front 3. */
 export const HEAD_STATE_POSITIONS = 4;
@@ -41,7 +41,10 @@ function fitted<T>(copy: readonly (readonly T[])[], slots: number, fill: T): T[]
 }
 
 /** The rows of the slots marked in `paired` (all rows when absent), with the slot of each row. */
-function pairedRows(m: RestStateMatrices, paired: readonly boolean[] | undefined): RestStateMatrices & { slots: number[] } {
+function pairedRows(
+  m: RestStateMatrices,
+  paired: readonly boolean[] | undefined,
+): RestStateMatrices & { slots: number[] } {
   const slots = m.averages.map((_, s) => s).filter((s) => paired === undefined || paired[s] === true);
   return { averages: slots.map((s) => m.averages[s]), enabled: slots.map((s) => m.enabled[s] ?? []), slots };
 }
@@ -115,7 +118,10 @@ export const RestStateRule = {
    * a slot without a readable copy is given the matrix in use at its turn. The copy of the
    * highest slot that has one wins.
    */
-  async loadMatrices(slots: number, start: RestStateMatrices = defaultRestStateMatrices(slots)): Promise<RestStateMatrices> {
+  async loadMatrices(
+    slots: number,
+    start: RestStateMatrices = defaultRestStateMatrices(slots),
+  ): Promise<RestStateMatrices> {
     let averages = fitted(start.averages, slots, 0);
     let enabled = fitted(start.enabled, slots, true);
     for (let s = 0; s < slots; s++) {
@@ -157,7 +163,10 @@ export const RestStateRule = {
           if (RestStateRule.onlyFunctionMissing(m, paired)) {
             const first = RestStateRule.firstDisabledRest(m, paired);
             if (first !== undefined) {
-              o.leaveTo("/home/dashboard/kelvra_head_movement_settings", { currentDevice: first[0], index: first[1] });
+              o.leaveTo("/home/dashboard/kelvra_head_movement_settings", {
+                currentDevice: first[0],
+                index: first[1],
+              });
             } else {
               o.leaveTo("/home/dashboard/kelvra_settings", { currentDevice: 0, index: 0 });
             }

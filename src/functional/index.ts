@@ -13,4 +13,4 @@ export {
   bannerFailureKey,
 } from "./presentation/WalkingScreenController";
 export { WalkingScreenBinding } from "./presentation/WalkingScreenBinding";
-export type { ScreenDialogs, ConfirmDialog, InfoDialog } from "../massage/presentation/ScreenDialogs";
+export type { ScreenDialogs, ConfirmDialog, InfoDialog } from "@/massage/presentation/ScreenDialogs";

@@ -1,5 +1,9 @@
 // The hand and head function settings screens.
-export { KelvraSettingsScreenController, KELVRA_SETTINGS_SCREEN_CONTROLLER, HandChannel } from "./presentation/KelvraSettingsScreenController";
+export {
+  KelvraSettingsScreenController,
+  KELVRA_SETTINGS_SCREEN_CONTROLLER,
+  HandChannel,
+} from "./presentation/KelvraSettingsScreenController";
 export { KelvraSettingsScreenBinding } from "./presentation/KelvraSettingsScreenBinding";
 export { TuningScreenController, AGENT_FACTORY_READ_DELAY_MS } from "./presentation/TuningScreenController";
 export { HAND_CHANNELS, CHANNEL_ROW_ORDER, type HandChannelTraffic } from "./presentation/handChannels";

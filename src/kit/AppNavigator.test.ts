@@ -34,8 +34,16 @@ function table(): RouteTable {
     path: "/",
     initialRoute: "/splash",
     children: [
-      { path: "/splash", binding: binding((s) => s.lazyPut(SplashC, () => new SplashC("splash"))), controller: SplashC },
-      { path: "/login", binding: binding((s) => s.lazyPut(LoginC, () => new LoginC("login"))), controller: LoginC },
+      {
+        path: "/splash",
+        binding: binding((s) => s.lazyPut(SplashC, () => new SplashC("splash"))),
+        controller: SplashC,
+      },
+      {
+        path: "/login",
+        binding: binding((s) => s.lazyPut(LoginC, () => new LoginC("login"))),
+        controller: LoginC,
+      },
       {
         path: "/home",
         initialRoute: "/home/dashboard",
@@ -45,7 +53,11 @@ function table(): RouteTable {
           {
             path: "/dashboard",
             children: [
-              { path: "/massage", binding: binding((s) => s.lazyPut(MassageC, () => new MassageC("massage"))), controller: MassageC },
+              {
+                path: "/massage",
+                binding: binding((s) => s.lazyPut(MassageC, () => new MassageC("massage"))),
+                controller: MassageC,
+              },
             ],
           },
           { path: "/profile" },
@@ -73,7 +85,11 @@ describe("RouteTable.branch", () => {
     ["/home/dashboard/analyze", ["/", "/home", "/home/dashboard"]],
     ["/home/profile/devices", ["/", "/home", "/home/profile"]],
   ])("%s resolves to %j", (route, paths) => {
-    expect(table().branch(route).map((p) => p.fullPath)).toEqual(paths);
+    expect(
+      table()
+        .branch(route)
+        .map((p) => p.fullPath),
+    ).toEqual(paths);
   });
 });
 
@@ -85,7 +101,13 @@ describe("AppNavigator scopes", () => {
     vi.runAllTimers();
     void nav.off("/login");
     vi.runAllTimers();
-    expect(log.map((l) => l.split("#")[0])).toEqual(["init splash", "ready splash", "close splash", "init login", "ready login"]);
+    expect(log.map((l) => l.split("#")[0])).toEqual([
+      "init splash",
+      "ready splash",
+      "close splash",
+      "init login",
+      "ready login",
+    ]);
     expect(Registry.isRegistered(SplashC)).toBe(false);
     expect(nav.currentRoute).toBe("/login");
   });

@@ -31,7 +31,11 @@ export class BindingScope {
   }
 
   /** Registers `factory`, run on the first lookup. An entry that already exists is kept as it is. */
-  lazyPut<T>(type: RegistryKey<T>, factory: () => T, options: { tag?: string; permanent?: boolean } = {}): void {
+  lazyPut<T>(
+    type: RegistryKey<T>,
+    factory: () => T,
+    options: { tag?: string; permanent?: boolean } = {},
+  ): void {
     if (Registry.isRegistered(type, options.tag)) return;
     const permanent = options.permanent ?? false;
     Registry.lazyPut(

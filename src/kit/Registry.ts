@@ -108,7 +108,11 @@ class RegistryImpl {
    * Removes the entry only when `owner` registered it and it is not permanent. Answers the made
    * instance (so the caller can close it), or undefined when nothing was removed or nothing was made.
    */
-  deleteIfOwner(type: RegistryKey<unknown>, tag: string | undefined, owner: object): { instance?: unknown } | undefined {
+  deleteIfOwner(
+    type: RegistryKey<unknown>,
+    tag: string | undefined,
+    owner: object,
+  ): { instance?: unknown } | undefined {
     const e = this.entry(type, tag);
     if (!e || e.owner !== owner || e.permanent) return undefined;
     this.delete(type, tag);

@@ -84,7 +84,9 @@ export class RouteTable<V = unknown> {
    * when the deepest has an initial route, that route's pages below it are added.
    */
   branch(route: string): RoutePage<V>[] {
-    const segments = pathOf(route).split("/").filter((s) => s !== "");
+    const segments = pathOf(route)
+      .split("/")
+      .filter((s) => s !== "");
     const branch: RoutePage<V>[] = [this.root];
     let prefix = "";
     for (const s of segments) {

@@ -6,7 +6,18 @@ export { BindingScope } from "./BindingScope";
 export { RouteTable, pathOf, type PageDef, type RoutePage } from "./RouteTable";
 export { AppNavigator, NavEntry, PageScope } from "./AppNavigator";
 export { navigator, setNavigator, tryNavigator, type Navigator, type RouteArguments } from "./Navigator";
-export { DialogStack, type DialogHandle, type DialogOptions, type DialogRender, type DialogEntry } from "./DialogStack";
-export { SnackBarStack, type SnackBarHandle, type SnackBarOptions, type SnackBarEntry } from "./SnackBarStack";
+export {
+  DialogStack,
+  type DialogHandle,
+  type DialogOptions,
+  type DialogRender,
+  type DialogEntry,
+} from "./DialogStack";
+export {
+  SnackBarStack,
+  type SnackBarHandle,
+  type SnackBarOptions,
+  type SnackBarEntry,
+} from "./SnackBarStack";
 export { dialogs, snackBars } from "./Overlays";
 export { afterFrame, setFrameScheduler, type FrameScheduler } from "./frame";

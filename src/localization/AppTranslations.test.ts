@@ -1,8 +1,8 @@
 import { reaction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MemoryKeyValueBox } from "../platform/MemoryKeyValueBox";
-import { AppTextTheme } from "../theme/AppTextTheme";
-import { DatabaseInteractionImpl, SharedConfig } from "../user_config";
+import { MemoryKeyValueBox } from "@/platform/MemoryKeyValueBox";
+import { AppTextTheme } from "@/theme/AppTextTheme";
+import { DatabaseInteractionImpl, SharedConfig } from "@/user_config";
 import { AppTranslations, currentLocale } from "./AppTranslations";
 import { fillParameters } from "./fillParameters";
 import { Locale } from "./Locale";
@@ -51,7 +51,12 @@ describe("key resolution", () => {
     ["current language", LOCALE_FA, "DIALOG_YES", "بله"],
     ["Arabic without the phone key falls back to English", LOCALE_AR, "PROFILE_PHONE", "Phone Number"],
     ["Turkish likewise", LOCALE_TR, "PROFILE_ADD_PHONE", "Add Phone Number"],
-    ["absent in English and the fallback gives the bare key", LOCALE_EN, "EXERCISE_TYPE_1_TITLE", "EXERCISE_TYPE_1_TITLE"],
+    [
+      "absent in English and the fallback gives the bare key",
+      LOCALE_EN,
+      "EXERCISE_TYPE_1_TITLE",
+      "EXERCISE_TYPE_1_TITLE",
+    ],
     ["unknown key", LOCALE_FA, "NO_SUCH_KEY", "NO_SUCH_KEY"],
     ["object members are not translations", LOCALE_EN, "constructor", "constructor"],
     ["a country-qualified locale uses its language entry", new Locale("ar", "EG"), "DIALOG_NO", "لا"],

@@ -1,6 +1,6 @@
 import { observable, runInAction } from "mobx";
-import { AppTextTheme } from "../theme/AppTextTheme";
-import { SharedConfig } from "../user_config";
+import { AppTextTheme } from "@/theme/AppTextTheme";
+import { SharedConfig } from "@/user_config";
 import { fillParameters } from "./fillParameters";
 import { Locale } from "./Locale";
 import type { LocaleCodeStore } from "./LocaleCodeStore";
@@ -42,12 +42,18 @@ type StoreSource = LocaleCodeStore | (() => LocaleCodeStore);
 // The application store of the run, looked up when first needed (the box opens during start-up).
 const APPLICATION_STORE: StoreSource = () => SharedConfig.getInstance();
 
-function has(table: Readonly<Record<string, string>> | undefined, key: string): table is Readonly<Record<string, string>> {
+function has(
+  table: Readonly<Record<string, string>> | undefined,
+  key: string,
+): table is Readonly<Record<string, string>> {
   // Own keys only: "constructor" or "toString" are not translations.
   return table !== undefined && Object.hasOwn(table, key);
 }
 
-function entryByLanguage(table: TranslationTable, language: string): Readonly<Record<string, string>> | undefined {
+function entryByLanguage(
+  table: TranslationTable,
+  language: string,
+): Readonly<Record<string, string>> | undefined {
   if (Object.hasOwn(table, language)) return table[language];
   const name = Object.keys(table).find((n) => n.split("_")[0] === language);
   return name === undefined ? undefined : table[name];
@@ -185,7 +191,9 @@ export class AppTranslations {
   static translateIn(locale: Locale | null, key: string, params?: Readonly<Record<string, string>>): string {
     if (!locale) return fillParameters(key, params);
     const text =
-      lookUp(AppTranslations.keys, locale, key) ?? lookUp(AppTranslations.keys, AppTranslations.fallbackLocale, key) ?? key;
+      lookUp(AppTranslations.keys, locale, key) ??
+      lookUp(AppTranslations.keys, AppTranslations.fallbackLocale, key) ??
+      key;
     return fillParameters(text, params);
   }
 

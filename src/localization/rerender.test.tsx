@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { observer } from "mobx-react-lite";
 import { afterEach, expect, it } from "vitest";
-import { AppTextTheme } from "../theme/AppTextTheme";
+import { AppTextTheme } from "@/theme/AppTextTheme";
 import { AppTranslations } from "./AppTranslations";
 import { LOCALE_EN } from "./supportedLocales";
 import { tr } from "./translate";

@@ -6,7 +6,12 @@ export const LOCALE_AR = new Locale("ar");
 export const LOCALE_TR = new Locale("tr");
 
 /** In matching order: a stored or requested code is compared with these in turn. */
-export const SUPPORTED_LOCALES: readonly Locale[] = Object.freeze([LOCALE_EN, LOCALE_FA, LOCALE_AR, LOCALE_TR]);
+export const SUPPORTED_LOCALES: readonly Locale[] = Object.freeze([
+  LOCALE_EN,
+  LOCALE_FA,
+  LOCALE_AR,
+  LOCALE_TR,
+]);
 
 const RTL_LANGUAGES: ReadonlySet<string> = new Set(["ar", "fa", "he", "ps", "ur"]);
 

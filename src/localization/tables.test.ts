@@ -46,7 +46,9 @@ describe("translation tables", () => {
 
   it("uses the same placeholders for a key in every language", () => {
     for (const k of TRANSLATION_KEYS) {
-      const sets = ["en", "fa", "ar", "tr"].filter((l) => Object.hasOwn(T[l], k)).map((l) => placeholders(T[l][k]));
+      const sets = ["en", "fa", "ar", "tr"]
+        .filter((l) => Object.hasOwn(T[l], k))
+        .map((l) => placeholders(T[l][k]));
       for (const s of sets) expect(s, k).toEqual(sets[0]);
     }
     expect(placeholders(T.en.BATTERY)).toEqual(["@currentDevice", "@percent"]);
@@ -83,7 +85,8 @@ describe("translation tables", () => {
       expect(T[lang].LOGOUT_DIALOG).toContain("\u26A0\uFE0F");
       expect(T[lang].PROFILE_WIZARD_WELCOME).toContain("\n");
     }
-    for (const k of ["CHART1_HINT", "CHART2_HINT", "CHART3_HINT", "CHART4_HINT"]) expect(T.fa[k]).toContain("\n");
+    for (const k of ["CHART1_HINT", "CHART2_HINT", "CHART3_HINT", "CHART4_HINT"])
+      expect(T.fa[k]).toContain("\n");
     expect(Object.values(T.fa).some((t) => t.includes("\u200C"))).toBe(true);
   });
 
@@ -98,7 +101,12 @@ describe("translation tables", () => {
     expect(T.en.PROFILE_WIZARD_WELCOME).toBe("Welcome\n  Please introduce yourself.");
     expect(T.en.HAND_WRIST_STATE_OPEN).toBe("WRIST Extension");
     expect(T.en.EXIT_TO_PRACTICE_PAGE_DIALOG).toBe("Do you wish to leave this page and proceed to Training?");
-    expect([T.en.APP_NAME, T.fa.APP_NAME, T.ar.APP_NAME, T.tr.APP_NAME]).toEqual(["Orvik", "اورویک", "Orvik", "Orvik"]);
+    expect([T.en.APP_NAME, T.fa.APP_NAME, T.ar.APP_NAME, T.tr.APP_NAME]).toEqual([
+      "Orvik",
+      "اورویک",
+      "Orvik",
+      "Orvik",
+    ]);
     expect(new Set([T.en.COPY_RIGHT, T.fa.COPY_RIGHT, T.ar.COPY_RIGHT, T.tr.COPY_RIGHT]).size).toBe(1);
     expect(T.fa.WEB_SITE).not.toBe(T.en.WEB_SITE);
     expect(new Set([T.en.WEB_SITE, T.ar.WEB_SITE, T.tr.WEB_SITE]).size).toBe(1);

@@ -1,5 +1,5 @@
 import type { ComponentType } from "react";
-import type { PageDef } from "../kit/RouteTable";
+import type { PageDef } from "@/kit/RouteTable";
 
 /** The sign-in pages, placed directly below the root page; each fetched when first shown. */
 export function loginPages(): PageDef<ComponentType>[] {
@@ -15,7 +15,10 @@ export function loginPages(): PageDef<ComponentType>[] {
         return { view, binding: new LoginScreenBinding(), controller: LoginScreenController };
       },
     },
-    { path: "/login_error", load: async () => ({ view: (await import("./presentation/login_error/LoginErrorScreen")).default }) },
+    {
+      path: "/login_error",
+      load: async () => ({ view: (await import("./presentation/login_error/LoginErrorScreen")).default }),
+    },
     {
       path: "/verify",
       load: async () => {

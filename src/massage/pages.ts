@@ -1,5 +1,5 @@
 import type { ComponentType } from "react";
-import type { PageDef } from "../kit/RouteTable";
+import type { PageDef } from "@/kit/RouteTable";
 
 /** "/massage" below the dashboard, without the back gesture; fetched when first shown. */
 export function massagePage(): PageDef<ComponentType> {

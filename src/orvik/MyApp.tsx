@@ -1,18 +1,18 @@
 import GlobalStyles from "@mui/material/GlobalStyles";
 import { observer } from "mobx-react-lite";
 import { useEffect, type ComponentType } from "react";
-import type { AppNavigator } from "../kit/AppNavigator";
-import { DirectionRoot } from "../kit/view/DirectionRoot";
-import { KitRouterView } from "../kit/view/KitRouterView";
-import { OverlayHost } from "../kit/view/OverlayHost";
-import { AppTranslations } from "../localization/AppTranslations";
-import { tr } from "../localization/translate";
-import { errorBarContent } from "../shared_widgets/ContextEx";
-import { AppTheme } from "../theme/AppTheme";
-import { createAppMuiTheme } from "../theme/createAppMuiTheme";
-import { fontStack, IRANSANS, POPPINS } from "../theme/fontFamilies";
-import type { ThemeMode } from "../theme/AppThemeMode";
-import type { Locale } from "../localization/Locale";
+import type { AppNavigator } from "@/kit/AppNavigator";
+import { DirectionRoot } from "@/kit/view/DirectionRoot";
+import { KitRouterView } from "@/kit/view/KitRouterView";
+import { OverlayHost } from "@/kit/view/OverlayHost";
+import { AppTranslations } from "@/localization/AppTranslations";
+import { tr } from "@/localization/translate";
+import { errorBarContent } from "@/shared_widgets/ContextEx";
+import { AppTheme } from "@/theme/AppTheme";
+import { createAppMuiTheme } from "@/theme/createAppMuiTheme";
+import { fontStack, IRANSANS, POPPINS } from "@/theme/fontFamilies";
+import type { ThemeMode } from "@/theme/AppThemeMode";
+import type { Locale } from "@/localization/Locale";
 
 export interface MyAppProps {
   /** The start locale and the theme mode (always light), as the entry point passes them. */

@@ -25,7 +25,11 @@ function rules(reference: string | null): Document {
 const DATA_DOMAINS = ["root", "file", "database", "sharedpref", "external"];
 
 const excluded = (section: Element | null) =>
-  section ? [...section.querySelectorAll("exclude")].filter((e) => !e.hasAttribute("path")).map((e) => e.getAttribute("domain")) : [];
+  section
+    ? [...section.querySelectorAll("exclude")]
+        .filter((e) => !e.hasAttribute("path"))
+        .map((e) => e.getAttribute("domain"))
+    : [];
 
 describe("the Android project", () => {
   it("keeps the app's preferences, files and WebView storage out of every backup and device transfer", () => {
@@ -45,7 +49,8 @@ describe("the Android project", () => {
 
   it("declares the scan as never used for location, and location only up to Android 11", () => {
     const permissions = [...manifest().querySelectorAll("uses-permission")];
-    const named = (name: string) => permissions.find((p) => p.getAttribute("android:name") === `android.permission.${name}`);
+    const named = (name: string) =>
+      permissions.find((p) => p.getAttribute("android:name") === `android.permission.${name}`);
     expect(named("BLUETOOTH_SCAN")?.getAttribute("android:usesPermissionFlags")).toBe("neverForLocation");
     expect(named("BLUETOOTH_CONNECT")).toBeDefined();
     for (const location of ["ACCESS_FINE_LOCATION", "ACCESS_COARSE_LOCATION"]) {
@@ -59,23 +64,32 @@ const pkg = JSON.parse(read("package.json")) as { dependencies: Record<string, s
 
 /** Every Capacitor plugin the app depends on with Android code, found as Capacitor finds them. */
 const plugins = Object.keys(pkg.dependencies).filter(
-  (name) => name !== "@capacitor/android" && (JSON.parse(read(`node_modules/${name}/package.json`)) as { capacitor?: { android?: unknown } }).capacitor?.android !== undefined,
+  (name) =>
+    name !== "@capacitor/android" &&
+    (JSON.parse(read(`node_modules/${name}/package.json`)) as { capacitor?: { android?: unknown } }).capacitor
+      ?.android !== undefined,
 );
 /** The Gradle project name Capacitor gives a plugin package: "@capacitor/app" is ":capacitor-app". */
 const gradleName = (name: string) => `:${name.replace(/^@/, "").replace("/", "-")}`;
 
 function javaFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? javaFiles(join(dir, e.name)) : e.name.endsWith(".java") ? [join(dir, e.name)] : []));
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? javaFiles(join(dir, e.name)) : e.name.endsWith(".java") ? [join(dir, e.name)] : [],
+  );
 }
 
 describe("the Android project in step with package.json", () => {
   it.each(plugins)("includes the plugin %s in its settings and the app's dependencies", (name) => {
     expect(read("android/capacitor.settings.gradle")).toContain(`include '${gradleName(name)}'`);
-    expect(read("android/app/capacitor.build.gradle")).toContain(`implementation project('${gradleName(name)}')`);
+    expect(read("android/app/capacitor.build.gradle")).toContain(
+      `implementation project('${gradleName(name)}')`,
+    );
   });
 
   it("holds no plugin that package.json does not list", () => {
-    const included = [...read("android/capacitor.settings.gradle").matchAll(/include '(:[^']+)'/g)].map((m) => m[1]).filter((n) => n !== ":capacitor-android");
+    const included = [...read("android/capacitor.settings.gradle").matchAll(/include '(:[^']+)'/g)]
+      .map((m) => m[1])
+      .filter((n) => n !== ":capacitor-android");
     expect(included.sort()).toEqual(plugins.map(gradleName).sort());
   });
 
@@ -88,6 +102,8 @@ describe("the Android project in step with package.json", () => {
       expect(file, file).toContain(join(...config.appId!.split(".")));
       expect(text, file).not.toContain("getcapacitor.myapp");
     }
-    expect(read(javaFiles("android/app/src/androidTest")[0])).toContain(`assertEquals("${config.appId}", appContext.getPackageName())`);
+    expect(read(javaFiles("android/app/src/androidTest")[0])).toContain(
+      `assertEquals("${config.appId}", appContext.getPackageName())`,
+    );
   });
 });

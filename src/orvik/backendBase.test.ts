@@ -9,8 +9,12 @@ describe("checkBackendBase", () => {
     ["http://localhost/api", "http://localhost/api"],
   ])("accepts %s", (input, out) => expect(checkBackendBase(input)).toBe(out));
 
-  it.each([undefined, "", "http://api.example.test/api", "ftp://x/api", "not a url", "https://u:p@api.example.test/api"])(
-    "refuses %j",
-    (input) => expect(() => checkBackendBase(input)).toThrow(),
-  );
+  it.each([
+    undefined,
+    "",
+    "http://api.example.test/api",
+    "ftp://x/api",
+    "not a url",
+    "https://u:p@api.example.test/api",
+  ])("refuses %j", (input) => expect(() => checkBackendBase(input)).toThrow());
 });

@@ -1,7 +1,7 @@
 import "fake-indexeddb/auto";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { CapacitorSecureStore } from "../platform/CapacitorSecureStore";
-import { WebCryptoSecureStore } from "../platform/WebCryptoSecureStore";
+import { CapacitorSecureStore } from "@/platform/CapacitorSecureStore";
+import { WebCryptoSecureStore } from "@/platform/WebCryptoSecureStore";
 
 // The device build's wiring on Android: the platform is native, and the bundled plugin answers or not.
 const platform = vi.hoisted(() => ({ native: true }));
@@ -10,7 +10,10 @@ const plugin = vi.hoisted(() => {
   const state = { missing: false, silent: false };
   const check = async () => {
     if (state.silent) await new Promise(() => undefined);
-    if (state.missing) throw Object.assign(new Error('"SecureStorage" plugin is not implemented on android'), { code: "UNIMPLEMENTED" });
+    if (state.missing)
+      throw Object.assign(new Error('"SecureStorage" plugin is not implemented on android'), {
+        code: "UNIMPLEMENTED",
+      });
   };
   return {
     values,
@@ -27,7 +30,10 @@ const plugin = vi.hoisted(() => {
 
 vi.mock("@capacitor/core", async (importOriginal) => {
   const actual = await importOriginal<typeof import("@capacitor/core")>();
-  return { ...actual, Capacitor: { ...actual.Capacitor, isNativePlatform: () => platform.native, getPlatform: () => "android" } };
+  return {
+    ...actual,
+    Capacitor: { ...actual.Capacitor, isNativePlatform: () => platform.native, getPlatform: () => "android" },
+  };
 });
 vi.mock("@aparajita/capacitor-secure-storage", () => ({ SecureStorage: plugin.SecureStorage }));
 
@@ -47,17 +53,20 @@ describe("the device build's protected store", () => {
   it.each([
     ["answers", false, CapacitorSecureStore, 1],
     ["is missing from the build", true, WebCryptoSecureStore, 0],
-  ])("on Android, when the native plugin %s, keeps the tokens across a new start", async (_name, missing, kind, nativeValues) => {
-    vi.stubEnv("VITE_BACKEND_URL", "https://api.orvik.example/api");
-    plugin.state.missing = missing;
-    const first = (await chooseAdapters()).secureStore!;
-    expect(first).toBeInstanceOf(kind);
-    await first.set("REFRESH_TOKEN", "r-1");
-    // A restart wires a fresh store over the same storage.
-    const again = (await chooseAdapters()).secureStore!;
-    expect(await again.get("REFRESH_TOKEN")).toBe("r-1");
-    expect(plugin.values.size).toBe(nativeValues);
-  });
+  ])(
+    "on Android, when the native plugin %s, keeps the tokens across a new start",
+    async (_name, missing, kind, nativeValues) => {
+      vi.stubEnv("VITE_BACKEND_URL", "https://api.orvik.example/api");
+      plugin.state.missing = missing;
+      const first = (await chooseAdapters()).secureStore!;
+      expect(first).toBeInstanceOf(kind);
+      await first.set("REFRESH_TOKEN", "r-1");
+      // A restart wires a fresh store over the same storage.
+      const again = (await chooseAdapters()).secureStore!;
+      expect(await again.get("REFRESH_TOKEN")).toBe("r-1");
+      expect(plugin.values.size).toBe(nativeValues);
+    },
+  );
 
   it("does without a native plugin that never answers", async () => {
     vi.useFakeTimers();

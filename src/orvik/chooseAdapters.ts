@@ -1,7 +1,7 @@
 import { Capacitor } from "@capacitor/core";
-import { CapacitorConnectivityMonitor } from "../core/network/ConnectivityMonitor";
-import { PreferencesKeyValueBox } from "../platform/PreferencesKeyValueBox";
-import { WebCryptoSecureStore } from "../platform/WebCryptoSecureStore";
+import { CapacitorConnectivityMonitor } from "@/core/network/ConnectivityMonitor";
+import { PreferencesKeyValueBox } from "@/platform/PreferencesKeyValueBox";
+import { WebCryptoSecureStore } from "@/platform/WebCryptoSecureStore";
 import type { Adapters } from "./Adapters";
 import { checkBackendBase } from "./backendBase";
 import { chooseSecureStore } from "./chooseSecureStore";
@@ -44,5 +44,13 @@ export async function chooseAdapters(): Promise<Adapters> {
     loadNative: async () => (await import("@aparajita/capacitor-secure-storage")).SecureStorage,
     web: () => new WebCryptoSecureStore(),
   });
-  return { demo: false, baseUrl, box, secureStore, monitor, central: async () => new (await import("../platform/CapacitorBleCentral")).CapacitorBleCentral(), system };
+  return {
+    demo: false,
+    baseUrl,
+    box,
+    secureStore,
+    monitor,
+    central: async () => new (await import("@/platform/CapacitorBleCentral")).CapacitorBleCentral(),
+    system,
+  };
 }

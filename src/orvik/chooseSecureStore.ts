@@ -1,5 +1,5 @@
-import { CapacitorSecureStore, type SecureStoragePlugin } from "../platform/CapacitorSecureStore";
-import type { SecureStore } from "../platform/SecureStore";
+import { CapacitorSecureStore, type SecureStoragePlugin } from "@/platform/CapacitorSecureStore";
+import type { SecureStore } from "@/platform/SecureStore";
 
 /** How long start-up waits for the native store's first answer before it does without it. */
 export const NATIVE_STORE_PROBE_MS = 3000;
@@ -17,12 +17,18 @@ export interface SecureStoreSources {
  * answers, else the WebCrypto store. A store that is picked but cannot write would lose the
  * sign-in on every restart.
  */
-export async function chooseSecureStore({ native, loadNative, web }: SecureStoreSources): Promise<SecureStore> {
+export async function chooseSecureStore({
+  native,
+  loadNative,
+  web,
+}: SecureStoreSources): Promise<SecureStore> {
   if (!native) return web();
   try {
     const store = new CapacitorSecureStore(await loadNative());
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const silent = new Promise<boolean>((resolve) => (timer = setTimeout(() => resolve(false), NATIVE_STORE_PROBE_MS)));
+    const silent = new Promise<boolean>(
+      (resolve) => (timer = setTimeout(() => resolve(false), NATIVE_STORE_PROBE_MS)),
+    );
     const answered = await Promise.race([store.answers(), silent]);
     clearTimeout(timer);
     if (answered) return store;

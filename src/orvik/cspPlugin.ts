@@ -13,7 +13,10 @@ export function contentSecurityPolicyMeta(): Plugin {
     configResolved(config) {
       const env = loadEnv(config.mode, config.envDir || process.cwd(), "VITE_");
       const demo = config.mode === "demo" || env.VITE_DEMO === "1";
-      policy = contentSecurityPolicy({ backendUrl: demo ? undefined : env.VITE_BACKEND_URL || undefined, dev: config.command === "serve" });
+      policy = contentSecurityPolicy({
+        backendUrl: demo ? undefined : env.VITE_BACKEND_URL || undefined,
+        dev: config.command === "serve",
+      });
     },
     transformIndexHtml: {
       order: "pre",
@@ -21,7 +24,9 @@ export function contentSecurityPolicyMeta(): Plugin {
       handler: (html) => {
         const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, "&quot;")}" />`;
         const charset = /<meta charset="[^"]*"\s*\/?>/i;
-        return charset.test(html) ? html.replace(charset, (m) => `${m}\n    ${meta}`) : html.replace(/<head>/i, `<head>\n    ${meta}`);
+        return charset.test(html)
+          ? html.replace(charset, (m) => `${m}\n    ${meta}`)
+          : html.replace(/<head>/i, `<head>\n    ${meta}`);
       },
     },
   };

@@ -1,7 +1,7 @@
 import { DEMO_DEVICES } from "../../dev/backend/demo";
 import { SimulatedBleCentral } from "../../dev/device/SimulatedBleCentral";
 import { SimulatedDevice, type DeviceFaults } from "../../dev/device/SimulatedDevice";
-import type { BleCentral } from "../platform/BleCentral";
+import type { BleCentral } from "@/platform/BleCentral";
 
 let devices: SimulatedDevice[] = [];
 
@@ -14,7 +14,14 @@ export async function demoCentral(): Promise<BleCentral> {
 }
 
 /** What the simulated devices of this run are doing, for the journeys. */
-export function demoDeviceStates(): { id: string; serial: string; connected: boolean; screen: string; playing: boolean; received: string[] }[] {
+export function demoDeviceStates(): {
+  id: string;
+  serial: string;
+  connected: boolean;
+  screen: string;
+  playing: boolean;
+  received: string[];
+}[] {
   return devices.map((d) => ({
     id: d.id,
     serial: d.serial,

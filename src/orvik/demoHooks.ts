@@ -1,7 +1,7 @@
-import { Registry } from "../kit/Registry";
-import { navigator } from "../kit/Navigator";
-import { SharedConfig } from "../user_config/SharedConfig";
-import { UserConfig } from "../user_config/UserConfig";
+import { Registry } from "@/kit/Registry";
+import { navigator } from "@/kit/Navigator";
+import { SharedConfig } from "@/user_config/SharedConfig";
+import { UserConfig } from "@/user_config/UserConfig";
 import type { DemoFaults } from "./demoCentral";
 import { bleReady } from "./injection_container";
 
@@ -45,11 +45,13 @@ export function installDemoHooks(): void {
     go: (route: string, args?: Record<string, unknown>) => void navigator().toNamed(route, args),
     bleReady,
     devices: async () => (await sim()).demoDeviceStates(),
-    ignoreCodes: async (index: number, codes: readonly string[]) => (await sim()).demoIgnoreCodes(index, codes),
+    ignoreCodes: async (index: number, codes: readonly string[]) =>
+      (await sim()).demoIgnoreCodes(index, codes),
     notify: async (index: number, text: string) => (await sim()).demoNotify(index, text),
     faults: async (index: number, faults: DemoFaults) => (await sim()).demoFaults(index, faults),
     dropLink: async (index: number) => (await sim()).demoDropLink(index),
-    setValues: async (index: number, values: Record<string, string>) => (await sim()).demoSetValues(index, values),
+    setValues: async (index: number, values: Record<string, string>) =>
+      (await sim()).demoSetValues(index, values),
   };
   (window as unknown as { orvikDemo: typeof hooks }).orvikDemo = hooks;
 }

@@ -1,7 +1,7 @@
-import { Logger } from "../core/utils/Logger";
-import { Registry } from "../kit/Registry";
-import type { BleCentral } from "../platform/BleCentral";
-import { Devices } from "../shared_data/Devices";
+import { Logger } from "@/core/utils/Logger";
+import { Registry } from "@/kit/Registry";
+import type { BleCentral } from "@/platform/BleCentral";
+import { Devices } from "@/shared_data/Devices";
 
 type CentralLoader = () => Promise<BleCentral>;
 

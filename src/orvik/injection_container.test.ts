@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { SimulatedBleCentral } from "../../dev/device/SimulatedBleCentral";
-import { BLE_CENTRAL_KEY, BLeClient } from "../core/bluetooth/BLeClient";
-import { BleController } from "../core/bluetooth/BleController";
-import { MainController } from "../core/bluetooth/MainController";
-import { readTextEntry, RegistryTags } from "../core/network/RegistryEntries";
-import { MemorySecureStore } from "../core/network/testing/MemorySecureStore";
-import { Registry } from "../kit/Registry";
-import { MemoryKeyValueBox } from "../platform/MemoryKeyValueBox";
-import { Account } from "../shared_data/Account";
-import { Devices } from "../shared_data/Devices";
-import { DeviceType } from "../shared_data/DeviceType";
-import { SharedConfig } from "../user_config/SharedConfig";
-import { UserConfig } from "../user_config/UserConfig";
+import { BLE_CENTRAL_KEY, BLeClient } from "@/core/bluetooth/BLeClient";
+import { BleController } from "@/core/bluetooth/BleController";
+import { MainController } from "@/core/bluetooth/MainController";
+import { readTextEntry, RegistryTags } from "@/core/network/RegistryEntries";
+import { MemorySecureStore } from "@/core/network/testing/MemorySecureStore";
+import { Registry } from "@/kit/Registry";
+import { MemoryKeyValueBox } from "@/platform/MemoryKeyValueBox";
+import { Account } from "@/shared_data/Account";
+import { Devices } from "@/shared_data/Devices";
+import { DeviceType } from "@/shared_data/DeviceType";
+import { SharedConfig } from "@/user_config/SharedConfig";
+import { UserConfig } from "@/user_config/UserConfig";
 import type { Adapters } from "./Adapters";
 import { bleReady, init, slotCount } from "./injection_container";
 
@@ -52,7 +52,9 @@ describe("init", () => {
     expect(Registry.isRegistered(BLE_CENTRAL_KEY)).toBe(true);
     expect(readTextEntry(RegistryTags.accessToken)).toBe("");
     expect(readTextEntry(RegistryTags.baseUrl)).toBe("http://127.0.0.1:4000/api");
-    expect(Registry.find(DeviceType)).toEqual(new DeviceType({ id: 1, name: "Kelvra", code: "19", maxDevice: 2 }));
+    expect(Registry.find(DeviceType)).toEqual(
+      new DeviceType({ id: 1, name: "Kelvra", code: "19", maxDevice: 2 }),
+    );
     expect(Registry.isRegistered(Account)).toBe(false);
     expect(await box.get("USER_DEVICES")).toEqual([null, null]);
     await Promise.resolve();
@@ -74,15 +76,18 @@ describe("init", () => {
     expect(Registry.isRegistered(BleController, "1")).toBe(false);
   });
 
-  it.each([0, -1, 100000])("a stored device type with a device count of %i keeps the two default slots", async (n) => {
-    await box.set("APP_DEVICE_TYPE", { id: 3, name: "K", code: "19", max_device: n });
-    await init(adapters());
-    await bleReady();
-    expect(slotCount).toBe(2);
-    expect(MainController.slotCount).toBe(2);
-    expect(Registry.isRegistered(BleController, "1")).toBe(true);
-    expect(Registry.isRegistered(BleController, "2")).toBe(false);
-  });
+  it.each([0, -1, 100000])(
+    "a stored device type with a device count of %i keeps the two default slots",
+    async (n) => {
+      await box.set("APP_DEVICE_TYPE", { id: 3, name: "K", code: "19", max_device: n });
+      await init(adapters());
+      await bleReady();
+      expect(slotCount).toBe(2);
+      expect(MainController.slotCount).toBe(2);
+      expect(Registry.isRegistered(BleController, "1")).toBe(true);
+      expect(Registry.isRegistered(BleController, "2")).toBe(false);
+    },
+  );
 
   it("an empty stored device type registers none and keeps two slots; one without a count gives two", async () => {
     await box.set("APP_DEVICE_TYPE", {});
@@ -93,9 +98,21 @@ describe("init", () => {
   });
 
   it.each([
-    ["a device at position 1 stored first is restored to slot 1", [mac("BB", "20102", 1), null], [undefined, "BB"]],
-    ["two devices at position 0: only slot 0 restores", [mac("AA", "20101", 0), mac("CC", "20103", 0)], ["AA", undefined]],
-    ["a device without an address restores nothing", [{ id: 1, serial: "20101", position: 0 }, null], [undefined, undefined]],
+    [
+      "a device at position 1 stored first is restored to slot 1",
+      [mac("BB", "20102", 1), null],
+      [undefined, "BB"],
+    ],
+    [
+      "two devices at position 0: only slot 0 restores",
+      [mac("AA", "20101", 0), mac("CC", "20103", 0)],
+      ["AA", undefined],
+    ],
+    [
+      "a device without an address restores nothing",
+      [{ id: 1, serial: "20101", position: 0 }, null],
+      [undefined, undefined],
+    ],
   ])("%s", async (_n, stored, ids) => {
     await box.set("USER_DEVICES", stored);
     await init(adapters());

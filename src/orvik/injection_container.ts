@@ -1,19 +1,19 @@
-import { NetworkInfoImpl } from "../core/network/NetworkInfoImpl";
-import { putTextEntry, RegistryTags } from "../core/network/RegistryEntries";
-import { APP_SYSTEM_KEY } from "../core/presentation/ControllerServices";
-import { Logger } from "../core/utils/Logger";
-import { Registry } from "../kit/Registry";
-import { ApplicationSetupType } from "../micro/enum/ApplicationSetupType";
-import { Account } from "../shared_data/Account";
-import { DeviceType } from "../shared_data/DeviceType";
-import { DeviceTypeDto } from "../shared_data/DeviceTypeDto";
-import { Devices } from "../shared_data/Devices";
-import { DevicesDto } from "../shared_data/DevicesDto";
-import { updateDevicesFromProfile } from "../shared_data/DevicesExtention";
-import { UserProfile } from "../shared_data/UserProfile";
-import { DatabaseInteractionImpl } from "../user_config/DatabaseInteractionImpl";
-import { SharedConfig } from "../user_config/SharedConfig";
-import { UserConfig } from "../user_config/UserConfig";
+import { NetworkInfoImpl } from "@/core/network/NetworkInfoImpl";
+import { putTextEntry, RegistryTags } from "@/core/network/RegistryEntries";
+import { APP_SYSTEM_KEY } from "@/core/presentation/ControllerServices";
+import { Logger } from "@/core/utils/Logger";
+import { Registry } from "@/kit/Registry";
+import { ApplicationSetupType } from "@/micro/enum/ApplicationSetupType";
+import { Account } from "@/shared_data/Account";
+import { DeviceType } from "@/shared_data/DeviceType";
+import { DeviceTypeDto } from "@/shared_data/DeviceTypeDto";
+import { Devices } from "@/shared_data/Devices";
+import { DevicesDto } from "@/shared_data/DevicesDto";
+import { updateDevicesFromProfile } from "@/shared_data/DevicesExtention";
+import { UserProfile } from "@/shared_data/UserProfile";
+import { DatabaseInteractionImpl } from "@/user_config/DatabaseInteractionImpl";
+import { SharedConfig } from "@/user_config/SharedConfig";
+import { UserConfig } from "@/user_config/UserConfig";
 import type { Adapters } from "./Adapters";
 import { linkDevices, prepareDeviceLink } from "./deviceLink";
 import { CONNECTIVITY_MONITOR_KEY, NETWORK_INFO_KEY } from "./registryKeys";
@@ -84,7 +84,9 @@ export async function init(adapters: Adapters): Promise<void> {
   const profile = await readOrNone(async () => UserProfile.fromJson(await config.getUserProfile()));
   if (profile) Registry.put(UserProfile, profile, permanent);
 
-  let devices = await readOrNone(async () => DevicesDto.fromJson(await config.getUserDevices()).toDomainModel());
+  let devices = await readOrNone(async () =>
+    DevicesDto.fromJson(await config.getUserDevices()).toDomainModel(),
+  );
   if (!devices?.items) {
     devices = Devices.emptySlots(slotCount);
     await config.saveUserDevices(DevicesDto.fromDomainModel(devices).toJson()).catch(() => undefined);
@@ -107,7 +109,10 @@ export const MAX_SLOT_COUNT = 10;
  * counts as absent.
  */
 function usableSlotCount(maxDevice: number | undefined): number {
-  return maxDevice !== undefined && Number.isInteger(maxDevice) && maxDevice >= 1 && maxDevice <= MAX_SLOT_COUNT
+  return maxDevice !== undefined &&
+    Number.isInteger(maxDevice) &&
+    maxDevice >= 1 &&
+    maxDevice <= MAX_SLOT_COUNT
     ? maxDevice
     : DEFAULT_SLOT_COUNT;
 }

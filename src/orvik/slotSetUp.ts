@@ -1,11 +1,11 @@
-import { BLE_CENTRAL_KEY, BLeClient } from "../core/bluetooth/BLeClient";
-import { BleController } from "../core/bluetooth/BleController";
-import { MainController } from "../core/bluetooth/MainController";
-import { Registry } from "../kit/Registry";
-import type { BleCentral } from "../platform/BleCentral";
-import type { Devices } from "../shared_data/Devices";
-import { SLOT_CONTROLLERS_KEY, type SlotControllers } from "../shared_data/DevicesExtention";
-import { UserConfig } from "../user_config/UserConfig";
+import { BLE_CENTRAL_KEY, BLeClient } from "@/core/bluetooth/BLeClient";
+import { BleController } from "@/core/bluetooth/BleController";
+import { MainController } from "@/core/bluetooth/MainController";
+import { Registry } from "@/kit/Registry";
+import type { BleCentral } from "@/platform/BleCentral";
+import type { Devices } from "@/shared_data/Devices";
+import { SLOT_CONTROLLERS_KEY, type SlotControllers } from "@/shared_data/DevicesExtention";
+import { UserConfig } from "@/user_config/UserConfig";
 
 const permanent = { permanent: true } as const;
 
@@ -17,7 +17,9 @@ export async function startSlots(central: BleCentral, slotCount: number, devices
   MainController.slotCount = slotCount;
   Registry.put(BLE_CENTRAL_KEY, central, permanent);
   const controllers: SlotControllers = () =>
-    Array.from({ length: slotCount }, (_, i) => Registry.tryFind(BleController, String(i))).filter((c): c is BleController => c !== undefined);
+    Array.from({ length: slotCount }, (_, i) => Registry.tryFind(BleController, String(i))).filter(
+      (c): c is BleController => c !== undefined,
+    );
   Registry.put(SLOT_CONTROLLERS_KEY, controllers, permanent);
 
   for (let i = 0; i < slotCount; i++) {

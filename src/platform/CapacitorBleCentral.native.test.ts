@@ -17,7 +17,9 @@ function fakeClient(over: Partial<BlePluginClient> = {}) {
     requestLEScan: vi.fn(async (_o: unknown, cb: (r: ScanResult) => void) => void (scanCallback = cb)),
     stopLEScan: vi.fn(async () => undefined),
     getDevices: vi.fn(async () => []),
-    connect: vi.fn(async (id: string, cb?: (id: string) => void) => void (cb && disconnectCallbacks.set(id, cb))),
+    connect: vi.fn(
+      async (id: string, cb?: (id: string) => void) => void (cb && disconnectCallbacks.set(id, cb)),
+    ),
     disconnect: vi.fn(async () => undefined),
     getServices: vi.fn(async () => []),
     startNotifications: vi.fn(async () => undefined),
@@ -28,7 +30,8 @@ function fakeClient(over: Partial<BlePluginClient> = {}) {
   return {
     client,
     enable: (on: boolean) => enabledCallback?.(on),
-    advertise: (id: string, name: string) => scanCallback?.({ device: { deviceId: id, name }, localName: name, rssi: -50 }),
+    advertise: (id: string, name: string) =>
+      scanCallback?.({ device: { deviceId: id, name }, localName: name, rssi: -50 }),
     dropLink: (id: string) => disconnectCallbacks.get(id)?.(id),
   };
 }
@@ -49,16 +52,22 @@ describe("CapacitorBleCentral on Android", () => {
     expect(seen).toEqual([CentralStatus.poweredOff, CentralStatus.ready, CentralStatus.poweredOff]);
     expect(central.scanUsesChooser).toBe(false);
 
-    const denied = fakeClient({ initialize: vi.fn(async () => Promise.reject(new Error("Permission denied."))) });
+    const denied = fakeClient({
+      initialize: vi.fn(async () => Promise.reject(new Error("Permission denied."))),
+    });
     const other: CentralStatus[] = [];
-    new CapacitorBleCentral({ client: denied.client, platform: "android" }).statusStream().listen({ onData: (s) => other.push(s) });
+    new CapacitorBleCentral({ client: denied.client, platform: "android" })
+      .statusStream()
+      .listen({ onData: (s) => other.push(s) });
     await flush();
     expect(other).toEqual([CentralStatus.unauthorized]);
   });
 
   it("initialises the plugin for scan and connect without location", async () => {
     const f = fakeClient();
-    new CapacitorBleCentral({ client: f.client, platform: "android" }).statusStream().listen({ onData: () => undefined });
+    new CapacitorBleCentral({ client: f.client, platform: "android" })
+      .statusStream()
+      .listen({ onData: () => undefined });
     await flush();
     expect(f.client.initialize).toHaveBeenCalledExactlyOnceWith({ androidNeverForLocation: true });
   });
@@ -83,9 +92,15 @@ describe("CapacitorBleCentral on Android", () => {
     central.connect("AA").listen({ onData: (u) => states.push(u.state) });
     await flush();
     let ended = false;
-    central.subscribe({ deviceId: "AA", serviceId: "s", characteristicId: "c" }).listen({ onDone: () => (ended = true) });
+    central
+      .subscribe({ deviceId: "AA", serviceId: "s", characteristicId: "c" })
+      .listen({ onDone: () => (ended = true) });
     f.dropLink("AA");
-    expect(states).toEqual([CentralConnectionState.connecting, CentralConnectionState.connected, CentralConnectionState.disconnected]);
+    expect(states).toEqual([
+      CentralConnectionState.connecting,
+      CentralConnectionState.connected,
+      CentralConnectionState.disconnected,
+    ]);
     expect(ended).toBe(true);
     expect(f.client.getDevices).not.toHaveBeenCalled();
   });

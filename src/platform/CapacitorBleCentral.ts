@@ -1,5 +1,10 @@
 import { Capacitor } from "@capacitor/core";
-import { BleClient, numbersToDataView, type BleClientInterface, type BleService } from "@capacitor-community/bluetooth-le";
+import {
+  BleClient,
+  numbersToDataView,
+  type BleClientInterface,
+  type BleService,
+} from "@capacitor-community/bluetooth-le";
 import {
   CentralConnectionFailure,
   CentralConnectionState,
@@ -96,7 +101,11 @@ export class CapacitorBleCentral implements BleCentral {
     try {
       await this.client.initialize({ ...BLE_INITIALIZE_OPTIONS });
     } catch (e) {
-      this.publishStatus(/permission|denied|unauthori[sz]ed/i.test(errorText(e)) ? CentralStatus.unauthorized : CentralStatus.unsupported);
+      this.publishStatus(
+        /permission|denied|unauthori[sz]ed/i.test(errorText(e))
+          ? CentralStatus.unauthorized
+          : CentralStatus.unsupported,
+      );
       // Initialisation can be retried by a later listener (permission granted in the settings, say).
       this.statusStarted = false;
       return;
@@ -110,7 +119,9 @@ export class CapacitorBleCentral implements BleCentral {
     this.publishStatus(enabled ? CentralStatus.ready : CentralStatus.poweredOff);
     if (!this.web) {
       try {
-        await this.client.startEnabledNotifications((on) => this.publishStatus(on ? CentralStatus.ready : CentralStatus.poweredOff));
+        await this.client.startEnabledNotifications((on) =>
+          this.publishStatus(on ? CentralStatus.ready : CentralStatus.poweredOff),
+        );
       } catch {
         // Without change reports the first status stands.
       }
@@ -126,7 +137,8 @@ export class CapacitorBleCentral implements BleCentral {
       const token = ++this.scanToken;
       this.client
         .requestLEScan({ services: [...serviceIds] }, (r) => {
-          if (token === this.scanToken) sink.next({ id: r.device.deviceId, name: r.localName ?? r.device.name ?? "", rssi: r.rssi ?? 0 });
+          if (token === this.scanToken)
+            sink.next({ id: r.device.deviceId, name: r.localName ?? r.device.name ?? "", rssi: r.rssi ?? 0 });
         })
         .catch((e: unknown) => sink.error(e));
       return () => {
@@ -140,14 +152,20 @@ export class CapacitorBleCentral implements BleCentral {
     return bleStream((sink) => {
       const optionalServices = [...new Set([...this.webServices, ...serviceIds])];
       this.client
-        .requestDevice(serviceIds.length > 0 ? { services: [...serviceIds], optionalServices } : { optionalServices })
+        .requestDevice(
+          serviceIds.length > 0 ? { services: [...serviceIds], optionalServices } : { optionalServices },
+        )
         .then((d) => {
           sink.next({ id: d.deviceId, name: d.name ?? "", rssi: 0 });
           sink.done();
         })
         .catch((e: unknown) => {
           // The user closed the chooser: an empty scan, not an error.
-          if (/cancel|NotFoundError/i.test(errorText(e)) || (e as { name?: string })?.name === "NotFoundError") sink.done();
+          if (
+            /cancel|NotFoundError/i.test(errorText(e)) ||
+            (e as { name?: string })?.name === "NotFoundError"
+          )
+            sink.done();
           else sink.error(e);
         });
     });
@@ -215,7 +233,10 @@ export class CapacitorBleCentral implements BleCentral {
         .catch((e: unknown) => sink.error(e));
       return () => {
         handlers.delete(onDown);
-        if (!ended) void this.client.stopNotifications(c.deviceId, c.serviceId, c.characteristicId).catch(() => undefined);
+        if (!ended)
+          void this.client
+            .stopNotifications(c.deviceId, c.serviceId, c.characteristicId)
+            .catch(() => undefined);
       };
     });
   }

@@ -31,7 +31,8 @@ function isCryptoKey(value: unknown): boolean {
 
 function bytesOf(value: unknown): string {
   if (value instanceof ArrayBuffer) return Buffer.from(value).toString("latin1");
-  if (ArrayBuffer.isView(value)) return Buffer.from(value.buffer, value.byteOffset, value.byteLength).toString("latin1");
+  if (ArrayBuffer.isView(value))
+    return Buffer.from(value.buffer, value.byteOffset, value.byteLength).toString("latin1");
   if (typeof value === "object" && value !== null) return Object.values(value).map(bytesOf).join("|");
   return String(value);
 }
@@ -63,7 +64,7 @@ describe("WebCryptoSecureStore", () => {
     const s = new WebCryptoSecureStore({ indexedDB: idb, crypto });
     await s.set("A", "same");
     await s.set("B", "same");
-    const sealed = (await dump(idb)).filter((r) => !(isCryptoKey(r))) as { iv: Uint8Array }[];
+    const sealed = (await dump(idb)).filter((r) => !isCryptoKey(r)) as { iv: Uint8Array }[];
     expect(sealed).toHaveLength(2);
     expect(Buffer.from(sealed[0].iv).equals(Buffer.from(sealed[1].iv))).toBe(false);
     s.close();

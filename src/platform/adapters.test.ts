@@ -23,7 +23,13 @@ describe("CapacitorSecureStore", () => {
 
   it("does not answer when the native side is missing", async () => {
     const missing = async () => Promise.reject(new Error("not implemented"));
-    const store = new CapacitorSecureStore({ getItem: missing, setItem: missing, removeItem: missing, clear: missing, keys: missing });
+    const store = new CapacitorSecureStore({
+      getItem: missing,
+      setItem: missing,
+      removeItem: missing,
+      clear: missing,
+      keys: missing,
+    });
     expect(await store.answers()).toBe(false);
   });
 });
@@ -39,7 +45,11 @@ describe("BrowserLinks", () => {
     const open = vi.fn(async () => undefined);
     const openWindow = vi.fn();
     await new BrowserLinks({ open }, "web", openWindow).openInApp("https://example.com/a");
-    expect(openWindow).toHaveBeenCalledExactlyOnceWith("https://example.com/a", "_blank", "noopener,noreferrer");
+    expect(openWindow).toHaveBeenCalledExactlyOnceWith(
+      "https://example.com/a",
+      "_blank",
+      "noopener,noreferrer",
+    );
     expect(open).not.toHaveBeenCalled();
   });
 });

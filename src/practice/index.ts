@@ -1,2 +1,5 @@
-export { PracticeScreenController, PRACTICE_SCREEN_CONTROLLER } from "./presentation/PracticeScreenController";
+export {
+  PracticeScreenController,
+  PRACTICE_SCREEN_CONTROLLER,
+} from "./presentation/PracticeScreenController";
 export { PracticeScreenBinding } from "./presentation/PracticeScreenBinding";

@@ -1,5 +1,5 @@
 import type { ComponentType } from "react";
-import type { PageDef } from "../kit/RouteTable";
+import type { PageDef } from "@/kit/RouteTable";
 
 /** "/profile" below the home shell; its inner paths show inside it; fetched when first shown. */
 export function profilePage(): PageDef<ComponentType> {

@@ -7,13 +7,13 @@ import {
   NoConnectionFailure,
   ServerFailure,
   ServerFailureBadRequest,
-} from "../core/error/failures";
-import type { FailureOr } from "../core/error/FailureOr";
-import { ApiHttpClient, readTextEntry, RegistryTags } from "../core/network";
-import { failureOf } from "../core/network/testing/chainTestBed";
-import { FixedNetworkInfo, startTestBed, type TestBed } from "../core/network/testing/networkTestBed";
-import { NoParams } from "../core/usecases/UseCase";
-import { Registry } from "../kit/Registry";
+} from "@/core/error/failures";
+import type { FailureOr } from "@/core/error/FailureOr";
+import { ApiHttpClient, readTextEntry, RegistryTags } from "@/core/network";
+import { failureOf } from "@/core/network/testing/chainTestBed";
+import { FixedNetworkInfo, startTestBed, type TestBed } from "@/core/network/testing/networkTestBed";
+import { NoParams } from "@/core/usecases/UseCase";
+import { Registry } from "@/kit/Registry";
 import {
   Account,
   AccountDto,
@@ -22,9 +22,9 @@ import {
   Sex,
   UserProfile,
   type SlotControllers,
-} from "../shared_data";
-import { accountJson, profileJson } from "../shared_data/fixtures/accountFixture";
-import { UserConfig } from "../user_config/UserConfig";
+} from "@/shared_data";
+import { accountJson, profileJson } from "@/shared_data/fixtures/accountFixture";
+import { UserConfig } from "@/user_config/UserConfig";
 import {
   CreateUserProfileUseCase,
   GetUserProfileUseCase,

@@ -15,5 +15,9 @@ export { ACCESS_REFUSED, errorTextOf, wizardFailureMessage } from "./presentatio
 export { setupHasSicknessStep } from "./presentation/wizardSetup";
 export { countrySuggestions, placeSuggestions, sicknessSuggestions } from "./presentation/suggestions";
 export { policiesAddress } from "./presentation/policiesAddress";
-export { TopHeaderTypeAheadFieldInput, NO_ITEMS_FOUND, type TopHeaderTypeAheadFieldInputProps } from "./presentation/widgets/TopHeaderTypeAheadFieldInput";
+export {
+  TopHeaderTypeAheadFieldInput,
+  NO_ITEMS_FOUND,
+  type TopHeaderTypeAheadFieldInputProps,
+} from "./presentation/widgets/TopHeaderTypeAheadFieldInput";
 export { CircleIndicator } from "./presentation/widgets/CircleIndicator";

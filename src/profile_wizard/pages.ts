@@ -1,5 +1,5 @@
 import type { ComponentType } from "react";
-import type { PageDef } from "../kit/RouteTable";
+import type { PageDef } from "@/kit/RouteTable";
 
 type ViewModule = Promise<{ default: ComponentType }>;
 
@@ -22,9 +22,25 @@ function step(path: string, title: string, view: () => ViewModule): PageDef<Comp
 /** The four wizard steps, placed directly below the root page; each fetched when first shown. */
 export function profileWizardPages(): PageDef<ComponentType>[] {
   return [
-    step("/profile_wizard_first", "Profile wizard first", () => import("./presentation/first/FirstProfileWizardScreen")),
-    step("/profile_wizard_second", "Profile wizard second", () => import("./presentation/second/SecondProfileWizardScreen")),
-    step("/profile_wizard_third", "Profile wizard third", () => import("./presentation/third/ThirdProfileWizardScreen")),
-    step("/profile_wizard_fourth", "Profile wizard fourth", () => import("./presentation/fourth/FourthProfileWizardScreen")),
+    step(
+      "/profile_wizard_first",
+      "Profile wizard first",
+      () => import("./presentation/first/FirstProfileWizardScreen"),
+    ),
+    step(
+      "/profile_wizard_second",
+      "Profile wizard second",
+      () => import("./presentation/second/SecondProfileWizardScreen"),
+    ),
+    step(
+      "/profile_wizard_third",
+      "Profile wizard third",
+      () => import("./presentation/third/ThirdProfileWizardScreen"),
+    ),
+    step(
+      "/profile_wizard_fourth",
+      "Profile wizard fourth",
+      () => import("./presentation/fourth/FourthProfileWizardScreen"),
+    ),
   ];
 }

@@ -8,10 +8,10 @@ import {
   ServerFailureUnauthorized,
   ServerFailureUserNotExists,
   ServerFailureValidationFailed,
-} from "../core/error/failures";
-import { ApiHttpClient, readTextEntry, RegistryTags } from "../core/network";
-import { failureOf, setUpChainTestBed, signedInApiArgs } from "../core/network/testing/chainTestBed";
-import { SharedConfigKeys } from "../user_config/SharedConfig";
+} from "@/core/error/failures";
+import { ApiHttpClient, readTextEntry, RegistryTags } from "@/core/network";
+import { failureOf, setUpChainTestBed, signedInApiArgs } from "@/core/network/testing/chainTestBed";
+import { SharedConfigKeys } from "@/user_config/SharedConfig";
 import { ArticlesApiImpl } from "./data/ArticlesApiImpl";
 import { ArticlesRemoteDataSourceImpl } from "./data/ArticlesRemoteDataSourceImpl";
 import { ArticlesParams } from "./domain/ArticlesParams";
@@ -25,7 +25,11 @@ const chain = setUpChainTestBed();
 let repo: ArticlesRepositoryImpl;
 
 beforeEach(() => {
-  repo = new ArticlesRepositoryImpl(chain.net, chain.bed.store, new ArticlesRemoteDataSourceImpl(new ArticlesApiImpl(...signedInApiArgs())));
+  repo = new ArticlesRepositoryImpl(
+    chain.net,
+    chain.bed.store,
+    new ArticlesRemoteDataSourceImpl(new ArticlesApiImpl(...signedInApiArgs())),
+  );
 });
 
 /** Lets the store writes started without waiting finish. */
@@ -146,7 +150,11 @@ describe("article chain over the local backend", () => {
     await settle();
     ApiHttpClient.resetInstance(); // the one client of a run keeps its first base address
     const api = new ArticlesApiImpl(readTextEntry(RegistryTags.accessToken)!, "http://127.0.0.1:1/api");
-    const dead = new ArticlesRepositoryImpl(chain.net, chain.bed.store, new ArticlesRemoteDataSourceImpl(api));
+    const dead = new ArticlesRepositoryImpl(
+      chain.net,
+      chain.bed.store,
+      new ArticlesRemoteDataSourceImpl(api),
+    );
     expect(failureOf(await dead.getArticles(ArticlesType.kelvra_home)).constructor).toBe(ServerFailure);
   });
 

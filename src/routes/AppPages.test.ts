@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { Registry } from "../kit/Registry";
-import { RouteTable, type RoutePage } from "../kit/RouteTable";
-import { RootBinding } from "../root/presentation/RootBinding";
-import { RootController } from "../root/presentation/RootController";
+import { Registry } from "@/kit/Registry";
+import { RouteTable, type RoutePage } from "@/kit/RouteTable";
+import { RootBinding } from "@/root/presentation/RootBinding";
+import { RootController } from "@/root/presentation/RootController";
 import { buildRootPage } from "./AppPages";
 import { AppRoutes } from "./AppRoutes";
 
@@ -71,7 +71,9 @@ describe("route table", () => {
     expect(bindings.every((b) => b !== undefined)).toBe(true);
     expect(new Set(bindings).size).toBe(bound.length);
     expect(t.page("/")!.def.binding?.constructor).toBe(RootBinding);
-    expect((await parts("/home/dashboard")).binding?.constructor).toBe((await parts("/home")).binding?.constructor);
+    expect((await parts("/home/dashboard")).binding?.constructor).toBe(
+      (await parts("/home")).binding?.constructor,
+    );
     expect((await parts("/login_error")).binding).toBeUndefined();
     expect((await parts("/login_error")).view).toBeDefined();
     // Loading every screen's module takes a while on a busy machine.

@@ -1,25 +1,29 @@
 import type { ComponentType } from "react";
-import type { PageDef } from "../kit/RouteTable";
-import { Registry } from "../kit/Registry";
-import { articleDetailsPage } from "../article_details/pages";
-import { companyInfoPage } from "../company_info/pages";
-import { walkingPage } from "../functional/pages";
-import { kelvraGloveSettingsPage, kelvraHeadMovementSettingsPage, kelvraSettingsPage } from "../functional_settings/pages";
-import { loginPages } from "../login/pages";
-import { massagePage } from "../massage/pages";
-import { practicePage } from "../practice/pages";
-import { pdfViewerPage } from "../pdf_viewer/pages";
-import { profilePage } from "../profile/pages";
-import { profileWizardPages } from "../profile_wizard/pages";
-import { settingsPage } from "../settings/pages";
-import { signalSettingsPage } from "../signal_settings/pages";
-import { RootBinding } from "../root/presentation/RootBinding";
-import { RootController } from "../root/presentation/RootController";
-import { RootScreen } from "../root/presentation/RootScreen";
-import { SplashScreenBinding } from "../splash/presentation/SplashScreenBinding";
-import { SplashScreenController } from "../splash/presentation/SplashScreenController";
-import SplashScreen from "../splash/presentation/SplashScreen";
-import { linkDevices } from "../orvik/deviceLink";
+import type { PageDef } from "@/kit/RouteTable";
+import { Registry } from "@/kit/Registry";
+import { articleDetailsPage } from "@/article_details/pages";
+import { companyInfoPage } from "@/company_info/pages";
+import { walkingPage } from "@/functional/pages";
+import {
+  kelvraGloveSettingsPage,
+  kelvraHeadMovementSettingsPage,
+  kelvraSettingsPage,
+} from "@/functional_settings/pages";
+import { loginPages } from "@/login/pages";
+import { massagePage } from "@/massage/pages";
+import { practicePage } from "@/practice/pages";
+import { pdfViewerPage } from "@/pdf_viewer/pages";
+import { profilePage } from "@/profile/pages";
+import { profileWizardPages } from "@/profile_wizard/pages";
+import { settingsPage } from "@/settings/pages";
+import { signalSettingsPage } from "@/signal_settings/pages";
+import { RootBinding } from "@/root/presentation/RootBinding";
+import { RootController } from "@/root/presentation/RootController";
+import { RootScreen } from "@/root/presentation/RootScreen";
+import { SplashScreenBinding } from "@/splash/presentation/SplashScreenBinding";
+import { SplashScreenController } from "@/splash/presentation/SplashScreenController";
+import SplashScreen from "@/splash/presentation/SplashScreen";
+import { linkDevices } from "@/orvik/deviceLink";
 import { AppRoutes } from "./AppRoutes";
 
 type Page = PageDef<ComponentType>;
@@ -42,11 +46,14 @@ function dashboardChildren(): Page[] {
 // The home shell and the dashboard share one binding class: what "/home" registered already is kept.
 async function homeParts(withController: boolean) {
   const [{ HomeScreenBinding }, { HOME_SCREEN_CONTROLLER }] = await Promise.all([
-    import("../home/presentation/HomeScreenBinding"),
-    import("../home/presentation/HomeScreenController"),
+    import("@/home/presentation/HomeScreenBinding"),
+    import("@/home/presentation/HomeScreenController"),
     linkDevices(),
   ]);
-  return { binding: new HomeScreenBinding(), controller: withController ? HOME_SCREEN_CONTROLLER : undefined };
+  return {
+    binding: new HomeScreenBinding(),
+    controller: withController ? HOME_SCREEN_CONTROLLER : undefined,
+  };
 }
 
 /**
@@ -61,16 +68,22 @@ export function buildRootPage(): Page {
     binding: new RootBinding(),
     initialRoute: () => (Registry.tryFind(RootController)?.openHome ? AppRoutes.home : AppRoutes.splash),
     children: [
-      { path: "/splash", view: SplashScreen, binding: new SplashScreenBinding(), controller: SplashScreenController },
+      {
+        path: "/splash",
+        view: SplashScreen,
+        binding: new SplashScreenBinding(),
+        controller: SplashScreenController,
+      },
       {
         path: "/CONNECTING",
         load: async () => {
-          const [{ ConnectingScreenBinding }, { ConnectingScreenController }, { default: view }] = await Promise.all([
-            import("../connecting/presentation/ConnectingScreenBinding"),
-            import("../connecting/presentation/ConnectingScreenController"),
-            import("../connecting/presentation/ConnectingScreen"),
-            linkDevices(),
-          ]);
+          const [{ ConnectingScreenBinding }, { ConnectingScreenController }, { default: view }] =
+            await Promise.all([
+              import("@/connecting/presentation/ConnectingScreenBinding"),
+              import("@/connecting/presentation/ConnectingScreenController"),
+              import("@/connecting/presentation/ConnectingScreen"),
+              linkDevices(),
+            ]);
           return { view, binding: new ConnectingScreenBinding(), controller: ConnectingScreenController };
         },
       },
@@ -80,7 +93,10 @@ export function buildRootPage(): Page {
         path: "/home",
         initialRoute: AppRoutes.dashboard,
         load: async () => {
-          const [parts, { default: view }] = await Promise.all([homeParts(true), import("../home/presentation/HomeScreen")]);
+          const [parts, { default: view }] = await Promise.all([
+            homeParts(true),
+            import("@/home/presentation/HomeScreen"),
+          ]);
           return { ...parts, view };
         },
         children: [
@@ -89,7 +105,7 @@ export function buildRootPage(): Page {
             load: async () => {
               const [parts, { default: view }] = await Promise.all([
                 homeParts(false),
-                import("../home/presentation/widgets/dashboard/DashBoardScreen"),
+                import("@/home/presentation/widgets/dashboard/DashBoardScreen"),
               ]);
               return { ...parts, view };
             },

@@ -66,7 +66,9 @@ export class Device extends ValueObject {
   }
 
   /** A copy; each given field replaces this one's, an absent one keeps it. */
-  copyWith(f: { configs?: (DeviceConfig | undefined)[]; index?: number; name?: string; position?: number } = {}): Device {
+  copyWith(
+    f: { configs?: (DeviceConfig | undefined)[]; index?: number; name?: string; position?: number } = {},
+  ): Device {
     return new Device({
       ...this.fields(),
       position: f.position ?? this.position,

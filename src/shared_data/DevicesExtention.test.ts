@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Registry } from "../kit/Registry";
+import { Registry } from "@/kit/Registry";
 import { Device } from "./Device";
 import { Devices } from "./Devices";
 import type { DevicesJson } from "./DevicesDto";

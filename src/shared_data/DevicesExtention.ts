@@ -1,4 +1,4 @@
-import { Registry } from "../kit/Registry";
+import { Registry } from "@/kit/Registry";
 import type { Device } from "./Device";
 import type { Devices } from "./Devices";
 import { DevicesDto, type DevicesJson } from "./DevicesDto";

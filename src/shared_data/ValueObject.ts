@@ -1,4 +1,4 @@
-import { deepEqual } from "../core/utils/deepEqual";
+import { deepEqual } from "@/core/utils/deepEqual";
 
 /**
  * Base of every entity and JSON form: equal when of the exact same class with pairwise equal

@@ -20,7 +20,15 @@ export interface ActionButtonProps {
 const RADIUS = 15;
 
 /** A small raised icon button with an ink response; every caller uses radius 15 and inset 8. */
-export function ActionButton({ onTap, icon, iconColor, child, backgroundColor, size, label }: ActionButtonProps) {
+export function ActionButton({
+  onTap,
+  icon,
+  iconColor,
+  child,
+  backgroundColor,
+  size,
+  label,
+}: ActionButtonProps) {
   const tint = iconColor ?? "#ffffff";
   let content: ReactNode = child;
   if (content === undefined && icon !== undefined) {
@@ -45,7 +53,16 @@ export function ActionButton({ onTap, icon, iconColor, child, backgroundColor, s
     );
   }
   return (
-    <Paper elevation={2} sx={{ backgroundColor, borderRadius: `${RADIUS}px`, boxShadow: "none", display: "inline-flex", transition: "background-color 200ms" }}>
+    <Paper
+      elevation={2}
+      sx={{
+        backgroundColor,
+        borderRadius: `${RADIUS}px`,
+        boxShadow: "none",
+        display: "inline-flex",
+        transition: "background-color 200ms",
+      }}
+    >
       <ButtonBase
         aria-label={label}
         disabled={!onTap}

@@ -19,7 +19,15 @@ export interface ActionCircularProps {
 }
 
 /** A round plus/minus style button that spins while its change is on its way to the device. */
-export function ActionCircular({ size, icon, onTap, inProgress, color, disabled = false, label }: ActionCircularProps) {
+export function ActionCircular({
+  size,
+  icon,
+  onTap,
+  inProgress,
+  color,
+  disabled = false,
+  label,
+}: ActionCircularProps) {
   const theme = useTheme();
   const card = theme.palette.background.paper;
   const inner = Math.max(0, size - 10);

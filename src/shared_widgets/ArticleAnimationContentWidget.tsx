@@ -1,4 +1,4 @@
-import { AppColors } from "../theme/AppColors";
+import { AppColors } from "@/theme/AppColors";
 import { SideMediaContent } from "./SideMediaContent";
 import { VectorAnimationView } from "./VectorAnimationView";
 
@@ -33,7 +33,11 @@ export function ArticleAnimationContentWidget(p: ArticleAnimationContentWidgetPr
       subtitleColor={p.subtitleColor ?? base}
       textColor={p.textColor ?? base}
       media={(room) =>
-        p.animation ? <VectorAnimationView animation={p.animation} width={room.width} height={room.height} /> : <div style={{ width: room.width, height: room.height }} />
+        p.animation ? (
+          <VectorAnimationView animation={p.animation} width={room.width} height={room.height} />
+        ) : (
+          <div style={{ width: room.width, height: room.height }} />
+        )
       }
     />
   );

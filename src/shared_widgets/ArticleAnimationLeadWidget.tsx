@@ -21,7 +21,11 @@ export function ArticleAnimationLeadWidget(p: ArticleAnimationLeadWidgetProps) {
       {...p}
       centerText
       media={(room) =>
-        p.animation ? <VectorAnimationView animation={p.animation} width={room.width} height={room.height} /> : <div style={{ width: room.width, height: room.height }} />
+        p.animation ? (
+          <VectorAnimationView animation={p.animation} width={room.width} height={room.height} />
+        ) : (
+          <div style={{ width: room.width, height: room.height }} />
+        )
       }
     />
   );

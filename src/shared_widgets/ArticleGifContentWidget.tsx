@@ -1,4 +1,4 @@
-import { AppColors } from "../theme/AppColors";
+import { AppColors } from "@/theme/AppColors";
 import { ArticleImageContentWidget } from "./ArticleImageContentWidget";
 
 export interface ArticleGifContentWidgetProps {
@@ -16,5 +16,12 @@ export interface ArticleGifContentWidgetProps {
 
 /** An animated-picture block, drawn as a picture block whose card casts no visible shadow. */
 export function ArticleGifContentWidget({ gif, titleColor, ...rest }: ArticleGifContentWidgetProps) {
-  return <ArticleImageContentWidget {...rest} image={gif} titleColor={titleColor ?? AppColors.articleContentTextColor} shadowColor="transparent" />;
+  return (
+    <ArticleImageContentWidget
+      {...rest}
+      image={gif}
+      titleColor={titleColor ?? AppColors.articleContentTextColor}
+      shadowColor="transparent"
+    />
+  );
 }

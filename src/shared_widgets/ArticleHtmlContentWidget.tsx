@@ -1,4 +1,4 @@
-import { AppColors } from "../theme/AppColors";
+import { AppColors } from "@/theme/AppColors";
 import { ArticleTitledCard } from "./ArticleTitledCard";
 import { HtmlTextWidget } from "./HtmlTextWidget";
 
@@ -17,7 +17,13 @@ export interface ArticleHtmlContentWidgetProps {
 export function ArticleHtmlContentWidget(p: ArticleHtmlContentWidgetProps) {
   const base = AppColors.articleContentTextColor;
   return (
-    <ArticleTitledCard title={p.title} subtitle={p.subtitle} shadowColor={p.shadowColor} titleColor={p.titleColor} subtitleColor={p.subtitleColor}>
+    <ArticleTitledCard
+      title={p.title}
+      subtitle={p.subtitle}
+      shadowColor={p.shadowColor}
+      titleColor={p.titleColor}
+      subtitleColor={p.subtitleColor}
+    >
       {p.html !== undefined && <HtmlTextWidget html={p.html} color={p.textColor ?? base} />}
     </ArticleTitledCard>
   );

@@ -18,7 +18,19 @@ export function ArticleHtmlLeadWidget({ html, title, subtitle }: ArticleHtmlLead
   return (
     <LeadCard height={h}>
       <ArticleLeadBackground height={h} withShade withBackground margin={{ bottom: 2 }} />
-      <div data-part="text-area" style={{ position: "absolute", top: 10, left: 10, right: 10, height: title ? 116 : 184, display: "flex", flexDirection: "column", justifyContent: "center" }}>
+      <div
+        data-part="text-area"
+        style={{
+          position: "absolute",
+          top: 10,
+          left: 10,
+          right: 10,
+          height: title ? 116 : 184,
+          display: "flex",
+          flexDirection: "column",
+          justifyContent: "center",
+        }}
+      >
         {html !== undefined && <HtmlTextWidget html={html} color="#ffffff" scrollable />}
       </div>
       <TitleOverMedia height={h} title={title} subtitle={subtitle} shade={false} />

@@ -1,4 +1,4 @@
-import { AppColors } from "../theme/AppColors";
+import { AppColors } from "@/theme/AppColors";
 import { ArticleLeadBackground } from "./ArticleLeadBackground";
 import { BLACK_54 } from "./articleShapes";
 import { ContentCard } from "./ContentCard";
@@ -29,12 +29,32 @@ export function ArticleImageContentWidget(p: ArticleImageContentWidgetProps) {
   const primary = AppColors.primaryColor;
   return (
     <ContentCard shadowColor={p.shadowColor ?? base}>
-      <div data-part="media" style={{ position: "relative", height: h, borderRadius: 15, overflow: "hidden" }}>
-        <RoundImageContainer image={p.image} accessToken={p.accessToken ?? ""} height={h} width="100%" radius={15} fit="cover" backgroundColor={primary} iconColor={primary} />
+      <div
+        data-part="media"
+        style={{ position: "relative", height: h, borderRadius: 15, overflow: "hidden" }}
+      >
+        <RoundImageContainer
+          image={p.image}
+          accessToken={p.accessToken ?? ""}
+          height={h}
+          width="100%"
+          radius={15}
+          fit="cover"
+          backgroundColor={primary}
+          iconColor={primary}
+        />
         <div style={{ position: "absolute", inset: 0 }}>
           <ArticleLeadBackground height={h} withShade withBackground={false} shadeColor={BLACK_54} />
         </div>
-        <TitleOverMedia height={h} title={p.title} subtitle={p.subtitle} titleColor={p.titleColor ?? "#ffffff"} subtitleColor={p.subtitleColor ?? base} shade={false} bottom={10} />
+        <TitleOverMedia
+          height={h}
+          title={p.title}
+          subtitle={p.subtitle}
+          titleColor={p.titleColor ?? "#ffffff"}
+          subtitleColor={p.subtitleColor ?? base}
+          shade={false}
+          bottom={10}
+        />
       </div>
       <ContentTextPart text={p.text} html={p.html} color={p.textColor ?? base} />
     </ContentCard>

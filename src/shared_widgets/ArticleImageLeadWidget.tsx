@@ -1,4 +1,4 @@
-import { AppColors } from "../theme/AppColors";
+import { AppColors } from "@/theme/AppColors";
 import { ALL_CORNERS_15 } from "./articleShapes";
 import { ArticleLeadBackground } from "./ArticleLeadBackground";
 import { LeadCard } from "./LeadCard";
@@ -17,7 +17,14 @@ export interface ArticleImageLeadWidgetProps {
 }
 
 /** A picture banner (also for animated pictures), with the title over a shade when there is one. */
-export function ArticleImageLeadWidget({ height, image, title, subtitle, shape, imageShape }: ArticleImageLeadWidgetProps) {
+export function ArticleImageLeadWidget({
+  height,
+  image,
+  title,
+  subtitle,
+  shape,
+  imageShape,
+}: ArticleImageLeadWidgetProps) {
   const banner = AppColors.promotedBannerBackgroundColor;
   return (
     <LeadCard height={height} shape={shape}>

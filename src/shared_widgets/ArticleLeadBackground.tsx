@@ -1,4 +1,4 @@
-import { AppColors } from "../theme/AppColors";
+import { AppColors } from "@/theme/AppColors";
 import { PrimaryBoxShadow } from "./PrimaryBoxShadow";
 import { RoundContainer } from "./RoundContainer";
 import { withOpacity } from "./styles";
@@ -20,12 +20,27 @@ export interface ArticleLeadBackgroundProps {
 }
 
 /** The rounded banner background and, over it, a shade darkening toward the bottom edge. */
-export function ArticleLeadBackground({ height, withShade, withBackground, margin, shadeColor }: ArticleLeadBackgroundProps) {
+export function ArticleLeadBackground({
+  height,
+  withShade,
+  withBackground,
+  margin,
+  shadeColor,
+}: ArticleLeadBackgroundProps) {
   const shade = shadeColor ?? AppColors.primaryColorDark;
   const m = { top: 0, right: 0, bottom: 0, left: 0, ...margin };
-  const layer = { position: "absolute", left: m.left, right: m.right, bottom: m.bottom, height: Math.max(0, height - m.top - m.bottom) } as const;
+  const layer = {
+    position: "absolute",
+    left: m.left,
+    right: m.right,
+    bottom: m.bottom,
+    height: Math.max(0, height - m.top - m.bottom),
+  } as const;
   return (
-    <div data-part="lead-background" style={{ position: "relative", height, width: "100%", pointerEvents: "none" }}>
+    <div
+      data-part="lead-background"
+      style={{ position: "relative", height, width: "100%", pointerEvents: "none" }}
+    >
       {withBackground && (
         <div data-layer="background" style={layer}>
           <RoundContainer
@@ -40,7 +55,11 @@ export function ArticleLeadBackground({ height, withShade, withBackground, margi
       {withShade && (
         <div
           data-layer="shade"
-          style={{ ...layer, borderRadius: 15, background: `linear-gradient(to top, ${withOpacity(shade, 0.6)} 0%, transparent 60%)` }}
+          style={{
+            ...layer,
+            borderRadius: 15,
+            background: `linear-gradient(to top, ${withOpacity(shade, 0.6)} 0%, transparent 60%)`,
+          }}
         />
       )}
     </div>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from "react";
-import type { Article } from "../shared_data/Article";
+import type { Article } from "@/shared_data/Article";
 import { LEAD_HEIGHT } from "./articleBody";
 import { ArticleLeadsContentWidget } from "./ArticleLeadsContentWidget";
 import { LEAD_PAGING_INTERVAL_MS, LeadPaging } from "./LeadPaging";
@@ -95,7 +95,12 @@ export function ArticleLeadWidget({ articles, onTap, height = LEAD_HEIGHT }: Art
   );
 
   return (
-    <div data-part="article-leads" data-page={paging.currentPage} dir="ltr" style={{ position: "relative", height, direction: "ltr" }}>
+    <div
+      data-part="article-leads"
+      data-page={paging.currentPage}
+      dir="ltr"
+      style={{ position: "relative", height, direction: "ltr" }}
+    >
       <div
         ref={scroller}
         onScroll={onScroll}
@@ -114,15 +119,38 @@ export function ArticleLeadWidget({ articles, onTap, height = LEAD_HEIGHT }: Art
             key={i}
             data-page-index={i}
             onClick={() => onTap(i)}
-            style={{ flex: "0 0 100%", height: "100%", padding: "0 8px", boxSizing: "border-box", scrollSnapAlign: "start", scrollSnapStop: "always" }}
+            style={{
+              flex: "0 0 100%",
+              height: "100%",
+              padding: "0 8px",
+              boxSizing: "border-box",
+              scrollSnapAlign: "start",
+              scrollSnapStop: "always",
+            }}
           >
             {/* A page out of view is removed with its players, which stops their videos. */}
-            {Math.abs(i - position) < 1 && <ArticleLeadsContentWidget article={article} videoPlayerCallback={onPlayer} youtubePlayerController={onPlayer} />}
+            {Math.abs(i - position) < 1 && (
+              <ArticleLeadsContentWidget
+                article={article}
+                videoPlayerCallback={onPlayer}
+                youtubePlayerController={onPlayer}
+              />
+            )}
           </div>
         ))}
       </div>
       {paging.indicatorShown && (
-        <div style={{ position: "absolute", left: 0, right: 0, bottom: 6, display: "flex", justifyContent: "center", pointerEvents: "none" }}>
+        <div
+          style={{
+            position: "absolute",
+            left: 0,
+            right: 0,
+            bottom: 6,
+            display: "flex",
+            justifyContent: "center",
+            pointerEvents: "none",
+          }}
+        >
           <PagerIndicator position={position} count={articles.length} />
         </div>
       )}

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { AppColors } from "../theme/AppColors";
+import { AppColors } from "@/theme/AppColors";
 import { RoundContainer } from "./RoundContainer";
 import { ShimmerRoundContainer } from "./ShimmerRoundContainer";
 
@@ -13,11 +13,18 @@ export interface ArticleLeadsLoadingProps {
 export function ArticleLeadsLoading({ message, height }: ArticleLeadsLoadingProps) {
   const color = AppColors.promotedBannerBackgroundColor;
   return (
-    <div data-part="leads-loading" style={{ height: height ?? "100%", padding: "8px 14px", boxSizing: "border-box" }}>
+    <div
+      data-part="leads-loading"
+      style={{ height: height ?? "100%", padding: "8px 14px", boxSizing: "border-box" }}
+    >
       {message === undefined ? (
         <ShimmerRoundContainer height="100%" color={color} />
       ) : (
-        <RoundContainer height="100%" color={color} style={{ display: "flex", alignItems: "center", justifyContent: "center", overflow: "hidden" }}>
+        <RoundContainer
+          height="100%"
+          color={color}
+          style={{ display: "flex", alignItems: "center", justifyContent: "center", overflow: "hidden" }}
+        >
           {message}
         </RoundContainer>
       )}

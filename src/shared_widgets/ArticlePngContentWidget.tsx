@@ -1,4 +1,4 @@
-import { AppColors } from "../theme/AppColors";
+import { AppColors } from "@/theme/AppColors";
 import type { CornerRadii } from "./PrimaryDecoration";
 import { RoundImageContainer } from "./RoundImageContainer";
 import { SideMediaContent } from "./SideMediaContent";

@@ -1,4 +1,4 @@
-import { AppColors } from "../theme/AppColors";
+import { AppColors } from "@/theme/AppColors";
 import { ArticleTextWidget } from "./ArticleTextWidget";
 import { ArticleTitledCard } from "./ArticleTitledCard";
 
@@ -17,7 +17,13 @@ export interface ArticleTextContentWidgetProps {
 export function ArticleTextContentWidget(p: ArticleTextContentWidgetProps) {
   const base = AppColors.articleContentTextColor;
   return (
-    <ArticleTitledCard title={p.title} subtitle={p.subtitle} shadowColor={p.shadowColor} titleColor={p.titleColor} subtitleColor={p.subtitleColor}>
+    <ArticleTitledCard
+      title={p.title}
+      subtitle={p.subtitle}
+      shadowColor={p.shadowColor}
+      titleColor={p.titleColor}
+      subtitleColor={p.subtitleColor}
+    >
       {p.text !== undefined && <ArticleTextWidget text={p.text} color={p.textColor ?? base} />}
     </ArticleTitledCard>
   );

@@ -20,7 +20,20 @@ export function ArticleTextLeadWidget({ text, title, subtitle }: ArticleTextLead
   return (
     <LeadCard height={h}>
       <ArticleLeadBackground height={h} withShade withBackground margin={{ bottom: 2 }} />
-      <div data-part="text-area" style={{ position: "absolute", top: 10, left: 10, right: 10, height: title ? 116 : 184, display: "flex", alignItems: "center", justifyContent: "center", overflow: "hidden" }}>
+      <div
+        data-part="text-area"
+        style={{
+          position: "absolute",
+          top: 10,
+          left: 10,
+          right: 10,
+          height: title ? 116 : 184,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          overflow: "hidden",
+        }}
+      >
         {text !== undefined && <ArticleTextWidget text={text} color="#ffffff" limited />}
       </div>
       <TitleOverMedia height={h} title={title} subtitle={subtitle} shade={false} />

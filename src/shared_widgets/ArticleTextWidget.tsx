@@ -1,4 +1,4 @@
-import { AppTextTheme } from "../theme/AppTextTheme";
+import { AppTextTheme } from "@/theme/AppTextTheme";
 import { css } from "./styles";
 
 export const ARTICLE_TEXT_MAX_LINES = 10;
@@ -22,7 +22,13 @@ export function ArticleTextWidget({ text, color, limited = false }: ArticleTextW
         textAlign: "center",
         whiteSpace: "pre-line",
         ...(limited
-          ? { display: "-webkit-box", WebkitLineClamp: ARTICLE_TEXT_MAX_LINES, WebkitBoxOrient: "vertical", overflow: "hidden", textOverflow: "ellipsis" }
+          ? {
+              display: "-webkit-box",
+              WebkitLineClamp: ARTICLE_TEXT_MAX_LINES,
+              WebkitBoxOrient: "vertical",
+              overflow: "hidden",
+              textOverflow: "ellipsis",
+            }
           : {}),
       })}
     >

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { AppColors } from "../theme/AppColors";
+import { AppColors } from "@/theme/AppColors";
 import { ContentCard } from "./ContentCard";
 import { ContentTitleWidget } from "./ContentTitleWidget";
 
@@ -17,7 +17,14 @@ export function ArticleTitledCard(p: ArticleTitledCardProps) {
   const base = AppColors.articleContentTextColor;
   return (
     <ContentCard shadowColor={p.shadowColor ?? base} style={{ padding: 8 }}>
-      {p.title && <ContentTitleWidget title={p.title} subtitle={p.subtitle} titleColor={p.titleColor ?? base} subtitleColor={p.subtitleColor ?? base} />}
+      {p.title && (
+        <ContentTitleWidget
+          title={p.title}
+          subtitle={p.subtitle}
+          titleColor={p.titleColor ?? base}
+          subtitleColor={p.subtitleColor ?? base}
+        />
+      )}
       <div style={{ height: 8 }} />
       {p.children}
     </ContentCard>

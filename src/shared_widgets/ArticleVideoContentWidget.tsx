@@ -1,4 +1,4 @@
-import { AppColors } from "../theme/AppColors";
+import { AppColors } from "@/theme/AppColors";
 import { ArticleVideoWidget } from "./ArticleVideoWidget";
 import { ContentCard } from "./ContentCard";
 import { ContentTextPart } from "./ContentTextPart";

@@ -24,10 +24,23 @@ export function ArticleVideoLeadWidget(p: ArticleVideoLeadWidgetProps) {
   return (
     <LeadCard height={p.height} shape={p.shape}>
       {p.video ? (
-        <ArticleVideoWidget height={p.height} video={p.video} poster={p.poster} title={p.title} subtitle={p.subtitle} shape={p.videoShape} onState={p.onState ?? ignore} />
+        <ArticleVideoWidget
+          height={p.height}
+          video={p.video}
+          poster={p.poster}
+          title={p.title}
+          subtitle={p.subtitle}
+          shape={p.videoShape}
+          onState={p.onState ?? ignore}
+        />
       ) : (
         <>
-          <ArticleLeadBackground height={p.height} withShade={!!p.title} withBackground margin={{ bottom: 2 }} />
+          <ArticleLeadBackground
+            height={p.height}
+            withShade={!!p.title}
+            withBackground
+            margin={{ bottom: 2 }}
+          />
           <TitleOverMedia height={p.height} title={p.title} subtitle={p.subtitle} shade={false} />
         </>
       )}

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ArticleVideoWidget } from "./ArticleVideoWidget";
 import type { VideoPlayerController } from "./VideoPlayerController";
 import { resetTestTheme, setTestThemeStatics } from "./testTheme";
-import { accessibleLabel } from "../localization/accessibleLabels";
+import { accessibleLabel } from "@/localization/accessibleLabels";
 
 // jsdom has no media playback: the element's methods raise the events a browser would.
 beforeEach(() => {
@@ -53,9 +53,17 @@ describe("ArticleVideoWidget", () => {
   it.each([
     ["with a poster", "https://cdn.example/p.jpg"],
     ["without a poster", undefined],
-  ])("a video that cannot be loaded shows \"Loading error\" in place of the loader (%s)", async (_, poster) => {
+  ])('a video that cannot be loaded shows "Loading error" in place of the loader (%s)', async (_, poster) => {
     const created = watchVideos();
-    render(<ArticleVideoWidget height={190} video="https://cdn.example/missing.mp4" poster={poster} title="Walk" onState={() => {}} />);
+    render(
+      <ArticleVideoWidget
+        height={190}
+        video="https://cdn.example/missing.mp4"
+        poster={poster}
+        title="Walk"
+        onState={() => {}}
+      />,
+    );
     expect(screen.getAllByLabelText(accessibleLabel("loading")).length).toBeGreaterThan(0);
     await act(async () => {
       created[0].dispatchEvent(new Event("error"));
@@ -68,7 +76,13 @@ describe("ArticleVideoWidget", () => {
     let last: VideoPlayerController | undefined;
     const created = watchVideos();
     const { container } = render(
-      <ArticleVideoWidget height={190} video="https://cdn.example/v.mp4" poster="https://cdn.example/p.jpg" title="Walk" onState={(c) => (last = c)} />,
+      <ArticleVideoWidget
+        height={190}
+        video="https://cdn.example/v.mp4"
+        poster="https://cdn.example/p.jpg"
+        title="Walk"
+        onState={(c) => (last = c)}
+      />,
     );
     expect(screen.getAllByLabelText(accessibleLabel("loading")).length).toBeGreaterThan(0);
     await loaded(created[0]);
@@ -114,7 +128,9 @@ describe("ArticleVideoWidget", () => {
   it("a video removed before it has loaded reports nothing and stays off screen", async () => {
     const onState = vi.fn();
     const created = watchVideos();
-    const { unmount } = render(<ArticleVideoWidget height={220} video="https://cdn.example/v.mp4" onState={onState} />);
+    const { unmount } = render(
+      <ArticleVideoWidget height={220} video="https://cdn.example/v.mp4" onState={onState} />,
+    );
     unmount();
     await act(async () => {
       created[0].dispatchEvent(new Event("loadeddata"));

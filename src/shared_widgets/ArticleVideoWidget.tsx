@@ -10,9 +10,9 @@ import { TitleOverMedia } from "./TitleOverMedia";
 import { VideoPlayerController } from "./VideoPlayerController";
 import { own } from "./ownTap";
 import { VideoPlayerWidget } from "./VideoPlayerWidget";
-import { AppColors } from "../theme/AppColors";
+import { AppColors } from "@/theme/AppColors";
 import { ArticleTextWidget } from "./ArticleTextWidget";
-import { accessibleLabel } from "../localization/accessibleLabels";
+import { accessibleLabel } from "@/localization/accessibleLabels";
 
 export interface ArticleVideoWidgetProps {
   height: number;
@@ -87,30 +87,68 @@ export function ArticleVideoWidget(p: ArticleVideoWidgetProps) {
   const overlay = posterShown || overlayShown;
 
   return (
-    <div data-part="article-video" style={{ position: "relative", height: p.height, width: "100%", borderRadius: radiiCss(shape), overflow: "hidden" }}>
+    <div
+      data-part="article-video"
+      style={{
+        position: "relative",
+        height: p.height,
+        width: "100%",
+        borderRadius: radiiCss(shape),
+        overflow: "hidden",
+      }}
+    >
       {/* The overlay brings its own play button; the surface's stands in only while the overlay is away. */}
-      <VideoPlayerWidget controller={controller} showPlayButton={!withPoster && !overlay} onTap={toggle} onMute={mute} shape={shape} height={p.height} failed={loadFailed} />
+      <VideoPlayerWidget
+        controller={controller}
+        showPlayButton={!withPoster && !overlay}
+        onTap={toggle}
+        onMute={mute}
+        shape={shape}
+        height={p.height}
+        failed={loadFailed}
+      />
       {withPoster && (
         <div data-part="poster" style={{ position: "absolute", inset: 0 }}>
-          <ArticlePosterImage image={p.poster} height={p.height} shape={shape} shadowColor={p.posterShadowColor} />
+          <ArticlePosterImage
+            image={p.poster}
+            height={p.height}
+            shape={shape}
+            shadowColor={p.posterShadowColor}
+          />
         </div>
       )}
       {overlay && (
         <>
-          <TitleOverMedia height={p.height} title={p.title} subtitle={p.subtitle} titleColor={p.titleColor} subtitleColor={p.subtitleColor} />
+          <TitleOverMedia
+            height={p.height}
+            title={p.title}
+            subtitle={p.subtitle}
+            titleColor={p.titleColor}
+            subtitleColor={p.subtitleColor}
+          />
           <div style={{ position: "absolute", top: "50%", left: "50%", transform: "translate(-50%, -50%)" }}>
             {controller.isInitialized ? (
               <button
                 type="button"
                 aria-label={accessibleLabel(controller.isPlaying ? "pause" : "play")}
                 onClick={own(toggle)}
-                style={{ background: "none", border: 0, padding: 0, cursor: "pointer", display: "inline-flex" }}
+                style={{
+                  background: "none",
+                  border: 0,
+                  padding: 0,
+                  cursor: "pointer",
+                  display: "inline-flex",
+                }}
               >
                 <FontIconView icon={ExtraIcons.play_circle} size={56} color={withOpacity("#ffffff", 0.8)} />
               </button>
             ) : loadFailed ? (
               <div role="alert">
-                <ArticleTextWidget text="Loading error" color={p.titleColor ?? AppColors.articleContentTextColor} limited />
+                <ArticleTextWidget
+                  text="Loading error"
+                  color={p.titleColor ?? AppColors.articleContentTextColor}
+                  limited
+                />
               </div>
             ) : (
               <LoadingWidget color="#ffffff" />

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from "react";
-import { AppColors } from "../theme/AppColors";
+import { AppColors } from "@/theme/AppColors";
 import { ALL_CORNERS_15 } from "./articleShapes";
 import { ArticlePosterImage } from "./ArticlePosterImage";
 import { ArticleTextWidget } from "./ArticleTextWidget";
@@ -12,7 +12,7 @@ import { TitleOverMedia } from "./TitleOverMedia";
 import { own } from "./ownTap";
 import { outsideAddress, youtubeVideoId } from "./youtubeVideoId";
 import { DEFAULT_YOUTUBE_FLAGS, YoutubePlayerController } from "./YoutubePlayerController";
-import { accessibleLabel } from "../localization/accessibleLabels";
+import { accessibleLabel } from "@/localization/accessibleLabels";
 
 /** How long the player may take to say it is ready before "Loading error" is shown. */
 export const YOUTUBE_READY_TIMEOUT_MS = 60_000;
@@ -37,7 +37,14 @@ export interface ArticleYouTubePlayerProps {
   pageTaps?: boolean;
 }
 
-const iconButton = { background: "none", border: 0, padding: 0, cursor: "pointer", display: "inline-flex", pointerEvents: "auto" } as const;
+const iconButton = {
+  background: "none",
+  border: 0,
+  padding: 0,
+  cursor: "pointer",
+  display: "inline-flex",
+  pointerEvents: "auto",
+} as const;
 
 /** An online video played in place in the service's embedded player, with mute and open-outside buttons. */
 export function ArticleYouTubePlayer(p: ArticleYouTubePlayerProps) {
@@ -49,7 +56,12 @@ export function ArticleYouTubePlayer(p: ArticleYouTubePlayerProps) {
 function YouTubePlayerView(p: ArticleYouTubePlayerProps) {
   const locked = p.dragSeekLock === true;
   const [controller] = useState(
-    () => new YoutubePlayerController(youtubeVideoId(p.video), { ...DEFAULT_YOUTUBE_FLAGS, autoPlay: p.autoPlay ?? false, disableDragSeek: locked }),
+    () =>
+      new YoutubePlayerController(youtubeVideoId(p.video), {
+        ...DEFAULT_YOUTUBE_FLAGS,
+        autoPlay: p.autoPlay ?? false,
+        disableDragSeek: locked,
+      }),
   );
   const [muted, setMuted] = useState(false);
   const [loadError, setLoadError] = useState(false);
@@ -86,8 +98,27 @@ function YouTubePlayerView(p: ArticleYouTubePlayerProps) {
   };
 
   return (
-    <div data-part="article-youtube" style={{ position: "relative", height: p.height, width: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
-      <div style={{ position: "relative", height: "100%", aspectRatio: "16 / 9", maxWidth: "100%", borderRadius: radiiCss(shape), overflow: "hidden" }}>
+    <div
+      data-part="article-youtube"
+      style={{
+        position: "relative",
+        height: p.height,
+        width: "100%",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <div
+        style={{
+          position: "relative",
+          height: "100%",
+          aspectRatio: "16 / 9",
+          maxWidth: "100%",
+          borderRadius: radiiCss(shape),
+          overflow: "hidden",
+        }}
+      >
         {src && (
           <iframe
             ref={frame}
@@ -105,33 +136,100 @@ function YouTubePlayerView(p: ArticleYouTubePlayerProps) {
         )}
         {!playing && (
           // The thumbnail over a video that does not play; a tap on it starts the video.
-          <div data-part="thumbnail" onClick={p.pageTaps ? undefined : own(() => controller.play())} style={{ position: "absolute", inset: 0, cursor: "pointer" }}>
+          <div
+            data-part="thumbnail"
+            onClick={p.pageTaps ? undefined : own(() => controller.play())}
+            style={{ position: "absolute", inset: 0, cursor: "pointer" }}
+          >
             {p.poster && (
-              <ArticlePosterImage image={p.poster} height={p.height} shape={shape} shadowColor={p.posterShadowColor} />
+              <ArticlePosterImage
+                image={p.poster}
+                height={p.height}
+                shape={shape}
+                shadowColor={p.posterShadowColor}
+              />
             )}
-            <TitleOverMedia height={p.height} title={p.title} subtitle={p.subtitle} titleColor={p.titleColor} subtitleColor={p.subtitleColor} />
+            <TitleOverMedia
+              height={p.height}
+              title={p.title}
+              subtitle={p.subtitle}
+              titleColor={p.titleColor}
+              subtitleColor={p.subtitleColor}
+            />
           </div>
         )}
         {playing && (locked || p.pageTaps) && (
           // Over a playing video the page keeps its drags; a tap pauses, or is the page's.
-          <div data-part="drag-lock" onClick={p.pageTaps ? undefined : own(() => controller.pause())} style={{ position: "absolute", inset: 0, touchAction: "pan-x pan-y" }} />
+          <div
+            data-part="drag-lock"
+            onClick={p.pageTaps ? undefined : own(() => controller.pause())}
+            style={{ position: "absolute", inset: 0, touchAction: "pan-x pan-y" }}
+          />
         )}
-        <div style={{ position: "absolute", top: p.dragSeekLock === false ? 30 : 8, left: 8, right: 8, display: "flex", justifyContent: "flex-end", pointerEvents: "none" }}>
-          <button type="button" aria-label={accessibleLabel("openOutside")} onClick={own(() => void openArticleLink(outsideAddress(p.video)))} style={iconButton}>
+        <div
+          style={{
+            position: "absolute",
+            top: p.dragSeekLock === false ? 30 : 8,
+            left: 8,
+            right: 8,
+            display: "flex",
+            justifyContent: "flex-end",
+            pointerEvents: "none",
+          }}
+        >
+          <button
+            type="button"
+            aria-label={accessibleLabel("openOutside")}
+            onClick={own(() => void openArticleLink(outsideAddress(p.video)))}
+            style={iconButton}
+          >
             <FontIconView icon={ExtraIcons.open_in_new} size={24} color={withOpacity("#ffffff", 0.5)} />
           </button>
         </div>
-        <div style={{ position: "absolute", bottom: 8, left: 8, right: 8, display: "flex", justifyContent: "flex-end", pointerEvents: "none" }}>
+        <div
+          style={{
+            position: "absolute",
+            bottom: 8,
+            left: 8,
+            right: 8,
+            display: "flex",
+            justifyContent: "flex-end",
+            pointerEvents: "none",
+          }}
+        >
           {controller.isReady && (
-            <button type="button" aria-label={accessibleLabel(muted ? "unmute" : "mute")} onClick={own(toggleMute)} style={iconButton}>
-              <FontIconView icon={muted ? ExtraIcons.volume_off : ExtraIcons.volume_up} size={24} color={withOpacity("#ffffff", 0.5)} />
+            <button
+              type="button"
+              aria-label={accessibleLabel(muted ? "unmute" : "mute")}
+              onClick={own(toggleMute)}
+              style={iconButton}
+            >
+              <FontIconView
+                icon={muted ? ExtraIcons.volume_off : ExtraIcons.volume_up}
+                size={24}
+                color={withOpacity("#ffffff", 0.5)}
+              />
             </button>
           )}
         </div>
       </div>
       {loadError && (
-        <div role="alert" style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center", pointerEvents: "none" }}>
-          <ArticleTextWidget text="Loading error" color={p.titleColor ?? AppColors.articleContentTextColor} limited />
+        <div
+          role="alert"
+          style={{
+            position: "absolute",
+            inset: 0,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            pointerEvents: "none",
+          }}
+        >
+          <ArticleTextWidget
+            text="Loading error"
+            color={p.titleColor ?? AppColors.articleContentTextColor}
+            limited
+          />
         </div>
       )}
     </div>

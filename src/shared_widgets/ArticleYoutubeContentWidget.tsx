@@ -1,4 +1,4 @@
-import { AppColors } from "../theme/AppColors";
+import { AppColors } from "@/theme/AppColors";
 import { ArticleYouTubePlayer } from "./ArticleYouTubePlayer";
 import { ContentCard } from "./ContentCard";
 import { ContentTextPart } from "./ContentTextPart";

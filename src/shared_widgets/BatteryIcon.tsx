@@ -1,4 +1,4 @@
-import type { BatteryType } from "../micro/enum/ProtocolEnums";
+import type { BatteryType } from "@/micro/enum/ProtocolEnums";
 import { batteryImageOf } from "./deviceStatusIcons";
 import { TintedAsset } from "./TintedAsset";
 

@@ -3,7 +3,13 @@ import type { CSSProperties, ReactNode } from "react";
 import { RoundContainer } from "./RoundContainer";
 
 /** The rounded body panel of a screen: top corners rounded 50, square bottom, content clipped to it. */
-export function BodyContainer({ children, padding }: { children?: ReactNode; padding?: CSSProperties["padding"] }) {
+export function BodyContainer({
+  children,
+  padding,
+}: {
+  children?: ReactNode;
+  padding?: CSSProperties["padding"];
+}) {
   const theme = useTheme();
   return (
     <RoundContainer

@@ -1,5 +1,5 @@
-import type { BaseController } from "../core/presentation/BaseController";
-import { tr } from "../localization";
+import type { BaseController } from "@/core/presentation/BaseController";
+import { tr } from "@/localization";
 import { IntensityController } from "./IntensityController";
 
 export interface BottomIntensityPanelProps {

@@ -1,4 +1,4 @@
-import { AppColors } from "../theme/AppColors";
+import { AppColors } from "@/theme/AppColors";
 import { ExtraIcons } from "./ExtraIcons";
 import { FontIconView } from "./FontIconView";
 import { RoundImageContainer } from "./RoundImageContainer";

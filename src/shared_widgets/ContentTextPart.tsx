@@ -16,7 +16,11 @@ export function ContentTextPart({ text, html, color, gap = true }: ContentTextPa
     <>
       {gap && <div style={{ height: 8 }} />}
       <div data-part="content-text" style={{ padding: 8 }}>
-        {html ? <HtmlTextWidget html={html} color={color} /> : <ArticleTextWidget text={text ?? ""} color={color} />}
+        {html ? (
+          <HtmlTextWidget html={html} color={color} />
+        ) : (
+          <ArticleTextWidget text={text ?? ""} color={color} />
+        )}
       </div>
     </>
   );

@@ -1,4 +1,4 @@
-import { AppTextTheme } from "../theme/AppTextTheme";
+import { AppTextTheme } from "@/theme/AppTextTheme";
 import { css } from "./styles";
 
 export interface ContentTitleWidgetProps {
@@ -10,7 +10,13 @@ export interface ContentTitleWidgetProps {
 }
 
 /** A title line with an optional subtitle of up to four lines, aligned to the language's side. */
-export function ContentTitleWidget({ title, subtitle, titleColor, subtitleColor, centered = false }: ContentTitleWidgetProps) {
+export function ContentTitleWidget({
+  title,
+  subtitle,
+  titleColor,
+  subtitleColor,
+  centered = false,
+}: ContentTitleWidgetProps) {
   const align = AppTextTheme.isRTL ? "right" : "left";
   const t = AppTextTheme.articleTitleTextStyle;
   const s = AppTextTheme.articleSubTitleTextStyle;
@@ -28,7 +34,18 @@ export function ContentTitleWidget({ title, subtitle, titleColor, subtitleColor,
         boxSizing: "border-box",
       }}
     >
-      <span style={css(t, { color: titleColor ?? t.color, textAlign: align, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis", maxWidth: "100%" })}>{title}</span>
+      <span
+        style={css(t, {
+          color: titleColor ?? t.color,
+          textAlign: align,
+          whiteSpace: "nowrap",
+          overflow: "hidden",
+          textOverflow: "ellipsis",
+          maxWidth: "100%",
+        })}
+      >
+        {title}
+      </span>
       {subtitle !== undefined && subtitle !== "" && (
         <span
           style={css(s, {

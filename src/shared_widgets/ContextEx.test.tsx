@@ -2,11 +2,11 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MainController } from "../core/bluetooth/MainController";
-import type { DialogHandle } from "../kit/DialogStack";
-import { dialogs, snackBars } from "../kit/Overlays";
-import { DirectionRoot } from "../kit/view/DirectionRoot";
-import { OverlayHost } from "../kit/view/OverlayHost";
+import { MainController } from "@/core/bluetooth/MainController";
+import type { DialogHandle } from "@/kit/DialogStack";
+import { dialogs, snackBars } from "@/kit/Overlays";
+import { DirectionRoot } from "@/kit/view/DirectionRoot";
+import { OverlayHost } from "@/kit/view/OverlayHost";
 import { ContextEx, errorBarContent } from "./ContextEx";
 import { ScreenTitle } from "./ScreenTitle";
 import { ScreenTitleWithLoading } from "./ScreenTitleWithLoading";
@@ -71,7 +71,13 @@ describe("confirmation dialogs", () => {
     const onPositive = vi.fn();
     let result: unknown = "open";
     await act(async () => {
-      void ContextEx.areYouSureDialogCustomShape({ text: "go?", onNegative: vi.fn(), negativeText: "No", onPositive, positiveText: "Yes" }).then((v) => (result = v));
+      void ContextEx.areYouSureDialogCustomShape({
+        text: "go?",
+        onNegative: vi.fn(),
+        negativeText: "No",
+        onPositive,
+        positiveText: "Yes",
+      }).then((v) => (result = v));
     });
     await userEvent.click(screen.getByText("Yes"));
     expect(onPositive).toHaveBeenCalledTimes(1);
@@ -101,7 +107,14 @@ describe("information and password dialogs", () => {
     render(<Host />);
     const onAccepted = vi.fn();
     await act(async () => {
-      void ContextEx.passwordDialog({ buttonText: "Accept", message: "Agent?", onAccepted, emptyText: "Empty!", labelText: "Password", wrongText: "Wrong!" });
+      void ContextEx.passwordDialog({
+        buttonText: "Accept",
+        message: "Agent?",
+        onAccepted,
+        emptyText: "Empty!",
+        labelText: "Password",
+        wrongText: "Wrong!",
+      });
     });
     await userEvent.click(screen.getByText("Accept"));
     expect(screen.getByText("Empty!")).toBeInTheDocument();
@@ -119,8 +132,13 @@ describe("information and password dialogs", () => {
   });
 
   it("a failing asset icon opens no dialog and fails the operation", async () => {
-    vi.stubGlobal("fetch", vi.fn(async () => new Response("", { status: 404 })));
-    await expect(ContextEx.rawInfoDialog({ content: "x", barrierDismissible: true, icon: "assets/images/missing.png" })).rejects.toThrow();
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async () => new Response("", { status: 404 })),
+    );
+    await expect(
+      ContextEx.rawInfoDialog({ content: "x", barrierDismissible: true, icon: "assets/images/missing.png" }),
+    ).rejects.toThrow();
     expect(dialogs.isOpen).toBe(false);
     vi.unstubAllGlobals();
   });
@@ -145,7 +163,10 @@ describe("error bar", () => {
     );
     act(() => void snackBars.show("plain"));
     const plain = screen.getByText("plain");
-    const plainStyle = { span: plain.getAttribute("style"), bar: getComputedStyle(plain.closest(".MuiSnackbarContent-root")!).backgroundColor };
+    const plainStyle = {
+      span: plain.getAttribute("style"),
+      bar: getComputedStyle(plain.closest(".MuiSnackbarContent-root")!).backgroundColor,
+    };
     act(() => ContextEx.showError("styled"));
     const styled = screen.getByText("styled");
     expect(plainStyle).toEqual({
@@ -176,7 +197,12 @@ describe("screen titles", () => {
   });
 
   it("the loading title marks a dialog open while its guide is shown and clears the mark after", async () => {
-    const mark = { anyVisibleDialog: false, setAnyVisibleDialog(v: boolean) { this.anyVisibleDialog = v; } };
+    const mark = {
+      anyVisibleDialog: false,
+      setAnyVisibleDialog(v: boolean) {
+        this.anyVisibleDialog = v;
+      },
+    };
     render(
       <>
         <Host />

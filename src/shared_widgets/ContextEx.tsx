@@ -1,8 +1,8 @@
 import SnackbarContent from "@mui/material/SnackbarContent";
 import type { ReactNode } from "react";
-import type { DialogHandle } from "../kit/DialogStack";
-import { dialogs, snackBars } from "../kit/Overlays";
-import { AppTheme } from "../theme/AppTheme";
+import type { DialogHandle } from "@/kit/DialogStack";
+import { dialogs, snackBars } from "@/kit/Overlays";
+import { AppTheme } from "@/theme/AppTheme";
 import { CustomDialogShapeBorder, type DecodedImage } from "./CustomDialogShapeBorder";
 import { DialogActionButton } from "./DialogActionButton";
 import { DialogTextContent } from "./DialogTextContent";
@@ -92,8 +92,19 @@ async function resolveIcon(icon: DialogIcon | undefined): Promise<DecodedImage |
   return loadAsset(icon);
 }
 
-function shapeFor(icon: DecodedImage | FontIcon | undefined, iconColor: string | undefined): CustomDialogShapeBorder {
-  return new CustomDialogShapeBorder("#ffffff", iconColor, icon ?? MaterialIcons.warning_rounded, 48, 12, 34, 42);
+function shapeFor(
+  icon: DecodedImage | FontIcon | undefined,
+  iconColor: string | undefined,
+): CustomDialogShapeBorder {
+  return new CustomDialogShapeBorder(
+    "#ffffff",
+    iconColor,
+    icon ?? MaterialIcons.warning_rounded,
+    48,
+    12,
+    34,
+    42,
+  );
 }
 
 /** The error bar: the message in the title text style on the theme's card colour. */
@@ -115,8 +126,20 @@ export const ContextEx = {
   async rawAreYouSureDialog(o: AreYouSureOptions): Promise<unknown> {
     const icon = await resolveIcon(o.icon);
     const shape = o.customShape ? shapeFor(icon, o.iconColor) : undefined;
-    const positive = <DialogActionButton buttonText={o.positiveText} onPressed={o.onPositive} color={o.positiveButtonColor} />;
-    const negative = <DialogActionButton buttonText={o.negativeText} onPressed={o.onNegative} color={o.negativeButtonColor} />;
+    const positive = (
+      <DialogActionButton
+        buttonText={o.positiveText}
+        onPressed={o.onPositive}
+        color={o.positiveButtonColor}
+      />
+    );
+    const negative = (
+      <DialogActionButton
+        buttonText={o.negativeText}
+        onPressed={o.onNegative}
+        color={o.negativeButtonColor}
+      />
+    );
     const handle = dialogs.open(
       (h) => (
         <ShellDialog
@@ -184,9 +207,15 @@ export const ContextEx = {
   async rawInfoDialog(o: InfoOptions): Promise<unknown> {
     const icon = await resolveIcon(o.icon);
     const shape = o.customShape ? shapeFor(icon, o.iconColor) : undefined;
-    const title = o.title ? <DialogTitle title={o.title} icon={!o.customShape && isFontIcon(o.icon) ? o.icon : undefined} /> : undefined;
+    const title = o.title ? (
+      <DialogTitle title={o.title} icon={!o.customShape && isFontIcon(o.icon) ? o.icon : undefined} />
+    ) : undefined;
     const button = o.buttonText ? (
-      <DialogActionButton buttonText={o.buttonText} onPressed={() => o.buttonPressed?.()} color={o.buttonColor} />
+      <DialogActionButton
+        buttonText={o.buttonText}
+        onPressed={() => o.buttonPressed?.()}
+        color={o.buttonColor}
+      />
     ) : undefined;
     const handle = dialogs.open(
       (h) => (

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
-import { twoDigits } from "../count_down_timer";
+import { twoDigits } from "@/count_down_timer";
 import { BlinkingColon } from "./BlinkingColon";
 import { startClock, tickClock, type ClockTime } from "./countdownClockTick";
 import { CountdownSegment } from "./CountdownSegment";
@@ -51,7 +51,11 @@ export function CountdownClock({ minutes, child, color, onStart, onStop }: Count
 
   if (time.minutes < 1) return <>{child}</>;
   return (
-    <div dir="ltr" data-testid="countdown-clock" style={{ display: "flex", flexDirection: "row", justifyContent: "center", alignItems: "center" }}>
+    <div
+      dir="ltr"
+      data-testid="countdown-clock"
+      style={{ display: "flex", flexDirection: "row", justifyContent: "center", alignItems: "center" }}
+    >
       <CountdownSegment value={localizedNumber(twoDigits(time.minutes))} color={color} boxWidth={48} />
       <BlinkingColon color={color} />
       <CountdownSegment value={localizedNumber(twoDigits(time.seconds))} color={color} boxWidth={48} />

@@ -22,7 +22,14 @@ export function CustomShapeOverlay({ shape, rect }: { shape: CustomDialogShapeBo
   return (
     <g>
       <circle cx={M} cy={0} r={shape.diskRadius} fill={shape.diskColor} />
-      <image href={icon.src} x={box.x} y={box.y} width={box.width} height={box.height} preserveAspectRatio="none" />
+      <image
+        href={icon.src}
+        x={box.x}
+        y={box.y}
+        width={box.width}
+        height={box.height}
+        preserveAspectRatio="none"
+      />
     </g>
   );
 }

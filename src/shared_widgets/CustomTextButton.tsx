@@ -1,6 +1,6 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import type { CSSProperties } from "react";
-import type { TextStyle } from "../theme/TextStyle";
+import type { TextStyle } from "@/theme/TextStyle";
 import { radiiCss, type CornerRadii } from "./PrimaryDecoration";
 import { css, NEUTRAL_TEXT, SharedText, withOpacity } from "./styles";
 
@@ -15,7 +15,15 @@ export interface CustomTextButtonProps {
 }
 
 /** A filled text button with a ripple clipped to its shape. */
-export function CustomTextButton({ height, width, text, onTap, color, borderRadius, textStyle }: CustomTextButtonProps) {
+export function CustomTextButton({
+  height,
+  width,
+  text,
+  onTap,
+  color,
+  borderRadius,
+  textStyle,
+}: CustomTextButtonProps) {
   const shape: CSSProperties["borderRadius"] = borderRadius ? radiiCss(borderRadius) : 0;
   return (
     <ButtonBase
@@ -30,7 +38,15 @@ export function CustomTextButton({ height, width, text, onTap, color, borderRadi
         "&:active": { backgroundColor: withOpacity(color, 0.4) },
       }}
     >
-      <span style={css(textStyle ?? { ...SharedText.titleText12(), color: NEUTRAL_TEXT }, { padding: 12, whiteSpace: "nowrap", overflow: "hidden" })}>{text}</span>
+      <span
+        style={css(textStyle ?? { ...SharedText.titleText12(), color: NEUTRAL_TEXT }, {
+          padding: 12,
+          whiteSpace: "nowrap",
+          overflow: "hidden",
+        })}
+      >
+        {text}
+      </span>
     </ButtonBase>
   );
 }

@@ -36,7 +36,11 @@ export function DashBoardButton(p: DashBoardButtonProps) {
         <AssetIcon path={p.image} color={p.color} size={Math.min(p.imageWidth, p.imageHeight)} />
       </span>
       {/* A long title ("Muscle Strengthening" on a phone) is scaled down to stay on one line. */}
-      <ScaleDownLine style={css(SharedText.title700Text18(), { fontSize: 14, lineHeight: 1.2, color: p.color })}>{p.title}</ScaleDownLine>
+      <ScaleDownLine
+        style={css(SharedText.title700Text18(), { fontSize: 14, lineHeight: 1.2, color: p.color })}
+      >
+        {p.title}
+      </ScaleDownLine>
     </ButtonBase>
   );
 }

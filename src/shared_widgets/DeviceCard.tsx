@@ -1,15 +1,15 @@
 import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
-import { AppColors } from "../theme/AppColors";
-import { AppTextTheme } from "../theme/AppTextTheme";
-import { argb } from "../theme/argb";
+import { AppColors } from "@/theme/AppColors";
+import { AppTextTheme } from "@/theme/AppTextTheme";
+import { argb } from "@/theme/argb";
 import { ExtraIcons } from "./ExtraIcons";
 import { FontIconView } from "./FontIconView";
 import { oneLine } from "./inputStyles";
 import { RoundContainer } from "./RoundContainer";
 import { css } from "./styles";
-import { accessibleLabel } from "../localization/accessibleLabels";
+import { accessibleLabel } from "@/localization/accessibleLabels";
 
 export interface DeviceCardProps {
   name: string;
@@ -29,14 +29,36 @@ export function DeviceCard({ name, detail, busy, onAction, actionLabel }: Device
       <div style={{ display: "flex", alignItems: "flex-start", justifyContent: "center" }}>
         <div style={{ flex: 1, minWidth: 0, display: "flex", alignItems: "center", alignSelf: "center" }}>
           <span style={{ width: 14, flexShrink: 0 }} />
-          <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", alignItems: "flex-start", justifyContent: "center" }}>
-            <span style={css(AppTextTheme.titleTextStyle, { ...oneLine, maxWidth: "100%", color: textColor })}>{name}</span>
-            <span style={css(AppTextTheme.subTitleTextStyle, { ...oneLine, maxWidth: "100%", color: textColor })}>{detail}</span>
+          <div
+            style={{
+              flex: 1,
+              minWidth: 0,
+              display: "flex",
+              flexDirection: "column",
+              alignItems: "flex-start",
+              justifyContent: "center",
+            }}
+          >
+            <span
+              style={css(AppTextTheme.titleTextStyle, { ...oneLine, maxWidth: "100%", color: textColor })}
+            >
+              {name}
+            </span>
+            <span
+              style={css(AppTextTheme.subTitleTextStyle, { ...oneLine, maxWidth: "100%", color: textColor })}
+            >
+              {detail}
+            </span>
           </div>
         </div>
         {onAction && (
           // The press still counts while the indicator spins; the screen decides what a repeat means.
-          <IconButton aria-label={actionLabel ?? accessibleLabel("delete")} aria-busy={busy} onClick={onAction} style={{ flexShrink: 0 }}>
+          <IconButton
+            aria-label={actionLabel ?? accessibleLabel("delete")}
+            aria-busy={busy}
+            onClick={onAction}
+            style={{ flexShrink: 0 }}
+          >
             {busy ? (
               <CircularProgress size={24} sx={{ color: AppColors.primaryColor }} />
             ) : (

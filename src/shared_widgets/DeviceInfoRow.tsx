@@ -1,5 +1,5 @@
-import { AppTextTheme } from "../theme/AppTextTheme";
-import { DIVIDER } from "../theme/AppColors";
+import { AppTextTheme } from "@/theme/AppTextTheme";
+import { DIVIDER } from "@/theme/AppColors";
 import { oneLine } from "./inputStyles";
 import { css } from "./styles";
 
@@ -16,13 +16,27 @@ export function DeviceInfoRow({ label, value, divider }: DeviceInfoRowProps) {
   const valueAlign = AppTextTheme.isRTL ? "left" : "right";
   return (
     <div style={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>
-      <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", padding: "8px 0" }}>
+      <div
+        style={{ display: "flex", alignItems: "center", justifyContent: "space-between", padding: "8px 0" }}
+      >
         <span style={css(AppTextTheme.titleText14Style, { ...oneLine, flex: 1 })}>{label}</span>
-        <span dir="ltr" data-part="value" style={css(AppTextTheme.titleText12Style, { ...oneLine, width: 130, flexShrink: 0, direction: "ltr", textAlign: valueAlign })}>
+        <span
+          dir="ltr"
+          data-part="value"
+          style={css(AppTextTheme.titleText12Style, {
+            ...oneLine,
+            width: 130,
+            flexShrink: 0,
+            direction: "ltr",
+            textAlign: valueAlign,
+          })}
+        >
           {value}
         </span>
       </div>
-      {divider && <hr data-part="divider" style={{ border: 0, borderTop: `1px solid ${DIVIDER}`, margin: 0 }} />}
+      {divider && (
+        <hr data-part="divider" style={{ border: 0, borderTop: `1px solid ${DIVIDER}`, margin: 0 }} />
+      )}
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import ButtonBase from "@mui/material/ButtonBase";
-import { AppColors } from "../theme/AppColors";
-import { AppTextTheme } from "../theme/AppTextTheme";
-import { argb } from "../theme/argb";
+import { AppColors } from "@/theme/AppColors";
+import { AppTextTheme } from "@/theme/AppTextTheme";
+import { argb } from "@/theme/argb";
 import { RoundContainer } from "./RoundContainer";
 import { css, withOpacity } from "./styles";
 
@@ -39,9 +39,23 @@ export function DeviceStateWidget({ title, description, buttonText, onButtonTap 
             >
               <ButtonBase
                 onClick={() => onButtonTap?.()}
-                sx={{ width: "100%", height: "100%", borderRadius: "5px", transition: "background-color 200ms", "&:active": { backgroundColor: withOpacity("#ffffff", 0.4) } }}
+                sx={{
+                  width: "100%",
+                  height: "100%",
+                  borderRadius: "5px",
+                  transition: "background-color 200ms",
+                  "&:active": { backgroundColor: withOpacity("#ffffff", 0.4) },
+                }}
               >
-                <span style={css(AppTextTheme.iconTextStyle, { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" })}>{buttonText}</span>
+                <span
+                  style={css(AppTextTheme.iconTextStyle, {
+                    whiteSpace: "nowrap",
+                    overflow: "hidden",
+                    textOverflow: "ellipsis",
+                  })}
+                >
+                  {buttonText}
+                </span>
               </ButtonBase>
             </RoundContainer>
           </div>

@@ -1,11 +1,11 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { observer } from "mobx-react-lite";
 import type { CSSProperties } from "react";
-import { AppTranslations } from "../localization";
-import type { Device } from "../shared_data/Device";
-import { AppColors } from "../theme/AppColors";
-import { argb } from "../theme/argb";
-import { fontStack, IRANSANS_600, POPPINS } from "../theme/fontFamilies";
+import { AppTranslations } from "@/localization";
+import type { Device } from "@/shared_data/Device";
+import { AppColors } from "@/theme/AppColors";
+import { argb } from "@/theme/argb";
+import { fontStack, IRANSANS_600, POPPINS } from "@/theme/fontFamilies";
 
 export interface DevicesTabProps {
   devices: readonly Device[];
@@ -20,12 +20,21 @@ const UNSELECTED_TEXT = argb(0xff8d8d8d);
 const RADIUS = 8;
 
 /** The strip of device tabs of the per-device settings screens; nothing below two devices. */
-export const DevicesTab = observer(function DevicesTab({ devices, selected, onSelected, unselectedColor }: DevicesTabProps) {
+export const DevicesTab = observer(function DevicesTab({
+  devices,
+  selected,
+  onSelected,
+  unselectedColor,
+}: DevicesTabProps) {
   if (devices.length < 2) return null;
   const rtl = AppTranslations.isRtl;
   const last = devices.length - 1;
   return (
-    <div dir={rtl ? "rtl" : "ltr"} role="tablist" style={{ display: "flex", flexDirection: "row", justifyContent: "center" }}>
+    <div
+      dir={rtl ? "rtl" : "ltr"}
+      role="tablist"
+      style={{ display: "flex", flexDirection: "row", justifyContent: "center" }}
+    >
       {devices.map((device, k) => {
         // Compared by slot number, as a tap reports it: a list that skips a slot still marks the right tab.
         const slot = device.index ?? k;
@@ -52,7 +61,8 @@ export const DevicesTab = observer(function DevicesTab({ devices, selected, onSe
               flex: 1,
               minWidth: 0,
               backgroundColor: isSelected ? AppColors.primaryColor : unselectedColor,
-              boxShadow: "0px 2px 1px -1px rgba(0,0,0,0.2), 0px 1px 1px 0px rgba(0,0,0,0.14), 0px 1px 3px 0px rgba(0,0,0,0.12)",
+              boxShadow:
+                "0px 2px 1px -1px rgba(0,0,0,0.2), 0px 1px 1px 0px rgba(0,0,0,0.14), 0px 1px 3px 0px rgba(0,0,0,0.12)",
             }}
           >
             <span

@@ -2,7 +2,15 @@ import Button from "@mui/material/Button";
 import { css, SharedText } from "./styles";
 
 /** A flat dialog button; a press only calls `onPressed`. */
-export function DialogActionButton({ buttonText, onPressed, color }: { buttonText: string; onPressed: () => void; color?: string }) {
+export function DialogActionButton({
+  buttonText,
+  onPressed,
+  color,
+}: {
+  buttonText: string;
+  onPressed: () => void;
+  color?: string;
+}) {
   const s = SharedText.title500Text18();
   return (
     <Button variant="text" onClick={onPressed} sx={{ textTransform: "none" }}>

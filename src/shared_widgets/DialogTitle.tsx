@@ -9,7 +9,9 @@ export function DialogTitle({ title, icon }: { title: string; icon?: FontIcon })
   return (
     <div style={{ display: "inline-flex", alignItems: "center", gap: 8, maxWidth: "100%" }}>
       <FontIconView icon={icon} size={24} />
-      <span style={{ ...s, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>{title}</span>
+      <span style={{ ...s, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>
+        {title}
+      </span>
     </div>
   );
 }

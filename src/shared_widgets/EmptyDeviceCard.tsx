@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
-import { AppColors } from "../theme/AppColors";
-import { AppTextTheme } from "../theme/AppTextTheme";
+import { AppColors } from "@/theme/AppColors";
+import { AppTextTheme } from "@/theme/AppTextTheme";
 import { DottedBorder } from "./dotted_border/DottedBorder";
 import { css, withOpacity } from "./styles";
 
@@ -16,7 +16,16 @@ export function EmptyDeviceCard({ text }: { text: string }) {
       <DottedBorder
         color={withOpacity(AppColors.primaryColor, 0.44)}
         child={
-          <div style={{ backgroundColor: theme.palette.background.paper, borderRadius: 15, display: "flex", alignItems: "center", justifyContent: "center", padding: "25px 0" }}>
+          <div
+            style={{
+              backgroundColor: theme.palette.background.paper,
+              borderRadius: 15,
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+              padding: "25px 0",
+            }}
+          >
             <span style={css(AppTextTheme.subTitleTextStyle)}>{text}</span>
           </div>
         }

@@ -6,7 +6,10 @@ function icon(name: string, path: string): FontIcon {
 
 /** The Material icons of the profile rows, device cards and article players, as 24 × 24 SVG path data. */
 export const ExtraIcons = {
-  person: icon("person", "M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4zm0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4z"),
+  person: icon(
+    "person",
+    "M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4zm0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4z",
+  ),
   add: icon("add", "M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z"),
   visibility_outlined: icon(
     "visibility_outlined",
@@ -25,12 +28,18 @@ export const ExtraIcons = {
     "keyboard_control_rounded",
     "M6 10c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm12 0c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm-6 0c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2z",
   ),
-  delete_outline: icon("delete_outline", "M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM8 9h8v10H8V9zm7.5-5-1-1h-5l-1 1H5v2h14V4z"),
+  delete_outline: icon(
+    "delete_outline",
+    "M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM8 9h8v10H8V9zm7.5-5-1-1h-5l-1 1H5v2h14V4z",
+  ),
   stacked_bar_chart_rounded: icon(
     "stacked_bar_chart_rounded",
     "M6 10h3v10H6zm0-5h3v4H6zm4 3h3v3h-3zm0 4h3v8h-3zm5 1h3v7h-3zm0-4h3v3h-3z",
   ),
-  play_circle: icon("play_circle", "M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm-2 14.5v-9l6 4.5-6 4.5z"),
+  play_circle: icon(
+    "play_circle",
+    "M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm-2 14.5v-9l6 4.5-6 4.5z",
+  ),
   volume_up: icon(
     "volume_up",
     "M3 9v6h4l5 5V4L7 9H3zm13.5 3c0-1.77-1.02-3.29-2.5-4.03v8.05c1.48-.73 2.5-2.25 2.5-4.02zM14 3.23v2.06c2.89.86 5 3.54 5 6.71s-2.11 5.85-5 6.71v2.06c4.01-.91 7-4.49 7-8.77s-2.99-7.86-7-8.77z",

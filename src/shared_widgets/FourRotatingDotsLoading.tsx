@@ -1,6 +1,6 @@
 import { keyframes } from "@emotion/react";
 import Box from "@mui/material/Box";
-import { AppColors } from "../theme/AppColors";
+import { AppColors } from "@/theme/AppColors";
 
 const spin = keyframes`
   0% { transform: rotate(0deg) scale(1); }
@@ -19,9 +19,23 @@ export function FourRotatingDotsLoading({ size = 72, color }: { size?: number; c
     [size / 2 - dot / 2, size - dot],
   ];
   return (
-    <Box role="progressbar" sx={{ position: "relative", width: size, height: size, animation: `${spin} 1.2s linear infinite` }}>
+    <Box
+      role="progressbar"
+      sx={{ position: "relative", width: size, height: size, animation: `${spin} 1.2s linear infinite` }}
+    >
       {at.map(([x, y], i) => (
-        <span key={i} style={{ position: "absolute", left: x, top: y, width: dot, height: dot, borderRadius: "50%", backgroundColor: c }} />
+        <span
+          key={i}
+          style={{
+            position: "absolute",
+            left: x,
+            top: y,
+            width: dot,
+            height: dot,
+            borderRadius: "50%",
+            backgroundColor: c,
+          }}
+        />
       ))}
     </Box>
   );

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppUtils } from "../core/utils/AppUtils";
-import { AppTextTheme } from "../theme/AppTextTheme";
+import { AppUtils } from "@/core/utils/AppUtils";
+import { AppTextTheme } from "@/theme/AppTextTheme";
 import { HtmlTextWidget } from "./HtmlTextWidget";
 
 const openInApp = vi.fn(async (_url: string) => undefined);
@@ -67,7 +67,13 @@ describe("HtmlTextWidget", () => {
 
   it("opens nothing for a link of another scheme, and a failing opener shows nothing", async () => {
     openInApp.mockRejectedValueOnce(new Error("no browser"));
-    render(<HtmlTextWidget html={'<a href="intent://x#Intent;end">a</a> <a href="file:///etc/passwd">b</a> <a href="ok.example">c</a>'} />);
+    render(
+      <HtmlTextWidget
+        html={
+          '<a href="intent://x#Intent;end">a</a> <a href="file:///etc/passwd">b</a> <a href="ok.example">c</a>'
+        }
+      />,
+    );
     fireEvent.click(screen.getByText("a"));
     fireEvent.click(screen.getByText("b"));
     fireEvent.click(screen.getByText("c"));

@@ -1,5 +1,5 @@
 import { useMemo, type MouseEvent } from "react";
-import { AppTextTheme } from "../theme/AppTextTheme";
+import { AppTextTheme } from "@/theme/AppTextTheme";
 import { openArticleLink } from "./openArticleLink";
 import { sanitizeArticleHtml } from "./sanitizeArticleHtml";
 import { css } from "./styles";
@@ -40,7 +40,15 @@ export function HtmlTextWidget({ html, color, scrollable = false }: HtmlTextWidg
         boxSizing: "border-box",
       }}
     >
-      <div style={css(style, { color: color ?? style.color, display: "flex", flexDirection: "column", overflowWrap: "anywhere" })} dangerouslySetInnerHTML={{ __html: clean }} />
+      <div
+        style={css(style, {
+          color: color ?? style.color,
+          display: "flex",
+          flexDirection: "column",
+          overflowWrap: "anywhere",
+        })}
+        dangerouslySetInnerHTML={{ __html: clean }}
+      />
     </div>
   );
 }

@@ -14,7 +14,13 @@ export interface IconWithTextProps {
   fontSize?: number;
 }
 
-const oneLine = { flex: 1, minWidth: 0, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
+const oneLine = {
+  flex: 1,
+  minWidth: 0,
+  whiteSpace: "nowrap",
+  overflow: "hidden",
+  textOverflow: "ellipsis",
+} as const;
 
 export function AssetIcon({ path, color, size = 24 }: { path: string; color?: string; size?: number }) {
   // Tinting an image: the asset is the mask, the colour fills it.
@@ -39,12 +45,24 @@ export function AssetIcon({ path, color, size = 24 }: { path: string; color?: st
 export function IconWithText({ text, iconWidget, icon, iconColor, textColor, fontSize }: IconWithTextProps) {
   let shown: ReactNode = iconWidget;
   if (shown === undefined && icon !== undefined) {
-    shown = isFontIcon(icon) ? <FontIconView icon={icon} size={24} color={iconColor} /> : <AssetIcon path={icon} color={iconColor} />;
+    shown = isFontIcon(icon) ? (
+      <FontIconView icon={icon} size={24} color={iconColor} />
+    ) : (
+      <AssetIcon path={icon} color={iconColor} />
+    );
   }
   return (
     <div style={{ display: "inline-flex", alignItems: "center", gap: 4, maxWidth: "100%" }}>
       {shown}
-      <span style={css(SharedText.iconText700(), { ...oneLine, color: textColor ?? SharedText.iconText700().color, fontSize: fontSize ?? 14 })}>{text}</span>
+      <span
+        style={css(SharedText.iconText700(), {
+          ...oneLine,
+          color: textColor ?? SharedText.iconText700().color,
+          fontSize: fontSize ?? 14,
+        })}
+      >
+        {text}
+      </span>
     </div>
   );
 }

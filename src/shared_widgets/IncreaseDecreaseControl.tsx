@@ -1,17 +1,17 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
-import { AppColors } from "../theme/AppColors";
-import { AppTextTheme } from "../theme/AppTextTheme";
-import { boxShadowCss } from "../theme/paint";
-import type { TextStyle } from "../theme/TextStyle";
+import { AppColors } from "@/theme/AppColors";
+import { AppTextTheme } from "@/theme/AppTextTheme";
+import { boxShadowCss } from "@/theme/paint";
+import type { TextStyle } from "@/theme/TextStyle";
 import { ActionCircular } from "./ActionCircular";
 import { DeviceIcons } from "./deviceIcons";
 import { LEVEL_BAR_TRACK, levelFraction } from "./intensityLevels";
 import { LevelBarFill } from "./LevelBarFill";
 import { RoundContainer } from "./RoundContainer";
 import { css } from "./styles";
-import { accessibleLabel } from "../localization/accessibleLabels";
-import { tr } from "../localization";
+import { accessibleLabel } from "@/localization/accessibleLabels";
+import { tr } from "@/localization";
 
 export interface IncreaseDecreaseControlProps {
   label: string;
@@ -51,16 +51,35 @@ export function IncreaseDecreaseControl(p: IncreaseDecreaseControlProps) {
       dir={p.textDirection ?? "ltr"}
       aria-busy={busy || undefined}
       aria-disabled={blocked || undefined}
-      style={{ display: "flex", flexDirection: "row", alignItems: "center", pointerEvents: blocked ? "none" : undefined }}
+      style={{
+        display: "flex",
+        flexDirection: "row",
+        alignItems: "center",
+        pointerEvents: blocked ? "none" : undefined,
+      }}
     >
       <RoundContainer
         height={h}
         width={w}
         radius={p.radius}
-        style={{ boxShadow: boxShadowCss(AppColors.intensityControllerShadow), display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "space-between" }}
+        style={{
+          boxShadow: boxShadowCss(AppColors.intensityControllerShadow),
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "space-between",
+        }}
       >
         <div style={{ margin: 4 }}>
-          <ActionCircular size={36} icon={DeviceIcons.add} onTap={p.onIncrease} inProgress={p.increaseInProgress} color={iconColor} disabled={blocked} label={accessibleLabel("increase")} />
+          <ActionCircular
+            size={36}
+            icon={DeviceIcons.add}
+            onTap={p.onIncrease}
+            inProgress={p.increaseInProgress}
+            color={iconColor}
+            disabled={blocked}
+            label={accessibleLabel("increase")}
+          />
         </div>
         <ButtonBase
           // A label left empty (one device, no value shown) still names the control.
@@ -69,18 +88,46 @@ export function IncreaseDecreaseControl(p: IncreaseDecreaseControlProps) {
           onClick={() => {
             if (!blocked) p.onLabelTap?.();
           }}
-          sx={{ minWidth: w - 2, minHeight: 20, px: "4px", backgroundColor: theme.palette.background.paper, justifyContent: "center" }}
+          sx={{
+            minWidth: w - 2,
+            minHeight: 20,
+            px: "4px",
+            backgroundColor: theme.palette.background.paper,
+            justifyContent: "center",
+          }}
         >
-          <span style={css(p.fontStyle ?? AppTextTheme.title700Text13Style, { textAlign: "center", whiteSpace: "pre" })}>{p.label}</span>
+          <span
+            style={css(p.fontStyle ?? AppTextTheme.title700Text13Style, {
+              textAlign: "center",
+              whiteSpace: "pre",
+            })}
+          >
+            {p.label}
+          </span>
         </ButtonBase>
         <div style={{ margin: 4 }}>
-          <ActionCircular size={36} icon={DeviceIcons.remove} onTap={p.onDecrease} inProgress={p.decreaseInProgress} color={iconColor} disabled={blocked} label={accessibleLabel("decrease")} />
+          <ActionCircular
+            size={36}
+            icon={DeviceIcons.remove}
+            onTap={p.onDecrease}
+            inProgress={p.decreaseInProgress}
+            color={iconColor}
+            disabled={blocked}
+            label={accessibleLabel("decrease")}
+          />
         </div>
       </RoundContainer>
       {p.showBar && (
         <>
           <div style={{ width: 8, flexShrink: 0 }} />
-          <RoundContainer height={barHeight} width={p.barWidth ?? 14} radius={barRadius} useShadow={false} color={LEVEL_BAR_TRACK} style={{ position: "relative", overflow: "hidden" }}>
+          <RoundContainer
+            height={barHeight}
+            width={p.barWidth ?? 14}
+            radius={barRadius}
+            useShadow={false}
+            color={LEVEL_BAR_TRACK}
+            style={{ position: "relative", overflow: "hidden" }}
+          >
             <LevelBarFill fraction={levelFraction(p.value, p.maxValue)} radius={barRadius} vertical />
           </RoundContainer>
         </>

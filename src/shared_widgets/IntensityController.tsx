@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import type { CSSProperties } from "react";
-import type { BaseController } from "../core/presentation/BaseController";
+import type { BaseController } from "@/core/presentation/BaseController";
 import { MultiIntensityController } from "./MultiIntensityController";
 import { OneIntensityController } from "./OneIntensityController";
 import { watchSlotLinks } from "./slotLinks";
@@ -25,10 +25,23 @@ export const IntensityController = observer(function IntensityController(p: Inte
   watchSlotLinks(p.controller);
   const perSlot = p.controller.setupHasDevicesTab({ ignoreDeviceList: false });
   return (
-    <div style={{ margin: p.margin, maxHeight: p.height, display: "flex", alignItems: "flex-end", justifyContent: "center" }}>
+    <div
+      style={{
+        margin: p.margin,
+        maxHeight: p.height,
+        display: "flex",
+        alignItems: "flex-end",
+        justifyContent: "center",
+      }}
+    >
       {perSlot ? (
         <div dir="ltr" style={{ padding: "0 8px", width: "100%", boxSizing: "border-box" }}>
-          <MultiIntensityController controller={p.controller} label={p.deviceLabel} deviceCount={p.deviceCount} controlHeight={p.controlHeight ?? 140} />
+          <MultiIntensityController
+            controller={p.controller}
+            label={p.deviceLabel}
+            deviceCount={p.deviceCount}
+            controlHeight={p.controlHeight ?? 140}
+          />
         </div>
       ) : (
         <div dir="rtl" style={{ padding: "0 14px", width: "100%", boxSizing: "border-box" }}>

@@ -1,4 +1,4 @@
-import { AppColors } from "../theme/AppColors";
+import { AppColors } from "@/theme/AppColors";
 import { SelectorDropDown } from "./SelectorDropDown";
 
 const LABELS = ["فارسی", "English", "عربي", "Türkçe"] as const;

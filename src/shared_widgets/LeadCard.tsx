@@ -4,9 +4,24 @@ import type { CornerRadii } from "./PrimaryDecoration";
 import { RoundContainer } from "./RoundContainer";
 
 /** The shadowed, clipped card every banner lead is drawn on. */
-export function LeadCard({ height, shape, children, style }: { height: number; shape?: CornerRadii; children?: ReactNode; style?: CSSProperties }) {
+export function LeadCard({
+  height,
+  shape,
+  children,
+  style,
+}: {
+  height: number;
+  shape?: CornerRadii;
+  children?: ReactNode;
+  style?: CSSProperties;
+}) {
   return (
-    <RoundContainer radius={15} borderRadius={shape ?? ALL_CORNERS_15} height={height} style={{ position: "relative", overflow: "hidden", ...style }}>
+    <RoundContainer
+      radius={15}
+      borderRadius={shape ?? ALL_CORNERS_15}
+      height={height}
+      style={{ position: "relative", overflow: "hidden", ...style }}
+    >
       {children}
     </RoundContainer>
   );

@@ -1,7 +1,15 @@
-import { AppColors } from "../theme/AppColors";
+import { AppColors } from "@/theme/AppColors";
 
 /** The gradient fill of a level bar, grown from its bottom (vertical) or left edge (horizontal). */
-export function LevelBarFill({ fraction, radius, vertical }: { fraction: number; radius: number; vertical: boolean }) {
+export function LevelBarFill({
+  fraction,
+  radius,
+  vertical,
+}: {
+  fraction: number;
+  radius: number;
+  vertical: boolean;
+}) {
   const pct = `${(fraction * 100).toFixed(2)}%`;
   return (
     <div

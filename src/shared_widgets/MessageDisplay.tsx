@@ -4,7 +4,15 @@ import { css, SharedText } from "./styles";
 export function MessageDisplay({ message, color }: { message: string; color?: string }) {
   return (
     <div style={{ height: "100%", overflowY: "auto", overscrollBehavior: "contain", display: "flex" }}>
-      <p role="status" style={css(SharedText.error(), { margin: "auto", textAlign: "center", color: color ?? SharedText.error().color, whiteSpace: "pre-line" })}>
+      <p
+        role="status"
+        style={css(SharedText.error(), {
+          margin: "auto",
+          textAlign: "center",
+          color: color ?? SharedText.error().color,
+          whiteSpace: "pre-line",
+        })}
+      >
         {message}
       </p>
     </div>

@@ -1,6 +1,6 @@
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import type { BaseController } from "../core/presentation/BaseController";
+import type { BaseController } from "@/core/presentation/BaseController";
 import { HorizontalIncreaseDecreaseControl } from "./HorizontalIncreaseDecreaseControl";
 import { intensityText } from "./intensityLevels";
 import { watchSlotLinks } from "./slotLinks";
@@ -11,7 +11,10 @@ export interface OneIntensityControllerProps {
 }
 
 /** One plus/minus control for the selected slot; it shows the level the device confirmed. */
-export const OneIntensityController = observer(function OneIntensityController({ controller: c, label }: OneIntensityControllerProps) {
+export const OneIntensityController = observer(function OneIntensityController({
+  controller: c,
+  label,
+}: OneIntensityControllerProps) {
   watchSlotLinks(c);
   const s = c.selectedDeviceValue;
   const available = c.anyDeviceAvailable();
@@ -20,7 +23,11 @@ export const OneIntensityController = observer(function OneIntensityController({
   // Taps act on the slot selected at the moment of the tap, not at the last build.
   const slotNow = () => c.selectedDeviceValue;
   return (
-    <div data-testid="one-intensity" style={{ height: 80, opacity: available ? 1 : 0.5, pointerEvents: available ? undefined : "none" }} aria-disabled={!available || undefined}>
+    <div
+      data-testid="one-intensity"
+      style={{ height: 80, opacity: available ? 1 : 0.5, pointerEvents: available ? undefined : "none" }}
+      aria-disabled={!available || undefined}
+    >
       <HorizontalIncreaseDecreaseControl
         label={shown ? intensityText(confirmed) : label}
         value={confirmed}
@@ -30,12 +37,20 @@ export const OneIntensityController = observer(function OneIntensityController({
         onIncrease={() => {
           const i = slotNow();
           if (c.requestedIntensities[i] === undefined) return;
-          c.increaseIntensity({ currentIntensity: c.requestedIntensities[i], increaseProgress: c.increaseProgress[i], selectedIndex: i });
+          c.increaseIntensity({
+            currentIntensity: c.requestedIntensities[i],
+            increaseProgress: c.increaseProgress[i],
+            selectedIndex: i,
+          });
         }}
         onDecrease={() => {
           const i = slotNow();
           if (c.requestedIntensities[i] === undefined) return;
-          c.decreaseIntensity({ currentIntensity: c.requestedIntensities[i], decreaseProgress: c.decreaseProgress[i], selectedIndex: i });
+          c.decreaseIntensity({
+            currentIntensity: c.requestedIntensities[i],
+            decreaseProgress: c.decreaseProgress[i],
+            selectedIndex: i,
+          });
         }}
         onLabelTap={() => {
           const box = c.showIntensityValue[slotNow()];

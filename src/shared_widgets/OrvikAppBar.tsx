@@ -1,7 +1,13 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import type { ReactNode } from "react";
-import { tr } from "../localization";
-import { ConnectionGadgetState, type BatteryType, type ImpedanceType, type SimulationType, type SoundType } from "../micro/enum/ProtocolEnums";
+import { tr } from "@/localization";
+import {
+  ConnectionGadgetState,
+  type BatteryType,
+  type ImpedanceType,
+  type SimulationType,
+  type SoundType,
+} from "@/micro/enum/ProtocolEnums";
 import { ActionButton } from "./ActionButton";
 import { BatteryWidget } from "./BatteryWidget";
 import { DeviceIcons } from "./deviceIcons";
@@ -10,7 +16,7 @@ import { InputIcons } from "./InputIcons";
 import { RoundImageContainer } from "./RoundImageContainer";
 import { SimulationImpedanceIcon } from "./SimulationImpedanceIcon";
 import { StatusVolumeWidget } from "./StatusVolumeWidget";
-import { accessibleLabel } from "../localization/accessibleLabels";
+import { accessibleLabel } from "@/localization/accessibleLabels";
 
 export interface OrvikAppBarProps {
   showAvatar: boolean;
@@ -41,7 +47,11 @@ const POWER_OFF_IMAGE = "assets/images/power_off.png";
 
 // Each status button is drawn smaller than a finger; its slot keeps 48 wide for its tappable area.
 function Slot({ children }: { children: ReactNode }) {
-  return <div style={{ padding: "0 2px", minWidth: 48, display: "flex", justifyContent: "center" }}>{children}</div>;
+  return (
+    <div style={{ padding: "0 2px", minWidth: 48, display: "flex", justifyContent: "center" }}>
+      {children}
+    </div>
+  );
 }
 
 /** The home frame's bar: avatar or back on the left, the devices' status buttons on the right. */
@@ -50,7 +60,18 @@ export function OrvikAppBar(p: OrvikAppBarProps) {
     <div style={{ display: "flex", flexDirection: "column", justifyContent: "center" }}>
       <div style={{ display: "flex", flexDirection: "row", alignItems: "center" }}>
         {p.showAvatar && (
-          <ButtonBase aria-label={tr("USER_ITEM")} onClick={p.onAvatar} sx={{ width: 48, height: 48, borderRadius: "50%", backgroundColor: "#ffffff", p: "4px", boxSizing: "content-box" }}>
+          <ButtonBase
+            aria-label={tr("USER_ITEM")}
+            onClick={p.onAvatar}
+            sx={{
+              width: 48,
+              height: 48,
+              borderRadius: "50%",
+              backgroundColor: "#ffffff",
+              p: "4px",
+              boxSizing: "content-box",
+            }}
+          >
             <RoundImageContainer
               image={p.profileImage}
               accessToken={p.accessToken}
@@ -63,12 +84,28 @@ export function OrvikAppBar(p: OrvikAppBarProps) {
             />
           </ButtonBase>
         )}
-        {p.showBack && <ActionButton label={accessibleLabel("back")} icon={InputIcons.arrow_back_ios_new} iconColor="#ffffff" size={26} backgroundColor="transparent" onTap={p.onBack} />}
+        {p.showBack && (
+          <ActionButton
+            label={accessibleLabel("back")}
+            icon={InputIcons.arrow_back_ios_new}
+            iconColor="#ffffff"
+            size={26}
+            backgroundColor="transparent"
+            onTap={p.onBack}
+          />
+        )}
         <div style={{ flex: 1 }} />
         <div style={{ display: "flex", flexDirection: "row", alignItems: "center" }}>
           {p.showPowerOff && (
             <Slot>
-              <ActionButton label={accessibleLabel("powerOff")} icon={POWER_OFF_IMAGE} iconColor="#ffffff" size={24} backgroundColor="transparent" onTap={p.onPowerOff} />
+              <ActionButton
+                label={accessibleLabel("powerOff")}
+                icon={POWER_OFF_IMAGE}
+                iconColor="#ffffff"
+                size={24}
+                backgroundColor="transparent"
+                onTap={p.onPowerOff}
+              />
             </Slot>
           )}
           <GadgetSlot state={p.gadgetState} onTap={p.onGadget} />
@@ -78,7 +115,9 @@ export function OrvikAppBar(p: OrvikAppBarProps) {
               size={26}
               backgroundColor="transparent"
               onTap={p.onImpedance}
-              child={<SimulationImpedanceIcon impedanceType={p.impedanceType} simulationType={p.simulationType} />}
+              child={
+                <SimulationImpedanceIcon impedanceType={p.impedanceType} simulationType={p.simulationType} />
+              }
             />
           </Slot>
           <Slot>
@@ -89,7 +128,13 @@ export function OrvikAppBar(p: OrvikAppBarProps) {
           </Slot>
           {p.showAction && p.actionImage !== undefined && p.actionImage !== null && (
             <Slot>
-              <ActionButton label={p.actionLabel ?? tr("Options")} size={26} backgroundColor="transparent" onTap={p.onAction} child={p.actionImage} />
+              <ActionButton
+                label={p.actionLabel ?? tr("Options")}
+                size={26}
+                backgroundColor="transparent"
+                onTap={p.onAction}
+                child={p.actionImage}
+              />
             </Slot>
           )}
         </div>

@@ -1,6 +1,6 @@
 import { useTheme } from "@mui/material/styles";
-import { AppColors } from "../theme/AppColors";
-import { accessibleLabel } from "../localization/accessibleLabels";
+import { AppColors } from "@/theme/AppColors";
+import { accessibleLabel } from "@/localization/accessibleLabels";
 
 export interface PagerIndicatorProps {
   /** The page view's position in pages (fractional while it moves). */
@@ -37,9 +37,25 @@ export function PagerIndicator({ position, count }: PagerIndicatorProps) {
       style={{ display: "block", direction: "ltr" }}
     >
       {Array.from({ length: count }, (_, i) => (
-        <circle key={i} cx={i * STEP + DOT / 2} cy={DOT / 2} r={DOT / 2} fill={theme.palette.background.paper} data-dot={i} />
+        <circle
+          key={i}
+          cx={i * STEP + DOT / 2}
+          cy={DOT / 2}
+          r={DOT / 2}
+          fill={theme.palette.background.paper}
+          data-dot={i}
+        />
       ))}
-      <rect x={left} y={0} width={right - left} height={DOT} rx={DOT / 2} ry={DOT / 2} fill={AppColors.primaryColorLight} data-dot="active" />
+      <rect
+        x={left}
+        y={0}
+        width={right - left}
+        height={DOT}
+        rx={DOT / 2}
+        ry={DOT / 2}
+        fill={AppColors.primaryColorLight}
+        data-dot="active"
+      />
     </svg>
   );
 }

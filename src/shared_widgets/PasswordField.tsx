@@ -2,10 +2,16 @@ import TextField from "@mui/material/TextField";
 import { observer } from "mobx-react-lite";
 import { css, SharedText } from "./styles";
 import type { PasswordFormModel } from "./PasswordFormModel";
-import { AppColors } from "../theme/AppColors";
+import { AppColors } from "@/theme/AppColors";
 
 /** The obscured, left-to-right, centred four-digit field of the access-code prompt. */
-export const PasswordField = observer(function PasswordField({ model, labelText }: { model: PasswordFormModel; labelText: string }) {
+export const PasswordField = observer(function PasswordField({
+  model,
+  labelText,
+}: {
+  model: PasswordFormModel;
+  labelText: string;
+}) {
   const light = AppColors.primaryColorLight;
   return (
     <TextField
@@ -18,7 +24,18 @@ export const PasswordField = observer(function PasswordField({ model, labelText 
       autoComplete="off"
       fullWidth
       slotProps={{
-        htmlInput: { inputMode: "numeric", dir: "ltr", autoCorrect: "off", spellCheck: false, "aria-label": labelText, style: { textAlign: "center", padding: 4, ...css(SharedText.title500Text18(), { fontSize: 24, letterSpacing: 20, color: light }) } },
+        htmlInput: {
+          inputMode: "numeric",
+          dir: "ltr",
+          autoCorrect: "off",
+          spellCheck: false,
+          "aria-label": labelText,
+          style: {
+            textAlign: "center",
+            padding: 4,
+            ...css(SharedText.title500Text18(), { fontSize: 24, letterSpacing: 20, color: light }),
+          },
+        },
         inputLabel: { style: css(SharedText.iconText(), { letterSpacing: 1, color: light }) },
         formHelperText: { style: css(SharedText.iconText(), { color: "red" }) },
       }}

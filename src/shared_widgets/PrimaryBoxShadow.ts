@@ -1,4 +1,4 @@
-import { argb } from "../theme/argb";
+import { argb } from "@/theme/argb";
 
 /** The application's box shadow; `standard` is the one used wherever a view needs the default. */
 export class PrimaryBoxShadow {

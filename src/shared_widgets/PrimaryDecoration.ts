@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { argb } from "../theme/argb";
+import { argb } from "@/theme/argb";
 import { PrimaryBoxShadow } from "./PrimaryBoxShadow";
 
 export interface CornerRadii {

@@ -12,7 +12,14 @@ export interface ProfileCardProps {
   children?: ReactNode;
 }
 
-const fill: CSSProperties = { display: "block", width: "100%", minHeight: 50, textAlign: "inherit", borderRadius: 5, boxSizing: "border-box" };
+const fill: CSSProperties = {
+  display: "block",
+  width: "100%",
+  minHeight: 50,
+  textAlign: "inherit",
+  borderRadius: 5,
+  boxSizing: "border-box",
+};
 
 /** The tappable card most profile rows sit in: shadowed, at least 50 high, corner radius 5. */
 export function ProfileCard({ onTap, padding, label, children }: ProfileCardProps) {
@@ -25,7 +32,9 @@ export function ProfileCard({ onTap, padding, label, children }: ProfileCardProp
           aria-label={label}
           onClick={onTap}
           style={{ ...fill, padding }}
-          sx={{ "& .MuiTouchRipple-child": { backgroundColor: withOpacity(theme.palette.background.paper, 0.5) } }}
+          sx={{
+            "& .MuiTouchRipple-child": { backgroundColor: withOpacity(theme.palette.background.paper, 0.5) },
+          }}
         >
           {children}
         </ButtonBase>

@@ -1,11 +1,11 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import { AppColors } from "../theme/AppColors";
+import { AppColors } from "@/theme/AppColors";
 import { ExtraIcons } from "./ExtraIcons";
 import { FontIconView } from "./FontIconView";
 import { LoadingWidget } from "./LoadingWidget";
 import { RoundImageContainer } from "./RoundImageContainer";
-import { accessibleLabel } from "../localization/accessibleLabels";
+import { accessibleLabel } from "@/localization/accessibleLabels";
 
 export interface Insets {
   top: number;
@@ -45,7 +45,14 @@ export function ProfileImageView(p: ProfileImageViewProps) {
         src={p.image}
         alt=""
         data-face="file"
-        style={{ width: p.height, height: p.height, objectFit: "cover", borderRadius: p.radius, display: "block", flexShrink: 0 }}
+        style={{
+          width: p.height,
+          height: p.height,
+          objectFit: "cover",
+          borderRadius: p.radius,
+          display: "block",
+          flexShrink: 0,
+        }}
       />
     ) : (
       <RoundImageContainer
@@ -103,7 +110,17 @@ export function ProfileImageView(p: ProfileImageViewProps) {
             <>
               {picture}
               {p.busy && (
-                <Box data-part="busy" sx={loaderFit} style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
+                <Box
+                  data-part="busy"
+                  sx={loaderFit}
+                  style={{
+                    position: "absolute",
+                    inset: 0,
+                    display: "flex",
+                    alignItems: "center",
+                    justifyContent: "center",
+                  }}
+                >
                   <LoadingWidget />
                 </Box>
               )}

@@ -2,10 +2,10 @@ import LinearProgress from "@mui/material/LinearProgress";
 import Slider from "@mui/material/Slider";
 import { useTheme } from "@mui/material/styles";
 import { useLayoutEffect, useRef, useState } from "react";
-import { AppColors } from "../theme/AppColors";
-import { AppTextTheme } from "../theme/AppTextTheme";
-import { argb } from "../theme/argb";
-import { textStyleToCss } from "../theme/fontFamilies";
+import { AppColors } from "@/theme/AppColors";
+import { AppTextTheme } from "@/theme/AppTextTheme";
+import { argb } from "@/theme/argb";
+import { textStyleToCss } from "@/theme/fontFamilies";
 import { CustomRectangularTooltipShape } from "./CustomRectangularTooltipShape";
 import { CustomTextButton } from "./CustomTextButton";
 import { LEVEL_BAR_TRACK } from "./intensityLevels";
@@ -31,7 +31,17 @@ export interface PulseSliderProps {
 const TOOLTIP_OFFSET = 12;
 
 /** The pulse-width slider: its value always shown in a tooltip over the thumb, a button beside it. */
-export function PulseSlider({ min, max, value, onChanged, step = 1, isLoading, label, buttonText, onButtonTap }: PulseSliderProps) {
+export function PulseSlider({
+  min,
+  max,
+  value,
+  onChanged,
+  step = 1,
+  isLoading,
+  label,
+  buttonText,
+  onButtonTap,
+}: PulseSliderProps) {
   const theme = useTheme();
   const track = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
@@ -50,7 +60,13 @@ export function PulseSlider({ min, max, value, onChanged, step = 1, isLoading, l
   const x = (theme.direction === "rtl" ? 1 - fraction : fraction) * width;
   const text = sliderValueText(shown);
   const textStyle = AppTextTheme.titleTextStyle;
-  const outline = CustomRectangularTooltipShape.outline(x, 0, width, TOOLTIP_OFFSET, text.length * (textStyle.fontSize ?? 14) * 0.6);
+  const outline = CustomRectangularTooltipShape.outline(
+    x,
+    0,
+    width,
+    TOOLTIP_OFFSET,
+    text.length * (textStyle.fontSize ?? 14) * 0.6,
+  );
   return (
     <div aria-busy={isLoading || undefined} style={{ pointerEvents: isLoading ? "none" : undefined }}>
       <div style={{ display: "flex", flexDirection: "row", alignItems: "center" }}>
@@ -76,12 +92,26 @@ export function PulseSlider({ min, max, value, onChanged, step = 1, isLoading, l
             style={{ position: "absolute", left: x, top: "50%", overflow: "visible", pointerEvents: "none" }}
           >
             <path d={outline.path} fill={LEVEL_BAR_TRACK} />
-            <text x={outline.textX} y={outline.textY} textAnchor="middle" dominantBaseline="central" style={textStyleToCss(textStyle)} fill={textStyle.color}>
+            <text
+              x={outline.textX}
+              y={outline.textY}
+              textAnchor="middle"
+              dominantBaseline="central"
+              style={textStyleToCss(textStyle)}
+              fill={textStyle.color}
+            >
               {text}
             </text>
           </svg>
         </div>
-        <RoundContainer radius={5} shadowColor={argb(0x800c589f)} shadowOffset={{ x: 0, y: 2 }} shadowBlurRadius={3} shadowSpreadRadius={1} style={{ flexShrink: 0, overflow: "hidden" }}>
+        <RoundContainer
+          radius={5}
+          shadowColor={argb(0x800c589f)}
+          shadowOffset={{ x: 0, y: 2 }}
+          shadowBlurRadius={3}
+          shadowSpreadRadius={1}
+          style={{ flexShrink: 0, overflow: "hidden" }}
+        >
           <CustomTextButton
             height={42}
             width={70}
@@ -96,7 +126,10 @@ export function PulseSlider({ min, max, value, onChanged, step = 1, isLoading, l
         </RoundContainer>
       </div>
       {isLoading && (
-        <LinearProgress style={{ marginLeft: 20, marginRight: 120, marginTop: 2, marginBottom: 2 }} sx={{ "& .MuiLinearProgress-bar": { backgroundColor: AppColors.primaryColor } }} />
+        <LinearProgress
+          style={{ marginLeft: 20, marginRight: 120, marginTop: 2, marginBottom: 2 }}
+          sx={{ "& .MuiLinearProgress-bar": { backgroundColor: AppColors.primaryColor } }}
+        />
       )}
     </div>
   );

@@ -4,7 +4,7 @@ import type { CSSProperties, ReactNode } from "react";
 import type { PrimaryBoxShadow } from "./PrimaryBoxShadow";
 import { primaryDecoration, type CornerRadii } from "./PrimaryDecoration";
 import { withOpacity } from "./styles";
-import { AppColors } from "../theme/AppColors";
+import { AppColors } from "@/theme/AppColors";
 import { pressable } from "./pressable";
 
 export interface RoundContainerProps {
@@ -33,16 +33,20 @@ export interface RoundContainerProps {
 /** The rounded card most panels, rows and buttons are drawn on. */
 export function RoundContainer(p: RoundContainerProps) {
   const theme = useTheme();
-  const decoration = primaryDecoration(p.radius ?? 15, p.shadowColor ?? withOpacity(AppColors.primaryColor, 0.25), {
-    borderRadius: p.borderRadius,
-    color: p.color ?? theme.palette.background.paper,
-    isCircle: p.isCircle ?? false,
-    shadow: p.shadow,
-    shadowBlurRadius: p.shadowBlurRadius,
-    shadowOffset: p.shadowOffset,
-    shadowSpreadRadius: p.shadowSpreadRadius,
-    useShadow: p.useShadow ?? true,
-  });
+  const decoration = primaryDecoration(
+    p.radius ?? 15,
+    p.shadowColor ?? withOpacity(AppColors.primaryColor, 0.25),
+    {
+      borderRadius: p.borderRadius,
+      color: p.color ?? theme.palette.background.paper,
+      isCircle: p.isCircle ?? false,
+      shadow: p.shadow,
+      shadowBlurRadius: p.shadowBlurRadius,
+      shadowOffset: p.shadowOffset,
+      shadowSpreadRadius: p.shadowSpreadRadius,
+      useShadow: p.useShadow ?? true,
+    },
+  );
   const aligned = p.alignment !== undefined;
   return (
     <Box

@@ -27,8 +27,12 @@ describe("RoundImageContainer", () => {
     setImageBackendBase("http://127.0.0.1:4000/api");
     const fetchSpy = vi.fn(async () => new Response("", { status: 403 }));
     vi.stubGlobal("fetch", fetchSpy);
-    const { container } = render(<RoundImageContainer image="http://127.0.0.1:4000/media/p.jpg" accessToken="tok" radius={10} />);
+    const { container } = render(
+      <RoundImageContainer image="http://127.0.0.1:4000/media/p.jpg" accessToken="tok" radius={10} />,
+    );
     await waitFor(() => expect(container.querySelector('[data-face="error"]')).not.toBeNull());
-    expect(fetchSpy).toHaveBeenCalledWith("http://127.0.0.1:4000/media/p.jpg", { headers: { Authorization: "Bearer tok" } });
+    expect(fetchSpy).toHaveBeenCalledWith("http://127.0.0.1:4000/media/p.jpg", {
+      headers: { Authorization: "Bearer tok" },
+    });
   });
 });

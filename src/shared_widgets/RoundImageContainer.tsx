@@ -6,7 +6,7 @@ import { MaterialIcons, type FontIcon } from "./MaterialIcons";
 import { loadNetworkImage } from "./networkImage";
 import { PrimaryBoxShadow } from "./PrimaryBoxShadow";
 import { radiiCss, type CornerRadii } from "./PrimaryDecoration";
-import { AppColors } from "../theme/AppColors";
+import { AppColors } from "@/theme/AppColors";
 
 export interface RoundImageContainerProps {
   image?: string;
@@ -74,7 +74,13 @@ export function RoundImageContainer(p: RoundImageContainerProps) {
   if (!p.image) {
     return (
       <div style={box} data-face="no-image">
-        {p.noImageWidget ?? <FontIconView icon={p.noImageIcon ?? MaterialIcons.no_photography_outlined} size={32} color={iconColor} />}
+        {p.noImageWidget ?? (
+          <FontIconView
+            icon={p.noImageIcon ?? MaterialIcons.no_photography_outlined}
+            size={32}
+            color={iconColor}
+          />
+        )}
       </div>
     );
   }

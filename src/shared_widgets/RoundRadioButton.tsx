@@ -1,6 +1,6 @@
 import Radio from "@mui/material/Radio";
-import { AppColors } from "../theme/AppColors";
-import { AppTextTheme } from "../theme/AppTextTheme";
+import { AppColors } from "@/theme/AppColors";
+import { AppTextTheme } from "@/theme/AppTextTheme";
 import { RoundContainer } from "./RoundContainer";
 import { oneLine } from "./inputStyles";
 import { css } from "./styles";

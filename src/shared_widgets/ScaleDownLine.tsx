@@ -9,7 +9,18 @@ export function ScaleDownLine({ children, style }: { children: ReactNode; style?
   const { outer, inner, scale } = useScaleDown<HTMLDivElement, HTMLSpanElement>(offsetWidth, true);
   return (
     <div ref={outer} style={{ width: "100%", minWidth: 0, display: "flex", justifyContent: "center" }}>
-      <span ref={inner} data-scale={scale} style={{ ...style, display: "inline-block", whiteSpace: "nowrap", flexShrink: 0, transform: `scale(${scale})`, transformOrigin: "center" }}>
+      <span
+        ref={inner}
+        data-scale={scale}
+        style={{
+          ...style,
+          display: "inline-block",
+          whiteSpace: "nowrap",
+          flexShrink: 0,
+          transform: `scale(${scale})`,
+          transformOrigin: "center",
+        }}
+      >
         {children}
       </span>
     </div>

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { MainController } from "../core/bluetooth/MainController";
+import { MainController } from "@/core/bluetooth/MainController";
 import { AssetIcon } from "./IconWithText";
 import { ContextEx } from "./ContextEx";
 import { pressable } from "./pressable";
@@ -14,8 +14,28 @@ export const SCREEN_GUIDE_ICON = "assets/images/screen_guide.png";
 export function FitDown({ children }: { children: ReactNode }) {
   const { outer, inner, scale } = useScaleDown<HTMLDivElement, HTMLDivElement>(scrollWidth, false);
   return (
-    <div ref={outer} style={{ flex: 1, minWidth: 0, margin: "0 20px", display: "flex", justifyContent: "center", overflow: "hidden" }}>
-      <div ref={inner} style={{ display: "inline-flex", alignItems: "flex-start", gap: 4, whiteSpace: "nowrap", transform: `scale(${scale})`, transformOrigin: "center top" }}>
+    <div
+      ref={outer}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        margin: "0 20px",
+        display: "flex",
+        justifyContent: "center",
+        overflow: "hidden",
+      }}
+    >
+      <div
+        ref={inner}
+        style={{
+          display: "inline-flex",
+          alignItems: "flex-start",
+          gap: 4,
+          whiteSpace: "nowrap",
+          transform: `scale(${scale})`,
+          transformOrigin: "center top",
+        }}
+      >
         {children}
       </div>
     </div>
@@ -42,7 +62,11 @@ export function ScreenTitle({ title, guide }: { title: string; guide?: string })
           ContextEx.showGuide(guide);
         };
   return (
-    <div {...(onTap ? pressable(onTap) : {})} aria-haspopup={onTap ? "dialog" : undefined} style={{ display: "flex", justifyContent: "center", cursor: onTap ? "pointer" : undefined }}>
+    <div
+      {...(onTap ? pressable(onTap) : {})}
+      aria-haspopup={onTap ? "dialog" : undefined}
+      style={{ display: "flex", justifyContent: "center", cursor: onTap ? "pointer" : undefined }}
+    >
       <FitDown>
         <TitleGroup title={title} withGuide={guide !== undefined} />
       </FitDown>

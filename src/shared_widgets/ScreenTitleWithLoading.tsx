@@ -27,7 +27,11 @@ function showGuide(guide: string, controller: DialogMark): void {
 /** The hand-function screens' title: flanked by two loaders while loading, so it stays centred. */
 export function ScreenTitleWithLoading({ title, guide, loading, controller }: ScreenTitleWithLoadingProps) {
   return (
-    <div {...pressable(() => showGuide(guide, controller))} aria-haspopup="dialog" style={{ display: "flex", alignItems: "center", cursor: "pointer" }}>
+    <div
+      {...pressable(() => showGuide(guide, controller))}
+      aria-haspopup="dialog"
+      style={{ display: "flex", alignItems: "center", cursor: "pointer" }}
+    >
       {loading && <FourRotatingDotsLoading size={30} />}
       <FitDown>
         <TitleGroup title={title} withGuide />

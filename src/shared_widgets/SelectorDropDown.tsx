@@ -1,10 +1,10 @@
 import MenuItem from "@mui/material/MenuItem";
 import Select from "@mui/material/Select";
 import { useTheme } from "@mui/material/styles";
-import { AppTextTheme } from "../theme/AppTextTheme";
-import { IRANSANS_600, POPPINS, textStyleToCss } from "../theme/fontFamilies";
-import type { BoxShadow } from "../theme/paint";
-import { boxShadowCss } from "../theme/paint";
+import { AppTextTheme } from "@/theme/AppTextTheme";
+import { IRANSANS_600, POPPINS, textStyleToCss } from "@/theme/fontFamilies";
+import type { BoxShadow } from "@/theme/paint";
+import { boxShadowCss } from "@/theme/paint";
 import { FontIconView } from "./FontIconView";
 import { InputIcons } from "./InputIcons";
 import { NEUTRAL_TEXT } from "./styles";
@@ -24,13 +24,21 @@ export interface SelectorDropDownProps<T> {
 
 function itemText() {
   // Chosen at each build: the Persian family for right-to-left languages, Poppins otherwise.
-  return textStyleToCss({ fontSize: 14, fontWeight: 500, fontFamily: AppTextTheme.isRTL ? IRANSANS_600 : POPPINS });
+  return textStyleToCss({
+    fontSize: 14,
+    fontWeight: 500,
+    fontFamily: AppTextTheme.isRTL ? IRANSANS_600 : POPPINS,
+  });
 }
 
 function ArrowIcon({ className }: { className?: string }) {
   return (
     <span className={className} style={{ display: "flex", padding: 8, pointerEvents: "none", top: "auto" }}>
-      <FontIconView icon={InputIcons.keyboard_arrow_down} size={24} color={AppTextTheme.titleText14Style.color ?? NEUTRAL_TEXT} />
+      <FontIconView
+        icon={InputIcons.keyboard_arrow_down}
+        size={24}
+        color={AppTextTheme.titleText14Style.color ?? NEUTRAL_TEXT}
+      />
     </span>
   );
 }
@@ -41,7 +49,15 @@ export function SelectorDropDown<T>(p: SelectorDropDownProps<T>) {
   const shadow = boxShadowCss(p.shadow);
   const index = p.values.findIndex((v) => Object.is(v, p.selected));
   return (
-    <div style={{ backgroundColor: card, borderRadius: 8, boxShadow: shadow, maxWidth: p.maxWidth, width: "100%" }}>
+    <div
+      style={{
+        backgroundColor: card,
+        borderRadius: 8,
+        boxShadow: shadow,
+        maxWidth: p.maxWidth,
+        width: "100%",
+      }}
+    >
       <Select
         variant="standard"
         disableUnderline
@@ -54,16 +70,32 @@ export function SelectorDropDown<T>(p: SelectorDropDownProps<T>) {
         IconComponent={ArrowIcon}
         inputProps={{ "aria-label": p.label }}
         renderValue={(v) => (
-          <span style={{ ...itemText(), color: NEUTRAL_TEXT, padding: "4px 8px", borderRadius: 8, display: "block", overflow: "hidden" }}>
+          <span
+            style={{
+              ...itemText(),
+              color: NEUTRAL_TEXT,
+              padding: "4px 8px",
+              borderRadius: 8,
+              display: "block",
+              overflow: "hidden",
+            }}
+          >
             {v === "" ? "" : p.labels[Number(v)]}
           </span>
         )}
-        sx={{ height: p.height, ...textStyleToCss(AppTextTheme.titleText14Style), "& .MuiSelect-select": { p: 0, pr: "40px !important", display: "flex", alignItems: "center" } }}
+        sx={{
+          height: p.height,
+          ...textStyleToCss(AppTextTheme.titleText14Style),
+          "& .MuiSelect-select": { p: 0, pr: "40px !important", display: "flex", alignItems: "center" },
+        }}
         MenuProps={{
           anchorOrigin: { vertical: "bottom", horizontal: "left" },
           transformOrigin: { vertical: "top", horizontal: "left" },
           slotProps: {
-            paper: { elevation: 8, sx: { mt: "-5px", backgroundColor: card, borderRadius: "8px", boxShadow: shadow } },
+            paper: {
+              elevation: 8,
+              sx: { mt: "-5px", backgroundColor: card, borderRadius: "8px", boxShadow: shadow },
+            },
             list: { sx: { p: 0 } },
           },
         }}

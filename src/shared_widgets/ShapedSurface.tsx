@@ -14,7 +14,14 @@ export interface ShapedSurfaceProps {
 }
 
 /** A surface drawn by an SVG outline (the surface follows the path, so does its shadow). */
-export function ShapedSurface({ outline, color, shadow = "drop-shadow(0 2px 4px rgba(0,0,0,0.25))", overlay, style, children }: ShapedSurfaceProps) {
+export function ShapedSurface({
+  outline,
+  color,
+  shadow = "drop-shadow(0 2px 4px rgba(0,0,0,0.25))",
+  overlay,
+  style,
+  children,
+}: ShapedSurfaceProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
   useLayoutEffect(() => {
@@ -28,7 +35,13 @@ export function ShapedSurface({ outline, color, shadow = "drop-shadow(0 2px 4px 
     return () => ro.disconnect();
   }, []);
   const r: Rect = { left: 0, top: 0, right: size.width, bottom: size.height };
-  const svg: CSSProperties = { position: "absolute", left: 0, top: 0, overflow: "visible", pointerEvents: "none" };
+  const svg: CSSProperties = {
+    position: "absolute",
+    left: 0,
+    top: 0,
+    overflow: "visible",
+    pointerEvents: "none",
+  };
   return (
     <div ref={ref} style={{ position: "relative", ...style }}>
       {size.width > 0 && (

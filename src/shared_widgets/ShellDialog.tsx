@@ -1,7 +1,7 @@
 import { useTheme } from "@mui/material/styles";
 import { useEffect, type ReactNode } from "react";
-import type { DialogHandle } from "../kit/DialogStack";
-import { KitDialog } from "../kit/view/KitDialog";
+import type { DialogHandle } from "@/kit/DialogStack";
+import { KitDialog } from "@/kit/view/KitDialog";
 import { CustomDialogShapeBorder } from "./CustomDialogShapeBorder";
 import { CustomShapeOverlay } from "./CustomShapeOverlay";
 import { ShapedSurface } from "./ShapedSurface";
@@ -31,7 +31,16 @@ export interface ShellDialogProps {
 }
 
 /** The frame of the standard dialogs: blurred page behind, card colour, plain or custom outline. */
-export function ShellDialog({ handle, shape, title, content, actions, contentPadding, insetPadding, onBuild }: ShellDialogProps) {
+export function ShellDialog({
+  handle,
+  shape,
+  title,
+  content,
+  actions,
+  contentPadding,
+  insetPadding,
+  onBuild,
+}: ShellDialogProps) {
   const theme = useTheme();
   const card = theme.palette.background.paper;
   useEffect(() => {
@@ -72,7 +81,11 @@ export function ShellDialog({ handle, shape, title, content, actions, contentPad
       ) : (
         <>
           {body}
-          {actions && <div style={{ display: "flex", justifyContent: "flex-end", gap: 8, padding: "0 8px 8px" }}>{actions}</div>}
+          {actions && (
+            <div style={{ display: "flex", justifyContent: "flex-end", gap: 8, padding: "0 8px 8px" }}>
+              {actions}
+            </div>
+          )}
         </>
       )}
     </KitDialog>

@@ -4,7 +4,7 @@ import { useTheme } from "@mui/material/styles";
 import type { CSSProperties, ReactNode } from "react";
 import { PrimaryBoxShadow } from "./PrimaryBoxShadow";
 import { primaryDecoration } from "./PrimaryDecoration";
-import { AppColors } from "../theme/AppColors";
+import { AppColors } from "@/theme/AppColors";
 
 const sweep = keyframes`
   from { background-position: 200% 0; }
@@ -58,7 +58,10 @@ export function ShimmerRoundContainer(p: ShimmerRoundContainerProps) {
     });
   return (
     <Shimmer baseColor={p.baseColor} highlightColor={p.highlightColor} periodMs={p.periodMs}>
-      <div className="shimmer-box" style={{ ...decoration, margin: p.margin, height: p.height, width: p.width }}>
+      <div
+        className="shimmer-box"
+        style={{ ...decoration, margin: p.margin, height: p.height, width: p.width }}
+      >
         {p.children}
       </div>
     </Shimmer>

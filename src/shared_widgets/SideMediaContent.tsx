@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { AppColors } from "../theme/AppColors";
+import { AppColors } from "@/theme/AppColors";
 import { ArticleLeadBackground } from "./ArticleLeadBackground";
 import { BLACK_54 } from "./articleShapes";
 import { ContentCard } from "./ContentCard";
@@ -38,7 +38,18 @@ export function SideMediaContent(p: SideMediaContentProps) {
           <ContentTextPart text={p.text} html={p.html} color={p.textColor} gap={false} />
         </ContentCard>
       </div>
-      <div data-part="band" style={{ position: "absolute", top: 0, left: 0, right: 0, height: band, borderRadius: 15, overflow: "hidden" }}>
+      <div
+        data-part="band"
+        style={{
+          position: "absolute",
+          top: 0,
+          left: 0,
+          right: 0,
+          height: band,
+          borderRadius: 15,
+          overflow: "hidden",
+        }}
+      >
         {p.background && (
           <RoundImageContainer
             image={p.background}
@@ -53,10 +64,35 @@ export function SideMediaContent(p: SideMediaContentProps) {
           />
         )}
         <div style={{ position: "absolute", inset: 0 }}>
-          <ArticleLeadBackground height={band} withBackground={!p.background} withShade={!!p.title} margin={{ bottom: 2 }} shadeColor={BLACK_54} />
+          <ArticleLeadBackground
+            height={band}
+            withBackground={!p.background}
+            withShade={!!p.title}
+            margin={{ bottom: 2 }}
+            shadeColor={BLACK_54}
+          />
         </div>
-        <TitleOverMedia height={band} title={p.title} subtitle={p.subtitle} titleColor={p.titleColor} subtitleColor={p.subtitleColor} shade={false} bottom={10} />
-        <div data-part="side-media" data-clear={clear} style={{ position: "absolute", top: 0, left: 8, bottom: clear, display: "flex", alignItems: "flex-end" }}>
+        <TitleOverMedia
+          height={band}
+          title={p.title}
+          subtitle={p.subtitle}
+          titleColor={p.titleColor}
+          subtitleColor={p.subtitleColor}
+          shade={false}
+          bottom={10}
+        />
+        <div
+          data-part="side-media"
+          data-clear={clear}
+          style={{
+            position: "absolute",
+            top: 0,
+            left: 8,
+            bottom: clear,
+            display: "flex",
+            alignItems: "flex-end",
+          }}
+        >
           {p.media({ width: SIDE_MEDIA_WIDTH, height: Math.min(SIDE_MEDIA_HEIGHT, band - clear) })}
         </div>
       </div>

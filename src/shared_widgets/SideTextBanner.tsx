@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { AppColors } from "../theme/AppColors";
+import { AppColors } from "@/theme/AppColors";
 import { ALL_CORNERS_15 } from "./articleShapes";
 import { ArticleLeadBackground } from "./ArticleLeadBackground";
 import { ArticleTextWidget } from "./ArticleTextWidget";
@@ -29,7 +29,10 @@ export function SideTextBanner(p: SideTextBannerProps) {
   const clear = p.title ? 30 : 8;
   const band = h - 30;
   return (
-    <div data-part="side-text-banner" style={{ position: "relative", height: h, borderRadius: radiiCss(shape), overflow: "hidden" }}>
+    <div
+      data-part="side-text-banner"
+      style={{ position: "relative", height: h, borderRadius: radiiCss(shape), overflow: "hidden" }}
+    >
       <div data-part="band" style={{ position: "absolute", left: 0, right: 0, bottom: 0, height: band }}>
         {p.background && (
           <RoundImageContainer
@@ -46,19 +49,50 @@ export function SideTextBanner(p: SideTextBannerProps) {
           />
         )}
         <div style={{ position: "absolute", inset: 0 }}>
-          <ArticleLeadBackground height={band} withBackground={!p.background} withShade={!!p.title} margin={{ bottom: 2 }} />
+          <ArticleLeadBackground
+            height={band}
+            withBackground={!p.background}
+            withShade={!!p.title}
+            margin={{ bottom: 2 }}
+          />
         </div>
       </div>
-      <div style={{ position: "absolute", top: 0, left: 0, right: 0, bottom: clear, display: "flex", alignItems: "flex-start" }}>
-        <div data-part="side-media" style={{ marginInlineStart: 8, flexShrink: 0, height: "100%", display: "flex" }}>
+      <div
+        style={{
+          position: "absolute",
+          top: 0,
+          left: 0,
+          right: 0,
+          bottom: clear,
+          display: "flex",
+          alignItems: "flex-start",
+        }}
+      >
+        <div
+          data-part="side-media"
+          style={{ marginInlineStart: 8, flexShrink: 0, height: "100%", display: "flex" }}
+        >
           {p.media({ width: 0.65 * h, height: h - clear })}
         </div>
         {(p.html || p.text) && (
           <div
             data-part="side-text"
-            style={{ flex: 1, minWidth: 0, height: "100%", marginInlineEnd: 14, display: "flex", flexDirection: "column", justifyContent: p.centerText ? "center" : "flex-start", overflow: "hidden" }}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              height: "100%",
+              marginInlineEnd: 14,
+              display: "flex",
+              flexDirection: "column",
+              justifyContent: p.centerText ? "center" : "flex-start",
+              overflow: "hidden",
+            }}
           >
-            {p.html ? <HtmlTextWidget html={p.html} color="#ffffff" scrollable /> : <ArticleTextWidget text={p.text ?? ""} color="#ffffff" limited />}
+            {p.html ? (
+              <HtmlTextWidget html={p.html} color="#ffffff" scrollable />
+            ) : (
+              <ArticleTextWidget text={p.text ?? ""} color="#ffffff" limited />
+            )}
           </div>
         )}
       </div>

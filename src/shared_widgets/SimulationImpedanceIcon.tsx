@@ -1,4 +1,4 @@
-import type { ImpedanceType, SimulationType } from "../micro/enum/ProtocolEnums";
+import type { ImpedanceType, SimulationType } from "@/micro/enum/ProtocolEnums";
 import { impedanceColorOf, simulationColorOf } from "./deviceStatusIcons";
 import { TintedAsset } from "./TintedAsset";
 
@@ -12,7 +12,12 @@ export interface SimulationImpedanceIconProps {
 const TRIGGER_IMAGE = "assets/images/trigger.png";
 
 /** Electrode contact as a ring around the stimulation glyph. */
-function SimulationImpedanceIconView({ impedanceType, simulationType, ringColor, glyphColor }: SimulationImpedanceIconProps) {
+function SimulationImpedanceIconView({
+  impedanceType,
+  simulationType,
+  ringColor,
+  glyphColor,
+}: SimulationImpedanceIconProps) {
   return (
     <span
       data-testid="impedance-ring"

@@ -2,7 +2,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import { AppColors } from "../theme/AppColors";
+import { AppColors } from "@/theme/AppColors";
 import { RoundContainer } from "./RoundContainer";
 import { withOpacity } from "./styles";
 import { WaveAnimation } from "./WaveAnimation";
@@ -34,13 +34,27 @@ export function StartActionCircular(p: StartActionCircularProps) {
     content = (
       <>
         <WaveAnimation size={size} />
-        <div style={{ position: "relative", display: "flex", alignItems: "center", justifyContent: "center" }}>{p.runningFace}</div>
+        <div
+          style={{ position: "relative", display: "flex", alignItems: "center", justifyContent: "center" }}
+        >
+          {p.runningFace}
+        </div>
       </>
     );
   } else {
     const inner = size - 20;
     content = (
-      <div style={{ width: inner, height: inner, borderRadius: "50%", backgroundColor: AppColors.startActionCircle, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <div
+        style={{
+          width: inner,
+          height: inner,
+          borderRadius: "50%",
+          backgroundColor: AppColors.startActionCircle,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
         {p.isPaused ? p.pausedFace : p.idleFace}
       </div>
     );

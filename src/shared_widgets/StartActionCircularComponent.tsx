@@ -1,5 +1,5 @@
-import { tr } from "../localization";
-import { AppColors } from "../theme/AppColors";
+import { tr } from "@/localization";
+import { AppColors } from "@/theme/AppColors";
 import { StartActionCircular } from "./StartActionCircular";
 import { TintedAsset } from "./TintedAsset";
 
@@ -14,7 +14,12 @@ export interface StartActionCircularComponentProps {
 }
 
 /** The start button with the play and pause images; one tap action in every face. */
-export function StartActionCircularComponent({ isRunning, isPaused, isLoading, onTap }: StartActionCircularComponentProps) {
+export function StartActionCircularComponent({
+  isRunning,
+  isPaused,
+  isLoading,
+  onTap,
+}: StartActionCircularComponentProps) {
   const primary = AppColors.primaryColor;
   const play = (
     <span style={{ marginLeft: 8, display: "flex" }}>

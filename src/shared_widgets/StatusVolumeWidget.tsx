@@ -1,9 +1,17 @@
-import type { SoundType } from "../micro/enum/ProtocolEnums";
+import type { SoundType } from "@/micro/enum/ProtocolEnums";
 import { ActionButton } from "./ActionButton";
 import { VolumeIcon } from "./VolumeIcon";
-import { accessibleLabel } from "../localization/accessibleLabels";
+import { accessibleLabel } from "@/localization/accessibleLabels";
 
 /** The sound setting's status button, always white. */
 export function StatusVolumeWidget({ soundType, onTap }: { soundType: SoundType; onTap?: () => void }) {
-  return <ActionButton label={accessibleLabel("sound")} backgroundColor="transparent" size={26} onTap={onTap} child={<VolumeIcon soundType={soundType} color="#ffffff" />} />;
+  return (
+    <ActionButton
+      label={accessibleLabel("sound")}
+      backgroundColor="transparent"
+      size={26}
+      onTap={onTap}
+      child={<VolumeIcon soundType={soundType} color="#ffffff" />}
+    />
+  );
 }

@@ -1,7 +1,7 @@
 import TextField from "@mui/material/TextField";
 import { observer } from "mobx-react-lite";
-import { AppColors } from "../theme/AppColors";
-import { AppTextTheme } from "../theme/AppTextTheme";
+import { AppColors } from "@/theme/AppColors";
+import { AppTextTheme } from "@/theme/AppTextTheme";
 import { digitsOnly } from "./digitsOnly";
 import { PrimaryBoxShadow } from "./PrimaryBoxShadow";
 import { primaryDecoration } from "./PrimaryDecoration";
@@ -50,7 +50,11 @@ export const TextInput = observer(function TextInput(p: TextInputProps) {
             caretColor: textColor,
             scrollMarginBlock: "20px",
           },
-          "& input::placeholder, & textarea::placeholder": { ...css(style, { fontSize: 16 }), color: withOpacity(textColor, 80 / 255), opacity: 1 },
+          "& input::placeholder, & textarea::placeholder": {
+            ...css(style, { fontSize: 16 }),
+            color: withOpacity(textColor, 80 / 255),
+            opacity: 1,
+          },
         }}
         slotProps={{
           htmlInput: {

@@ -1,5 +1,5 @@
 import Radio from "@mui/material/Radio";
-import { AppTextTheme } from "../theme/AppTextTheme";
+import { AppTextTheme } from "@/theme/AppTextTheme";
 import { oneLine } from "./inputStyles";
 import { css, NEUTRAL_TEXT } from "./styles";
 
@@ -30,7 +30,17 @@ export function TextRadioButton<T>(p: TextRadioButtonProps<T>) {
           slotProps={{ input: { "aria-label": p.label } }}
         />
       </span>
-      <span style={{ ...css(AppTextTheme.subTitleTextStyle, { fontSize: p.fontSize, color: p.textColor ?? NEUTRAL_TEXT }), ...oneLine }}>{p.label}</span>
+      <span
+        style={{
+          ...css(AppTextTheme.subTitleTextStyle, {
+            fontSize: p.fontSize,
+            color: p.textColor ?? NEUTRAL_TEXT,
+          }),
+          ...oneLine,
+        }}
+      >
+        {p.label}
+      </span>
     </label>
   );
 }

@@ -1,8 +1,8 @@
-import { AppTextTheme } from "../theme/AppTextTheme";
+import { AppTextTheme } from "@/theme/AppTextTheme";
 import { css } from "./styles";
 import { switchArea } from "./switchArea";
 import { ToggleSwitch } from "./ToggleSwitch";
-import { AppColors } from "../theme/AppColors";
+import { AppColors } from "@/theme/AppColors";
 
 export interface TextSwitchProps {
   value: boolean;
@@ -21,10 +21,26 @@ export function TextSwitch({ value, firstLabel, secondLabel, onChanged }: TextSw
   return (
     // The switch and its two labels are one target; the padding grows it to a finger's height
     // and the negative margin keeps the drawn layout.
-    <div {...switchArea(value, onChanged, `${firstLabel} / ${secondLabel}`)} style={{ display: "flex", alignItems: "center", cursor: "pointer", minHeight: 22, padding: "13px 0", margin: "-13px 0" }}>
+    <div
+      {...switchArea(value, onChanged, `${firstLabel} / ${secondLabel}`)}
+      style={{
+        display: "flex",
+        alignItems: "center",
+        cursor: "pointer",
+        minHeight: 22,
+        padding: "13px 0",
+        margin: "-13px 0",
+      }}
+    >
       <span style={{ ...box, ...(value ? on : off) }}>{firstLabel}</span>
       <div style={{ width: 8 }} />
-      <ToggleSwitch value={value} onToggle={onChanged} activeColor={primary} inactiveColor={primary} drawnOnly />
+      <ToggleSwitch
+        value={value}
+        onToggle={onChanged}
+        activeColor={primary}
+        inactiveColor={primary}
+        drawnOnly
+      />
       <div style={{ width: 8 }} />
       <span style={{ ...box, ...(value ? off : on) }}>{secondLabel}</span>
     </div>

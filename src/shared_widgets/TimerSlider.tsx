@@ -1,6 +1,6 @@
 import LinearProgress from "@mui/material/LinearProgress";
 import Slider from "@mui/material/Slider";
-import { AppColors } from "../theme/AppColors";
+import { AppColors } from "@/theme/AppColors";
 import { sliderSx } from "./sliderStyle";
 import { sliderValueText } from "./sliderValueText";
 
@@ -23,7 +23,8 @@ const END_LABEL_ROOM = 16;
 /** A slider for a duration or a frequency, labelled at every step. */
 export function TimerSlider({ min, max, value, onChanged, step = 5, isLoading, label }: TimerSliderProps) {
   const marks: { value: number; label: string }[] = [];
-  if (step > 0) for (let v = min; v <= max + 1e-9; v += step) marks.push({ value: v, label: sliderValueText(v) });
+  if (step > 0)
+    for (let v = min; v <= max + 1e-9; v += step) marks.push({ value: v, label: sliderValueText(v) });
   return (
     <div aria-busy={isLoading || undefined} style={{ pointerEvents: isLoading ? "none" : undefined }}>
       {/* The end labels sit centred on the track's ends; the side room keeps them on the screen. */}
@@ -43,7 +44,11 @@ export function TimerSlider({ min, max, value, onChanged, step = 5, isLoading, l
           sx={sliderSx(true)}
         />
       </div>
-      {isLoading && <LinearProgress sx={{ mx: "20px", "& .MuiLinearProgress-bar": { backgroundColor: AppColors.primaryColor } }} />}
+      {isLoading && (
+        <LinearProgress
+          sx={{ mx: "20px", "& .MuiLinearProgress-bar": { backgroundColor: AppColors.primaryColor } }}
+        />
+      )}
     </div>
   );
 }

@@ -1,5 +1,15 @@
 /** An image asset drawn in one colour: the asset is the mask, the colour fills it. */
-export function TintedAsset({ path, size, color, label }: { path: string; size: number; color: string; label?: string }) {
+export function TintedAsset({
+  path,
+  size,
+  color,
+  label,
+}: {
+  path: string;
+  size: number;
+  color: string;
+  label?: string;
+}) {
   return (
     <span
       role={label ? "img" : undefined}

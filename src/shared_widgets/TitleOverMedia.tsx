@@ -23,11 +23,24 @@ export function TitleOverMedia(p: TitleOverMediaProps): ReactNode {
     <>
       {(p.shade ?? true) && (
         <div style={{ position: "absolute", left: 0, right: 0, bottom: 0, pointerEvents: "none" }}>
-          <ArticleLeadBackground height={p.height} withShade withBackground={false} shadeColor={p.shadeColor ?? BLACK_54} />
+          <ArticleLeadBackground
+            height={p.height}
+            withShade
+            withBackground={false}
+            shadeColor={p.shadeColor ?? BLACK_54}
+          />
         </div>
       )}
-      <div data-part="title-block" style={{ position: "absolute", left: 10, right: 10, bottom: p.bottom ?? 14, pointerEvents: "none" }}>
-        <ContentTitleWidget title={p.title} subtitle={p.subtitle} titleColor={p.titleColor ?? "#ffffff"} subtitleColor={p.subtitleColor ?? "#ffffff"} />
+      <div
+        data-part="title-block"
+        style={{ position: "absolute", left: 10, right: 10, bottom: p.bottom ?? 14, pointerEvents: "none" }}
+      >
+        <ContentTitleWidget
+          title={p.title}
+          subtitle={p.subtitle}
+          titleColor={p.titleColor ?? "#ffffff"}
+          subtitleColor={p.subtitleColor ?? "#ffffff"}
+        />
       </div>
     </>
   );

@@ -21,7 +21,14 @@ const KNOB = 14;
  * direction, and slides in 200 ms when its user rebuilds it with a new value; the track's colour
  * changes at once.
  */
-export function ToggleSwitch({ value, onToggle, activeColor, inactiveColor, label, drawnOnly }: ToggleSwitchProps) {
+export function ToggleSwitch({
+  value,
+  onToggle,
+  activeColor,
+  inactiveColor,
+  label,
+  drawnOnly,
+}: ToggleSwitchProps) {
   const travel = WIDTH - 2 * PADDING - KNOB;
   return (
     <div style={{ display: "flex", justifyContent: "center", direction: "ltr" }}>

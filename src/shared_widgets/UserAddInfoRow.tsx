@@ -1,4 +1,4 @@
-import { AppTextTheme } from "../theme/AppTextTheme";
+import { AppTextTheme } from "@/theme/AppTextTheme";
 import { ExtraIcons } from "./ExtraIcons";
 import { FontIconView } from "./FontIconView";
 import { oneLine } from "./inputStyles";

@@ -1,4 +1,4 @@
-import { AppTextTheme } from "../theme/AppTextTheme";
+import { AppTextTheme } from "@/theme/AppTextTheme";
 import { ExtraIcons } from "./ExtraIcons";
 import { FontIconView } from "./FontIconView";
 import { oneLine } from "./inputStyles";
@@ -15,7 +15,14 @@ export interface UserAddressInfoRowProps {
 }
 
 /** The profile's address summary: the first address and a "more" count, with a forward arrow. */
-export function UserAddressInfoRow({ label, summary, more, address, postalCode, onTap }: UserAddressInfoRowProps) {
+export function UserAddressInfoRow({
+  label,
+  summary,
+  more,
+  address,
+  postalCode,
+  onTap,
+}: UserAddressInfoRowProps) {
   const line = AppTextTheme.titleText12Style;
   const small = AppTextTheme.subTitleText10Style;
   const hasAddress = !!address;
@@ -25,10 +32,20 @@ export function UserAddressInfoRow({ label, summary, more, address, postalCode, 
       <div style={{ display: "flex", alignItems: "center" }}>
         <span style={css(AppTextTheme.titleText14Style, oneLine)}>{label}</span>
         <span style={{ width: 8, flexShrink: 0 }} />
-        <div style={{ width: 150, flexShrink: 0, display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
+        <div
+          style={{
+            width: 150,
+            flexShrink: 0,
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "flex-start",
+          }}
+        >
           <div style={{ display: "flex", alignItems: "baseline", maxWidth: "100%" }}>
             <span style={css(line, oneLine)}>{summary}</span>
-            {more !== undefined && <span style={css(line, { ...oneLine, fontSize: 8, marginInlineStart: 8 })}>{more}</span>}
+            {more !== undefined && (
+              <span style={css(line, { ...oneLine, fontSize: 8, marginInlineStart: 8 })}>{more}</span>
+            )}
           </div>
           {(hasAddress || hasPostal) && (
             <div data-part="second-line" style={{ display: "flex", alignItems: "center", width: "100%" }}>
@@ -38,12 +55,18 @@ export function UserAddressInfoRow({ label, summary, more, address, postalCode, 
                   <FontIconView icon={ExtraIcons.mail_outline_rounded} size={16} color={small.color} />
                 </span>
               )}
-              {postalCode !== undefined && <span style={css(small, { ...oneLine, flex: 1 })}>{postalCode}</span>}
+              {postalCode !== undefined && (
+                <span style={css(small, { ...oneLine, flex: 1 })}>{postalCode}</span>
+              )}
             </div>
           )}
         </div>
         <span style={{ flex: 1, minWidth: 8 }} />
-        <FontIconView icon={ExtraIcons.arrow_forward_ios} size={24} color={AppTextTheme.titleText14Style.color} />
+        <FontIconView
+          icon={ExtraIcons.arrow_forward_ios}
+          size={24}
+          color={AppTextTheme.titleText14Style.color}
+        />
       </div>
     </ProfileCard>
   );

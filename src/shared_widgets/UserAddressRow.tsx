@@ -1,10 +1,10 @@
-import { AppTextTheme } from "../theme/AppTextTheme";
-import { argb } from "../theme/argb";
+import { AppTextTheme } from "@/theme/AppTextTheme";
+import { argb } from "@/theme/argb";
 import { ExtraIcons } from "./ExtraIcons";
 import { FontIconView } from "./FontIconView";
 import { oneLine } from "./inputStyles";
 import { css } from "./styles";
-import { accessibleLabel } from "../localization/accessibleLabels";
+import { accessibleLabel } from "@/localization/accessibleLabels";
 
 export interface UserAddressRowProps {
   title: string;
@@ -21,11 +21,19 @@ export function UserAddressRow({ title, address, postalCode, onMenu, divider }: 
   return (
     <div style={{ padding: "4px 0" }}>
       <div style={{ display: "flex", alignItems: "center" }}>
-        <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
+        <div
+          style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", alignItems: "flex-start" }}
+        >
           <span style={css(AppTextTheme.titleText12Style, { ...oneLine, maxWidth: "100%" })}>{title}</span>
           {!!address && (
             <span
-              style={css(small, { display: "-webkit-box", WebkitLineClamp: 4, WebkitBoxOrient: "vertical", overflow: "hidden", textOverflow: "ellipsis" })}
+              style={css(small, {
+                display: "-webkit-box",
+                WebkitLineClamp: 4,
+                WebkitBoxOrient: "vertical",
+                overflow: "hidden",
+                textOverflow: "ellipsis",
+              })}
             >
               {address}
             </span>
@@ -50,10 +58,19 @@ export function UserAddressRow({ title, address, postalCode, onMenu, divider }: 
             onMenu({ x: r.left + r.width / 2 + window.scrollX, y: r.top + r.height / 2 + window.scrollY });
           }}
         >
-          <FontIconView icon={ExtraIcons.keyboard_control_rounded} size={24} color={AppTextTheme.titleText12Style.color} />
+          <FontIconView
+            icon={ExtraIcons.keyboard_control_rounded}
+            size={24}
+            color={AppTextTheme.titleText12Style.color}
+          />
         </span>
       </div>
-      {divider && <hr data-part="divider" style={{ border: 0, borderTop: `2px solid ${argb(0xfff6f6f6)}`, margin: "4px 0 0" }} />}
+      {divider && (
+        <hr
+          data-part="divider"
+          style={{ border: 0, borderTop: `2px solid ${argb(0xfff6f6f6)}`, margin: "4px 0 0" }}
+        />
+      )}
     </div>
   );
 }

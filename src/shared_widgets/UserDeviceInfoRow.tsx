@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
-import { StringEx } from "../core/utils/StringEx";
-import { tr } from "../localization/translate";
-import { AppTextTheme } from "../theme/AppTextTheme";
+import { StringEx } from "@/core/utils/StringEx";
+import { tr } from "@/localization/translate";
+import { AppTextTheme } from "@/theme/AppTextTheme";
 import { ExtraIcons } from "./ExtraIcons";
 import { FontIconView } from "./FontIconView";
 import { oneLine } from "./inputStyles";
@@ -17,13 +17,21 @@ export interface UserDeviceInfoRowProps {
 }
 
 /** One device on the profile screen: its name, serial, board and production lines. */
-export const UserDeviceInfoRow = observer(function UserDeviceInfoRow({ name, serial, boardLine, dateLine, onTap }: UserDeviceInfoRowProps) {
+export const UserDeviceInfoRow = observer(function UserDeviceInfoRow({
+  name,
+  serial,
+  boardLine,
+  dateLine,
+  onTap,
+}: UserDeviceInfoRowProps) {
   const sub = AppTextTheme.subTitleText12Style;
   const block = { ...oneLine, maxWidth: "100%" } as const;
   return (
     <ProfileCard onTap={onTap} padding="14px 8px" label={name}>
       <div style={{ display: "flex", alignItems: "center" }}>
-        <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
+        <div
+          style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", alignItems: "flex-start" }}
+        >
           <span style={css(AppTextTheme.titleText14Style, block)}>{name}</span>
           <span style={css(AppTextTheme.titleText12Style, block)}>
             {tr("DEVICE_SERIAL")} {StringEx.localizeNumbers(serial, AppTextTheme.currentLocal)}
@@ -31,7 +39,11 @@ export const UserDeviceInfoRow = observer(function UserDeviceInfoRow({ name, ser
           <span style={css(sub, block)}>{boardLine}</span>
           <span style={css(sub, block)}>{dateLine}</span>
         </div>
-        <FontIconView icon={ExtraIcons.arrow_forward_ios} size={24} color={AppTextTheme.titleText14Style.color} />
+        <FontIconView
+          icon={ExtraIcons.arrow_forward_ios}
+          size={24}
+          color={AppTextTheme.titleText14Style.color}
+        />
       </div>
     </ProfileCard>
   );

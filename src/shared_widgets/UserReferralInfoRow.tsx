@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
-import { SexEx } from "../core/utils/SexEx";
-import type { Sex } from "../shared_data/Sex";
-import { AppTextTheme } from "../theme/AppTextTheme";
+import { SexEx } from "@/core/utils/SexEx";
+import type { Sex } from "@/shared_data/Sex";
+import { AppTextTheme } from "@/theme/AppTextTheme";
 import { CircularPicture } from "./CircularPicture";
 import { ExtraIcons } from "./ExtraIcons";
 import { FontIconView } from "./FontIconView";
@@ -29,21 +29,37 @@ export const UserReferralInfoRow = observer(function UserReferralInfoRow(p: User
       <div style={{ display: "flex", alignItems: "center" }}>
         <span style={css(AppTextTheme.titleText14Style, oneLine)}>{p.label}</span>
         <span style={{ width: 8, flexShrink: 0 }} />
-        <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
+        <div
+          style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", alignItems: "flex-start" }}
+        >
           <div style={{ display: "flex", alignItems: "center", width: "100%" }}>
             <CircularPicture image={p.image} />
             <span style={css(line, { ...oneLine, flex: 1, marginInlineStart: 8 })}>{p.name}</span>
-            {p.more !== undefined && <span style={css(line, { ...oneLine, fontSize: 8, marginInlineStart: 8 })}>{p.more}</span>}
+            {p.more !== undefined && (
+              <span style={css(line, { ...oneLine, fontSize: 8, marginInlineStart: 8 })}>{p.more}</span>
+            )}
           </div>
           <div style={{ height: 4 }} />
-          <div style={{ display: "flex", alignItems: "center", width: "100%", paddingInlineStart: 8, boxSizing: "border-box" }}>
+          <div
+            style={{
+              display: "flex",
+              alignItems: "center",
+              width: "100%",
+              paddingInlineStart: 8,
+              boxSizing: "border-box",
+            }}
+          >
             <span style={css(sub, oneLine)}>{SexEx.toName(p.sex)}</span>
             <span style={css(sub, { ...oneLine, flex: 1, marginInlineStart: 8 })}>{p.date}</span>
           </div>
         </div>
         {p.onTap && (
           <span data-part="arrow" style={{ display: "inline-flex", marginInlineStart: 8 }}>
-            <FontIconView icon={ExtraIcons.arrow_forward_ios} size={24} color={AppTextTheme.titleText14Style.color} />
+            <FontIconView
+              icon={ExtraIcons.arrow_forward_ios}
+              size={24}
+              color={AppTextTheme.titleText14Style.color}
+            />
           </span>
         )}
       </div>

@@ -1,14 +1,14 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { useState } from "react";
-import { AppTextTheme } from "../theme/AppTextTheme";
-import { argb } from "../theme/argb";
+import { AppTextTheme } from "@/theme/AppTextTheme";
+import { argb } from "@/theme/argb";
 import { ExtraIcons } from "./ExtraIcons";
 import { FontIconView } from "./FontIconView";
 import { AssetIcon } from "./IconWithText";
 import { oneLine } from "./inputStyles";
 import { ProfileCard } from "./ProfileCard";
 import { css } from "./styles";
-import { accessibleLabel } from "../localization/accessibleLabels";
+import { accessibleLabel } from "@/localization/accessibleLabels";
 
 const APPROVE_MARK = "assets/images/approve.png";
 const ERROR_MARK = "assets/images/error.png";
@@ -33,9 +33,16 @@ export function UserSecureInfoRow({ label, value, onTap, verified }: UserSecureI
       <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
         <span style={css(style, oneLine)}>{label}</span>
         <span data-mark={verified ? "verified" : "not-verified"} style={{ display: "inline-flex" }}>
-          <AssetIcon path={verified ? APPROVE_MARK : ERROR_MARK} color={verified ? VERIFIED_COLOR : NOT_VERIFIED_COLOR} size={14} />
+          <AssetIcon
+            path={verified ? APPROVE_MARK : ERROR_MARK}
+            color={verified ? VERIFIED_COLOR : NOT_VERIFIED_COLOR}
+            size={14}
+          />
         </span>
-        <span data-part="gap" style={{ flexGrow: AppTextTheme.isFA ? 5 : 1, flexShrink: 1, flexBasis: 0, minWidth: 0 }} />
+        <span
+          data-part="gap"
+          style={{ flexGrow: AppTextTheme.isFA ? 5 : 1, flexShrink: 1, flexBasis: 0, minWidth: 0 }}
+        />
         <ButtonBase
           component="div"
           data-part="value"
@@ -46,9 +53,21 @@ export function UserSecureInfoRow({ label, value, onTap, verified }: UserSecureI
             e.stopPropagation();
             setShown((s) => !s);
           }}
-          style={{ flexGrow: value.length > 15 ? 5 : 4, flexShrink: 1, flexBasis: 0, minWidth: 0, display: "flex", justifyContent: "flex-start", gap: 4 }}
+          style={{
+            flexGrow: value.length > 15 ? 5 : 4,
+            flexShrink: 1,
+            flexBasis: 0,
+            minWidth: 0,
+            display: "flex",
+            justifyContent: "flex-start",
+            gap: 4,
+          }}
         >
-          <FontIconView icon={shown ? ExtraIcons.visibility_outlined : ExtraIcons.visibility_off_outlined} size={16} color={style.color} />
+          <FontIconView
+            icon={shown ? ExtraIcons.visibility_outlined : ExtraIcons.visibility_off_outlined}
+            size={16}
+            color={style.color}
+          />
           <span style={css(style, { ...oneLine, flex: 1 })}>{shown ? value : mask}</span>
         </ButtonBase>
       </div>

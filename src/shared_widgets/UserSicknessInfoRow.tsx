@@ -1,10 +1,10 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { observer } from "mobx-react-lite";
-import { tr } from "../localization/translate";
-import type { Sickness } from "../shared_data/Sickness";
-import { AppColors } from "../theme/AppColors";
-import { AppTextTheme } from "../theme/AppTextTheme";
-import { argb } from "../theme/argb";
+import { tr } from "@/localization/translate";
+import type { Sickness } from "@/shared_data/Sickness";
+import { AppColors } from "@/theme/AppColors";
+import { AppTextTheme } from "@/theme/AppTextTheme";
+import { argb } from "@/theme/argb";
 import { oneLine } from "./inputStyles";
 import { RoundContainer } from "./RoundContainer";
 import { RoundContainerWithRemoveButton } from "./RoundContainerWithRemoveButton";
@@ -18,7 +18,12 @@ export interface UserSicknessInfoRowProps {
 }
 
 /** The profile's illnesses as removable chips, with an add chip beside the title. */
-export const UserSicknessInfoRow = observer(function UserSicknessInfoRow({ title, sicknesses, onAdd, onRemove }: UserSicknessInfoRowProps) {
+export const UserSicknessInfoRow = observer(function UserSicknessInfoRow({
+  title,
+  sicknesses,
+  onAdd,
+  onRemove,
+}: UserSicknessInfoRowProps) {
   const chipColor = AppColors.currentAppThemeMode.index >= 4 ? argb(0xff121212) : argb(0xfff6f6f6);
   return (
     <RoundContainer radius={5} constraints={{ minHeight: 50 }} padding={8}>
@@ -37,14 +42,26 @@ export const UserSicknessInfoRow = observer(function UserSicknessInfoRow({ title
             }}
             sx={{ "& .MuiTouchRipple-child": { backgroundColor: AppColors.primaryColorLight } }}
           >
-            <span style={css(AppTextTheme.titleText12Style, { ...oneLine, color: "#ffffff" })}>{tr("ADD_NEW_SICKNESS")}</span>
+            <span style={css(AppTextTheme.titleText12Style, { ...oneLine, color: "#ffffff" })}>
+              {tr("ADD_NEW_SICKNESS")}
+            </span>
           </ButtonBase>
         </div>
         <div style={{ height: 14 }} />
         {/* Chips run left to right in every language. */}
-        <div dir="ltr" data-part="chips" style={{ display: "flex", flexWrap: "wrap", gap: 8, direction: "ltr" }}>
+        <div
+          dir="ltr"
+          data-part="chips"
+          style={{ display: "flex", flexWrap: "wrap", gap: 8, direction: "ltr" }}
+        >
           {sicknesses.map((s, i) => (
-            <RoundContainerWithRemoveButton key={`${s.id}-${i}`} text={s.name ?? ""} color={chipColor} textColor={argb(0xff3f3f3f)} onRemove={() => onRemove(s)} />
+            <RoundContainerWithRemoveButton
+              key={`${s.id}-${i}`}
+              text={s.name ?? ""}
+              color={chipColor}
+              textColor={argb(0xff3f3f3f)}
+              onRemove={() => onRemove(s)}
+            />
           ))}
         </div>
         <div style={{ height: 8 }} />

@@ -3,7 +3,7 @@ import { cleanup, render, waitFor } from "@testing-library/react";
 import { readFileSync } from "node:fs";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { animationWithExpression } from "../../dev/backend/media";
-import { AppTheme } from "../theme/AppTheme";
+import { AppTheme } from "@/theme/AppTheme";
 import { StartActionCircularComponent } from "./StartActionCircularComponent";
 import { resetTestTheme, setTestTheme } from "./testTheme";
 import { VectorAnimationView } from "./VectorAnimationView";
@@ -13,7 +13,14 @@ import { VectorAnimationView } from "./VectorAnimationView";
 const realGetContext = HTMLCanvasElement.prototype.getContext;
 beforeAll(() => {
   HTMLCanvasElement.prototype.getContext = (() => ({ fillRect() {}, fillStyle: "" })) as never;
-  window.matchMedia = ((media: string) => ({ matches: false, media, addEventListener() {}, removeEventListener() {}, addListener() {}, removeListener() {} })) as never;
+  window.matchMedia = ((media: string) => ({
+    matches: false,
+    media,
+    addEventListener() {},
+    removeEventListener() {},
+    addListener() {},
+    removeListener() {},
+  })) as never;
 });
 afterAll(() => {
   HTMLCanvasElement.prototype.getContext = realGetContext;
@@ -22,10 +29,15 @@ afterAll(() => {
 type Marked = typeof globalThis & { __expressionRan?: number };
 
 /** One circle whose opacity an expression drives; the expression marks the page when it runs. */
-const withExpression = animationWithExpression("globalThis.__expressionRan = (globalThis.__expressionRan || 0) + 1; var $bm_rt = 100;");
+const withExpression = animationWithExpression(
+  "globalThis.__expressionRan = (globalThis.__expressionRan || 0) + 1; var $bm_rt = 100;",
+);
 
 const files: Record<string, unknown> = {};
-const fetched = vi.fn(async (url: string) => ({ ok: url in files, json: async () => structuredClone(files[url]) }));
+const fetched = vi.fn(async (url: string) => ({
+  ok: url in files,
+  json: async () => structuredClone(files[url]),
+}));
 
 beforeEach(() => {
   setTestTheme();
@@ -42,9 +54,15 @@ afterEach(() => {
 describe("vector animations through the light player", () => {
   it("draw a backend animation without running the expression written in it", async () => {
     files["https://backend.example/banner.json"] = withExpression;
-    const { container } = render(<VectorAnimationView animation="https://backend.example/banner.json" width={100} height={100} />);
+    const { container } = render(
+      <VectorAnimationView animation="https://backend.example/banner.json" width={100} height={100} />,
+    );
     // Drawing the circle evaluates its opacity, which is where an expression engine would run the text.
-    await waitFor(() => expect(container.querySelector('[data-part="vector-animation"] svg[viewBox="0 0 100 100"] path')).not.toBeNull());
+    await waitFor(() =>
+      expect(
+        container.querySelector('[data-part="vector-animation"] svg[viewBox="0 0 100 100"] path'),
+      ).not.toBeNull(),
+    );
     expect((globalThis as Marked).__expressionRan).toBeUndefined();
   });
 
@@ -52,9 +70,13 @@ describe("vector animations through the light player", () => {
     const wave = AppTheme.circleActionWave;
     files[wave] = JSON.parse(readFileSync(`public/${wave}`, "utf8"));
     const onTap = () => undefined;
-    const view = render(<StartActionCircularComponent isRunning={false} isPaused={false} isLoading={false} onTap={onTap} />);
+    const view = render(
+      <StartActionCircularComponent isRunning={false} isPaused={false} isLoading={false} onTap={onTap} />,
+    );
     expect(fetched).not.toHaveBeenCalled();
-    view.rerender(<StartActionCircularComponent isRunning isPaused={false} isLoading={false} onTap={onTap} />);
+    view.rerender(
+      <StartActionCircularComponent isRunning isPaused={false} isLoading={false} onTap={onTap} />,
+    );
     const box = view.getByTestId("wave");
     await waitFor(() => expect(box.querySelector('svg[viewBox="0 0 200 200"] path')).not.toBeNull());
     expect(fetched).toHaveBeenCalledWith(wave);

@@ -2,7 +2,7 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { readAnimationFile, VectorAnimationView } from "./VectorAnimationView";
-import { accessibleLabel } from "../localization/accessibleLabels";
+import { accessibleLabel } from "@/localization/accessibleLabels";
 
 vi.mock("lottie-react", () => ({
   LottieLight: ({ src }: { src: { nm?: string } }) => <div data-testid="player">{src.nm}</div>,
@@ -23,13 +23,19 @@ describe("VectorAnimationView", () => {
   });
 
   it("plays a readable file and keeps the still mark for an unreadable one", async () => {
-    const files: Record<string, unknown> = { "/ok.json": { fr: 30, layers: [], nm: "pulse" }, "/bad.json": { nope: 1 } };
+    const files: Record<string, unknown> = {
+      "/ok.json": { fr: 30, layers: [], nm: "pulse" },
+      "/bad.json": { nope: 1 },
+    };
     vi.stubGlobal("fetch", async (url: string) => ({ ok: true, json: async () => files[url] }));
     const { rerender } = render(<VectorAnimationView animation="/ok.json" width={100} height={100} />);
     await waitFor(() => expect(screen.getByTestId("player")).toHaveTextContent("pulse"));
     rerender(<VectorAnimationView animation="/bad.json" width={100} height={100} />);
     await waitFor(() => expect(screen.queryByTestId("player")).toBeNull());
-    expect(screen.getByRole("img", { name: accessibleLabel("animation") })).toHaveAttribute("data-animation", "/bad.json");
+    expect(screen.getByRole("img", { name: accessibleLabel("animation") })).toHaveAttribute(
+      "data-animation",
+      "/bad.json",
+    );
   });
 
   it("a failed download keeps the still mark", async () => {

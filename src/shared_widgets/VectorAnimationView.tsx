@@ -2,7 +2,7 @@ import { Component, lazy, Suspense, useEffect, useState, type CSSProperties, typ
 import { ExtraIcons } from "./ExtraIcons";
 import { FontIconView } from "./FontIconView";
 import { withOpacity } from "./styles";
-import { accessibleLabel } from "../localization/accessibleLabels";
+import { accessibleLabel } from "@/localization/accessibleLabels";
 
 export interface VectorAnimationViewProps {
   /** The network address of the vector animation file. */
@@ -68,7 +68,14 @@ export function VectorAnimationView({ animation, width, height }: VectorAnimatio
       data-animation={animation}
       role="img"
       aria-label={accessibleLabel("animation")}
-      style={{ width, height, display: "flex", alignItems: "center", justifyContent: "center", flexShrink: 0 }}
+      style={{
+        width,
+        height,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        flexShrink: 0,
+      }}
     >
       <VectorAnimationPlayer animation={animation} fallback={still} />
     </div>

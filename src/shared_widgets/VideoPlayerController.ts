@@ -118,7 +118,11 @@ export class VideoPlayerController implements PlayerStateSource {
     this.element.remove();
   }
 
-  private update(change: Partial<Pick<VideoPlayerController, "isPlaying" | "isBuffering" | "isCompleted" | "position" | "duration">>): void {
+  private update(
+    change: Partial<
+      Pick<VideoPlayerController, "isPlaying" | "isBuffering" | "isCompleted" | "position" | "duration">
+    >,
+  ): void {
     if (this.disposed) return;
     Object.assign(this, change);
     this.notify();

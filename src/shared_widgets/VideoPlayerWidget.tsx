@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from "react";
-import { AppColors } from "../theme/AppColors";
+import { AppColors } from "@/theme/AppColors";
 import { ExtraIcons } from "./ExtraIcons";
 import { FontIconView } from "./FontIconView";
 import { LoadingWidget } from "./LoadingWidget";
@@ -8,7 +8,7 @@ import { own } from "./ownTap";
 import { radiiCss, type CornerRadii } from "./PrimaryDecoration";
 import { withOpacity } from "./styles";
 import type { VideoPlayerController } from "./VideoPlayerController";
-import { accessibleLabel } from "../localization/accessibleLabels";
+import { accessibleLabel } from "@/localization/accessibleLabels";
 
 export interface VideoPlayerWidgetProps {
   controller: VideoPlayerController;
@@ -21,10 +21,24 @@ export interface VideoPlayerWidgetProps {
   failed?: boolean;
 }
 
-const iconButton = { background: "none", border: 0, padding: 0, cursor: "pointer", display: "inline-flex" } as const;
+const iconButton = {
+  background: "none",
+  border: 0,
+  padding: 0,
+  cursor: "pointer",
+  display: "inline-flex",
+} as const;
 
 /** The video surface: the picture with its own play and mute buttons, or a loader until it can show one. */
-export function VideoPlayerWidget({ controller, showPlayButton, onTap, onMute, shape, height, failed }: VideoPlayerWidgetProps) {
+export function VideoPlayerWidget({
+  controller,
+  showPlayButton,
+  onTap,
+  onMute,
+  shape,
+  height,
+  failed,
+}: VideoPlayerWidgetProps) {
   const host = useRef<HTMLDivElement>(null);
   const ready = controller.isInitialized;
   useLayoutEffect(() => {
@@ -33,10 +47,26 @@ export function VideoPlayerWidget({ controller, showPlayButton, onTap, onMute, s
     return controller.mountIn(box);
   }, [controller, ready]);
 
-  const clip = { position: "relative", height, width: "100%", borderRadius: radiiCss(shape ?? ALL_CORNERS_15), overflow: "hidden" } as const;
+  const clip = {
+    position: "relative",
+    height,
+    width: "100%",
+    borderRadius: radiiCss(shape ?? ALL_CORNERS_15),
+    overflow: "hidden",
+  } as const;
   if (!ready) {
     return (
-      <div data-part="video-surface" data-state={failed ? "failed" : "loading"} style={{ ...clip, backgroundColor: AppColors.promotedBannerBackgroundColor, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <div
+        data-part="video-surface"
+        data-state={failed ? "failed" : "loading"}
+        style={{
+          ...clip,
+          backgroundColor: AppColors.promotedBannerBackgroundColor,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
         {!failed && <LoadingWidget color="#ffffff" />}
       </div>
     );
@@ -46,12 +76,32 @@ export function VideoPlayerWidget({ controller, showPlayButton, onTap, onMute, s
     <div data-part="video-surface" data-state="ready" style={clip}>
       <div ref={host} onClick={own(onTap)} style={{ position: "absolute", inset: 0 }} />
       {showPlayButton && stopped && (
-        <button type="button" aria-label={accessibleLabel("play")} onClick={own(onTap)} style={{ ...iconButton, position: "absolute", top: "50%", left: "50%", transform: "translate(-50%, -50%)" }}>
+        <button
+          type="button"
+          aria-label={accessibleLabel("play")}
+          onClick={own(onTap)}
+          style={{
+            ...iconButton,
+            position: "absolute",
+            top: "50%",
+            left: "50%",
+            transform: "translate(-50%, -50%)",
+          }}
+        >
           <FontIconView icon={ExtraIcons.play_circle} size={56} color={withOpacity("#ffffff", 0.8)} />
         </button>
       )}
-      <button type="button" aria-label={accessibleLabel(controller.volume === 0 ? "unmute" : "mute")} onClick={own(onMute)} style={{ ...iconButton, position: "absolute", right: 8, bottom: 8 }}>
-        <FontIconView icon={controller.volume === 0 ? ExtraIcons.volume_off : ExtraIcons.volume_up} size={16} color={withOpacity("#ffffff", 0.5)} />
+      <button
+        type="button"
+        aria-label={accessibleLabel(controller.volume === 0 ? "unmute" : "mute")}
+        onClick={own(onMute)}
+        style={{ ...iconButton, position: "absolute", right: 8, bottom: 8 }}
+      >
+        <FontIconView
+          icon={controller.volume === 0 ? ExtraIcons.volume_off : ExtraIcons.volume_up}
+          size={16}
+          color={withOpacity("#ffffff", 0.5)}
+        />
       </button>
     </div>
   );

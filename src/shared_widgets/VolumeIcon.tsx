@@ -1,4 +1,4 @@
-import type { SoundType } from "../micro/enum/ProtocolEnums";
+import type { SoundType } from "@/micro/enum/ProtocolEnums";
 import { volumeImageOf } from "./deviceStatusIcons";
 import { TintedAsset } from "./TintedAsset";
 

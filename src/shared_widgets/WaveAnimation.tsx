@@ -1,4 +1,4 @@
-import { AppTheme } from "../theme/AppTheme";
+import { AppTheme } from "@/theme/AppTheme";
 import { VectorAnimationPlayer } from "./VectorAnimationView";
 
 /**
@@ -8,7 +8,12 @@ import { VectorAnimationPlayer } from "./VectorAnimationView";
 export function WaveAnimation({ size }: { size: number }) {
   const wave = AppTheme.circleActionWave;
   return (
-    <div data-testid="wave" data-animation={wave} aria-hidden style={{ position: "absolute", inset: 0, width: size, height: size, pointerEvents: "none" }}>
+    <div
+      data-testid="wave"
+      data-animation={wave}
+      aria-hidden
+      style={{ position: "absolute", inset: 0, width: size, height: size, pointerEvents: "none" }}
+    >
       <VectorAnimationPlayer animation={wave} fallback={null} style={{ width: size, height: size }} />
     </div>
   );

@@ -3,7 +3,14 @@ import type { PlayerStateSource } from "./VideoPlayerController";
 export const YOUTUBE_EMBED_ORIGIN = "https://www.youtube-nocookie.com";
 
 /** Player states the embedded player reports. */
-export const YoutubePlayerState = { unstarted: -1, ended: 0, playing: 1, paused: 2, buffering: 3, cued: 5 } as const;
+export const YoutubePlayerState = {
+  unstarted: -1,
+  ended: 0,
+  playing: 1,
+  paused: 2,
+  buffering: 3,
+  cued: 5,
+} as const;
 
 export interface YoutubePlayerFlags {
   autoPlay: boolean;
@@ -58,7 +65,9 @@ export class YoutubePlayerController implements PlayerStateSource {
   }
 
   /** The embed address, or undefined for an identifier that is not one (nothing is then loaded). */
-  embedUrl(pageOrigin: string | undefined = typeof location !== "undefined" ? location.origin : undefined): string | undefined {
+  embedUrl(
+    pageOrigin: string | undefined = typeof location !== "undefined" ? location.origin : undefined,
+  ): string | undefined {
     if (!ID_ONLY.test(this.videoId)) return undefined;
     const q = new URLSearchParams({
       enablejsapi: "1",
@@ -124,7 +133,8 @@ export class YoutubePlayerController implements PlayerStateSource {
 
   /** One message from any window; only the embed frame's own are read. */
   handleMessage(e: MessageEvent): void {
-    if (this.disposed || e.origin !== YOUTUBE_EMBED_ORIGIN || this.frame === null || e.source !== this.frame) return;
+    if (this.disposed || e.origin !== YOUTUBE_EMBED_ORIGIN || this.frame === null || e.source !== this.frame)
+      return;
     let data: unknown = e.data;
     if (typeof data === "string") {
       try {
@@ -145,7 +155,11 @@ export class YoutubePlayerController implements PlayerStateSource {
     } else if (event === "infoDelivery" && typeof info === "object" && info !== null) {
       const i = info as { playerState?: unknown; currentTime?: unknown; muted?: unknown };
       if (typeof i.playerState === "number") changed = this.setState(i.playerState) || changed;
-      if (typeof i.currentTime === "number" && Number.isFinite(i.currentTime) && i.currentTime !== this.currentTime) {
+      if (
+        typeof i.currentTime === "number" &&
+        Number.isFinite(i.currentTime) &&
+        i.currentTime !== this.currentTime
+      ) {
         this.currentTime = i.currentTime;
         changed = true;
       }

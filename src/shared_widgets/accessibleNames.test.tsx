@@ -2,8 +2,14 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { FA_TEXTS } from "../localization/texts/fa";
-import { BatteryType, ConnectionGadgetState, ImpedanceType, SimulationType, SoundType } from "../micro/enum/ProtocolEnums";
+import { FA_TEXTS } from "@/localization/texts/fa";
+import {
+  BatteryType,
+  ConnectionGadgetState,
+  ImpedanceType,
+  SimulationType,
+  SoundType,
+} from "@/micro/enum/ProtocolEnums";
 import { ContextEx } from "./ContextEx";
 import { DeviceCard } from "./DeviceCard";
 import { HorizontalIncreaseDecreaseControl } from "./HorizontalIncreaseDecreaseControl";
@@ -53,15 +59,67 @@ describe("accessible names in Persian", () => {
     ["app bar: impedance", () => appBar, "button", "امپدانس الکترود"],
     ["app bar: battery", () => appBar, "button", "باتری"],
     ["app bar: sound", () => appBar, "button", "صدا"],
-    ["duration slider", () => <TimerSlider min={5} max={25} value={10} isLoading={false} onChanged={none} label={FA_TEXTS.MASSAGE_TIMER} />, "slider", FA_TEXTS.MASSAGE_TIMER],
-    ["pulse slider", () => <PulseSlider min={1} max={10} value={5} isLoading={false} onChanged={none} buttonText="x" onButtonTap={none} label={FA_TEXTS.SIGNAL_SETTINGS_PULLS} />, "slider", FA_TEXTS.SIGNAL_SETTINGS_PULLS],
-    ["start button", () => <StartActionCircularComponent isRunning={false} isPaused={false} isLoading={false} onTap={none} />, "button", FA_TEXTS.START],
+    [
+      "duration slider",
+      () => (
+        <TimerSlider
+          min={5}
+          max={25}
+          value={10}
+          isLoading={false}
+          onChanged={none}
+          label={FA_TEXTS.MASSAGE_TIMER}
+        />
+      ),
+      "slider",
+      FA_TEXTS.MASSAGE_TIMER,
+    ],
+    [
+      "pulse slider",
+      () => (
+        <PulseSlider
+          min={1}
+          max={10}
+          value={5}
+          isLoading={false}
+          onChanged={none}
+          buttonText="x"
+          onButtonTap={none}
+          label={FA_TEXTS.SIGNAL_SETTINGS_PULLS}
+        />
+      ),
+      "slider",
+      FA_TEXTS.SIGNAL_SETTINGS_PULLS,
+    ],
+    [
+      "start button",
+      () => (
+        <StartActionCircularComponent isRunning={false} isPaused={false} isLoading={false} onTap={none} />
+      ),
+      "button",
+      FA_TEXTS.START,
+    ],
     ["loader", () => <LoadingWidget />, "progressbar", "در حال بارگذاری"],
-    ["show button", () => <UserSecureInfoRow label="a" value="1234" verified onTap={none} />, "button", "نمایش"],
+    [
+      "show button",
+      () => <UserSecureInfoRow label="a" value="1234" verified onTap={none} />,
+      "button",
+      "نمایش",
+    ],
     ["delete button", () => <DeviceCard name="n" detail="d" busy={false} onAction={none} />, "button", "حذف"],
     [
       "intensity label left empty",
-      () => <HorizontalIncreaseDecreaseControl label="" value={30} increaseInProgress={false} decreaseInProgress={false} onIncrease={none} onDecrease={none} onLabelTap={none} />,
+      () => (
+        <HorizontalIncreaseDecreaseControl
+          label=""
+          value={30}
+          increaseInProgress={false}
+          decreaseInProgress={false}
+          onIncrease={none}
+          onDecrease={none}
+          onLabelTap={none}
+        />
+      ),
       "button",
       FA_TEXTS.INTENSITY,
     ],

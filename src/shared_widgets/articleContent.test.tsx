@@ -36,11 +36,18 @@ afterEach(() => {
   resetTestTheme();
 });
 
-const cardShadow = (container: HTMLElement) => container.querySelector<HTMLElement>(".content-card")!.style.boxShadow;
+const cardShadow = (container: HTMLElement) =>
+  container.querySelector<HTMLElement>(".content-card")!.style.boxShadow;
 
 describe("article content cards", () => {
   it("under a picture an HTML text wins over the plain text", () => {
-    render(<ArticleImageContentWidget image="https://cdn.example/a.jpg" text="plain words" html="<p>rich words</p>" />);
+    render(
+      <ArticleImageContentWidget
+        image="https://cdn.example/a.jpg"
+        text="plain words"
+        html="<p>rich words</p>"
+      />,
+    );
     expect(screen.getByText("rich words")).toBeInTheDocument();
     expect(screen.queryByText("plain words")).toBeNull();
   });
@@ -56,7 +63,9 @@ describe("article content cards", () => {
     const plain = render(<ArticlePngContentWidget png="https://cdn.example/p.png" />);
     expect(plain.container.querySelector('[data-part="band"] [data-layer="background"]')).not.toBeNull();
     plain.unmount();
-    const pictured = render(<ArticlePngContentWidget png="https://cdn.example/p.png" background="https://cdn.example/b.jpg" />);
+    const pictured = render(
+      <ArticlePngContentWidget png="https://cdn.example/p.png" background="https://cdn.example/b.jpg" />,
+    );
     expect(pictured.container.querySelector('[data-part="band"] [data-layer="background"]')).toBeNull();
     expect(pictured.container.querySelectorAll('[data-part="band"] [data-face]').length).toBe(2);
   });
@@ -81,7 +90,10 @@ describe("article content cards", () => {
       expect(cardShadow(container)).toContain("transparent");
       unmount();
     }
-    for (const card of [<ArticleTextContentWidget key="t" text="t" shadowColor="#178ee8" />, <ArticleImageContentWidget key="i" image="https://cdn.example/a.jpg" shadowColor="#178ee8" />]) {
+    for (const card of [
+      <ArticleTextContentWidget key="t" text="t" shadowColor="#178ee8" />,
+      <ArticleImageContentWidget key="i" image="https://cdn.example/a.jpg" shadowColor="#178ee8" />,
+    ]) {
       const { container, unmount } = render(card);
       expect(cardShadow(container)).toMatch(/#178ee8|rgb\(23, 142, 232\)/);
       unmount();

@@ -1,19 +1,19 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Article } from "../shared_data/Article";
-import { Content } from "../shared_data/Content";
-import type { ContentBody } from "../shared_data/ContentBody";
-import { ContentType } from "../shared_data/ContentType";
-import { InnerContent } from "../shared_data/InnerContent";
-import { InnerTextContent } from "../shared_data/InnerTextContent";
-import { InnerYoutubeContent } from "../shared_data/InnerYoutubeContent";
+import { Article } from "@/shared_data/Article";
+import { Content } from "@/shared_data/Content";
+import type { ContentBody } from "@/shared_data/ContentBody";
+import { ContentType } from "@/shared_data/ContentType";
+import { InnerContent } from "@/shared_data/InnerContent";
+import { InnerTextContent } from "@/shared_data/InnerTextContent";
+import { InnerYoutubeContent } from "@/shared_data/InnerYoutubeContent";
 import { ArticleLeadWidget } from "./ArticleLeadWidget";
 import { ArticleTextLeadWidget } from "./ArticleTextLeadWidget";
 import { getContentWidget } from "./getContentWidget";
 import { LEAD_PAGING_INTERVAL_MS } from "./LeadPaging";
 import { resetTestTheme, setTestThemeStatics } from "./testTheme";
-import { accessibleLabel } from "../localization/accessibleLabels";
+import { accessibleLabel } from "@/localization/accessibleLabels";
 
 beforeEach(() => {
   setTestThemeStatics("fa");
@@ -32,11 +32,18 @@ function article(id: number, lead?: { type: ContentType; body: ContentBody; titl
     priority: 0,
     isActive: true,
     contents: [],
-    lead: lead ? new Content({ id, type: lead.type, title: lead.title, priority: 0, content: lead.body }) : undefined,
+    lead: lead
+      ? new Content({ id, type: lead.type, title: lead.title, priority: 0, content: lead.body })
+      : undefined,
   });
 }
 
-const textArticle = (id: number) => article(id, { type: ContentType.text, body: new InnerTextContent({ text: `text ${id}` }), title: `title ${id}` });
+const textArticle = (id: number) =>
+  article(id, {
+    type: ContentType.text,
+    body: new InnerTextContent({ text: `text ${id}` }),
+    title: `title ${id}`,
+  });
 
 function pageOf(container: HTMLElement): number {
   return Number(container.querySelector('[data-part="article-leads"]')!.getAttribute("data-page"));
@@ -50,7 +57,12 @@ function minute() {
 
 describe("ArticleLeadWidget", () => {
   it("with three articles shows pages 1, 2, 1, 0, 1 after one to five minutes, left to right even in Persian", () => {
-    const { container } = render(<ArticleLeadWidget articles={[textArticle(1), textArticle(2), textArticle(3)]} onTap={() => undefined} />);
+    const { container } = render(
+      <ArticleLeadWidget
+        articles={[textArticle(1), textArticle(2), textArticle(3)]}
+        onTap={() => undefined}
+      />,
+    );
     expect(container.querySelector('[data-part="article-leads"]')!.getAttribute("dir")).toBe("ltr");
     act(() => {
       vi.advanceTimersByTime(LEAD_PAGING_INTERVAL_MS - 1);
@@ -88,7 +100,9 @@ describe("ArticleLeadWidget", () => {
 
   it("keeps its page and timer when given a new list of articles", () => {
     const onTap = () => undefined;
-    const { container, rerender } = render(<ArticleLeadWidget articles={[textArticle(1), textArticle(2), textArticle(3)]} onTap={onTap} />);
+    const { container, rerender } = render(
+      <ArticleLeadWidget articles={[textArticle(1), textArticle(2), textArticle(3)]} onTap={onTap} />,
+    );
     minute();
     rerender(<ArticleLeadWidget articles={[textArticle(4), textArticle(5), textArticle(6)]} onTap={onTap} />);
     expect(pageOf(container)).toBe(1);
@@ -97,7 +111,9 @@ describe("ArticleLeadWidget", () => {
   });
 
   it("stops its timer when removed", () => {
-    const { unmount } = render(<ArticleLeadWidget articles={[textArticle(1), textArticle(2)]} onTap={() => undefined} />);
+    const { unmount } = render(
+      <ArticleLeadWidget articles={[textArticle(1), textArticle(2)]} onTap={() => undefined} />,
+    );
     unmount();
     expect(vi.getTimerCount()).toBe(0);
   });
@@ -111,7 +127,14 @@ describe("lead views", () => {
     expect(plain.container.querySelector('[data-layer="background"]')).not.toBeNull();
     expect(plain.container.querySelector('[data-layer="shade"]')).toBeNull();
     plain.unmount();
-    const all = render(<>{getContentWidget({ article: article(2, { type: ContentType.all, body: new InnerContent() }), ...listeners })}</>);
+    const all = render(
+      <>
+        {getContentWidget({
+          article: article(2, { type: ContentType.all, body: new InnerContent() }),
+          ...listeners,
+        })}
+      </>,
+    );
     expect(all.container.querySelector('[data-part="placeholder"] line')).not.toBeNull();
   });
 
@@ -124,8 +147,13 @@ describe("lead views", () => {
   });
 
   it("an online-video lead plays the identifier read from its watch address", () => {
-    const a = article(3, { type: ContentType.youtube, body: new InnerYoutubeContent({ youtube: "https://youtu.be/abcdefghijk" }) });
+    const a = article(3, {
+      type: ContentType.youtube,
+      body: new InnerYoutubeContent({ youtube: "https://youtu.be/abcdefghijk" }),
+    });
     const { container } = render(<>{getContentWidget({ article: a, ...listeners })}</>);
-    expect(container.querySelector("iframe")!.getAttribute("src")).toMatch(/^https:\/\/www\.youtube-nocookie\.com\/embed\/abcdefghijk\?/);
+    expect(container.querySelector("iframe")!.getAttribute("src")).toMatch(
+      /^https:\/\/www\.youtube-nocookie\.com\/embed\/abcdefghijk\?/,
+    );
   });
 });

@@ -2,9 +2,9 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { freshRig, teardownRig, TestScreenController } from "../core/presentation/BaseController.fixture";
-import { tr } from "../localization";
-import { SharedConfig } from "../user_config/SharedConfig";
+import { freshRig, teardownRig, TestScreenController } from "@/core/presentation/BaseController.fixture";
+import { tr } from "@/localization";
+import { SharedConfig } from "@/user_config/SharedConfig";
 import { CountdownClock } from "./CountdownClock";
 import { CountDownTimerText } from "./CountDownTimerText";
 import { resetTestTheme, setTestTheme } from "./testTheme";
@@ -26,7 +26,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const report = (slot: number, minutes: number) => act(() => runInAction(() => c.remainingOperationRx[slot].set(minutes)));
+const report = (slot: number, minutes: number) =>
+  act(() => runInAction(() => c.remainingOperationRx[slot].set(minutes)));
 const clock = () => screen.getByTestId("countdown-clock").textContent;
 const tick = (ms = 1000) => act(() => vi.advanceTimersByTime(ms));
 
@@ -98,7 +99,9 @@ describe("running count-down", () => {
   it("runs its start and stop actions once each over its life", () => {
     const onStart = vi.fn();
     const onStop = vi.fn();
-    const view = render(<CountdownClock minutes={3} color="#000" child={null} onStart={onStart} onStop={onStop} />);
+    const view = render(
+      <CountdownClock minutes={3} color="#000" child={null} onStart={onStart} onStop={onStop} />,
+    );
     expect([onStart.mock.calls.length, onStop.mock.calls.length]).toEqual([1, 0]);
     view.rerender(<CountdownClock minutes={2} color="#000" child={null} onStart={onStart} onStop={onStop} />);
     expect(onStart).toHaveBeenCalledTimes(2);
@@ -119,7 +122,9 @@ describe("planned duration", () => {
   });
 
   it("reads the strengthening duration when not massage: code 15 is 30 minutes, none is 5", async () => {
-    const view = render(<CountDownTimerText controller={c} color="#ffffff" isRunning={false} isMassage={false} />);
+    const view = render(
+      <CountDownTimerText controller={c} color="#ffffff" isRunning={false} isMassage={false} />,
+    );
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(screen.getByTestId("planned-duration").textContent).toBe("05:00");
     view.unmount();

@@ -1,16 +1,16 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppTranslations, LOCALE_EN } from "../localization";
-import { AppColors } from "../theme/AppColors";
-import { AppTextTheme } from "../theme/AppTextTheme";
-import { AppTheme } from "../theme/AppTheme";
-import { AppThemeMode, ThemeMode } from "../theme/AppThemeMode";
+import { AppTranslations, LOCALE_EN } from "@/localization";
+import { AppColors } from "@/theme/AppColors";
+import { AppTextTheme } from "@/theme/AppTextTheme";
+import { AppTheme } from "@/theme/AppTheme";
+import { AppThemeMode, ThemeMode } from "@/theme/AppThemeMode";
 import { DeviceCard } from "./DeviceCard";
 import { DeviceInfoRow } from "./DeviceInfoRow";
 import { DeviceUsageRow } from "./DeviceUsageRow";
 import { EmptyDeviceCard } from "./EmptyDeviceCard";
-import { accessibleLabel } from "../localization/accessibleLabels";
+import { accessibleLabel } from "@/localization/accessibleLabels";
 
 function theme(language: string) {
   AppTextTheme.currentLocal = { languageCode: language };
@@ -40,13 +40,19 @@ describe("DeviceCard", () => {
 
   it("shows the delete icon when idle and the spinner when busy, and reports presses in both", () => {
     const onAction = vi.fn();
-    const { rerender } = render(<DeviceCard name="Kelvra(123)" detail="AA:BB" busy={false} onAction={onAction} />);
+    const { rerender } = render(
+      <DeviceCard name="Kelvra(123)" detail="AA:BB" busy={false} onAction={onAction} />,
+    );
     const button = screen.getByRole("button", { name: accessibleLabel("delete") });
     expect(button.querySelector('[data-icon="delete_outline"]')).not.toBeNull();
     fireEvent.click(button);
     rerender(<DeviceCard name="Kelvra(123)" detail="AA:BB" busy onAction={onAction} />);
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
-    expect(screen.getByRole("button", { name: accessibleLabel("delete") }).querySelector('[data-icon="delete_outline"]')).toBeNull();
+    expect(
+      screen
+        .getByRole("button", { name: accessibleLabel("delete") })
+        .querySelector('[data-icon="delete_outline"]'),
+    ).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: accessibleLabel("delete") }));
     expect(onAction).toHaveBeenCalledTimes(2);
   });
@@ -87,7 +93,9 @@ describe("DeviceInfoRow", () => {
 describe("DeviceUsageRow", () => {
   it("opens the chart from its button and clamps the value to two lines", () => {
     const onChart = vi.fn();
-    const { container } = render(<DeviceUsageRow label="Online hours" value={"a\nb\nc"} divider={false} onChart={onChart} />);
+    const { container } = render(
+      <DeviceUsageRow label="Online hours" value={"a\nb\nc"} divider={false} onChart={onChart} />,
+    );
     fireEvent.click(screen.getByRole("button", { name: /Graph/ }));
     expect(onChart).toHaveBeenCalledTimes(1);
     expect(container.querySelector<HTMLElement>('[data-part="value"]')!.style.webkitLineClamp).toBe("2");

@@ -1,8 +1,14 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BatteryType, ConnectionGadgetState, ImpedanceType, SimulationType, SoundType } from "../micro/enum/ProtocolEnums";
-import { Device } from "../shared_data/Device";
+import {
+  BatteryType,
+  ConnectionGadgetState,
+  ImpedanceType,
+  SimulationType,
+  SoundType,
+} from "@/micro/enum/ProtocolEnums";
+import { Device } from "@/shared_data/Device";
 import { ActionButton } from "./ActionButton";
 import { ConnectionGadgetIcon } from "./ConnectionGadgetIcon";
 import { ConnectionStateWidget } from "./ConnectionStateWidget";
@@ -10,7 +16,7 @@ import { DevicesTab } from "./DevicesTab";
 import { DeviceStateWidget } from "./DeviceStateWidget";
 import { OrvikAppBar, type OrvikAppBarProps } from "./OrvikAppBar";
 import { resetTestTheme, setTestTheme } from "./testTheme";
-import { accessibleLabel } from "../localization/accessibleLabels";
+import { accessibleLabel } from "@/localization/accessibleLabels";
 
 beforeEach(() => setTestTheme());
 afterEach(() => {
@@ -25,13 +31,22 @@ const AMBER = "#ffa900";
 
 /** The tinted images inside an element: asset path and colour. */
 function marks(root: ParentNode): Array<[string, string]> {
-  return [...root.querySelectorAll<HTMLElement>("[data-asset]")].map((el) => [el.dataset.asset ?? "", hex(el.style.backgroundColor)]);
+  return [...root.querySelectorAll<HTMLElement>("[data-asset]")].map((el) => [
+    el.dataset.asset ?? "",
+    hex(el.style.backgroundColor),
+  ]);
 }
 
 function hex(css: string): string {
   const m = /rgba?\((\d+), (\d+), (\d+)/.exec(css);
   if (!m) return css;
-  return "#" + m.slice(1, 4).map((v) => Number(v).toString(16).padStart(2, "0")).join("");
+  return (
+    "#" +
+    m
+      .slice(1, 4)
+      .map((v) => Number(v).toString(16).padStart(2, "0"))
+      .join("")
+  );
 }
 
 function bar(over: Partial<OrvikAppBarProps> = {}) {
@@ -53,7 +68,9 @@ function bar(over: Partial<OrvikAppBarProps> = {}) {
 describe("status app bar", () => {
   it("always shows impedance, battery and sound; no gadget button while disconnected and no action without an image", () => {
     bar({ showAction: true });
-    expect(screen.getAllByRole("button").map((b) => b.getAttribute("aria-label"))).toEqual((["impedance", "battery", "sound"] as const).map(accessibleLabel));
+    expect(screen.getAllByRole("button").map((b) => b.getAttribute("aria-label"))).toEqual(
+      (["impedance", "battery", "sound"] as const).map(accessibleLabel),
+    );
     expect(marks(document.body)).toEqual([
       ["assets/images/trigger.png", WHITE],
       ["assets/images/battery_100.png", WHITE],
@@ -114,7 +131,9 @@ describe("status app bar", () => {
   });
 
   it("a status menu's own colour replaces every state colour; a disconnected gadget still shows nothing", () => {
-    const view = render(<ConnectionGadgetIcon gadgetState={ConnectionGadgetState.headbandError} color="#3f3f3f" />);
+    const view = render(
+      <ConnectionGadgetIcon gadgetState={ConnectionGadgetState.headbandError} color="#3f3f3f" />,
+    );
     expect(marks(view.container)).toEqual([["assets/images/headband_gadget_error.png", "#3f3f3f"]]);
     view.rerender(<ConnectionGadgetIcon gadgetState={ConnectionGadgetState.disconnect} color="#3f3f3f" />);
     expect(marks(view.container)).toEqual([]);
@@ -128,16 +147,22 @@ describe("status app bar", () => {
 });
 
 describe("device tabs", () => {
-  const devices = (n: number) => Array.from({ length: n }, (_, i) => new Device({ position: i }).copyWith({ index: i, name: `D${i}` }));
+  const devices = (n: number) =>
+    Array.from({ length: n }, (_, i) => new Device({ position: i }).copyWith({ index: i, name: `D${i}` }));
 
   it("shows nothing for one device", () => {
-    const view = render(<DevicesTab devices={devices(1)} selected={0} onSelected={() => {}} unselectedColor="#f1f1f1" />);
+    const view = render(
+      <DevicesTab devices={devices(1)} selected={0} onSelected={() => {}} unselectedColor="#f1f1f1" />,
+    );
     expect(view.container).toBeEmptyDOMElement();
   });
 
   it("reports the tapped entry's slot number and marks the selected slot's tab, also in a list that skips a slot", () => {
     const onSelected = vi.fn();
-    const list = [new Device({ position: 0 }).copyWith({ index: 0, name: "A" }), new Device({ position: 2 }).copyWith({ index: 2, name: "B" })];
+    const list = [
+      new Device({ position: 0 }).copyWith({ index: 0, name: "A" }),
+      new Device({ position: 2 }).copyWith({ index: 2, name: "B" }),
+    ];
     render(<DevicesTab devices={list} selected={2} onSelected={onSelected} unselectedColor="#f1f1f1" />);
     fireEvent.click(screen.getByRole("tab", { name: "B" }));
     expect(onSelected).toHaveBeenCalledWith(2);
@@ -151,8 +176,16 @@ describe("device tabs", () => {
     render(<DevicesTab devices={devices(2)} selected={0} onSelected={() => {}} unselectedColor="#f1f1f1" />);
     expect(screen.getByRole("tablist")).toHaveAttribute("dir", "rtl");
     const [first, second] = screen.getAllByRole("tab");
-    expect(first).toHaveStyle({ borderTopRightRadius: "8px", borderBottomRightRadius: "8px", borderTopLeftRadius: "0px" });
-    expect(second).toHaveStyle({ borderTopLeftRadius: "8px", borderBottomLeftRadius: "8px", borderTopRightRadius: "0px" });
+    expect(first).toHaveStyle({
+      borderTopRightRadius: "8px",
+      borderBottomRightRadius: "8px",
+      borderTopLeftRadius: "0px",
+    });
+    expect(second).toHaveStyle({
+      borderTopLeftRadius: "8px",
+      borderBottomLeftRadius: "8px",
+      borderTopRightRadius: "0px",
+    });
   });
 });
 
@@ -175,7 +208,16 @@ describe("device state views", () => {
     [{ isFailed: true }, [["assets/images/error.png", RED]], false],
     [{ isLoading: true }, [], true],
   ])("a slot card with %o shows its mark", (flags, shown, spinner) => {
-    render(<ConnectionStateWidget title="Right" status="..." isApproved={false} isFailed={false} isLoading={false} {...flags} />);
+    render(
+      <ConnectionStateWidget
+        title="Right"
+        status="..."
+        isApproved={false}
+        isFailed={false}
+        isLoading={false}
+        {...flags}
+      />,
+    );
     expect(marks(document.body)).toEqual(shown);
     expect(screen.queryByRole("progressbar") !== null).toBe(spinner);
   });

@@ -1,5 +1,5 @@
-import { AppColors } from "../theme/AppColors";
-import { argb } from "../theme/argb";
+import { AppColors } from "@/theme/AppColors";
+import { argb } from "@/theme/argb";
 
 /** The colours every device status mark is drawn in. */
 export const DeviceStatusColors = {

@@ -4,7 +4,7 @@ import {
   ImpedanceType,
   SimulationType,
   SoundType,
-} from "../micro/enum/ProtocolEnums";
+} from "@/micro/enum/ProtocolEnums";
 import { DeviceStatusColors as C } from "./deviceStatusColors";
 
 /** An image asset with the colour it is tinted in. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import type { Article } from "../shared_data/Article";
-import { ContentTypeValues } from "../shared_data/ContentType";
+import type { Article } from "@/shared_data/Article";
+import { ContentTypeValues } from "@/shared_data/ContentType";
 import { ArticleAnimationLeadWidget } from "./ArticleAnimationLeadWidget";
 import { ArticleGifLeadWidget } from "./ArticleGifLeadWidget";
 import { ArticleHtmlLeadWidget } from "./ArticleHtmlLeadWidget";
@@ -22,9 +22,16 @@ export interface ArticleLeadsContentWidgetProps {
 }
 
 /** The lead view of one article, chosen by the position of its lead's kind. */
-export function getContentWidget({ article, videoPlayerCallback, youtubePlayerController }: ArticleLeadsContentWidgetProps): ReactNode {
+export function getContentWidget({
+  article,
+  videoPlayerCallback,
+  youtubePlayerController,
+}: ArticleLeadsContentWidgetProps): ReactNode {
   const lead = article.lead;
-  if (!lead) return <ArticleLeadBackground height={LEAD_HEIGHT} withShade={false} withBackground margin={{ bottom: 2 }} />;
+  if (!lead)
+    return (
+      <ArticleLeadBackground height={LEAD_HEIGHT} withShade={false} withBackground margin={{ bottom: 2 }} />
+    );
   const b = bodyFields(lead);
   const common = { height: LEAD_HEIGHT, title: lead.title, subtitle: lead.subtitle };
   switch (ContentTypeValues.indexOf(lead.type)) {
@@ -35,15 +42,35 @@ export function getContentWidget({ article, videoPlayerCallback, youtubePlayerCo
     case 2:
       return <ArticleImageLeadWidget {...common} image={b.image} />;
     case 3:
-      return <ArticlePngLeadWidget {...common} png={b.png} background={b.background} text={b.text} html={b.html} />;
+      return (
+        <ArticlePngLeadWidget {...common} png={b.png} background={b.background} text={b.text} html={b.html} />
+      );
     case 4:
-      return <ArticleAnimationLeadWidget {...common} animation={b.animation} background={b.background} text={b.text} html={b.html} />;
+      return (
+        <ArticleAnimationLeadWidget
+          {...common}
+          animation={b.animation}
+          background={b.background}
+          text={b.text}
+          html={b.html}
+        />
+      );
     case 5:
       return <ArticleGifLeadWidget {...common} gif={b.gif} />;
     case 6:
-      return <ArticleVideoLeadWidget {...common} video={b.video} poster={b.poster} onState={videoPlayerCallback} />;
+      return (
+        <ArticleVideoLeadWidget {...common} video={b.video} poster={b.poster} onState={videoPlayerCallback} />
+      );
     case 7:
-      return <ArticleYoutubeLeadWidget {...common} youtube={b.youtube} poster={b.poster} onState={youtubePlayerController} pageTaps />;
+      return (
+        <ArticleYoutubeLeadWidget
+          {...common}
+          youtube={b.youtube}
+          poster={b.poster}
+          onState={youtubePlayerController}
+          pageTaps
+        />
+      );
     default:
       return <CrossedPlaceholder height={LEAD_HEIGHT} />;
   }

@@ -1,8 +1,19 @@
 export { PrimaryBoxShadow } from "./PrimaryBoxShadow";
-export { primaryDecoration, radiiCss, DEFAULT_SHADOW_COLOR, type CornerRadii, type PrimaryDecorationOptions } from "./PrimaryDecoration";
+export {
+  primaryDecoration,
+  radiiCss,
+  DEFAULT_SHADOW_COLOR,
+  type CornerRadii,
+  type PrimaryDecorationOptions,
+} from "./PrimaryDecoration";
 export { RoundContainer, type RoundContainerProps } from "./RoundContainer";
 export { BodyContainer } from "./BodyContainer";
-export { Shimmer, ShimmerRoundContainer, type ShimmerProps, type ShimmerRoundContainerProps } from "./ShimmerRoundContainer";
+export {
+  Shimmer,
+  ShimmerRoundContainer,
+  type ShimmerProps,
+  type ShimmerRoundContainerProps,
+} from "./ShimmerRoundContainer";
 export { DashboardButtonsShimmerWidget } from "./DashboardButtonsShimmerWidget";
 export { RoundImageContainer, type RoundImageContainerProps } from "./RoundImageContainer";
 export { imageHeaders, loadNetworkImage, setImageBackendBase } from "./networkImage";
@@ -22,8 +33,21 @@ export { TooltipShapeBorder } from "./TooltipShapeBorder";
 export { ShapedSurface, type ShapedSurfaceProps } from "./ShapedSurface";
 export { roundedRectPath, circlePath, type Rect, type Radii } from "./shapes";
 export { ScreenTitle, FitDown, SCREEN_GUIDE_ICON } from "./ScreenTitle";
-export { ScreenTitleWithLoading, type DialogMark, type ScreenTitleWithLoadingProps } from "./ScreenTitleWithLoading";
-export { ContextEx, loadImage, GREEN_500, RED_500, type DialogIcon, type AreYouSureOptions, type InfoOptions, type PasswordOptions } from "./ContextEx";
+export {
+  ScreenTitleWithLoading,
+  type DialogMark,
+  type ScreenTitleWithLoadingProps,
+} from "./ScreenTitleWithLoading";
+export {
+  ContextEx,
+  loadImage,
+  GREEN_500,
+  RED_500,
+  type DialogIcon,
+  type AreYouSureOptions,
+  type InfoOptions,
+  type PasswordOptions,
+} from "./ContextEx";
 export { DialogActionButton } from "./DialogActionButton";
 export { DialogTitle } from "./DialogTitle";
 export { DialogTextContent } from "./DialogTextContent";
@@ -56,7 +80,10 @@ export { CircularPicture } from "./CircularPicture";
 export { UserReferralInfoRow, type UserReferralInfoRowProps } from "./UserReferralInfoRow";
 export { UserReferralRow, type UserReferralRowProps } from "./UserReferralRow";
 export { UserSicknessInfoRow, type UserSicknessInfoRowProps } from "./UserSicknessInfoRow";
-export { RoundContainerWithRemoveButton, type RoundContainerWithRemoveButtonProps } from "./RoundContainerWithRemoveButton";
+export {
+  RoundContainerWithRemoveButton,
+  type RoundContainerWithRemoveButtonProps,
+} from "./RoundContainerWithRemoveButton";
 export { UserDeviceInfoRow, type UserDeviceInfoRowProps } from "./UserDeviceInfoRow";
 export { ProfileImageView, type ProfileImageViewProps, type Insets } from "./ProfileImageView";
 export { DeviceCard, type DeviceCardProps } from "./DeviceCard";
@@ -68,15 +95,29 @@ export { ArticleTextWidget, ARTICLE_TEXT_MAX_LINES, type ArticleTextWidgetProps 
 export { HtmlTextWidget, type HtmlTextWidgetProps } from "./HtmlTextWidget";
 export { sanitizeArticleHtml } from "./sanitizeArticleHtml";
 export { openArticleLink } from "./openArticleLink";
-export { ArticleLeadBackground, type ArticleLeadBackgroundProps, type EdgeInsets } from "./ArticleLeadBackground";
+export {
+  ArticleLeadBackground,
+  type ArticleLeadBackgroundProps,
+  type EdgeInsets,
+} from "./ArticleLeadBackground";
 export { ALL_CORNERS_15, BLACK_54 } from "./articleShapes";
 export { VideoPlayerController, type PlayerStateSource } from "./VideoPlayerController";
 export { VideoPlayerWidget, type VideoPlayerWidgetProps } from "./VideoPlayerWidget";
 export { ArticleVideoWidget, type ArticleVideoWidgetProps } from "./ArticleVideoWidget";
 export { ArticlePosterImage, type ArticlePosterImageProps } from "./ArticlePosterImage";
 export { youtubeVideoId, outsideAddress } from "./youtubeVideoId";
-export { YoutubePlayerController, YoutubePlayerState, YOUTUBE_EMBED_ORIGIN, DEFAULT_YOUTUBE_FLAGS, type YoutubePlayerFlags } from "./YoutubePlayerController";
-export { ArticleYouTubePlayer, YOUTUBE_READY_TIMEOUT_MS, type ArticleYouTubePlayerProps } from "./ArticleYouTubePlayer";
+export {
+  YoutubePlayerController,
+  YoutubePlayerState,
+  YOUTUBE_EMBED_ORIGIN,
+  DEFAULT_YOUTUBE_FLAGS,
+  type YoutubePlayerFlags,
+} from "./YoutubePlayerController";
+export {
+  ArticleYouTubePlayer,
+  YOUTUBE_READY_TIMEOUT_MS,
+  type ArticleYouTubePlayerProps,
+} from "./ArticleYouTubePlayer";
 export { VectorAnimationView, type VectorAnimationViewProps } from "./VectorAnimationView";
 export { CrossedPlaceholder } from "./CrossedPlaceholder";
 export { LeadPaging, LEAD_PAGING_INTERVAL_MS } from "./LeadPaging";
@@ -86,12 +127,19 @@ export { getContentWidget } from "./getContentWidget";
 export { ArticleLeadsContentWidget, type ArticleLeadsContentWidgetProps } from "./ArticleLeadsContentWidget";
 export { ArticleLeadsLoading, type ArticleLeadsLoadingProps } from "./ArticleLeadsLoading";
 export { ArticleLeadWidget, LEAD_PAGE_ANIMATION_MS, type ArticleLeadWidgetProps } from "./ArticleLeadWidget";
-export { ArticleTextLeadWidget, TEXT_LEAD_HEIGHT, type ArticleTextLeadWidgetProps } from "./ArticleTextLeadWidget";
+export {
+  ArticleTextLeadWidget,
+  TEXT_LEAD_HEIGHT,
+  type ArticleTextLeadWidgetProps,
+} from "./ArticleTextLeadWidget";
 export { ArticleHtmlLeadWidget, type ArticleHtmlLeadWidgetProps } from "./ArticleHtmlLeadWidget";
 export { ArticleImageLeadWidget, type ArticleImageLeadWidgetProps } from "./ArticleImageLeadWidget";
 export { ArticleGifLeadWidget, type ArticleGifLeadWidgetProps } from "./ArticleGifLeadWidget";
 export { ArticlePngLeadWidget, type ArticlePngLeadWidgetProps } from "./ArticlePngLeadWidget";
-export { ArticleAnimationLeadWidget, type ArticleAnimationLeadWidgetProps } from "./ArticleAnimationLeadWidget";
+export {
+  ArticleAnimationLeadWidget,
+  type ArticleAnimationLeadWidgetProps,
+} from "./ArticleAnimationLeadWidget";
 export { ArticleVideoLeadWidget, type ArticleVideoLeadWidgetProps } from "./ArticleVideoLeadWidget";
 export { ArticleYoutubeLeadWidget, type ArticleYoutubeLeadWidgetProps } from "./ArticleYoutubeLeadWidget";
 export { ArticleTextContentWidget, type ArticleTextContentWidgetProps } from "./ArticleTextContentWidget";
@@ -100,12 +148,21 @@ export { ArticleHtmlContentWidget, type ArticleHtmlContentWidgetProps } from "./
 export { ArticleImageContentWidget, type ArticleImageContentWidgetProps } from "./ArticleImageContentWidget";
 export { ArticleGifContentWidget, type ArticleGifContentWidgetProps } from "./ArticleGifContentWidget";
 export { ArticlePngContentWidget, type ArticlePngContentWidgetProps } from "./ArticlePngContentWidget";
-export { ArticleAnimationContentWidget, type ArticleAnimationContentWidgetProps } from "./ArticleAnimationContentWidget";
+export {
+  ArticleAnimationContentWidget,
+  type ArticleAnimationContentWidgetProps,
+} from "./ArticleAnimationContentWidget";
 export { ArticleVideoContentWidget, type ArticleVideoContentWidgetProps } from "./ArticleVideoContentWidget";
-export { ArticleYoutubeContentWidget, type ArticleYoutubeContentWidgetProps } from "./ArticleYoutubeContentWidget";
+export {
+  ArticleYoutubeContentWidget,
+  type ArticleYoutubeContentWidgetProps,
+} from "./ArticleYoutubeContentWidget";
 export { ActionCircular, type ActionCircularProps } from "./ActionCircular";
 export { IncreaseDecreaseControl, type IncreaseDecreaseControlProps } from "./IncreaseDecreaseControl";
-export { HorizontalIncreaseDecreaseControl, type HorizontalIncreaseDecreaseControlProps } from "./HorizontalIncreaseDecreaseControl";
+export {
+  HorizontalIncreaseDecreaseControl,
+  type HorizontalIncreaseDecreaseControlProps,
+} from "./HorizontalIncreaseDecreaseControl";
 export { OneIntensityController, type OneIntensityControllerProps } from "./OneIntensityController";
 export { MultiIntensityController, type MultiIntensityControllerProps } from "./MultiIntensityController";
 export { IntensityController, type IntensityControllerProps } from "./IntensityController";
@@ -118,7 +175,10 @@ export { PulseSlider, type PulseSliderProps } from "./PulseSlider";
 export { sliderValueText } from "./sliderValueText";
 export { CustomRectangularTooltipShape, type TooltipOutline } from "./CustomRectangularTooltipShape";
 export { StartActionCircular, type StartActionCircularProps } from "./StartActionCircular";
-export { StartActionCircularComponent, type StartActionCircularComponentProps } from "./StartActionCircularComponent";
+export {
+  StartActionCircularComponent,
+  type StartActionCircularComponentProps,
+} from "./StartActionCircularComponent";
 export { RestartActionCircular } from "./RestartActionCircular";
 export { WaveAnimation } from "./WaveAnimation";
 export { CountDownTimerText, type CountDownTimerTextProps } from "./CountDownTimerText";
@@ -139,7 +199,20 @@ export { BatteryIcon } from "./BatteryIcon";
 export { VolumeIcon } from "./VolumeIcon";
 export { SimulationImpedanceIcon, type SimulationImpedanceIconProps } from "./SimulationImpedanceIcon";
 export { DeviceStatusColors } from "./deviceStatusColors";
-export { gadgetImageOf, batteryImageOf, volumeImageOf, impedanceColorOf, simulationColorOf, type StatusImage } from "./deviceStatusIcons";
+export {
+  gadgetImageOf,
+  batteryImageOf,
+  volumeImageOf,
+  impedanceColorOf,
+  simulationColorOf,
+  type StatusImage,
+} from "./deviceStatusIcons";
 export { DottedBorder } from "./dotted_border/DottedBorder";
-export { DashedPainter, type DashedPainterOptions, type DashedStroke, type Insets as DashedInsets, type StrokeCap } from "./dotted_border/DashedPainter";
+export {
+  DashedPainter,
+  type DashedPainterOptions,
+  type DashedStroke,
+  type Insets as DashedInsets,
+  type StrokeCap,
+} from "./dotted_border/DashedPainter";
 export { BorderType } from "./dotted_border/BorderType";

@@ -111,17 +111,30 @@ describe("switch cards", () => {
   });
 
   it.each([
-    ["TextSwitch", (f: (v: boolean) => void) => <TextSwitch value={false} firstLabel="A" secondLabel="B" onChanged={f} />, "B", "A / B"],
-    ["RoundSwitch", (f: (v: boolean) => void) => <RoundSwitch label="Easy" value={false} onChanged={f} />, "Easy", "Easy"],
-  ])("%s is one named switch with its labels: a tap on a label or Space toggles it", (_, make, text, name) => {
-    const changed = vi.fn();
-    render(make(changed));
-    expect(screen.getAllByRole("switch")).toHaveLength(1);
-    expect(screen.getByRole("switch", { name })).toContainElement(screen.getByText(text));
-    fireEvent.click(screen.getByText(text));
-    fireEvent.keyDown(screen.getByRole("switch"), { key: " " });
-    expect(changed.mock.calls).toEqual([[true], [true]]);
-  });
+    [
+      "TextSwitch",
+      (f: (v: boolean) => void) => <TextSwitch value={false} firstLabel="A" secondLabel="B" onChanged={f} />,
+      "B",
+      "A / B",
+    ],
+    [
+      "RoundSwitch",
+      (f: (v: boolean) => void) => <RoundSwitch label="Easy" value={false} onChanged={f} />,
+      "Easy",
+      "Easy",
+    ],
+  ])(
+    "%s is one named switch with its labels: a tap on a label or Space toggles it",
+    (_, make, text, name) => {
+      const changed = vi.fn();
+      render(make(changed));
+      expect(screen.getAllByRole("switch")).toHaveLength(1);
+      expect(screen.getByRole("switch", { name })).toContainElement(screen.getByText(text));
+      fireEvent.click(screen.getByText(text));
+      fireEvent.keyDown(screen.getByRole("switch"), { key: " " });
+      expect(changed.mock.calls).toEqual([[true], [true]]);
+    },
+  );
 });
 
 describe("TextRadioButton", () => {
@@ -145,7 +158,11 @@ describe("LanguageSelectorDropDown", () => {
     expect(button).toHaveTextContent("فارسی");
     await userEvent.click(button);
     const list = screen.getByRole("listbox");
-    expect(within(list).getAllByRole("option").map((o) => o.textContent)).toEqual(["فارسی", "English", "عربي", "Türkçe"]);
+    expect(
+      within(list)
+        .getAllByRole("option")
+        .map((o) => o.textContent),
+    ).toEqual(["فارسی", "English", "عربي", "Türkçe"]);
     expect(within(list).getByRole("option", { name: "فارسی" })).toHaveAttribute("aria-selected", "true");
     await userEvent.click(within(list).getByRole("option", { name: "Türkçe" }));
     expect(picked).toHaveBeenCalledWith("tr");
@@ -155,10 +172,25 @@ describe("LanguageSelectorDropDown", () => {
 describe("ActionButton", () => {
   it("runs its action on a tap, and shows but ignores taps without one", () => {
     const tap = vi.fn();
-    const view = render(<ActionButton icon={InputIcons.arrow_back_ios_new} backgroundColor="#00000000" size={26} onTap={tap} label="Back" />);
+    const view = render(
+      <ActionButton
+        icon={InputIcons.arrow_back_ios_new}
+        backgroundColor="#00000000"
+        size={26}
+        onTap={tap}
+        label="Back"
+      />,
+    );
     fireEvent.click(screen.getByRole("button", { name: "Back" }));
     expect(tap).toHaveBeenCalledTimes(1);
-    view.rerender(<ActionButton icon={InputIcons.arrow_back_ios_new} backgroundColor="#00000000" size={26} label="Back" />);
+    view.rerender(
+      <ActionButton
+        icon={InputIcons.arrow_back_ios_new}
+        backgroundColor="#00000000"
+        size={26}
+        label="Back"
+      />,
+    );
     const button = screen.getByRole("button", { name: "Back" });
     expect(button).toBeDisabled();
     expect(button.querySelector("[data-icon='arrow_back_ios_new']")).not.toBeNull();

@@ -2,13 +2,21 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { drain, freshRig, link, pair, teardownRig, TestScreenController, type Rig } from "../core/presentation/BaseController.fixture";
-import { tr } from "../localization";
-import { ApplicationSetupType } from "../micro/enum/ApplicationSetupType";
+import {
+  drain,
+  freshRig,
+  link,
+  pair,
+  teardownRig,
+  TestScreenController,
+  type Rig,
+} from "@/core/presentation/BaseController.fixture";
+import { tr } from "@/localization";
+import { ApplicationSetupType } from "@/micro/enum/ApplicationSetupType";
 import { IncreaseDecreaseControl } from "./IncreaseDecreaseControl";
 import { IntensityController } from "./IntensityController";
 import { resetTestTheme, setTestTheme } from "./testTheme";
-import { accessibleLabel } from "../localization/accessibleLabels";
+import { accessibleLabel } from "@/localization/accessibleLabels";
 
 let rig: Rig;
 

@@ -1,6 +1,6 @@
-import { AppTranslations } from "../localization";
-import { StringEx } from "../core/utils/StringEx";
-import { argb } from "../theme/argb";
+import { AppTranslations } from "@/localization";
+import { StringEx } from "@/core/utils/StringEx";
+import { argb } from "@/theme/argb";
 
 /** The unfilled part of every level bar and slider track. */
 export const LEVEL_BAR_TRACK = argb(0x20586c8a);

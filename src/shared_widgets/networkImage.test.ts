@@ -5,7 +5,12 @@ afterEach(() => setImageBackendBase(undefined));
 
 describe("imageHeaders", () => {
   it.each([
-    ["backend origin with a token", "https://api.example.test/media/a.jpg", "tok", { Authorization: "Bearer tok" }],
+    [
+      "backend origin with a token",
+      "https://api.example.test/media/a.jpg",
+      "tok",
+      { Authorization: "Bearer tok" },
+    ],
     ["another host never gets the token", "https://cdn.other.test/a.jpg", "tok", undefined],
     ["same host, other port", "https://api.example.test:8443/a.jpg", "tok", undefined],
     ["empty token sends nothing", "https://api.example.test/a.jpg", "", undefined],

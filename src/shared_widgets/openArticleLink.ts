@@ -1,4 +1,4 @@
-import { AppUtils } from "../core/utils/AppUtils";
+import { AppUtils } from "@/core/utils/AppUtils";
 
 /**
  * Opens an address given by article content. It goes through the https-only opener: a bare address

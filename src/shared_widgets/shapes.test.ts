@@ -35,7 +35,12 @@ describe("CustomDialogShapeBorder", () => {
   });
 
   it("draws an image twice as wide as high 51 by 25.5 centred on the disk; a font icon defaults to orange", () => {
-    expect(shape.imageBox(rect, { src: "x", width: 200, height: 100 })).toEqual({ x: 74.5, y: -12.75, width: 51, height: 25.5 });
+    expect(shape.imageBox(rect, { src: "x", width: 200, height: 100 })).toEqual({
+      x: 74.5,
+      y: -12.75,
+      width: 51,
+      height: 25.5,
+    });
     expect(shape.fontIconColor).toBe("#ff9800");
   });
 });

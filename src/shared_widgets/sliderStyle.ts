@@ -1,8 +1,8 @@
 import type { SxProps, Theme } from "@mui/material/styles";
-import { AppColors } from "../theme/AppColors";
-import { AppTextTheme } from "../theme/AppTextTheme";
-import { AppTheme } from "../theme/AppTheme";
-import { textStyleToCss } from "../theme/fontFamilies";
+import { AppColors } from "@/theme/AppColors";
+import { AppTextTheme } from "@/theme/AppTextTheme";
+import { AppTheme } from "@/theme/AppTheme";
+import { textStyleToCss } from "@/theme/fontFamilies";
 import { LEVEL_BAR_TRACK } from "./intensityLevels";
 
 /** The look both sliders share: thick square tracks and the theme's thumb image, no thumb circle. */

@@ -1,4 +1,4 @@
-import type { BaseController } from "../core/presentation/BaseController";
+import type { BaseController } from "@/core/presentation/BaseController";
 
 /**
  * Reads every slot's published link state, so that an observing view is rebuilt when a slot links

@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
-import { AppTextTheme } from "../theme/AppTextTheme";
-import { textStyleToCss } from "../theme/fontFamilies";
-import type { TextStyle } from "../theme/TextStyle";
+import { AppTextTheme } from "@/theme/AppTextTheme";
+import { textStyleToCss } from "@/theme/fontFamilies";
+import type { TextStyle } from "@/theme/TextStyle";
 
 /** The neutral text and icon colour of the light theme. */
 export const NEUTRAL_TEXT = "#3f3f3f";

@@ -1,9 +1,9 @@
 // Theme statics of the views' tests: what start-up sets, in English or Persian.
-import { AppTranslations, LOCALE_EN, LOCALE_FA } from "../localization";
-import { AppColors } from "../theme/AppColors";
-import { AppTextTheme } from "../theme/AppTextTheme";
-import { AppTheme } from "../theme/AppTheme";
-import { AppThemeMode, ThemeMode } from "../theme/AppThemeMode";
+import { AppTranslations, LOCALE_EN, LOCALE_FA } from "@/localization";
+import { AppColors } from "@/theme/AppColors";
+import { AppTextTheme } from "@/theme/AppTextTheme";
+import { AppTheme } from "@/theme/AppTheme";
+import { AppThemeMode, ThemeMode } from "@/theme/AppThemeMode";
 
 export function setTestTheme(language: "en" | "fa" = "en"): void {
   AppTranslations.fallbackLocale = LOCALE_EN;

@@ -1,7 +1,7 @@
-import { AppColors } from "../theme/AppColors";
-import { AppTextTheme, type AppLocale } from "../theme/AppTextTheme";
-import { AppTheme } from "../theme/AppTheme";
-import { AppThemeMode, ThemeMode } from "../theme/AppThemeMode";
+import { AppColors } from "@/theme/AppColors";
+import { AppTextTheme, type AppLocale } from "@/theme/AppTextTheme";
+import { AppTheme } from "@/theme/AppTheme";
+import { AppThemeMode, ThemeMode } from "@/theme/AppThemeMode";
 
 /** Sets the theme statics the views read: the locale, the light theme and the build's colour set. */
 export function applyThemeStatics(locale: AppLocale): void {

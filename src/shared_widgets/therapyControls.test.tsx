@@ -52,7 +52,9 @@ describe("pulse tooltip outline", () => {
 describe("TimerSlider", () => {
   it("labels every step and reports moves, but ignores them and shows a bar while loading", () => {
     const onChanged = vi.fn();
-    const view = render(<TimerSlider min={5} max={25} value={10} step={5} isLoading={false} onChanged={onChanged} />);
+    const view = render(
+      <TimerSlider min={5} max={25} value={10} step={5} isLoading={false} onChanged={onChanged} />,
+    );
     for (const label of ["5", "10", "15", "20", "25"]) expect(screen.getByText(label)).toBeInTheDocument();
     fireEvent.change(screen.getByRole("slider"), { target: { value: 15 } });
     expect(onChanged).toHaveBeenCalledWith(15);
@@ -69,7 +71,8 @@ describe("TimerSlider", () => {
     render(<TimerSlider min={5} max={25} value={10} step={5} isLoading={false} onChanged={onChanged} />);
     const slider = screen.getByRole("slider");
     act(() => slider.focus());
-    for (const key of ["ArrowRight", "ArrowLeft", "ArrowUp", "ArrowDown", "Home", "End"]) fireEvent.keyDown(slider, { key });
+    for (const key of ["ArrowRight", "ArrowLeft", "ArrowUp", "ArrowDown", "Home", "End"])
+      fireEvent.keyDown(slider, { key });
     expect(onChanged.mock.calls.map((c) => c[0])).toEqual([15, 5, 15, 5, 5, 25]);
   });
 });
@@ -78,11 +81,33 @@ describe("PulseSlider", () => {
   it("shows the value in its tooltip and ignores the side button while loading", () => {
     setTestTheme("fa");
     const onButtonTap = vi.fn();
-    const view = render(<PulseSlider min={1} max={30} value={12} step={1} isLoading={false} buttonText="Auto" onButtonTap={onButtonTap} onChanged={() => {}} />);
+    const view = render(
+      <PulseSlider
+        min={1}
+        max={30}
+        value={12}
+        step={1}
+        isLoading={false}
+        buttonText="Auto"
+        onButtonTap={onButtonTap}
+        onChanged={() => {}}
+      />,
+    );
     expect(screen.getByTestId("pulse-tooltip").textContent).toBe("۱۲");
     fireEvent.click(screen.getByRole("button", { name: "Auto" }));
     expect(onButtonTap).toHaveBeenCalledTimes(1);
-    view.rerender(<PulseSlider min={1} max={30} value={12} step={1} isLoading buttonText="Auto" onButtonTap={onButtonTap} onChanged={() => {}} />);
+    view.rerender(
+      <PulseSlider
+        min={1}
+        max={30}
+        value={12}
+        step={1}
+        isLoading
+        buttonText="Auto"
+        onButtonTap={onButtonTap}
+        onChanged={() => {}}
+      />,
+    );
     fireEvent.click(screen.getByRole("button", { name: "Auto" }));
     expect(onButtonTap).toHaveBeenCalledTimes(1);
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
@@ -125,10 +150,14 @@ describe("start button", () => {
 
   it("draws the wave only while running", () => {
     const onTap = vi.fn();
-    const view = render(<StartActionCircularComponent isRunning={false} isPaused={false} isLoading={false} onTap={onTap} />);
+    const view = render(
+      <StartActionCircularComponent isRunning={false} isPaused={false} isLoading={false} onTap={onTap} />,
+    );
     expect(screen.queryByTestId("wave")).toBeNull();
     expect(document.querySelector("[data-asset='assets/images/play.png']")).not.toBeNull();
-    view.rerender(<StartActionCircularComponent isRunning isPaused={false} isLoading={false} onTap={onTap} />);
+    view.rerender(
+      <StartActionCircularComponent isRunning isPaused={false} isLoading={false} onTap={onTap} />,
+    );
     expect(screen.getByTestId("wave")).toBeInTheDocument();
     expect(document.querySelector("[data-asset='assets/images/pause.png']")).not.toBeNull();
     fireEvent.click(screen.getByRole("button"));

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppUtils } from "../core/utils/AppUtils";
-import { Article } from "../shared_data/Article";
-import { Content } from "../shared_data/Content";
-import { ContentType } from "../shared_data/ContentType";
-import { InnerYoutubeContent } from "../shared_data/InnerYoutubeContent";
+import { AppUtils } from "@/core/utils/AppUtils";
+import { Article } from "@/shared_data/Article";
+import { Content } from "@/shared_data/Content";
+import { ContentType } from "@/shared_data/ContentType";
+import { InnerYoutubeContent } from "@/shared_data/InnerYoutubeContent";
 import { ArticleLeadWidget } from "./ArticleLeadWidget";
 import { ArticleYoutubeContentWidget } from "./ArticleYoutubeContentWidget";
 import { ArticleYouTubePlayer, YOUTUBE_READY_TIMEOUT_MS } from "./ArticleYouTubePlayer";
@@ -13,7 +13,7 @@ import { LEAD_PAGING_INTERVAL_MS } from "./LeadPaging";
 import { outsideAddress, youtubeVideoId } from "./youtubeVideoId";
 import { YOUTUBE_EMBED_ORIGIN, YoutubePlayerController } from "./YoutubePlayerController";
 import { resetTestTheme, setTestThemeStatics } from "./testTheme";
-import { accessibleLabel } from "../localization/accessibleLabels";
+import { accessibleLabel } from "@/localization/accessibleLabels";
 
 const openInApp = vi.fn(async (_url: string) => undefined);
 
@@ -70,7 +70,12 @@ function frameOf(container: HTMLElement): HTMLIFrameElement {
   return f;
 }
 
-function fromPlayer(frame: HTMLIFrameElement, data: unknown, origin = YOUTUBE_EMBED_ORIGIN, source: Window | null = frame.contentWindow) {
+function fromPlayer(
+  frame: HTMLIFrameElement,
+  data: unknown,
+  origin = YOUTUBE_EMBED_ORIGIN,
+  source: Window | null = frame.contentWindow,
+) {
   act(() => {
     window.dispatchEvent(new MessageEvent("message", { data: JSON.stringify(data), origin, source }));
   });
@@ -78,7 +83,9 @@ function fromPlayer(frame: HTMLIFrameElement, data: unknown, origin = YOUTUBE_EM
 
 describe("ArticleYouTubePlayer", () => {
   it("builds the embed address from the validated identifier only", () => {
-    const { container } = render(<ArticleYouTubePlayer height={220} video="https://youtu.be/dQw4w9WgXcQ" onState={() => undefined} />);
+    const { container } = render(
+      <ArticleYouTubePlayer height={220} video="https://youtu.be/dQw4w9WgXcQ" onState={() => undefined} />,
+    );
     const src = new URL(container.querySelector("iframe")!.src);
     expect(src.origin).toBe(YOUTUBE_EMBED_ORIGIN);
     expect(src.pathname).toBe("/embed/dQw4w9WgXcQ");
@@ -87,7 +94,9 @@ describe("ArticleYouTubePlayer", () => {
   });
 
   it("given another address shows the new video, with a fresh time-out", () => {
-    const { container, rerender } = render(<ArticleYouTubePlayer height={220} video="https://youtu.be/dQw4w9WgXcQ" onState={() => undefined} />);
+    const { container, rerender } = render(
+      <ArticleYouTubePlayer height={220} video="https://youtu.be/dQw4w9WgXcQ" onState={() => undefined} />,
+    );
     act(() => {
       vi.advanceTimersByTime(YOUTUBE_READY_TIMEOUT_MS - 1000);
     });
@@ -99,8 +108,10 @@ describe("ArticleYouTubePlayer", () => {
     expect(screen.queryByText("Loading error")).toBeNull();
   });
 
-  it("for an address of another site loads no player and shows \"Loading error\" after 60 s", () => {
-    const { container } = render(<ArticleYouTubePlayer height={220} video="https://vimeo.com/1" onState={() => undefined} />);
+  it('for an address of another site loads no player and shows "Loading error" after 60 s', () => {
+    const { container } = render(
+      <ArticleYouTubePlayer height={220} video="https://vimeo.com/1" onState={() => undefined} />,
+    );
     expect(container.querySelector("iframe")).toBeNull();
     act(() => {
       vi.advanceTimersByTime(YOUTUBE_READY_TIMEOUT_MS - 1);
@@ -113,7 +124,9 @@ describe("ArticleYouTubePlayer", () => {
   });
 
   it("ready in time shows no error; the mute button appears only once ready", () => {
-    const { container } = render(<ArticleYouTubePlayer height={220} video="dQw4w9WgXcQ" onState={() => undefined} />);
+    const { container } = render(
+      <ArticleYouTubePlayer height={220} video="dQw4w9WgXcQ" onState={() => undefined} />,
+    );
     const frame = frameOf(container);
     expect(screen.queryByRole("button", { name: accessibleLabel("mute") })).toBeNull();
     fromPlayer(frame, { event: "onReady", info: null });
@@ -131,7 +144,13 @@ describe("ArticleYouTubePlayer", () => {
     fromPlayer(frame, { event: "onReady" }, "https://evil.example");
     fromPlayer(frame, { event: "onReady" }, YOUTUBE_EMBED_ORIGIN, window);
     act(() => {
-      window.dispatchEvent(new MessageEvent("message", { data: "not json", origin: YOUTUBE_EMBED_ORIGIN, source: frame.contentWindow }));
+      window.dispatchEvent(
+        new MessageEvent("message", {
+          data: "not json",
+          origin: YOUTUBE_EMBED_ORIGIN,
+          source: frame.contentWindow,
+        }),
+      );
     });
     expect(onState).not.toHaveBeenCalled();
     fromPlayer(frame, { event: "onStateChange", info: 1 });
@@ -141,7 +160,9 @@ describe("ArticleYouTubePlayer", () => {
 
   it("removed 10 s after creation does nothing at 60 s", () => {
     const errors = vi.spyOn(console, "error");
-    const { unmount } = render(<ArticleYouTubePlayer height={220} video="nothing" onState={() => undefined} />);
+    const { unmount } = render(
+      <ArticleYouTubePlayer height={220} video="nothing" onState={() => undefined} />,
+    );
     act(() => {
       vi.advanceTimersByTime(10_000);
     });
@@ -158,7 +179,11 @@ describe("ArticleYouTubePlayer", () => {
     const onBanner = vi.fn();
     render(
       <div onClick={onBanner}>
-        <ArticleYouTubePlayer height={220} video="www.youtube.com/watch?v=dQw4w9WgXcQ" onState={() => undefined} />
+        <ArticleYouTubePlayer
+          height={220}
+          video="www.youtube.com/watch?v=dQw4w9WgXcQ"
+          onState={() => undefined}
+        />
       </div>,
     );
     await act(async () => {
@@ -169,7 +194,9 @@ describe("ArticleYouTubePlayer", () => {
   });
 
   it("over a playing video keeps drags for the page in the banner, and leaves them to the player in an article", () => {
-    const banner = render(<ArticleYouTubePlayer height={190} video="dQw4w9WgXcQ" onState={() => undefined} dragSeekLock />);
+    const banner = render(
+      <ArticleYouTubePlayer height={190} video="dQw4w9WgXcQ" onState={() => undefined} dragSeekLock />,
+    );
     fromPlayer(frameOf(banner.container), { event: "onStateChange", info: 1 });
     expect(banner.container.querySelector('[data-part="drag-lock"]')).not.toBeNull();
     banner.unmount();
@@ -187,7 +214,12 @@ describe("banner carousel with an online video", () => {
       priority: 0,
       isActive: true,
       contents: [],
-      lead: new Content({ id, type: ContentType.youtube, priority: 0, content: new InnerYoutubeContent({ youtube: "dQw4w9WgXcQ" }) }),
+      lead: new Content({
+        id,
+        type: ContentType.youtube,
+        priority: 0,
+        content: new InnerYoutubeContent({ youtube: "dQw4w9WgXcQ" }),
+      }),
     });
 
   it("a tap anywhere on the video's page opens its article, playing or not; its buttons keep their taps", async () => {
@@ -206,9 +238,12 @@ describe("banner carousel with an online video", () => {
   });
 
   it("stands still and hides its dots while the video plays, and pages again once it is paused", () => {
-    const { container } = render(<ArticleLeadWidget articles={[video(1), video(2)]} onTap={() => undefined} />);
+    const { container } = render(
+      <ArticleLeadWidget articles={[video(1), video(2)]} onTap={() => undefined} />,
+    );
     const frame = frameOf(container);
-    const page = () => Number(container.querySelector('[data-part="article-leads"]')!.getAttribute("data-page"));
+    const page = () =>
+      Number(container.querySelector('[data-part="article-leads"]')!.getAttribute("data-page"));
     fromPlayer(frame, { event: "onStateChange", info: 1 });
     expect(screen.queryByRole("img", { name: accessibleLabel("pages") })).toBeNull();
     act(() => {

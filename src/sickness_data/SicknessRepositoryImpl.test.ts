@@ -1,9 +1,14 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { DtoFailure, NoConnectionFailure, ServerFailure } from "../core/error/failures";
-import type { FailureOr } from "../core/error/FailureOr";
-import { NoParams } from "../core/usecases/UseCase";
-import { ApiHttpClient, readTextEntry, RegistryTags } from "../core/network";
-import { failureOf, sentBodies, setUpChainTestBed, signedInApiArgs } from "../core/network/testing/chainTestBed";
+import { DtoFailure, NoConnectionFailure, ServerFailure } from "@/core/error/failures";
+import type { FailureOr } from "@/core/error/FailureOr";
+import { NoParams } from "@/core/usecases/UseCase";
+import { ApiHttpClient, readTextEntry, RegistryTags } from "@/core/network";
+import {
+  failureOf,
+  sentBodies,
+  setUpChainTestBed,
+  signedInApiArgs,
+} from "@/core/network/testing/chainTestBed";
 import { SicknessApiImpl } from "./data/SicknessApiImpl";
 import { SicknessRemoteDataSourceImpl } from "./data/SicknessRemoteDataSourceImpl";
 import { GetSicknessesUseCase } from "./domain/GetSicknessesUseCase";
@@ -17,7 +22,10 @@ const chain = setUpChainTestBed();
 let repo: SicknessRepositoryImpl;
 
 beforeEach(() => {
-  repo = new SicknessRepositoryImpl(chain.net, new SicknessRemoteDataSourceImpl(new SicknessApiImpl(...signedInApiArgs())));
+  repo = new SicknessRepositoryImpl(
+    chain.net,
+    new SicknessRemoteDataSourceImpl(new SicknessApiImpl(...signedInApiArgs())),
+  );
 });
 
 const ops: [string, string, string, () => Promise<FailureOr<unknown>>][] = [

@@ -5,4 +5,10 @@ export {
   PRACTICE_ROUTE,
 } from "./presentation/SignalSettingsScreenController";
 export { SignalSettingsScreenBinding } from "./presentation/SignalSettingsScreenBinding";
-export { frequencyOfCode, pulseOfCode, codeOfFrequency, codeOfPulse, FREQUENCIES_HZ } from "./presentation/signalCodes";
+export {
+  frequencyOfCode,
+  pulseOfCode,
+  codeOfFrequency,
+  codeOfPulse,
+  FREQUENCIES_HZ,
+} from "./presentation/signalCodes";

@@ -1,2 +1,7 @@
-export { SplashScreenController, SIGN_IN_AGAIN, type DeviceTypesRequest, type SplashTimers } from "./presentation/SplashScreenController";
+export {
+  SplashScreenController,
+  SIGN_IN_AGAIN,
+  type DeviceTypesRequest,
+  type SplashTimers,
+} from "./presentation/SplashScreenController";
 export { SplashScreenBinding } from "./presentation/SplashScreenBinding";

@@ -19,7 +19,13 @@ export const colourSetTable = {
   backgroundColorDark: [0xff3f3f3f, 0xff3f3f3f, 0xff3f3f3f, 0xff3f3f3f, 0xff121212],
 } as const satisfies Record<string, ByColourSet<number>>;
 
-export const primarySwatchTable: ByColourSet<Swatch> = [blueSwatch, greenSwatch, blueSwatch, cyanSwatch, amberSwatch];
+export const primarySwatchTable: ByColourSet<Swatch> = [
+  blueSwatch,
+  greenSwatch,
+  blueSwatch,
+  cyanSwatch,
+  amberSwatch,
+];
 
 /** The background gradient per colour set, left to right. */
 export const gradientTable: ByColourSet<readonly [number, number]> = [
@@ -68,7 +74,8 @@ export class AppColors {
   }
 
   static get currentAppThemeMode(): AppThemeMode {
-    if (currentAppThemeMode === undefined) throw new Error("AppColors.currentAppThemeMode read before start-up set it");
+    if (currentAppThemeMode === undefined)
+      throw new Error("AppColors.currentAppThemeMode read before start-up set it");
     return currentAppThemeMode;
   }
   static set currentAppThemeMode(mode: AppThemeMode) {
@@ -161,7 +168,9 @@ export class AppColors {
     return init("intensityControllerShadow", primaryShadow);
   }
   static get progressActiveGradient(): LinearGradient {
-    return init("progressActiveGradient", () => leftToRight(AppColors.primaryColor, AppColors.primaryColorLight));
+    return init("progressActiveGradient", () =>
+      leftToRight(AppColors.primaryColor, AppColors.primaryColorLight),
+    );
   }
 
   /** Tests only: forget the start-up values and the kept ones. */

@@ -94,7 +94,8 @@ export class AppTheme {
   }
 
   static get currentAppThemeMode(): AppThemeMode {
-    if (currentAppThemeMode === undefined) throw new Error("AppTheme.currentAppThemeMode read before start-up set it");
+    if (currentAppThemeMode === undefined)
+      throw new Error("AppTheme.currentAppThemeMode read before start-up set it");
     return currentAppThemeMode;
   }
   static set currentAppThemeMode(mode: AppThemeMode) {

@@ -1,5 +1,5 @@
 import { createTheme, type Theme, type TypographyVariantsOptions } from "@mui/material/styles";
-import type { AppTextRoles, } from "./AppTextTheme";
+import type { AppTextRoles } from "./AppTextTheme";
 import type { AppThemeData } from "./AppTheme";
 import { fontStack, POPPINS, textStyleToCss } from "./fontFamilies";
 

@@ -39,9 +39,30 @@ describe("colour sets", () => {
 
   it.each([
     [0, "#178ee8", "#3cb62c", blueSwatch, "assets/images/slider_thumb.png", "assets/images/wave.json"],
-    [1, "#3cb62c", "#3cb62c", undefined, "assets/images/slider_thumb_green.png", "assets/images/wave_green.json"],
-    [2, "#dd76ef", "#dd76ef", blueSwatch, "assets/images/slider_thumb_purple.png", "assets/images/wave_purple.json"],
-    [3, "#1bc9ce", "#1bc9ce", cyanSwatch, "assets/images/slider_thumb_cyan.png", "assets/images/wave_cyan.json"],
+    [
+      1,
+      "#3cb62c",
+      "#3cb62c",
+      undefined,
+      "assets/images/slider_thumb_green.png",
+      "assets/images/wave_green.json",
+    ],
+    [
+      2,
+      "#dd76ef",
+      "#dd76ef",
+      blueSwatch,
+      "assets/images/slider_thumb_purple.png",
+      "assets/images/wave_purple.json",
+    ],
+    [
+      3,
+      "#1bc9ce",
+      "#1bc9ce",
+      cyanSwatch,
+      "assets/images/slider_thumb_cyan.png",
+      "assets/images/wave_cyan.json",
+    ],
     [4, "#ff6d00", "#121212", undefined, "assets/images/slider_thumb.png", "assets/images/wave.json"],
   ])("position %d picks its column", (position, primary, banner, swatch, thumb, wave) => {
     start(AppThemeMode.values[position]);
@@ -83,7 +104,12 @@ describe("text styles", () => {
     ["tr", "Poppins", false, false],
   ])("%s: titleTextStyle in %s", (language, family, rtl, fa) => {
     start(AppThemeMode.kelvra, language);
-    expect(AppTextTheme.titleTextStyle).toEqual({ fontFamily: family, fontWeight: 400, fontSize: 16, color: "#3f3f3f" });
+    expect(AppTextTheme.titleTextStyle).toEqual({
+      fontFamily: family,
+      fontWeight: 400,
+      fontSize: 16,
+      color: "#3f3f3f",
+    });
     expect(AppTextTheme.isRTL).toBe(rtl);
     expect(AppTextTheme.isFA).toBe(fa);
   });
@@ -119,7 +145,9 @@ describe("text styles", () => {
   });
 
   it("writes CSS with fall-back families", () => {
-    expect(textStyleToCss({ fontFamily: "iransans", fontWeight: 400, fontSize: 16, letterSpacing: -0.03 })).toEqual({
+    expect(
+      textStyleToCss({ fontFamily: "iransans", fontWeight: 400, fontSize: 16, letterSpacing: -0.03 }),
+    ).toEqual({
       fontFamily: fontStack("iransans"),
       fontWeight: 400,
       fontSize: "16px",

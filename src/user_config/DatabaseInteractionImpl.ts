@@ -1,5 +1,5 @@
-import type { KeyValueBox } from "../platform/KeyValueBox";
-import type { SecureStore } from "../platform/SecureStore";
+import type { KeyValueBox } from "@/platform/KeyValueBox";
+import type { SecureStore } from "@/platform/SecureStore";
 import type { DatabaseInteraction, ValueReader } from "./DatabaseInteraction";
 import { DatabaseInteractionException } from "./DatabaseInteractionException";
 import { PROTECTED_KEYS } from "./protectedKeys";

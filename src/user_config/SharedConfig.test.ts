@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { MemorySecureStore } from "../core/network/testing/MemorySecureStore";
-import { MemoryKeyValueBox } from "../platform/MemoryKeyValueBox";
-import type { KeyValueBox } from "../platform/KeyValueBox";
-import type { SecureStore } from "../platform/SecureStore";
-import { AccountDto } from "../shared_data/AccountDto";
-import { DevicesDto } from "../shared_data/DevicesDto";
+import { MemorySecureStore } from "@/core/network/testing/MemorySecureStore";
+import { MemoryKeyValueBox } from "@/platform/MemoryKeyValueBox";
+import type { KeyValueBox } from "@/platform/KeyValueBox";
+import type { SecureStore } from "@/platform/SecureStore";
+import { AccountDto } from "@/shared_data/AccountDto";
+import { DevicesDto } from "@/shared_data/DevicesDto";
 import { DatabaseInteractionImpl } from "./DatabaseInteractionImpl";
 import { SharedConfig } from "./SharedConfig";
 import { UserConfig } from "./UserConfig";
@@ -123,7 +123,13 @@ describe("SharedConfig", () => {
     );
     expect(raw.get("GENERAL_MAIN_INTENSITY")).toBe("35");
     expect(raw.get("AGENT_SENSITIVITY")).toBe("null");
-    expect([...secure.values.keys()].sort()).toEqual(["ACCESS_TOKEN", "ACCOUNT", "REFRESH_TOKEN", "REFRESH_TOKEN_MODEL", "USER_PROFILE"]);
+    expect([...secure.values.keys()].sort()).toEqual([
+      "ACCESS_TOKEN",
+      "ACCOUNT",
+      "REFRESH_TOKEN",
+      "REFRESH_TOKEN_MODEL",
+      "USER_PROFILE",
+    ]);
   });
 
   it("keeps credentials out of the box and refuses them without protected storage", async () => {

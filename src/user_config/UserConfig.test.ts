@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { MemoryKeyValueBox } from "../platform/MemoryKeyValueBox";
+import { MemoryKeyValueBox } from "@/platform/MemoryKeyValueBox";
 import { DatabaseInteractionImpl } from "./DatabaseInteractionImpl";
 import { UserConfig } from "./UserConfig";
 import { UserConfigException } from "./UserConfigException";
@@ -48,8 +48,14 @@ describe("UserConfig", () => {
     await s.saveAgentFrequency(41);
     await s.saveUserPulse(220);
     await s.saveUserFrequency(42);
-    await s.saveFunctionStateList([[true, false], [false, false]]);
-    await s.saveIntensitiesAverage([[1.5, 0], [2, 3.25]]);
+    await s.saveFunctionStateList([
+      [true, false],
+      [false, false],
+    ]);
+    await s.saveIntensitiesAverage([
+      [1.5, 0],
+      [2, 3.25],
+    ]);
     await s.saveHandIntensitiesState({ open: "closed", rest: "open" });
 
     const r = slot(box, 1);
@@ -72,8 +78,14 @@ describe("UserConfig", () => {
     expect(await r.getAgentFrequency()).toBe(41);
     expect(await r.getUserPulse()).toBe(220);
     expect(await r.getUserFrequency()).toBe(42);
-    expect(await r.getFunctionStateList()).toEqual([[true, false], [false, false]]);
-    expect(await r.getIntensitiesAverage()).toEqual([[1.5, 0], [2, 3.25]]);
+    expect(await r.getFunctionStateList()).toEqual([
+      [true, false],
+      [false, false],
+    ]);
+    expect(await r.getIntensitiesAverage()).toEqual([
+      [1.5, 0],
+      [2, 3.25],
+    ]);
     expect(await r.getHandIntensitiesState()).toEqual({ open: "closed", rest: "open" });
 
     expect([...box.rawEntries().keys()].sort()).toEqual(

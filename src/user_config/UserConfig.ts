@@ -1,4 +1,4 @@
-import { safeTryParse } from "../core/utils/safeTryParse";
+import { safeTryParse } from "@/core/utils/safeTryParse";
 import { ConfigStore } from "./ConfigStore";
 import { DatabaseInteractionImpl } from "./DatabaseInteractionImpl";
 import { optBoolTable, optInt, optRealTable, optString, requiredTextMap } from "./valueReaders";
@@ -224,7 +224,10 @@ export class UserConfig extends ConfigStore {
 
   /** One row per slot, one flag per movement state. */
   saveFunctionStateList(table: readonly (readonly boolean[])[]): Promise<void> {
-    return this.save(K.functionStateList, table.map((row) => [...row]));
+    return this.save(
+      K.functionStateList,
+      table.map((row) => [...row]),
+    );
   }
   getFunctionStateList(): Promise<boolean[][] | undefined> {
     return this.read(K.functionStateList, optBoolTable);
@@ -232,7 +235,10 @@ export class UserConfig extends ConfigStore {
 
   /** One row per slot, the average channel intensity per movement state. */
   saveIntensitiesAverage(table: readonly (readonly number[])[]): Promise<void> {
-    return this.save(K.intensitiesAverageList, table.map((row) => [...row]));
+    return this.save(
+      K.intensitiesAverageList,
+      table.map((row) => [...row]),
+    );
   }
   getIntensitiesAverage(): Promise<number[][] | undefined> {
     return this.read(K.intensitiesAverageList, optRealTable);

@@ -1,8 +1,8 @@
 import { IDBFactory } from "fake-indexeddb";
 import { webcrypto } from "node:crypto";
 import { describe, expect, it } from "vitest";
-import { MemoryKeyValueBox } from "../platform/MemoryKeyValueBox";
-import { WebCryptoSecureStore } from "../platform/WebCryptoSecureStore";
+import { MemoryKeyValueBox } from "@/platform/MemoryKeyValueBox";
+import { WebCryptoSecureStore } from "@/platform/WebCryptoSecureStore";
 import { DatabaseInteractionImpl } from "./DatabaseInteractionImpl";
 import { SharedConfig } from "./SharedConfig";
 
@@ -25,7 +25,11 @@ describe("credentials over the web's protected storage", () => {
     const b = new SharedConfig(new DatabaseInteractionImpl(box, "", second));
     expect(await b.getAccessToken()).toBe("access-secret");
     expect(await b.getRefreshToken()).toBe("refresh-secret");
-    expect(await b.getRefreshTokenModel()).toEqual({ access: "access-secret", refresh: "refresh-secret", user: null });
+    expect(await b.getRefreshTokenModel()).toEqual({
+      access: "access-secret",
+      refresh: "refresh-secret",
+      user: null,
+    });
 
     await b.clear();
     expect(await b.getAccessToken()).toBeUndefined();
@@ -36,7 +40,13 @@ describe("credentials over the web's protected storage", () => {
 
 describe("the account and profile over the web's protected storage", () => {
   const account = { id: "u1", phone: "+989121234567", email: "sara@example.test", verify_code: null };
-  const profile = { id: 7, first_name: "Sara", last_name: "Karimi", addresses: [{ address: "12 Vali-e Asr" }], sicknesses: [{ name: "Stroke" }] };
+  const profile = {
+    id: 7,
+    first_name: "Sara",
+    last_name: "Karimi",
+    addresses: [{ address: "12 Vali-e Asr" }],
+    sicknesses: [{ name: "Stroke" }],
+  };
 
   it("are sealed like the tokens: never in the box, read back after a restart, gone with clear", async () => {
     const box = new MemoryKeyValueBox();
@@ -64,7 +74,10 @@ describe("the account and profile over the web's protected storage", () => {
     const box = new MemoryKeyValueBox();
     await box.set("ACCOUNT", account);
     await box.set("USER_PROFILE", profile);
-    const secure = new WebCryptoSecureStore({ indexedDB: new IDBFactory(), crypto: webcrypto as unknown as Crypto });
+    const secure = new WebCryptoSecureStore({
+      indexedDB: new IDBFactory(),
+      crypto: webcrypto as unknown as Crypto,
+    });
     const store = new SharedConfig(new DatabaseInteractionImpl(box, "", secure));
     expect(await store.getAccount()).toEqual(account);
     expect(await store.getUserProfile()).toEqual(profile);

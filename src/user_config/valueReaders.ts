@@ -79,7 +79,11 @@ function table<T>(raw: unknown, entry: (e: unknown) => T): T[][] {
 export type JsonForm<T> = T | { toJson(): T };
 
 export function toJsonValue<T>(form: JsonForm<T>): T {
-  if (typeof form === "object" && form !== null && typeof (form as { toJson?: unknown }).toJson === "function") {
+  if (
+    typeof form === "object" &&
+    form !== null &&
+    typeof (form as { toJson?: unknown }).toJson === "function"
+  ) {
     return (form as { toJson(): T }).toJson();
   }
   return form as T;

@@ -1,4 +1,4 @@
-import type { AccountDto } from "../../shared_data";
+import type { AccountDto } from "@/shared_data";
 import type { RefreshTokenDto } from "./RefreshTokenDto";
 import type { VerifyTokenDto } from "./VerifyTokenDto";
 

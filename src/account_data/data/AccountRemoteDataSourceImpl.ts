@@ -1,5 +1,5 @@
-import { readAnswer } from "../../core/network";
-import { AccountDto } from "../../shared_data";
+import { readAnswer } from "@/core/network";
+import { AccountDto } from "@/shared_data";
 import type { AccountApi } from "./AccountApi";
 import type { AccountRemoteDataSource } from "./AccountRemoteDataSource";
 import { RefreshTokenDto } from "./RefreshTokenDto";
@@ -13,7 +13,9 @@ export class AccountRemoteDataSourceImpl implements AccountRemoteDataSource {
   }
 
   async verifyCode(code: string, local: string, username: string): Promise<VerifyTokenDto> {
-    return readAnswer(await this.api.verifyCode(code, local, username), 200, (b) => VerifyTokenDto.fromJson(b));
+    return readAnswer(await this.api.verifyCode(code, local, username), 200, (b) =>
+      VerifyTokenDto.fromJson(b),
+    );
   }
 
   async refreshToken(refresh: string): Promise<RefreshTokenDto> {

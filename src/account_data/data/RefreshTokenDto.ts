@@ -1,4 +1,4 @@
-import { AccountDto, JsonReader, ValueObject } from "../../shared_data";
+import { AccountDto, JsonReader, ValueObject } from "@/shared_data";
 import { RefreshToken } from "../domain/RefreshToken";
 import type { TokenPairJson } from "./VerifyTokenDto";
 
@@ -18,7 +18,11 @@ export class RefreshTokenDto extends ValueObject {
 
   static fromJson(json: unknown, where = "RefreshTokenDto"): RefreshTokenDto {
     const r = new JsonReader(json, where);
-    return new RefreshTokenDto(r.string("access"), r.string("refresh"), AccountDto.fromJson(r.json["user"], `${where}.user`));
+    return new RefreshTokenDto(
+      r.string("access"),
+      r.string("refresh"),
+      AccountDto.fromJson(r.json["user"], `${where}.user`),
+    );
   }
 
   toJson(): TokenPairJson {

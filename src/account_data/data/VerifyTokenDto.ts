@@ -1,4 +1,4 @@
-import { AccountDto, JsonReader, ValueObject, type AccountJson } from "../../shared_data";
+import { AccountDto, JsonReader, ValueObject, type AccountJson } from "@/shared_data";
 import { VerifyToken } from "../domain/VerifyToken";
 
 export interface TokenPairJson {
@@ -23,7 +23,11 @@ export class VerifyTokenDto extends ValueObject {
 
   static fromJson(json: unknown, where = "VerifyTokenDto"): VerifyTokenDto {
     const r = new JsonReader(json, where);
-    return new VerifyTokenDto(r.string("access"), r.string("refresh"), AccountDto.fromJson(r.json["user"], `${where}.user`));
+    return new VerifyTokenDto(
+      r.string("access"),
+      r.string("refresh"),
+      AccountDto.fromJson(r.json["user"], `${where}.user`),
+    );
   }
 
   toJson(): TokenPairJson {

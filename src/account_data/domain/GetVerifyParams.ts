@@ -1,4 +1,4 @@
-import { ValueObject } from "../../shared_data";
+import { ValueObject } from "@/shared_data";
 
 /** Who asks for a sign-in code: a phone number in international form or an e-mail address. */
 export class GetVerifyParams extends ValueObject {

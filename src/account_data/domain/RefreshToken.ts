@@ -1,5 +1,5 @@
-import type { Account } from "../../shared_data";
-import { ValueObject } from "../../shared_data";
+import type { Account } from "@/shared_data";
+import { ValueObject } from "@/shared_data";
 
 /** A renewed sign-in: the new pair of tokens and the account. */
 export class RefreshToken extends ValueObject {

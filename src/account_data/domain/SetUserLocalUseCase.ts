@@ -1,6 +1,6 @@
-import type { FailureOr } from "../../core/error/FailureOr";
-import type { UseCase } from "../../core/usecases/UseCase";
-import type { Account } from "../../shared_data";
+import type { FailureOr } from "@/core/error/FailureOr";
+import type { UseCase } from "@/core/usecases/UseCase";
+import type { Account } from "@/shared_data";
 import type { AccountRepository } from "../repository/AccountRepository";
 import type { UserLocalParams } from "./UserLocalParams";
 

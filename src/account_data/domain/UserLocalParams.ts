@@ -1,4 +1,4 @@
-import { ValueObject } from "../../shared_data";
+import { ValueObject } from "@/shared_data";
 
 export class UserLocalParams extends ValueObject {
   constructor(readonly local: string) {

@@ -1,5 +1,5 @@
-import type { Account } from "../../shared_data";
-import { ValueObject } from "../../shared_data";
+import type { Account } from "@/shared_data";
+import { ValueObject } from "@/shared_data";
 
 /** A completed sign-in: both tokens and the account. */
 export class VerifyToken extends ValueObject {

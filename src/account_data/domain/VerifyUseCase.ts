@@ -1,5 +1,5 @@
-import type { FailureOr } from "../../core/error/FailureOr";
-import type { UseCase } from "../../core/usecases/UseCase";
+import type { FailureOr } from "@/core/error/FailureOr";
+import type { UseCase } from "@/core/usecases/UseCase";
 import type { AccountRepository } from "../repository/AccountRepository";
 import type { VerifyParams } from "./VerifyParams";
 import type { VerifyToken } from "./VerifyToken";

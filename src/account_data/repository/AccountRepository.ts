@@ -1,5 +1,5 @@
-import type { FailureOr } from "../../core/error/FailureOr";
-import type { Account } from "../../shared_data";
+import type { FailureOr } from "@/core/error/FailureOr";
+import type { Account } from "@/shared_data";
 import type { RefreshToken } from "../domain/RefreshToken";
 import type { VerifyToken } from "../domain/VerifyToken";
 

@@ -1,8 +1,8 @@
-import type { FailureOr } from "../../core/error/FailureOr";
-import { FailureOr as Result } from "../../core/error/FailureOr";
-import { NoConnectionFailure } from "../../core/error/failures";
-import { putTextEntry, RegistryTags, repositoryCall, type NetworkInfo } from "../../core/network";
-import { Registry } from "../../kit/Registry";
+import type { FailureOr } from "@/core/error/FailureOr";
+import { FailureOr as Result } from "@/core/error/FailureOr";
+import { NoConnectionFailure } from "@/core/error/failures";
+import { putTextEntry, RegistryTags, repositoryCall, type NetworkInfo } from "@/core/network";
+import { Registry } from "@/kit/Registry";
 import {
   Account,
   AccountDto,
@@ -11,9 +11,9 @@ import {
   UserProfile,
   UserProfileDto,
   updateDevicesFromProfile,
-} from "../../shared_data";
-import type { SharedConfig } from "../../user_config/SharedConfig";
-import { UserConfig } from "../../user_config/UserConfig";
+} from "@/shared_data";
+import type { SharedConfig } from "@/user_config/SharedConfig";
+import { UserConfig } from "@/user_config/UserConfig";
 import type { AccountRemoteDataSource } from "../data/AccountRemoteDataSource";
 import { RefreshTokenDto } from "../data/RefreshTokenDto";
 import type { RefreshToken } from "../domain/RefreshToken";
@@ -153,7 +153,10 @@ export class AccountRepositoryImpl implements AccountRepository {
         // Kept in the registry for this run; the next start signs in again.
       }
     };
-    await Promise.all([write(() => this.sharedConfig.saveAccessToken(access)), write(() => this.sharedConfig.saveRefreshToken(refresh))]);
+    await Promise.all([
+      write(() => this.sharedConfig.saveAccessToken(access)),
+      write(() => this.sharedConfig.saveRefreshToken(refresh)),
+    ]);
   }
 
   private async storedAccount(): Promise<Account | undefined> {

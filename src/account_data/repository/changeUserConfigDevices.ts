@@ -1,6 +1,6 @@
-import { Registry } from "../../kit/Registry";
-import { SLOT_CONTROLLERS_KEY, type Device, type SlotControllers } from "../../shared_data";
-import { UserConfig } from "../../user_config/UserConfig";
+import { Registry } from "@/kit/Registry";
+import { SLOT_CONTROLLERS_KEY, type Device, type SlotControllers } from "@/shared_data";
+import { UserConfig } from "@/user_config/UserConfig";
 import { startWrite } from "./replaceSingleton";
 
 /**
@@ -9,7 +9,9 @@ import { startWrite } from "./replaceSingleton";
  * without address, so a slot without address stays when the list holds one. Slots are handled one
  * after the other; one slot's store error does not stop the others.
  */
-export async function changeUserConfigDevices(devices: readonly (Device | undefined)[] | undefined): Promise<void> {
+export async function changeUserConfigDevices(
+  devices: readonly (Device | undefined)[] | undefined,
+): Promise<void> {
   if (!devices) return;
   for (let slot = 0; slot < UserConfig.slotCount; slot++) {
     try {

@@ -1,4 +1,4 @@
-import { Registry, type RegistryKey } from "../../kit/Registry";
+import { Registry, type RegistryKey } from "@/kit/Registry";
 
 /** Replaces the registered instance, or registers it as a permanent singleton when there is none. */
 export function replaceSingleton<T>(type: RegistryKey<T>, instance: T): void {

@@ -1,4 +1,4 @@
-import type { ApiAnswer } from "../../core/network";
+import type { ApiAnswer } from "@/core/network";
 
 /** The address body's members; each is sent only when given. */
 export interface AddressBody {

@@ -1,5 +1,5 @@
-import { ServerException } from "../../core/error/exceptions";
-import { BaseApi, pathSegment, type ApiAnswer } from "../../core/network";
+import { ServerException } from "@/core/error/exceptions";
+import { BaseApi, pathSegment, type ApiAnswer } from "@/core/network";
 import type { AddressApi, AddressBody } from "./AddressApi";
 
 export class AddressApiImpl extends BaseApi implements AddressApi {
@@ -29,7 +29,8 @@ export class AddressApiImpl extends BaseApi implements AddressApi {
 
   removeAddress(id: number | undefined): Promise<ApiAnswer> {
     // Without an id the path would name the address list itself.
-    if (id === undefined) return Promise.reject(new ServerException(400, "an address without id cannot be removed"));
+    if (id === undefined)
+      return Promise.reject(new ServerException(400, "an address without id cannot be removed"));
     return this.delete(`/addresses/${pathSegment(id)}/`);
   }
 }

@@ -1,4 +1,4 @@
-import type { AddressDto, CitiesDto, CountriesDto, CountryStatesDto } from "../../shared_data";
+import type { AddressDto, CitiesDto, CountriesDto, CountryStatesDto } from "@/shared_data";
 import type { AddressBody } from "./AddressApi";
 
 /** Raises `ServerException` for an unexpected status and `DtoException` for an unreadable body. */

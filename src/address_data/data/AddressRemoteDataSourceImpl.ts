@@ -1,5 +1,5 @@
-import { readAnswer } from "../../core/network";
-import { AddressDto, CitiesDto, CountriesDto, CountryStatesDto } from "../../shared_data";
+import { readAnswer } from "@/core/network";
+import { AddressDto, CitiesDto, CountriesDto, CountryStatesDto } from "@/shared_data";
 import type { AddressApi, AddressBody } from "./AddressApi";
 import type { AddressRemoteDataSource } from "./AddressRemoteDataSource";
 

@@ -1,6 +1,6 @@
-import type { FailureOr } from "../../core/error/FailureOr";
-import type { UseCase } from "../../core/usecases/UseCase";
-import type { Cities } from "../../shared_data";
+import type { FailureOr } from "@/core/error/FailureOr";
+import type { UseCase } from "@/core/usecases/UseCase";
+import type { Cities } from "@/shared_data";
 import type { CitiesParams } from "./CitiesParams";
 import type { AddressRepository } from "../repository/AddressRepository";
 

@@ -1,5 +1,5 @@
-import type { FailureOr } from "../../core/error/FailureOr";
-import type { UseCase } from "../../core/usecases/UseCase";
+import type { FailureOr } from "@/core/error/FailureOr";
+import type { UseCase } from "@/core/usecases/UseCase";
 import type { AddressParams } from "./AddressParams";
 import type { AddressRepository } from "../repository/AddressRepository";
 

@@ -1,6 +1,6 @@
-import type { FailureOr } from "../../core/error/FailureOr";
-import type { UseCase } from "../../core/usecases/UseCase";
-import type { Address } from "../../shared_data";
+import type { FailureOr } from "@/core/error/FailureOr";
+import type { UseCase } from "@/core/usecases/UseCase";
+import type { Address } from "@/shared_data";
 import type { AddressParams } from "./AddressParams";
 import type { AddressRepository } from "../repository/AddressRepository";
 

@@ -1,5 +1,5 @@
-import type { FailureOr } from "../../core/error/FailureOr";
-import type { Address, Cities, Countries, CountryStates } from "../../shared_data";
+import type { FailureOr } from "@/core/error/FailureOr";
+import type { Address, Cities, Countries, CountryStates } from "@/shared_data";
 
 export interface AddressRepository {
   getCountries(): Promise<FailureOr<Countries>>;

@@ -1,6 +1,6 @@
-import type { FailureOr } from "../../core/error/FailureOr";
-import { repositoryCall, type NetworkInfo } from "../../core/network";
-import type { Address, Cities, Countries, CountryStates } from "../../shared_data";
+import type { FailureOr } from "@/core/error/FailureOr";
+import { repositoryCall, type NetworkInfo } from "@/core/network";
+import type { Address, Cities, Countries, CountryStates } from "@/shared_data";
 import type { AddressRemoteDataSource } from "../data/AddressRemoteDataSource";
 import type { AddressRepository } from "./AddressRepository";
 import { withPlainFailures } from "./plainFailures";

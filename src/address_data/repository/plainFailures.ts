@@ -1,5 +1,5 @@
-import { FailureOr } from "../../core/error/FailureOr";
-import { DtoFailure, ServerFailure, type Failure } from "../../core/error/failures";
+import { FailureOr } from "@/core/error/FailureOr";
+import { DtoFailure, ServerFailure, type Failure } from "@/core/error/failures";
 
 /**
  * The chains that never tell server errors apart: any server failure becomes a plain

@@ -1,18 +1,18 @@
-import { ArticleAnimationContentWidget } from "../../shared_widgets/ArticleAnimationContentWidget";
-import { ArticleGifContentWidget } from "../../shared_widgets/ArticleGifContentWidget";
-import { ArticleHtmlContentWidget } from "../../shared_widgets/ArticleHtmlContentWidget";
-import { ArticleImageContentWidget } from "../../shared_widgets/ArticleImageContentWidget";
-import { ArticlePngContentWidget } from "../../shared_widgets/ArticlePngContentWidget";
-import { ArticleTextContentWidget } from "../../shared_widgets/ArticleTextContentWidget";
-import { ArticleVideoContentWidget } from "../../shared_widgets/ArticleVideoContentWidget";
-import { ArticleYoutubeContentWidget } from "../../shared_widgets/ArticleYoutubeContentWidget";
-import { bodyFields } from "../../shared_widgets/articleBody";
-import { CrossedPlaceholder } from "../../shared_widgets/CrossedPlaceholder";
-import { withOpacity } from "../../shared_widgets/styles";
-import type { Content } from "../../shared_data/Content";
-import { ContentType } from "../../shared_data/ContentType";
-import { AppColors } from "../../theme/AppColors";
-import { AppTheme } from "../../theme/AppTheme";
+import { ArticleAnimationContentWidget } from "@/shared_widgets/ArticleAnimationContentWidget";
+import { ArticleGifContentWidget } from "@/shared_widgets/ArticleGifContentWidget";
+import { ArticleHtmlContentWidget } from "@/shared_widgets/ArticleHtmlContentWidget";
+import { ArticleImageContentWidget } from "@/shared_widgets/ArticleImageContentWidget";
+import { ArticlePngContentWidget } from "@/shared_widgets/ArticlePngContentWidget";
+import { ArticleTextContentWidget } from "@/shared_widgets/ArticleTextContentWidget";
+import { ArticleVideoContentWidget } from "@/shared_widgets/ArticleVideoContentWidget";
+import { ArticleYoutubeContentWidget } from "@/shared_widgets/ArticleYoutubeContentWidget";
+import { bodyFields } from "@/shared_widgets/articleBody";
+import { CrossedPlaceholder } from "@/shared_widgets/CrossedPlaceholder";
+import { withOpacity } from "@/shared_widgets/styles";
+import type { Content } from "@/shared_data/Content";
+import { ContentType } from "@/shared_data/ContentType";
+import { AppColors } from "@/theme/AppColors";
+import { AppTheme } from "@/theme/AppTheme";
 
 const ignore = () => undefined;
 const MEDIA_HEIGHT = 220;
@@ -22,7 +22,12 @@ const WHITE = "#ffffff";
 /** Text colours by the colour theme: white on the dark one, dark grey otherwise; card shadows in the primary colour. */
 function colours(): { titleColor: string; subtitleColor: string; textColor: string; shadowColor: string } {
   const base = AppTheme.appTheme.brightness === "dark" ? WHITE : AppColors.articleContentTextColor;
-  return { titleColor: base, subtitleColor: withOpacity(base, 0.8), textColor: base, shadowColor: AppColors.primaryColor };
+  return {
+    titleColor: base,
+    subtitleColor: withOpacity(base, 0.8),
+    textColor: base,
+    shadowColor: AppColors.primaryColor,
+  };
 }
 
 /** A title drawn over a darkened picture: white, its subtitle white at 80 %. */
@@ -49,7 +54,9 @@ export function ArticleBlockView({ block }: { block: Content }) {
     case ContentType.video:
       return <ArticleVideoContentWidget {...media} video={b.video} poster={b.poster} onState={ignore} />;
     case ContentType.youtube:
-      return <ArticleYoutubeContentWidget {...media} youtube={b.youtube} poster={b.poster} onState={ignore} />;
+      return (
+        <ArticleYoutubeContentWidget {...media} youtube={b.youtube} poster={b.poster} onState={ignore} />
+      );
     default:
       return <CrossedPlaceholder height={100} />;
   }

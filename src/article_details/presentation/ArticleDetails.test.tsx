@@ -1,29 +1,50 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { FakeNavigator } from "../../core/presentation/BaseController.fixture";
-import { BindingScope } from "../../kit/BindingScope";
-import { setFrameScheduler } from "../../kit/frame";
-import { setNavigator } from "../../kit/Navigator";
-import { Registry } from "../../kit/Registry";
-import { Article, Content, ContentType, InnerContent, InnerHtmlContent, InnerImageContent, InnerPngContent, InnerTextContent } from "../../shared_data";
-import type { ContentBody } from "../../shared_data/ContentBody";
-import { resetTestTheme, setTestTheme } from "../../shared_widgets/testTheme";
+import { FakeNavigator } from "@/core/presentation/BaseController.fixture";
+import { BindingScope } from "@/kit/BindingScope";
+import { setFrameScheduler } from "@/kit/frame";
+import { setNavigator } from "@/kit/Navigator";
+import { Registry } from "@/kit/Registry";
+import {
+  Article,
+  Content,
+  ContentType,
+  InnerContent,
+  InnerHtmlContent,
+  InnerImageContent,
+  InnerPngContent,
+  InnerTextContent,
+} from "@/shared_data";
+import type { ContentBody } from "@/shared_data/ContentBody";
+import { resetTestTheme, setTestTheme } from "@/shared_widgets/testTheme";
 import { ArticleDetailsBinding } from "./ArticleDetailsBinding";
 import { ArticleDetailsController } from "./ArticleDetailsController";
 import ArticleDetailsScreen from "./ArticleDetailsScreen";
-import { accessibleLabel } from "../../localization/accessibleLabels";
+import { accessibleLabel } from "@/localization/accessibleLabels";
 
 let nextId = 1;
-function block(type: ContentType, body: ContentBody, f: { title?: string; subtitle?: string; priority?: number } = {}): Content {
-  return new Content({ id: nextId++, type, title: f.title, subtitle: f.subtitle, priority: f.priority ?? 0, content: body });
+function block(
+  type: ContentType,
+  body: ContentBody,
+  f: { title?: string; subtitle?: string; priority?: number } = {},
+): Content {
+  return new Content({
+    id: nextId++,
+    type,
+    title: f.title,
+    subtitle: f.subtitle,
+    priority: f.priority ?? 0,
+    content: body,
+  });
 }
 
 function article(lead: Content | undefined, contents: Content[]): Article {
   return new Article({ id: 7, category: [], priority: 0, isActive: true, lead, contents });
 }
 
-const text = (t: string, priority?: number) => block(ContentType.text, new InnerTextContent({ text: t }), { title: `T ${t}`, priority });
+const text = (t: string, priority?: number) =>
+  block(ContentType.text, new InnerTextContent({ text: t }), { title: `T ${t}`, priority });
 
 let nav: FakeNavigator;
 let scope: BindingScope;
@@ -65,7 +86,12 @@ describe("article details controller", () => {
     ["no lead", undefined, false, 80],
     ["a text lead", block(ContentType.text, new InnerTextContent({ text: "x" })), false, 80],
     ["an html lead", block(ContentType.html, new InnerHtmlContent({ html: "<b>x</b>" })), false, 80],
-    ["an image lead", block(ContentType.image, new InnerImageContent({ image: "https://x/i.png" })), true, 220],
+    [
+      "an image lead",
+      block(ContentType.image, new InnerImageContent({ image: "https://x/i.png" })),
+      true,
+      220,
+    ],
     ["a lead of no known kind", block(ContentType.all, new InnerContent({})), true, 220],
   ])("%s: media %s, header %i high", (_n, lead, media, height) => {
     const c = open({ article: article(lead, []) });
@@ -83,7 +109,9 @@ describe("article details controller", () => {
 
 describe("article details screen", () => {
   it("shows the lead's title over its picture and each block by its kind, the unknown kind as a crossed box", () => {
-    const lead = block(ContentType.image, new InnerImageContent({ image: "https://x/lead.png" }), { title: "Walking again" });
+    const lead = block(ContentType.image, new InnerImageContent({ image: "https://x/lead.png" }), {
+      title: "Walking again",
+    });
     const a = article(lead, [
       block(ContentType.all, new InnerContent({}), { priority: 2 }),
       block(ContentType.text, new InnerTextContent({ text: "Keep going" }), { title: "Tips", priority: 1 }),
@@ -117,14 +145,43 @@ describe("article details screen", () => {
   };
 
   it.each<[string, Content, string, string]>([
-    ["a picture block", block(ContentType.image, new InnerImageContent({ image: "https://x/i.png" }), { title: "On a picture", subtitle: "Under the title" }), "#ffffff", "#ffffffcc"],
-    ["a png block", block(ContentType.png, new InnerPngContent({ png: "https://x/p.png" }), { title: "On a picture", subtitle: "Under the title" }), "#ffffff", "#ffffffcc"],
-    ["a text block", block(ContentType.text, new InnerTextContent({ text: "words" }), { title: "On a picture", subtitle: "Under the title" }), "#3f3f3f", "#3f3f3fcc"],
-  ])("%s draws its title and subtitle in their colours, on the plain page colour", (_n, b, title, subtitle) => {
-    open({ article: article(undefined, [b]) });
-    const { container } = render(<ArticleDetailsScreen />);
-    expect(screen.getByText("On a picture").style.color).toBe(norm(title));
-    expect(screen.getByText("Under the title").style.color).toBe(norm(subtitle));
-    expect(container.querySelector<HTMLElement>('[data-testid="article-details"]')!.style.background).toBe(norm("#f6f6f6"));
-  });
+    [
+      "a picture block",
+      block(ContentType.image, new InnerImageContent({ image: "https://x/i.png" }), {
+        title: "On a picture",
+        subtitle: "Under the title",
+      }),
+      "#ffffff",
+      "#ffffffcc",
+    ],
+    [
+      "a png block",
+      block(ContentType.png, new InnerPngContent({ png: "https://x/p.png" }), {
+        title: "On a picture",
+        subtitle: "Under the title",
+      }),
+      "#ffffff",
+      "#ffffffcc",
+    ],
+    [
+      "a text block",
+      block(ContentType.text, new InnerTextContent({ text: "words" }), {
+        title: "On a picture",
+        subtitle: "Under the title",
+      }),
+      "#3f3f3f",
+      "#3f3f3fcc",
+    ],
+  ])(
+    "%s draws its title and subtitle in their colours, on the plain page colour",
+    (_n, b, title, subtitle) => {
+      open({ article: article(undefined, [b]) });
+      const { container } = render(<ArticleDetailsScreen />);
+      expect(screen.getByText("On a picture").style.color).toBe(norm(title));
+      expect(screen.getByText("Under the title").style.color).toBe(norm(subtitle));
+      expect(container.querySelector<HTMLElement>('[data-testid="article-details"]')!.style.background).toBe(
+        norm("#f6f6f6"),
+      );
+    },
+  );
 });

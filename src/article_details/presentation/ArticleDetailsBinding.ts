@@ -1,6 +1,6 @@
-import type { Binding } from "../../kit/Binding";
-import type { BindingScope } from "../../kit/BindingScope";
-import { tryNavigator } from "../../kit/Navigator";
+import type { Binding } from "@/kit/Binding";
+import type { BindingScope } from "@/kit/BindingScope";
+import { tryNavigator } from "@/kit/Navigator";
 import { ArticleDetailsController } from "./ArticleDetailsController";
 
 /** A fresh controller per visit, holding the article the move was given. */

@@ -1,9 +1,9 @@
 import { action, makeObservable, observableRef } from "mobx";
-import { Controller } from "../../kit/Controller";
-import { tryNavigator, type RouteArguments } from "../../kit/Navigator";
-import { Article } from "../../shared_data/Article";
-import { ContentType } from "../../shared_data/ContentType";
-import type { Content } from "../../shared_data/Content";
+import { Controller } from "@/kit/Controller";
+import { tryNavigator, type RouteArguments } from "@/kit/Navigator";
+import { Article } from "@/shared_data/Article";
+import { ContentType } from "@/shared_data/ContentType";
+import type { Content } from "@/shared_data/Content";
 import { StatusBarTint } from "./StatusBarTint";
 
 export const ARTICLE_ARGUMENT = "article";
@@ -28,7 +28,10 @@ export class ArticleDetailsController extends Controller {
     private readonly statusBar: StatusBarTint = new StatusBarTint(),
   ) {
     super();
-    makeObservable<ArticleDetailsController, "takeArgument">(this, { article: observableRef, takeArgument: action });
+    makeObservable<ArticleDetailsController, "takeArgument">(this, {
+      article: observableRef,
+      takeArgument: action,
+    });
   }
 
   override onInit(): void {

@@ -1,16 +1,16 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { useController } from "../../kit/view/hooks";
-import { ActionButton } from "../../shared_widgets/ActionButton";
-import { css, withOpacity } from "../../shared_widgets/styles";
-import { AppColors } from "../../theme/AppColors";
-import { AppTextTheme } from "../../theme/AppTextTheme";
-import { AppTheme } from "../../theme/AppTheme";
+import { useController } from "@/kit/view/hooks";
+import { ActionButton } from "@/shared_widgets/ActionButton";
+import { css, withOpacity } from "@/shared_widgets/styles";
+import { AppColors } from "@/theme/AppColors";
+import { AppTextTheme } from "@/theme/AppTextTheme";
+import { AppTheme } from "@/theme/AppTheme";
 import { ArticleBlockView } from "./ArticleBlockView";
 import { ArticleDetailsController, COLLAPSED_HEADER_HEIGHT } from "./ArticleDetailsController";
 import { ArticleLeadMedia } from "./ArticleLeadMedia";
 import { arrowBack } from "./articleIcons";
-import { accessibleLabel } from "../../localization/accessibleLabels";
+import { accessibleLabel } from "@/localization/accessibleLabels";
 
 const SHADE_HEIGHT = 110;
 
@@ -61,12 +61,41 @@ const ArticleDetailsScreen = observer(function ArticleDetailsScreen() {
             />
           </div>
         )}
-        <div style={{ position: "absolute", left: 0, right: 0, bottom: 0, height: COLLAPSED_HEADER_HEIGHT, display: "flex", alignItems: "flex-end", justifyContent: "center", paddingBottom: 12, boxSizing: "border-box" }}>
-          <h1 style={css(AppTextTheme.screenTitleStyle, { fontSize: 16, color: "#ffffff", margin: 0, textAlign: "center" })}>{c.title}</h1>
+        <div
+          style={{
+            position: "absolute",
+            left: 0,
+            right: 0,
+            bottom: 0,
+            height: COLLAPSED_HEADER_HEIGHT,
+            display: "flex",
+            alignItems: "flex-end",
+            justifyContent: "center",
+            paddingBottom: 12,
+            boxSizing: "border-box",
+          }}
+        >
+          <h1
+            style={css(AppTextTheme.screenTitleStyle, {
+              fontSize: 16,
+              color: "#ffffff",
+              margin: 0,
+              textAlign: "center",
+            })}
+          >
+            {c.title}
+          </h1>
         </div>
         {/* The picture runs up behind the status bar; the back button stays below it. */}
         <div style={{ position: "absolute", left: 14, top: `calc(${80 / 3}px + var(--safe-top, 0px))` }}>
-          <ActionButton onTap={() => c.back()} icon={arrowBack} iconColor="#ffffff" backgroundColor="transparent" size={32} label={accessibleLabel("back")} />
+          <ActionButton
+            onTap={() => c.back()}
+            icon={arrowBack}
+            iconColor="#ffffff"
+            backgroundColor="transparent"
+            size={32}
+            label={accessibleLabel("back")}
+          />
         </div>
       </header>
       <div data-part="blocks" style={{ paddingBottom: 80 }}>

@@ -1,14 +1,13 @@
-import { ArticleAnimationLeadWidget } from "../../shared_widgets/ArticleAnimationLeadWidget";
-import { ArticleGifLeadWidget } from "../../shared_widgets/ArticleGifLeadWidget";
-import { ArticleImageLeadWidget } from "../../shared_widgets/ArticleImageLeadWidget";
-import { ArticlePngLeadWidget } from "../../shared_widgets/ArticlePngLeadWidget";
-import { ArticleVideoLeadWidget } from "../../shared_widgets/ArticleVideoLeadWidget";
-import { ArticleYoutubeLeadWidget } from "../../shared_widgets/ArticleYoutubeLeadWidget";
-import { bodyFields } from "../../shared_widgets/articleBody";
-import type { Content } from "../../shared_data/Content";
-import { ContentType } from "../../shared_data/ContentType";
+import { ArticleAnimationLeadWidget } from "@/shared_widgets/ArticleAnimationLeadWidget";
+import { ArticleGifLeadWidget } from "@/shared_widgets/ArticleGifLeadWidget";
+import { ArticleImageLeadWidget } from "@/shared_widgets/ArticleImageLeadWidget";
+import { ArticlePngLeadWidget } from "@/shared_widgets/ArticlePngLeadWidget";
+import { ArticleVideoLeadWidget } from "@/shared_widgets/ArticleVideoLeadWidget";
+import { ArticleYoutubeLeadWidget } from "@/shared_widgets/ArticleYoutubeLeadWidget";
+import { bodyFields } from "@/shared_widgets/articleBody";
+import type { Content } from "@/shared_data/Content";
+import { ContentType } from "@/shared_data/ContentType";
 import { BOTTOM_ROUNDED } from "./articleIcons";
-
 
 const ignore = () => undefined;
 
@@ -22,14 +21,38 @@ export function ArticleLeadMedia({ lead }: { lead: Content }) {
     case ContentType.png:
       return <ArticlePngLeadWidget height={270} png={b.png} background={b.background} shape={shape} />;
     case ContentType.animation:
-      return <ArticleAnimationLeadWidget height={270} animation={b.animation} background={b.background} shape={shape} />;
+      return (
+        <ArticleAnimationLeadWidget
+          height={270}
+          animation={b.animation}
+          background={b.background}
+          shape={shape}
+        />
+      );
     case ContentType.gif:
       return <ArticleGifLeadWidget height={220} gif={b.gif} shape={shape} imageShape={shape} />;
     case ContentType.video:
-      return <ArticleVideoLeadWidget height={220} video={b.video} poster={b.poster} onState={ignore} shape={shape} videoShape={shape} />;
+      return (
+        <ArticleVideoLeadWidget
+          height={220}
+          video={b.video}
+          poster={b.poster}
+          onState={ignore}
+          shape={shape}
+          videoShape={shape}
+        />
+      );
     case ContentType.youtube:
       return (
-        <ArticleYoutubeLeadWidget height={220} youtube={b.youtube} poster={b.poster} onState={ignore} autoPlay={false} shape={shape} videoShape={shape} />
+        <ArticleYoutubeLeadWidget
+          height={220}
+          youtube={b.youtube}
+          poster={b.poster}
+          onState={ignore}
+          autoPlay={false}
+          shape={shape}
+          videoShape={shape}
+        />
       );
     default:
       return <div data-part="no-lead-media" />;

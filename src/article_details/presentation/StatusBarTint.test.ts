@@ -40,7 +40,12 @@ describe("status bar tint", () => {
   });
 
   it("the 10 % tint is written as the plugin reads it (#RRGGBBAA)", () => {
-    expect(STATUS_BAR_TINT).toBe("#000000" + Math.round(0.1 * 255).toString(16).toUpperCase());
+    expect(STATUS_BAR_TINT).toBe(
+      "#000000" +
+        Math.round(0.1 * 255)
+          .toString(16)
+          .toUpperCase(),
+    );
   });
 
   it("left before the tint took hold: the steps keep their order and the old colour is last", async () => {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { DEMO_DEVICE_TYPE } from "../../../dev/backend/index";
-import { FailureOr } from "../../core/error/FailureOr";
+import { FailureOr } from "@/core/error/FailureOr";
 import {
   CacheFailure,
   DtoFailure,
@@ -12,18 +12,21 @@ import {
   ServerFailureUserNotExists,
   ServerFailureValidationFailed,
   type Failure,
-} from "../../core/error/failures";
-import { FixedNetworkInfo, startTestBed, type TestBed } from "../../core/network/testing/networkTestBed";
-import { BaseState } from "../../core/presentation/WidgetState";
-import { AppFiles } from "../../core/utils/AppFiles";
-import type { TempFiles } from "../../core/utils/TempFiles";
-import { BindingScope } from "../../kit/BindingScope";
-import { setFrameScheduler } from "../../kit/frame";
-import { Registry } from "../../kit/Registry";
-import { AppTranslations, LOCALE_EN, tr } from "../../localization";
-import { NETWORK_INFO_KEY } from "../../orvik/registryKeys";
-import { PdfViewerScreenController, FAILED_TO_LOAD } from "../../pdf_viewer/presentation/PdfViewerScreenController";
-import { CompanyInfo, DeviceType } from "../../shared_data";
+} from "@/core/error/failures";
+import { FixedNetworkInfo, startTestBed, type TestBed } from "@/core/network/testing/networkTestBed";
+import { BaseState } from "@/core/presentation/WidgetState";
+import { AppFiles } from "@/core/utils/AppFiles";
+import type { TempFiles } from "@/core/utils/TempFiles";
+import { BindingScope } from "@/kit/BindingScope";
+import { setFrameScheduler } from "@/kit/frame";
+import { Registry } from "@/kit/Registry";
+import { AppTranslations, LOCALE_EN, tr } from "@/localization";
+import { NETWORK_INFO_KEY } from "@/orvik/registryKeys";
+import {
+  PdfViewerScreenController,
+  FAILED_TO_LOAD,
+} from "@/pdf_viewer/presentation/PdfViewerScreenController";
+import { CompanyInfo, DeviceType } from "@/shared_data";
 import { CompanyInfoBinding, removeCompanyInfoController } from "./CompanyInfoBinding";
 import { CompanyInfoController, listedManuals, listedProducts } from "./CompanyInfoController";
 import { manualCacheName } from "./manualCacheName";
@@ -62,7 +65,11 @@ beforeEach(async () => {
   AppTranslations.setCurrentLocale(LOCALE_EN);
   net = new FixedNetworkInfo(true);
   Registry.put(NETWORK_INFO_KEY, net, { permanent: true });
-  Registry.put(DeviceType, new DeviceType({ id: DEMO_DEVICE_TYPE.id, code: DEMO_DEVICE_TYPE.code, maxDevice: 2 }), { permanent: true });
+  Registry.put(
+    DeviceType,
+    new DeviceType({ id: DEMO_DEVICE_TYPE.id, code: DEMO_DEVICE_TYPE.code, maxDevice: 2 }),
+    { permanent: true },
+  );
   setFrameScheduler((fn) => {
     fn();
     return () => undefined;
@@ -82,11 +89,19 @@ async function openCompanyInfo(): Promise<CompanyInfoController> {
 function cache() {
   const gets: string[] = [];
   const tmp = new MemoryTempFiles();
-  const files = new AppFiles(tmp, async (url) => {
-    gets.push(url);
-    const r = await fetch(url);
-    return { status: r.status, contentType: r.headers.get("content-type") ?? undefined, bytes: new Uint8Array(await r.arrayBuffer()) };
-  }, async () => "");
+  const files = new AppFiles(
+    tmp,
+    async (url) => {
+      gets.push(url);
+      const r = await fetch(url);
+      return {
+        status: r.status,
+        contentType: r.headers.get("content-type") ?? undefined,
+        bytes: new Uint8Array(await r.arrayBuffer()),
+      };
+    },
+    async () => "",
+  );
   const manualFiles: ManualFiles = {
     getSavedCachedFile: (n) => files.getSavedCachedFile(n),
     saveUrlFileToCache: (u, n) => files.saveUrlFileToCache(u, n),
@@ -104,7 +119,10 @@ describe("company information against the local backend", () => {
     expect(info.constructor).toBe(CompanyInfo);
     expect(info.aboutUs?.title).toBe("About us");
     expect(listedProducts(info).map((p) => p.title)).toEqual(["Kelvra", "Ostrel"]);
-    expect(listedManuals(info).map((m) => m.name)).toEqual(["Kelvra user manual", "Kelvra headband and remote guide"]);
+    expect(listedManuals(info).map((m) => m.name)).toEqual([
+      "Kelvra user manual",
+      "Kelvra headband and remote guide",
+    ]);
     // A second entry while the controller lives keeps it, and its data.
     new CompanyInfoBinding().dependencies(new BindingScope());
     expect(Registry.find(CompanyInfoController)).toBe(c);
@@ -147,7 +165,10 @@ describe("company information against the local backend", () => {
     const [a, b] = listedManuals(c.companyInfo!);
     expect(a.updatedAt).toBe(b.updatedAt);
     const { gets, files, tmp } = cache();
-    const cards = [new ManualPreview(files, a.file!, a.updatedAt!), new ManualPreview(files, b.file!, b.updatedAt!)];
+    const cards = [
+      new ManualPreview(files, a.file!, a.updatedAt!),
+      new ManualPreview(files, b.file!, b.updatedAt!),
+    ];
     for (const card of cards) await card.find();
     expect(cards[0].path).not.toBe(cards[1].path);
     const bytes = (p: string) => tmp.entries.get(p.replace("file:///cache/", "")) as Uint8Array;
@@ -212,14 +233,22 @@ describe("manual cache name", () => {
   });
 
   it("two manuals never share a name; one manual keeps its name for the same instant however written", () => {
-    expect(manualCacheName("https://cdn.example/a.pdf", "2024-03-01T10:20:30Z")).not.toBe(manualCacheName("https://cdn.example/b.pdf", "2024-03-01T10:20:30Z"));
-    expect(manualCacheName(address, "2024-03-01T10:20:30Z")).toBe(manualCacheName(address, "2024-03-01T12:20:30+02:00"));
+    expect(manualCacheName("https://cdn.example/a.pdf", "2024-03-01T10:20:30Z")).not.toBe(
+      manualCacheName("https://cdn.example/b.pdf", "2024-03-01T10:20:30Z"),
+    );
+    expect(manualCacheName(address, "2024-03-01T10:20:30Z")).toBe(
+      manualCacheName(address, "2024-03-01T12:20:30+02:00"),
+    );
   });
 });
 
 describe("PDF viewer", () => {
   it("without both arguments it stays empty and asks for nothing", async () => {
-    const files = { getSavedCachedFile: vi.fn(async () => "x"), saveUrlFileToCache: vi.fn(async () => "y"), removeCachedFile: vi.fn(async () => undefined) };
+    const files = {
+      getSavedCachedFile: vi.fn(async () => "x"),
+      saveUrlFileToCache: vi.fn(async () => "y"),
+      removeCachedFile: vi.fn(async () => undefined),
+    };
     for (const args of [undefined, { pdf_url: "https://x/m.pdf" }, { date: "2024-01-01" }]) {
       const c = new PdfViewerScreenController(args, files);
       await c.onInit();
@@ -231,12 +260,24 @@ describe("PDF viewer", () => {
 
   it("looks a manual up by its address and update time, so manuals updated at the same time stay apart", async () => {
     const asked: string[] = [];
-    const files = { getSavedCachedFile: async (n: string) => (asked.push(n), "file:///cache/files/a.pdf"), saveUrlFileToCache: async () => undefined, removeCachedFile: async () => undefined };
-    for (const [url, date] of [["https://x/m.pdf", "2024-03-01T10:20:30Z"], ["https://x/m.pdf", "2024-03-01T12:20:30+02:00"], ["https://x/n.pdf", "2024-03-01T10:20:30Z"]]) {
+    const files = {
+      getSavedCachedFile: async (n: string) => (asked.push(n), "file:///cache/files/a.pdf"),
+      saveUrlFileToCache: async () => undefined,
+      removeCachedFile: async () => undefined,
+    };
+    for (const [url, date] of [
+      ["https://x/m.pdf", "2024-03-01T10:20:30Z"],
+      ["https://x/m.pdf", "2024-03-01T12:20:30+02:00"],
+      ["https://x/n.pdf", "2024-03-01T10:20:30Z"],
+    ]) {
       const c = new PdfViewerScreenController({ pdf_url: url, date }, files);
       await c.onInit();
       expect(c.screenState.content.data).toBe("file:///cache/files/a.pdf");
     }
-    expect(asked).toEqual([manualCacheName("https://x/m.pdf", "2024-03-01T10:20:30Z"), manualCacheName("https://x/m.pdf", "2024-03-01T10:20:30Z"), manualCacheName("https://x/n.pdf", "2024-03-01T10:20:30Z")]);
+    expect(asked).toEqual([
+      manualCacheName("https://x/m.pdf", "2024-03-01T10:20:30Z"),
+      manualCacheName("https://x/m.pdf", "2024-03-01T10:20:30Z"),
+      manualCacheName("https://x/n.pdf", "2024-03-01T10:20:30Z"),
+    ]);
   });
 });

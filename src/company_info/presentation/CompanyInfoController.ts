@@ -1,14 +1,14 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { CompanyDeviceType } from "../../company_info_data/domain/CompanyDeviceType";
-import type { GetCompanyInfoUseCase } from "../../company_info_data/domain/GetCompanyInfoUseCase";
-import { Event } from "../../core/presentation/Event";
-import { BaseState, WidgetState } from "../../core/presentation/WidgetState";
-import { Controller } from "../../kit/Controller";
-import { Registry } from "../../kit/Registry";
-import { CompanyInfo } from "../../shared_data/CompanyInfo";
-import { DeviceType } from "../../shared_data/DeviceType";
-import type { Product } from "../../shared_data/Product";
-import type { UserManual } from "../../shared_data/UserManual";
+import { CompanyDeviceType } from "@/company_info_data/domain/CompanyDeviceType";
+import type { GetCompanyInfoUseCase } from "@/company_info_data/domain/GetCompanyInfoUseCase";
+import { Event } from "@/core/presentation/Event";
+import { BaseState, WidgetState } from "@/core/presentation/WidgetState";
+import { Controller } from "@/kit/Controller";
+import { Registry } from "@/kit/Registry";
+import { CompanyInfo } from "@/shared_data/CompanyInfo";
+import { DeviceType } from "@/shared_data/DeviceType";
+import type { Product } from "@/shared_data/Product";
+import type { UserManual } from "@/shared_data/UserManual";
 import { companyFailureMessage } from "./companyFailure";
 
 export const COMPANY_TABS = 3;
@@ -49,7 +49,11 @@ export class CompanyInfoController extends Controller {
     r.fold(
       (f) => {
         const m = companyFailureMessage(f);
-        this.publish(typeof m === "string" ? new WidgetState(BaseState.error, m) : new WidgetState(BaseState.error, undefined, m));
+        this.publish(
+          typeof m === "string"
+            ? new WidgetState(BaseState.error, m)
+            : new WidgetState(BaseState.error, undefined, m),
+        );
       },
       (info) => this.publish(new WidgetState(BaseState.success, undefined, info)),
     );
@@ -58,7 +62,9 @@ export class CompanyInfoController extends Controller {
   /** The information of a success state; none in every other state. */
   get companyInfo(): CompanyInfo | undefined {
     const s = this.screenState.content;
-    return s.state === BaseState.success && s.data?.constructor === CompanyInfo ? (s.data as CompanyInfo) : undefined;
+    return s.state === BaseState.success && s.data?.constructor === CompanyInfo
+      ? (s.data as CompanyInfo)
+      : undefined;
   }
 
   /** The error text to show, none for a refused access or another state. */

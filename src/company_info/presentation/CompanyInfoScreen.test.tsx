@@ -1,16 +1,16 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { FailureOr } from "../../core/error/FailureOr";
-import { NoConnectionFailure } from "../../core/error/failures";
-import { FakeNavigator } from "../../core/presentation/BaseController.fixture";
-import { setFrameScheduler } from "../../kit/frame";
-import { setNavigator } from "../../kit/Navigator";
-import { snackBars } from "../../kit/Overlays";
-import { Registry } from "../../kit/Registry";
-import { tr } from "../../localization";
-import { AboutUs, CompanyInfo, UserManual } from "../../shared_data";
-import { resetTestTheme, setTestTheme } from "../../shared_widgets/testTheme";
+import { FailureOr } from "@/core/error/FailureOr";
+import { NoConnectionFailure } from "@/core/error/failures";
+import { FakeNavigator } from "@/core/presentation/BaseController.fixture";
+import { setFrameScheduler } from "@/kit/frame";
+import { setNavigator } from "@/kit/Navigator";
+import { snackBars } from "@/kit/Overlays";
+import { Registry } from "@/kit/Registry";
+import { tr } from "@/localization";
+import { AboutUs, CompanyInfo, UserManual } from "@/shared_data";
+import { resetTestTheme, setTestTheme } from "@/shared_widgets/testTheme";
 import { CompanyInfoController } from "./CompanyInfoController";
 import CompanyInfoScreen from "./CompanyInfoScreen";
 
@@ -56,20 +56,42 @@ describe("company information screen", () => {
   });
 
   it("without an about-us entry the manuals still list; only complete manuals, and a tap opens the viewer", async () => {
-    const kept = new UserManual({ id: 1, name: "Manual", file: "https://x/m.pdf", updatedAt: "2024-01-01T00:00:00Z" });
-    const info = new CompanyInfo({ products: [], manuals: [kept, new UserManual({ id: 2, name: "No file", updatedAt: "2024" })] });
+    const kept = new UserManual({
+      id: 1,
+      name: "Manual",
+      file: "https://x/m.pdf",
+      updatedAt: "2024-01-01T00:00:00Z",
+    });
+    const info = new CompanyInfo({
+      products: [],
+      manuals: [kept, new UserManual({ id: 2, name: "No file", updatedAt: "2024" })],
+    });
     await show(FailureOr.value(info));
     expect(screen.getByText(tr("ABOUT_US_EMPTY"))).toBeInTheDocument();
     fireEvent.click(screen.getByRole("tab", { name: tr("DEVICE_USER_MANUAL") }));
     expect(screen.queryByText("No file")).toBeNull();
     fireEvent.click(screen.getByText("Manual"));
-    expect(nav.moves).toEqual([{ kind: "push", route: "/home/dashboard/pdf_viewer", args: { pdf_url: "https://x/m.pdf", date: "2024-01-01T00:00:00Z" } }]);
+    expect(nav.moves).toEqual([
+      {
+        kind: "push",
+        route: "/home/dashboard/pdf_viewer",
+        args: { pdf_url: "https://x/m.pdf", date: "2024-01-01T00:00:00Z" },
+      },
+    ]);
     // No cache in this page: the card's search ends without a file.
     await screen.findByText(tr("DEVICE_USER_MANUAL_EMPTY"));
   });
 
   it("an about-us entry without a title has no pinned card", async () => {
-    await show(FailureOr.value(new CompanyInfo({ aboutUs: new AboutUs({ id: 1, content: "<p>We make devices</p>" }), products: [], manuals: [] })));
+    await show(
+      FailureOr.value(
+        new CompanyInfo({
+          aboutUs: new AboutUs({ id: 1, content: "<p>We make devices</p>" }),
+          products: [],
+          manuals: [],
+        }),
+      ),
+    );
     expect(screen.getByText("We make devices")).toBeInTheDocument();
     expect(document.querySelector('[data-part="about-title"]')).toBeNull();
   });
@@ -79,6 +101,9 @@ describe("company information screen", () => {
     fireEvent.click(screen.getByRole("tab", { name: tr("DEVICE_USER_MANUAL") }));
     const page = screen.getByTestId("company-info");
     const bar = screen.getByRole("tablist").closest<HTMLElement>('[dir="ltr"]')!;
-    expect([page.style.background, bar.style.background]).toEqual(["rgb(246, 246, 246)", "rgb(246, 246, 246)"]);
+    expect([page.style.background, bar.style.background]).toEqual([
+      "rgb(246, 246, 246)",
+      "rgb(246, 246, 246)",
+    ]);
   });
 });

@@ -2,17 +2,17 @@ import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import { AppUtils } from "../../core/utils/AppUtils";
-import { afterFrame } from "../../kit/frame";
-import { tryNavigator } from "../../kit/Navigator";
-import { useController, useRouteEntry } from "../../kit/view/hooks";
-import { tr } from "../../localization";
-import { ContextEx } from "../../shared_widgets/ContextEx";
-import { css } from "../../shared_widgets/styles";
-import { AppColors } from "../../theme/AppColors";
-import { AppTextTheme } from "../../theme/AppTextTheme";
-import { AppTheme } from "../../theme/AppTheme";
-import { AppRoutes } from "../../routes/AppRoutes";
+import { AppUtils } from "@/core/utils/AppUtils";
+import { afterFrame } from "@/kit/frame";
+import { tryNavigator } from "@/kit/Navigator";
+import { useController, useRouteEntry } from "@/kit/view/hooks";
+import { tr } from "@/localization";
+import { ContextEx } from "@/shared_widgets/ContextEx";
+import { css } from "@/shared_widgets/styles";
+import { AppColors } from "@/theme/AppColors";
+import { AppTextTheme } from "@/theme/AppTextTheme";
+import { AppTheme } from "@/theme/AppTheme";
+import { AppRoutes } from "@/routes/AppRoutes";
 import { removeCompanyInfoController } from "./CompanyInfoBinding";
 import { CompanyInfoController } from "./CompanyInfoController";
 import { appManualFiles } from "./ManualFiles";
@@ -53,14 +53,32 @@ const CompanyInfoScreen = observer(function CompanyInfoScreen() {
   return (
     <div
       data-testid="company-info"
-      style={{ height: "calc(100vh - 80px)", borderRadius: "25px 25px 0 0", overflow: "hidden", background: page, display: "flex", flexDirection: "column" }}
+      style={{
+        height: "calc(100vh - 80px)",
+        borderRadius: "25px 25px 0 0",
+        overflow: "hidden",
+        background: page,
+        display: "flex",
+        flexDirection: "column",
+      }}
     >
       {c.isLoading ? (
         <ScreenShimmer />
       ) : (
         <>
-          <div dir="ltr" style={{ position: "sticky", top: 0, background: tab === 0 ? theme.cardColor : page }}>
-            <Tabs value={tab} onChange={(_e, v: number) => c.selectTab(v)} variant="fullWidth" sx={{ "& .MuiTab-root": { textTransform: "none", color: "grey" }, "& .Mui-selected": { color: label.color } }}>
+          <div
+            dir="ltr"
+            style={{ position: "sticky", top: 0, background: tab === 0 ? theme.cardColor : page }}
+          >
+            <Tabs
+              value={tab}
+              onChange={(_e, v: number) => c.selectTab(v)}
+              variant="fullWidth"
+              sx={{
+                "& .MuiTab-root": { textTransform: "none", color: "grey" },
+                "& .Mui-selected": { color: label.color },
+              }}
+            >
               <Tab label={<span style={label}>{tr("ABOUT_US")}</span>} />
               <Tab label={<span style={label}>{tr("DEVICE_USER_MANUAL")}</span>} />
               <Tab label={<span style={label}>{tr("COMPANY_PRODUCTS")}</span>} />
@@ -72,10 +90,17 @@ const CompanyInfoScreen = observer(function CompanyInfoScreen() {
               <UserManuals
                 info={info}
                 files={appManualFiles}
-                onOpen={(m) => void tryNavigator()?.toNamed(AppRoutes.pdfViewer, { pdf_url: m.file, date: m.updatedAt })}
+                onOpen={(m) =>
+                  void tryNavigator()?.toNamed(AppRoutes.pdfViewer, { pdf_url: m.file, date: m.updatedAt })
+                }
               />
             )}
-            {tab === 2 && <CompanyProducts info={info} onOpen={(p) => void AppUtils.appLaunchUrl(p.url ?? "").catch(() => undefined)} />}
+            {tab === 2 && (
+              <CompanyProducts
+                info={info}
+                onOpen={(p) => void AppUtils.appLaunchUrl(p.url ?? "").catch(() => undefined)}
+              />
+            )}
           </div>
         </>
       )}

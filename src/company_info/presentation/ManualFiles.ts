@@ -1,4 +1,4 @@
-import { AppUtils } from "../../core/utils/AppUtils";
+import { AppUtils } from "@/core/utils/AppUtils";
 
 /** The file cache the manuals are kept in (names are hashed by the cache itself). */
 export interface ManualFiles {

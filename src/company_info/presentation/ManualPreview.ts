@@ -25,7 +25,9 @@ export class ManualPreview {
     const name = this.name;
     let path: string | undefined;
     try {
-      path = (await this.files.getSavedCachedFile(name)) ?? (await this.files.saveUrlFileToCache(this.fileAddress, name));
+      path =
+        (await this.files.getSavedCachedFile(name)) ??
+        (await this.files.saveUrlFileToCache(this.fileAddress, name));
     } catch {
       path = undefined;
     }

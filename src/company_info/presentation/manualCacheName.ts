@@ -1,4 +1,4 @@
-import { parseIsoDateTime } from "../../core/utils/parseIsoDateTime";
+import { parseIsoDateTime } from "@/core/utils/parseIsoDateTime";
 
 /**
  * The cache name of a user manual's PDF: its file address, with its update time as the version (the

@@ -1,4 +1,4 @@
-import { BaseApi, type ApiAnswer } from "../../core/network";
+import { BaseApi, type ApiAnswer } from "@/core/network";
 import type { CompanyInfoApi } from "./CompanyInfoApi";
 
 export class CompanyInfoApiImpl extends BaseApi implements CompanyInfoApi {

@@ -1,4 +1,4 @@
-import type { CompanyInfoDto } from "../../shared_data";
+import type { CompanyInfoDto } from "@/shared_data";
 
 /** Raises `ServerException` for an unexpected status and `DtoException` for an unreadable body. */
 export interface CompanyInfoRemoteDataSource {

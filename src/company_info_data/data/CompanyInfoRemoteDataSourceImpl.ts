@@ -1,5 +1,5 @@
-import { readAnswer } from "../../core/network";
-import { CompanyInfoDto } from "../../shared_data";
+import { readAnswer } from "@/core/network";
+import { CompanyInfoDto } from "@/shared_data";
 import type { CompanyInfoApi } from "./CompanyInfoApi";
 import type { CompanyInfoRemoteDataSource } from "./CompanyInfoRemoteDataSource";
 

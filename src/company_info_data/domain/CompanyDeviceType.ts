@@ -1,4 +1,4 @@
-import { ValueObject, type DeviceType } from "../../shared_data";
+import { ValueObject, type DeviceType } from "@/shared_data";
 
 export class CompanyDeviceType extends ValueObject {
   constructor(readonly deviceType: DeviceType | undefined) {

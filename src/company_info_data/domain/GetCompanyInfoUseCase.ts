@@ -1,6 +1,6 @@
-import type { FailureOr } from "../../core/error/FailureOr";
-import type { UseCase } from "../../core/usecases/UseCase";
-import type { CompanyInfo } from "../../shared_data";
+import type { FailureOr } from "@/core/error/FailureOr";
+import type { UseCase } from "@/core/usecases/UseCase";
+import type { CompanyInfo } from "@/shared_data";
 import type { CompanyInfoRepository } from "../repository/CompanyInfoRepository";
 import type { CompanyDeviceType } from "./CompanyDeviceType";
 

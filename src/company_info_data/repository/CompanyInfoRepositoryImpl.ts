@@ -1,6 +1,6 @@
-import type { FailureOr } from "../../core/error/FailureOr";
-import { repositoryCall, type NetworkInfo } from "../../core/network";
-import type { CompanyInfo } from "../../shared_data";
+import type { FailureOr } from "@/core/error/FailureOr";
+import { repositoryCall, type NetworkInfo } from "@/core/network";
+import type { CompanyInfo } from "@/shared_data";
 import type { CompanyInfoRemoteDataSource } from "../data/CompanyInfoRemoteDataSource";
 import type { CompanyInfoRepository } from "./CompanyInfoRepository";
 

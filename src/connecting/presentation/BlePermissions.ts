@@ -1,5 +1,6 @@
 /** The runtime permissions the connection screen asks for. */
-export type BlePermission = "location" | "bluetooth" | "bluetoothScan" | "bluetoothAdvertise" | "bluetoothConnect";
+export type BlePermission =
+  "location" | "bluetooth" | "bluetoothScan" | "bluetoothAdvertise" | "bluetoothConnect";
 
 export type PermissionAnswer = "granted" | "denied" | "permanentlyDenied" | "restricted";
 
@@ -22,7 +23,8 @@ export function permissionsForLevel(level: number): BlePermission[] {
 }
 
 // A nearby-device permission refused blocks the link as surely as location does: every answer counts.
-const blocked = (answers: readonly PermissionAnswer[]) => answers.some((a) => a === "permanentlyDenied" || a === "restricted");
+const blocked = (answers: readonly PermissionAnswer[]) =>
+  answers.some((a) => a === "permanentlyDenied" || a === "restricted");
 const refused = (answers: readonly PermissionAnswer[]) => answers.some((a) => a === "denied");
 
 /**

@@ -10,7 +10,11 @@ const refusing = () => fakeClient(async () => Promise.reject(new Error("Permissi
 describe("CapacitorBlePermissions on Android", () => {
   it("asks through the plugin's initialisation for scan and connect only, never location", async () => {
     const client = fakeClient();
-    const answers = await new CapacitorBlePermissions({ client, platform: "android" }).request(["location", "bluetooth", "bluetoothScan"]);
+    const answers = await new CapacitorBlePermissions({ client, platform: "android" }).request([
+      "location",
+      "bluetooth",
+      "bluetoothScan",
+    ]);
     expect(client.initialize).toHaveBeenCalledExactlyOnceWith({ androidNeverForLocation: true });
     expect(answers).toEqual(["granted", "granted", "granted"]);
   });
@@ -32,15 +36,24 @@ describe("CapacitorBlePermissions on Android", () => {
 
   it("a refusal whose states cannot be read is final for every permission asked, and the settings page can be opened", async () => {
     const client = refusing();
-    const permissions = new CapacitorBlePermissions({ client, platform: "android", states: async () => Promise.reject(new Error("no states")) });
-    expect(await permissions.request(["location", "bluetooth"])).toEqual(["permanentlyDenied", "permanentlyDenied"]);
+    const permissions = new CapacitorBlePermissions({
+      client,
+      platform: "android",
+      states: async () => Promise.reject(new Error("no states")),
+    });
+    expect(await permissions.request(["location", "bluetooth"])).toEqual([
+      "permanentlyDenied",
+      "permanentlyDenied",
+    ]);
     await permissions.openAppSettings();
     expect(client.openAppSettings).toHaveBeenCalledOnce();
   });
 
   it("in a browser nothing is asked", async () => {
     const client = fakeClient();
-    expect(await new CapacitorBlePermissions({ client, platform: "web" }).request(["location"])).toEqual(["granted"]);
+    expect(await new CapacitorBlePermissions({ client, platform: "web" }).request(["location"])).toEqual([
+      "granted",
+    ]);
     expect(client.initialize).not.toHaveBeenCalled();
   });
 });

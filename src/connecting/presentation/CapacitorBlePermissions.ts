@@ -2,11 +2,11 @@ import { Capacitor, type PermissionState } from "@capacitor/core";
 import { Device } from "@capacitor/device";
 import { BleClient, BluetoothLe, type BleClientInterface } from "@capacitor-community/bluetooth-le";
 import { createElement } from "react";
-import type { DialogHandle } from "../../kit/DialogStack";
-import { tr } from "../../localization";
-import { BLE_INITIALIZE_OPTIONS } from "../../platform/bleInitializeOptions";
-import { ContextEx } from "../../shared_widgets/ContextEx";
-import { DialogTextContentCustom } from "../../shared_widgets/DialogTextContentCustom";
+import type { DialogHandle } from "@/kit/DialogStack";
+import { tr } from "@/localization";
+import { BLE_INITIALIZE_OPTIONS } from "@/platform/bleInitializeOptions";
+import { ContextEx } from "@/shared_widgets/ContextEx";
+import { DialogTextContentCustom } from "@/shared_widgets/DialogTextContentCustom";
 import type { BlePermission, BlePermissions, PermissionAnswer } from "./BlePermissions";
 
 /** The Android permission (the Bluetooth plugin's alias) that stands for one asked permission. */
@@ -41,7 +41,10 @@ export function answerOf(state: PermissionState | undefined): PermissionAnswer {
 /** The plugin's permission states by alias (Capacitor's own check, which every plugin has). */
 type PermissionStates = () => Promise<Record<string, PermissionState>>;
 
-const pluginStates: PermissionStates = () => (BluetoothLe as unknown as { checkPermissions(): Promise<Record<string, PermissionState>> }).checkPermissions();
+const pluginStates: PermissionStates = () =>
+  (
+    BluetoothLe as unknown as { checkPermissions(): Promise<Record<string, PermissionState>> }
+  ).checkPermissions();
 
 /**
  * The permissions through the Bluetooth plugin: on Android its initialisation asks for exactly the

@@ -1,15 +1,21 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { APP_SYSTEM_KEY } from "../../core/presentation/ControllerServices";
-import { FakeNavigator, freshRig, pair, teardownRig, type Rig } from "../../core/presentation/BaseController.fixture";
-import { MainController } from "../../core/bluetooth/MainController";
-import { Registry } from "../../kit/Registry";
-import { tr } from "../../localization";
-import { ApplicationSetupType } from "../../micro/enum/ApplicationSetupType";
-import { CentralStatus } from "../../platform/BleCentral";
-import { applyThemeStatics } from "../../shared_widgets/themeStatics";
-import { RecordingPresenter } from "../../home/presentation/dialogs/testing";
+import { APP_SYSTEM_KEY } from "@/core/presentation/ControllerServices";
+import {
+  FakeNavigator,
+  freshRig,
+  pair,
+  teardownRig,
+  type Rig,
+} from "@/core/presentation/BaseController.fixture";
+import { MainController } from "@/core/bluetooth/MainController";
+import { Registry } from "@/kit/Registry";
+import { tr } from "@/localization";
+import { ApplicationSetupType } from "@/micro/enum/ApplicationSetupType";
+import { CentralStatus } from "@/platform/BleCentral";
+import { applyThemeStatics } from "@/shared_widgets/themeStatics";
+import { RecordingPresenter } from "@/home/presentation/dialogs/testing";
 import type { BlePermissions } from "./BlePermissions";
 import ConnectingScreen from "./ConnectingScreen";
 import { ConnectingScreenController } from "./ConnectingScreenController";
@@ -46,7 +52,11 @@ const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 async function show(): Promise<ConnectingScreenController> {
   for (const ble of rig.slots) ble.onReady();
   await wait(10);
-  const c = new ConnectingScreenController(ApplicationSetupType.kelvra, new RecordingPresenter(), permissions);
+  const c = new ConnectingScreenController(
+    ApplicationSetupType.kelvra,
+    new RecordingPresenter(),
+    permissions,
+  );
   Registry.put(ConnectingScreenController, c);
   await act(async () => {
     await c.onInit();
@@ -84,7 +94,9 @@ describe("connection screen", () => {
     expect(screen.getByText(tr("BLUETOOTH_LOCATION_PERMISSION_TITLE"))).toBeInTheDocument();
     fireEvent.click(screen.getByText(tr("PERMISSION_ASKING")));
     await wait(0);
-    expect(asked).toEqual([["location", "bluetooth", "bluetoothScan", "bluetoothAdvertise", "bluetoothConnect"]]);
+    expect(asked).toEqual([
+      ["location", "bluetooth", "bluetoothScan", "bluetoothAdvertise", "bluetoothConnect"],
+    ]);
     c.onClose();
   });
 

@@ -1,20 +1,20 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { observer } from "mobx-react-lite";
 import { useEffect, type ReactNode } from "react";
-import { BleDeviceStatus } from "../../core/bluetooth/BleEnums";
-import { MainController } from "../../core/bluetooth/MainController";
-import { BaseState } from "../../core/presentation/WidgetState";
-import { StringEx } from "../../core/utils/StringEx";
-import { afterFrame } from "../../kit/frame";
-import { useController } from "../../kit/view/hooks";
-import { AppTranslations } from "../../localization/AppTranslations";
-import { tr } from "../../localization/translate";
-import { DeviceStateWidget } from "../../shared_widgets/DeviceStateWidget";
-import { MessageDisplay } from "../../shared_widgets/MessageDisplay";
-import { RoundContainer } from "../../shared_widgets/RoundContainer";
-import { css } from "../../shared_widgets/styles";
-import { AppColors } from "../../theme/AppColors";
-import { AppTextTheme } from "../../theme/AppTextTheme";
+import { BleDeviceStatus } from "@/core/bluetooth/BleEnums";
+import { MainController } from "@/core/bluetooth/MainController";
+import { BaseState } from "@/core/presentation/WidgetState";
+import { StringEx } from "@/core/utils/StringEx";
+import { afterFrame } from "@/kit/frame";
+import { useController } from "@/kit/view/hooks";
+import { AppTranslations } from "@/localization/AppTranslations";
+import { tr } from "@/localization/translate";
+import { DeviceStateWidget } from "@/shared_widgets/DeviceStateWidget";
+import { MessageDisplay } from "@/shared_widgets/MessageDisplay";
+import { RoundContainer } from "@/shared_widgets/RoundContainer";
+import { css } from "@/shared_widgets/styles";
+import { AppColors } from "@/theme/AppColors";
+import { AppTextTheme } from "@/theme/AppTextTheme";
 import { ConnectingScreenController } from "./ConnectingScreenController";
 import { ConnectionWidget } from "./widgets/ConnectionWidget";
 import { StatusWidget } from "./widgets/StatusWidget";
@@ -29,7 +29,12 @@ function adapterPicture(status: BleDeviceStatus): string {
 
 function RoundButton({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <RoundContainer height={50} radius={15} shadowColor={AppColors.loginButtonShadowColor} style={{ width: "100%" }}>
+    <RoundContainer
+      height={50}
+      radius={15}
+      shadowColor={AppColors.loginButtonShadowColor}
+      style={{ width: "100%" }}
+    >
       <ButtonBase onClick={onTap} sx={{ width: "100%", height: "100%", borderRadius: "15px" }}>
         <span style={css(AppTextTheme.iconTextStyle, { whiteSpace: "nowrap" })}>{text}</span>
       </ButtonBase>
@@ -64,7 +69,16 @@ const ConnectingScreen = observer(function ConnectingScreen() {
   let area: ReactNode = null;
   if (s.state === BaseState.error && s.message !== undefined) {
     area = (
-      <div style={{ minHeight: quarter, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", padding: "0 20px" }}>
+      <div
+        style={{
+          minHeight: quarter,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "center",
+          padding: "0 20px",
+        }}
+      >
         <div style={{ maxHeight: quarter / 2, width: "100%" }}>
           <MessageDisplay message={s.message} />
         </div>
@@ -76,14 +90,23 @@ const ConnectingScreen = observer(function ConnectingScreen() {
     area = <StatusWidget status={adapter} onAskPermission={() => void c.requestPermissions()} />;
   } else if (ready) {
     area = (
-      <div style={{ minHeight: 2 * quarter, display: "flex", flexDirection: "column", justifyContent: "flex-end" }}>
+      <div
+        style={{
+          minHeight: 2 * quarter,
+          display: "flex",
+          flexDirection: "column",
+          justifyContent: "flex-end",
+        }}
+      >
         {c.anyDeviceExist() ? (
           <>
             {slots.map((slot, i) =>
               slot.deviceId === undefined ? null : (
                 <ConnectionWidget
                   key={i}
-                  title={tr("DEVICE", { currentDevice: StringEx.localizeNumbers(slot.deviceSerial, AppTranslations.currentLocale) })}
+                  title={tr("DEVICE", {
+                    currentDevice: StringEx.localizeNumbers(slot.deviceSerial, AppTranslations.currentLocale),
+                  })}
                   state={states[i]}
                 />
               ),
@@ -120,7 +143,13 @@ const ConnectingScreen = observer(function ConnectingScreen() {
     >
       <div style={{ height: Math.max(side - 190, 0) }} />
       <div style={{ display: "flex", justifyContent: "center" }}>
-        <img src={adapterPicture(adapter)} width={side} height={side} alt="" style={{ objectFit: "contain", maxWidth: "100%" }} />
+        <img
+          src={adapterPicture(adapter)}
+          width={side}
+          height={side}
+          alt=""
+          style={{ objectFit: "contain", maxWidth: "100%" }}
+        />
       </div>
       <div
         style={{

@@ -1,8 +1,8 @@
-import type { Binding } from "../../kit/Binding";
-import type { BindingScope } from "../../kit/BindingScope";
-import { homeDialogPresenter } from "../../home/presentation/dialogs/homeDialogPresenter";
-import type { ChargeDialogPresenter } from "../../home/presentation/dialogs/HomeDialogPresenter";
-import { appSetupType } from "../../orvik/injection_container";
+import type { Binding } from "@/kit/Binding";
+import type { BindingScope } from "@/kit/BindingScope";
+import { homeDialogPresenter } from "@/home/presentation/dialogs/homeDialogPresenter";
+import type { ChargeDialogPresenter } from "@/home/presentation/dialogs/HomeDialogPresenter";
+import { appSetupType } from "@/orvik/injection_container";
 import type { BlePermissions } from "./BlePermissions";
 import { CapacitorBlePermissions } from "./CapacitorBlePermissions";
 import { ConnectingScreenController } from "./ConnectingScreenController";
@@ -15,6 +15,9 @@ export class ConnectingScreenBinding implements Binding {
   ) {}
 
   dependencies(s: BindingScope): void {
-    s.put(ConnectingScreenController, new ConnectingScreenController(appSetupType, this.presenter, this.permissions()));
+    s.put(
+      ConnectingScreenController,
+      new ConnectingScreenController(appSetupType, this.presenter, this.permissions()),
+    );
   }
 }

@@ -1,16 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BleState } from "../../core/bluetooth/BleEnums";
-import { drain, FakeNavigator, freshRig, pair, teardownRig, type Rig } from "../../core/presentation/BaseController.fixture";
-import { BaseState } from "../../core/presentation/WidgetState";
-import { dialogs } from "../../kit/Overlays";
-import { Registry } from "../../kit/Registry";
-import { tr } from "../../localization";
-import { ApplicationSetupType } from "../../micro/enum/ApplicationSetupType";
-import { Account } from "../../shared_data/Account";
-import { UserStatus } from "../../shared_data/UserStatus";
-import { resetChargeDialogs } from "../../home/presentation/dialogs/chargeDialogs";
-import { RecordingPresenter } from "../../home/presentation/dialogs/testing";
-import { permissionsForLevel, requestBlePermissions, type BlePermissions, type PermissionAnswer } from "./BlePermissions";
+import { BleState } from "@/core/bluetooth/BleEnums";
+import {
+  drain,
+  FakeNavigator,
+  freshRig,
+  pair,
+  teardownRig,
+  type Rig,
+} from "@/core/presentation/BaseController.fixture";
+import { BaseState } from "@/core/presentation/WidgetState";
+import { dialogs } from "@/kit/Overlays";
+import { Registry } from "@/kit/Registry";
+import { tr } from "@/localization";
+import { ApplicationSetupType } from "@/micro/enum/ApplicationSetupType";
+import { Account } from "@/shared_data/Account";
+import { UserStatus } from "@/shared_data/UserStatus";
+import { resetChargeDialogs } from "@/home/presentation/dialogs/chargeDialogs";
+import { RecordingPresenter } from "@/home/presentation/dialogs/testing";
+import {
+  permissionsForLevel,
+  requestBlePermissions,
+  type BlePermissions,
+  type PermissionAnswer,
+} from "./BlePermissions";
 import { ConnectingScreenController, setupOfCode } from "./ConnectingScreenController";
 
 let rig: Rig;
@@ -193,7 +205,11 @@ describe("setup reply", () => {
 
 describe("view actions", () => {
   it("a test account leaves for home once, however many frames show the ready content", async () => {
-    Registry.put(Account, new Account({ id: "1", username: "t", status: UserStatus.active, isTestAccount: true }), { permanent: true });
+    Registry.put(
+      Account,
+      new Account({ id: "1", username: "t", status: UserStatus.active, isTestAccount: true }),
+      { permanent: true },
+    );
     const c = controller();
     await c.onInit();
     await c.onReady();
@@ -241,17 +257,56 @@ describe("permission request", () => {
 
   it.each([
     ["granted at once", [["granted", "granted"]], ["ask"]],
-    ["refused, explained, then granted", [["denied", "granted"], ["granted", "granted"]], ["ask", "explain", "ask"]],
-    ["refused twice without a permanent refusal", [["granted", "denied"], ["granted", "denied"]], ["ask", "explain", "ask"]],
-    ["refused, explained, then refused for good", [["denied", "granted"], ["permanentlyDenied", "granted"]], ["ask", "explain", "ask", "settings"]],
+    [
+      "refused, explained, then granted",
+      [
+        ["denied", "granted"],
+        ["granted", "granted"],
+      ],
+      ["ask", "explain", "ask"],
+    ],
+    [
+      "refused twice without a permanent refusal",
+      [
+        ["granted", "denied"],
+        ["granted", "denied"],
+      ],
+      ["ask", "explain", "ask"],
+    ],
+    [
+      "refused, explained, then refused for good",
+      [
+        ["denied", "granted"],
+        ["permanentlyDenied", "granted"],
+      ],
+      ["ask", "explain", "ask", "settings"],
+    ],
     ["refused for good from the start", [["granted", "permanentlyDenied"]], ["ask", "settings"]],
     ["restricted", [["restricted", "granted"]], ["ask", "settings"]],
-    ["a nearby-device permission refused for good", [["granted", "granted", "granted", "granted", "permanentlyDenied"]], ["ask", "settings"]],
-    ["a nearby-device permission restricted", [["granted", "granted", "restricted", "granted", "granted"]], ["ask", "settings"]],
-    ["a nearby-device permission refused once, then granted", [["granted", "granted", "denied", "granted", "granted"], ["granted", "granted", "granted", "granted", "granted"]], ["ask", "explain", "ask"]],
+    [
+      "a nearby-device permission refused for good",
+      [["granted", "granted", "granted", "granted", "permanentlyDenied"]],
+      ["ask", "settings"],
+    ],
+    [
+      "a nearby-device permission restricted",
+      [["granted", "granted", "restricted", "granted", "granted"]],
+      ["ask", "settings"],
+    ],
+    [
+      "a nearby-device permission refused once, then granted",
+      [
+        ["granted", "granted", "denied", "granted", "granted"],
+        ["granted", "granted", "granted", "granted", "granted"],
+      ],
+      ["ask", "explain", "ask"],
+    ],
   ] as const)("%s: %j", async (_, rounds, steps) => {
     const level = rounds[0].length > 2 ? 31 : 30;
-    const f = fakePermissions(level, rounds.map((r) => [...r]));
+    const f = fakePermissions(
+      level,
+      rounds.map((r) => [...r]),
+    );
     await requestBlePermissions(f.p);
     expect(f.steps).toEqual(steps);
     for (const a of f.asked) expect(a).toEqual(permissionsForLevel(level));

@@ -1,19 +1,19 @@
 import { action, makeObservable, observableRef, reaction } from "mobx";
-import type { BleController } from "../../core/bluetooth/BleController";
-import { BaseController } from "../../core/presentation/BaseController";
-import { Event } from "../../core/presentation/Event";
-import { BaseState, WidgetState } from "../../core/presentation/WidgetState";
-import { tryNavigator } from "../../kit/Navigator";
-import { tr } from "../../localization/translate";
-import { ApplicationSetupType } from "../../micro/enum/ApplicationSetupType";
-import { parseWholeNumber } from "../../micro/enum/defineEnum";
-import { ApplicationSetup } from "../../micro/send/ApplicationSetup";
-import { SplashScreenStatus } from "../../micro/send/Requests";
-import { UpdateApplicationSetup } from "../../micro/update/ReplyCodeTable";
-import { UpdateSplashScreenStatus } from "../../micro/update/ScreenStatusReplies";
-import type { UpdateBleObjects } from "../../micro/update/UpdateBleObjects";
-import { showChargingDialog, showFullChargedDialog } from "../../home/presentation/dialogs/chargeDialogs";
-import type { ChargeDialogPresenter } from "../../home/presentation/dialogs/HomeDialogPresenter";
+import type { BleController } from "@/core/bluetooth/BleController";
+import { BaseController } from "@/core/presentation/BaseController";
+import { Event } from "@/core/presentation/Event";
+import { BaseState, WidgetState } from "@/core/presentation/WidgetState";
+import { tryNavigator } from "@/kit/Navigator";
+import { tr } from "@/localization/translate";
+import { ApplicationSetupType } from "@/micro/enum/ApplicationSetupType";
+import { parseWholeNumber } from "@/micro/enum/defineEnum";
+import { ApplicationSetup } from "@/micro/send/ApplicationSetup";
+import { SplashScreenStatus } from "@/micro/send/Requests";
+import { UpdateApplicationSetup } from "@/micro/update/ReplyCodeTable";
+import { UpdateSplashScreenStatus } from "@/micro/update/ScreenStatusReplies";
+import type { UpdateBleObjects } from "@/micro/update/UpdateBleObjects";
+import { showChargingDialog, showFullChargedDialog } from "@/home/presentation/dialogs/chargeDialogs";
+import type { ChargeDialogPresenter } from "@/home/presentation/dialogs/HomeDialogPresenter";
 import { requestBlePermissions, type BlePermissions } from "./BlePermissions";
 
 const CLASS_GUID = "ConnectingScreenController";
@@ -138,7 +138,11 @@ export class ConnectingScreenController extends BaseController {
 
   // ---------------------------------------------------------------- replies
 
-  override async processReceivedData(ble: BleController, index: number, reply: UpdateBleObjects | undefined): Promise<void> {
+  override async processReceivedData(
+    ble: BleController,
+    index: number,
+    reply: UpdateBleObjects | undefined,
+  ): Promise<void> {
     if (reply == null) return;
     const tag = CLASS_GUID + " index " + index + " device " + ble.deviceId + " serial " + ble.deviceSerial;
     const own: UpdateBleObjects = reply;

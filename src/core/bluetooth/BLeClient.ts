@@ -1,13 +1,13 @@
 import { BleException } from "../error/exceptions";
-import { frameToBytes } from "../../micro";
-import { Registry } from "../../kit/Registry";
+import { frameToBytes } from "@/micro";
+import { Registry } from "@/kit/Registry";
 import {
   type BleCentral,
   type BleStream,
   type CharacteristicAddress,
   type ConnectionUpdate,
   type DiscoveredService,
-} from "../../platform/BleCentral";
+} from "@/platform/BleCentral";
 import { BleConnectionState } from "./BleConnectionState";
 import { BleDeviceStatus, BleState, ConnectionStateError } from "./BleEnums";
 import { Characteristic } from "./Characteristic";
@@ -52,7 +52,10 @@ export class BLeClient {
   }
 
   scanForDevices(serviceIds: readonly string[]): BleStream<DeviceInfo> {
-    return mapStream(() => this.central.scan(serviceIds), (d) => new DeviceInfo(d.name, extractSerialNumber(d.name), d.rssi, d.id));
+    return mapStream(
+      () => this.central.scan(serviceIds),
+      (d) => new DeviceInfo(d.name, extractSerialNumber(d.name), d.rssi, d.id),
+    );
   }
 
   connectToDevice(deviceId: string): BleStream<BleConnectionState> {
@@ -79,11 +82,16 @@ export class BLeClient {
       await Promise.race([
         this.central.writeWithResponse(addressOf(characteristic), toIntList(text)),
         new Promise<never>((_, reject) => {
-          timer = setTimeout(() => reject(new Error(`Write not acknowledged within ${WRITE_TIMEOUT_MS} ms`)), WRITE_TIMEOUT_MS);
+          timer = setTimeout(
+            () => reject(new Error(`Write not acknowledged within ${WRITE_TIMEOUT_MS} ms`)),
+            WRITE_TIMEOUT_MS,
+          );
         }),
       ]);
     } catch (e) {
-      this.logger.d("writeWithResponse " + errorText(e), { tag: "BLeClient " + String(this.deviceId ?? null) });
+      this.logger.d("writeWithResponse " + errorText(e), {
+        tag: "BLeClient " + String(this.deviceId ?? null),
+      });
       throw new BleException(e);
     } finally {
       clearTimeout(timer);
@@ -122,8 +130,14 @@ function mapStream<A, B>(make: () => BleStream<A>, f: (a: A) => B): BleStream<B>
 }
 
 export function toConnectionState(u: ConnectionUpdate): BleConnectionState {
-  const state = [BleState.connecting, BleState.connected, BleState.disconnecting, BleState.disconnected][u.state] ?? BleState.disconnected;
-  const error = u.failure ? (u.failure.code === 1 ? ConnectionStateError.failedToConnect : ConnectionStateError.unknown) : undefined;
+  const state =
+    [BleState.connecting, BleState.connected, BleState.disconnecting, BleState.disconnected][u.state] ??
+    BleState.disconnected;
+  const error = u.failure
+    ? u.failure.code === 1
+      ? ConnectionStateError.failedToConnect
+      : ConnectionStateError.unknown
+    : undefined;
   return new BleConnectionState(u.deviceId, state, error);
 }
 

@@ -1,7 +1,7 @@
 import { BleFailure } from "../error/failures";
 import { FailureOr } from "../error/FailureOr";
 import { BleException } from "../error/exceptions";
-import type { BleStreamListener, BleSubscription } from "../../platform/BleCentral";
+import type { BleStreamListener, BleSubscription } from "@/platform/BleCentral";
 import type { BLeClient } from "./BLeClient";
 import { errorText } from "./BLeClient";
 import type { Characteristic } from "./Characteristic";
@@ -22,14 +22,25 @@ export class BleCommunication {
     try {
       await this.client.writeWithResponse(characteristic, text);
       this.logger.addToBleLog(
-        "Write with response value: " + text + " to device: " + String(this.client.deviceId ?? null) + " with serial: " + serial +
-          " characteristicId: " + characteristic.characteristicId,
+        "Write with response value: " +
+          text +
+          " to device: " +
+          String(this.client.deviceId ?? null) +
+          " with serial: " +
+          serial +
+          " characteristicId: " +
+          characteristic.characteristicId,
       );
       return FailureOr.value(true);
     } catch (e) {
       this.logger.addToBleLog(
-        String(this.client.deviceId ?? null) + " Error occurred when writing with response " + characteristic.characteristicId +
-          " : " + errorText(e) + " trace: " + stackOf(e),
+        String(this.client.deviceId ?? null) +
+          " Error occurred when writing with response " +
+          characteristic.characteristicId +
+          " : " +
+          errorText(e) +
+          " trace: " +
+          stackOf(e),
       );
       return FailureOr.failure(new BleFailure(errorText(e)));
     }
@@ -39,7 +50,10 @@ export class BleCommunication {
    * Subscribes at once and hands each notification text to the listener; gives the subscription, or the
    * failure when the central refused to set it up.
    */
-  subScribeToCharacteristic(characteristic: Characteristic, listener: BleStreamListener<string>): FailureOr<BleSubscription> {
+  subScribeToCharacteristic(
+    characteristic: Characteristic,
+    listener: BleStreamListener<string>,
+  ): FailureOr<BleSubscription> {
     try {
       return FailureOr.value(this.client.subScribeToCharacteristic(characteristic).listen(listener));
     } catch (e) {
@@ -53,8 +67,13 @@ export class BleCommunication {
 
   logSubscribeFailure(characteristic: Characteristic, e: unknown): void {
     this.logger.addToBleLog(
-      String(this.client.deviceId ?? null) + " Error occurred when Subscribing to " + characteristic.characteristicId + " : " +
-        errorText(e) + " trace: " + stackOf(e),
+      String(this.client.deviceId ?? null) +
+        " Error occurred when Subscribing to " +
+        characteristic.characteristicId +
+        " : " +
+        errorText(e) +
+        " trace: " +
+        stackOf(e),
     );
   }
 }

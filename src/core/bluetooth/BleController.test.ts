@@ -2,9 +2,9 @@ import { observe, reaction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SimulatedBleCentral } from "../../../dev/device/SimulatedBleCentral";
 import { SimulatedDevice } from "../../../dev/device/SimulatedDevice";
-import { setNavigator } from "../../kit/Navigator";
-import { dialogs } from "../../kit/Overlays";
-import { Registry } from "../../kit/Registry";
+import { setNavigator } from "@/kit/Navigator";
+import { dialogs } from "@/kit/Overlays";
+import { Registry } from "@/kit/Registry";
 import { FakeNavigator } from "../presentation/BaseController.fixture";
 import {
   ApplicationSetupType,
@@ -22,7 +22,7 @@ import {
   UpdateSerialNumber,
   type BleObject,
   type UpdateBleObjects,
-} from "../../micro";
+} from "@/micro";
 import type { Failure } from "../error/failures";
 import { BLE_CENTRAL_KEY, BLeClient } from "./BLeClient";
 import { BleController } from "./BleController";
@@ -104,7 +104,9 @@ describe("link life cycle", () => {
   it("an empty slot never connects, and a disabled slot publishes one extra disconnected event", async () => {
     const { ctrl, device } = await linked();
     const events: (string | undefined)[] = [];
-    observe(ctrl.connectionState, (c) => events.push(c.newValue ? `${c.newValue.deviceId}|${BleState[c.newValue.state]}` : undefined));
+    observe(ctrl.connectionState, (c) =>
+      events.push(c.newValue ? `${c.newValue.deviceId}|${BleState[c.newValue.state]}` : undefined),
+    );
     await ctrl.disableDevice();
     await vi.advanceTimersByTimeAsync(0);
     expect(device.connected).toBe(false);
@@ -118,8 +120,17 @@ describe("link life cycle", () => {
     const other = "0000aaaa-0000-1000-8000-00805f9b34fb";
     const device = new SimulatedDevice({
       services: [
-        { id: other, characteristics: [{ id: "0000aaa1-0000-1000-8000-00805f9b34fb", notify: true, write: true }] },
-        { id: UART_SERVICE, characteristics: [{ id: UART_NOTIFY, notify: true }, { id: UART_WRITE, write: true }] },
+        {
+          id: other,
+          characteristics: [{ id: "0000aaa1-0000-1000-8000-00805f9b34fb", notify: true, write: true }],
+        },
+        {
+          id: UART_SERVICE,
+          characteristics: [
+            { id: UART_NOTIFY, notify: true },
+            { id: UART_WRITE, write: true },
+          ],
+        },
       ],
     });
     const { ctrl } = await linked([device]);
@@ -288,7 +299,10 @@ describe("send queue", () => {
     const { ctrl } = setUp();
     await ctrl.disableDevice();
     let text = "";
-    ctrl.addToSendQueue(Object.assign(new GetSerialNumber(), { onError: (f: Failure) => (text = f.text) }), OWNER);
+    ctrl.addToSendQueue(
+      Object.assign(new GetSerialNumber(), { onError: (f: Failure) => (text = f.text) }),
+      OWNER,
+    );
     expect(text).toBe("خطا\n Error code: ۴۰۴");
   });
 
@@ -297,7 +311,15 @@ describe("send queue", () => {
     const seen = published(ctrl);
     await ctrl.initDevice(OWNER);
     await ctrl.initDevice(OWNER);
-    expect(ctrl.sendQueue.map((r) => r.serializeData())).toEqual(["{[19}", "{B00}", "{+00}", "{a00}", "{@00}", "{t00}", "{!00}"]);
+    expect(ctrl.sendQueue.map((r) => r.serializeData())).toEqual([
+      "{[19}",
+      "{B00}",
+      "{+00}",
+      "{a00}",
+      "{@00}",
+      "{t00}",
+      "{!00}",
+    ]);
     expect(ctrl.initDialogVisible).toBe(true);
     // The owner's dispatch takes each answered head out of the queue.
     observe(ctrl.lastUpdate, (c) => {
@@ -455,7 +477,10 @@ describe("dialogs the slots mark as open", () => {
   });
 
   it("a drop with charge marks but no dialog on screen clears the marks and keeps the page", async () => {
-    const { slots, devices } = await linked([new SimulatedDevice({ serial: "20001" }), new SimulatedDevice({ serial: "20002" })]);
+    const { slots, devices } = await linked([
+      new SimulatedDevice({ serial: "20001" }),
+      new SimulatedDevice({ serial: "20002" }),
+    ]);
     for (const s of slots) s.chargingDialogVisible = true;
     devices[0].dropLink();
     await vi.advanceTimersByTimeAsync(0);
@@ -465,7 +490,10 @@ describe("dialogs the slots mark as open", () => {
   });
 
   it("a drop closes the one charge dialog once, whichever slots drop", async () => {
-    const { slots, devices } = await linked([new SimulatedDevice({ serial: "20001" }), new SimulatedDevice({ serial: "20002" })]);
+    const { slots, devices } = await linked([
+      new SimulatedDevice({ serial: "20001" }),
+      new SimulatedDevice({ serial: "20002" }),
+    ]);
     const charged = dialogs.open(() => null, { name: "fullCharged" });
     // Opened over the charge dialog: closing the top dialog would close this one.
     const other = dialogs.open(() => null, { name: "guide" });
@@ -494,7 +522,11 @@ describe("dialogs the slots mark as open", () => {
     ctrl.noDeviceDialogVisible = true;
     ctrl.deviceInitializedSuccessFully();
     expect([init.isOpen, connection.isOpen]).toEqual([false, false]);
-    expect([ctrl.initDialogVisible, ctrl.connectionDialogVisible, ctrl.noDeviceDialogVisible]).toEqual([false, false, false]);
+    expect([ctrl.initDialogVisible, ctrl.connectionDialogVisible, ctrl.noDeviceDialogVisible]).toEqual([
+      false,
+      false,
+      false,
+    ]);
     expect(top.isOpen).toBe(true);
     expect(nav.backs).toBe(0);
     expect(nav.currentRoute).toBe("/home/dashboard/massage");
@@ -516,28 +548,31 @@ describe("one device per slot, honest link state", () => {
   it.each([
     ["forgetting it", (ctrl: BleController) => void ctrl.disableDevice()],
     ["unpairing it", (ctrl: BleController) => ctrl.setDeviceId(undefined)],
-  ])("a device still connecting is let go on %s; the device paired next is the only one driven", async (_, forget) => {
-    const a = new SimulatedDevice({ serial: "20001" });
-    const b = new SimulatedDevice({ serial: "20002" });
-    const { ctrl, central } = setUp([a]);
-    central.addDevice(b);
-    a.faults.connectDelayMs = 2000;
-    ctrl.setupType = ApplicationSetupType.kelvra;
-    await vi.advanceTimersByTimeAsync(600);
-    expect(ctrl.deviceExistAndConnecting()).toBe(true);
-    forget(ctrl);
-    ctrl.setDeviceId(b.id);
-    ctrl.setDeviceSerial(b.serial);
-    await vi.advanceTimersByTimeAsync(600);
-    expect(ctrl.deviceExistAndConnected()).toBe(true);
-    expect(ctrl.writeCharacteristic?.deviceId).toBe(b.id);
-    await vi.advanceTimersByTimeAsync(2000);
-    await ctrl.initDevice(OWNER);
-    await ctrl.processSendQueue(OWNER);
-    expect(a.connected).toBe(false);
-    expect(a.received).toEqual([]);
-    expect(b.received).toEqual(["[19"]);
-  });
+  ])(
+    "a device still connecting is let go on %s; the device paired next is the only one driven",
+    async (_, forget) => {
+      const a = new SimulatedDevice({ serial: "20001" });
+      const b = new SimulatedDevice({ serial: "20002" });
+      const { ctrl, central } = setUp([a]);
+      central.addDevice(b);
+      a.faults.connectDelayMs = 2000;
+      ctrl.setupType = ApplicationSetupType.kelvra;
+      await vi.advanceTimersByTimeAsync(600);
+      expect(ctrl.deviceExistAndConnecting()).toBe(true);
+      forget(ctrl);
+      ctrl.setDeviceId(b.id);
+      ctrl.setDeviceSerial(b.serial);
+      await vi.advanceTimersByTimeAsync(600);
+      expect(ctrl.deviceExistAndConnected()).toBe(true);
+      expect(ctrl.writeCharacteristic?.deviceId).toBe(b.id);
+      await vi.advanceTimersByTimeAsync(2000);
+      await ctrl.initDevice(OWNER);
+      await ctrl.processSendQueue(OWNER);
+      expect(a.connected).toBe(false);
+      expect(a.received).toEqual([]);
+      expect(b.received).toEqual(["[19"]);
+    },
+  );
 
   it("replacing a linked device ends its subscription: its frames are never published for the new one", async () => {
     const a = new SimulatedDevice();
@@ -547,7 +582,11 @@ describe("one device per slot, honest link state", () => {
     b.faults.connectDelayMs = 5000;
     const seen = published(ctrl);
     ctrl.setDeviceId(b.id);
-    expect([ctrl.notifyCharacteristic, ctrl.writeCharacteristic, ctrl.communication.isSubscribed]).toEqual([undefined, undefined, false]);
+    expect([ctrl.notifyCharacteristic, ctrl.writeCharacteristic, ctrl.communication.isSubscribed]).toEqual([
+      undefined,
+      undefined,
+      false,
+    ]);
     a.sendRaw("{j55}");
     expect(seen).toEqual([]);
     expect(a.connected).toBe(false);
@@ -584,10 +623,18 @@ describe("one device per slot, honest link state", () => {
 
   it.each([
     // Acknowledged too late on every try and never answered: one failure when it leaves the queue.
-    ["late acknowledgements", (d: SimulatedDevice) => ((d.faults.ackDelayMs = 1200), d.faults.ignoreCodes.add("B")), ["429 tried: 6"]],
+    [
+      "late acknowledgements",
+      (d: SimulatedDevice) => ((d.faults.ackDelayMs = 1200), d.faults.ignoreCodes.add("B")),
+      ["429 tried: 6"],
+    ],
     ["refused writes", (d: SimulatedDevice) => void (d.faults.refuseWrites = true), ["429 tried: 6"]],
     // Acknowledged late but applied and answered: nothing to report.
-    ["a late acknowledgement that is answered", (d: SimulatedDevice) => void (d.faults.ackDelayMs = 1200), []],
+    [
+      "a late acknowledgement that is answered",
+      (d: SimulatedDevice) => void (d.faults.ackDelayMs = 1200),
+      [],
+    ],
   ])("a queued write with %s is reported at most once", async (_, fault, expected) => {
     const { ctrl, device, slots } = await linked();
     fault(device);
@@ -615,7 +662,9 @@ describe("one device per slot, honest link state", () => {
     }
     discard(ctrl, device);
     await vi.advanceTimersByTimeAsync(0);
-    expect(errors).toEqual(["GetSerialNumber", "PlayPause"].map((n) => `${n} WRITE_TO_BLE_ERROR\n Error code: ${code}`));
+    expect(errors).toEqual(
+      ["GetSerialNumber", "PlayPause"].map((n) => `${n} WRITE_TO_BLE_ERROR\n Error code: ${code}`),
+    );
   });
 
   it("a Set request is answered only by the echo of its own value; a late echo of an earlier write is ignored", async () => {
@@ -623,7 +672,10 @@ describe("one device per slot, honest link state", () => {
     Registry.put(Logger, new Logger((l) => lines.push(l)));
     const { ctrl, device } = await linked();
     const write = (value: string) =>
-      ctrl.writeDataToBleWithResponse(OWNER, Object.assign(new SetSoundStatus(value), { responseType: UpdateSetSoundStatus }));
+      ctrl.writeDataToBleWithResponse(
+        OWNER,
+        Object.assign(new SetSoundStatus(value), { responseType: UpdateSetSoundStatus }),
+      );
     device.faults.replyDelayMs = 1200;
     const first = write("11");
     await vi.advanceTimersByTimeAsync(1000);
@@ -633,7 +685,9 @@ describe("one device per slot, honest link state", () => {
     // The first write's echo comes at 1.2 s, before the second's own at 1.3 s.
     await vi.advanceTimersByTimeAsync(400);
     expect((await second)?.valueOrUndefined?.update.value).toBe("12");
-    expect(lines.some((l) => l.includes("Ignored UpdateSetSoundStatus 11: the echo of an earlier write"))).toBe(true);
+    expect(
+      lines.some((l) => l.includes("Ignored UpdateSetSoundStatus 11: the echo of an earlier write")),
+    ).toBe(true);
 
     // Queued: a "12" is neither found nor taken by the echo "11"; Get requests match any reply of their class.
     ctrl.addToSendQueue(new SetSoundStatus("12"), OWNER);
@@ -648,10 +702,14 @@ describe("one device per slot, honest link state", () => {
   it.each(["9", "61", "99", "x"])("never writes an intensity of %s", async (value) => {
     const { ctrl, device } = await linked();
     const errors: string[] = [];
-    const queued = Object.assign(new SetStimulationIntensity(value), { onError: (f: Failure) => errors.push(f.text) });
+    const queued = Object.assign(new SetStimulationIntensity(value), {
+      onError: (f: Failure) => errors.push(f.text),
+    });
     ctrl.addToSendQueue(queued, OWNER);
     await ctrl.processSendQueue(OWNER);
-    const direct = Object.assign(new SetStimulationIntensity(value), { responseType: UpdateSetStimulationIntensity });
+    const direct = Object.assign(new SetStimulationIntensity(value), {
+      responseType: UpdateSetStimulationIntensity,
+    });
     const outcome = await ctrl.writeDataToBleWithResponse(OWNER, direct);
     expect(outcome?.isFailure).toBe(true);
     expect(device.received).toEqual([]);

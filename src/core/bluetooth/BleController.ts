@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction, type IObservableValue } from "mobx";
 import { BleFailure, type Failure } from "../error/failures";
 import { FailureOr } from "../error/FailureOr";
-import { Controller } from "../../kit/Controller";
+import { Controller } from "@/kit/Controller";
 import {
   ApplicationSetup,
   ApplicationSetupType,
@@ -22,9 +22,9 @@ import {
   decodeFrame,
   type BleObject,
   type UpdateBleObjects,
-} from "../../micro";
-import type { Device } from "../../shared_data/Device";
-import type { BleSubscription } from "../../platform/BleCentral";
+} from "@/micro";
+import type { Device } from "@/shared_data/Device";
+import type { BleSubscription } from "@/platform/BleCentral";
 import { BLeClient } from "./BLeClient";
 import { BleCommunication } from "./BleCommunication";
 import { BleConnectionState } from "./BleConnectionState";
@@ -193,8 +193,12 @@ export class BleController extends Controller {
   startLinkMachinery(): void {
     if (this.started) return;
     this.started = true;
-    this.statusSubscription = this.statusMonitor.state.listen({ onData: (s) => void this.onAdapterStatus(s) });
-    this.connectionSubscription = this.connector.state.listen({ onData: (e) => void this.onConnectionEvent(e) });
+    this.statusSubscription = this.statusMonitor.state.listen({
+      onData: (s) => void this.onAdapterStatus(s),
+    });
+    this.connectionSubscription = this.connector.state.listen({
+      onData: (e) => void this.onConnectionEvent(e),
+    });
     this.linkCheck = setInterval(() => void this.checkLink(), LINK_CHECK_MS);
   }
 
@@ -255,7 +259,9 @@ export class BleController extends Controller {
       try {
         r.onError?.(bleWriteFailure(suffix));
       } catch (e) {
-        this.log.d(`failure callback of ${r.typeName} failed: ${String(e)}`, { tag: "BleController " + this.index });
+        this.log.d(`failure callback of ${r.typeName} failed: ${String(e)}`, {
+          tag: "BleController " + this.index,
+        });
       }
     }
   }
@@ -342,7 +348,9 @@ export class BleController extends Controller {
   private async onConnectionEvent(event: BleConnectionState): Promise<void> {
     // An event of a device the slot no longer owns (forgotten or replaced while it connected).
     if (event.deviceId !== (this.deviceId ?? "")) {
-      this.log.addToBleLog(`Ignored connection event of ${event.deviceId} on the slot of ${String(this.deviceId ?? null)}`);
+      this.log.addToBleLog(
+        `Ignored connection event of ${event.deviceId} on the slot of ${String(this.deviceId ?? null)}`,
+      );
       return;
     }
     runInAction(() => {
@@ -355,7 +363,12 @@ export class BleController extends Controller {
       await this.discoverServices();
       // The link dropped or the device changed during discovery: the disconnected event has been
       // published already, and the next link subscribes.
-      if (link !== this.linkSerial || event.deviceId !== this.deviceId || this.linkState !== BleState.connected) return;
+      if (
+        link !== this.linkSerial ||
+        event.deviceId !== this.deviceId ||
+        this.linkState !== BleState.connected
+      )
+        return;
       try {
         this.subScribeToBle();
       } catch {
@@ -407,7 +420,9 @@ export class BleController extends Controller {
   }
 
   deviceExistAndConnected(): boolean {
-    return this.deviceId !== undefined && this.linkState === BleState.connected && this.communication.isSubscribed;
+    return (
+      this.deviceId !== undefined && this.linkState === BleState.connected && this.communication.isSubscribed
+    );
   }
 
   deviceExistAndConnecting(): boolean {
@@ -419,7 +434,10 @@ export class BleController extends Controller {
   }
 
   checkGadgetState(): void {
-    if (Math.abs(Date.now() - this.lastGadgetUpdateMillis) > GADGET_SILENCE_MS && this.gadgetState !== ConnectionGadgetState.disconnect) {
+    if (
+      Math.abs(Date.now() - this.lastGadgetUpdateMillis) > GADGET_SILENCE_MS &&
+      this.gadgetState !== ConnectionGadgetState.disconnect
+    ) {
       this.gadgetState = ConnectionGadgetState.disconnect;
     }
   }
@@ -431,7 +449,11 @@ export class BleController extends Controller {
     try {
       this.services = await this.client.discoverServices(this.deviceId);
       this.findUartService(this.services);
-      if (this.uartServiceId === undefined || this.writeCharacteristic === undefined || this.notifyCharacteristic === undefined) {
+      if (
+        this.uartServiceId === undefined ||
+        this.writeCharacteristic === undefined ||
+        this.notifyCharacteristic === undefined
+      ) {
         this.findUartService(this.services);
       }
     } catch {
@@ -445,10 +467,30 @@ export class BleController extends Controller {
       for (const c of s.characteristics) {
         if (c.isNotifiable) {
           this.uartServiceId = c.serviceId;
-          this.notifyCharacteristic = new Characteristic(c.characteristicId, c.serviceId, this.deviceId, false, false, false, true);
+          this.notifyCharacteristic = new Characteristic(
+            c.characteristicId,
+            c.serviceId,
+            this.deviceId,
+            false,
+            false,
+            false,
+            true,
+          );
         }
-        if (this.notifyCharacteristic !== undefined && c.isWritableWithResponse && c.serviceId === this.uartServiceId) {
-          this.writeCharacteristic = new Characteristic(c.characteristicId, c.serviceId, this.deviceId, false, false, false, c.isNotifiable);
+        if (
+          this.notifyCharacteristic !== undefined &&
+          c.isWritableWithResponse &&
+          c.serviceId === this.uartServiceId
+        ) {
+          this.writeCharacteristic = new Characteristic(
+            c.characteristicId,
+            c.serviceId,
+            this.deviceId,
+            false,
+            false,
+            false,
+            c.isNotifiable,
+          );
         }
       }
     }
@@ -502,18 +544,23 @@ export class BleController extends Controller {
   checkAndCallBack(reply: UpdateBleObjects | undefined): void {
     if (reply === undefined) return;
     // An unasked mode report right after linking must not skip the initialisation reads.
-    if (reply.constructor === UpdateCurrentModeStatus && this.initQueuedOnLink) this.deviceInitializedSuccessFully();
+    if (reply.constructor === UpdateCurrentModeStatus && this.initQueuedOnLink)
+      this.deviceInitializedSuccessFully();
     const ofClass = (r: BleObject) => r.responseType !== undefined && reply.constructor === r.responseType;
     const i = this.awaitingResponses.findIndex((r) => ofClass(r) && echoAnswers(r, reply));
     if (i < 0) {
       if (this.awaitingResponses.some(ofClass)) {
-        this.log.addToBleLog(`Ignored ${reply.typeName} ${String(reply.value ?? "")}: the echo of an earlier write`);
+        this.log.addToBleLog(
+          `Ignored ${reply.typeName} ${String(reply.value ?? "")}: the echo of an earlier write`,
+        );
       }
       return;
     }
     const request = this.awaitingResponses[i];
     if (request.classGuid !== undefined && !request.completer.isCompleted) {
-      request.completer.complete(new BleObjectResponseCallBack(reply, request.classGuid, this.deviceId ?? ""));
+      request.completer.complete(
+        new BleObjectResponseCallBack(reply, request.classGuid, this.deviceId ?? ""),
+      );
     }
     this.awaitingResponses.splice(i, 1);
   }
@@ -555,7 +602,8 @@ export class BleController extends Controller {
     if (head.classGuid !== classGuid) return;
     await this.writeDataToBle(
       head,
-      (failure) => this.log.addToBleLog(`Try ${head.tryCount} of ${head.typeName} failed: ${failure.message}`),
+      (failure) =>
+        this.log.addToBleLog(`Try ${head.tryCount} of ${head.typeName} failed: ${failure.message}`),
       { classGuid: head.classGuid },
     );
   }
@@ -601,7 +649,10 @@ export class BleController extends Controller {
    * Writes a request at once and waits up to 1 s for the reply of its `responseType`. Gives the reply's
    * record or a failure; nothing when the request was already completed.
    */
-  async writeDataToBleWithResponse(classGuid: string, request: BleObject): Promise<DirectOutcome | undefined> {
+  async writeDataToBleWithResponse(
+    classGuid: string,
+    request: BleObject,
+  ): Promise<DirectOutcome | undefined> {
     request.classGuid ??= classGuid;
     if (request.completer.isCompleted) return undefined;
     if (!request.valueInRange()) {
@@ -646,7 +697,9 @@ export class BleController extends Controller {
       const outcome = await withTimeout(request.completer.future, REPLY_TIMEOUT_MS);
       if (outcome === TIMED_OUT) {
         this.removeAwaiting(request);
-        request.completer.completeError(bleWriteFailure(failureSuffix.timeout(`no reply within ${REPLY_TIMEOUT_MS} ms`)));
+        request.completer.completeError(
+          bleWriteFailure(failureSuffix.timeout(`no reply within ${REPLY_TIMEOUT_MS} ms`)),
+        );
         return request.completer.outcome;
       }
       return outcome;
@@ -659,7 +712,9 @@ export class BleController extends Controller {
 
   /** A value outside its code's range never reaches the device; a queued one leaves the queue. */
   private refuseOutOfRange(request: BleObject): void {
-    this.log.addToBleLog(`Refused ${request.typeName} ${String(request.value ?? "")}: outside its code's range`);
+    this.log.addToBleLog(
+      `Refused ${request.typeName} ${String(request.value ?? "")}: outside its code's range`,
+    );
     const i = this.sendQueue.indexOf(request);
     if (i >= 0) {
       this.sendQueue.splice(i, 1);
@@ -678,7 +733,12 @@ export class BleController extends Controller {
    * answers (a Set request only by the echo of its own value).
    */
   removeFromSendQueue(typeName: string, classGuid: string = DEFAULT_OWNER, reply?: UpdateBleObjects): void {
-    const i = this.sendQueue.findIndex((r) => r.typeName === typeName && r.classGuid === classGuid && (reply === undefined || echoAnswers(r, reply)));
+    const i = this.sendQueue.findIndex(
+      (r) =>
+        r.typeName === typeName &&
+        r.classGuid === classGuid &&
+        (reply === undefined || echoAnswers(r, reply)),
+    );
     if (i >= 0) {
       this.queueTries.delete(this.sendQueue[i]);
       this.sendQueue.splice(i, 1);
@@ -693,7 +753,10 @@ export class BleController extends Controller {
     const queued = this.sendQueue.filter((r) => r.typeName === typeName && r.classGuid === classGuid);
     if (reply === undefined) return queued.length > 0;
     if (queued.some((r) => echoAnswers(r, reply))) return true;
-    if (queued.length > 0) this.log.addToBleLog(`Ignored ${reply.typeName} ${String(reply.value ?? "")}: the echo of an earlier write`);
+    if (queued.length > 0)
+      this.log.addToBleLog(
+        `Ignored ${reply.typeName} ${String(reply.value ?? "")}: the echo of an earlier write`,
+      );
     return false;
   }
 
@@ -755,7 +818,10 @@ const TIMED_OUT = Symbol("timed out");
 async function withTimeout<T>(p: Promise<T>, ms: number): Promise<T | typeof TIMED_OUT> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   try {
-    return await Promise.race([p, new Promise<typeof TIMED_OUT>((r) => (timer = setTimeout(() => r(TIMED_OUT), ms)))]);
+    return await Promise.race([
+      p,
+      new Promise<typeof TIMED_OUT>((r) => (timer = setTimeout(() => r(TIMED_OUT), ms))),
+    ]);
   } finally {
     clearTimeout(timer);
   }

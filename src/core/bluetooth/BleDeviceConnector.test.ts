@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SimulatedBleCentral } from "../../../dev/device/SimulatedBleCentral";
 import { SimulatedDevice } from "../../../dev/device/SimulatedDevice";
 import { UART_SERVICE, UART_WRITE } from "../../../dev/device/deviceCodes";
-import { Registry } from "../../kit/Registry";
+import { Registry } from "@/kit/Registry";
 import { Logger } from "../utils/Logger";
 import { BLE_CENTRAL_KEY, BLeClient } from "./BLeClient";
 import { BleCommunication } from "./BleCommunication";
@@ -22,7 +22,9 @@ function rig() {
   client.deviceId = device.id;
   const connector = new BleDeviceConnector(client, logger);
   const states: string[] = [];
-  connector.state.listen({ onData: (s) => states.push(`${BleState[s.state]}${s.error === undefined ? "" : "!"}`) });
+  connector.state.listen({
+    onData: (s) => states.push(`${BleState[s.state]}${s.error === undefined ? "" : "!"}`),
+  });
   return { device, central, connector, states, lines, client, logger };
 }
 

@@ -1,4 +1,4 @@
-import type { BleSubscription } from "../../platform/BleCentral";
+import type { BleSubscription } from "@/platform/BleCentral";
 import type { BLeClient } from "./BLeClient";
 import { errorText } from "./BLeClient";
 import { BleConnectionState } from "./BleConnectionState";
@@ -45,7 +45,14 @@ export class BleDeviceConnector extends ReactiveState<BleConnectionState> {
   }
 
   private async received(deviceId: string, s: BleConnectionState): Promise<void> {
-    this.logger.addToBleLog("ConnectionState for device " + deviceId + " serial:" + this.client.deviceSerial + " : " + bleStateText(s.state));
+    this.logger.addToBleLog(
+      "ConnectionState for device " +
+        deviceId +
+        " serial:" +
+        this.client.deviceSerial +
+        " : " +
+        bleStateText(s.state),
+    );
     this.currentState = s;
     this.addState(s);
     if (s.state === BleState.disconnected) await this.disconnect(deviceId);
@@ -63,7 +70,9 @@ export class BleDeviceConnector extends ReactiveState<BleConnectionState> {
     try {
       c?.cancel();
     } catch (e) {
-      this.logger.addToBleLog(String(this.client.deviceId ?? null) + " Error cancelling a connection: " + errorText(e));
+      this.logger.addToBleLog(
+        String(this.client.deviceId ?? null) + " Error cancelling a connection: " + errorText(e),
+      );
     }
     this.currentState = new BleConnectionState(this.currentState.deviceId, BleState.disconnected);
   }
@@ -71,13 +80,17 @@ export class BleDeviceConnector extends ReactiveState<BleConnectionState> {
   async disconnect(deviceId: string): Promise<void> {
     this.connectionActive = false;
     try {
-      this.logger.addToBleLog("disconnecting to device: " + deviceId + " serial:" + this.client.deviceSerial + " ");
+      this.logger.addToBleLog(
+        "disconnecting to device: " + deviceId + " serial:" + this.client.deviceSerial + " ",
+      );
       if (!this.connection) throw new Error("No connection was started");
       const c = this.connection;
       this.connection = undefined;
       c.cancel();
     } catch (e) {
-      this.logger.addToBleLog(String(this.client.deviceId ?? null) + " Error disconnecting from a device: " + errorText(e));
+      this.logger.addToBleLog(
+        String(this.client.deviceId ?? null) + " Error disconnecting from a device: " + errorText(e),
+      );
     } finally {
       this.currentState = new BleConnectionState(deviceId, BleState.disconnected);
       this.addState(this.currentState);

@@ -25,4 +25,5 @@ export enum ConnectionStateError {
 /** Text forms as the link log writes them, "BleState.connected" and so on. */
 export const bleStateText = (s: BleState): string => `BleState.${BleState[s]}`;
 export const bleDeviceStatusText = (s: BleDeviceStatus): string => `BleDeviceStatus.${BleDeviceStatus[s]}`;
-export const connectionStateErrorText = (e: ConnectionStateError): string => `ConnectionStateError.${ConnectionStateError[e]}`;
+export const connectionStateErrorText = (e: ConnectionStateError): string =>
+  `ConnectionStateError.${ConnectionStateError[e]}`;

@@ -3,11 +3,11 @@
 import { bench, describe } from "vitest";
 import { SimulatedBleCentral } from "../../../dev/device/SimulatedBleCentral";
 import { SimulatedDevice } from "../../../dev/device/SimulatedDevice";
-import { Registry } from "../../kit/Registry";
-import { GetSerialNumber } from "../../micro";
+import { Registry } from "@/kit/Registry";
+import { GetSerialNumber } from "@/micro";
 import { BLE_CENTRAL_KEY, BLeClient } from "./BLeClient";
 import { BleController } from "./BleController";
-import { ApplicationSetupType } from "../../micro";
+import { ApplicationSetupType } from "@/micro";
 
 const OWNER = "BenchController";
 const settle = async () => {
@@ -40,7 +40,8 @@ async function ticksToMatchedReply(ctrl: BleController): Promise<number> {
     await ctrl.processSendQueue(OWNER);
     // What arrives between two ticks (150 ms apart in the app) is handled before the next one.
     await settle();
-    if (ctrl.lastUpdate.get()?.typeName === "UpdateSerialNumber") ctrl.removeFromSendQueue("GetSerialNumber", OWNER);
+    if (ctrl.lastUpdate.get()?.typeName === "UpdateSerialNumber")
+      ctrl.removeFromSendQueue("GetSerialNumber", OWNER);
     if (ticks > 10) throw new Error("no reply");
   }
   return ticks;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SimulatedBleCentral } from "../../../dev/device/SimulatedBleCentral";
 import { SimulatedDevice } from "../../../dev/device/SimulatedDevice";
-import { Registry } from "../../kit/Registry";
+import { Registry } from "@/kit/Registry";
 import { BLE_CENTRAL_KEY, BLeClient } from "./BLeClient";
 import { BleScanner, SCAN_DURATION_MS } from "./BleScanner";
 import type { LinkLogger } from "./linkLogger";

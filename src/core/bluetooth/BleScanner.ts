@@ -1,5 +1,5 @@
 import { action, makeObservable, observableRef } from "mobx";
-import type { BleSubscription } from "../../platform/BleCentral";
+import type { BleSubscription } from "@/platform/BleCentral";
 import type { BLeClient } from "./BLeClient";
 import { errorText } from "./BLeClient";
 import { BleScannerState } from "./BleScannerState";
@@ -39,7 +39,8 @@ export class BleScanner {
           else this.devices.push(d);
           this.pushState();
         },
-        onError: (e) => this.logger.addToBleLog(this.idText() + " Device scan fails with error: " + errorText(e)),
+        onError: (e) =>
+          this.logger.addToBleLog(this.idText() + " Device scan fails with error: " + errorText(e)),
       });
     } catch (e) {
       this.logger.addToBleLog(this.idText() + " Device scan fails with error: " + errorText(e));

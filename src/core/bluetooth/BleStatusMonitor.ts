@@ -1,4 +1,4 @@
-import type { BleStream } from "../../platform/BleCentral";
+import type { BleStream } from "@/platform/BleCentral";
 import type { BLeClient } from "./BLeClient";
 import type { BleDeviceStatus } from "./BleEnums";
 

@@ -11,7 +11,12 @@ export class DeviceInfo {
 
   /** Equal when rssi and address are. */
   equals(other: unknown): boolean {
-    return other instanceof DeviceInfo && other.constructor === DeviceInfo && other.rssi === this.rssi && other.id === this.id;
+    return (
+      other instanceof DeviceInfo &&
+      other.constructor === DeviceInfo &&
+      other.rssi === this.rssi &&
+      other.id === this.id
+    );
   }
 
   /** Devices whose name holds the maker's word sort first; the rest keep the sort's order. */

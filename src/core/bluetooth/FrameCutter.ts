@@ -13,7 +13,13 @@ export class FrameCutter {
   push(notification: string): string[] {
     const text = notification.replace(/\s+/g, "").trim();
     const frames: string[] = [];
-    if (this.pending === "" && text.length > 0 && text.length < 9 && !text.includes("{") && !text.includes("}")) {
+    if (
+      this.pending === "" &&
+      text.length > 0 &&
+      text.length < 9 &&
+      !text.includes("{") &&
+      !text.includes("}")
+    ) {
       frames.push(text);
       return frames;
     }

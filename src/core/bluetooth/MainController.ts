@@ -29,7 +29,9 @@ export class MainController {
 
   private constructor(name: string) {
     this.name = name;
-    this.remainingOperationRx = Array.from({ length: MainController.slotCount }, () => observable.box(NOT_REPORTED));
+    this.remainingOperationRx = Array.from({ length: MainController.slotCount }, () =>
+      observable.box(NOT_REPORTED),
+    );
     makeObservable(this, {
       selectedDeviceIndex: observable,
       remainingOperationRx: observableRef,

@@ -1,4 +1,4 @@
-import type { BleStream, BleStreamListener, BleSubscription } from "../../platform/BleCentral";
+import type { BleStream, BleStreamListener, BleSubscription } from "@/platform/BleCentral";
 
 /** An object that offers a stream of its states. Listeners see states published after they listen. */
 export abstract class ReactiveState<T> {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { AppTranslations, LOCALE_EN, LOCALE_FA } from "../../localization";
-import { FA_TEXTS } from "../../localization/texts/fa";
-import { AppTextTheme } from "../../theme/AppTextTheme";
+import { AppTranslations, LOCALE_EN, LOCALE_FA } from "@/localization";
+import { FA_TEXTS } from "@/localization/texts/fa";
+import { AppTextTheme } from "@/theme/AppTextTheme";
 import { bleWriteFailure, failureSuffix, setBleTexts } from "./bleWriteFailure";
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { BleFailure } from "../error/failures";
-import { tr } from "../../localization";
-import { AppTextTheme } from "../../theme/AppTextTheme";
+import { tr } from "@/localization";
+import { AppTextTheme } from "@/theme/AppTextTheme";
 import { StringEx, type HasLanguageCode } from "../utils/StringEx";
 
 /** What the link's failure texts need from the translations and the current locale. */
@@ -30,7 +30,9 @@ export function setBleTexts(t: BleTexts | undefined): void {
 
 /** The translated "WRITE_TO_BLE_ERROR", the suffix, digits localised. */
 export function bleWriteFailure(suffix: string): BleFailure {
-  return new BleFailure(StringEx.localizeNumbers(texts.translate("WRITE_TO_BLE_ERROR") + suffix, texts.currentLocale()));
+  return new BleFailure(
+    StringEx.localizeNumbers(texts.translate("WRITE_TO_BLE_ERROR") + suffix, texts.currentLocale()),
+  );
 }
 
 export const failureSuffix = {

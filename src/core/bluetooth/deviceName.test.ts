@@ -21,7 +21,11 @@ describe("device recognition", () => {
   });
 
   it("sorts the maker's devices first and keeps the rest in order", () => {
-    const list = [new DeviceInfo("Phone", "", -1, "a"), new DeviceInfo("Orvik A (1)", "1", -2, "b"), new DeviceInfo("Band", "", -3, "c")];
+    const list = [
+      new DeviceInfo("Phone", "", -1, "a"),
+      new DeviceInfo("Orvik A (1)", "1", -2, "b"),
+      new DeviceInfo("Band", "", -3, "c"),
+    ];
     list.sort((x, y) => x.compareTo(y));
     expect(list.map((d) => d.id)).toEqual(["b", "a", "c"]);
   });

@@ -1,4 +1,4 @@
-import { Registry } from "../../kit/Registry";
+import { Registry } from "@/kit/Registry";
 import { Logger } from "../utils/Logger";
 
 /** The two logger calls the link makes. */

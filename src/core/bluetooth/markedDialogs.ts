@@ -1,4 +1,4 @@
-import type { DialogHandle } from "../../kit/DialogStack";
+import type { DialogHandle } from "@/kit/DialogStack";
 
 /** The charge dialog marks of a slot controller: whether each shows, and its handle. */
 export interface ChargeDialogFlags {

@@ -74,7 +74,7 @@ export class BleException extends Error {
 function safeText(v: unknown): string {
   if (v instanceof Error) return v.message;
   try {
-    return typeof v === "string" ? v : JSON.stringify(v) ?? String(v);
+    return typeof v === "string" ? v : (JSON.stringify(v) ?? String(v));
   } catch {
     return String(v);
   }

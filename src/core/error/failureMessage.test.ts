@@ -1,6 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { tr } from "../../localization/translate";
-import { ACCESS_REFUSED, failureMessage, failureMessageKey, failureMessageOrAccessRefused, isAccessRefused } from "./failureMessage";
+import { tr } from "@/localization/translate";
+import {
+  ACCESS_REFUSED,
+  failureMessage,
+  failureMessageKey,
+  failureMessageOrAccessRefused,
+  isAccessRefused,
+} from "./failureMessage";
 import {
   BleFailure,
   CacheFailure,

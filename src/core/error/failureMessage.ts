@@ -1,13 +1,9 @@
-import { tr } from "../../localization/translate";
+import { tr } from "@/localization/translate";
 import type { Failure } from "./failures";
 
 /** The translation keys every screen shows for the failures that mean the same everywhere. */
 export type FailureMessageKey =
-  | "NO_INTERNET_FAILURE"
-  | "SERVER_FAILURE"
-  | "DTO_FAILURE"
-  | "CACHE_FAILURE"
-  | "UNEXPECTED_FAILURE";
+  "NO_INTERNET_FAILURE" | "SERVER_FAILURE" | "DTO_FAILURE" | "CACHE_FAILURE" | "UNEXPECTED_FAILURE";
 
 /**
  * The key of a failure's message, by its exact class: a server subclass is not the plain server
@@ -35,7 +31,11 @@ export function failureMessage(f: Failure): string {
 
 /** The backend no longer takes this user (not found, unauthorized or forbidden): screens send them to sign in, or show nothing. */
 export function isAccessRefused(f: Failure): boolean {
-  return f.kind === "ServerFailureUserNotExists" || f.kind === "ServerFailureUnauthorized" || f.kind === "ServerFailureForbidden";
+  return (
+    f.kind === "ServerFailureUserNotExists" ||
+    f.kind === "ServerFailureUnauthorized" ||
+    f.kind === "ServerFailureForbidden"
+  );
 }
 
 /** Stands for a refused access in an error state: each screen turns it into its own text, or none. */

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { UNREADABLE_BODY } from "../../../dev/backend/index";
-import { Registry } from "../../kit/Registry";
+import { Registry } from "@/kit/Registry";
 import { ApiHttpClient } from "./ApiHttpClient";
 import { BaseApi, pathSegment } from "./BaseApi";
 import { DevLog } from "./DevLog";
@@ -49,7 +49,11 @@ describe("signing and the 401 rule", () => {
     const fresh = readTextEntry(RegistryTags.accessToken)!;
     expect(fresh).not.toBe(first.access);
     expect(readTextEntry(RegistryTags.refreshToken)).not.toBe(first.refresh);
-    expect(calls("/profile/").filter((c) => c.status === 200).every((c) => c.bearer === fresh)).toBe(true);
+    expect(
+      calls("/profile/")
+        .filter((c) => c.status === 200)
+        .every((c) => c.bearer === fresh),
+    ).toBe(true);
     expect(await bed.store.getAccessToken()).toBe(fresh);
     expect(bed.log.filter((l) => l === "Refreshing access token lock").length).toBeGreaterThan(0);
   });
@@ -119,8 +123,18 @@ describe("signing and the 401 rule", () => {
 describe("answers", () => {
   it.each([
     ["JSON is decoded", { path: "/devices/types/" }, 200, (d: unknown) => Array.isArray(d)],
-    ["an unreadable JSON body stays text", { path: "/devices/types/", unreadable: true }, 200, (d: unknown) => d === UNREADABLE_BODY],
-    ["an empty body is absent", { path: "/devices/types/", status: 204 }, 204, (d: unknown) => d === undefined],
+    [
+      "an unreadable JSON body stays text",
+      { path: "/devices/types/", unreadable: true },
+      200,
+      (d: unknown) => d === UNREADABLE_BODY,
+    ],
+    [
+      "an empty body is absent",
+      { path: "/devices/types/", status: 204 },
+      204,
+      (d: unknown) => d === undefined,
+    ],
   ])("%s", async (_name, fault, status, check) => {
     await bed.signIn();
     bed.backend.state.injectFault(fault);
@@ -141,7 +155,9 @@ describe("answers", () => {
     await bed.signIn();
     const answer = await api().get("/devices/types/", { type: "19&type=11" });
     expect(answer.data).toEqual([]);
-    expect(bed.log.join("\n")).toContain(`request url: ${bed.backend.url}/devices/types/?type=19%26type%3D11\n`);
+    expect(bed.log.join("\n")).toContain(
+      `request url: ${bed.backend.url}/devices/types/?type=19%26type%3D11\n`,
+    );
     expect(pathSegment("../x/y?z")).toBe("..%2Fx%2Fy%3Fz");
     // However encoded, a dot segment is resolved by the URL parser: it is refused, not sent.
     for (const dots of [".", ".."]) expect(() => pathSegment(dots)).toThrow(/cannot stand in a path/);
@@ -151,15 +167,28 @@ describe("answers", () => {
 describe("the development log", () => {
   it("masks the code, the tokens and the bearer wherever they stand", async () => {
     await api().post("/accounts/otp/", { username: "+989121234567", local: "en" });
-    const answer = await api().post("/accounts/verify-otp/", { username: "+989121234567", code: bed.backend.state.settings.otpCode, local: "en" });
+    const answer = await api().post("/accounts/verify-otp/", {
+      username: "+989121234567",
+      code: bed.backend.state.settings.otpCode,
+      local: "en",
+    });
     const { access, refresh } = answer.data as { access: string; refresh: string };
     Registry.put("text", access, { tag: RegistryTags.accessToken });
     await api().post("/token/refresh/", { refresh });
-    await api().post("/devices/", { serial: "20777", nested: { deeper: [{ code: "nested-code-4711", refresh: "nested-refresh-4711" }] } });
+    await api().post("/devices/", {
+      serial: "20777",
+      nested: { deeper: [{ code: "nested-code-4711", refresh: "nested-refresh-4711" }] },
+    });
     const text = bed.log.join("\n");
     expect(text).toContain("request url: " + bed.backend.url + "/accounts/verify-otp/");
     expect(text).toContain("response statusCode: 200");
-    const secrets = [bed.backend.state.settings.otpCode, access, refresh, "nested-code-4711", "nested-refresh-4711"];
+    const secrets = [
+      bed.backend.state.settings.otpCode,
+      access,
+      refresh,
+      "nested-code-4711",
+      "nested-refresh-4711",
+    ];
     for (const secret of secrets) expect(text).not.toContain(secret);
     expect(text).toContain('"deeper":[{"code":"******","refresh":"******"}]');
     expect(text).toContain('"code":"******"');

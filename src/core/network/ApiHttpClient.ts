@@ -1,5 +1,5 @@
-import { Registry } from "../../kit/Registry";
-import { SharedConfig } from "../../user_config/SharedConfig";
+import { Registry } from "@/kit/Registry";
+import { SharedConfig } from "@/user_config/SharedConfig";
 import { decodeBody, type ApiAnswer } from "./ApiAnswer";
 import { DevLog } from "./DevLog";
 import { httpFetch, readText, type HttpExchange } from "./httpFetch";

@@ -30,7 +30,12 @@ export class NetworkInfoImpl implements NetworkInfo {
     const timer = setTimeout(() => abort.abort(), this.timeoutMs);
     try {
       // "no-cors": the answer's content is not needed, so the origin need not allow this page.
-      const response = await fetch(this.probeUrl, { method: "HEAD", mode: "no-cors", cache: "no-store", signal: abort.signal });
+      const response = await fetch(this.probeUrl, {
+        method: "HEAD",
+        mode: "no-cors",
+        cache: "no-store",
+        signal: abort.signal,
+      });
       await response.body?.cancel().catch(() => undefined);
       return true;
     } catch {

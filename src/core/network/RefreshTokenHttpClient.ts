@@ -1,5 +1,5 @@
-import { Registry } from "../../kit/Registry";
-import { SharedConfig } from "../../user_config/SharedConfig";
+import { Registry } from "@/kit/Registry";
+import { SharedConfig } from "@/user_config/SharedConfig";
 import { decodeBody } from "./ApiAnswer";
 import { httpFetch, readText } from "./httpFetch";
 import { putTextEntry, RegistryTags } from "./RegistryEntries";
@@ -47,7 +47,8 @@ export class RefreshTokenHttpClient {
       const store = Registry.find(SharedConfig);
       if (response.status === 200) {
         const body = decodeBody(response.body, response.contentType ?? "");
-        if (body === null || typeof body !== "object" || Array.isArray(body)) throw new TypeError("refresh answer is not an object");
+        if (body === null || typeof body !== "object" || Array.isArray(body))
+          throw new TypeError("refresh answer is not an object");
         const access = tokenField(body, "access");
         const refresh = tokenField(body, "refresh");
         void store.saveAccessToken(access).catch(() => undefined);
@@ -56,7 +57,11 @@ export class RefreshTokenHttpClient {
         putTextEntry(RegistryTags.refreshToken, refresh);
         result = access;
       } else if (response.status === 401) {
-        for (const remove of [store.removeAccessToken, store.removeRefreshToken, store.removeRefreshTokenModel]) {
+        for (const remove of [
+          store.removeAccessToken,
+          store.removeRefreshToken,
+          store.removeRefreshTokenModel,
+        ]) {
           try {
             void remove.call(store).catch(() => undefined);
           } catch {

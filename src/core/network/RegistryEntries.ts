@@ -1,4 +1,4 @@
-import { Registry } from "../../kit/Registry";
+import { Registry } from "@/kit/Registry";
 
 /** The registry key under which the backend texts are registered, each by its tag. */
 export const TEXT_KEY = "text";

@@ -14,11 +14,20 @@ export type HttpOutcome<B> = { status: number; contentType: string | undefined; 
  * (never when undefined). Statuses never raise; a connection error, a body that breaks off or a
  * time-out becomes an outcome carrying its text.
  */
-export async function httpFetch<B>(x: HttpExchange, timeoutMs: number | undefined, read: (r: Response) => Promise<B>): Promise<HttpOutcome<B>> {
+export async function httpFetch<B>(
+  x: HttpExchange,
+  timeoutMs: number | undefined,
+  read: (r: Response) => Promise<B>,
+): Promise<HttpOutcome<B>> {
   const abort = new AbortController();
   const timer = timeoutMs === undefined ? undefined : setTimeout(() => abort.abort(), timeoutMs);
   try {
-    const response = await fetch(x.url, { method: x.method, headers: x.headers, body: x.body, signal: abort.signal });
+    const response = await fetch(x.url, {
+      method: x.method,
+      headers: x.headers,
+      body: x.body,
+      signal: abort.signal,
+    });
     const body = await read(response);
     return { status: response.status, contentType: response.headers.get("content-type") ?? undefined, body };
   } catch (e) {

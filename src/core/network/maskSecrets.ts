@@ -30,6 +30,9 @@ export function maskBodyText(text: unknown): string {
 /** Headers for the log with the Authorization value masked. */
 export function maskHeaders(headers: Record<string, unknown>): Record<string, unknown> {
   return Object.fromEntries(
-    Object.entries(headers).map(([k, v]) => [k, k.toLowerCase() === "authorization" && v ? `Bearer ${MASK}` : v]),
+    Object.entries(headers).map(([k, v]) => [
+      k,
+      k.toLowerCase() === "authorization" && v ? `Bearer ${MASK}` : v,
+    ]),
   );
 }

@@ -1,8 +1,8 @@
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { dialogs } from "../../kit/Overlays";
-import { Registry } from "../../kit/Registry";
-import { ApplicationSetupType } from "../../micro/enum/ApplicationSetupType";
+import { dialogs } from "@/kit/Overlays";
+import { Registry } from "@/kit/Registry";
+import { ApplicationSetupType } from "@/micro/enum/ApplicationSetupType";
 import {
   BatteryType,
   ConnectionGadgetState,
@@ -11,14 +11,14 @@ import {
   ImpedanceType,
   OstrelPlusConnectionState,
   SoundType,
-} from "../../micro/enum/ProtocolEnums";
-import type { BleObject } from "../../micro/object/BleObject";
+} from "@/micro/enum/ProtocolEnums";
+import type { BleObject } from "@/micro/object/BleObject";
 import {
   GetSoundStatus,
   GetTrudanPlusConnection,
   PlayPause,
   SetStimulationIntensity,
-} from "../../micro/send/Requests";
+} from "@/micro/send/Requests";
 import {
   UpdateApplicationSetup,
   UpdateBatteryStatus,
@@ -36,15 +36,23 @@ import {
   UpdateTrainingTime,
   UpdateTrudanPlusConnection,
   UpdateTurnOffDevice,
-} from "../../micro/update/ReplyCodeTable";
-import { UpdateHomeScreenStatus } from "../../micro/update/ScreenStatusReplies";
-import type { UpdateBleObjects } from "../../micro/update/UpdateBleObjects";
-import { Device } from "../../shared_data/Device";
-import { Devices } from "../../shared_data/Devices";
-import { UserConfig } from "../../user_config/UserConfig";
+} from "@/micro/update/ReplyCodeTable";
+import { UpdateHomeScreenStatus } from "@/micro/update/ScreenStatusReplies";
+import type { UpdateBleObjects } from "@/micro/update/UpdateBleObjects";
+import { Device } from "@/shared_data/Device";
+import { Devices } from "@/shared_data/Devices";
+import { UserConfig } from "@/user_config/UserConfig";
 import { MainController } from "../bluetooth/MainController";
 import { APP_SYSTEM_KEY } from "./ControllerServices";
-import { FakeNavigator, freshRig, link, pair, teardownRig, TestScreenController, type Rig } from "./BaseController.fixture";
+import {
+  FakeNavigator,
+  freshRig,
+  link,
+  pair,
+  teardownRig,
+  TestScreenController,
+  type Rig,
+} from "./BaseController.fixture";
 
 let rig: Rig;
 let c: TestScreenController;
@@ -64,7 +72,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const receive = (index: number, reply: UpdateBleObjects) => c.processReceivedData(rig.slots[index], index, reply);
+const receive = (index: number, reply: UpdateBleObjects) =>
+  c.processReceivedData(rig.slots[index], index, reply);
 
 function queue(index: number, request: BleObject, owner = "TestScreenController"): BleObject {
   request.classGuid = owner;
@@ -72,7 +81,9 @@ function queue(index: number, request: BleObject, owner = "TestScreenController"
   return request;
 }
 
-function setState(state: Partial<Pick<TestScreenController, "isPlay" | "isStarted" | "isPaused" | "stepCount">>) {
+function setState(
+  state: Partial<Pick<TestScreenController, "isPlay" | "isStarted" | "isPaused" | "stepCount">>,
+) {
   runInAction(() => Object.assign(c, state));
 }
 
@@ -109,7 +120,9 @@ describe("reply dispatch: play state and treatment", () => {
     setState({ isPlay: true });
     await receive(1, new UpdateRemainingOperationTime("12"));
     expect(c.isStarted).toBe(true);
-    expect(MainController.getInstance("global").remainingOperationRx.map((e) => e.get())).toEqual([99999, 12]);
+    expect(MainController.getInstance("global").remainingOperationRx.map((e) => e.get())).toEqual([
+      99999, 12,
+    ]);
 
     await receive(1, new UpdateRemainingOperationTime("x"));
     expect(c.isStarted).toBe(true);
@@ -276,9 +289,13 @@ describe("reply dispatch: stores, hooks and setup", () => {
 });
 
 describe("screen following", () => {
-  async function follow(status: string, history: string[], options: { easy?: boolean; setup?: ApplicationSetupType } = {}) {
+  async function follow(
+    status: string,
+    history: string[],
+    options: { easy?: boolean; setup?: ApplicationSetupType } = {},
+  ) {
     const navigator = new FakeNavigator(...history);
-    const { setNavigator } = await import("../../kit/Navigator");
+    const { setNavigator } = await import("@/kit/Navigator");
     setNavigator(navigator);
     if (options.easy) await c.sharedConfig.saveEasyMode(true);
     if (options.setup) c.setCurrentSetup(options.setup);
@@ -288,30 +305,88 @@ describe("screen following", () => {
   }
 
   it.each([
-    ["15", ["/home"], {}, [{ kind: "push", route: "/home/dashboard/massage", args: { need_init: false, is_playing: false } }]],
+    [
+      "15",
+      ["/home"],
+      {},
+      [{ kind: "push", route: "/home/dashboard/massage", args: { need_init: false, is_playing: false } }],
+    ],
     ["15", ["/home", "/home/dashboard/massage"], {}, []],
     ["19", ["/home"], {}, []],
-    ["16", ["/home"], {}, [{ kind: "push", route: "/home/dashboard/practice", args: { need_init: false, is_playing: false } }]],
-    ["16", ["/home"], { setup: ApplicationSetupType.sutemi }, [{ kind: "push", route: "/home/dashboard", args: { need_init: false, is_playing: false } }]],
-    ["10", ["/home", "/home/dashboard/walking"], {}, [{ kind: "replace", route: "/home", args: { need_init: true, is_playing: false } }]],
-    ["44", ["/home", "/home/dashboard"], {}, [{ kind: "replace", route: "/home/dashboard/kelvra_head_movement_settings", args: { need_init: false, is_playing: false } }]],
+    [
+      "16",
+      ["/home"],
+      {},
+      [{ kind: "push", route: "/home/dashboard/practice", args: { need_init: false, is_playing: false } }],
+    ],
+    [
+      "16",
+      ["/home"],
+      { setup: ApplicationSetupType.sutemi },
+      [{ kind: "push", route: "/home/dashboard", args: { need_init: false, is_playing: false } }],
+    ],
+    [
+      "10",
+      ["/home", "/home/dashboard/walking"],
+      {},
+      [{ kind: "replace", route: "/home", args: { need_init: true, is_playing: false } }],
+    ],
+    [
+      "44",
+      ["/home", "/home/dashboard"],
+      {},
+      [
+        {
+          kind: "replace",
+          route: "/home/dashboard/kelvra_head_movement_settings",
+          args: { need_init: false, is_playing: false },
+        },
+      ],
+    ],
     [
       "15",
       ["/home", "/home/settings"],
       { easy: true },
-      [{ kind: "replace", route: "/home", args: { need_init: true, is_playing: false, status: CurrentScreenStatus.massageScreenStatus } }],
+      [
+        {
+          kind: "replace",
+          route: "/home",
+          args: { need_init: true, is_playing: false, status: CurrentScreenStatus.massageScreenStatus },
+        },
+      ],
     ],
     ["15", ["/home"], { easy: true }, []],
     // The connection screen, alone in the history, is replaced by home rather than left running under it.
-    ["10", ["/CONNECTING"], {}, [{ kind: "replace", route: "/home", args: { need_init: true, is_playing: false } }]],
+    [
+      "10",
+      ["/CONNECTING"],
+      {},
+      [{ kind: "replace", route: "/home", args: { need_init: true, is_playing: false } }],
+    ],
     [
       "16",
       ["/CONNECTING"],
       { easy: true },
-      [{ kind: "replace", route: "/home", args: { need_init: true, is_playing: false, status: CurrentScreenStatus.practiceScreenStatus } }],
+      [
+        {
+          kind: "replace",
+          route: "/home",
+          args: { need_init: true, is_playing: false, status: CurrentScreenStatus.practiceScreenStatus },
+        },
+      ],
     ],
-    ["15", ["/CONNECTING"], {}, [{ kind: "push", route: "/home/dashboard/massage", args: { need_init: false, is_playing: false } }]],
-    ["12", ["/home"], { easy: true }, [{ kind: "push", route: "/home/settings", args: { need_init: false, is_playing: false } }]],
+    [
+      "15",
+      ["/CONNECTING"],
+      {},
+      [{ kind: "push", route: "/home/dashboard/massage", args: { need_init: false, is_playing: false } }],
+    ],
+    [
+      "12",
+      ["/home"],
+      { easy: true },
+      [{ kind: "push", route: "/home/settings", args: { need_init: false, is_playing: false } }],
+    ],
   ] as const)("mode %s from %j %j", async (status, history, options, moves) => {
     expect(await follow(status, [...history], options)).toEqual(moves);
   });

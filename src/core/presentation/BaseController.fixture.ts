@@ -3,18 +3,18 @@
 import { vi } from "vitest";
 import { SimulatedBleCentral } from "../../../dev/device/SimulatedBleCentral";
 import { SimulatedDevice, type SimulatedDeviceOptions } from "../../../dev/device/SimulatedDevice";
-import { setNavigator, type Navigator, type RouteArguments } from "../../kit/Navigator";
-import { snackBars } from "../../kit/Overlays";
-import { Registry } from "../../kit/Registry";
-import { AppTranslations, LOCALE_EN } from "../../localization";
-import type { ApplicationSetupType } from "../../micro/enum/ApplicationSetupType";
-import type { DeviceErrorType } from "../../micro/enum/ProtocolEnums";
-import { MemoryKeyValueBox } from "../../platform/MemoryKeyValueBox";
+import { setNavigator, type Navigator, type RouteArguments } from "@/kit/Navigator";
+import { snackBars } from "@/kit/Overlays";
+import { Registry } from "@/kit/Registry";
+import { AppTranslations, LOCALE_EN } from "@/localization";
+import type { ApplicationSetupType } from "@/micro/enum/ApplicationSetupType";
+import type { DeviceErrorType } from "@/micro/enum/ProtocolEnums";
+import { MemoryKeyValueBox } from "@/platform/MemoryKeyValueBox";
 import { MemorySecureStore } from "../network/testing/MemorySecureStore";
-import { Device } from "../../shared_data/Device";
-import { DatabaseInteractionImpl } from "../../user_config/DatabaseInteractionImpl";
-import { SharedConfig } from "../../user_config/SharedConfig";
-import { UserConfig } from "../../user_config/UserConfig";
+import { Device } from "@/shared_data/Device";
+import { DatabaseInteractionImpl } from "@/user_config/DatabaseInteractionImpl";
+import { SharedConfig } from "@/user_config/SharedConfig";
+import { UserConfig } from "@/user_config/UserConfig";
 import { BLE_CENTRAL_KEY, BLeClient } from "../bluetooth/BLeClient";
 import { BleController } from "../bluetooth/BleController";
 import { MainController } from "../bluetooth/MainController";
@@ -66,7 +66,13 @@ export class TestScreenController extends BaseController {
   showInitDeviceDialog(index: number, serial: string): void {
     this.initDialogs.push([index, serial]);
   }
-  saveUserStatsToServer(practices: number, massages: number, serial: string, steps: number, usage: number): void {
+  saveUserStatsToServer(
+    practices: number,
+    massages: number,
+    serial: string,
+    steps: number,
+    usage: number,
+  ): void {
     this.stats.push([practices, massages, serial, steps, usage]);
   }
   applyRemoteConfig(serial: string): void {

@@ -1,17 +1,25 @@
 import { observable, runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Registry } from "../../kit/Registry";
-import { AppTranslations, LOCALE_FA, tr } from "../../localization";
-import { ApplicationSetupType } from "../../micro/enum/ApplicationSetupType";
-import { SoundType } from "../../micro/enum/ProtocolEnums";
-import { GetPcbVersion, GetSoftwareVersion, ResetStepCounter } from "../../micro/send/Requests";
-import { Account } from "../../shared_data/Account";
-import { Device } from "../../shared_data/Device";
-import { Devices } from "../../shared_data/Devices";
-import { UserConfig } from "../../user_config/UserConfig";
+import { Registry } from "@/kit/Registry";
+import { AppTranslations, LOCALE_FA, tr } from "@/localization";
+import { ApplicationSetupType } from "@/micro/enum/ApplicationSetupType";
+import { SoundType } from "@/micro/enum/ProtocolEnums";
+import { GetPcbVersion, GetSoftwareVersion, ResetStepCounter } from "@/micro/send/Requests";
+import { Account } from "@/shared_data/Account";
+import { Device } from "@/shared_data/Device";
+import { Devices } from "@/shared_data/Devices";
+import { UserConfig } from "@/user_config/UserConfig";
 import { MainController } from "../bluetooth/MainController";
 import type { Failure } from "../error/failures";
-import { drain, freshRig, link, pair, teardownRig, TestScreenController, type Rig } from "./BaseController.fixture";
+import {
+  drain,
+  freshRig,
+  link,
+  pair,
+  teardownRig,
+  TestScreenController,
+  type Rig,
+} from "./BaseController.fixture";
 
 let rig: Rig;
 
@@ -265,16 +273,25 @@ describe("stored values", () => {
     await UserConfig.getInstance(0).saveProductionDate("0");
     expect(await c.getProductionDate(0, true)).toBe(tr("UNKNOWN"));
     await UserConfig.getInstance(0).saveProductionDate("20230715");
-    expect([await c.getProductionDate(0, false), await c.getProductionDate(0, true)]).toEqual(["2023/07/15", "1402/04/24"]);
+    expect([await c.getProductionDate(0, false), await c.getProductionDate(0, true)]).toEqual([
+      "2023/07/15",
+      "1402/04/24",
+    ]);
     await UserConfig.getInstance(1).saveTotalMassageCounter("12");
     expect(await c.getMassageCounter(1)).toBe("12");
   });
 
-  it.each(["1402-03-15", "20231399", "2023071", "2023O715", ""])("a production date stored as %j, which cannot be read, shows as unknown", async (stored) => {
-    const c = new TestScreenController();
-    await UserConfig.getInstance(0).saveProductionDate(stored);
-    expect([await c.getProductionDate(0, false), await c.getProductionDate(0, true)]).toEqual([tr("UNKNOWN"), tr("UNKNOWN")]);
-  });
+  it.each(["1402-03-15", "20231399", "2023071", "2023O715", ""])(
+    "a production date stored as %j, which cannot be read, shows as unknown",
+    async (stored) => {
+      const c = new TestScreenController();
+      await UserConfig.getInstance(0).saveProductionDate(stored);
+      expect([await c.getProductionDate(0, false), await c.getProductionDate(0, true)]).toEqual([
+        tr("UNKNOWN"),
+        tr("UNKNOWN"),
+      ]);
+    },
+  );
 
   it.each([
     [undefined, () => tr("LESS_THAN_HOUR")],

@@ -1,12 +1,20 @@
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { snackBars } from "../../kit/Overlays";
-import { tr } from "../../localization";
-import { ApplicationSetupType } from "../../micro/enum/ApplicationSetupType";
-import { GetPcbVersion, GetSoftwareVersion, HomeScreenStatus } from "../../micro/send/Requests";
-import { UserConfig } from "../../user_config/UserConfig";
+import { snackBars } from "@/kit/Overlays";
+import { tr } from "@/localization";
+import { ApplicationSetupType } from "@/micro/enum/ApplicationSetupType";
+import { GetPcbVersion, GetSoftwareVersion, HomeScreenStatus } from "@/micro/send/Requests";
+import { UserConfig } from "@/user_config/UserConfig";
 import { BleController } from "../bluetooth/BleController";
-import { drain, freshRig, link, pair, teardownRig, TestScreenController, type Rig } from "./BaseController.fixture";
+import {
+  drain,
+  freshRig,
+  link,
+  pair,
+  teardownRig,
+  TestScreenController,
+  type Rig,
+} from "./BaseController.fixture";
 
 let rig: Rig;
 
@@ -269,9 +277,17 @@ describe("direct intensity writes", () => {
   it("stops at the bounds without touching the progress flag", async () => {
     const c = await initialisedPair();
     runInAction(() => c.requestedIntensities[0].set(60));
-    c.increaseIntensity({ currentIntensity: c.requestedIntensities[0], increaseProgress: c.increaseProgress[0], selectedIndex: 0 });
+    c.increaseIntensity({
+      currentIntensity: c.requestedIntensities[0],
+      increaseProgress: c.increaseProgress[0],
+      selectedIndex: 0,
+    });
     runInAction(() => c.decreaseProgress[1].set(true));
-    c.decreaseIntensity({ currentIntensity: c.requestedIntensities[1], decreaseProgress: c.decreaseProgress[1], selectedIndex: 1 });
+    c.decreaseIntensity({
+      currentIntensity: c.requestedIntensities[1],
+      decreaseProgress: c.decreaseProgress[1],
+      selectedIndex: 1,
+    });
     expect([c.requestedIntensities[0].get(), c.increaseProgress[0].get()]).toEqual([60, false]);
     expect([c.requestedIntensities[1].get(), c.decreaseProgress[1].get()]).toEqual([10, true]);
   });
@@ -371,10 +387,21 @@ describe("the screen shows what the devices confirmed", () => {
   }
 
   const plus = (c: TestScreenController, i = 0) =>
-    c.increaseIntensity({ currentIntensity: c.requestedIntensities[i], increaseProgress: c.increaseProgress[i], selectedIndex: i });
+    c.increaseIntensity({
+      currentIntensity: c.requestedIntensities[i],
+      increaseProgress: c.increaseProgress[i],
+      selectedIndex: i,
+    });
   const minus = (c: TestScreenController, i = 0) =>
-    c.decreaseIntensity({ currentIntensity: c.requestedIntensities[i], decreaseProgress: c.decreaseProgress[i], selectedIndex: i });
-  const levels = (c: TestScreenController, i = 0) => [c.requestedIntensities[i].get(), c.confirmedIntensities[i].get()];
+    c.decreaseIntensity({
+      currentIntensity: c.requestedIntensities[i],
+      decreaseProgress: c.decreaseProgress[i],
+      selectedIndex: i,
+    });
+  const levels = (c: TestScreenController, i = 0) => [
+    c.requestedIntensities[i].get(),
+    c.confirmedIntensities[i].get(),
+  ];
 
   it("an unanswered step goes back to the confirmed level; no press moves the device two steps", async () => {
     const c = await runningAt("25");
@@ -403,16 +430,19 @@ describe("the screen shows what the devices confirmed", () => {
     expect(await UserConfig.getInstance(0).getMainIntensity()).toBe(26);
   });
 
-  it.each(["{a99}", "{a9}", "{a61}", "{H99}"])("an intensity report %s changes nothing; the next tap steps from the confirmed level", async (frame) => {
-    const c = await runningAt("25");
-    rig.devices[0].sendRaw(frame);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(levels(c)).toEqual([25, 25]);
-    expect(await UserConfig.getInstance(0).getMainIntensity()).toBe(25);
-    minus(c);
-    await vi.advanceTimersByTimeAsync(50);
-    expect(drain(rig.devices[0])).toEqual(["H24"]);
-  });
+  it.each(["{a99}", "{a9}", "{a61}", "{H99}"])(
+    "an intensity report %s changes nothing; the next tap steps from the confirmed level",
+    async (frame) => {
+      const c = await runningAt("25");
+      rig.devices[0].sendRaw(frame);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(levels(c)).toEqual([25, 25]);
+      expect(await UserConfig.getInstance(0).getMainIntensity()).toBe(25);
+      minus(c);
+      await vi.advanceTimersByTimeAsync(50);
+      expect(drain(rig.devices[0])).toEqual(["H24"]);
+    },
+  );
 
   it("a battery level or a counter outside its range is not taken", async () => {
     const c = await runningAt("25");
@@ -460,11 +490,18 @@ describe("the screen shows what the devices confirmed", () => {
     runInAction(() => (c.isPlay = true));
     await vi.advanceTimersByTimeAsync(6000);
     expect(rig.devices[0].received.filter((f) => f.startsWith("R"))).toEqual(["R11", "R10"]);
-    expect(shown.mock.calls.map(([message]) => message)).toEqual([tr("WRITE_TO_BLE_ERROR") + "\nErrorCode: Time out"]);
+    expect(shown.mock.calls.map(([message]) => message)).toEqual([
+      tr("WRITE_TO_BLE_ERROR") + "\nErrorCode: Time out",
+    ]);
   });
 
   it.each([
-    ["never answered", () => void rig.devices[0].faults.ignoreCodes.add("o"), () => undefined, "429 tried: 6"],
+    [
+      "never answered",
+      () => void rig.devices[0].faults.ignoreCodes.add("o"),
+      () => undefined,
+      "429 tried: 6",
+    ],
     ["dropped with the link", () => undefined, () => rig.devices[0].dropLink(), "400"],
   ])("a sound change that is %s goes back on screen and says so", async (_, before, after, code) => {
     await runningAt("25");
@@ -472,7 +509,10 @@ describe("the screen shows what the devices confirmed", () => {
     const ble = rig.slots[0];
     const shown = ble.soundState;
     before();
-    home.changeDeviceSound({ get: () => ble.soundState, set: (v: typeof shown) => (ble.soundState = v) } as never, 0);
+    home.changeDeviceSound(
+      { get: () => ble.soundState, set: (v: typeof shown) => (ble.soundState = v) } as never,
+      0,
+    );
     expect(ble.soundState).not.toBe(shown);
     after();
     await vi.advanceTimersByTimeAsync(1500);

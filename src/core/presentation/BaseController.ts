@@ -1,10 +1,17 @@
-import { makeObservable, observable, observableRef, reaction, runInAction, type IObservableValue } from "mobx";
-import { Controller } from "../../kit/Controller";
-import { tryNavigator, type Navigator, type RouteArguments } from "../../kit/Navigator";
-import { snackBars } from "../../kit/Overlays";
-import { Registry } from "../../kit/Registry";
+import {
+  makeObservable,
+  observable,
+  observableRef,
+  reaction,
+  runInAction,
+  type IObservableValue,
+} from "mobx";
+import { Controller } from "@/kit/Controller";
+import { tryNavigator, type Navigator, type RouteArguments } from "@/kit/Navigator";
+import { snackBars } from "@/kit/Overlays";
+import { Registry } from "@/kit/Registry";
 import { savedEntity } from "./savedEntity";
-import { ApplicationSetupType } from "../../micro/enum/ApplicationSetupType";
+import { ApplicationSetupType } from "@/micro/enum/ApplicationSetupType";
 import {
   BatteryType,
   ConnectionGadgetState,
@@ -14,10 +21,10 @@ import {
   SoundType,
   type DeviceErrorType,
   type ImpedanceType,
-} from "../../micro/enum/ProtocolEnums";
-import type { BleObject, BleObjectClass } from "../../micro/object/BleObject";
-import { BleObjectResponseCallBack } from "../../micro/object/BleObjectResponseCallBack";
-import { ApplicationSetup } from "../../micro/send/ApplicationSetup";
+} from "@/micro/enum/ProtocolEnums";
+import type { BleObject, BleObjectClass } from "@/micro/object/BleObject";
+import { BleObjectResponseCallBack } from "@/micro/object/BleObjectResponseCallBack";
+import { ApplicationSetup } from "@/micro/send/ApplicationSetup";
 import {
   GetBatteryStatus,
   GetCounter1,
@@ -43,7 +50,7 @@ import {
   SetSoundStatus,
   SetStimulationIntensity,
   TurnOffDevice,
-} from "../../micro/send/Requests";
+} from "@/micro/send/Requests";
 import {
   UpdateApplicationSetup,
   UpdateBatteryStatus,
@@ -78,18 +85,18 @@ import {
   UpdateTrainingType,
   UpdateTrudanPlusConnection,
   UpdateTurnOffDevice,
-} from "../../micro/update/ReplyCodeTable";
-import { UpdateHomeScreenStatus } from "../../micro/update/ScreenStatusReplies";
-import type { UpdateBleObjects } from "../../micro/update/UpdateBleObjects";
-import { Account } from "../../shared_data/Account";
-import { AccountDto } from "../../shared_data/AccountDto";
-import { Device } from "../../shared_data/Device";
-import { Devices } from "../../shared_data/Devices";
-import { DevicesDto } from "../../shared_data/DevicesDto";
-import { UserProfile } from "../../shared_data/UserProfile";
-import { UserProfileDto } from "../../shared_data/UserProfileDto";
-import { SharedConfig } from "../../user_config/SharedConfig";
-import { UserConfig } from "../../user_config/UserConfig";
+} from "@/micro/update/ReplyCodeTable";
+import { UpdateHomeScreenStatus } from "@/micro/update/ScreenStatusReplies";
+import type { UpdateBleObjects } from "@/micro/update/UpdateBleObjects";
+import { Account } from "@/shared_data/Account";
+import { AccountDto } from "@/shared_data/AccountDto";
+import { Device } from "@/shared_data/Device";
+import { Devices } from "@/shared_data/Devices";
+import { DevicesDto } from "@/shared_data/DevicesDto";
+import { UserProfile } from "@/shared_data/UserProfile";
+import { UserProfileDto } from "@/shared_data/UserProfileDto";
+import { SharedConfig } from "@/user_config/SharedConfig";
+import { UserConfig } from "@/user_config/UserConfig";
 import { BleException } from "../error/exceptions";
 import { BleFailure } from "../error/failures";
 import { BleController } from "../bluetooth/BleController";
@@ -97,7 +104,7 @@ import { MainController } from "../bluetooth/MainController";
 import { closeChargeDialog } from "../bluetooth/markedDialogs";
 import { Logger } from "../utils/Logger";
 import { AppUtils } from "../utils/AppUtils";
-import { AppTranslations, tr } from "../../localization";
+import { AppTranslations, tr } from "@/localization";
 import { StringEx } from "../utils/StringEx";
 import { appSystem } from "./ControllerServices";
 import {
@@ -782,7 +789,8 @@ export abstract class BaseController extends Controller {
     const targets = index === undefined ? Array.from({ length: this.slotCount }, (_, i) => i) : [index];
     const entries = this.remainingOperationRx;
     runInAction(() => {
-      for (const i of targets) entries[i]?.set(this.slot(i).deviceExistAndConnected() ? minutes : NOT_REPORTED);
+      for (const i of targets)
+        entries[i]?.set(this.slot(i).deviceExistAndConnected() ? minutes : NOT_REPORTED);
     });
   }
 
@@ -859,11 +867,14 @@ export abstract class BaseController extends Controller {
     };
     await settleWithin(this.sendRequestToMicroWithResponse(request, index), DIRECT_REPLY_WAIT_MS, {
       onValue: async (outcome) => {
-        const reported = outcome?.constructor === BleObjectResponseCallBack ? outcome.update.value : undefined;
+        const reported =
+          outcome?.constructor === BleObjectResponseCallBack ? outcome.update.value : undefined;
         if (reported === undefined) return;
         const v = inRange(reported, INTENSITY_RANGE);
         if (v === undefined) {
-          this.logger.d("Ignored intensity " + reported + ": outside " + INTENSITY_RANGE.join(".."), { tag: this.classGuId() });
+          this.logger.d("Ignored intensity " + reported + ": outside " + INTENSITY_RANGE.join(".."), {
+            tag: this.classGuId(),
+          });
           unconfirmed();
           return;
         }
@@ -943,7 +954,11 @@ export abstract class BaseController extends Controller {
    * Acts on one reply of a slot. Subclasses handle their own reply classes and pass every reply on
    * to this base operation.
    */
-  async processReceivedData(ble: BleController, index: number, reply: UpdateBleObjects | undefined): Promise<void> {
+  async processReceivedData(
+    ble: BleController,
+    index: number,
+    reply: UpdateBleObjects | undefined,
+  ): Promise<void> {
     const tag =
       "BaseController" +
       " classGuid: " +
@@ -1251,7 +1266,8 @@ export abstract class BaseController extends Controller {
   private reportedIntensity(x: ReplyContext): number | undefined {
     if (wholeNumber(x.value) === undefined) return undefined;
     const v = inRange(x.value, INTENSITY_RANGE);
-    if (v === undefined) this.log(x, "Ignored " + x.reply.typeName + ": " + x.value + " outside " + INTENSITY_RANGE.join(".."));
+    if (v === undefined)
+      this.log(x, "Ignored " + x.reply.typeName + ": " + x.value + " outside " + INTENSITY_RANGE.join(".."));
     return v;
   }
 
@@ -1409,7 +1425,10 @@ export abstract class BaseController extends Controller {
       if (!ble.pairedDevice || !ble.deviceId) continue;
       let part = "";
       if (this.slotCount === 2) {
-        part = i === 0 ? tr(quillon ? "TOP_DEVICE" : "RIGHT_DEVICE") : tr(quillon ? "BOTTOM_DEVICE" : "LEFT_DEVICE");
+        part =
+          i === 0
+            ? tr(quillon ? "TOP_DEVICE" : "RIGHT_DEVICE")
+            : tr(quillon ? "BOTTOM_DEVICE" : "LEFT_DEVICE");
       } else if (this.slotCount > 2) {
         part = String(i + 1);
         if (isPersian()) part = AppUtils.numericDigitsToFarsi(part);
@@ -1418,10 +1437,7 @@ export abstract class BaseController extends Controller {
     }
     if (list.length > 0) return list;
     if (this.slotCount === 2) {
-      return [
-        placeholderDevice(0, tr("RIGHT_DEVICE")),
-        placeholderDevice(1, tr("LEFT_DEVICE")),
-      ];
+      return [placeholderDevice(0, tr("RIGHT_DEVICE")), placeholderDevice(1, tr("LEFT_DEVICE"))];
     }
     return [placeholderDevice(0, tr("NO_DEVICE"))];
   }
@@ -1551,7 +1567,9 @@ export abstract class BaseController extends Controller {
   // ---------------------------------------------------------------- stored entities
 
   async getUserSavedAccount(): Promise<Account | undefined> {
-    return savedEntity(Account, async () => AccountDto.fromJson(await this.sharedConfig.getAccount()).toDomainModel());
+    return savedEntity(Account, async () =>
+      AccountDto.fromJson(await this.sharedConfig.getAccount()).toDomainModel(),
+    );
   }
 
   async getUserSavedProfile(): Promise<UserProfile | undefined> {
@@ -1572,7 +1590,11 @@ export abstract class BaseController extends Controller {
 
   // ---------------------------------------------------------------- stored device values
 
-  private async storedText(index: number, read: (s: UserConfig) => Promise<string | null | undefined>, fallback: string) {
+  private async storedText(
+    index: number,
+    read: (s: UserConfig) => Promise<string | null | undefined>,
+    fallback: string,
+  ) {
     return (await this.readStored(() => read(UserConfig.getInstance(index)))) ?? fallback;
   }
 

@@ -1,4 +1,4 @@
-import { Registry } from "../../kit/Registry";
+import { Registry } from "@/kit/Registry";
 
 /** What the platform offers about the running application. */
 export interface AppSystem {

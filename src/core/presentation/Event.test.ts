@@ -1,5 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { BaseState, Event, MainObserverEvent, WidgetState, baseStateText, mainObserverEventText } from "./index";
+import {
+  BaseState,
+  Event,
+  MainObserverEvent,
+  WidgetState,
+  baseStateText,
+  mainObserverEventText,
+} from "./index";
 
 describe("Event", () => {
   it("hands its content out once", () => {

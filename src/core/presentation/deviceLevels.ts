@@ -1,10 +1,5 @@
-import {
-  BatteryType,
-  ConnectionGadgetState,
-  ImpedanceType,
-  SoundType,
-} from "../../micro/enum/ProtocolEnums";
-import { parseWholeNumber } from "../../micro/enum/defineEnum";
+import { BatteryType, ConnectionGadgetState, ImpedanceType, SoundType } from "@/micro/enum/ProtocolEnums";
+import { parseWholeNumber } from "@/micro/enum/defineEnum";
 import { NOT_REPORTED } from "../bluetooth/MainController";
 
 export { NOT_REPORTED };

@@ -1,4 +1,4 @@
-import { Registry, type RegistryKey } from "../../kit/Registry";
+import { Registry, type RegistryKey } from "@/kit/Registry";
 
 /** The registered entity, else the stored one, which is then registered; none when neither reads. */
 export async function savedEntity<T>(type: RegistryKey<T>, read: () => Promise<T>): Promise<T | undefined> {

@@ -1,8 +1,11 @@
-import type { ApplicationSetupType } from "../../micro/enum/ApplicationSetupType";
-import { CurrentScreenStatus } from "../../micro/enum/ProtocolEnums";
+import type { ApplicationSetupType } from "@/micro/enum/ApplicationSetupType";
+import { CurrentScreenStatus } from "@/micro/enum/ProtocolEnums";
 
 /** The route a device's reported screen opens; undefined where the report moves nowhere. */
-export function routeOfScreenStatus(status: CurrentScreenStatus, setup: ApplicationSetupType): string | undefined {
+export function routeOfScreenStatus(
+  status: CurrentScreenStatus,
+  setup: ApplicationSetupType,
+): string | undefined {
   switch (status) {
     case CurrentScreenStatus.homeScreenStatus:
       return "/home";
@@ -44,9 +47,19 @@ export function isEasyModeScreen(status: CurrentScreenStatus): boolean {
   );
 }
 
-const JUST_POP_ROUTES = ["/home/dashboard/article_details", "/home/dashboard/company_info", "/home/dashboard/pdf_viewer"];
+const JUST_POP_ROUTES = [
+  "/home/dashboard/article_details",
+  "/home/dashboard/company_info",
+  "/home/dashboard/pdf_viewer",
+];
 
-const NO_HOME_DIALOG_ROUTES = ["/home", "/home/dashboard", ...JUST_POP_ROUTES, "/home/profile", "/home/settings"];
+const NO_HOME_DIALOG_ROUTES = [
+  "/home",
+  "/home/dashboard",
+  ...JUST_POP_ROUTES,
+  "/home/profile",
+  "/home/settings",
+];
 
 export function isInJustPopRoutes(route: string): boolean {
   return JUST_POP_ROUTES.some((r) => route.endsWith(r));

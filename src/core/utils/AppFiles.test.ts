@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { Links } from "../../platform/Links";
+import type { Links } from "@/platform/Links";
 import { AppFiles, MAX_CACHED_DOCUMENT_BYTES } from "./AppFiles";
 import { AppUtils, fetchGet } from "./AppUtils";
 import { safeHttpsUrl } from "./safeHttpsUrl";
@@ -31,7 +31,10 @@ class MemoryTempFiles implements TempFiles {
 const pdf = Uint8Array.from("%PDF-1.4\n%%EOF\n", (c) => c.charCodeAt(0));
 
 function filesWith(get: PlainHttpGet, tmp = new MemoryTempFiles()) {
-  return { tmp, files: new AppFiles(tmp, get, async (p) => (p === "assets/files/countries.json" ? '[{"id":1}]' : "")) };
+  return {
+    tmp,
+    files: new AppFiles(tmp, get, async (p) => (p === "assets/files/countries.json" ? '[{"id":1}]' : "")),
+  };
 }
 
 describe("document cache", () => {
@@ -61,14 +64,38 @@ describe("document cache", () => {
     ["unreadable address", "::nope", async () => ({ status: 200, bytes: pdf })],
     ["other scheme", "file:///etc/passwd", async () => ({ status: 200, bytes: pdf })],
     ["plain http", "http://cdn.example.com/m.pdf", async () => ({ status: 200, bytes: pdf })],
-    ["a page instead of a PDF", "https://x.example/a", async () => ({ status: 200, contentType: "text/html; charset=utf-8", bytes: pdf })],
-    ["a body without the PDF header", "https://x.example/a", async () => ({ status: 200, contentType: "application/pdf", bytes: Uint8Array.from("<html>", (c) => c.charCodeAt(0)) })],
-    ["a body over the size cap", "https://x.example/a", async () => ({ status: 200, contentType: "application/pdf", bytes: (() => {
-      const big = new Uint8Array(MAX_CACHED_DOCUMENT_BYTES + 1);
-      big.set(pdf);
-      return big;
-    })() })],
-    ["a body the GET refused to read past the cap", "https://x.example/a", async () => Promise.reject(new Error("too large"))],
+    [
+      "a page instead of a PDF",
+      "https://x.example/a",
+      async () => ({ status: 200, contentType: "text/html; charset=utf-8", bytes: pdf }),
+    ],
+    [
+      "a body without the PDF header",
+      "https://x.example/a",
+      async () => ({
+        status: 200,
+        contentType: "application/pdf",
+        bytes: Uint8Array.from("<html>", (c) => c.charCodeAt(0)),
+      }),
+    ],
+    [
+      "a body over the size cap",
+      "https://x.example/a",
+      async () => ({
+        status: 200,
+        contentType: "application/pdf",
+        bytes: (() => {
+          const big = new Uint8Array(MAX_CACHED_DOCUMENT_BYTES + 1);
+          big.set(pdf);
+          return big;
+        })(),
+      }),
+    ],
+    [
+      "a body the GET refused to read past the cap",
+      "https://x.example/a",
+      async () => Promise.reject(new Error("too large")),
+    ],
   ] as [string, string, PlainHttpGet][])("returns nothing on %s", async (_, url, get) => {
     const { tmp, files } = filesWith(get);
     expect(await files.saveUrlFileToCache(url, "a.pdf")).toBeUndefined();
@@ -83,7 +110,9 @@ describe("document cache", () => {
   ])("caches a PDF over %s, asking the GET to stop at the size cap", async (_, url, contentType) => {
     const get = vi.fn<PlainHttpGet>(async () => ({ status: 200, contentType, bytes: pdf }));
     const { files } = filesWith(get);
-    expect(await files.saveUrlFileToCache(url, "a.pdf")).toMatch(/^file:\/\/\/cache\/files\/[0-9a-f]{64}\.pdf$/);
+    expect(await files.saveUrlFileToCache(url, "a.pdf")).toMatch(
+      /^file:\/\/\/cache\/files\/[0-9a-f]{64}\.pdf$/,
+    );
     expect(get).toHaveBeenCalledWith(url, MAX_CACHED_DOCUMENT_BYTES);
   });
 
@@ -114,7 +143,9 @@ describe("document cache", () => {
     expect(tmp.files.size).toBe(0);
     const broken = new MemoryTempFiles();
     broken.failMkdir = true;
-    expect(await filesWith(async () => ({ status: 200, bytes: pdf }), broken).files.getLogFile()).toBeUndefined();
+    expect(
+      await filesWith(async () => ({ status: 200, bytes: pdf }), broken).files.getLogFile(),
+    ).toBeUndefined();
   });
 
   it("reads the country list asset as text and as JSON", async () => {

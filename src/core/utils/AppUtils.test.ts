@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { toGregorian } from "jalaali-js";
 import { describe, expect, it } from "vitest";
-import { Sex, SexValues } from "../../shared_data/Sex";
+import { Sex, SexValues } from "@/shared_data/Sex";
 import { AppUtils } from "./AppUtils";
 import { FormatException } from "./FormatException";
 import { StringEx } from "./StringEx";
@@ -55,7 +55,13 @@ describe("digits and numbers", () => {
   });
 
   it.each([
-    [[[0.0, 1.0], [2.0, 0.0]], true],
+    [
+      [
+        [0.0, 1.0],
+        [2.0, 0.0],
+      ],
+      true,
+    ],
     [[[0.0], []], false],
     [[], true],
     [[[1.0, 2.0]], false],
@@ -157,11 +163,18 @@ describe("dates", () => {
       day: "2-digit",
     });
     fc.assert(
-      fc.property(fc.date({ min: new Date("1950-01-01T00:00:00Z"), max: new Date("2090-12-31T00:00:00Z"), noInvalidDate: true }), (d) => {
-        const text = d.toISOString().slice(0, 10).replace(/-/g, "");
-        const parts = Object.fromEntries(persian.formatToParts(d).map((p) => [p.type, p.value]));
-        expect(AppUtils.toPersianDate(text)).toBe(`${parts.year}/${parts.month}/${parts.day}`);
-      }),
+      fc.property(
+        fc.date({
+          min: new Date("1950-01-01T00:00:00Z"),
+          max: new Date("2090-12-31T00:00:00Z"),
+          noInvalidDate: true,
+        }),
+        (d) => {
+          const text = d.toISOString().slice(0, 10).replace(/-/g, "");
+          const parts = Object.fromEntries(persian.formatToParts(d).map((p) => [p.type, p.value]));
+          expect(AppUtils.toPersianDate(text)).toBe(`${parts.year}/${parts.month}/${parts.day}`);
+        },
+      ),
       { numRuns: 300 },
     );
     const back = toGregorian(1402, 4, 24);
@@ -169,7 +182,20 @@ describe("dates", () => {
   });
 
   describe("formatTimeDifference", () => {
-    const words = ["ago", "Day", "Days", "Hour", "Hours", "Just now", "Minute", "Minutes", "Month", "Months", "Year", "Years"] as const;
+    const words = [
+      "ago",
+      "Day",
+      "Days",
+      "Hour",
+      "Hours",
+      "Just now",
+      "Minute",
+      "Minutes",
+      "Month",
+      "Months",
+      "Year",
+      "Years",
+    ] as const;
     const now = new Date("2024-06-01T12:00:00Z");
     const ago = (ms: number) => new Date(now.getTime() - ms).toISOString();
     const MIN = 60_000;

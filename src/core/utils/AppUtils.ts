@@ -1,6 +1,6 @@
 import { toJalaali } from "jalaali-js";
-import { BrowserLinks } from "../../platform/BrowserLinks";
-import type { Links } from "../../platform/Links";
+import { BrowserLinks } from "@/platform/BrowserLinks";
+import type { Links } from "@/platform/Links";
 import { AppFiles, type LogFileHandle } from "./AppFiles";
 import { CapacitorTempFiles } from "./CapacitorTempFiles";
 import { FormatException } from "./FormatException";
@@ -26,7 +26,8 @@ export async function fetchGet(url: string, maxBytes?: number): Promise<PlainHtt
     await answer.body?.cancel().catch(() => undefined);
     throw new Error(`${url}: ${declared} bytes is more than ${maxBytes}`);
   }
-  if (maxBytes === undefined || !answer.body) return { status: answer.status, contentType, bytes: new Uint8Array(await answer.arrayBuffer()) };
+  if (maxBytes === undefined || !answer.body)
+    return { status: answer.status, contentType, bytes: new Uint8Array(await answer.arrayBuffer()) };
   // Read no further than the cap, whatever the server declared.
   const reader = answer.body.getReader();
   const parts: Uint8Array[] = [];

@@ -7,11 +7,18 @@ describe("Logger", () => {
 
   it("writes the debug and link-traffic lines", () => {
     const lines: string[] = [];
-    const log = new Logger((l) => lines.push(l), () => at);
+    const log = new Logger(
+      (l) => lines.push(l),
+      () => at,
+    );
     log.d("M", { tag: "T" });
     log.d("no tag");
     log.addToBleLog("{A11}");
-    expect(lines).toEqual(["Debug T 14:03:07.250 - M", "Debug  14:03:07.250 - no tag", "BleLogger 14:03:07.250 - {A11}"]);
+    expect(lines).toEqual([
+      "Debug T 14:03:07.250 - M",
+      "Debug  14:03:07.250 - no tag",
+      "BleLogger 14:03:07.250 - {A11}",
+    ]);
   });
 
   it("pads every field of the time", () => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { AppTranslations } from "../../localization/AppTranslations";
-import { LOCALE_EN, LOCALE_FA } from "../../localization/supportedLocales";
-import { Sex } from "../../shared_data/Sex";
+import { AppTranslations } from "@/localization/AppTranslations";
+import { LOCALE_EN, LOCALE_FA } from "@/localization/supportedLocales";
+import { Sex } from "@/shared_data/Sex";
 import { SexEx } from "./SexEx";
 
 describe("SexEx.toName", () => {

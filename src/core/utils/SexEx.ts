@@ -1,5 +1,5 @@
-import { tr } from "../../localization/translate";
-import { SexValues, type Sex } from "../../shared_data/Sex";
+import { tr } from "@/localization/translate";
+import { SexValues, type Sex } from "@/shared_data/Sex";
 
 export class SexEx {
   /** The translated label: male, female, and "unknown" for the third and any later member. */

@@ -2,7 +2,12 @@
 export interface MediaQueryData {
   readonly width: number;
   readonly height: number;
-  readonly padding: { readonly top: number; readonly right: number; readonly bottom: number; readonly left: number };
+  readonly padding: {
+    readonly top: number;
+    readonly right: number;
+    readonly bottom: number;
+    readonly left: number;
+  };
 }
 
 let instance: SizeConfig | undefined;

@@ -1,5 +1,5 @@
-import { argb } from "../../theme/argb";
-import type { TextStyle } from "../../theme/TextStyle";
+import { argb } from "@/theme/argb";
+import type { TextStyle } from "@/theme/TextStyle";
 import { safeTryParse } from "./safeTryParse";
 
 /** One run of styled text; a tappable run carries its callback. */
@@ -15,7 +15,12 @@ const OPEN = "{{";
 const CLOSE = "}}";
 
 /** The fixed style of "i:" and "b:" tags. */
-export const EMPHASIS_STYLE: TextStyle = { color: "#f44336", fontSize: 46, fontWeight: 700, fontStyle: "italic" };
+export const EMPHASIS_STYLE: TextStyle = {
+  color: "#f44336",
+  fontSize: 46,
+  fontWeight: 700,
+  fontStyle: "italic",
+};
 
 export class TextUtils {
   /**
@@ -46,7 +51,10 @@ export class TextUtils {
         case "c:": {
           const { arg, body } = splitArgument(head);
           const colour = arg === undefined ? undefined : safeTryParse(arg);
-          spans.push({ text: body, style: colour === undefined ? colorStyle : { ...colorStyle, color: argb(colour) } });
+          spans.push({
+            text: body,
+            style: colour === undefined ? colorStyle : { ...colorStyle, color: argb(colour) },
+          });
           break;
         }
         case "l:": {

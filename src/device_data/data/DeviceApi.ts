@@ -1,5 +1,5 @@
-import type { ApiAnswer } from "../../core/network";
-import type { DeviceType } from "../../shared_data";
+import type { ApiAnswer } from "@/core/network";
+import type { DeviceType } from "@/shared_data";
 
 export interface DeviceApi {
   getDeviceTypes(code?: string): Promise<ApiAnswer>;
@@ -7,5 +7,11 @@ export interface DeviceApi {
   saveDevice(mac?: string, position?: number, serial?: string, deviceType?: DeviceType): Promise<ApiAnswer>;
   deleteDevice(serial: string): Promise<ApiAnswer>;
   deleteDeviceConfigs(serial: string): Promise<ApiAnswer>;
-  saveUserStats(exercises: number, massages: number, serial: string, steps: number, usage: number): Promise<ApiAnswer>;
+  saveUserStats(
+    exercises: number,
+    massages: number,
+    serial: string,
+    steps: number,
+    usage: number,
+  ): Promise<ApiAnswer>;
 }

@@ -1,5 +1,5 @@
-import { BaseApi, pathSegment, type ApiAnswer } from "../../core/network";
-import type { DeviceType } from "../../shared_data";
+import { BaseApi, pathSegment, type ApiAnswer } from "@/core/network";
+import type { DeviceType } from "@/shared_data";
 import type { DeviceApi } from "./DeviceApi";
 
 /** Serials may come from any nearby radio's advertised name: they are encoded into paths. */
@@ -31,7 +31,13 @@ export class DeviceApiImpl extends BaseApi implements DeviceApi {
     return this.delete(`/devices/configs/delete/${pathSegment(serial)}/`);
   }
 
-  saveUserStats(exercises: number, massages: number, serial: string, steps: number, usage: number): Promise<ApiAnswer> {
+  saveUserStats(
+    exercises: number,
+    massages: number,
+    serial: string,
+    steps: number,
+    usage: number,
+  ): Promise<ApiAnswer> {
     return this.post("/devices/stats/", { serial, steps, usage, exercises, massages });
   }
 }

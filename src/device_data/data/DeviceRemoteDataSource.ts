@@ -1,4 +1,4 @@
-import type { DeviceDto, DeviceStatDto, DevicesDto, DeviceType, DeviceTypesDto } from "../../shared_data";
+import type { DeviceDto, DeviceStatDto, DevicesDto, DeviceType, DeviceTypesDto } from "@/shared_data";
 
 /** Raises `ServerException` for an unexpected status and `DtoException` for an unreadable body. */
 export interface DeviceRemoteDataSource {
@@ -8,5 +8,11 @@ export interface DeviceRemoteDataSource {
   saveDevice(mac?: string, position?: number, serial?: string, deviceType?: DeviceType): Promise<DeviceDto>;
   deleteDevice(serial: string): Promise<boolean>;
   deleteDeviceConfigs(serial: string): Promise<boolean>;
-  saveUserStats(exercises: number, massages: number, serial: string, steps: number, usage: number): Promise<DeviceStatDto>;
+  saveUserStats(
+    exercises: number,
+    massages: number,
+    serial: string,
+    steps: number,
+    usage: number,
+  ): Promise<DeviceStatDto>;
 }

@@ -1,5 +1,5 @@
-import { readAnswer } from "../../core/network";
-import { DeviceDto, DeviceStatDto, DevicesDto, DeviceTypesDto, type DeviceType } from "../../shared_data";
+import { readAnswer } from "@/core/network";
+import { DeviceDto, DeviceStatDto, DevicesDto, DeviceTypesDto, type DeviceType } from "@/shared_data";
 import type { DeviceApi } from "./DeviceApi";
 import type { DeviceRemoteDataSource } from "./DeviceRemoteDataSource";
 
@@ -14,9 +14,19 @@ export class DeviceRemoteDataSourceImpl implements DeviceRemoteDataSource {
     return readAnswer(await this.api.getDevices(deviceType), 200, (b) => DevicesDto.fromJson(b));
   }
 
-  async saveDevice(mac?: string, position?: number, serial?: string, deviceType?: DeviceType): Promise<DeviceDto> {
+  async saveDevice(
+    mac?: string,
+    position?: number,
+    serial?: string,
+    deviceType?: DeviceType,
+  ): Promise<DeviceDto> {
     const answer = await this.api.saveDevice(mac, position, serial, deviceType);
-    return readAnswer(answer, 201, (b) => DeviceDto.fromJson(b), (b) => b ?? "");
+    return readAnswer(
+      answer,
+      201,
+      (b) => DeviceDto.fromJson(b),
+      (b) => b ?? "",
+    );
   }
 
   async deleteDevice(serial: string): Promise<boolean> {
@@ -27,7 +37,13 @@ export class DeviceRemoteDataSourceImpl implements DeviceRemoteDataSource {
     return readAnswer(await this.api.deleteDeviceConfigs(serial), 204, () => true);
   }
 
-  async saveUserStats(exercises: number, massages: number, serial: string, steps: number, usage: number): Promise<DeviceStatDto> {
+  async saveUserStats(
+    exercises: number,
+    massages: number,
+    serial: string,
+    steps: number,
+    usage: number,
+  ): Promise<DeviceStatDto> {
     const answer = await this.api.saveUserStats(exercises, massages, serial, steps, usage);
     return readAnswer(answer, 201, (b) => DeviceStatDto.fromJson(b));
   }

@@ -1,5 +1,5 @@
-import type { FailureOr } from "../../core/error/FailureOr";
-import type { UseCase } from "../../core/usecases/UseCase";
+import type { FailureOr } from "@/core/error/FailureOr";
+import type { UseCase } from "@/core/usecases/UseCase";
 import type { DeviceRepository } from "../repository/DeviceRepository";
 import type { DeviceParams } from "./DeviceParams";
 

@@ -1,4 +1,4 @@
-import { ValueObject, type DeviceType } from "../../shared_data";
+import { ValueObject, type DeviceType } from "@/shared_data";
 
 /** Serves every device use case; each reads only the fields it needs. */
 export class DeviceParams extends ValueObject {

@@ -1,6 +1,6 @@
-import type { FailureOr } from "../../core/error/FailureOr";
-import type { UseCase } from "../../core/usecases/UseCase";
-import type { Device } from "../../shared_data";
+import type { FailureOr } from "@/core/error/FailureOr";
+import type { UseCase } from "@/core/usecases/UseCase";
+import type { Device } from "@/shared_data";
 import type { DeviceRepository } from "../repository/DeviceRepository";
 import type { DeviceParams } from "./DeviceParams";
 

@@ -1,4 +1,4 @@
-import { ValueObject } from "../../shared_data";
+import { ValueObject } from "@/shared_data";
 
 /** A slot's usage counters for upload. */
 export class UserStatLogParams extends ValueObject {

@@ -1,7 +1,7 @@
-import type { FailureOr } from "../../core/error/FailureOr";
-import { repositoryCall, type NetworkInfo } from "../../core/network";
-import { Registry } from "../../kit/Registry";
-import { changeUserConfigDevices, replaceSingleton, startWrite } from "../../account_data";
+import type { FailureOr } from "@/core/error/FailureOr";
+import { repositoryCall, type NetworkInfo } from "@/core/network";
+import { Registry } from "@/kit/Registry";
+import { changeUserConfigDevices, replaceSingleton, startWrite } from "@/account_data";
 import {
   Devices,
   DevicesDto,
@@ -13,10 +13,10 @@ import {
   type DeviceStat,
   type DeviceType,
   type DeviceTypes,
-} from "../../shared_data";
-import type { SharedConfig } from "../../user_config/SharedConfig";
-import type { JsonMap } from "../../user_config/valueReaders";
-import { UserConfig } from "../../user_config/UserConfig";
+} from "@/shared_data";
+import type { SharedConfig } from "@/user_config/SharedConfig";
+import type { JsonMap } from "@/user_config/valueReaders";
+import { UserConfig } from "@/user_config/UserConfig";
 import type { DeviceRemoteDataSource } from "../data/DeviceRemoteDataSource";
 import type { DeviceRepository } from "./DeviceRepository";
 
@@ -51,9 +51,16 @@ export class DeviceRepositoryImpl implements DeviceRepository {
     });
   }
 
-  saveDevice(mac?: string, position?: number, serial?: string, deviceType?: DeviceType): Promise<FailureOr<Device>> {
+  saveDevice(
+    mac?: string,
+    position?: number,
+    serial?: string,
+    deviceType?: DeviceType,
+  ): Promise<FailureOr<Device>> {
     return repositoryCall(this.networkInfo, async () => {
-      const device = (await this.remoteDataSource.saveDevice(mac, position, serial, deviceType)).toDomainModel();
+      const device = (
+        await this.remoteDataSource.saveDevice(mac, position, serial, deviceType)
+      ).toDomainModel();
       this.saveDeviceToCache(device, mac, serial, deviceType, position);
       return device;
     });
@@ -77,7 +84,13 @@ export class DeviceRepositoryImpl implements DeviceRepository {
     return repositoryCall(this.networkInfo, () => this.remoteDataSource.deleteDeviceConfigs(serial ?? ""));
   }
 
-  saveUserStats(exercises: number, massages: number, serial: string, steps: number, usage: number): Promise<FailureOr<DeviceStat>> {
+  saveUserStats(
+    exercises: number,
+    massages: number,
+    serial: string,
+    steps: number,
+    usage: number,
+  ): Promise<FailureOr<DeviceStat>> {
     return repositoryCall(this.networkInfo, async () =>
       (await this.remoteDataSource.saveUserStats(exercises, massages, serial, steps, usage)).toDomainModel(),
     );
@@ -90,12 +103,19 @@ export class DeviceRepositoryImpl implements DeviceRepository {
    * keeps one entry per slot: a position outside the slots takes the first empty slot, and with
    * none empty the device is not cached rather than growing the list.
    */
-  saveDeviceToCache(device: Device, mac?: string, serial?: string, deviceType?: DeviceType, pairedSlot?: number): void {
+  saveDeviceToCache(
+    device: Device,
+    mac?: string,
+    serial?: string,
+    deviceType?: DeviceType,
+    pairedSlot?: number,
+  ): void {
     if (mac === undefined || serial === undefined || deviceType === undefined) return;
     const devices = Registry.tryFind(Devices);
     if (!devices) return;
     const slotCount = UserConfig.slotCount;
-    const items = devices.items && devices.items.length > 0 ? [...devices.items] : Devices.emptySlots(slotCount).items!;
+    const items =
+      devices.items && devices.items.length > 0 ? [...devices.items] : Devices.emptySlots(slotCount).items!;
     if (items.some((d) => d?.mac === mac)) return;
     while (items.length < slotCount) items.push(undefined);
     const isSlot = (p: number | undefined): p is number => Number.isInteger(p) && p! >= 0 && p! < slotCount;

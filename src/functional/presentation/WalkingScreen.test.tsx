@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FailureOr } from "../../core/error/FailureOr";
-import { teardownRig, type Rig } from "../../core/presentation/BaseController.fixture";
-import { Registry } from "../../kit/Registry";
-import { DirectionRoot } from "../../kit/view/DirectionRoot";
-import { FakeScreenDialogs, initialisedRig, sent } from "../../massage/presentation/testing";
-import { Articles } from "../../shared_data/Articles";
-import { resetTestTheme, setTestTheme } from "../../shared_widgets/testTheme";
+import { FailureOr } from "@/core/error/FailureOr";
+import { teardownRig, type Rig } from "@/core/presentation/BaseController.fixture";
+import { Registry } from "@/kit/Registry";
+import { DirectionRoot } from "@/kit/view/DirectionRoot";
+import { FakeScreenDialogs, initialisedRig, sent } from "@/massage/presentation/testing";
+import { Articles } from "@/shared_data/Articles";
+import { resetTestTheme, setTestTheme } from "@/shared_widgets/testTheme";
 import WalkingScreen from "./WalkingScreen";
 import { WALKING_SCREEN_CONTROLLER, WalkingScreenController } from "./WalkingScreenController";
 

@@ -1,31 +1,31 @@
 import CircularProgress from "@mui/material/CircularProgress";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { BaseState } from "../../core/presentation/WidgetState";
-import { AppUtils } from "../../core/utils/AppUtils";
-import { mediaQueryDataOf, SizeConfig } from "../../core/utils/SizeConfig";
-import { StringEx } from "../../core/utils/StringEx";
-import { PullToRefresh } from "../../home/presentation/widgets/dashboard/PullToRefresh";
-import { useController } from "../../kit/view/hooks";
-import { AppTranslations, tr } from "../../localization";
-import { PlayFace } from "../../massage/presentation/TherapyScreenView";
-import { UpdateWalkingScreenStatus } from "../../micro/update/ScreenStatusReplies";
-import { Articles } from "../../shared_data/Articles";
-import { ArticleLeadsLoading } from "../../shared_widgets/ArticleLeadsLoading";
-import { ArticleLeadWidget } from "../../shared_widgets/ArticleLeadWidget";
-import { BodyContainer } from "../../shared_widgets/BodyContainer";
-import { BottomIntensityPanel } from "../../shared_widgets/BottomIntensityPanel";
-import { MessageDisplay } from "../../shared_widgets/MessageDisplay";
-import { RestartActionCircular } from "../../shared_widgets/RestartActionCircular";
-import { ScreenTitle } from "../../shared_widgets/ScreenTitle";
-import { StartActionCircular } from "../../shared_widgets/StartActionCircular";
-import { css } from "../../shared_widgets/styles";
-import { TintedAsset } from "../../shared_widgets/TintedAsset";
-import { AppColors } from "../../theme/AppColors";
-import { AppTextTheme } from "../../theme/AppTextTheme";
-import { ScreenStatusRetry } from "../../massage/presentation/ScreenStatusRetry";
+import { BaseState } from "@/core/presentation/WidgetState";
+import { AppUtils } from "@/core/utils/AppUtils";
+import { mediaQueryDataOf, SizeConfig } from "@/core/utils/SizeConfig";
+import { StringEx } from "@/core/utils/StringEx";
+import { PullToRefresh } from "@/home/presentation/widgets/dashboard/PullToRefresh";
+import { useController } from "@/kit/view/hooks";
+import { AppTranslations, tr } from "@/localization";
+import { PlayFace } from "@/massage/presentation/TherapyScreenView";
+import { UpdateWalkingScreenStatus } from "@/micro/update/ScreenStatusReplies";
+import { Articles } from "@/shared_data/Articles";
+import { ArticleLeadsLoading } from "@/shared_widgets/ArticleLeadsLoading";
+import { ArticleLeadWidget } from "@/shared_widgets/ArticleLeadWidget";
+import { BodyContainer } from "@/shared_widgets/BodyContainer";
+import { BottomIntensityPanel } from "@/shared_widgets/BottomIntensityPanel";
+import { MessageDisplay } from "@/shared_widgets/MessageDisplay";
+import { RestartActionCircular } from "@/shared_widgets/RestartActionCircular";
+import { ScreenTitle } from "@/shared_widgets/ScreenTitle";
+import { StartActionCircular } from "@/shared_widgets/StartActionCircular";
+import { css } from "@/shared_widgets/styles";
+import { TintedAsset } from "@/shared_widgets/TintedAsset";
+import { AppColors } from "@/theme/AppColors";
+import { AppTextTheme } from "@/theme/AppTextTheme";
+import { ScreenStatusRetry } from "@/massage/presentation/ScreenStatusRetry";
 import { WALKING_SCREEN_CONTROLLER, type WalkingScreenController } from "./WalkingScreenController";
-import { accessibleLabel } from "../../localization/accessibleLabels";
+import { accessibleLabel } from "@/localization/accessibleLabels";
 
 const BANNER_HEIGHT = 190;
 
@@ -51,14 +51,27 @@ const BannerArea = observer(function BannerArea({ c }: { c: WalkingScreenControl
   if (s.state === BaseState.error) message = tr(s.message ?? "UNEXPECTED_FAILURE");
   else if (articles === undefined) message = tr("UNEXPECTED_FAILURE");
   else message = tr("EMPTY");
-  return <ArticleLeadsLoading height={BANNER_HEIGHT} message={<MessageDisplay message={message} color="#ffffff" />} />;
+  return (
+    <ArticleLeadsLoading
+      height={BANNER_HEIGHT}
+      message={<MessageDisplay message={message} color="#ffffff" />}
+    />
+  );
 });
 
-const StartArea = observer(function StartArea({ c, minHeight }: { c: WalkingScreenController; minHeight: number }) {
+const StartArea = observer(function StartArea({
+  c,
+  minHeight,
+}: {
+  c: WalkingScreenController;
+  minHeight: number;
+}) {
   const s = c.screenState.content;
   let content: ReactNode = null;
   if (s.state === BaseState.loading) {
-    content = <CircularProgress aria-label={accessibleLabel("loading")} sx={{ color: AppColors.primaryColor }} />;
+    content = (
+      <CircularProgress aria-label={accessibleLabel("loading")} sx={{ color: AppColors.primaryColor }} />
+    );
   } else if (s.state === BaseState.error) {
     content = <ScreenStatusRetry message={s.message} onRetry={() => c.retryScreenStatus()} />;
   } else if (s.state === BaseState.success && s.data?.constructor === UpdateWalkingScreenStatus) {
@@ -75,7 +88,10 @@ const StartArea = observer(function StartArea({ c, minHeight }: { c: WalkingScre
           runningFace={
             <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 2 }}>
               <TintedAsset path="assets/images/hand.png" size={64} color={AppColors.primaryColor} />
-              <span data-testid="step-count" style={css(AppTextTheme.stepCountStyle, { color: AppColors.primaryColor })}>
+              <span
+                data-testid="step-count"
+                style={css(AppTextTheme.stepCountStyle, { color: AppColors.primaryColor })}
+              >
                 {steps}
               </span>
             </div>
@@ -92,7 +108,11 @@ const StartArea = observer(function StartArea({ c, minHeight }: { c: WalkingScre
       </div>
     );
   }
-  return <div style={{ minHeight, display: "flex", justifyContent: "center", alignItems: "center" }}>{content}</div>;
+  return (
+    <div style={{ minHeight, display: "flex", justifyContent: "center", alignItems: "center" }}>
+      {content}
+    </div>
+  );
 });
 
 /** The functional screen: the banner, the start button with the step counter, and the intensities. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { FailureOr } from "../../core/error/FailureOr";
+import { FailureOr } from "@/core/error/FailureOr";
 import {
   CacheFailure,
   DtoFailure,
@@ -11,17 +11,23 @@ import {
   ServerFailureUserNotExists,
   ServerFailureValidationFailed,
   type Failure,
-} from "../../core/error/failures";
+} from "@/core/error/failures";
 import type { SimulatedDeviceOptions } from "../../../dev/device/SimulatedDevice";
-import type { Rig } from "../../core/presentation/BaseController.fixture";
-import { BaseState } from "../../core/presentation/WidgetState";
-import type { RouteArguments } from "../../kit/Navigator";
-import { FakeScreenDialogs, initialisedRig, openDeviceScreen, sent, fakeTimersAndRigPerTest } from "../../massage/presentation/testing";
-import { ArticlesType } from "../../promoted_banner_data/domain/ArticlesType";
-import type { ArticlesParams } from "../../promoted_banner_data/domain/ArticlesParams";
-import { Articles } from "../../shared_data/Articles";
-import { UserConfig } from "../../user_config/UserConfig";
-import { UpdateWalkingScreenStatus } from "../../micro/update/ScreenStatusReplies";
+import type { Rig } from "@/core/presentation/BaseController.fixture";
+import { BaseState } from "@/core/presentation/WidgetState";
+import type { RouteArguments } from "@/kit/Navigator";
+import {
+  FakeScreenDialogs,
+  initialisedRig,
+  openDeviceScreen,
+  sent,
+  fakeTimersAndRigPerTest,
+} from "@/massage/presentation/testing";
+import { ArticlesType } from "@/promoted_banner_data/domain/ArticlesType";
+import type { ArticlesParams } from "@/promoted_banner_data/domain/ArticlesParams";
+import { Articles } from "@/shared_data/Articles";
+import { UserConfig } from "@/user_config/UserConfig";
+import { UpdateWalkingScreenStatus } from "@/micro/update/ScreenStatusReplies";
 import { BANNER_SIGN_IN_FAILURE, WalkingScreenController } from "./WalkingScreenController";
 
 const ROUTE = "/home/dashboard/walking";
@@ -55,7 +61,11 @@ async function open(
   } = {},
 ): Promise<WalkingScreenController> {
   let c: WalkingScreenController;
-  ({ rig, dialogs, controller: c } = await openDeviceScreen(
+  ({
+    rig,
+    dialogs,
+    controller: c,
+  } = await openDeviceScreen(
     async (d) => {
       if (options.rest) {
         for (let s = 0; s < 2; s++) {
@@ -63,7 +73,11 @@ async function open(
           await UserConfig.getInstance(s).saveFunctionStateList(options.rest.enabled);
         }
       }
-      return new WalkingScreenController(fakeUseCase(options.fresh ?? []), fakeUseCase(options.cached ?? []), d);
+      return new WalkingScreenController(
+        fakeUseCase(options.fresh ?? []),
+        fakeUseCase(options.cached ?? []),
+        d,
+      );
     },
     ROUTE,
     args,
@@ -72,8 +86,26 @@ async function open(
   return c;
 }
 
-const NO_REST = { averages: [[1, 2, 3, 4], [1, 2, 3, 4]], enabled: [[true, true, true, true], [true, true, true, true]] };
-const REST_DISABLED = { averages: [[0, 2, 3, 4], [1, 0, 3, 4]], enabled: [[true, true, true, true], [true, false, true, true]] };
+const NO_REST = {
+  averages: [
+    [1, 2, 3, 4],
+    [1, 2, 3, 4],
+  ],
+  enabled: [
+    [true, true, true, true],
+    [true, true, true, true],
+  ],
+};
+const REST_DISABLED = {
+  averages: [
+    [0, 2, 3, 4],
+    [1, 0, 3, 4],
+  ],
+  enabled: [
+    [true, true, true, true],
+    [true, false, true, true],
+  ],
+};
 
 describe("opening", () => {
   it("without arguments initialises the screen paused: nothing plays until start is tapped", async () => {
@@ -107,7 +139,16 @@ describe("opening", () => {
 
   it("only slots with a paired device count for the rule", async () => {
     // Slot 0 is empty; its stored row has no rest state, slot 1's has an enabled one.
-    const rest = { averages: [[1, 2, 3, 4], [0, 2, 3, 4]], enabled: [[true, true, true, true], [true, true, true, true]] };
+    const rest = {
+      averages: [
+        [1, 2, 3, 4],
+        [0, 2, 3, 4],
+      ],
+      enabled: [
+        [true, true, true, true],
+        [true, true, true, true],
+      ],
+    };
     const c = await open({ need_init: false, is_playing: false }, { rest, devices: [undefined, {}] });
     await vi.advanceTimersByTimeAsync(1000);
     sent(rig);
@@ -186,7 +227,11 @@ describe("play and the step counter", () => {
     dialogs.top!.info!.onButton();
     await vi.advanceTimersByTimeAsync(0);
     expect(rig.navigator.moves).toEqual([
-      { kind: "replace", route: "/home/dashboard/kelvra_head_movement_settings", args: { currentDevice: 1, index: 1 } },
+      {
+        kind: "replace",
+        route: "/home/dashboard/kelvra_head_movement_settings",
+        args: { currentDevice: 1, index: 1 },
+      },
     ]);
     expect([c.isClosed, c.anyVisibleDialog]).toEqual([true, false]);
   });

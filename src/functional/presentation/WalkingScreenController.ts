@@ -1,20 +1,20 @@
 import { makeObservable, observableRef, runInAction } from "mobx";
-import type { BleController } from "../../core/bluetooth/BleController";
-import { failureMessageKey, isAccessRefused } from "../../core/error/failureMessage";
-import type { Failure } from "../../core/error/failures";
-import { Event } from "../../core/presentation/Event";
-import { BaseState, WidgetState } from "../../core/presentation/WidgetState";
-import { DeviceScreenController } from "../../massage/presentation/DeviceScreenController";
-import type { ScreenDialogs } from "../../massage/presentation/ScreenDialogs";
-import { GetStimulationIntensity, PlayPause, WalkingScreenStatus } from "../../micro/send/Requests";
-import { UpdatePlayPause } from "../../micro/update/ReplyCodeTable";
-import { UpdateWalkingScreenStatus } from "../../micro/update/ScreenStatusReplies";
-import type { UpdateBleObjects } from "../../micro/update/UpdateBleObjects";
-import { ArticlesParams } from "../../promoted_banner_data/domain/ArticlesParams";
-import { ArticlesType } from "../../promoted_banner_data/domain/ArticlesType";
-import type { GetArticlesUseCase } from "../../promoted_banner_data/domain/GetArticlesUseCase";
-import type { GetCachedArticlesUseCase } from "../../promoted_banner_data/domain/GetCachedArticlesUseCase";
-import { UserConfig } from "../../user_config/UserConfig";
+import type { BleController } from "@/core/bluetooth/BleController";
+import { failureMessageKey, isAccessRefused } from "@/core/error/failureMessage";
+import type { Failure } from "@/core/error/failures";
+import { Event } from "@/core/presentation/Event";
+import { BaseState, WidgetState } from "@/core/presentation/WidgetState";
+import { DeviceScreenController } from "@/massage/presentation/DeviceScreenController";
+import type { ScreenDialogs } from "@/massage/presentation/ScreenDialogs";
+import { GetStimulationIntensity, PlayPause, WalkingScreenStatus } from "@/micro/send/Requests";
+import { UpdatePlayPause } from "@/micro/update/ReplyCodeTable";
+import { UpdateWalkingScreenStatus } from "@/micro/update/ScreenStatusReplies";
+import type { UpdateBleObjects } from "@/micro/update/UpdateBleObjects";
+import { ArticlesParams } from "@/promoted_banner_data/domain/ArticlesParams";
+import { ArticlesType } from "@/promoted_banner_data/domain/ArticlesType";
+import type { GetArticlesUseCase } from "@/promoted_banner_data/domain/GetArticlesUseCase";
+import type { GetCachedArticlesUseCase } from "@/promoted_banner_data/domain/GetCachedArticlesUseCase";
+import { UserConfig } from "@/user_config/UserConfig";
 import { RestStateRule, defaultRestStateMatrices, type RestStateMatrices } from "../RestStateRule";
 
 export const WALKING_SCREEN_CONTROLLER = "WalkingScreenController";
@@ -117,7 +117,11 @@ export class WalkingScreenController extends DeviceScreenController {
 
   // ---------------------------------------------------------------- replies
 
-  override async processReceivedData(ble: BleController, index: number, reply: UpdateBleObjects | undefined): Promise<void> {
+  override async processReceivedData(
+    ble: BleController,
+    index: number,
+    reply: UpdateBleObjects | undefined,
+  ): Promise<void> {
     if (reply == null) return;
     const tag = this.replyTag(ble, index);
     const kind: unknown = reply.constructor;

@@ -1,15 +1,30 @@
 import { observer } from "mobx-react-lite";
-import { StringEx } from "../../core/utils/StringEx";
-import { AppTranslations, tr } from "../../localization";
+import { StringEx } from "@/core/utils/StringEx";
+import { AppTranslations, tr } from "@/localization";
 import { CHANNEL_ROW_ORDER } from "./handChannels";
 import type { KelvraSettingsScreenController } from "./KelvraSettingsScreenController";
 import { HandIntensityController } from "./widgets/HandIntensityController";
 
 /** The five channel controls of a slot, right to left: channels 4, 3, 2, 5 and 1. */
-export const ChannelRow = observer(function ChannelRow({ controller: c, slot }: { controller: KelvraSettingsScreenController; slot: number }) {
+export const ChannelRow = observer(function ChannelRow({
+  controller: c,
+  slot,
+}: {
+  controller: KelvraSettingsScreenController;
+  slot: number;
+}) {
   return (
     // "safe center": a row wider than the screen scrolls from its start instead of being cut off on both sides.
-    <div dir="rtl" style={{ height: 260, display: "flex", justifyContent: "safe center", overflowX: "auto", overflowY: "hidden" }}>
+    <div
+      dir="rtl"
+      style={{
+        height: 260,
+        display: "flex",
+        justifyContent: "safe center",
+        overflowX: "auto",
+        overflowY: "hidden",
+      }}
+    >
       <div style={{ display: "flex", flexDirection: "row", gap: 8, alignItems: "center" }}>
         {CHANNEL_ROW_ORDER.map((k) => {
           const ch = c.channel(k);

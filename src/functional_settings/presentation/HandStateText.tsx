@@ -1,11 +1,17 @@
 import { observer } from "mobx-react-lite";
-import { AppTextTheme } from "../../theme/AppTextTheme";
-import { DottedBorder } from "../../shared_widgets/dotted_border/DottedBorder";
-import { css } from "../../shared_widgets/styles";
+import { AppTextTheme } from "@/theme/AppTextTheme";
+import { DottedBorder } from "@/shared_widgets/dotted_border/DottedBorder";
+import { css } from "@/shared_widgets/styles";
 import type { KelvraSettingsScreenController } from "./KelvraSettingsScreenController";
 
 /** The hand state the slot's levels produce, on one line in a dotted box. */
-export const HandStateText = observer(function HandStateText({ controller: c, slot }: { controller: KelvraSettingsScreenController; slot: number }) {
+export const HandStateText = observer(function HandStateText({
+  controller: c,
+  slot,
+}: {
+  controller: KelvraSettingsScreenController;
+  slot: number;
+}) {
   return (
     <div style={{ display: "flex", justifyContent: "center", margin: "12px 0" }}>
       <DottedBorder
@@ -13,7 +19,15 @@ export const HandStateText = observer(function HandStateText({ controller: c, sl
         child={
           <div
             data-testid="hand-state"
-            style={css(AppTextTheme.subTitleTextStyle, { width: 150, padding: "6px 8px", boxSizing: "border-box", textAlign: "center", whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" })}
+            style={css(AppTextTheme.subTitleTextStyle, {
+              width: 150,
+              padding: "6px 8px",
+              boxSizing: "border-box",
+              textAlign: "center",
+              whiteSpace: "nowrap",
+              overflow: "hidden",
+              textOverflow: "ellipsis",
+            })}
           >
             {c.getCurrentStateText(slot)}
           </div>

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
-import { teardownRig } from "../../core/presentation/BaseController.fixture";
-import { tr } from "../../localization";
-import { FakeScreenDialogs, initialisedRig, sent } from "../../massage/presentation/testing";
-import { resetTestTheme, setTestTheme } from "../../shared_widgets/testTheme";
+import { teardownRig } from "@/core/presentation/BaseController.fixture";
+import { tr } from "@/localization";
+import { FakeScreenDialogs, initialisedRig, sent } from "@/massage/presentation/testing";
+import { resetTestTheme, setTestTheme } from "@/shared_widgets/testTheme";
 import { KelvraSettingsContent } from "./KelvraSettingsScreen";
 import { KelvraSettingsScreenController } from "./KelvraSettingsScreenController";
-import { accessibleLabel } from "../../localization/accessibleLabels";
+import { accessibleLabel } from "@/localization/accessibleLabels";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -22,7 +22,10 @@ afterEach(() => {
 });
 
 async function readController(values: Record<string, string> = {}) {
-  const rig = await initialisedRig("/home/dashboard/kelvra_settings", { need_init: false }, [{ values }, undefined]);
+  const rig = await initialisedRig("/home/dashboard/kelvra_settings", { need_init: false }, [
+    { values },
+    undefined,
+  ]);
   const dialogs = new FakeScreenDialogs();
   const c = new KelvraSettingsScreenController(dialogs);
   await c.onInit();
@@ -53,7 +56,7 @@ it("lays the channels out right to left and shows a pressed channel's doubled le
 });
 
 it("dims a disabled function and offers the disabled dialog once", async () => {
-  const { c, dialogs } = await readController({ "þ": "16" });
+  const { c, dialogs } = await readController({ þ: "16" });
   render(<KelvraSettingsContent controller={c} />);
   expect((screen.getByTestId("hand-settings-list") as HTMLElement).style.opacity).toBe("0.5");
   expect(dialogs.open.map((d) => d.info?.text)).toEqual([tr("HEAD_FUNCTION_DISABLED_DIALOG")]);

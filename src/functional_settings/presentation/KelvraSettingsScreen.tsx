@@ -1,20 +1,23 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import { mediaQueryDataOf, SizeConfig } from "../../core/utils/SizeConfig";
-import { useController } from "../../kit/view/hooks";
-import { tr } from "../../localization";
-import { FunctionStateType, ThumbCloseDelayType } from "../../micro/enum/ProtocolEnums";
-import { UpdateWalkingSettingsScreenStatus } from "../../micro/update/ScreenStatusReplies";
-import { AppColors } from "../../theme/AppColors";
-import { argb } from "../../theme/argb";
-import { DevicesTab } from "../../shared_widgets/DevicesTab";
-import { IconWithText } from "../../shared_widgets/IconWithText";
-import { ScreenTitleWithLoading } from "../../shared_widgets/ScreenTitleWithLoading";
-import { StartActionCircularComponent } from "../../shared_widgets/StartActionCircularComponent";
-import { TextSwitch } from "../../shared_widgets/TextSwitch";
+import { mediaQueryDataOf, SizeConfig } from "@/core/utils/SizeConfig";
+import { useController } from "@/kit/view/hooks";
+import { tr } from "@/localization";
+import { FunctionStateType, ThumbCloseDelayType } from "@/micro/enum/ProtocolEnums";
+import { UpdateWalkingSettingsScreenStatus } from "@/micro/update/ScreenStatusReplies";
+import { AppColors } from "@/theme/AppColors";
+import { argb } from "@/theme/argb";
+import { DevicesTab } from "@/shared_widgets/DevicesTab";
+import { IconWithText } from "@/shared_widgets/IconWithText";
+import { ScreenTitleWithLoading } from "@/shared_widgets/ScreenTitleWithLoading";
+import { StartActionCircularComponent } from "@/shared_widgets/StartActionCircularComponent";
+import { TextSwitch } from "@/shared_widgets/TextSwitch";
 import { ChannelRow } from "./ChannelRow";
 import { HandStateText } from "./HandStateText";
-import { KELVRA_SETTINGS_SCREEN_CONTROLLER, type KelvraSettingsScreenController } from "./KelvraSettingsScreenController";
+import {
+  KELVRA_SETTINGS_SCREEN_CONTROLLER,
+  type KelvraSettingsScreenController,
+} from "./KelvraSettingsScreenController";
 import { OffsetsPart } from "./OffsetsPart";
 import { SettingsFrame } from "./SettingsFrame";
 import { HeadStateWidget } from "./widgets/HeadStateWidget";
@@ -22,7 +25,11 @@ import { HeadStateWidget } from "./widgets/HeadStateWidget";
 const TAB_BACKGROUND = argb(0xffeeeeee);
 
 /** The hand-device settings: head state, thumb-close delay, start control, hand state and the five channels. */
-export const KelvraSettingsContent = observer(function KelvraSettingsContent({ controller: c }: { controller: KelvraSettingsScreenController }) {
+export const KelvraSettingsContent = observer(function KelvraSettingsContent({
+  controller: c,
+}: {
+  controller: KelvraSettingsScreenController;
+}) {
   const size = SizeConfig.getInstance();
   size.init(mediaQueryDataOf(window));
   const h = size.getScreenRemainingHeight() / 3;
@@ -35,32 +42,74 @@ export const KelvraSettingsContent = observer(function KelvraSettingsContent({ c
   });
 
   return (
-    <div style={{ pointerEvents: c.inputBlocked ? "none" : undefined }} aria-busy={c.inputBlocked || undefined}>
-      <ScreenTitleWithLoading title={c.getScreenTitle()} guide={c.getScreenGuide()} loading={c.isAllOffsetsLoading} controller={c} />
-      <DevicesTab devices={c.getDeviceList()} selected={s} onSelected={(p) => c.selectSlot(p)} unselectedColor={TAB_BACKGROUND} />
+    <div
+      style={{ pointerEvents: c.inputBlocked ? "none" : undefined }}
+      aria-busy={c.inputBlocked || undefined}
+    >
+      <ScreenTitleWithLoading
+        title={c.getScreenTitle()}
+        guide={c.getScreenGuide()}
+        loading={c.isAllOffsetsLoading}
+        controller={c}
+      />
+      <DevicesTab
+        devices={c.getDeviceList()}
+        selected={s}
+        onSelected={(p) => c.selectSlot(p)}
+        unselectedColor={TAB_BACKGROUND}
+      />
       <div style={{ height: 8 }} />
       <div dir="rtl">
-        <HeadStateWidget selected={c.movementStateTypeRx[s].get()} onSelected={(m) => c.headStateSelected(s, m)} />
+        <HeadStateWidget
+          selected={c.movementStateTypeRx[s].get()}
+          onSelected={(m) => c.headStateSelected(s, m)}
+        />
       </div>
       <OffsetsPart state={c.offsetsWidgetState.content}>
         {() => (
           <div
             data-testid="hand-settings-list"
-            style={{ opacity: disabled ? 0.5 : 1, pointerEvents: disabled ? "none" : undefined, overflowY: "auto", paddingBottom: 80 }}
+            style={{
+              opacity: disabled ? 0.5 : 1,
+              pointerEvents: disabled ? "none" : undefined,
+              overflowY: "auto",
+              paddingBottom: 80,
+            }}
           >
-            <div style={{ minHeight: 0.38 * h, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center" }}>
-              <IconWithText text={tr("THUMB_CLOSE_DELAY")} icon="assets/images/time.png" iconColor={AppColors.primaryColor} />
+            <div
+              style={{
+                minHeight: 0.38 * h,
+                display: "flex",
+                flexDirection: "column",
+                alignItems: "center",
+                justifyContent: "center",
+              }}
+            >
+              <IconWithText
+                text={tr("THUMB_CLOSE_DELAY")}
+                icon="assets/images/time.png"
+                iconColor={AppColors.primaryColor}
+              />
               <div dir="rtl" style={{ marginTop: 8 }}>
                 <TextSwitch
                   value={c.thumbCloseDelayTypeRx[s].get() === ThumbCloseDelayType.simultaneous}
                   firstLabel={tr("THUMB_CLOSE_DELAY_SIMULTANEOUS")}
                   secondLabel={tr("THUMB_CLOSE_WITH_DELAY")}
-                  onChanged={(on) => c.setThumbCloseDelayTypeRx(on ? ThumbCloseDelayType.simultaneous : ThumbCloseDelayType.oneSecond)}
+                  onChanged={(on) =>
+                    c.setThumbCloseDelayTypeRx(
+                      on ? ThumbCloseDelayType.simultaneous : ThumbCloseDelayType.oneSecond,
+                    )
+                  }
                 />
               </div>
             </div>
             <div style={{ maxHeight: 0.9 * h, display: "flex", justifyContent: "center" }}>
-              <StartActionCircularComponent isRunning={c.isStarted} isPaused={c.isPaused} isLoading={c.isBusy} onTap={() => c.startFunction(s)} />
+              <StartActionCircularComponent
+                isRunning={c.isStarted}
+                isPaused={c.isPaused}
+                isLoading={c.isBusy}
+                onTap={() => c.startFunction(s)}
+              />
             </div>
             <HandStateText controller={c} slot={s} />
             <ChannelRow controller={c} slot={s} />
@@ -74,7 +123,11 @@ export const KelvraSettingsContent = observer(function KelvraSettingsContent({ c
 const KelvraSettingsScreen = observer(function KelvraSettingsScreen() {
   const c = useController<KelvraSettingsScreenController>(KELVRA_SETTINGS_SCREEN_CONTROLLER);
   return (
-    <SettingsFrame state={c.screenState.content} screenReply={UpdateWalkingSettingsScreenStatus} testId="kelvra-settings">
+    <SettingsFrame
+      state={c.screenState.content}
+      screenReply={UpdateWalkingSettingsScreenStatus}
+      testId="kelvra-settings"
+    >
       {() => <KelvraSettingsContent controller={c} />}
     </SettingsFrame>
   );

@@ -1,11 +1,17 @@
-import type { Binding } from "../../kit/Binding";
-import type { BindingScope } from "../../kit/BindingScope";
-import { contextExDialogs } from "../../massage/presentation/contextExDialogs";
-import { KELVRA_SETTINGS_SCREEN_CONTROLLER, KelvraSettingsScreenController } from "./KelvraSettingsScreenController";
+import type { Binding } from "@/kit/Binding";
+import type { BindingScope } from "@/kit/BindingScope";
+import { contextExDialogs } from "@/massage/presentation/contextExDialogs";
+import {
+  KELVRA_SETTINGS_SCREEN_CONTROLLER,
+  KelvraSettingsScreenController,
+} from "./KelvraSettingsScreenController";
 
 /** The hand-device settings controller, made when the view first looks it up and closed with the route. */
 export class KelvraSettingsScreenBinding implements Binding {
   dependencies(s: BindingScope): void {
-    s.lazyPut<KelvraSettingsScreenController>(KELVRA_SETTINGS_SCREEN_CONTROLLER, () => new KelvraSettingsScreenController(contextExDialogs));
+    s.lazyPut<KelvraSettingsScreenController>(
+      KELVRA_SETTINGS_SCREEN_CONTROLLER,
+      () => new KelvraSettingsScreenController(contextExDialogs),
+    );
   }
 }

@@ -1,22 +1,48 @@
 import { runInAction } from "mobx";
 import { describe, expect, it, vi } from "vitest";
 import type { SimulatedDeviceOptions } from "../../../dev/device/SimulatedDevice";
-import type { Rig } from "../../core/presentation/BaseController.fixture";
-import { Logger } from "../../core/utils/Logger";
-import { Registry } from "../../kit/Registry";
-import { BaseState } from "../../core/presentation/WidgetState";
-import type { RouteArguments } from "../../kit/Navigator";
-import { snackBars } from "../../kit/Overlays";
-import { tr } from "../../localization";
-import { FakeScreenDialogs, initialisedRig, openDeviceScreen, sent, fakeTimersAndRigPerTest } from "../../massage/presentation/testing";
-import { FunctionStateType, HandIntensityStateType, MovementStateType, ThumbCloseDelayType } from "../../micro/enum/ProtocolEnums";
-import { UpdateWalkingSettingsScreenStatus } from "../../micro/update/ScreenStatusReplies";
-import { UserConfig } from "../../user_config/UserConfig";
+import type { Rig } from "@/core/presentation/BaseController.fixture";
+import { Logger } from "@/core/utils/Logger";
+import { Registry } from "@/kit/Registry";
+import { BaseState } from "@/core/presentation/WidgetState";
+import type { RouteArguments } from "@/kit/Navigator";
+import { snackBars } from "@/kit/Overlays";
+import { tr } from "@/localization";
+import {
+  FakeScreenDialogs,
+  initialisedRig,
+  openDeviceScreen,
+  sent,
+  fakeTimersAndRigPerTest,
+} from "@/massage/presentation/testing";
+import {
+  FunctionStateType,
+  HandIntensityStateType,
+  MovementStateType,
+  ThumbCloseDelayType,
+} from "@/micro/enum/ProtocolEnums";
+import { UpdateWalkingSettingsScreenStatus } from "@/micro/update/ScreenStatusReplies";
+import { UserConfig } from "@/user_config/UserConfig";
 import { KelvraSettingsScreenController } from "./KelvraSettingsScreenController";
 
 const ROUTE = "/home/dashboard/kelvra_settings";
 const USER_READS = ["a00", "þ00", "¾00", "µ00", "ß00", "ø00", "Ç00", "Á00"];
-const AGENT_FACTORY_READS = ["÷00", "ö00", "½00", "¼00", "Ë00", "Ü00", "Þ00", "æ00", "Ä00", "Æ00", "Ñ00", "ÿ00", "Â00", "â00"];
+const AGENT_FACTORY_READS = [
+  "÷00",
+  "ö00",
+  "½00",
+  "¼00",
+  "Ë00",
+  "Ü00",
+  "Þ00",
+  "æ00",
+  "Ä00",
+  "Æ00",
+  "Ñ00",
+  "ÿ00",
+  "Â00",
+  "â00",
+];
 let rig: Rig;
 let dialogs: FakeScreenDialogs;
 /** The log lines of the slots and of the screen opened. */
@@ -29,7 +55,11 @@ async function open(
   devices: Array<SimulatedDeviceOptions | undefined> = [{}, {}],
 ): Promise<KelvraSettingsScreenController> {
   let c: KelvraSettingsScreenController;
-  ({ rig, dialogs, controller: c } = await openDeviceScreen(
+  ({
+    rig,
+    dialogs,
+    controller: c,
+  } = await openDeviceScreen(
     (d) => {
       log = [];
       Registry.put(Logger, new Logger((l) => log.push(l)));
@@ -43,7 +73,9 @@ async function open(
 }
 
 /** Opened without initialisation, slot 0's values read and the pause sent. */
-async function openAndRead(devices?: Array<SimulatedDeviceOptions | undefined>): Promise<KelvraSettingsScreenController> {
+async function openAndRead(
+  devices?: Array<SimulatedDeviceOptions | undefined>,
+): Promise<KelvraSettingsScreenController> {
   const c = await open({ need_init: false }, devices);
   await vi.advanceTimersByTimeAsync(6000);
   sent(rig);
@@ -54,7 +86,7 @@ const levels = (c: KelvraSettingsScreenController, s = 0) => c.channels.map((ch)
 
 describe("opening and reading", () => {
   it("sets the head state, reads the user values, then 300 ms later the agent and factory values", async () => {
-    const c = await open(undefined, [{ values: { "¾": "12", ß: "35", Ç: "10", "Ñ": "30", æ: "40" } }, {}]);
+    const c = await open(undefined, [{ values: { "¾": "12", ß: "35", Ç: "10", Ñ: "30", æ: "40" } }, {}]);
     expect(c.screenState.content.state).toBe(BaseState.loading);
     await vi.advanceTimersByTimeAsync(2 * 150 + 60);
     expect(c.screenState.content.state).toBe(BaseState.success);
@@ -69,7 +101,12 @@ describe("opening and reading", () => {
     expect(before[0].filter((f) => AGENT_FACTORY_READS.includes(f))).toEqual([]);
     await vi.advanceTimersByTimeAsync(300 + 15 * 150);
     const after = sent(rig);
-    expect([...before[0], ...after[0]].filter((f) => f !== "R10")).toEqual(["G17", "=12", ...USER_READS, ...AGENT_FACTORY_READS]);
+    expect([...before[0], ...after[0]].filter((f) => f !== "R10")).toEqual([
+      "G17",
+      "=12",
+      ...USER_READS,
+      ...AGENT_FACTORY_READS,
+    ]);
     // Slot 1 is not selected: only the screen status and the pause.
     expect([...before[1], ...after[1]]).toEqual(["G17", "R10"]);
     expect(c.allOffsetsWidgetState.content.state).toBe(BaseState.success);
@@ -208,7 +245,11 @@ describe("levels", () => {
     expect(sent(rig)[0]).toEqual(["N20"]);
     rig.devices[0].faults.ignoreCodes.add("N");
     c.pressPlus(2, 0);
-    expect([ch.intensityRx[0].get(), ch.isIncreasing[0].get(), ch.showValue[0].get()]).toEqual([11, true, true]);
+    expect([ch.intensityRx[0].get(), ch.isIncreasing[0].get(), ch.showValue[0].get()]).toEqual([
+      11,
+      true,
+      true,
+    ]);
     await vi.advanceTimersByTimeAsync(150);
     expect(sent(rig)[0]).toEqual(["N21"]);
     // The echo of the level sent, however late, confirms the step.
@@ -230,7 +271,11 @@ describe("levels", () => {
     if (press === "plus") c.pressPlus(3, 0);
     else c.pressMinus(3, 0);
     expect(snackBars.current?.message).toBe(tr(key));
-    expect([ch.intensityRx[0].get(), ch.isIncreasing[0].get(), ch.isDecreasing[0].get()]).toEqual([level, false, false]);
+    expect([ch.intensityRx[0].get(), ch.isIncreasing[0].get(), ch.isDecreasing[0].get()]).toEqual([
+      level,
+      false,
+      false,
+    ]);
     await vi.advanceTimersByTimeAsync(300);
     expect(sent(rig)[0]).toEqual([]);
   });
@@ -238,26 +283,34 @@ describe("levels", () => {
   it.each([
     ["plus", "N16", 6],
     ["minus", "N14", 4],
-  ] as const)("a %s the device never answers returns to the confirmed level after the last try and unlocks the channel", async (press, frame, stepped) => {
-    const c = await openAndRead();
-    const ch = c.channel(2);
-    rig.devices[0].faults.ignoreCodes.add("N");
-    if (press === "plus") c.pressPlus(2, 0);
-    else c.pressMinus(2, 0);
-    await vi.advanceTimersByTimeAsync(150 * 5);
-    expect(sent(rig)[0]).toEqual([frame, frame, frame, frame, frame]);
-    expect(ch.intensityRx[0].get()).toBe(stepped);
-    await vi.advanceTimersByTimeAsync(300);
-    expect([ch.intensityRx[0].get(), ch.userIntensity[0], ch.isIncreasing[0].get(), ch.isDecreasing[0].get()]).toEqual([5, 5, false, false]);
-    expect(rig.slots[0].sendQueue).toEqual([]);
-    expect(snackBars.current?.message).toContain("429");
-    // Nothing more goes out for the dropped step; the next press is sent and confirmed.
-    expect(sent(rig)[0]).toEqual([]);
-    rig.devices[0].faults.ignoreCodes.delete("N");
-    c.pressPlus(2, 0);
-    await vi.advanceTimersByTimeAsync(300);
-    expect([ch.userIntensity[0], ch.isIncreasing[0].get()]).toEqual([6, false]);
-  });
+  ] as const)(
+    "a %s the device never answers returns to the confirmed level after the last try and unlocks the channel",
+    async (press, frame, stepped) => {
+      const c = await openAndRead();
+      const ch = c.channel(2);
+      rig.devices[0].faults.ignoreCodes.add("N");
+      if (press === "plus") c.pressPlus(2, 0);
+      else c.pressMinus(2, 0);
+      await vi.advanceTimersByTimeAsync(150 * 5);
+      expect(sent(rig)[0]).toEqual([frame, frame, frame, frame, frame]);
+      expect(ch.intensityRx[0].get()).toBe(stepped);
+      await vi.advanceTimersByTimeAsync(300);
+      expect([
+        ch.intensityRx[0].get(),
+        ch.userIntensity[0],
+        ch.isIncreasing[0].get(),
+        ch.isDecreasing[0].get(),
+      ]).toEqual([5, 5, false, false]);
+      expect(rig.slots[0].sendQueue).toEqual([]);
+      expect(snackBars.current?.message).toContain("429");
+      // Nothing more goes out for the dropped step; the next press is sent and confirmed.
+      expect(sent(rig)[0]).toEqual([]);
+      rig.devices[0].faults.ignoreCodes.delete("N");
+      c.pressPlus(2, 0);
+      await vi.advanceTimersByTimeAsync(300);
+      expect([ch.userIntensity[0], ch.isIncreasing[0].get()]).toEqual([6, false]);
+    },
+  );
 
   it("sends level 0 as 10 and level 50 as 60", async () => {
     const c = await openAndRead();
@@ -283,8 +336,24 @@ describe("levels", () => {
 });
 
 describe("what the device confirms and reports", () => {
-  it.each<[string, (c: KelvraSettingsScreenController) => void, (c: KelvraSettingsScreenController) => void, (c: KelvraSettingsScreenController) => unknown[], unknown[], string]>([
-    ["channel step", (c) => c.pressPlus(2, 0), (c) => c.pressPlus(2, 0), (c) => [c.channel(2).userIntensity[0], c.channel(2).intensityRx[0].get(), rig.devices[0].values["ß"]], [7, 7, "17"], "UpdateSetStimulationIntensity2 16"],
+  it.each<
+    [
+      string,
+      (c: KelvraSettingsScreenController) => void,
+      (c: KelvraSettingsScreenController) => void,
+      (c: KelvraSettingsScreenController) => unknown[],
+      unknown[],
+      string,
+    ]
+  >([
+    [
+      "channel step",
+      (c) => c.pressPlus(2, 0),
+      (c) => c.pressPlus(2, 0),
+      (c) => [c.channel(2).userIntensity[0], c.channel(2).intensityRx[0].get(), rig.devices[0].values["ß"]],
+      [7, 7, "17"],
+      "UpdateSetStimulationIntensity2 16",
+    ],
     [
       "thumb-close delay",
       (c) => c.setThumbCloseDelayTypeRx(ThumbCloseDelayType.halfSecond),
@@ -301,63 +370,83 @@ describe("what the device confirms and reports", () => {
       [FunctionStateType.enable, FunctionStateType.enable, "11"],
       "UpdateSetFunctionState 16",
     ],
-  ])("a late echo of an earlier %s is not the answer to the next one", async (_name, first, second, state, expected, ignored) => {
-    const c = await openAndRead();
-    // Replies 400 ms late: the first change is written three times before its echo, and the two
-    // echoes of its repeats arrive after the second change is queued.
-    rig.devices[0].faults.replyDelayMs = 400;
-    first(c);
-    await vi.advanceTimersByTimeAsync(600);
-    second(c);
-    await vi.advanceTimersByTimeAsync(1500);
-    expect(state(c)).toEqual(expected);
-    expect(rig.slots[0].sendQueue).toEqual([]);
-    expect(log.some((l) => l.includes(`Ignored ${ignored}: the echo of an earlier write`))).toBe(true);
-  });
+  ])(
+    "a late echo of an earlier %s is not the answer to the next one",
+    async (_name, first, second, state, expected, ignored) => {
+      const c = await openAndRead();
+      // Replies 400 ms late: the first change is written three times before its echo, and the two
+      // echoes of its repeats arrive after the second change is queued.
+      rig.devices[0].faults.replyDelayMs = 400;
+      first(c);
+      await vi.advanceTimersByTimeAsync(600);
+      second(c);
+      await vi.advanceTimersByTimeAsync(1500);
+      expect(state(c)).toEqual(expected);
+      expect(rig.slots[0].sendQueue).toEqual([]);
+      expect(log.some((l) => l.includes(`Ignored ${ignored}: the echo of an earlier write`))).toBe(true);
+    },
+  );
 
-  it.each(["9", "61", "99"])("a channel level reported as %s is ignored and logged; the next press steps from the confirmed level", async (code) => {
-    const c = await openAndRead();
-    const ch = c.channel(1);
-    rig.devices[0].values["µ"] = code;
-    c.getUserOffSets(0);
-    // The read is written again until its tries run out; the agent and factory reads follow.
-    await vi.advanceTimersByTimeAsync(6000);
-    expect([ch.intensityRx[0].get(), ch.userIntensity[0]]).toEqual([5, 5]);
-    expect(log.some((l) => l.includes(`Ignored UpdateGetUserStimulationIntensity1: ${code} outside its code's range`))).toBe(true);
-    sent(rig);
-    c.pressMinus(1, 0);
-    await vi.advanceTimersByTimeAsync(300);
-    expect(sent(rig)[0]).toEqual(["#14"]);
-    expect([ch.intensityRx[0].get(), ch.userIntensity[0]]).toEqual([4, 4]);
-  });
+  it.each(["9", "61", "99"])(
+    "a channel level reported as %s is ignored and logged; the next press steps from the confirmed level",
+    async (code) => {
+      const c = await openAndRead();
+      const ch = c.channel(1);
+      rig.devices[0].values["µ"] = code;
+      c.getUserOffSets(0);
+      // The read is written again until its tries run out; the agent and factory reads follow.
+      await vi.advanceTimersByTimeAsync(6000);
+      expect([ch.intensityRx[0].get(), ch.userIntensity[0]]).toEqual([5, 5]);
+      expect(
+        log.some((l) =>
+          l.includes(`Ignored UpdateGetUserStimulationIntensity1: ${code} outside its code's range`),
+        ),
+      ).toBe(true);
+      sent(rig);
+      c.pressMinus(1, 0);
+      await vi.advanceTimersByTimeAsync(300);
+      expect(sent(rig)[0]).toEqual(["#14"]);
+      expect([ch.intensityRx[0].get(), ch.userIntensity[0]]).toEqual([4, 4]);
+    },
+  );
 
   it.each<[string, string, (c: KelvraSettingsScreenController) => void]>([
     ["an agent", "Ë", (c) => c.saveAgentConfigToUser(0)],
     ["a factory", "Ü", (c) => c.saveFactoryConfigToUser(0)],
-  ])("%s level reported out of range is not kept, so restoring it writes nothing", async (_name, code, restore) => {
-    const c = await openAndRead();
-    rig.devices[0].values[code] = "70";
-    c.getAgentFactoryOffSets(0);
-    await vi.advanceTimersByTimeAsync(4000);
-    expect([c.channel(1).agentIntensity[0], c.channel(1).factoryIntensity[0]]).toEqual([5, 5]);
-    sent(rig);
-    restore(c);
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(sent(rig)[0]).toEqual([]);
-  });
+  ])(
+    "%s level reported out of range is not kept, so restoring it writes nothing",
+    async (_name, code, restore) => {
+      const c = await openAndRead();
+      rig.devices[0].values[code] = "70";
+      c.getAgentFactoryOffSets(0);
+      await vi.advanceTimersByTimeAsync(4000);
+      expect([c.channel(1).agentIntensity[0], c.channel(1).factoryIntensity[0]]).toEqual([5, 5]);
+      sent(rig);
+      restore(c);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(sent(rig)[0]).toEqual([]);
+    },
+  );
 
-  it.each([51, 60])("a shown level of %s is never written: the channel shows the confirmed level again", async (level) => {
-    const c = await openAndRead();
-    const ch = c.channel(3);
-    runInAction(() => {
-      ch.isIncreasing[0].set(true);
-      ch.intensityRx[0].set(level);
-    });
-    await vi.advanceTimersByTimeAsync(600);
-    expect(sent(rig)[0]).toEqual([]);
-    expect([ch.intensityRx[0].get(), ch.isIncreasing[0].get()]).toEqual([5, false]);
-    expect(log.some((l) => l.includes(`Refused SetStimulationIntensity3 ${level + 10}: outside its code's range`))).toBe(true);
-  });
+  it.each([51, 60])(
+    "a shown level of %s is never written: the channel shows the confirmed level again",
+    async (level) => {
+      const c = await openAndRead();
+      const ch = c.channel(3);
+      runInAction(() => {
+        ch.isIncreasing[0].set(true);
+        ch.intensityRx[0].set(level);
+      });
+      await vi.advanceTimersByTimeAsync(600);
+      expect(sent(rig)[0]).toEqual([]);
+      expect([ch.intensityRx[0].get(), ch.isIncreasing[0].get()]).toEqual([5, false]);
+      expect(
+        log.some((l) =>
+          l.includes(`Refused SetStimulationIntensity3 ${level + 10}: outside its code's range`),
+        ),
+      ).toBe(true);
+    },
+  );
 });
 
 describe("restoring and agent values", () => {
@@ -529,8 +618,14 @@ describe("function state, start and stored rest-state data", () => {
     await c.saveHandIntensitiesState(0, MovementStateType.toBack, HandIntensityStateType.open);
     await c.saveHandIntensitiesState(0, MovementStateType.toLeft, HandIntensityStateType.close);
     await c.saveHandIntensitiesState(0, MovementStateType.toBack, HandIntensityStateType.close);
-    expect(await UserConfig.getInstance(0).getHandIntensitiesState()).toEqual({ toBack: "close", toLeft: "close" });
-    expect(Object.keys(await UserConfig.getInstance(0).getHandIntensitiesState())).toEqual(["toBack", "toLeft"]);
+    expect(await UserConfig.getInstance(0).getHandIntensitiesState()).toEqual({
+      toBack: "close",
+      toLeft: "close",
+    });
+    expect(Object.keys(await UserConfig.getInstance(0).getHandIntensitiesState())).toEqual([
+      "toBack",
+      "toLeft",
+    ]);
     expect(await c.getOpenHandIntensityStateType(0)).toBeUndefined();
     expect(await c.getCloseHandIntensityStateType(0)).toBe(MovementStateType.toBack);
     // A record naming no member is skipped; no record at all gives nothing.
@@ -562,7 +657,9 @@ describe("leaving", () => {
     expect(dialogs.top?.confirm?.text).toBe(tr("EXIT_TO_HAND_TRIGGER_PAGE_DIALOG"));
     dialogs.top?.confirm?.onYes();
     await vi.advanceTimersByTimeAsync(0);
-    expect(rig.navigator.moves).toEqual([{ kind: "replace", route: "/home/dashboard/walking", args: { is_playing: false } }]);
+    expect(rig.navigator.moves).toEqual([
+      { kind: "replace", route: "/home/dashboard/walking", args: { is_playing: false } },
+    ]);
     expect(c.isClosed).toBe(true);
     expect(c.backDialogVisible).toBe(false);
   });

@@ -1,17 +1,17 @@
 import { makeObservable, observable, reaction, runInAction, type IObservableValue } from "mobx";
-import type { BleController } from "../../core/bluetooth/BleController";
-import { AppUtils } from "../../core/utils/AppUtils";
-import { RestStateRule, defaultRestStateMatrices, type RestStateMatrices } from "../../functional/RestStateRule";
-import { tr } from "../../localization";
-import type { ScreenDialogs } from "../../massage/presentation/ScreenDialogs";
+import type { BleController } from "@/core/bluetooth/BleController";
+import { AppUtils } from "@/core/utils/AppUtils";
+import { RestStateRule, defaultRestStateMatrices, type RestStateMatrices } from "@/functional/RestStateRule";
+import { tr } from "@/localization";
+import type { ScreenDialogs } from "@/massage/presentation/ScreenDialogs";
 import {
   FunctionStateType,
   HandIntensityStateType,
   MovementStateType,
   ThumbCloseDelayType,
   type HandIntensityStateName,
-} from "../../micro/enum/ProtocolEnums";
-import type { BleObject, BleObjectClass } from "../../micro/object/BleObject";
+} from "@/micro/enum/ProtocolEnums";
+import type { BleObject, BleObjectClass } from "@/micro/object/BleObject";
 import {
   GetAgentFunctionState,
   GetAgentThumbCloseDelay,
@@ -26,7 +26,7 @@ import {
   SetUserFunctionState,
   SetUserThumbCloseDelay,
   WalkingSettingsScreenStatus,
-} from "../../micro/send/Requests";
+} from "@/micro/send/Requests";
 import {
   UpdateGetAgentFunctionState,
   UpdateGetAgentThumbCloseDelay,
@@ -38,10 +38,10 @@ import {
   UpdateSetMovementState,
   UpdateSetAgentConfig,
   UpdateSetUserThumbCloseDelay,
-} from "../../micro/update/ReplyCodeTable";
-import { UpdateWalkingSettingsScreenStatus } from "../../micro/update/ScreenStatusReplies";
-import type { UpdateBleObjects } from "../../micro/update/UpdateBleObjects";
-import { UserConfig } from "../../user_config/UserConfig";
+} from "@/micro/update/ReplyCodeTable";
+import { UpdateWalkingSettingsScreenStatus } from "@/micro/update/ScreenStatusReplies";
+import type { UpdateBleObjects } from "@/micro/update/UpdateBleObjects";
+import { UserConfig } from "@/user_config/UserConfig";
 import { HAND_CHANNELS, type HandChannelTraffic } from "./handChannels";
 import {
   classifyHandState,
@@ -172,12 +172,16 @@ export class KelvraSettingsScreenController extends TuningScreenController {
     const n = this.slotCount;
     this.handIntensityStateType = perSlot(n, () => HandIntensityStateType.rest);
     this.movementStateTypeRx = perSlot(n, () => firstNotifyBox<MovementStateType>(MovementStateType.toBack));
-    this.movementStateType = perSlot(n, () => observable.box<MovementStateType | undefined>(undefined, { deep: false }));
+    this.movementStateType = perSlot(n, () =>
+      observable.box<MovementStateType | undefined>(undefined, { deep: false }),
+    );
     this.functionStateTypeRx = perSlot(n, () => firstNotifyBox<FunctionStateType>(FunctionStateType.enable));
     this.userFunctionStateType = perSlot(n, () => undefined);
     this.agentFunctionStateType = perSlot(n, () => FunctionStateType.enable);
     this.factoryFunctionStateType = perSlot(n, () => FunctionStateType.enable);
-    this.thumbCloseDelayTypeRx = perSlot(n, () => firstNotifyBox<ThumbCloseDelayType>(ThumbCloseDelayType.simultaneous));
+    this.thumbCloseDelayTypeRx = perSlot(n, () =>
+      firstNotifyBox<ThumbCloseDelayType>(ThumbCloseDelayType.simultaneous),
+    );
     this.userThumbCloseDelayType = perSlot(n, () => ThumbCloseDelayType.simultaneous);
     this.agentThumbCloseDelayType = perSlot(n, () => ThumbCloseDelayType.simultaneous);
     this.factoryThumbCloseDelayType = perSlot(n, () => ThumbCloseDelayType.simultaneous);
@@ -222,9 +226,18 @@ export class KelvraSettingsScreenController extends TuningScreenController {
     // The hand function never runs on from another screen: the devices are paused 500 ms later.
     this.assignPlayFirstTime(false);
     for (let s = 0; s < this.slotCount; s++) {
-      this.watch(() => this.movementStateTypeRx[s].get(), () => this.headStateChanged(s));
-      this.watch(() => this.functionStateTypeRx[s].get(), () => this.functionStateChanged(s));
-      this.watch(() => this.thumbCloseDelayTypeRx[s].get(), () => this.thumbCloseDelayChanged(s));
+      this.watch(
+        () => this.movementStateTypeRx[s].get(),
+        () => this.headStateChanged(s),
+      );
+      this.watch(
+        () => this.functionStateTypeRx[s].get(),
+        () => this.functionStateChanged(s),
+      );
+      this.watch(
+        () => this.thumbCloseDelayTypeRx[s].get(),
+        () => this.thumbCloseDelayChanged(s),
+      );
       this.registerIntensitiesObserver(s);
     }
     if (needInit) {
@@ -316,7 +329,8 @@ export class KelvraSettingsScreenController extends TuningScreenController {
   private functionStateChanged(slot: number): void {
     const shown = this.functionStateTypeRx[slot].get();
     const confirmed = this.movementStateType[slot].get();
-    if (shown === FunctionStateType.enable && confirmed !== undefined) this.disabledDialogShown.delete(slot + ":" + confirmed.name);
+    if (shown === FunctionStateType.enable && confirmed !== undefined)
+      this.disabledDialogShown.delete(slot + ":" + confirmed.name);
     if (shown === this.userFunctionStateType[slot]) return;
     this.queueOn(slot, new SetUserFunctionState(shown.code));
   }
@@ -458,7 +472,8 @@ export class KelvraSettingsScreenController extends TuningScreenController {
           ch.userIntensity[s] = level;
           runInAction(() => ch.intensityRx[s].set(level));
           this.levelsRead[s].add(k);
-          if (this.levelsRead[s].size === this.channels.length) this.levelsOf[s] = this.movementStateType[s].get();
+          if (this.levelsRead[s].size === this.channels.length)
+            this.levelsOf[s] = this.movementStateType[s].get();
         },
       });
       rows.set(ch.traffic.agentReply, {
@@ -475,7 +490,11 @@ export class KelvraSettingsScreenController extends TuningScreenController {
     return rows;
   }
 
-  override async processReceivedData(ble: BleController, index: number, reply: UpdateBleObjects | undefined): Promise<void> {
+  override async processReceivedData(
+    ble: BleController,
+    index: number,
+    reply: UpdateBleObjects | undefined,
+  ): Promise<void> {
     if (reply == null) return;
     const row = this.rows.get(reply.constructor);
     if (row !== undefined) {
@@ -567,7 +586,10 @@ export class KelvraSettingsScreenController extends TuningScreenController {
     }
   }
 
-  checkDevicesHeadStateZeroIntensityEnable(averages: readonly (readonly number[])[], enabled: readonly (readonly boolean[])[]): boolean {
+  checkDevicesHeadStateZeroIntensityEnable(
+    averages: readonly (readonly number[])[],
+    enabled: readonly (readonly boolean[])[],
+  ): boolean {
     return RestStateRule.checkDevicesHeadStateZeroIntensityEnable(averages, enabled);
   }
 
@@ -622,7 +644,8 @@ export class KelvraSettingsScreenController extends TuningScreenController {
    */
   private confirmedToAgent(slot: number): void {
     if (this.movementStateType[slot].get() === undefined) return;
-    this.agentFunctionStateType[slot] = this.userFunctionStateType[slot] ?? this.functionStateTypeRx[slot].get();
+    this.agentFunctionStateType[slot] =
+      this.userFunctionStateType[slot] ?? this.functionStateTypeRx[slot].get();
     this.agentThumbCloseDelayType[slot] = this.userThumbCloseDelayType[slot];
     for (const ch of this.channels) ch.agentIntensity[slot] = ch.userIntensity[slot];
   }
@@ -710,7 +733,11 @@ export class KelvraSettingsScreenController extends TuningScreenController {
     if (confirmed !== undefined) void this.saveHandState(slot, confirmed);
   }
 
-  async saveHandIntensitiesState(slot: number, state: MovementStateType, cls: HandIntensityStateType): Promise<void> {
+  async saveHandIntensitiesState(
+    slot: number,
+    state: MovementStateType,
+    cls: HandIntensityStateType,
+  ): Promise<void> {
     const map = { ...(await this.readHandStates(slot)) };
     map[AppUtils.enumToString(state)] = AppUtils.enumToString(cls);
     await this.storeSafely(() => UserConfig.getInstance(slot).saveHandIntensitiesState(map));
@@ -725,7 +752,10 @@ export class KelvraSettingsScreenController extends TuningScreenController {
   }
 
   /** The first head state recorded with that class, in the record's order; names of no member are skipped. */
-  private async recordedHeadState(slot: number, cls: HandIntensityStateType): Promise<MovementStateType | undefined> {
+  private async recordedHeadState(
+    slot: number,
+    cls: HandIntensityStateType,
+  ): Promise<MovementStateType | undefined> {
     const map = await this.readHandStates(slot);
     for (const [head, recorded] of Object.entries(map)) {
       if (AppUtils.enumFromString(HandIntensityStateType.values, recorded) !== cls) continue;
@@ -763,7 +793,11 @@ export class KelvraSettingsScreenController extends TuningScreenController {
   }
 
   getScreenGuide(): string {
-    return tr(this.isHeadband() ? "KELVRA_HEADBAND_INTENSITY_SETTINGS_SCREEN_GUIDE" : "KELVRA_INTENSITY_SETTINGS_SCREEN_GUIDE");
+    return tr(
+      this.isHeadband()
+        ? "KELVRA_HEADBAND_INTENSITY_SETTINGS_SCREEN_GUIDE"
+        : "KELVRA_INTENSITY_SETTINGS_SCREEN_GUIDE",
+    );
   }
 
   /**
@@ -798,7 +832,9 @@ export class KelvraSettingsScreenController extends TuningScreenController {
     if (this.backHandledByOpenDialogs()) return true;
     this.saveAllSlots();
     if (RestStateRule.isRestStateSet(this.matrices, this.pairedSlots())) {
-      this.confirmLeave("EXIT_TO_HAND_TRIGGER_PAGE_DIALOG", "/home/dashboard/walking", () => ({ is_playing: this.isStarted }));
+      this.confirmLeave("EXIT_TO_HAND_TRIGGER_PAGE_DIALOG", "/home/dashboard/walking", () => ({
+        is_playing: this.isStarted,
+      }));
       return true;
     }
     void this.showRestStateDialog();

@@ -1,14 +1,14 @@
 import { makeObservable, observable, observableRef, runInAction, type IObservableValue } from "mobx";
-import type { BleController } from "../../core/bluetooth/BleController";
-import { Event } from "../../core/presentation/Event";
-import { BaseState, WidgetState } from "../../core/presentation/WidgetState";
-import { tryNavigator, type RouteArguments } from "../../kit/Navigator";
-import { tr } from "../../localization";
-import type { BleObject } from "../../micro/object/BleObject";
-import { isCodeOf, isSendableSetValue } from "../../micro/send/setValueRanges";
-import type { UpdateBleObjects } from "../../micro/update/UpdateBleObjects";
-import { DeviceScreenController, EXIT_DIALOG_ICON } from "../../massage/presentation/DeviceScreenController";
-import type { ScreenDialogs } from "../../massage/presentation/ScreenDialogs";
+import type { BleController } from "@/core/bluetooth/BleController";
+import { Event } from "@/core/presentation/Event";
+import { BaseState, WidgetState } from "@/core/presentation/WidgetState";
+import { tryNavigator, type RouteArguments } from "@/kit/Navigator";
+import { tr } from "@/localization";
+import type { BleObject } from "@/micro/object/BleObject";
+import { isCodeOf, isSendableSetValue } from "@/micro/send/setValueRanges";
+import type { UpdateBleObjects } from "@/micro/update/UpdateBleObjects";
+import { DeviceScreenController, EXIT_DIALOG_ICON } from "@/massage/presentation/DeviceScreenController";
+import type { ScreenDialogs } from "@/massage/presentation/ScreenDialogs";
 
 /** The wait between the user-level reads of a slot and its agent and factory reads. */
 export const AGENT_FACTORY_READ_DELAY_MS = 300;
@@ -155,7 +155,9 @@ export abstract class TuningScreenController extends DeviceScreenController {
 
   private sendable(request: BleObject): boolean {
     if (isSendableSetValue(request)) return true;
-    this.logger.d(`Refused ${request.typeName} ${String(request.value ?? "")}: outside its code's range`, { tag: this.classGuId() });
+    this.logger.d(`Refused ${request.typeName} ${String(request.value ?? "")}: outside its code's range`, {
+      tag: this.classGuId(),
+    });
     return false;
   }
 
@@ -163,9 +165,17 @@ export abstract class TuningScreenController extends DeviceScreenController {
    * Whether a level a device reported for the setting of `codes` (a Set request class) lies in its
    * code's range; one outside it is logged and must be neither shown, stored nor stepped from.
    */
-  protected reportInRange(ble: BleController, slot: number, reply: UpdateBleObjects, n: number | undefined, codes: { readonly code: string }): boolean {
+  protected reportInRange(
+    ble: BleController,
+    slot: number,
+    reply: UpdateBleObjects,
+    n: number | undefined,
+    codes: { readonly code: string },
+  ): boolean {
     if (n !== undefined && isCodeOf(codes, n)) return true;
-    this.logger.d(`Ignored ${reply.typeName}: ${String(reply.value ?? "")} outside its code's range`, { tag: this.replyTag(ble, slot) });
+    this.logger.d(`Ignored ${reply.typeName}: ${String(reply.value ?? "")} outside its code's range`, {
+      tag: this.replyTag(ble, slot),
+    });
     return false;
   }
 
@@ -180,7 +190,11 @@ export abstract class TuningScreenController extends DeviceScreenController {
   }
 
   /** One step up unless that passes `max` (then the max error shows); `increasing` marks the direction. */
-  protected stepUp(value: IObservableValue<number>, increasing: IObservableValue<boolean>, max: number): void {
+  protected stepUp(
+    value: IObservableValue<number>,
+    increasing: IObservableValue<boolean>,
+    max: number,
+  ): void {
     const v = value.get();
     if (v > max - 1) {
       this.showMaxError();
@@ -193,7 +207,11 @@ export abstract class TuningScreenController extends DeviceScreenController {
   }
 
   /** One step down unless that passes `min` (then the min error shows); `decreasing` marks the direction. */
-  protected stepDown(value: IObservableValue<number>, decreasing: IObservableValue<boolean>, min: number): void {
+  protected stepDown(
+    value: IObservableValue<number>,
+    decreasing: IObservableValue<boolean>,
+    min: number,
+  ): void {
     const v = value.get();
     if (v < min + 1) {
       this.showMinError();

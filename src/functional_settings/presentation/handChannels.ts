@@ -1,7 +1,7 @@
-import type { BleObjectClass } from "../../micro/object/BleObject";
-import * as R from "../../micro/send/Requests";
-import * as U from "../../micro/update/ReplyCodeTable";
-import type { UpdateBleObjects } from "../../micro/update/UpdateBleObjects";
+import type { BleObjectClass } from "@/micro/object/BleObject";
+import * as R from "@/micro/send/Requests";
+import * as U from "@/micro/update/ReplyCodeTable";
+import type { UpdateBleObjects } from "@/micro/update/UpdateBleObjects";
 
 /** A reply class as the reply tables key it: by exact class. */
 export type ReplyClassKey = (new () => UpdateBleObjects) & { readonly className: string };

@@ -1,6 +1,10 @@
 import { autorun } from "mobx";
 import { describe, expect, it } from "vitest";
-import { HandIntensityStateName, HandIntensityStateType, MovementStateType } from "../../micro/enum/ProtocolEnums";
+import {
+  HandIntensityStateName,
+  HandIntensityStateType,
+  MovementStateType,
+} from "@/micro/enum/ProtocolEnums";
 import {
   classifyHandState,
   firstNotifyBox,
@@ -14,13 +18,38 @@ import {
 describe("hand-state classification", () => {
   it.each<[ChannelLevels, HandIntensityStateName, HandIntensityStateType, string]>([
     [[0, 0, 0, 0, 0], HandIntensityStateName.rest, HandIntensityStateType.rest, "HAND_FUNCTION_TYPE_REST"],
-    [[10, 4, 0, 0, 10], HandIntensityStateName.openFinger, HandIntensityStateType.open, "HAND_FINGER_STATE_OPEN"],
-    [[2, 9, 9, 0, 0], HandIntensityStateName.closeFinger, HandIntensityStateType.close, "HAND_FINGER_STATE_CLOSED"],
-    [[0, 0, 7, 7, 0], HandIntensityStateName.recumbentThumb, HandIntensityStateType.close, "HAND_FINGER_STATE_RECUMBENT_THUMB"],
-    [[0, 0, 8, 7, 0], HandIntensityStateName.closeThumb, HandIntensityStateType.close, "HAND_FINGER_STATE_CLOSED_THUMB"],
+    [
+      [10, 4, 0, 0, 10],
+      HandIntensityStateName.openFinger,
+      HandIntensityStateType.open,
+      "HAND_FINGER_STATE_OPEN",
+    ],
+    [
+      [2, 9, 9, 0, 0],
+      HandIntensityStateName.closeFinger,
+      HandIntensityStateType.close,
+      "HAND_FINGER_STATE_CLOSED",
+    ],
+    [
+      [0, 0, 7, 7, 0],
+      HandIntensityStateName.recumbentThumb,
+      HandIntensityStateType.close,
+      "HAND_FINGER_STATE_RECUMBENT_THUMB",
+    ],
+    [
+      [0, 0, 8, 7, 0],
+      HandIntensityStateName.closeThumb,
+      HandIntensityStateType.close,
+      "HAND_FINGER_STATE_CLOSED_THUMB",
+    ],
     [[1, 0, 0, 0, 3], HandIntensityStateName.openWrist, HandIntensityStateType.open, "HAND_WRIST_STATE_OPEN"],
     [[0, 5, 0, 0, 5], HandIntensityStateName.openWrist, HandIntensityStateType.open, "HAND_WRIST_STATE_OPEN"],
-    [[-3, -1, -2, -2, -5], HandIntensityStateName.closeFinger, HandIntensityStateType.close, "HAND_FINGER_STATE_CLOSED"],
+    [
+      [-3, -1, -2, -2, -5],
+      HandIntensityStateName.closeFinger,
+      HandIntensityStateType.close,
+      "HAND_FINGER_STATE_CLOSED",
+    ],
   ])("%j is %s", (levels, name, cls, key) => {
     const n = classifyHandState(levels);
     expect(n).toBe(name);

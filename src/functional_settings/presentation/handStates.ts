@@ -1,5 +1,5 @@
 import { observable, type IObservableValue } from "mobx";
-import { AppUtils } from "../../core/utils/AppUtils";
+import { AppUtils } from "@/core/utils/AppUtils";
 import {
   FunctionStateType,
   HandIntensityStateName,
@@ -7,7 +7,7 @@ import {
   MovementStateType,
   ThumbCloseDelayType,
   Types,
-} from "../../micro/enum/ProtocolEnums";
+} from "@/micro/enum/ProtocolEnums";
 
 /**
  * The stored matrices index the head states by a place of their own: left 0, right 1, back 2,
@@ -48,7 +48,8 @@ export function replyNumber(value: string | undefined): number | undefined {
 
 export const decodeHeadState = (n: number): MovementStateType => MovementStateType.fromCode(String(n));
 export const decodeFunctionState = (n: number): FunctionStateType => FunctionStateType.fromCode(String(n));
-export const decodeThumbCloseDelay = (n: number): ThumbCloseDelayType => ThumbCloseDelayType.fromCode(String(n));
+export const decodeThumbCloseDelay = (n: number): ThumbCloseDelayType =>
+  ThumbCloseDelayType.fromCode(String(n));
 /** A sensitivity code; anything else, no number included, reads as the first level. */
 export const decodeSensitivity = (value: string | undefined): Types => Types.fromCode(value);
 /** A channel level or angle code: code − 10, never below 0 for channel levels. */

@@ -9,17 +9,17 @@ import {
   pair,
   TestScreenController,
   type Rig,
-} from "../../core/presentation/BaseController.fixture";
-import { Event } from "../../core/presentation/Event";
-import { BaseState, WidgetState } from "../../core/presentation/WidgetState";
-import { dialogs, snackBars } from "../../kit/Overlays";
-import { Registry } from "../../kit/Registry";
-import { DirectionRoot } from "../../kit/view/DirectionRoot";
-import { OverlayHost } from "../../kit/view/OverlayHost";
-import { ApplicationSetupType } from "../../micro/enum/ApplicationSetupType";
-import { CurrentDashboardMode } from "../../micro/enum/ProtocolEnums";
-import type { UserProfile } from "../../shared_data/UserProfile";
-import { applyThemeStatics } from "../../shared_widgets/themeStatics";
+} from "@/core/presentation/BaseController.fixture";
+import { Event } from "@/core/presentation/Event";
+import { BaseState, WidgetState } from "@/core/presentation/WidgetState";
+import { dialogs, snackBars } from "@/kit/Overlays";
+import { Registry } from "@/kit/Registry";
+import { DirectionRoot } from "@/kit/view/DirectionRoot";
+import { OverlayHost } from "@/kit/view/OverlayHost";
+import { ApplicationSetupType } from "@/micro/enum/ApplicationSetupType";
+import { CurrentDashboardMode } from "@/micro/enum/ProtocolEnums";
+import type { UserProfile } from "@/shared_data/UserProfile";
+import { applyThemeStatics } from "@/shared_widgets/themeStatics";
 import { HOME_CONTROLLER_KEY, type HomeDashboardController } from "./widgets/homeController";
 
 export class FakeHomeController extends TestScreenController implements HomeDashboardController {

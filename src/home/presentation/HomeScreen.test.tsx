@@ -3,20 +3,20 @@ import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import type { ComponentType } from "react";
 import { Outlet } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { teardownRig } from "../../core/presentation/BaseController.fixture";
-import { AppNavigator } from "../../kit/AppNavigator";
-import { setNavigator } from "../../kit/Navigator";
-import { dialogs } from "../../kit/Overlays";
-import { Registry } from "../../kit/Registry";
-import { RouteTable, type PageDef } from "../../kit/RouteTable";
-import { KitRouterView } from "../../kit/view/KitRouterView";
-import { tr } from "../../localization";
-import { HomeScreenStatus } from "../../micro/send/Requests";
+import { teardownRig } from "@/core/presentation/BaseController.fixture";
+import { AppNavigator } from "@/kit/AppNavigator";
+import { setNavigator } from "@/kit/Navigator";
+import { dialogs } from "@/kit/Overlays";
+import { Registry } from "@/kit/Registry";
+import { RouteTable, type PageDef } from "@/kit/RouteTable";
+import { KitRouterView } from "@/kit/view/KitRouterView";
+import { tr } from "@/localization";
+import { HomeScreenStatus } from "@/micro/send/Requests";
 import { closeOverlays, homeRig, renderWithOverlays, type HomeRig } from "./HomeScreen.fixture";
 import HomeScreen from "./HomeScreen";
 import DashBoardScreen from "./widgets/dashboard/DashBoardScreen";
 import { HOME_CONTROLLER_KEY } from "./widgets/homeController";
-import { accessibleLabel } from "../../localization/accessibleLabels";
+import { accessibleLabel } from "@/localization/accessibleLabels";
 
 const page = (text: string) => () => <p>{text}</p>;
 
@@ -74,10 +74,10 @@ describe("home frame", () => {
     await show("/home/dashboard/massage");
     expect(screen.getByText("massage page")).toBeVisible();
     expect(screen.getByTestId("dashboard")).not.toBeVisible();
-    expect([screen.queryByLabelText(tr("USER_ITEM")), screen.getByLabelText(accessibleLabel("back"))]).toEqual([
-      null,
-      expect.anything(),
-    ]);
+    expect([
+      screen.queryByLabelText(tr("USER_ITEM")),
+      screen.getByLabelText(accessibleLabel("back")),
+    ]).toEqual([null, expect.anything()]);
 
     // A page without a view of its own still picks its bar by its own path.
     await show("/home/dashboard/article_details");

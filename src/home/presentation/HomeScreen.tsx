@@ -1,16 +1,16 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { observer } from "mobx-react-lite";
 import { Outlet } from "react-router";
-import { tryNavigator } from "../../kit/Navigator";
-import { useRouteEntry } from "../../kit/view/hooks";
-import { AssetIcon } from "../../shared_widgets/IconWithText";
-import { withOpacity } from "../../shared_widgets/styles";
-import { AppColors } from "../../theme/AppColors";
-import { AppTheme } from "../../theme/AppTheme";
+import { tryNavigator } from "@/kit/Navigator";
+import { useRouteEntry } from "@/kit/view/hooks";
+import { AssetIcon } from "@/shared_widgets/IconWithText";
+import { withOpacity } from "@/shared_widgets/styles";
+import { AppColors } from "@/theme/AppColors";
+import { AppTheme } from "@/theme/AppTheme";
 import { HomeAppBar } from "./widgets/HomeAppBar";
 import { getRouteWithoutParams } from "./widgets/homeAppBarRoutes";
 import { HomeShellActions } from "./widgets/HomeShellActions";
-import { accessibleLabel } from "../../localization/accessibleLabels";
+import { accessibleLabel } from "@/localization/accessibleLabels";
 
 const BOTTOM_BAR_HEIGHT = 46;
 const HOME_BUTTON_SIZE = 56;
@@ -93,7 +93,13 @@ const HomeScreen = observer(function HomeScreen() {
         }}
       >
         <HomeAppBar path={path} />
-        <main style={{ flex: 1, position: "relative", paddingBottom: `calc(${BOTTOM_BAR_HEIGHT}px + var(--safe-bottom, 0px))` }}>
+        <main
+          style={{
+            flex: 1,
+            position: "relative",
+            paddingBottom: `calc(${BOTTOM_BAR_HEIGHT}px + var(--safe-bottom, 0px))`,
+          }}
+        >
           <Outlet />
         </main>
       </div>

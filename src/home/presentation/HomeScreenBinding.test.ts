@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
-import { freshRig, teardownRig } from "../../core/presentation/BaseController.fixture";
-import { BindingScope } from "../../kit/BindingScope";
-import { Registry } from "../../kit/Registry";
-import { NETWORK_INFO_KEY } from "../../orvik/registryKeys";
+import { freshRig, teardownRig } from "@/core/presentation/BaseController.fixture";
+import { BindingScope } from "@/kit/BindingScope";
+import { Registry } from "@/kit/Registry";
+import { NETWORK_INFO_KEY } from "@/orvik/registryKeys";
 import { RecordingPresenter } from "./dialogs/testing";
 import { HomeScreenBinding } from "./HomeScreenBinding";
 import { HOME_SCREEN_CONTROLLER, HomeScreenController } from "./HomeScreenController";

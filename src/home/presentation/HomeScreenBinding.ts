@@ -1,23 +1,23 @@
-import type { NetworkInfo } from "../../core/network/NetworkInfo";
-import { readTextEntry, RegistryTags } from "../../core/network/RegistryEntries";
-import { DeleteDeviceConfigUseCase } from "../../device_data/domain/DeleteDeviceConfigUseCase";
-import { SaveUserStatsUseCase } from "../../device_data/domain/SaveUserStatsUseCase";
-import type { DeviceRepository } from "../../device_data/repository/DeviceRepository";
-import type { Binding } from "../../kit/Binding";
-import type { BindingScope } from "../../kit/BindingScope";
-import { Registry } from "../../kit/Registry";
-import { registerDeviceChain } from "../../orvik/dataChains";
-import { NETWORK_INFO_KEY } from "../../orvik/registryKeys";
-import type { ArticlesApi } from "../../promoted_banner_data/data/ArticlesApi";
-import { ArticlesApiImpl } from "../../promoted_banner_data/data/ArticlesApiImpl";
-import type { ArticlesRemoteDataSource } from "../../promoted_banner_data/data/ArticlesRemoteDataSource";
-import { ArticlesRemoteDataSourceImpl } from "../../promoted_banner_data/data/ArticlesRemoteDataSourceImpl";
-import { GetArticlesUseCase } from "../../promoted_banner_data/domain/GetArticlesUseCase";
-import { GetCachedArticlesUseCase } from "../../promoted_banner_data/domain/GetCachedArticlesUseCase";
-import type { ArticlesRepository } from "../../promoted_banner_data/repository/ArticlesRepository";
-import { ArticlesRepositoryImpl } from "../../promoted_banner_data/repository/ArticlesRepositoryImpl";
-import { SharedConfig } from "../../user_config/SharedConfig";
-import { contextExDialogs } from "../../massage/presentation/contextExDialogs";
+import type { NetworkInfo } from "@/core/network/NetworkInfo";
+import { readTextEntry, RegistryTags } from "@/core/network/RegistryEntries";
+import { DeleteDeviceConfigUseCase } from "@/device_data/domain/DeleteDeviceConfigUseCase";
+import { SaveUserStatsUseCase } from "@/device_data/domain/SaveUserStatsUseCase";
+import type { DeviceRepository } from "@/device_data/repository/DeviceRepository";
+import type { Binding } from "@/kit/Binding";
+import type { BindingScope } from "@/kit/BindingScope";
+import { Registry } from "@/kit/Registry";
+import { registerDeviceChain } from "@/orvik/dataChains";
+import { NETWORK_INFO_KEY } from "@/orvik/registryKeys";
+import type { ArticlesApi } from "@/promoted_banner_data/data/ArticlesApi";
+import { ArticlesApiImpl } from "@/promoted_banner_data/data/ArticlesApiImpl";
+import type { ArticlesRemoteDataSource } from "@/promoted_banner_data/data/ArticlesRemoteDataSource";
+import { ArticlesRemoteDataSourceImpl } from "@/promoted_banner_data/data/ArticlesRemoteDataSourceImpl";
+import { GetArticlesUseCase } from "@/promoted_banner_data/domain/GetArticlesUseCase";
+import { GetCachedArticlesUseCase } from "@/promoted_banner_data/domain/GetCachedArticlesUseCase";
+import type { ArticlesRepository } from "@/promoted_banner_data/repository/ArticlesRepository";
+import { ArticlesRepositoryImpl } from "@/promoted_banner_data/repository/ArticlesRepositoryImpl";
+import { SharedConfig } from "@/user_config/SharedConfig";
+import { contextExDialogs } from "@/massage/presentation/contextExDialogs";
 import { homeDialogPresenter } from "./dialogs/homeDialogPresenter";
 import type { HomeDialogPresenter } from "./dialogs/HomeDialogPresenter";
 import { HOME_SCREEN_CONTROLLER, HomeScreenController } from "./HomeScreenController";
@@ -33,7 +33,10 @@ export class HomeScreenBinding implements Binding {
 
   dependencies(s: BindingScope): void {
     registerDeviceChain(s);
-    s.lazyPut<ArticlesApi>("ArticlesApi", () => new ArticlesApiImpl(text(RegistryTags.accessToken), text(RegistryTags.baseUrl)));
+    s.lazyPut<ArticlesApi>(
+      "ArticlesApi",
+      () => new ArticlesApiImpl(text(RegistryTags.accessToken), text(RegistryTags.baseUrl)),
+    );
     s.lazyPut<ArticlesRemoteDataSource>(
       "ArticlesRemoteDataSource",
       () => new ArticlesRemoteDataSourceImpl(Registry.find<ArticlesApi>("ArticlesApi")),
@@ -47,10 +50,22 @@ export class HomeScreenBinding implements Binding {
           Registry.find<ArticlesRemoteDataSource>("ArticlesRemoteDataSource"),
         ),
     );
-    s.lazyPut(SaveUserStatsUseCase, () => new SaveUserStatsUseCase(Registry.find<DeviceRepository>("DeviceRepository")));
-    s.lazyPut(DeleteDeviceConfigUseCase, () => new DeleteDeviceConfigUseCase(Registry.find<DeviceRepository>("DeviceRepository")));
-    s.lazyPut(GetArticlesUseCase, () => new GetArticlesUseCase(Registry.find<ArticlesRepository>("ArticlesRepository")));
-    s.lazyPut(GetCachedArticlesUseCase, () => new GetCachedArticlesUseCase(Registry.find<ArticlesRepository>("ArticlesRepository")));
+    s.lazyPut(
+      SaveUserStatsUseCase,
+      () => new SaveUserStatsUseCase(Registry.find<DeviceRepository>("DeviceRepository")),
+    );
+    s.lazyPut(
+      DeleteDeviceConfigUseCase,
+      () => new DeleteDeviceConfigUseCase(Registry.find<DeviceRepository>("DeviceRepository")),
+    );
+    s.lazyPut(
+      GetArticlesUseCase,
+      () => new GetArticlesUseCase(Registry.find<ArticlesRepository>("ArticlesRepository")),
+    );
+    s.lazyPut(
+      GetCachedArticlesUseCase,
+      () => new GetCachedArticlesUseCase(Registry.find<ArticlesRepository>("ArticlesRepository")),
+    );
     s.lazyPut<HomeScreenController>(
       HOME_SCREEN_CONTROLLER,
       () =>

@@ -1,35 +1,42 @@
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BleState } from "../../core/bluetooth/BleEnums";
-import { MainController } from "../../core/bluetooth/MainController";
-import { FailureOr } from "../../core/error/FailureOr";
-import { DtoFailure, NoConnectionFailure, ServerFailure } from "../../core/error/failures";
-import { drain, freshRig, link, pair, teardownRig, type Rig } from "../../core/presentation/BaseController.fixture";
-import { BaseState } from "../../core/presentation/WidgetState";
-import { setNavigator } from "../../kit/Navigator";
-import { dialogs } from "../../kit/Overlays";
-import { Registry } from "../../kit/Registry";
-import { tr } from "../../localization";
-import { ApplicationSetupType } from "../../micro/enum/ApplicationSetupType";
-import { CurrentDashboardMode, CurrentScreenStatus, DeviceErrorType } from "../../micro/enum/ProtocolEnums";
-import type { DeleteDeviceConfigUseCase } from "../../device_data/domain/DeleteDeviceConfigUseCase";
-import type { SaveUserStatsUseCase } from "../../device_data/domain/SaveUserStatsUseCase";
-import type { GetArticlesUseCase } from "../../promoted_banner_data/domain/GetArticlesUseCase";
-import type { GetCachedArticlesUseCase } from "../../promoted_banner_data/domain/GetCachedArticlesUseCase";
-import { Account } from "../../shared_data/Account";
-import { Articles } from "../../shared_data/Articles";
-import { Device } from "../../shared_data/Device";
-import { DeviceConfig } from "../../shared_data/DeviceConfig";
-import { Devices } from "../../shared_data/Devices";
-import { UserProfile } from "../../shared_data/UserProfile";
-import { UserStatus } from "../../shared_data/UserStatus";
-import { HomeScreenStatus } from "../../micro/send/Requests";
-import { Logger } from "../../core/utils/Logger";
-import { SharedConfig } from "../../user_config/SharedConfig";
-import { UserConfig } from "../../user_config/UserConfig";
+import { BleState } from "@/core/bluetooth/BleEnums";
+import { MainController } from "@/core/bluetooth/MainController";
+import { FailureOr } from "@/core/error/FailureOr";
+import { DtoFailure, NoConnectionFailure, ServerFailure } from "@/core/error/failures";
+import {
+  drain,
+  freshRig,
+  link,
+  pair,
+  teardownRig,
+  type Rig,
+} from "@/core/presentation/BaseController.fixture";
+import { BaseState } from "@/core/presentation/WidgetState";
+import { setNavigator } from "@/kit/Navigator";
+import { dialogs } from "@/kit/Overlays";
+import { Registry } from "@/kit/Registry";
+import { tr } from "@/localization";
+import { ApplicationSetupType } from "@/micro/enum/ApplicationSetupType";
+import { CurrentDashboardMode, CurrentScreenStatus, DeviceErrorType } from "@/micro/enum/ProtocolEnums";
+import type { DeleteDeviceConfigUseCase } from "@/device_data/domain/DeleteDeviceConfigUseCase";
+import type { SaveUserStatsUseCase } from "@/device_data/domain/SaveUserStatsUseCase";
+import type { GetArticlesUseCase } from "@/promoted_banner_data/domain/GetArticlesUseCase";
+import type { GetCachedArticlesUseCase } from "@/promoted_banner_data/domain/GetCachedArticlesUseCase";
+import { Account } from "@/shared_data/Account";
+import { Articles } from "@/shared_data/Articles";
+import { Device } from "@/shared_data/Device";
+import { DeviceConfig } from "@/shared_data/DeviceConfig";
+import { Devices } from "@/shared_data/Devices";
+import { UserProfile } from "@/shared_data/UserProfile";
+import { UserStatus } from "@/shared_data/UserStatus";
+import { HomeScreenStatus } from "@/micro/send/Requests";
+import { Logger } from "@/core/utils/Logger";
+import { SharedConfig } from "@/user_config/SharedConfig";
+import { UserConfig } from "@/user_config/UserConfig";
 import { resetChargeDialogs } from "./dialogs/chargeDialogs";
 import { DialogAwareNavigator, RecordingPresenter } from "./dialogs/testing";
-import { FakeScreenDialogs } from "../../massage/presentation/testing";
+import { FakeScreenDialogs } from "@/massage/presentation/testing";
 import { HomeScreenController } from "./HomeScreenController";
 
 let rig: Rig;
@@ -69,7 +76,9 @@ async function linkedPair(): Promise<void> {
 }
 
 function testAccount(isTestAccount: boolean): void {
-  Registry.put(Account, new Account({ id: "1", username: "u", status: UserStatus.active, isTestAccount }), { permanent: true });
+  Registry.put(Account, new Account({ id: "1", username: "u", status: UserStatus.active, isTestAccount }), {
+    permanent: true,
+  });
 }
 
 beforeEach(() => {
@@ -128,13 +137,20 @@ describe("disconnection dispatch", () => {
     await Promise.all([c.showDeviceDisconnected(0), c.showDeviceDisconnected(1)]);
     const all = presenter.of("devicesConnection");
     expect(all).toHaveLength(1);
-    expect(all[0].options.lines.map((l) => l.state()?.state)).toEqual([BleState.disconnected, BleState.disconnected]);
+    expect(all[0].options.lines.map((l) => l.state()?.state)).toEqual([
+      BleState.disconnected,
+      BleState.disconnected,
+    ]);
     expect(rig.slots.every((s) => s.devicesConnectionDialogVisible)).toBe(true);
 
     rig.devices[0].faults.refuseConnections = false;
     await vi.advanceTimersByTimeAsync(1000);
     expect(all[0].handle.isOpen).toBe(false);
-    expect(rig.slots.some((s) => s.devicesConnectionDialogVisible || s.devicesConnectionDialogContext !== undefined)).toBe(false);
+    expect(
+      rig.slots.some(
+        (s) => s.devicesConnectionDialogVisible || s.devicesConnectionDialogContext !== undefined,
+      ),
+    ).toBe(false);
   });
 
   it("closes each open disconnection dialog once and opens the no-device dialog when no slot has a device", async () => {
@@ -161,7 +177,9 @@ describe("disconnection dispatch", () => {
     const [none] = presenter.of("noDevice");
     expect(none.options.text).toBe(tr("NO_DEVICE_ERROR_DIALOG"));
     await vi.advanceTimersByTimeAsync(0);
-    expect(rig.slots.every((s) => s.noDeviceDialogVisible && s.noDeviceDialogContext === none.handle)).toBe(true);
+    expect(rig.slots.every((s) => s.noDeviceDialogVisible && s.noDeviceDialogContext === none.handle)).toBe(
+      true,
+    );
 
     none.options.onSettings();
     await vi.advanceTimersByTimeAsync(0);
@@ -269,14 +287,19 @@ describe("charge and error dialogs", () => {
   it.each([
     ["charging", (c: HomeScreenController) => c.showChargingDialog()],
     ["fullCharged", (c: HomeScreenController) => c.showFullChargedDialog()],
-    ["deviceError", (c: HomeScreenController) => c.showDeviceErrorDialog(DeviceErrorType.deviceProblem, undefined)],
+    [
+      "deviceError",
+      (c: HomeScreenController) => c.showDeviceErrorDialog(DeviceErrorType.deviceProblem, undefined),
+    ],
   ] as const)("with no screen up the %s dialog is not shown and marks nothing", async (kind, show) => {
     const c = await started();
     setNavigator(undefined);
     show(c);
     expect(presenter.of(kind)).toHaveLength(0);
     expect(
-      rig.slots.some((s) => s.chargingDialogVisible || s.fullChargedDialogVisible || s.deviceErrorDialogVisible),
+      rig.slots.some(
+        (s) => s.chargingDialogVisible || s.fullChargedDialogVisible || s.deviceErrorDialogVisible,
+      ),
     ).toBe(false);
     c.onClose();
   });
@@ -294,7 +317,11 @@ describe("charge and error dialogs", () => {
     await vi.advanceTimersByTimeAsync(0);
     const [charging] = presenter.of("charging");
     const [full] = presenter.of("fullCharged");
-    expect([charging.handle.isOpen, full.handle.isOpen, presenter.of("fullCharged").length]).toEqual([false, true, 1]);
+    expect([charging.handle.isOpen, full.handle.isOpen, presenter.of("fullCharged").length]).toEqual([
+      false,
+      true,
+      1,
+    ]);
     expect(rig.slots.map((s) => [s.chargingDialogVisible, s.fullChargedDialogVisible])).toEqual([
       [false, true],
       [false, true],
@@ -370,7 +397,10 @@ describe("home status and start of the dashboard", () => {
   it("in easy mode opens the mode of the route argument without asking the devices", async () => {
     await SharedConfig.getInstance().saveEasyMode(true);
     await linkedPair();
-    navigator.history.splice(0, navigator.history.length, { route: "/home", args: { status: CurrentScreenStatus.massageScreenStatus } });
+    navigator.history.splice(0, navigator.history.length, {
+      route: "/home",
+      args: { status: CurrentScreenStatus.massageScreenStatus },
+    });
     const c = await started();
     await vi.advanceTimersByTimeAsync(0);
     expect(c.dashboardMode).toBe(CurrentDashboardMode.massage);
@@ -394,14 +424,21 @@ describe("banners and title", () => {
   it.each([
     [new ServerFailure("down"), "SERVER_FAILURE"],
     [new DtoFailure("unreadable"), "DTO_FAILURE"],
-  ])("with nothing cached, a fresh read failing with %s shows %s, on start and on a pull-down", async (failure, key) => {
-    useCases.cached.call.mockResolvedValueOnce(FailureOr.failure(new NoConnectionFailure("nothing cached")));
-    useCases.articles.call.mockResolvedValueOnce(FailureOr.failure(failure)).mockResolvedValueOnce(FailureOr.failure(failure));
-    const c = await started();
-    expect(c.promotedBannerState.content).toMatchObject({ state: BaseState.error, message: tr(key) });
-    await c.getArticles(true);
-    expect(c.promotedBannerState.content).toMatchObject({ state: BaseState.error, message: tr(key) });
-  });
+  ])(
+    "with nothing cached, a fresh read failing with %s shows %s, on start and on a pull-down",
+    async (failure, key) => {
+      useCases.cached.call.mockResolvedValueOnce(
+        FailureOr.failure(new NoConnectionFailure("nothing cached")),
+      );
+      useCases.articles.call
+        .mockResolvedValueOnce(FailureOr.failure(failure))
+        .mockResolvedValueOnce(FailureOr.failure(failure));
+      const c = await started();
+      expect(c.promotedBannerState.content).toMatchObject({ state: BaseState.error, message: tr(key) });
+      await c.getArticles(true);
+      expect(c.promotedBannerState.content).toMatchObject({ state: BaseState.error, message: tr(key) });
+    },
+  );
 
   it("cached banners stay when the fresh read fails", async () => {
     const cached = new Articles({ count: 0, results: [] });
@@ -412,22 +449,29 @@ describe("banners and title", () => {
   });
 
   it.each<[string, () => Promise<never>, string]>([
-    ["answers a failure", () => Promise.resolve(FailureOr.failure(new ServerFailure("down")) as never), "SERVER_FAILURE"],
+    [
+      "answers a failure",
+      () => Promise.resolve(FailureOr.failure(new ServerFailure("down")) as never),
+      "SERVER_FAILURE",
+    ],
     ["throws", () => Promise.reject(new Error("boom")), "UNEXPECTED_FAILURE"],
-  ])("a pull-to-refresh that %s ends the loading: the articles shown come back, else its message shows", async (_name, fail, key) => {
-    const page = new Articles({ count: 1, results: [] });
-    useCases.articles.call.mockResolvedValueOnce(FailureOr.value(page));
-    const c = await started();
-    useCases.articles.call.mockImplementationOnce(fail);
-    await c.getArticles(true);
-    expect(c.promotedBannerState.content).toMatchObject({ state: BaseState.success, data: page });
+  ])(
+    "a pull-to-refresh that %s ends the loading: the articles shown come back, else its message shows",
+    async (_name, fail, key) => {
+      const page = new Articles({ count: 1, results: [] });
+      useCases.articles.call.mockResolvedValueOnce(FailureOr.value(page));
+      const c = await started();
+      useCases.articles.call.mockImplementationOnce(fail);
+      await c.getArticles(true);
+      expect(c.promotedBannerState.content).toMatchObject({ state: BaseState.success, data: page });
 
-    useCases.cached.call.mockResolvedValueOnce(FailureOr.failure(new NoConnectionFailure("offline")));
-    await c.getCachedArticles();
-    useCases.articles.call.mockImplementationOnce(fail);
-    await c.getArticles(true);
-    expect(c.promotedBannerState.content).toMatchObject({ state: BaseState.error, message: tr(key) });
-  });
+      useCases.cached.call.mockResolvedValueOnce(FailureOr.failure(new NoConnectionFailure("offline")));
+      await c.getCachedArticles();
+      useCases.articles.call.mockImplementationOnce(fail);
+      await c.getArticles(true);
+      expect(c.promotedBannerState.content).toMatchObject({ state: BaseState.error, message: tr(key) });
+    },
+  );
 
   it("titles by the registered profile", () => {
     const c = controller();
@@ -449,7 +493,9 @@ describe("remote configuration", () => {
     await vi.advanceTimersByTimeAsync(3000);
     rig.devices.forEach(drain);
     const d0 = rig.devices[0];
-    Registry.put(Devices, new Devices([new Device({ mac: d0.id, serial: d0.serial, configs }), undefined]), { permanent: true });
+    Registry.put(Devices, new Devices([new Device({ mac: d0.id, serial: d0.serial, configs }), undefined]), {
+      permanent: true,
+    });
     const apply = async () => {
       const applying = c.applyRemoteConfig(d0.serial);
       await vi.advanceTimersByTimeAsync(2000);
@@ -467,19 +513,24 @@ describe("remote configuration", () => {
     ["W19", []],
     ["{W12}", []],
     ["", []],
-  ])("command %j reaches the device as %j, and only then is applied and dropped at the backend", async (command, frames) => {
-    const { c, d0, apply, applied, lines } = await withConfigs([new DeviceConfig({ id: 7, combine: command, applied: false })]);
-    await apply();
-    const sent = frames.length > 0;
-    expect(drain(d0)).toEqual(frames);
-    expect(applied()).toEqual([sent]);
-    expect(useCases.deleteConfigs.call).toHaveBeenCalledTimes(sent ? 1 : 0);
-    if (!sent) {
-      expect(lines.some((l) => l.includes("remote configuration 7"))).toBe(true);
-      if (command !== "") expect(lines.some((l) => l.includes(command))).toBe(false);
-    }
-    c.onClose();
-  });
+  ])(
+    "command %j reaches the device as %j, and only then is applied and dropped at the backend",
+    async (command, frames) => {
+      const { c, d0, apply, applied, lines } = await withConfigs([
+        new DeviceConfig({ id: 7, combine: command, applied: false }),
+      ]);
+      await apply();
+      const sent = frames.length > 0;
+      expect(drain(d0)).toEqual(frames);
+      expect(applied()).toEqual([sent]);
+      expect(useCases.deleteConfigs.call).toHaveBeenCalledTimes(sent ? 1 : 0);
+      if (!sent) {
+        expect(lines.some((l) => l.includes("remote configuration 7"))).toBe(true);
+        if (command !== "") expect(lines.some((l) => l.includes(command))).toBe(false);
+      }
+      c.onClose();
+    },
+  );
 
   it("keeps the backend's list while any pending configuration is refused or unconfirmed; nothing left to apply sends nothing", async () => {
     const { c, d0, apply, applied } = await withConfigs([
@@ -525,7 +576,10 @@ describe("dashboard mode changes without a linked device", () => {
     await vi.advanceTimersByTimeAsync(3000);
     await done;
     expect(c.dashboardMode).toBe(CurrentDashboardMode.home);
-    expect(c.dashboardModeState.content).toMatchObject({ state: BaseState.error, message: tr("WRITE_TO_BLE_ERROR") });
+    expect(c.dashboardModeState.content).toMatchObject({
+      state: BaseState.error,
+      message: tr("WRITE_TO_BLE_ERROR"),
+    });
     expect(c.isPlay).toBe(false);
     expect(drain(rig.devices[0])).toEqual([]);
     c.onClose();
@@ -557,11 +611,16 @@ describe("dashboard mode changes against the devices", () => {
     const c = await startedWith([codes[0], codes[1]]);
     await settle(c.selectMassageMode());
     const frames = rig.devices.map(drain);
-    expect(frames.map((f) => f.filter((x) => x.startsWith("W")))).toEqual(aligned.length ? [[aligned[0]], [aligned[1]]] : [[], []]);
+    expect(frames.map((f) => f.filter((x) => x.startsWith("W")))).toEqual(
+      aligned.length ? [[aligned[0]], [aligned[1]]] : [[], []],
+    );
     expect(frames.every((f) => f.includes("<00") && f.includes("G15"))).toBe(true);
     expect(await SharedConfig.getInstance().getMassageTime()).toBe(stored);
     expect(c.dashboardMode).toBe(CurrentDashboardMode.massage);
-    expect(c.dashboardModeState.content).toMatchObject({ state: BaseState.success, data: CurrentDashboardMode.massage });
+    expect(c.dashboardModeState.content).toMatchObject({
+      state: BaseState.success,
+      data: CurrentDashboardMode.massage,
+    });
     expect(c.isPlay).toBe(true);
     c.onClose();
   });
@@ -579,7 +638,10 @@ describe("dashboard mode changes against the devices", () => {
     await settle(c.selectPracticeMode());
     expect(drain(rig.devices[1]).filter((f) => f.startsWith(")") || f.startsWith("G"))).toEqual([]);
     expect(c.dashboardMode).toBe(CurrentDashboardMode.practice);
-    expect(c.dashboardModeState.content).toMatchObject({ state: BaseState.error, message: tr("WRITE_TO_BLE_ERROR") });
+    expect(c.dashboardModeState.content).toMatchObject({
+      state: BaseState.error,
+      message: tr("WRITE_TO_BLE_ERROR"),
+    });
     expect(c.isPlay).toBe(false);
     c.onClose();
   });
@@ -593,14 +655,26 @@ describe("dashboard mode changes against the devices", () => {
     ]);
     expect(await SharedConfig.getInstance().getTrainingTime()).toBe(12);
     expect(c.remainingOperationRx.map((m) => m.get())).toEqual([15, 15]);
-    expect(c.dashboardModeState.content).toMatchObject({ state: BaseState.success, data: CurrentDashboardMode.practice });
+    expect(c.dashboardModeState.content).toMatchObject({
+      state: BaseState.success,
+      data: CurrentDashboardMode.practice,
+    });
     expect(c.isPlay).toBe(true);
     c.onClose();
   });
 
   it("the functional change without a rest state shows the rule's dialog and tells no device anything", async () => {
     // Slot 1's only rest state is disabled: OK opens its head-movement settings over the dashboard.
-    const rest = { averages: [[0, 1, 1, 1], [1, 0, 1, 1]], enabled: [[true, true, true, true], [true, false, true, true]] };
+    const rest = {
+      averages: [
+        [0, 1, 1, 1],
+        [1, 0, 1, 1],
+      ],
+      enabled: [
+        [true, true, true, true],
+        [true, false, true, true],
+      ],
+    };
     for (const s of [0, 1]) {
       await UserConfig.getInstance(s).saveIntensitiesAverage(rest.averages);
       await UserConfig.getInstance(s).saveFunctionStateList(rest.enabled);
@@ -619,7 +693,11 @@ describe("dashboard mode changes against the devices", () => {
     screenDialogs.top!.info!.onButton();
     await vi.advanceTimersByTimeAsync(0);
     expect(navigator.moves).toEqual([
-      { kind: "push", route: "/home/dashboard/kelvra_head_movement_settings", args: { currentDevice: 1, index: 1 } },
+      {
+        kind: "push",
+        route: "/home/dashboard/kelvra_head_movement_settings",
+        args: { currentDevice: 1, index: 1 },
+      },
     ]);
     c.onClose();
   });
@@ -628,7 +706,10 @@ describe("dashboard mode changes against the devices", () => {
     const c = await startedWith(["11", "11"]);
     await settle(c.selectFunctionalMode());
     expect(rig.devices.map((d) => drain(d).includes("G20"))).toEqual([true, true]);
-    expect(c.dashboardModeState.content).toMatchObject({ state: BaseState.success, data: CurrentDashboardMode.functional });
+    expect(c.dashboardModeState.content).toMatchObject({
+      state: BaseState.success,
+      data: CurrentDashboardMode.functional,
+    });
     expect(c.isPlay).toBe(true);
     // Choosing the same mode again does nothing; home sends "{G10}" to both.
     await settle(c.selectFunctionalMode());

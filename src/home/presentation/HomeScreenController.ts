@@ -1,31 +1,31 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
-import type { BleController } from "../../core/bluetooth/BleController";
-import { BleState } from "../../core/bluetooth/BleEnums";
-import { NOT_REPORTED } from "../../core/bluetooth/MainController";
-import { failureMessageOrAccessRefused } from "../../core/error/failureMessage";
-import type { Failure } from "../../core/error/failures";
-import { BaseController } from "../../core/presentation/BaseController";
-import { Event } from "../../core/presentation/Event";
-import { BaseState, WidgetState } from "../../core/presentation/WidgetState";
-import { StringEx } from "../../core/utils/StringEx";
-import type { DeleteDeviceConfigUseCase } from "../../device_data/domain/DeleteDeviceConfigUseCase";
-import { DeviceParams } from "../../device_data/domain/DeviceParams";
-import type { SaveUserStatsUseCase } from "../../device_data/domain/SaveUserStatsUseCase";
-import { UserStatLogParams } from "../../device_data/domain/UserStatLogParams";
-import type { DialogHandle } from "../../kit/DialogStack";
-import { afterFrame } from "../../kit/frame";
-import { tryNavigator } from "../../kit/Navigator";
-import { RestStateRule } from "../../functional/RestStateRule";
-import type { ScreenDialogs } from "../../massage/presentation/ScreenDialogs";
-import { dialogs } from "../../kit/Overlays";
-import { Registry } from "../../kit/Registry";
-import { AppTranslations } from "../../localization/AppTranslations";
-import { tr } from "../../localization/translate";
-import { ApplicationSetupType } from "../../micro/enum/ApplicationSetupType";
-import { parseWholeNumber } from "../../micro/enum/defineEnum";
-import { CurrentDashboardMode, CurrentScreenStatus, DeviceErrorType } from "../../micro/enum/ProtocolEnums";
-import type { BleObject, ReplyClass } from "../../micro/object/BleObject";
-import { BleObjectResponseCallBack } from "../../micro/object/BleObjectResponseCallBack";
+import type { BleController } from "@/core/bluetooth/BleController";
+import { BleState } from "@/core/bluetooth/BleEnums";
+import { NOT_REPORTED } from "@/core/bluetooth/MainController";
+import { failureMessageOrAccessRefused } from "@/core/error/failureMessage";
+import type { Failure } from "@/core/error/failures";
+import { BaseController } from "@/core/presentation/BaseController";
+import { Event } from "@/core/presentation/Event";
+import { BaseState, WidgetState } from "@/core/presentation/WidgetState";
+import { StringEx } from "@/core/utils/StringEx";
+import type { DeleteDeviceConfigUseCase } from "@/device_data/domain/DeleteDeviceConfigUseCase";
+import { DeviceParams } from "@/device_data/domain/DeviceParams";
+import type { SaveUserStatsUseCase } from "@/device_data/domain/SaveUserStatsUseCase";
+import { UserStatLogParams } from "@/device_data/domain/UserStatLogParams";
+import type { DialogHandle } from "@/kit/DialogStack";
+import { afterFrame } from "@/kit/frame";
+import { tryNavigator } from "@/kit/Navigator";
+import { RestStateRule } from "@/functional/RestStateRule";
+import type { ScreenDialogs } from "@/massage/presentation/ScreenDialogs";
+import { dialogs } from "@/kit/Overlays";
+import { Registry } from "@/kit/Registry";
+import { AppTranslations } from "@/localization/AppTranslations";
+import { tr } from "@/localization/translate";
+import { ApplicationSetupType } from "@/micro/enum/ApplicationSetupType";
+import { parseWholeNumber } from "@/micro/enum/defineEnum";
+import { CurrentDashboardMode, CurrentScreenStatus, DeviceErrorType } from "@/micro/enum/ProtocolEnums";
+import type { BleObject, ReplyClass } from "@/micro/object/BleObject";
+import { BleObjectResponseCallBack } from "@/micro/object/BleObjectResponseCallBack";
 import {
   GetMassageTime,
   GetTrainingTime,
@@ -35,33 +35,33 @@ import {
   SendDeviceErrorRespond,
   SetMassageTime,
   WalkingScreenStatus,
-} from "../../micro/send/Requests";
-import { SetCustomCommand } from "../../micro/send/SetCustomCommand";
-import { readSetCommand } from "../../micro/send/setValueRanges";
-import { REPLY_CLASSES_BY_CODE } from "../../micro/update/decodeFrame";
-import { UpdateMassageTime, UpdateSetMassageTime, UpdateTrainingTime } from "../../micro/update/ReplyCodeTable";
+} from "@/micro/send/Requests";
+import { SetCustomCommand } from "@/micro/send/SetCustomCommand";
+import { readSetCommand } from "@/micro/send/setValueRanges";
+import { REPLY_CLASSES_BY_CODE } from "@/micro/update/decodeFrame";
+import { UpdateMassageTime, UpdateSetMassageTime, UpdateTrainingTime } from "@/micro/update/ReplyCodeTable";
 import {
   UpdateHomeScreenStatus,
   UpdateMassageScreenStatus,
   UpdatePracticeScreenStatus,
   UpdateWalkingScreenStatus,
-} from "../../micro/update/ScreenStatusReplies";
-import type { UpdateBleObjects } from "../../micro/update/UpdateBleObjects";
-import { ArticlesParams } from "../../promoted_banner_data/domain/ArticlesParams";
-import { ArticlesType } from "../../promoted_banner_data/domain/ArticlesType";
-import type { GetArticlesUseCase } from "../../promoted_banner_data/domain/GetArticlesUseCase";
-import type { GetCachedArticlesUseCase } from "../../promoted_banner_data/domain/GetCachedArticlesUseCase";
-import { Articles } from "../../shared_data/Articles";
-import type { Device } from "../../shared_data/Device";
-import type { DeviceConfig } from "../../shared_data/DeviceConfig";
-import { Devices } from "../../shared_data/Devices";
-import { DevicesDto } from "../../shared_data/DevicesDto";
-import { UserProfile } from "../../shared_data/UserProfile";
-import { UserConfig } from "../../user_config/UserConfig";
+} from "@/micro/update/ScreenStatusReplies";
+import type { UpdateBleObjects } from "@/micro/update/UpdateBleObjects";
+import { ArticlesParams } from "@/promoted_banner_data/domain/ArticlesParams";
+import { ArticlesType } from "@/promoted_banner_data/domain/ArticlesType";
+import type { GetArticlesUseCase } from "@/promoted_banner_data/domain/GetArticlesUseCase";
+import type { GetCachedArticlesUseCase } from "@/promoted_banner_data/domain/GetCachedArticlesUseCase";
+import { Articles } from "@/shared_data/Articles";
+import type { Device } from "@/shared_data/Device";
+import type { DeviceConfig } from "@/shared_data/DeviceConfig";
+import { Devices } from "@/shared_data/Devices";
+import { DevicesDto } from "@/shared_data/DevicesDto";
+import { UserProfile } from "@/shared_data/UserProfile";
+import { UserConfig } from "@/user_config/UserConfig";
 import { compareVersions, versionParts } from "./softwareVersion";
 import { showChargingDialog, showFullChargedDialog } from "./dialogs/chargeDialogs";
 import type { HomeDialogPresenter, LiveConnectionLine } from "./dialogs/HomeDialogPresenter";
-import { watchSlotReplies } from "../../massage/presentation/watchSlotReplies";
+import { watchSlotReplies } from "@/massage/presentation/watchSlotReplies";
 
 /** The pair of fields a slot keeps for one kind of home dialog: whether it shows, and its handle. */
 interface SlotDialogFields {
@@ -69,9 +69,18 @@ interface SlotDialogFields {
   context: "noDeviceDialogContext" | "devicesConnectionDialogContext" | "connectionDialogContext";
 }
 
-const NO_DEVICE_DIALOG: SlotDialogFields = { visible: "noDeviceDialogVisible", context: "noDeviceDialogContext" };
-const DEVICES_CONNECTION_DIALOG: SlotDialogFields = { visible: "devicesConnectionDialogVisible", context: "devicesConnectionDialogContext" };
-const CONNECTION_DIALOG: SlotDialogFields = { visible: "connectionDialogVisible", context: "connectionDialogContext" };
+const NO_DEVICE_DIALOG: SlotDialogFields = {
+  visible: "noDeviceDialogVisible",
+  context: "noDeviceDialogContext",
+};
+const DEVICES_CONNECTION_DIALOG: SlotDialogFields = {
+  visible: "devicesConnectionDialogVisible",
+  context: "devicesConnectionDialogContext",
+};
+const CONNECTION_DIALOG: SlotDialogFields = {
+  visible: "connectionDialogVisible",
+  context: "connectionDialogContext",
+};
 
 function markDialogOpen(slots: readonly BleController[], f: SlotDialogFields, handle: unknown): void {
   for (const s of slots) {
@@ -196,7 +205,9 @@ export class HomeScreenController extends BaseController {
     if (this.isClosed) return;
     await super.onReady();
     this.registerObservers();
-    void this.initHome().catch((e: unknown) => this.logger.d(`initHome failed: ${String(e)}`, { tag: this.classGuId() }));
+    void this.initHome().catch((e: unknown) =>
+      this.logger.d(`initHome failed: ${String(e)}`, { tag: this.classGuId() }),
+    );
     this.registerBaseRxObserver();
     const playing = this.routeArguments?.["is_playing"];
     if (typeof playing === "boolean") runInAction(() => (this.isPlay = playing));
@@ -253,15 +264,29 @@ export class HomeScreenController extends BaseController {
     }
   }
 
-  override async processReceivedData(ble: BleController, index: number, reply: UpdateBleObjects | undefined): Promise<void> {
+  override async processReceivedData(
+    ble: BleController,
+    index: number,
+    reply: UpdateBleObjects | undefined,
+  ): Promise<void> {
     if (reply == null) return;
     const own: UpdateBleObjects = reply;
     if (isExactly(own, UpdateHomeScreenStatus)) {
       ble.removeFromSendQueue(HomeScreenStatus.className, HOME_SCREEN_CONTROLLER);
-      const tag = HOME_SCREEN_CONTROLLER + " index " + index + " device " + ble.deviceId + " serial " + ble.deviceSerial;
+      const tag =
+        HOME_SCREEN_CONTROLLER +
+        " index " +
+        index +
+        " device " +
+        ble.deviceId +
+        " serial " +
+        ble.deviceSerial;
       this.logger.d("UpdateHomeScreenStatus: " + own.toString(), { tag });
       this._success(own);
-      this.publishMode(new WidgetState(BaseState.success, undefined, CurrentDashboardMode.home), CurrentDashboardMode.home);
+      this.publishMode(
+        new WidgetState(BaseState.success, undefined, CurrentDashboardMode.home),
+        CurrentDashboardMode.home,
+      );
       await this.getAndUpdateParams();
     }
     await super.processReceivedData(ble, index, reply);
@@ -367,19 +392,21 @@ export class HomeScreenController extends BaseController {
     }
     // Nothing shown yet: the cached read's "no connection" would stand for a failure that was the
     // server's or its answer's, so the fresh read's own failure is shown.
-    if (failure !== undefined) this._mapFailureToError(failure, (message) => this._promotedBannerError(message));
+    if (failure !== undefined)
+      this._mapFailureToError(failure, (message) => this._promotedBannerError(message));
     else if (showLoading) this._promotedBannerError(tr("UNEXPECTED_FAILURE"));
   }
 
   _promotedBannerError(message: string | number): void {
     // The banner shows texts; a sign-in failure has none of its own.
-    this.publishBanner(new WidgetState(BaseState.error, typeof message === "string" ? message : tr("UNEXPECTED_FAILURE")));
+    this.publishBanner(
+      new WidgetState(BaseState.error, typeof message === "string" ? message : tr("UNEXPECTED_FAILURE")),
+    );
   }
 
   _mapFailureToError(failure: Failure, callback: (message: string | number) => void): void {
     callback(failureMessageOrAccessRefused(failure));
   }
-
 
   // ---------------------------------------------------------------- remote configuration and statistics
 
@@ -402,9 +429,12 @@ export class HomeScreenController extends BaseController {
       if (command === undefined) {
         // Never sent, and never logged with its content: it may hold anything.
         allConfirmed = false;
-        this.logger.d(`remote configuration ${config.id ?? "(no id)"} of ${serial} refused: not one Set request in its range`, {
-          tag: this.classGuId(),
-        });
+        this.logger.d(
+          `remote configuration ${config.id ?? "(no id)"} of ${serial} refused: not one Set request in its range`,
+          {
+            tag: this.classGuId(),
+          },
+        );
         continue;
       }
       const index = this.getBleControllerIndex(mac);
@@ -465,7 +495,8 @@ export class HomeScreenController extends BaseController {
         onSuccess: () => (written = true),
       });
       if (!written) return false;
-      if (!confirmed) await Promise.race([echoed, new Promise<void>((r) => (timer = setTimeout(r, CONFIG_ECHO_WAIT_MS)))]);
+      if (!confirmed)
+        await Promise.race([echoed, new Promise<void>((r) => (timer = setTimeout(r, CONFIG_ECHO_WAIT_MS)))]);
       return confirmed;
     } finally {
       clearTimeout(timer);
@@ -473,7 +504,13 @@ export class HomeScreenController extends BaseController {
     }
   }
 
-  saveUserStatsToServer(practiceCount: number, massageCount: number, serial: string, stepCount: number, usageTime: number): void {
+  saveUserStatsToServer(
+    practiceCount: number,
+    massageCount: number,
+    serial: string,
+    stepCount: number,
+    usageTime: number,
+  ): void {
     void this.saveUserStatsUseCase
       .call(new UserStatLogParams(serial, stepCount, usageTime, practiceCount, massageCount))
       .catch(() => undefined);
@@ -608,7 +645,8 @@ export class HomeScreenController extends BaseController {
     if (await this.isTestUser()) return;
     if (this.isClosed) return;
     const ble = this.slot(index);
-    if (ble.connectionDialogVisible || ble.devicesConnectionDialogVisible || ble.noDeviceDialogVisible) return;
+    if (ble.connectionDialogVisible || ble.devicesConnectionDialogVisible || ble.noDeviceDialogVisible)
+      return;
     if (!this.anyDeviceExist()) {
       this.closeDisconnectionDialogs();
       this.showNoDeviceDialog();
@@ -802,7 +840,11 @@ export class HomeScreenController extends BaseController {
   }
 
   /** Writes a request built by `make` to one slot and waits for its reply; throws on failure. */
-  private async ask(make: () => BleObject, reply: ReplyClass, index: number): Promise<UpdateBleObjects | undefined> {
+  private async ask(
+    make: () => BleObject,
+    reply: ReplyClass,
+    index: number,
+  ): Promise<UpdateBleObjects | undefined> {
     const request = make();
     request.responseType = reply;
     const outcome = await this.sendRequestToMicroWithResponse(request, index);

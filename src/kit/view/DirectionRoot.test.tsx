@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { TextInput } from "../../shared_widgets/TextInput";
-import { TextEditingController } from "../../shared_widgets/TextEditingController";
-import { resetTestTheme, setTestTheme } from "../../shared_widgets/testTheme";
+import { TextInput } from "@/shared_widgets/TextInput";
+import { TextEditingController } from "@/shared_widgets/TextEditingController";
+import { resetTestTheme, setTestTheme } from "@/shared_widgets/testTheme";
 import { DirectionRoot } from "./DirectionRoot";
 
 describe("DirectionRoot", () => {

@@ -125,7 +125,9 @@ describe("KitRouterView", () => {
     render(<App nav={nav} />);
     let first!: ReturnType<typeof dialogs.open>;
     act(() => {
-      first = dialogs.open((h) => <KitDialog handle={h}>first dialog</KitDialog>, { barrierDismissible: false });
+      first = dialogs.open((h) => <KitDialog handle={h}>first dialog</KitDialog>, {
+        barrierDismissible: false,
+      });
       dialogs.open((h) => <KitDialog handle={h}>second dialog</KitDialog>);
     });
     expect(screen.getByText("first dialog")).toBeInTheDocument();
@@ -133,7 +135,9 @@ describe("KitRouterView", () => {
     expect(screen.queryByText("first dialog")).not.toBeInTheDocument();
     expect(screen.getByText("second dialog")).toBeInTheDocument();
     act(() => {
-      first = dialogs.open((h) => <KitDialog handle={h}>guarded dialog</KitDialog>, { barrierDismissible: false });
+      first = dialogs.open((h) => <KitDialog handle={h}>guarded dialog</KitDialog>, {
+        barrierDismissible: false,
+      });
     });
     const backdrops = document.querySelectorAll(".MuiBackdrop-root");
     fireEvent.click(backdrops[backdrops.length - 1]);

@@ -20,14 +20,17 @@ export const AR_TEXTS: Readonly<Record<string, string>> = Object.freeze({
   EXIT_TO_PRACTICE_PAGE_DIALOG: "Do you wish to leave this page and proceed to Training?",
   EXIT_TO_ACTIVITY_PAGE_DIALOG: "Do you want to leave the current page and proceed to Training?",
   EXIT_TO_ANALYZE_PAGE_DIALOG: "Do you want to leave the current page and go to the Gait Analysis screen?",
-  EXIT_TO_WALKING_SETTINGS_PAGE_DIALOG: "Do you want to leave the current page and go to the Walking settings?",
+  EXIT_TO_WALKING_SETTINGS_PAGE_DIALOG:
+    "Do you want to leave the current page and go to the Walking settings?",
   EXIT_TO_SIGNAL_SETTINGS_PAGE_DIALOG: "Do you wish to leave the current page and access Signal settings?",
   CHARGING_DIALOG: "The device is charging.",
   FULL_CHARGED_DIALOG: "The device is fully charged. Please disconnect the charger.",
   DEVICE_DISCONNECTED_DIALOG: "The connection with device @currentDevice could not be established.",
-  NO_DEVICE_ERROR_DIALOG: "The application is not connected to any device. Connect to at least one device to use it.",
+  NO_DEVICE_ERROR_DIALOG:
+    "The application is not connected to any device. Connect to at least one device to use it.",
   LOGOUT: "Logout",
-  LOGOUT_DIALOG: "Do you want to log out of your account?\n⚠️ After logging out, the application and your devices have to be set up again.",
+  LOGOUT_DIALOG:
+    "Do you want to log out of your account?\n⚠️ After logging out, the application and your devices have to be set up again.",
   LOGOUT_DIALOG_FOR_SURE: "Are you logging out from your account?",
   POWER_OFF_DIALOG: "Would you like to turn off your device?",
   UPDATE_DEVICE_DIALOG: "Your device needs an update. Please contact the company.",
@@ -46,9 +49,12 @@ export const AR_TEXTS: Readonly<Record<string, string>> = Object.freeze({
   UNSUPPORTED_DEVICE: "Bluetooth is not supported on your phone.",
   BLUETOOTH_IS_OFF: "Bluetooth is currently turned off on your phone. Please enable it.",
   BLUETOOTH_LOCATION_PERMISSION_TITLE: "Location and Bluetooth",
-  BLUETOOTH_LOCATION_PERMISSION: "This app requires Location and Bluetooth permissions to function correctly.",
-  BLUETOOTH_PERMISSION: "This app requires Bluetooth permission to function properly. Please grant permission for it to work.",
-  LOCATION_PERMISSION: "This app requires Location permission to function properly. Please grant Location permission for it to work.",
+  BLUETOOTH_LOCATION_PERMISSION:
+    "This app requires Location and Bluetooth permissions to function correctly.",
+  BLUETOOTH_PERMISSION:
+    "This app requires Bluetooth permission to function properly. Please grant permission for it to work.",
+  LOCATION_PERMISSION:
+    "This app requires Location permission to function properly. Please grant Location permission for it to work.",
   LOCATION_IS_OFF: "Your phone's Location service is disabled. Please enable it.",
   PERMISSION_ASKING: "Permission Request",
   DEVICE_CONNECTED: "Connected",
@@ -322,7 +328,8 @@ export const AR_TEXTS: Readonly<Record<string, string>> = Object.freeze({
   LOGIN_WE_SENT_CODE: "We will send you a verification code.",
   LOGIN_SEND_CODE: "Send code",
   LOGIN_USER_NOT_EXIST: "Dear user",
-  LOGIN_USER_NOT_EXIST_DESC: "Your number and information have not been registered in the system. Please contact the company for assistance.",
+  LOGIN_USER_NOT_EXIST_DESC:
+    "Your number and information have not been registered in the system. Please contact the company for assistance.",
   VERIFY_ENTER_CODE: "Please enter the code sent to you.",
   VERIFY_CODE_ERROR: "Please enter the complete code.",
   VERIFY_WE_SENT_CODE: "We sent the code to @username.",
@@ -389,16 +396,26 @@ export const AR_TEXTS: Readonly<Record<string, string>> = Object.freeze({
   ELECTRODE_TYPE_FILET_FLANK: "Fillet & Flank",
   ELECTRODE_TYPE_COLLECTOR: "Flexion",
   ELECTRODE_TYPE_OPENER: "Extension",
-  WALKING_SCREEN_GUIDE: "Turn the device on and attach it to your leg. Press Start to begin walking with stimulation and use the plus and minus buttons to set the intensity. The step counter shows the steps taken in this session.",
-  PRACTICE_SCREEN_GUIDE: "Choose the training type and the training time, then press Start. You can change the intensity of each device during the training.",
-  MASSAGE_SCREEN_GUIDE: "Choose the massage type and the massage time, then press Start. You can change the intensity of each device during the massage.",
-  ANALYZE_SCREEN_GUIDE: "Press Start and walk normally for at least one minute. Press Stop to see the analysis of your walking.",
-  ANALYZE_RESULT_SCREEN_GUIDE: "The charts compare today's walking with your average and with a normal walking pattern.",
-  AUTO_WALKING_SETTINGS_SCREEN_GUIDE: "Walk normally while the device records your walking pattern, then apply the settings it suggests.",
-  SIGNAL_SETTINGS_SCREEN_GUIDE: "Set the frequency and pulse width of the stimulation signal. Agent and factory values can be restored from the menu.",
-  WALKING_SETTINGS_SCREEN_GUIDE: "Choose the walking mode and the sensitivity of the device. Apply the settings to save them on the device.",
-  SETTINGS_SCREEN_GUIDE: "Add or remove your devices, choose the language of the application and switch basic mode on or off.",
-  DASHBOARD_SCREEN_GUIDE: "Choose a mode to start. The icons at the top show the battery and the connection of each device.",
+  WALKING_SCREEN_GUIDE:
+    "Turn the device on and attach it to your leg. Press Start to begin walking with stimulation and use the plus and minus buttons to set the intensity. The step counter shows the steps taken in this session.",
+  PRACTICE_SCREEN_GUIDE:
+    "Choose the training type and the training time, then press Start. You can change the intensity of each device during the training.",
+  MASSAGE_SCREEN_GUIDE:
+    "Choose the massage type and the massage time, then press Start. You can change the intensity of each device during the massage.",
+  ANALYZE_SCREEN_GUIDE:
+    "Press Start and walk normally for at least one minute. Press Stop to see the analysis of your walking.",
+  ANALYZE_RESULT_SCREEN_GUIDE:
+    "The charts compare today's walking with your average and with a normal walking pattern.",
+  AUTO_WALKING_SETTINGS_SCREEN_GUIDE:
+    "Walk normally while the device records your walking pattern, then apply the settings it suggests.",
+  SIGNAL_SETTINGS_SCREEN_GUIDE:
+    "Set the frequency and pulse width of the stimulation signal. Agent and factory values can be restored from the menu.",
+  WALKING_SETTINGS_SCREEN_GUIDE:
+    "Choose the walking mode and the sensitivity of the device. Apply the settings to save them on the device.",
+  SETTINGS_SCREEN_GUIDE:
+    "Add or remove your devices, choose the language of the application and switch basic mode on or off.",
+  DASHBOARD_SCREEN_GUIDE:
+    "Choose a mode to start. The icons at the top show the battery and the connection of each device.",
   WEB_SITE: "www.orvik.com",
   KELVRA_INTENSITIES_SETTINGS: "Headband Intensity Settings",
   KELVRA_HEADBAND_INTENSITIES_SETTINGS: "Headband Settings",
@@ -421,18 +438,30 @@ export const AR_TEXTS: Readonly<Record<string, string>> = Object.freeze({
   HAND_FINGER_STATE_OPEN: "Finger Extension",
   HAND_WRIST_STATE_OPEN: "WRIST Extension",
   HAND_FINGER_STATE_RECUMBENT_THUMB: "Thumb Adduction",
-  KELVRA_TRIGGER_SCREEN_GUIDE: "Put on the headband and the hand device, then press Start. Move your head in the recorded directions to open and close your hand.",
-  KELVRA_SETTINGS_SCREEN_GUIDE: "Choose a head direction, set its function and the activation angle, and set the sensitivity of the headband.",
-  KELVRA_APP_SETTINGS_SCREEN_GUIDE: "Add or remove your hand devices, connect your gadgets, choose the language and switch basic mode on or off.",
-  KELVRA_PRACTICE_SCREEN_GUIDE: "Choose the training type and the training time, then press Start to strengthen the muscles of your hand.",
-  KELVRA_MASSAGE_SCREEN_GUIDE: "Choose the massage type, the function and the massage time, then press Start.",
-  KELVRA_SIGNAL_SETTINGS_SCREEN_GUIDE: "Set the frequency and pulse width of the hand device's signal as advised by your therapist.",
-  KELVRA_INTENSITY_SETTINGS_SCREEN_GUIDE: "Set the intensity of the five channels for each head direction. The hand movement they produce is shown above the channels.",
-  KELVRA_HEADBAND_INTENSITY_SETTINGS_SCREEN_GUIDE: "Set the intensity of the five channels for each headband direction and the thumb flexion delay.",
-  KELVRA_GLOVE_INTENSITY_SETTINGS_SCREEN_GUIDE: "Set the intensity of the five channels for opening and closing your fingers with the glove.",
-  KELVRA_REMOTE_INTENSITY_SETTINGS_SCREEN_GUIDE: "Set the intensity of the five channels for opening and closing your fingers with the remote.",
-  EXIT_TO_KELVRA_SETTINGS_PAGE_DIALOG: "Do you want to exit the current working mode and go to the functional settings page?",
-  EXIT_TO_HAND_TRIGGER_PAGE_DIALOG: "Do you want to exit the current working mode and go to the functional page?",
+  KELVRA_TRIGGER_SCREEN_GUIDE:
+    "Put on the headband and the hand device, then press Start. Move your head in the recorded directions to open and close your hand.",
+  KELVRA_SETTINGS_SCREEN_GUIDE:
+    "Choose a head direction, set its function and the activation angle, and set the sensitivity of the headband.",
+  KELVRA_APP_SETTINGS_SCREEN_GUIDE:
+    "Add or remove your hand devices, connect your gadgets, choose the language and switch basic mode on or off.",
+  KELVRA_PRACTICE_SCREEN_GUIDE:
+    "Choose the training type and the training time, then press Start to strengthen the muscles of your hand.",
+  KELVRA_MASSAGE_SCREEN_GUIDE:
+    "Choose the massage type, the function and the massage time, then press Start.",
+  KELVRA_SIGNAL_SETTINGS_SCREEN_GUIDE:
+    "Set the frequency and pulse width of the hand device's signal as advised by your therapist.",
+  KELVRA_INTENSITY_SETTINGS_SCREEN_GUIDE:
+    "Set the intensity of the five channels for each head direction. The hand movement they produce is shown above the channels.",
+  KELVRA_HEADBAND_INTENSITY_SETTINGS_SCREEN_GUIDE:
+    "Set the intensity of the five channels for each headband direction and the thumb flexion delay.",
+  KELVRA_GLOVE_INTENSITY_SETTINGS_SCREEN_GUIDE:
+    "Set the intensity of the five channels for opening and closing your fingers with the glove.",
+  KELVRA_REMOTE_INTENSITY_SETTINGS_SCREEN_GUIDE:
+    "Set the intensity of the five channels for opening and closing your fingers with the remote.",
+  EXIT_TO_KELVRA_SETTINGS_PAGE_DIALOG:
+    "Do you want to exit the current working mode and go to the functional settings page?",
+  EXIT_TO_HAND_TRIGGER_PAGE_DIALOG:
+    "Do you want to exit the current working mode and go to the functional page?",
   RESET_INTENSITIES: "Reset Intensity Levels",
   RESET_INTENSITIES_DIALOG: "Do you want to revert intensity levels to default settings?",
   THUMB_CLOSE_DELAY: "Thumb Flexion Delay",
@@ -440,9 +469,11 @@ export const AR_TEXTS: Readonly<Record<string, string>> = Object.freeze({
   THUMB_CLOSE_DELAY_HALF_SECOND: "0.5s",
   THUMB_CLOSE_DELAY_ONE_SECOND: "1s",
   THUMB_CLOSE_WITH_DELAY: "With Delay",
-  HEAD_FUNCTION_DISABLED_DIALOG: "This function is currently disabled. Please enable it from the Head Movement Settings.",
+  HEAD_FUNCTION_DISABLED_DIALOG:
+    "This function is currently disabled. Please enable it from the Head Movement Settings.",
   MUST_SET_REST_STATE_DIALOG: "You must set one of the head movement functions as the rest state.",
-  MUST_OPEN_CLOSE_FINGERS_STATE_DIALOG: "Before proceeding, please adjust the main intensity settings for opening and closing fingers in the headband settings.",
+  MUST_OPEN_CLOSE_FINGERS_STATE_DIALOG:
+    "Before proceeding, please adjust the main intensity settings for opening and closing fingers in the headband settings.",
   OPEN_CLOSE_ERROR_DIALOG: "You cannot modify the overall state of open or closed fingers.",
   CORWEND_PRACTICE_TYPE: "Exercise Type",
   CORWEND_PRACTICE_TYPE_1: "Exercise 1",
@@ -470,11 +501,14 @@ export const AR_TEXTS: Readonly<Record<string, string>> = Object.freeze({
   BEHIND_OF_THIGH: "Behind the Thigh",
   ON_THE_THIGH: "On the Thigh",
   OSTREL_PLUS_FUNCTIONAL_SCREEN: "Ostrel+ Functional",
-  OSTREL_PLUS_FUNCTIONAL_SCREEN_GUIDE: "Attach Ostrel to your leg and Ostrel+ to your thigh, then press Start to walk with both devices.",
+  OSTREL_PLUS_FUNCTIONAL_SCREEN_GUIDE:
+    "Attach Ostrel to your leg and Ostrel+ to your thigh, then press Start to walk with both devices.",
   OSTREL_PLUS_SETTINGS_SCREEN: "Ostrel+ Settings",
-  OSTREL_PLUS_SETTINGS_SCREEN_GUIDE: "Set the function of the thigh unit and whether it works together with or after the leg unit.",
+  OSTREL_PLUS_SETTINGS_SCREEN_GUIDE:
+    "Set the function of the thigh unit and whether it works together with or after the leg unit.",
   OSTREL_PLUS_PRACTICE_SCREEN: "Ostrel+ Training",
-  OSTREL_PLUS_PRACTICE_SCREEN_GUIDE: "Choose the training type and time for the thigh unit, then press Start.",
+  OSTREL_PLUS_PRACTICE_SCREEN_GUIDE:
+    "Choose the training type and time for the thigh unit, then press Start.",
   OSTREL_PLUS_MASSAGE_SCREEN: "Ostrel+ Massage",
   OSTREL_PLUS_MASSAGE_SCREEN_GUIDE: "Choose the massage type and time for the thigh unit, then press Start.",
   HOME_ITEM: "Home",

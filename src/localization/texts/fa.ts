@@ -24,9 +24,11 @@ export const FA_TEXTS: Readonly<Record<string, string>> = Object.freeze({
   CHARGING_DIALOG: "دستگاه درحال شارژ می باشد.",
   FULL_CHARGED_DIALOG: "شارژ دستگاه کامل شده است. دستگاه را از شارژر جدا کنید.",
   DEVICE_DISCONNECTED_DIALOG: "ارتباط با دستگاه @currentDevice برقرار نمی باشد.",
-  NO_DEVICE_ERROR_DIALOG: "برنامه به هیچ دستگاهی متصل نمی باشد، برای استفاده از این برنامه باید حداقل به یک دستگاه وصل باشید",
+  NO_DEVICE_ERROR_DIALOG:
+    "برنامه به هیچ دستگاهی متصل نمی باشد، برای استفاده از این برنامه باید حداقل به یک دستگاه وصل باشید",
   LOGOUT: "خروج از حساب کاربری",
-  LOGOUT_DIALOG: "آیا مایل به خروج از حساب کاربری خود هستید؟\n⚠️ پس از خروج، برنامه و دستگاه‌های شما باید دوباره راه اندازی شوند.",
+  LOGOUT_DIALOG:
+    "آیا مایل به خروج از حساب کاربری خود هستید؟\n⚠️ پس از خروج، برنامه و دستگاه‌های شما باید دوباره راه اندازی شوند.",
   LOGOUT_DIALOG_FOR_SURE: "آیا از خروج از حساب کاربری خود اطمینان دارید؟",
   POWER_OFF_DIALOG: "آیا مایل به خاموش کردن دستگاه خود هستید؟",
   UPDATE_DEVICE_DIALOG: "دستگاه شما نیاز به بروز رسانی دارد. لطفا با شرکت تماس بگیرید",
@@ -60,7 +62,8 @@ export const FA_TEXTS: Readonly<Record<string, string>> = Object.freeze({
   DEVICE_WAITING_FOR_STATE: "در انتظار موقعیت",
   NO_DEVICE_YET: "دستگاهی یافت نشد",
   DE_ACTIVE_DEVICE: "غیر فعال کردن",
-  NO_DEVICE_YET_DESCRIPTION: "برنامه برای کار کردن نیاز به دستگاه دارد، به قسمت تنظیمات بروید و دستگاه خود را اضافه کنید.",
+  NO_DEVICE_YET_DESCRIPTION:
+    "برنامه برای کار کردن نیاز به دستگاه دارد، به قسمت تنظیمات بروید و دستگاه خود را اضافه کنید.",
   GO_TO_SETTINGS: "رفتن به تنظیمات",
   DEVICE_CONNECT: "اتصال به دستگاه",
   SERVER_FAILURE: "خطای سرور",
@@ -323,7 +326,8 @@ export const FA_TEXTS: Readonly<Record<string, string>> = Object.freeze({
   LOGIN_WE_SENT_CODE: "کد تایید برای شما ارسال خواهد شد.",
   LOGIN_SEND_CODE: "ارسال کد",
   LOGIN_USER_NOT_EXIST: "کاربر گرامی",
-  LOGIN_USER_NOT_EXIST_DESC: "شماره و اطلاعات شما در سامانه ثبت نشده است. لطفا برای راهنمایی با شرکت تماس بگیرید.",
+  LOGIN_USER_NOT_EXIST_DESC:
+    "شماره و اطلاعات شما در سامانه ثبت نشده است. لطفا برای راهنمایی با شرکت تماس بگیرید.",
   VERIFY_ENTER_CODE: "لطفا کد ارسال شده را وارد کنید.",
   VERIFY_CODE_ERROR: "لطفا کد را به طور کامل وارد کنید.",
   VERIFY_WE_SENT_CODE: "ما کد را به @username فرستادیم.",
@@ -390,16 +394,26 @@ export const FA_TEXTS: Readonly<Record<string, string>> = Object.freeze({
   ELECTRODE_TYPE_FILET_FLANK: "فیله و پهلو",
   ELECTRODE_TYPE_COLLECTOR: "خم کردن",
   ELECTRODE_TYPE_OPENER: "باز کردن",
-  WALKING_SCREEN_GUIDE: "دستگاه را روشن کرده و روی پای خود ببندید. برای شروع راه رفتن با تحریک، دکمه شروع را بزنید و با دکمه‌های مثبت و منفی شدت را تنظیم کنید. شمارنده قدم، تعداد قدم‌های این جلسه را نشان می‌دهد.",
-  PRACTICE_SCREEN_GUIDE: "نوع و زمان ورزش را انتخاب کرده و دکمه شروع را بزنید. در حین ورزش می‌توانید شدت هر دستگاه را تغییر دهید.",
-  MASSAGE_SCREEN_GUIDE: "نوع و زمان ماساژ را انتخاب کرده و دکمه شروع را بزنید. در حین ماساژ می‌توانید شدت هر دستگاه را تغییر دهید.",
-  ANALYZE_SCREEN_GUIDE: "دکمه شروع را بزنید و حداقل یک دقیقه به طور عادی راه بروید. برای دیدن آنالیز راه رفتن، دکمه توقف را بزنید.",
-  ANALYZE_RESULT_SCREEN_GUIDE: "نمودارها راه رفتن امروز شما را با میانگین شما و با الگوی طبیعی راه رفتن مقایسه می‌کنند.",
-  AUTO_WALKING_SETTINGS_SCREEN_GUIDE: "به طور عادی راه بروید تا دستگاه الگوی راه رفتن شما را ثبت کند، سپس تنظیمات پیشنهادی را اعمال کنید.",
-  SIGNAL_SETTINGS_SCREEN_GUIDE: "فرکانس و پهنای پالس سیگنال تحریک را تنظیم کنید. مقادیر نماینده و کارخانه از منو قابل بازگردانی هستند.",
-  WALKING_SETTINGS_SCREEN_GUIDE: "حالت راه رفتن و حساسیت دستگاه را انتخاب کنید و برای ذخیره روی دستگاه، تنظیمات را اعمال کنید.",
-  SETTINGS_SCREEN_GUIDE: "دستگاه‌های خود را اضافه یا حذف کنید، زبان برنامه را انتخاب کنید و حالت ساده را روشن یا خاموش کنید.",
-  DASHBOARD_SCREEN_GUIDE: "برای شروع یک حالت را انتخاب کنید. نمادهای بالای صفحه، باطری و اتصال هر دستگاه را نشان می‌دهند.",
+  WALKING_SCREEN_GUIDE:
+    "دستگاه را روشن کرده و روی پای خود ببندید. برای شروع راه رفتن با تحریک، دکمه شروع را بزنید و با دکمه‌های مثبت و منفی شدت را تنظیم کنید. شمارنده قدم، تعداد قدم‌های این جلسه را نشان می‌دهد.",
+  PRACTICE_SCREEN_GUIDE:
+    "نوع و زمان ورزش را انتخاب کرده و دکمه شروع را بزنید. در حین ورزش می‌توانید شدت هر دستگاه را تغییر دهید.",
+  MASSAGE_SCREEN_GUIDE:
+    "نوع و زمان ماساژ را انتخاب کرده و دکمه شروع را بزنید. در حین ماساژ می‌توانید شدت هر دستگاه را تغییر دهید.",
+  ANALYZE_SCREEN_GUIDE:
+    "دکمه شروع را بزنید و حداقل یک دقیقه به طور عادی راه بروید. برای دیدن آنالیز راه رفتن، دکمه توقف را بزنید.",
+  ANALYZE_RESULT_SCREEN_GUIDE:
+    "نمودارها راه رفتن امروز شما را با میانگین شما و با الگوی طبیعی راه رفتن مقایسه می‌کنند.",
+  AUTO_WALKING_SETTINGS_SCREEN_GUIDE:
+    "به طور عادی راه بروید تا دستگاه الگوی راه رفتن شما را ثبت کند، سپس تنظیمات پیشنهادی را اعمال کنید.",
+  SIGNAL_SETTINGS_SCREEN_GUIDE:
+    "فرکانس و پهنای پالس سیگنال تحریک را تنظیم کنید. مقادیر نماینده و کارخانه از منو قابل بازگردانی هستند.",
+  WALKING_SETTINGS_SCREEN_GUIDE:
+    "حالت راه رفتن و حساسیت دستگاه را انتخاب کنید و برای ذخیره روی دستگاه، تنظیمات را اعمال کنید.",
+  SETTINGS_SCREEN_GUIDE:
+    "دستگاه‌های خود را اضافه یا حذف کنید، زبان برنامه را انتخاب کنید و حالت ساده را روشن یا خاموش کنید.",
+  DASHBOARD_SCREEN_GUIDE:
+    "برای شروع یک حالت را انتخاب کنید. نمادهای بالای صفحه، باطری و اتصال هر دستگاه را نشان می‌دهند.",
   WEB_SITE: "www.orvik.ir",
   KELVRA_INTENSITIES_SETTINGS: "تنظیمات شدت هدبند",
   KELVRA_HEADBAND_INTENSITIES_SETTINGS: "تنظیمات هدبند",
@@ -422,17 +436,26 @@ export const FA_TEXTS: Readonly<Record<string, string>> = Object.freeze({
   HAND_FINGER_STATE_OPEN: "باز شدن انگشتان",
   HAND_WRIST_STATE_OPEN: "باز شدن مچ",
   HAND_FINGER_STATE_RECUMBENT_THUMB: "نزدیک شدن شست",
-  KELVRA_TRIGGER_SCREEN_GUIDE: "هدبند و دستگاه دست را بپوشید و دکمه شروع را بزنید. برای باز و بسته کردن دست، سر خود را در جهت‌های ثبت شده حرکت دهید.",
-  KELVRA_SETTINGS_SCREEN_GUIDE: "یک جهت حرکت سر را انتخاب کنید، عملکرد و زاویه فعال‌سازی آن را تعیین کنید و حساسیت هدبند را تنظیم کنید.",
-  KELVRA_APP_SETTINGS_SCREEN_GUIDE: "دستگاه‌های دست خود را اضافه یا حذف کنید، گجت‌ها را متصل کنید، زبان را انتخاب کنید و حالت ساده را روشن یا خاموش کنید.",
+  KELVRA_TRIGGER_SCREEN_GUIDE:
+    "هدبند و دستگاه دست را بپوشید و دکمه شروع را بزنید. برای باز و بسته کردن دست، سر خود را در جهت‌های ثبت شده حرکت دهید.",
+  KELVRA_SETTINGS_SCREEN_GUIDE:
+    "یک جهت حرکت سر را انتخاب کنید، عملکرد و زاویه فعال‌سازی آن را تعیین کنید و حساسیت هدبند را تنظیم کنید.",
+  KELVRA_APP_SETTINGS_SCREEN_GUIDE:
+    "دستگاه‌های دست خود را اضافه یا حذف کنید، گجت‌ها را متصل کنید، زبان را انتخاب کنید و حالت ساده را روشن یا خاموش کنید.",
   KELVRA_PRACTICE_SCREEN_GUIDE: "نوع و زمان ورزش را انتخاب کنید و برای تقویت عضلات دست، دکمه شروع را بزنید.",
   KELVRA_MASSAGE_SCREEN_GUIDE: "نوع ماساژ، عملکرد و زمان ماساژ را انتخاب کرده و دکمه شروع را بزنید.",
-  KELVRA_SIGNAL_SETTINGS_SCREEN_GUIDE: "فرکانس و پهنای پالس سیگنال دستگاه دست را طبق توصیه درمانگر خود تنظیم کنید.",
-  KELVRA_INTENSITY_SETTINGS_SCREEN_GUIDE: "شدت پنج کانال را برای هر جهت حرکت سر تنظیم کنید. حرکت دستی که ایجاد می‌شود بالای کانال‌ها نمایش داده می‌شود.",
-  KELVRA_HEADBAND_INTENSITY_SETTINGS_SCREEN_GUIDE: "شدت پنج کانال را برای هر جهت هدبند و تاخیر خم شدن شست را تنظیم کنید.",
-  KELVRA_GLOVE_INTENSITY_SETTINGS_SCREEN_GUIDE: "شدت پنج کانال را برای باز و بسته کردن انگشتان با دستکش تنظیم کنید.",
-  KELVRA_REMOTE_INTENSITY_SETTINGS_SCREEN_GUIDE: "شدت پنج کانال را برای باز و بسته کردن انگشتان با ریموت تنظیم کنید.",
-  EXIT_TO_KELVRA_SETTINGS_PAGE_DIALOG: "آیا مایل به خروج از حالت کاری فعلی و رفتن به صفحه تنظیمات عملکردی هستید؟",
+  KELVRA_SIGNAL_SETTINGS_SCREEN_GUIDE:
+    "فرکانس و پهنای پالس سیگنال دستگاه دست را طبق توصیه درمانگر خود تنظیم کنید.",
+  KELVRA_INTENSITY_SETTINGS_SCREEN_GUIDE:
+    "شدت پنج کانال را برای هر جهت حرکت سر تنظیم کنید. حرکت دستی که ایجاد می‌شود بالای کانال‌ها نمایش داده می‌شود.",
+  KELVRA_HEADBAND_INTENSITY_SETTINGS_SCREEN_GUIDE:
+    "شدت پنج کانال را برای هر جهت هدبند و تاخیر خم شدن شست را تنظیم کنید.",
+  KELVRA_GLOVE_INTENSITY_SETTINGS_SCREEN_GUIDE:
+    "شدت پنج کانال را برای باز و بسته کردن انگشتان با دستکش تنظیم کنید.",
+  KELVRA_REMOTE_INTENSITY_SETTINGS_SCREEN_GUIDE:
+    "شدت پنج کانال را برای باز و بسته کردن انگشتان با ریموت تنظیم کنید.",
+  EXIT_TO_KELVRA_SETTINGS_PAGE_DIALOG:
+    "آیا مایل به خروج از حالت کاری فعلی و رفتن به صفحه تنظیمات عملکردی هستید؟",
   EXIT_TO_HAND_TRIGGER_PAGE_DIALOG: "آیا مایل به خروج از حالت کاری فعلی و رفتن به صفحه عملکردی هستید؟",
   RESET_INTENSITIES: "بازنشانی سطوح شدت",
   RESET_INTENSITIES_DIALOG: "آیا مایل به بازگرداندن سطوح شدت به تنظیمات پیش‌فرض هستید؟",
@@ -441,9 +464,11 @@ export const FA_TEXTS: Readonly<Record<string, string>> = Object.freeze({
   THUMB_CLOSE_DELAY_HALF_SECOND: "۰.۵ ثانیه",
   THUMB_CLOSE_DELAY_ONE_SECOND: "۱ ثانیه",
   THUMB_CLOSE_WITH_DELAY: "با تاخیر",
-  HEAD_FUNCTION_DISABLED_DIALOG: "این عملکرد در حال حاضر غیر فعال است. لطفا آن را از تنظیمات حرکت سر فعال کنید.",
+  HEAD_FUNCTION_DISABLED_DIALOG:
+    "این عملکرد در حال حاضر غیر فعال است. لطفا آن را از تنظیمات حرکت سر فعال کنید.",
   MUST_SET_REST_STATE_DIALOG: "باید یکی از عملکردهای حرکت سر را به عنوان حالت استراحت تنظیم کنید.",
-  MUST_OPEN_CLOSE_FINGERS_STATE_DIALOG: "پیش از ادامه، لطفا شدت اصلی باز و بسته کردن انگشتان را در تنظیمات هدبند تنظیم کنید.",
+  MUST_OPEN_CLOSE_FINGERS_STATE_DIALOG:
+    "پیش از ادامه، لطفا شدت اصلی باز و بسته کردن انگشتان را در تنظیمات هدبند تنظیم کنید.",
   OPEN_CLOSE_ERROR_DIALOG: "امکان تغییر حالت کلی باز یا بسته بودن انگشتان وجود ندارد.",
   CORWEND_PRACTICE_TYPE: "نوع تمرین",
   CORWEND_PRACTICE_TYPE_1: "تمرین ۱",
@@ -471,9 +496,11 @@ export const FA_TEXTS: Readonly<Record<string, string>> = Object.freeze({
   BEHIND_OF_THIGH: "پشت ران",
   ON_THE_THIGH: "روی ران",
   OSTREL_PLUS_FUNCTIONAL_SCREEN: "عملکردی اوسترل+",
-  OSTREL_PLUS_FUNCTIONAL_SCREEN_GUIDE: "اوسترل را روی ساق پا و اوسترل+ را روی ران ببندید، سپس برای راه رفتن با هر دو دستگاه دکمه شروع را بزنید.",
+  OSTREL_PLUS_FUNCTIONAL_SCREEN_GUIDE:
+    "اوسترل را روی ساق پا و اوسترل+ را روی ران ببندید، سپس برای راه رفتن با هر دو دستگاه دکمه شروع را بزنید.",
   OSTREL_PLUS_SETTINGS_SCREEN: "تنظیمات اوسترل+",
-  OSTREL_PLUS_SETTINGS_SCREEN_GUIDE: "عملکرد واحد ران و همزمان یا با تاخیر بودن آن نسبت به واحد ساق را تنظیم کنید.",
+  OSTREL_PLUS_SETTINGS_SCREEN_GUIDE:
+    "عملکرد واحد ران و همزمان یا با تاخیر بودن آن نسبت به واحد ساق را تنظیم کنید.",
   OSTREL_PLUS_PRACTICE_SCREEN: "ورزش اوسترل+",
   OSTREL_PLUS_PRACTICE_SCREEN_GUIDE: "نوع و زمان ورزش واحد ران را انتخاب کرده و دکمه شروع را بزنید.",
   OSTREL_PLUS_MASSAGE_SCREEN: "ماساژ اوسترل+",

@@ -1,7 +1,7 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import type { ReactNode } from "react";
-import { AppColors } from "../../theme/AppColors";
-import { RoundContainer } from "../../shared_widgets/RoundContainer";
+import { AppColors } from "@/theme/AppColors";
+import { RoundContainer } from "@/shared_widgets/RoundContainer";
 
 export interface SignInButtonProps {
   children: ReactNode;
@@ -13,8 +13,20 @@ export interface SignInButtonProps {
 /** The wide button fixed to the bottom of the sign-in screens. */
 export function SignInButton({ children, onTap, label, busy }: SignInButtonProps) {
   return (
-    <div style={{ position: "absolute", left: 20, right: 20, bottom: "calc(50px + env(safe-area-inset-bottom))" }}>
-      <RoundContainer height={50} radius={15} color={AppColors.loginButtonBackgroundColor} shadowColor={AppColors.loginButtonShadowColor}>
+    <div
+      style={{
+        position: "absolute",
+        left: 20,
+        right: 20,
+        bottom: "calc(50px + env(safe-area-inset-bottom))",
+      }}
+    >
+      <RoundContainer
+        height={50}
+        radius={15}
+        color={AppColors.loginButtonBackgroundColor}
+        shadowColor={AppColors.loginButtonShadowColor}
+      >
         <ButtonBase
           aria-label={label}
           aria-busy={busy ?? false}

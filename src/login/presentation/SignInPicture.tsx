@@ -12,7 +12,16 @@ export interface SignInPictureProps {
  */
 export function SignInPicture({ src, corner }: SignInPictureProps) {
   return (
-    <div style={{ position: "relative", height: "max(250px, calc((100dvh - env(safe-area-inset-top) - env(safe-area-inset-bottom)) * 0.325))", display: "flex", alignItems: "flex-end", justifyContent: "center", flexShrink: 0 }}>
+    <div
+      style={{
+        position: "relative",
+        height: "max(250px, calc((100dvh - env(safe-area-inset-top) - env(safe-area-inset-bottom)) * 0.325))",
+        display: "flex",
+        alignItems: "flex-end",
+        justifyContent: "center",
+        flexShrink: 0,
+      }}
+    >
       {corner && <div style={{ position: "absolute", top: 8, left: 8 }}>{corner}</div>}
       <img
         src={src}

@@ -1,5 +1,5 @@
-import type { RouteArguments } from "../../kit/Navigator";
-import { Country } from "../../shared_data";
+import type { RouteArguments } from "@/kit/Navigator";
+import { Country } from "@/shared_data";
 
 /** The arguments the sign-in and verification screens hand each other, read strictly by type. */
 export interface SignInArguments {

@@ -1,8 +1,8 @@
 import { vi } from "vitest";
-import type { AccountRepository } from "../../account_data/repository/AccountRepository";
-import { FailureOr } from "../../core/error/FailureOr";
-import type { Failure } from "../../core/error/failures";
-import type { Navigator } from "../../kit/Navigator";
+import type { AccountRepository } from "@/account_data/repository/AccountRepository";
+import { FailureOr } from "@/core/error/FailureOr";
+import type { Failure } from "@/core/error/failures";
+import type { Navigator } from "@/kit/Navigator";
 
 /** A repository whose answers a test decides, recording every call. */
 export function fakeAccountRepository() {
@@ -10,7 +10,7 @@ export function fakeAccountRepository() {
   const verifyAnswers: FailureOr<unknown>[] = [];
   const pending: Array<() => void> = [];
   let hold = false;
-  const answer = <T,>(queue: FailureOr<T>[], fallback: FailureOr<T>) =>
+  const answer = <T>(queue: FailureOr<T>[], fallback: FailureOr<T>) =>
     new Promise<FailureOr<T>>((resolve) => {
       const a = queue.shift() ?? fallback;
       if (hold) pending.push(() => resolve(a));
@@ -18,7 +18,9 @@ export function fakeAccountRepository() {
     });
   const repo = {
     getVerifyCode: vi.fn((_u: string, _l: string) => answer(codeAnswers, FailureOr.value(true))),
-    verifyCode: vi.fn((_c: string, _l: string, _u: string) => answer(verifyAnswers, FailureOr.value(undefined))),
+    verifyCode: vi.fn((_c: string, _l: string, _u: string) =>
+      answer(verifyAnswers, FailureOr.value(undefined)),
+    ),
     refreshToken: vi.fn(),
     setUserLocal: vi.fn(),
   };

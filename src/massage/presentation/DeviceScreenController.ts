@@ -1,16 +1,16 @@
 import { makeObservable, observableRef, runInAction, type IReactionDisposer } from "mobx";
-import type { BleController } from "../../core/bluetooth/BleController";
-import { BaseController } from "../../core/presentation/BaseController";
-import { Event } from "../../core/presentation/Event";
-import { BaseState, WidgetState } from "../../core/presentation/WidgetState";
-import { tryNavigator, type RouteArguments } from "../../kit/Navigator";
-import { tr } from "../../localization";
-import type { DeviceErrorType } from "../../micro/enum/ProtocolEnums";
-import type { BleObject, BleObjectClass } from "../../micro/object/BleObject";
-import { HomeScreenStatus } from "../../micro/send/Requests";
-import type { UpdateBleObjects } from "../../micro/update/UpdateBleObjects";
-import type { Device } from "../../shared_data/Device";
-import { UserConfig } from "../../user_config/UserConfig";
+import type { BleController } from "@/core/bluetooth/BleController";
+import { BaseController } from "@/core/presentation/BaseController";
+import { Event } from "@/core/presentation/Event";
+import { BaseState, WidgetState } from "@/core/presentation/WidgetState";
+import { tryNavigator, type RouteArguments } from "@/kit/Navigator";
+import { tr } from "@/localization";
+import type { DeviceErrorType } from "@/micro/enum/ProtocolEnums";
+import type { BleObject, BleObjectClass } from "@/micro/object/BleObject";
+import { HomeScreenStatus } from "@/micro/send/Requests";
+import type { UpdateBleObjects } from "@/micro/update/UpdateBleObjects";
+import type { Device } from "@/shared_data/Device";
+import { UserConfig } from "@/user_config/UserConfig";
 import type { ScreenDialogs } from "./ScreenDialogs";
 import { watchSlotReplies } from "./watchSlotReplies";
 
@@ -52,7 +52,9 @@ export abstract class DeviceScreenController extends BaseController {
 
   override async onReady(): Promise<void> {
     // Stored values must be in place before the debounces watch them, even over a slow store.
-    await this.initDone.catch((e: unknown) => this.logger.d(`init failed: ${String(e)}`, { tag: this.classGuId() }));
+    await this.initDone.catch((e: unknown) =>
+      this.logger.d(`init failed: ${String(e)}`, { tag: this.classGuId() }),
+    );
     if (this.isClosed) return;
     await super.onReady();
     await this.readyScreen();
@@ -74,7 +76,9 @@ export abstract class DeviceScreenController extends BaseController {
     for (let i = 0; i < this.slotCount; i++) {
       void UserConfig.getInstance(i)
         .deleteDevicePlayPause()
-        .catch((e: unknown) => this.logger.d(`deleteDevicePlayPause failed: ${String(e)}`, { tag: this.classGuId() }));
+        .catch((e: unknown) =>
+          this.logger.d(`deleteDevicePlayPause failed: ${String(e)}`, { tag: this.classGuId() }),
+        );
     }
     this.disposeReplyWorkers();
   }
@@ -138,7 +142,12 @@ export abstract class DeviceScreenController extends BaseController {
     // A request dropped after its last try leaves its queue just after it reports the failure.
     queueMicrotask(() => {
       // Not while leaving: the loading then waits for the home screen's answer.
-      if (this.isClosed || this.screenStatusRequest !== request || this.screenState.content.state !== BaseState.loading) return;
+      if (
+        this.isClosed ||
+        this.screenStatusRequest !== request ||
+        this.screenState.content.state !== BaseState.loading
+      )
+        return;
       const guid = this.classGuId();
       const slots = Array.from({ length: this.slotCount }, (_, i) => this.slot(i));
       if (slots.some((ble) => ble.processReceivedData(request.className, guid))) return;
@@ -170,7 +179,9 @@ export abstract class DeviceScreenController extends BaseController {
   /** Runs a store write without waiting for it; a failure is logged. */
   protected storeLater(op: () => Promise<unknown>): void {
     try {
-      void op().catch((e: unknown) => this.logger.d(`store write failed: ${String(e)}`, { tag: this.classGuId() }));
+      void op().catch((e: unknown) =>
+        this.logger.d(`store write failed: ${String(e)}`, { tag: this.classGuId() }),
+      );
     } catch (e) {
       this.logger.d(`store write failed: ${String(e)}`, { tag: this.classGuId() });
     }
@@ -273,7 +284,13 @@ export abstract class DeviceScreenController extends BaseController {
   showChargingDialog(): void {}
   showFullChargedDialog(): void {}
   showInitDeviceDialog(_index: number, _serial: string): void {}
-  saveUserStatsToServer(_practices: number, _massages: number, _serial: string, _steps: number, _usage: number): void {}
+  saveUserStatsToServer(
+    _practices: number,
+    _massages: number,
+    _serial: string,
+    _steps: number,
+    _usage: number,
+  ): void {}
   applyRemoteConfig(_serial: string): void {}
   showDeviceDisconnected(_index: number): void {}
 

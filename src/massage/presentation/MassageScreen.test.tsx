@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { teardownRig, type Rig } from "../../core/presentation/BaseController.fixture";
-import { Registry } from "../../kit/Registry";
-import { DirectionRoot } from "../../kit/view/DirectionRoot";
-import { resetTestTheme, setTestTheme } from "../../shared_widgets/testTheme";
+import { teardownRig, type Rig } from "@/core/presentation/BaseController.fixture";
+import { Registry } from "@/kit/Registry";
+import { DirectionRoot } from "@/kit/view/DirectionRoot";
+import { resetTestTheme, setTestTheme } from "@/shared_widgets/testTheme";
 import MassageScreen from "./MassageScreen";
 import { MASSAGE_SCREEN_CONTROLLER, MassageScreenController } from "./MassageScreenController";
 import { FakeScreenDialogs, initialisedRig, sent } from "./testing";
-import { accessibleLabel } from "../../localization/accessibleLabels";
+import { accessibleLabel } from "@/localization/accessibleLabels";
 
 let rig: Rig;
 let c: MassageScreenController;

@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { useController } from "../../kit/view/hooks";
-import type { CodedMember } from "../../micro/enum/defineEnum";
-import type { MassageType } from "../../micro/enum/ProtocolEnums";
-import { UpdateMassageScreenStatus } from "../../micro/update/ScreenStatusReplies";
+import { useController } from "@/kit/view/hooks";
+import type { CodedMember } from "@/micro/enum/defineEnum";
+import type { MassageType } from "@/micro/enum/ProtocolEnums";
+import { UpdateMassageScreenStatus } from "@/micro/update/ScreenStatusReplies";
 import { MASSAGE_SCREEN_CONTROLLER, type MassageScreenController } from "./MassageScreenController";
 import type { TherapyScreenController } from "./TherapyScreenController";
 import { TherapyScreenView } from "./TherapyScreenView";

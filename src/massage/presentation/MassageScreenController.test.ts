@@ -1,23 +1,29 @@
 import { runInAction } from "mobx";
 import { describe, expect, it, vi } from "vitest";
-import type { Rig } from "../../core/presentation/BaseController.fixture";
-import { BaseState } from "../../core/presentation/WidgetState";
-import { BindingScope } from "../../kit/BindingScope";
-import { snackBars } from "../../kit/Overlays";
-import { Registry } from "../../kit/Registry";
-import type { RouteArguments } from "../../kit/Navigator";
-import { tr } from "../../localization";
-import { ElectrodeType, MassageType } from "../../micro/enum/ProtocolEnums";
-import { UpdateMassageScreenStatus } from "../../micro/update/ScreenStatusReplies";
+import type { Rig } from "@/core/presentation/BaseController.fixture";
+import { BaseState } from "@/core/presentation/WidgetState";
+import { BindingScope } from "@/kit/BindingScope";
+import { snackBars } from "@/kit/Overlays";
+import { Registry } from "@/kit/Registry";
+import type { RouteArguments } from "@/kit/Navigator";
+import { tr } from "@/localization";
+import { ElectrodeType, MassageType } from "@/micro/enum/ProtocolEnums";
+import { UpdateMassageScreenStatus } from "@/micro/update/ScreenStatusReplies";
 import type { SimulatedDeviceOptions } from "../../../dev/device/SimulatedDevice";
-import { SharedConfig } from "../../user_config/SharedConfig";
-import { UserConfig } from "../../user_config/UserConfig";
-import { PracticeScreenBinding } from "../../practice/presentation/PracticeScreenBinding";
+import { SharedConfig } from "@/user_config/SharedConfig";
+import { UserConfig } from "@/user_config/UserConfig";
+import { PracticeScreenBinding } from "@/practice/presentation/PracticeScreenBinding";
 import type { TherapyScreenController } from "./TherapyScreenController";
-import type { CodedMember } from "../../micro/enum/defineEnum";
+import type { CodedMember } from "@/micro/enum/defineEnum";
 import { MassageScreenBinding } from "./MassageScreenBinding";
 import { MASSAGE_SCREEN_CONTROLLER, MassageScreenController } from "./MassageScreenController";
-import { FakeScreenDialogs, initialisedRig, openDeviceScreen, sent, fakeTimersAndRigPerTest } from "./testing";
+import {
+  FakeScreenDialogs,
+  initialisedRig,
+  openDeviceScreen,
+  sent,
+  fakeTimersAndRigPerTest,
+} from "./testing";
 
 const ROUTE = "/home/dashboard/massage";
 let rig: Rig;
@@ -30,7 +36,11 @@ async function open(
   devices: Array<SimulatedDeviceOptions | undefined> = [{}, {}],
 ): Promise<MassageScreenController> {
   let c: MassageScreenController;
-  ({ rig, dialogs, controller: c } = await openDeviceScreen((d) => new MassageScreenController(d), ROUTE, args, devices));
+  ({
+    rig,
+    dialogs,
+    controller: c,
+  } = await openDeviceScreen((d) => new MassageScreenController(d), ROUTE, args, devices));
   return c;
 }
 
@@ -40,23 +50,29 @@ describe("made by its route's binding", () => {
   it.each([
     ["massage", new MassageScreenBinding(), MASSAGE_SCREEN_CONTROLLER, "G15"],
     ["muscle strengthening", new PracticeScreenBinding(), "PracticeScreenController", "G16"],
-  ])("the %s controller runs its init and ready steps and asks for its screen", async (_n, binding, key, screenCode) => {
-    rig = await initialisedRig(ROUTE, undefined);
-    const scope = new BindingScope();
-    binding.dependencies(scope);
-    const c = Registry.find<TherapyScreenController<CodedMember>>(key);
-    await vi.advanceTimersByTimeAsync(2000);
-    expect(c.phase).toBe("ready");
-    expect(sent(rig).map((frames) => frames.includes(screenCode))).toEqual([true, true]);
-    expect(c.screenState.content.state).toBe(BaseState.success);
-    scope.close();
-    expect(c.isClosed).toBe(true);
-  });
+  ])(
+    "the %s controller runs its init and ready steps and asks for its screen",
+    async (_n, binding, key, screenCode) => {
+      rig = await initialisedRig(ROUTE, undefined);
+      const scope = new BindingScope();
+      binding.dependencies(scope);
+      const c = Registry.find<TherapyScreenController<CodedMember>>(key);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(c.phase).toBe("ready");
+      expect(sent(rig).map((frames) => frames.includes(screenCode))).toEqual([true, true]);
+      expect(c.screenState.content.state).toBe(BaseState.success);
+      scope.close();
+      expect(c.isClosed).toBe(true);
+    },
+  );
 });
 
 describe("opening", () => {
   it("reads the devices' choices one request after the other and shows the content on the screen reply", async () => {
-    const c = await open(undefined, [{ values: { "<": "12" } }, { values: { "<": "13", "?": "14", "~": "xx" } }]);
+    const c = await open(undefined, [
+      { values: { "<": "12" } },
+      { values: { "<": "13", "?": "14", "~": "xx" } },
+    ]);
     expect(c.screenState.content.state).toBe(BaseState.loading);
     await vi.advanceTimersByTimeAsync(2000);
     expect(sent(rig)).toEqual([
@@ -67,7 +83,10 @@ describe("opening", () => {
     expect(s.state).toBe(BaseState.success);
     expect(s.data?.constructor).toBe(UpdateMassageScreenStatus);
     // A device code beyond the offered three is still held, and nothing is sent back.
-    expect([c.selectedMassageType, c.deviceMassageType]).toEqual([MassageType.massageType5, MassageType.massageType5]);
+    expect([c.selectedMassageType, c.deviceMassageType]).toEqual([
+      MassageType.massageType5,
+      MassageType.massageType5,
+    ]);
     // The later slot's duration wins the shared values; each slot keeps its own remaining time.
     expect([c.selectedMinutes, c.deviceMinutes]).toEqual([20, 20]);
     expect(c.remainingOperationRx.map((e) => e.get())).toEqual([15, 20]);
@@ -91,7 +110,10 @@ describe("opening", () => {
     await c.onInit();
     expect([c.selectedMinutes, c.deviceMinutes]).toEqual([5, 5]);
     expect(c.remainingOperationRx.map((e) => e.get())).toEqual([5, 5]);
-    expect([c.selectedMassageType, c.deviceMassageType]).toEqual([MassageType.massageType3, MassageType.massageType3]);
+    expect([c.selectedMassageType, c.deviceMassageType]).toEqual([
+      MassageType.massageType3,
+      MassageType.massageType3,
+    ]);
     expect(c.selectedElectrodeType).toBe(ElectrodeType.electrodeType2);
     await c.onReady();
     expect(c.screenState.content.state).toBe(BaseState.success);
@@ -101,22 +123,25 @@ describe("opening", () => {
   it.each([
     [true, "R11"],
     [false, "R10"],
-  ])("without initialisation and is_playing %s sends %s 500 ms later and shows the content at once", async (playing, frame) => {
-    const c = await open({ need_init: false, is_playing: playing });
-    expect(c.screenState.content.state).toBe(BaseState.success);
-    expect(c.routeArguments).toBeUndefined();
-    expect(c.isBusy).toBe(playing);
-    await vi.advanceTimersByTimeAsync(450);
-    expect(sent(rig).map((f) => f.filter((x) => x.startsWith("R")))).toEqual([[], []]);
-    await vi.advanceTimersByTimeAsync(1500);
-    const frames = sent(rig);
-    for (const f of frames) {
-      expect(f).toContain(frame);
-      expect(f).not.toContain("G15");
-    }
-    expect(c.isStarted).toBe(playing);
-    expect(c.isBusy).toBe(false);
-  });
+  ])(
+    "without initialisation and is_playing %s sends %s 500 ms later and shows the content at once",
+    async (playing, frame) => {
+      const c = await open({ need_init: false, is_playing: playing });
+      expect(c.screenState.content.state).toBe(BaseState.success);
+      expect(c.routeArguments).toBeUndefined();
+      expect(c.isBusy).toBe(playing);
+      await vi.advanceTimersByTimeAsync(450);
+      expect(sent(rig).map((f) => f.filter((x) => x.startsWith("R")))).toEqual([[], []]);
+      await vi.advanceTimersByTimeAsync(1500);
+      const frames = sent(rig);
+      for (const f of frames) {
+        expect(f).toContain(frame);
+        expect(f).not.toContain("G15");
+      }
+      expect(c.isStarted).toBe(playing);
+      expect(c.isBusy).toBe(false);
+    },
+  );
 });
 
 describe("choices", () => {
@@ -155,32 +180,35 @@ describe("choices", () => {
     ["a quick device", { need_init: false }, 0, [10], "W11"],
     // Moved away and back within the debounce: it matched the value held then, so only the answer shows it must go out.
     ["a pick back to the shown 5 minutes", undefined, 500, [10, 5], "W10"],
-  ])("with %s, a pick made right after opening survives the answers to the first reads and is sent", async (_n, args, delay, picks, frame) => {
-    const values = { "<": "12", "?": "12" };
-    rig = await initialisedRig(ROUTE, args, [{ values }, { values }]);
-    for (const d of rig.devices) d.faults.replyDelayMs = delay;
-    const c = new MassageScreenController(new FakeScreenDialogs());
-    await c.onInit();
-    await c.onReady();
-    await vi.advanceTimersByTimeAsync(100);
-    for (const m of picks) c.selectMinutes(m);
-    c.selectType(MassageType.massageType2);
-    const minutes = picks.at(-1);
-    const frames: string[][] = [[], []];
-    for (let t = 0; t < 6000; t += 50) {
-      await vi.advanceTimersByTimeAsync(50);
-      expect([c.selectedMinutes, c.selectedMassageType]).toEqual([minutes, MassageType.massageType2]);
-      sent(rig).forEach((f, i) => frames[i].push(...f));
-    }
-    for (const f of frames) {
-      expect(f).toContain("<00");
-      expect(f.indexOf(frame)).toBeGreaterThan(f.indexOf("<00"));
-      expect(f).toContain("Y11");
-    }
-    // The devices took the picks: the confirmed values are the shown ones.
-    expect([c.deviceMinutes, c.deviceMassageType]).toEqual([minutes, MassageType.massageType2]);
-    expect(await shared().getMassageTime()).toBe(Number(frame.slice(1)));
-  });
+  ])(
+    "with %s, a pick made right after opening survives the answers to the first reads and is sent",
+    async (_n, args, delay, picks, frame) => {
+      const values = { "<": "12", "?": "12" };
+      rig = await initialisedRig(ROUTE, args, [{ values }, { values }]);
+      for (const d of rig.devices) d.faults.replyDelayMs = delay;
+      const c = new MassageScreenController(new FakeScreenDialogs());
+      await c.onInit();
+      await c.onReady();
+      await vi.advanceTimersByTimeAsync(100);
+      for (const m of picks) c.selectMinutes(m);
+      c.selectType(MassageType.massageType2);
+      const minutes = picks.at(-1);
+      const frames: string[][] = [[], []];
+      for (let t = 0; t < 6000; t += 50) {
+        await vi.advanceTimersByTimeAsync(50);
+        expect([c.selectedMinutes, c.selectedMassageType]).toEqual([minutes, MassageType.massageType2]);
+        sent(rig).forEach((f, i) => frames[i].push(...f));
+      }
+      for (const f of frames) {
+        expect(f).toContain("<00");
+        expect(f.indexOf(frame)).toBeGreaterThan(f.indexOf("<00"));
+        expect(f).toContain("Y11");
+      }
+      // The devices took the picks: the confirmed values are the shown ones.
+      expect([c.deviceMinutes, c.deviceMassageType]).toEqual([minutes, MassageType.massageType2]);
+      expect(await shared().getMassageTime()).toBe(Number(frame.slice(1)));
+    },
+  );
 
   it("a type confirmation moves only the device value; the selector keeps the user's pick", async () => {
     const c = await open(undefined);
@@ -192,7 +220,10 @@ describe("choices", () => {
     c.selectType(MassageType.massageType1);
     await vi.advanceTimersByTimeAsync(3000);
     for (const frames of sent(rig)) expect(new Set(frames)).toEqual(new Set(["Y11"]));
-    expect([c.selectedMassageType, c.deviceMassageType]).toEqual([MassageType.massageType1, MassageType.massageType2]);
+    expect([c.selectedMassageType, c.deviceMassageType]).toEqual([
+      MassageType.massageType1,
+      MassageType.massageType2,
+    ]);
     expect(await shared().getMassageType()).toBe(11);
   });
 
@@ -230,7 +261,10 @@ describe("play, count-down and stop", () => {
     expect(c.remainingOperationRx.map((e) => e.get())).toEqual([20, 20]);
     expect(c.isBusy).toBe(true);
     await vi.advanceTimersByTimeAsync(600);
-    expect(sent(rig)).toEqual([["W13", "R11"], ["W13", "R11"]]);
+    expect(sent(rig)).toEqual([
+      ["W13", "R11"],
+      ["W13", "R11"],
+    ]);
     expect([c.isStarted, c.isBusy]).toEqual([true, false]);
     rig.devices[1].reportRemainingMinutes(7);
     await vi.advanceTimersByTimeAsync(10);

@@ -1,9 +1,20 @@
-import { massageMinutesOfCode } from "../../core/presentation/deviceLevels";
-import { tr } from "../../localization";
-import { MassageType } from "../../micro/enum/ProtocolEnums";
-import { GetMassageTime, GetMassageType, MassageScreenStatus, SetMassageTime, SetMassageType } from "../../micro/send/Requests";
-import { UpdateMassageTime, UpdateMassageType, UpdateSetMassageTime, UpdateSetMassageType } from "../../micro/update/ReplyCodeTable";
-import { UpdateMassageScreenStatus } from "../../micro/update/ScreenStatusReplies";
+import { massageMinutesOfCode } from "@/core/presentation/deviceLevels";
+import { tr } from "@/localization";
+import { MassageType } from "@/micro/enum/ProtocolEnums";
+import {
+  GetMassageTime,
+  GetMassageType,
+  MassageScreenStatus,
+  SetMassageTime,
+  SetMassageType,
+} from "@/micro/send/Requests";
+import {
+  UpdateMassageTime,
+  UpdateMassageType,
+  UpdateSetMassageTime,
+  UpdateSetMassageType,
+} from "@/micro/update/ReplyCodeTable";
+import { UpdateMassageScreenStatus } from "@/micro/update/ScreenStatusReplies";
 import type { ScreenDialogs } from "./ScreenDialogs";
 import { TherapyScreenController, type TherapyTraffic } from "./TherapyScreenController";
 

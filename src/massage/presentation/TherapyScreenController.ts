@@ -1,15 +1,15 @@
 import { makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
-import type { BleController } from "../../core/bluetooth/BleController";
-import { BaseState, WidgetState } from "../../core/presentation/WidgetState";
-import { AppUtils } from "../../core/utils/AppUtils";
-import { tr } from "../../localization";
-import type { CodedEnumStatics, CodedMember } from "../../micro/enum/defineEnum";
-import { ElectrodeType } from "../../micro/enum/ProtocolEnums";
-import type { BleObject, BleObjectClass } from "../../micro/object/BleObject";
-import { GetElectrodeType, GetStimulationIntensity, SetElectrodeType } from "../../micro/send/Requests";
-import { UpdateElectrodeType, UpdateSetElectrodeType } from "../../micro/update/ReplyCodeTable";
-import type { UpdateBleObjects } from "../../micro/update/UpdateBleObjects";
-import type { SharedConfig } from "../../user_config/SharedConfig";
+import type { BleController } from "@/core/bluetooth/BleController";
+import { BaseState, WidgetState } from "@/core/presentation/WidgetState";
+import { AppUtils } from "@/core/utils/AppUtils";
+import { tr } from "@/localization";
+import type { CodedEnumStatics, CodedMember } from "@/micro/enum/defineEnum";
+import { ElectrodeType } from "@/micro/enum/ProtocolEnums";
+import type { BleObject, BleObjectClass } from "@/micro/object/BleObject";
+import { GetElectrodeType, GetStimulationIntensity, SetElectrodeType } from "@/micro/send/Requests";
+import { UpdateElectrodeType, UpdateSetElectrodeType } from "@/micro/update/ReplyCodeTable";
+import type { UpdateBleObjects } from "@/micro/update/UpdateBleObjects";
+import type { SharedConfig } from "@/user_config/SharedConfig";
 import { DeviceScreenController } from "./DeviceScreenController";
 import type { ScreenDialogs } from "./ScreenDialogs";
 
@@ -218,7 +218,8 @@ export abstract class TherapyScreenController<M extends CodedMember> extends Dev
   private keepsUsersChoice(choice: Choice): boolean {
     if (!choice.changed) return false;
     const selected = choice.selected();
-    if (choice.timer === undefined && selected !== choice.device() && choice.queued !== selected) choice.send();
+    if (choice.timer === undefined && selected !== choice.device() && choice.queued !== selected)
+      choice.send();
     return true;
   }
 
@@ -321,7 +322,11 @@ export abstract class TherapyScreenController<M extends CodedMember> extends Dev
       this.storeLater(() => this.sharedConfig.saveElectrodeType(code));
     };
     rows.set(t.screenReply, { request: t.screenStatus, prefix: t.screenReply.className + ": " });
-    rows.set(t.typeReply, { request: t.getType, prefix: t.getType.className + ": ", apply: type(read(this.typeChoice)) });
+    rows.set(t.typeReply, {
+      request: t.getType,
+      prefix: t.getType.className + ": ",
+      apply: type(read(this.typeChoice)),
+    });
     rows.set(t.setTypeReply, {
       request: t.setType,
       prefix: t.setTypeReply.className + ": ",
@@ -337,8 +342,16 @@ export abstract class TherapyScreenController<M extends CodedMember> extends Dev
       prefix: "UpdateSetElectrodeType: ",
       apply: electrode(confirm(t.setConfirmsSelection)),
     });
-    rows.set(t.timeReply, { request: t.getTime, prefix: t.getTime.className + ": ", apply: duration(read(this.minutesChoice)) });
-    rows.set(t.setTimeReply, { request: t.setTime, prefix: t.setTimeReply.className + ": ", apply: duration(confirm(true)) });
+    rows.set(t.timeReply, {
+      request: t.getTime,
+      prefix: t.getTime.className + ": ",
+      apply: duration(read(this.minutesChoice)),
+    });
+    rows.set(t.setTimeReply, {
+      request: t.setTime,
+      prefix: t.setTimeReply.className + ": ",
+      apply: duration(confirm(true)),
+    });
     return rows;
   }
 
@@ -346,7 +359,11 @@ export abstract class TherapyScreenController<M extends CodedMember> extends Dev
    * A reply of this screen's own kinds counts only when it answers this controller's request still
    * pending on that slot; otherwise it is dropped whole. Every other reply goes to the base handler.
    */
-  override async processReceivedData(ble: BleController, index: number, reply: UpdateBleObjects | undefined): Promise<void> {
+  override async processReceivedData(
+    ble: BleController,
+    index: number,
+    reply: UpdateBleObjects | undefined,
+  ): Promise<void> {
     if (reply == null) return;
     const row = this.rows.get(reply.constructor);
     if (row !== undefined) {

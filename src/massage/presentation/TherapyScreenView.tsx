@@ -1,25 +1,25 @@
 import CircularProgress from "@mui/material/CircularProgress";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { BaseState } from "../../core/presentation/WidgetState";
-import { mediaQueryDataOf, SizeConfig } from "../../core/utils/SizeConfig";
-import { tr } from "../../localization";
-import type { CodedMember } from "../../micro/enum/defineEnum";
-import type { ElectrodeType } from "../../micro/enum/ProtocolEnums";
-import { BodyContainer } from "../../shared_widgets/BodyContainer";
-import { CountDownTimerText } from "../../shared_widgets/CountDownTimerText";
-import { IconWithText } from "../../shared_widgets/IconWithText";
-import { BottomIntensityPanel } from "../../shared_widgets/BottomIntensityPanel";
-import { PrimaryBoxShadow } from "../../shared_widgets/PrimaryBoxShadow";
-import { ScreenTitle } from "../../shared_widgets/ScreenTitle";
-import { SelectorDropDown } from "../../shared_widgets/SelectorDropDown";
-import { StartActionCircular } from "../../shared_widgets/StartActionCircular";
-import { TimerSlider } from "../../shared_widgets/TimerSlider";
-import { TintedAsset } from "../../shared_widgets/TintedAsset";
-import { AppColors } from "../../theme/AppColors";
+import { BaseState } from "@/core/presentation/WidgetState";
+import { mediaQueryDataOf, SizeConfig } from "@/core/utils/SizeConfig";
+import { tr } from "@/localization";
+import type { CodedMember } from "@/micro/enum/defineEnum";
+import type { ElectrodeType } from "@/micro/enum/ProtocolEnums";
+import { BodyContainer } from "@/shared_widgets/BodyContainer";
+import { CountDownTimerText } from "@/shared_widgets/CountDownTimerText";
+import { IconWithText } from "@/shared_widgets/IconWithText";
+import { BottomIntensityPanel } from "@/shared_widgets/BottomIntensityPanel";
+import { PrimaryBoxShadow } from "@/shared_widgets/PrimaryBoxShadow";
+import { ScreenTitle } from "@/shared_widgets/ScreenTitle";
+import { SelectorDropDown } from "@/shared_widgets/SelectorDropDown";
+import { StartActionCircular } from "@/shared_widgets/StartActionCircular";
+import { TimerSlider } from "@/shared_widgets/TimerSlider";
+import { TintedAsset } from "@/shared_widgets/TintedAsset";
+import { AppColors } from "@/theme/AppColors";
 import { ScreenStatusRetry } from "./ScreenStatusRetry";
 import type { TherapyScreenController } from "./TherapyScreenController";
-import { accessibleLabel } from "../../localization/accessibleLabels";
+import { accessibleLabel } from "@/localization/accessibleLabels";
 
 export interface TherapyScreenViewProps {
   controller: TherapyScreenController<CodedMember>;
@@ -50,7 +50,9 @@ function Caption({ text, icon }: { text: string; icon: string }) {
 }
 
 export function PlayFace() {
-  return <TintedAsset path="assets/images/play.png" size={64} color={AppColors.primaryColor} label={tr("START")} />;
+  return (
+    <TintedAsset path="assets/images/play.png" size={64} color={AppColors.primaryColor} label={tr("START")} />
+  );
 }
 
 /** The massage and muscle-strengthening screens: duration, type, function, start control and intensities. */
@@ -65,7 +67,11 @@ export const TherapyScreenView = observer(function TherapyScreenView(p: TherapyS
   if (s.state === BaseState.loading) {
     content = (
       <div style={{ height: 50, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <CircularProgress aria-label={accessibleLabel("loading")} size={32} sx={{ color: AppColors.primaryColor }} />
+        <CircularProgress
+          aria-label={accessibleLabel("loading")}
+          size={32}
+          sx={{ color: AppColors.primaryColor }}
+        />
       </div>
     );
   } else if (s.state === BaseState.error) {
@@ -77,13 +83,29 @@ export const TherapyScreenView = observer(function TherapyScreenView(p: TherapyS
     const listEnd = Math.max(210, panelHeight + PANEL_MARGIN + 16);
     content = (
       <div style={{ position: "relative", height: "100%" }}>
-        <div style={{ height: "100%", overflowY: "auto", overscrollBehavior: "contain", paddingBottom: listEnd, boxSizing: "border-box" }}>
+        <div
+          style={{
+            height: "100%",
+            overflowY: "auto",
+            overscrollBehavior: "contain",
+            paddingBottom: listEnd,
+            boxSizing: "border-box",
+          }}
+        >
           <div style={{ height: 20 }} />
           <ScreenTitle title={tr(p.title)} guide={tr(p.guide)} />
           <div style={{ minHeight: Math.min(1.7 * h, 330) }}>
             <Caption text={tr(p.timerCaption)} icon="assets/images/time.png" />
             <div dir="ltr">
-              <TimerSlider min={5} max={p.maxMinutes ?? 25} step={5} value={c.selectedMinutes} onChanged={(v) => c.selectMinutes(v)} isLoading={false} label={tr(p.timerCaption)} />
+              <TimerSlider
+                min={5}
+                max={p.maxMinutes ?? 25}
+                step={5}
+                value={c.selectedMinutes}
+                onChanged={(v) => c.selectMinutes(v)}
+                isLoading={false}
+                label={tr(p.timerCaption)}
+              />
             </div>
             <Caption text={tr(p.typeCaption)} icon="assets/images/mode_selection.png" />
             <SelectorDropDown<CodedMember>
@@ -108,7 +130,15 @@ export const TherapyScreenView = observer(function TherapyScreenView(p: TherapyS
               label={tr("ELECTRODE_TYPE")}
             />
           </div>
-          <div style={{ minHeight: Math.min(0.8 * h, 150), display: "flex", justifyContent: "center", alignItems: "flex-start", paddingTop: 16 }}>
+          <div
+            style={{
+              minHeight: Math.min(0.8 * h, 150),
+              display: "flex",
+              justifyContent: "center",
+              alignItems: "flex-start",
+              paddingTop: 16,
+            }}
+          >
             <StartActionCircular
               size={150}
               isRunning={c.isStarted}
@@ -116,7 +146,14 @@ export const TherapyScreenView = observer(function TherapyScreenView(p: TherapyS
               isLoading={c.isBusy}
               idleFace={<PlayFace />}
               pausedFace={<PlayFace />}
-              runningFace={<CountDownTimerText controller={c} color={AppColors.primaryColor} isRunning isMassage={p.isMassage} />}
+              runningFace={
+                <CountDownTimerText
+                  controller={c}
+                  color={AppColors.primaryColor}
+                  isRunning
+                  isMassage={p.isMassage}
+                />
+              }
               onStart={() => c.startRun()}
               onStop={() => c.stop()}
               label={tr("START")}

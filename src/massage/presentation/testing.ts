@@ -1,8 +1,16 @@
 // Test helpers of the device screens: recorded dialogs and a rig of initialised simulated devices.
 import { afterEach, beforeEach, vi } from "vitest";
-import { freshRig, link, pair, drain, teardownRig, TestScreenController, type Rig } from "../../core/presentation/BaseController.fixture";
-import type { RouteArguments } from "../../kit/Navigator";
-import { ApplicationSetupType } from "../../micro/enum/ApplicationSetupType";
+import {
+  freshRig,
+  link,
+  pair,
+  drain,
+  teardownRig,
+  TestScreenController,
+  type Rig,
+} from "@/core/presentation/BaseController.fixture";
+import type { RouteArguments } from "@/kit/Navigator";
+import { ApplicationSetupType } from "@/micro/enum/ApplicationSetupType";
 import type { SimulatedDeviceOptions } from "../../../dev/device/SimulatedDevice";
 import type { ConfirmDialog, InfoDialog, ScreenDialogs } from "./ScreenDialogs";
 

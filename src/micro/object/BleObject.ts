@@ -1,5 +1,5 @@
-import type { Failure } from "../../core/error/failures";
-import { deepEqual } from "../../core/utils/deepEqual";
+import type { Failure } from "@/core/error/failures";
+import { deepEqual } from "@/core/utils/deepEqual";
 import type { UpdateBleObjects } from "../update/UpdateBleObjects";
 import type { BleObjectResponseCallBack } from "./BleObjectResponseCallBack";
 import { Completer } from "./Completer";

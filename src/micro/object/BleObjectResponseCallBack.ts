@@ -1,4 +1,4 @@
-import { deepEqual } from "../../core/utils/deepEqual";
+import { deepEqual } from "@/core/utils/deepEqual";
 import type { UpdateBleObjects } from "../update/UpdateBleObjects";
 import { hashOf } from "./hashOf";
 

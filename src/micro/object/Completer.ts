@@ -1,5 +1,5 @@
-import type { Failure } from "../../core/error/failures";
-import { FailureOr } from "../../core/error/FailureOr";
+import type { Failure } from "@/core/error/failures";
+import { FailureOr } from "@/core/error/FailureOr";
 
 /**
  * One-shot completion of an awaited request. It completes once, with a value or a failure; later

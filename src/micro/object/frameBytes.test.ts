@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { BleException } from "../../core/error/exceptions";
+import { BleException } from "@/core/error/exceptions";
 import { bytesToFrame, frameToBytes, frameToHex, hexToFrame, isByteText } from "./frameBytes";
 
 describe("frame bytes", () => {

@@ -1,4 +1,4 @@
-import { BleException } from "../../core/error/exceptions";
+import { BleException } from "@/core/error/exceptions";
 
 /**
  * A frame travels as one byte per character, the byte being the character's code point (ISO 8859-1

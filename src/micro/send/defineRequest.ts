@@ -34,7 +34,11 @@ export interface ValueRequestOptions {
 }
 
 /** A request that writes its code followed by its value; equal by code and owner, never by value. */
-export function valueRequest<const N extends string>(byte: number, className: N, options: ValueRequestOptions = {}) {
+export function valueRequest<const N extends string>(
+  byte: number,
+  className: N,
+  options: ValueRequestOptions = {},
+) {
   const code = String.fromCharCode(byte);
   const echo = options.echo ?? className.startsWith("Set");
   const range = options.range;

@@ -21,7 +21,8 @@ import {
 } from "./Requests";
 
 /** The values a Set request may carry: whole numbers from `min` to `max`, or exactly those in `only`. */
-export type SetValueRange = { readonly min: number; readonly max: number } | { readonly only: readonly number[] };
+export type SetValueRange =
+  { readonly min: number; readonly max: number } | { readonly only: readonly number[] };
 
 const between = (min: number, max: number): SetValueRange => ({ min, max });
 
@@ -76,7 +77,10 @@ export function isCodeOf(request: { readonly code: string }, n: number): boolean
 }
 
 /** False when a Set request of the table carries a value outside its code's range; such a request is never sent. */
-export function isSendableSetValue(request: { readonly constructor: unknown; readonly value?: string }): boolean {
+export function isSendableSetValue(request: {
+  readonly constructor: unknown;
+  readonly value?: string;
+}): boolean {
   const code = (request.constructor as { readonly code?: unknown }).code;
   const range = typeof code === "string" ? SET_VALUE_RANGES.get(code) : undefined;
   return range === undefined || isInSetRange(range, request.value ?? "");

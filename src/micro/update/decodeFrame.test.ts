@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import * as M from "../index";
-import { BleFailure } from "../../core/error/failures";
+import { BleFailure } from "@/core/error/failures";
 import { BleObjectResponseCallBack } from "../object/BleObjectResponseCallBack";
 import { bytesToFrame, hexToFrame } from "../object/frameBytes";
 import type { ReplyClass } from "../object/BleObject";

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppUtils } from "../../core/utils/AppUtils";
-import { tr } from "../../localization";
-import { resetTestTheme, setTestTheme } from "../../shared_widgets/testTheme";
+import { AppUtils } from "@/core/utils/AppUtils";
+import { tr } from "@/localization";
+import { resetTestTheme, setTestTheme } from "@/shared_widgets/testTheme";
 import { FakePdfJs, fakePdf } from "./fakePdfJs";
 import { PdfCanvasView } from "./PdfCanvasView";
 
@@ -58,7 +58,15 @@ describe("PDF canvas view", () => {
   });
 
   it("a preview opens only the first page and hands every touch to its card", async () => {
-    render(<PdfCanvasView bytes={async () => fakePdf(5)} preview height={200} title="Manual" library={pdf.library()} />);
+    render(
+      <PdfCanvasView
+        bytes={async () => fakePdf(5)}
+        preview
+        height={200}
+        title="Manual"
+        library={pdf.library()}
+      />,
+    );
     await waitFor(() => expect(document.querySelectorAll('[data-drawn="true"]')).toHaveLength(1));
     expect(box().dataset.pages).toBe("1");
     expect(pdf.pagesAsked).toEqual([1]);
@@ -68,7 +76,10 @@ describe("PDF canvas view", () => {
   });
 
   it.each([
-    ["a web page served in place of the file", async () => Uint8Array.from("<html><script>alert(1)</script>", (c) => c.charCodeAt(0))],
+    [
+      "a web page served in place of the file",
+      async () => Uint8Array.from("<html><script>alert(1)</script>", (c) => c.charCodeAt(0)),
+    ],
     ["an empty file", async () => new Uint8Array(0)],
     ["a file that cannot be read back", async () => Promise.reject(new Error("gone"))],
     ["a PDF without pages", async () => fakePdf(0)],
@@ -83,7 +94,14 @@ describe("PDF canvas view", () => {
 
   it("a file that fails to load pdf.js itself shows the message instead of breaking the screen", async () => {
     const onError = vi.fn();
-    render(<PdfCanvasView bytes={async () => fakePdf(1)} title="Manual" onError={onError} library={() => Promise.reject(new Error("chunk"))} />);
+    render(
+      <PdfCanvasView
+        bytes={async () => fakePdf(1)}
+        title="Manual"
+        onError={onError}
+        library={() => Promise.reject(new Error("chunk"))}
+      />,
+    );
     await waitFor(() => expect(box().dataset.state).toBe("error"));
     await waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
   });
@@ -103,7 +121,9 @@ describe("PDF canvas view", () => {
     expect(pdf.opened).toHaveLength(0);
 
     // Unmounted after the document started opening: its loading task is destroyed.
-    const again = render(<PdfCanvasView bytes={async () => fakePdf(2)} title="Manual" library={pdf.library()} />);
+    const again = render(
+      <PdfCanvasView bytes={async () => fakePdf(2)} title="Manual" library={pdf.library()} />,
+    );
     await waitFor(() => expect(pdf.opened).toHaveLength(1));
     again.unmount();
     expect(pdf.destroyed).toBe(1);

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { PDFDocumentLoadingTask, PDFDocumentProxy, PDFPageProxy } from "pdfjs-dist";
-import { AppUtils } from "../../core/utils/AppUtils";
-import { tr } from "../../localization";
-import { MessageDisplay } from "../../shared_widgets/MessageDisplay";
-import { ShimmerRoundContainer } from "../../shared_widgets/ShimmerRoundContainer";
-import { withOpacity } from "../../shared_widgets/styles";
+import { AppUtils } from "@/core/utils/AppUtils";
+import { tr } from "@/localization";
+import { MessageDisplay } from "@/shared_widgets/MessageDisplay";
+import { ShimmerRoundContainer } from "@/shared_widgets/ShimmerRoundContainer";
+import { withOpacity } from "@/shared_widgets/styles";
 import { loadPdfJs, type PdfJsLibrary } from "./loadPdfJs";
 import { PdfPageCanvas, type PdfPageLink } from "./PdfPageCanvas";
 
@@ -21,7 +21,9 @@ export interface PdfCanvasViewProps {
   library?: () => Promise<PdfJsLibrary>;
 }
 
-type Shown = { bytes: () => Promise<Uint8Array>; failed: true } | { bytes: () => Promise<Uint8Array>; failed?: false; doc: PDFDocumentProxy; pages: PDFPageProxy[] };
+type Shown =
+  | { bytes: () => Promise<Uint8Array>; failed: true }
+  | { bytes: () => Promise<Uint8Array>; failed?: false; doc: PDFDocumentProxy; pages: PDFPageProxy[] };
 
 /** The width of an element, followed as it changes. */
 function useWidth(): [(el: HTMLDivElement | null) => void, number] {
@@ -45,7 +47,8 @@ async function destinationPage(doc: PDFDocumentProxy, dest: unknown): Promise<nu
   if (!Array.isArray(explicit) || explicit.length === 0) return undefined;
   const target: unknown = explicit[0];
   if (typeof target === "number") return target;
-  if (target !== null && typeof target === "object") return doc.getPageIndex(target as Parameters<PDFDocumentProxy["getPageIndex"]>[0]);
+  if (target !== null && typeof target === "object")
+    return doc.getPageIndex(target as Parameters<PDFDocumentProxy["getPageIndex"]>[0]);
   return undefined;
 }
 
@@ -54,7 +57,14 @@ async function destinationPage(doc: PDFDocumentProxy, dest: unknown): Promise<nu
  * scroll view, or only its first page for a preview. Bytes that do not open as a PDF show the
  * no-manual message; pdf.js only parses them, so a file that is really a web page never runs.
  */
-export function PdfCanvasView({ bytes, preview = false, height = "100%", title, onError, library = loadPdfJs }: PdfCanvasViewProps) {
+export function PdfCanvasView({
+  bytes,
+  preview = false,
+  height = "100%",
+  title,
+  onError,
+  library = loadPdfJs,
+}: PdfCanvasViewProps) {
   const [shown, setShown] = useState<Shown | undefined>(undefined);
   const [measure, width] = useWidth();
   const scroller = useRef<HTMLDivElement | null>(null);
@@ -127,7 +137,12 @@ export function PdfCanvasView({ bytes, preview = false, height = "100%", title, 
   if (current === undefined || current.failed) {
     return (
       <div data-part="pdf" data-state="loading" style={{ height }}>
-        <ShimmerRoundContainer height="100%" radius={preview ? 16 : 0} baseColor={withOpacity("#e0e0e0", 0.5)} highlightColor="#ffffff" />
+        <ShimmerRoundContainer
+          height="100%"
+          radius={preview ? 16 : 0}
+          baseColor={withOpacity("#e0e0e0", 0.5)}
+          highlightColor="#ffffff"
+        />
       </div>
     );
   }
@@ -151,7 +166,13 @@ export function PdfCanvasView({ bytes, preview = false, height = "100%", title, 
       {/* Pages run top to bottom with no gap, whatever the language. */}
       <div ref={pagesBox} dir="ltr" style={{ pointerEvents: preview ? "none" : "auto" }}>
         {current.pages.map((page) => (
-          <PdfPageCanvas key={page.pageNumber} page={page} width={width} lazy={!preview} onLink={preview ? undefined : follow} />
+          <PdfPageCanvas
+            key={page.pageNumber}
+            page={page}
+            width={width}
+            lazy={!preview}
+            onLink={preview ? undefined : follow}
+          />
         ))}
       </div>
       {/* Every touch of a preview goes to its card. */}

@@ -21,7 +21,24 @@ export interface PdfFileViewProps {
  * A cached PDF, read back from the file cache and drawn by pdf.js (the phone's web view has no PDF
  * viewer of its own).
  */
-export function PdfFileView({ path, preview = false, height = "100%", title, read = readCachedFile, onError, library }: PdfFileViewProps) {
+export function PdfFileView({
+  path,
+  preview = false,
+  height = "100%",
+  title,
+  read = readCachedFile,
+  onError,
+  library,
+}: PdfFileViewProps) {
   const bytes = useCallback(() => read(path), [read, path]);
-  return <PdfCanvasView bytes={bytes} preview={preview} height={height} title={title} onError={onError} library={library} />;
+  return (
+    <PdfCanvasView
+      bytes={bytes}
+      preview={preview}
+      height={height}
+      title={title}
+      onError={onError}
+      library={library}
+    />
+  );
 }

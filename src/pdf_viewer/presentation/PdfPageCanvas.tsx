@@ -31,7 +31,12 @@ async function pageLinks(page: PDFPageProxy): Promise<PdfPageLink[]> {
   const annotations: unknown[] = await page.getAnnotations({ intent: "display" });
   const links: PdfPageLink[] = [];
   for (const a of annotations) {
-    const { subtype, rect, url, dest } = a as { subtype?: unknown; rect?: unknown; url?: unknown; dest?: unknown };
+    const { subtype, rect, url, dest } = a as {
+      subtype?: unknown;
+      rect?: unknown;
+      url?: unknown;
+      dest?: unknown;
+    };
     if (subtype !== "Link" || !Array.isArray(rect) || rect.length !== 4) continue;
     if (typeof url !== "string" && (dest === undefined || dest === null)) continue;
     const [x1, y1, x2, y2] = view.convertToViewportRectangle(rect as number[]);
@@ -60,7 +65,9 @@ export function PdfPageCanvas({ page, width, lazy, onLink }: PdfPageCanvasProps)
   useEffect(() => {
     const el = box.current;
     if (!lazy || el === null || typeof IntersectionObserver === "undefined") return;
-    const watch = new IntersectionObserver((entries) => setNear(entries.some((e) => e.isIntersecting)), { rootMargin: "100% 0px" });
+    const watch = new IntersectionObserver((entries) => setNear(entries.some((e) => e.isIntersecting)), {
+      rootMargin: "100% 0px",
+    });
     watch.observe(el);
     return () => watch.disconnect();
   }, [lazy]);
@@ -122,9 +129,18 @@ export function PdfPageCanvas({ page, width, lazy, onLink }: PdfPageCanvasProps)
       data-part="pdf-page"
       data-page={page.pageNumber}
       data-drawn={drawn ? "true" : "false"}
-      style={{ position: "relative", width: "100%", aspectRatio: `${base.width} / ${base.height}`, background: "#ffffff", scrollSnapAlign: "start" }}
+      style={{
+        position: "relative",
+        width: "100%",
+        aspectRatio: `${base.width} / ${base.height}`,
+        background: "#ffffff",
+        scrollSnapAlign: "start",
+      }}
     >
-      <canvas ref={canvas} style={{ position: "absolute", inset: 0, width: "100%", height: "100%", display: "block" }} />
+      <canvas
+        ref={canvas}
+        style={{ position: "absolute", inset: 0, width: "100%", height: "100%", display: "block" }}
+      />
       {onLink !== undefined &&
         links.map((l, i) => (
           // A button, not an address: the file's own link text never becomes something the web view opens.

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { act, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BaseState } from "../../core/presentation/WidgetState";
-import { setFrameScheduler } from "../../kit/frame";
-import { snackBars } from "../../kit/Overlays";
-import { Registry } from "../../kit/Registry";
-import { tr } from "../../localization";
-import { resetTestTheme, setTestTheme } from "../../shared_widgets/testTheme";
-import { manualCacheName } from "../../company_info/presentation/manualCacheName";
+import { BaseState } from "@/core/presentation/WidgetState";
+import { setFrameScheduler } from "@/kit/frame";
+import { snackBars } from "@/kit/Overlays";
+import { Registry } from "@/kit/Registry";
+import { tr } from "@/localization";
+import { resetTestTheme, setTestTheme } from "@/shared_widgets/testTheme";
+import { manualCacheName } from "@/company_info/presentation/manualCacheName";
 import { FAILED_TO_LOAD, PdfViewerScreenController } from "./PdfViewerScreenController";
 import PdfViewerScreen from "./PdfViewerScreen";
 import { FakePdfJs, fakePdf } from "./fakePdfJs";
@@ -41,10 +41,22 @@ afterEach(() => {
   resetTestTheme();
 });
 
-async function show(args: Record<string, unknown> | undefined, found: string | undefined, downloaded: string | undefined) {
+async function show(
+  args: Record<string, unknown> | undefined,
+  found: string | undefined,
+  downloaded: string | undefined,
+) {
   const read = vi.fn(async () => PDF);
   const removed = vi.fn(async (_name: string) => undefined);
-  const c = new PdfViewerScreenController(args, { getSavedCachedFile: async () => found, saveUrlFileToCache: async () => downloaded, removeCachedFile: removed }, read);
+  const c = new PdfViewerScreenController(
+    args,
+    {
+      getSavedCachedFile: async () => found,
+      saveUrlFileToCache: async () => downloaded,
+      removeCachedFile: removed,
+    },
+    read,
+  );
   Registry.put(PdfViewerScreenController, c);
   await c.onInit();
   await act(async () => {
@@ -55,7 +67,11 @@ async function show(args: Record<string, unknown> | undefined, found: string | u
 
 describe("PDF viewer screen", () => {
   it("a cached manual is read from the cache and drawn by pdf.js, its worker loaded from the build", async () => {
-    const { read } = await show({ pdf_url: "https://x/m.pdf", date: "2024-01-01T00:00:00Z" }, "file:///cache/files/h.pdf", undefined);
+    const { read } = await show(
+      { pdf_url: "https://x/m.pdf", date: "2024-01-01T00:00:00Z" },
+      "file:///cache/files/h.pdf",
+      undefined,
+    );
     const doc = await screen.findByRole("document", { name: tr("DEVICE_USER_MANUAL") });
     expect(read).toHaveBeenCalledWith("file:///cache/files/h.pdf");
     expect(fake.opened[0].data).toEqual(PDF);
@@ -66,7 +82,11 @@ describe("PDF viewer screen", () => {
 
   it("a cached file that is not a PDF: the failed-load text in the error bar, the no-manual message, and the file leaves the cache", async () => {
     PDF = Uint8Array.from("<!doctype html><title>Sign in</title>", (ch) => ch.charCodeAt(0));
-    const { c, removed } = await show({ pdf_url: "https://x/m.pdf", date: "2024-01-01T00:00:00Z" }, "file:///cache/files/h.pdf", undefined);
+    const { c, removed } = await show(
+      { pdf_url: "https://x/m.pdf", date: "2024-01-01T00:00:00Z" },
+      "file:///cache/files/h.pdf",
+      undefined,
+    );
     await waitFor(() => expect(snackBars.current?.message).toBe(FAILED_TO_LOAD));
     expect(removed).toHaveBeenCalledWith(manualCacheName("https://x/m.pdf", "2024-01-01T00:00:00Z"));
     expect(c.screenState.content.state).toBe(BaseState.error);

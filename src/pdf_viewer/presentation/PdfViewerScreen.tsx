@@ -1,14 +1,14 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import { BaseState } from "../../core/presentation/WidgetState";
-import { afterFrame } from "../../kit/frame";
-import { useController } from "../../kit/view/hooks";
-import { tr } from "../../localization";
-import { ContextEx } from "../../shared_widgets/ContextEx";
-import { MessageDisplay } from "../../shared_widgets/MessageDisplay";
-import { ShimmerRoundContainer } from "../../shared_widgets/ShimmerRoundContainer";
-import { withOpacity } from "../../shared_widgets/styles";
-import { AppTheme } from "../../theme/AppTheme";
+import { BaseState } from "@/core/presentation/WidgetState";
+import { afterFrame } from "@/kit/frame";
+import { useController } from "@/kit/view/hooks";
+import { tr } from "@/localization";
+import { ContextEx } from "@/shared_widgets/ContextEx";
+import { MessageDisplay } from "@/shared_widgets/MessageDisplay";
+import { ShimmerRoundContainer } from "@/shared_widgets/ShimmerRoundContainer";
+import { withOpacity } from "@/shared_widgets/styles";
+import { AppTheme } from "@/theme/AppTheme";
 import { PdfFileView } from "./PdfFileView";
 import { PdfViewerScreenController } from "./PdfViewerScreenController";
 
@@ -29,11 +29,23 @@ const PdfViewerScreen = observer(function PdfViewerScreen() {
 
   let body;
   if (s.state === BaseState.loading) {
-    body = <ShimmerRoundContainer height="100%" radius={0} baseColor={withOpacity(LIGHT_GREY, 0.5)} highlightColor="#ffffff" />;
+    body = (
+      <ShimmerRoundContainer
+        height="100%"
+        radius={0}
+        baseColor={withOpacity(LIGHT_GREY, 0.5)}
+        highlightColor="#ffffff"
+      />
+    );
   } else if (s.state === BaseState.success && typeof s.data === "string") {
     body = (
       <div style={{ height: "100%", paddingBottom: 20, boxSizing: "border-box" }}>
-        <PdfFileView path={s.data} title={tr("DEVICE_USER_MANUAL")} read={c.readFile} onError={c.fileUnreadable} />
+        <PdfFileView
+          path={s.data}
+          title={tr("DEVICE_USER_MANUAL")}
+          read={c.readFile}
+          onError={c.fileUnreadable}
+        />
       </div>
     );
   } else {
@@ -42,7 +54,12 @@ const PdfViewerScreen = observer(function PdfViewerScreen() {
   return (
     <div
       data-testid="pdf-viewer"
-      style={{ height: "calc(100vh - 80px)", borderRadius: "25px 25px 0 0", overflow: "hidden", background: AppTheme.appTheme.cardColor }}
+      style={{
+        height: "calc(100vh - 80px)",
+        borderRadius: "25px 25px 0 0",
+        overflow: "hidden",
+        background: AppTheme.appTheme.cardColor,
+      }}
     >
       {body}
     </div>

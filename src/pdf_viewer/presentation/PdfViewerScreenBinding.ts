@@ -1,6 +1,6 @@
-import type { Binding } from "../../kit/Binding";
-import type { BindingScope } from "../../kit/BindingScope";
-import { tryNavigator } from "../../kit/Navigator";
+import type { Binding } from "@/kit/Binding";
+import type { BindingScope } from "@/kit/BindingScope";
+import { tryNavigator } from "@/kit/Navigator";
 import { PdfViewerScreenController } from "./PdfViewerScreenController";
 
 /** A fresh controller per visit, with the manual the move names. */

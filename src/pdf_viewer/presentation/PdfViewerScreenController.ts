@@ -1,11 +1,11 @@
 import { action, actionBound, makeObservable, observableRef } from "mobx";
-import { manualCacheName } from "../../company_info/presentation/manualCacheName";
-import { appManualFiles, type ManualFiles } from "../../company_info/presentation/ManualFiles";
-import { Event } from "../../core/presentation/Event";
-import { BaseState, WidgetState } from "../../core/presentation/WidgetState";
-import { Controller } from "../../kit/Controller";
+import { manualCacheName } from "@/company_info/presentation/manualCacheName";
+import { appManualFiles, type ManualFiles } from "@/company_info/presentation/ManualFiles";
+import { Event } from "@/core/presentation/Event";
+import { BaseState, WidgetState } from "@/core/presentation/WidgetState";
+import { Controller } from "@/kit/Controller";
 import { readCachedFile, type CachedFileReader } from "./CachedFileReader";
-import type { RouteArguments } from "../../kit/Navigator";
+import type { RouteArguments } from "@/kit/Navigator";
 
 /** A fixed text, shown as it stands in every language. */
 export const FAILED_TO_LOAD = "Failed to load";
@@ -24,7 +24,11 @@ export class PdfViewerScreenController extends Controller {
     readonly readFile: CachedFileReader = readCachedFile,
   ) {
     super();
-    makeObservable<PdfViewerScreenController, "publish">(this, { screenState: observableRef, publish: action, fileUnreadable: actionBound });
+    makeObservable<PdfViewerScreenController, "publish">(this, {
+      screenState: observableRef,
+      publish: action,
+      fileUnreadable: actionBound,
+    });
   }
 
   override onInit(): Promise<void> {
@@ -64,7 +68,11 @@ export class PdfViewerScreenController extends Controller {
       path = undefined;
     }
     if (this.isClosed) return;
-    this.publish(path !== undefined ? new WidgetState(BaseState.success, undefined, path) : new WidgetState(BaseState.error, FAILED_TO_LOAD));
+    this.publish(
+      path !== undefined
+        ? new WidgetState(BaseState.success, undefined, path)
+        : new WidgetState(BaseState.error, FAILED_TO_LOAD),
+    );
   }
 
   /**

@@ -35,7 +35,9 @@ export class FakePdfJs {
     const header = String.fromCharCode(...bytes.subarray(0, 5));
     const count = bytes.length > 5 ? bytes[5] - 0x30 : 1;
     const promise =
-      header === "%PDF-" ? Promise.resolve(this.document(count)) : Promise.reject(Object.assign(new Error("Invalid PDF structure."), { name: "InvalidPDFException" }));
+      header === "%PDF-"
+        ? Promise.resolve(this.document(count))
+        : Promise.reject(Object.assign(new Error("Invalid PDF structure."), { name: "InvalidPDFException" }));
     promise.catch(() => undefined);
     return {
       promise,
@@ -64,7 +66,12 @@ export class FakePdfJs {
         width: PAGE_WIDTH * scale,
         height: PAGE_HEIGHT * scale,
         // The PDF's origin is at the bottom left, the view's at the top left.
-        convertToViewportRectangle: ([x1, y1, x2, y2]: number[]) => [x1 * scale, (PAGE_HEIGHT - y1) * scale, x2 * scale, (PAGE_HEIGHT - y2) * scale],
+        convertToViewportRectangle: ([x1, y1, x2, y2]: number[]) => [
+          x1 * scale,
+          (PAGE_HEIGHT - y1) * scale,
+          x2 * scale,
+          (PAGE_HEIGHT - y2) * scale,
+        ],
       }),
       render: ({ canvas, viewport }: { canvas: unknown; viewport: { width: number } }) => {
         this.renders.push({ page: pageNumber, canvas, width: viewport.width });

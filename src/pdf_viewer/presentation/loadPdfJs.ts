@@ -11,7 +11,10 @@ let loading: Promise<PdfJsLibrary> | undefined;
  */
 export function loadPdfJs(): Promise<PdfJsLibrary> {
   if (loading === undefined) {
-    const attempt = Promise.all([import("pdfjs-dist"), import("pdfjs-dist/build/pdf.worker.min.mjs?url")]).then(([lib, worker]) => {
+    const attempt = Promise.all([
+      import("pdfjs-dist"),
+      import("pdfjs-dist/build/pdf.worker.min.mjs?url"),
+    ]).then(([lib, worker]) => {
       lib.GlobalWorkerOptions.workerSrc = worker.default;
       return lib;
     });

@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
-import { useController } from "../../kit/view/hooks";
-import type { TherapyScreenController } from "../../massage/presentation/TherapyScreenController";
-import { TherapyScreenView } from "../../massage/presentation/TherapyScreenView";
-import type { CodedMember } from "../../micro/enum/defineEnum";
-import { UpdatePracticeScreenStatus } from "../../micro/update/ScreenStatusReplies";
+import { useController } from "@/kit/view/hooks";
+import type { TherapyScreenController } from "@/massage/presentation/TherapyScreenController";
+import { TherapyScreenView } from "@/massage/presentation/TherapyScreenView";
+import type { CodedMember } from "@/micro/enum/defineEnum";
+import { UpdatePracticeScreenStatus } from "@/micro/update/ScreenStatusReplies";
 import { PRACTICE_SCREEN_CONTROLLER, type PracticeScreenController } from "./PracticeScreenController";
 
 /** The muscle-strengthening screen, over the route's registered controller. */

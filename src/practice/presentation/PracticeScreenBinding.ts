@@ -1,11 +1,14 @@
-import type { Binding } from "../../kit/Binding";
-import type { BindingScope } from "../../kit/BindingScope";
-import { contextExDialogs } from "../../massage/presentation/contextExDialogs";
+import type { Binding } from "@/kit/Binding";
+import type { BindingScope } from "@/kit/BindingScope";
+import { contextExDialogs } from "@/massage/presentation/contextExDialogs";
 import { PRACTICE_SCREEN_CONTROLLER, PracticeScreenController } from "./PracticeScreenController";
 
 /** The muscle-strengthening screen's controller, made when the view first looks it up and closed with the route. */
 export class PracticeScreenBinding implements Binding {
   dependencies(s: BindingScope): void {
-    s.lazyPut<PracticeScreenController>(PRACTICE_SCREEN_CONTROLLER, () => new PracticeScreenController(contextExDialogs));
+    s.lazyPut<PracticeScreenController>(
+      PRACTICE_SCREEN_CONTROLLER,
+      () => new PracticeScreenController(contextExDialogs),
+    );
   }
 }

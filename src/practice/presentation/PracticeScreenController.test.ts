@@ -1,14 +1,20 @@
 import { describe, expect, it, vi } from "vitest";
-import { teardownRig, type Rig } from "../../core/presentation/BaseController.fixture";
-import { BaseState } from "../../core/presentation/WidgetState";
-import type { RouteArguments } from "../../kit/Navigator";
-import { FakeScreenDialogs, initialisedRig, openDeviceScreen, sent, fakeTimersAndRigPerTest } from "../../massage/presentation/testing";
-import { MassageScreenController } from "../../massage/presentation/MassageScreenController";
-import { ApplicationSetupType } from "../../micro/enum/ApplicationSetupType";
-import { ElectrodeType, TrainingType } from "../../micro/enum/ProtocolEnums";
-import { UpdatePracticeScreenStatus } from "../../micro/update/ScreenStatusReplies";
+import { teardownRig, type Rig } from "@/core/presentation/BaseController.fixture";
+import { BaseState } from "@/core/presentation/WidgetState";
+import type { RouteArguments } from "@/kit/Navigator";
+import {
+  FakeScreenDialogs,
+  initialisedRig,
+  openDeviceScreen,
+  sent,
+  fakeTimersAndRigPerTest,
+} from "@/massage/presentation/testing";
+import { MassageScreenController } from "@/massage/presentation/MassageScreenController";
+import { ApplicationSetupType } from "@/micro/enum/ApplicationSetupType";
+import { ElectrodeType, TrainingType } from "@/micro/enum/ProtocolEnums";
+import { UpdatePracticeScreenStatus } from "@/micro/update/ScreenStatusReplies";
 import type { SimulatedDeviceOptions } from "../../../dev/device/SimulatedDevice";
-import { SharedConfig } from "../../user_config/SharedConfig";
+import { SharedConfig } from "@/user_config/SharedConfig";
 import { PracticeScreenController } from "./PracticeScreenController";
 
 const ROUTE = "/home/dashboard/practice";
@@ -22,13 +28,22 @@ async function open(
   setup = ApplicationSetupType.kelvra,
 ): Promise<PracticeScreenController> {
   let c: PracticeScreenController;
-  ({ rig, controller: c } = await openDeviceScreen((d) => new PracticeScreenController(d), ROUTE, args, devices, setup));
+  ({ rig, controller: c } = await openDeviceScreen(
+    (d) => new PracticeScreenController(d),
+    ROUTE,
+    args,
+    devices,
+    setup,
+  ));
   return c;
 }
 
 describe("muscle-strengthening screen", () => {
   it("reads the training choices, and a duration code of 15 is 30 minutes that nothing sends back", async () => {
-    const c = await open(undefined, [{ values: { ")": "15", ">": "12" } }, { values: { ")": "15", ">": "12" } }]);
+    const c = await open(undefined, [
+      { values: { ")": "15", ">": "12" } },
+      { values: { ")": "15", ">": "12" } },
+    ]);
     await vi.advanceTimersByTimeAsync(2000);
     expect(sent(rig)).toEqual([
       ["a00", "G16", ">00", "~00", ")00"],
@@ -57,7 +72,10 @@ describe("muscle-strengthening screen", () => {
     c.selectType(TrainingType.trainingType1);
     await vi.advanceTimersByTimeAsync(3000);
     for (const frames of sent(rig)) expect(new Set(frames)).toEqual(new Set(["T11"]));
-    expect([c.selectedTrainingType, c.deviceTrainingType]).toEqual([TrainingType.trainingType2, TrainingType.trainingType2]);
+    expect([c.selectedTrainingType, c.deviceTrainingType]).toEqual([
+      TrainingType.trainingType2,
+      TrainingType.trainingType2,
+    ]);
   });
 
   it("starts from a stored duration of 30 minutes", async () => {

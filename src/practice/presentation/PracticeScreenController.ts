@@ -1,12 +1,23 @@
-import { practiceMinutesOfCode } from "../../core/presentation/deviceLevels";
-import { tr } from "../../localization";
-import { ApplicationSetupType } from "../../micro/enum/ApplicationSetupType";
-import { TrainingType } from "../../micro/enum/ProtocolEnums";
-import { GetTrainingTime, GetTrainingType, PracticeScreenStatus, SetTrainingTime, SetTrainingType } from "../../micro/send/Requests";
-import { UpdateSetTrainingTime, UpdateSetTrainingType, UpdateTrainingTime, UpdateTrainingType } from "../../micro/update/ReplyCodeTable";
-import { UpdatePracticeScreenStatus } from "../../micro/update/ScreenStatusReplies";
-import type { ScreenDialogs } from "../../massage/presentation/ScreenDialogs";
-import { TherapyScreenController, type TherapyTraffic } from "../../massage/presentation/TherapyScreenController";
+import { practiceMinutesOfCode } from "@/core/presentation/deviceLevels";
+import { tr } from "@/localization";
+import { ApplicationSetupType } from "@/micro/enum/ApplicationSetupType";
+import { TrainingType } from "@/micro/enum/ProtocolEnums";
+import {
+  GetTrainingTime,
+  GetTrainingType,
+  PracticeScreenStatus,
+  SetTrainingTime,
+  SetTrainingType,
+} from "@/micro/send/Requests";
+import {
+  UpdateSetTrainingTime,
+  UpdateSetTrainingType,
+  UpdateTrainingTime,
+  UpdateTrainingType,
+} from "@/micro/update/ReplyCodeTable";
+import { UpdatePracticeScreenStatus } from "@/micro/update/ScreenStatusReplies";
+import type { ScreenDialogs } from "@/massage/presentation/ScreenDialogs";
+import { TherapyScreenController, type TherapyTraffic } from "@/massage/presentation/TherapyScreenController";
 
 export const PRACTICE_SCREEN_CONTROLLER = "PracticeScreenController";
 
@@ -56,6 +67,8 @@ export class PracticeScreenController extends TherapyScreenController<TrainingTy
 
   /** The types the selector is bound to; it makes one entry per name, so three are offered. */
   getPracticeTypes(): TrainingType[] {
-    return this.getCurrentSetup() === ApplicationSetupType.sutemi ? [...TrainingType.values] : TrainingType.values.slice(0, 3);
+    return this.getCurrentSetup() === ApplicationSetupType.sutemi
+      ? [...TrainingType.values]
+      : TrainingType.values.slice(0, 3);
   }
 }

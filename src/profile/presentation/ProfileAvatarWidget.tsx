@@ -1,25 +1,27 @@
 import IconButton from "@mui/material/IconButton";
 import { observer } from "mobx-react-lite";
-import { BaseState, type WidgetState } from "../../core/presentation/WidgetState";
-import { readTextEntry, RegistryTags } from "../../core/network/RegistryEntries";
-import { tr } from "../../localization";
-import { Sex } from "../../shared_data/Sex";
-import { UserProfile } from "../../shared_data/UserProfile";
-import { FontIconView } from "../../shared_widgets/FontIconView";
-import { ProfileImageView } from "../../shared_widgets/ProfileImageView";
-import { ShimmerRoundContainer } from "../../shared_widgets/ShimmerRoundContainer";
-import { css } from "../../shared_widgets/styles";
-import { TintedAsset } from "../../shared_widgets/TintedAsset";
-import { AppColors } from "../../theme/AppColors";
-import { AppTextTheme } from "../../theme/AppTextTheme";
+import { BaseState, type WidgetState } from "@/core/presentation/WidgetState";
+import { readTextEntry, RegistryTags } from "@/core/network/RegistryEntries";
+import { tr } from "@/localization";
+import { Sex } from "@/shared_data/Sex";
+import { UserProfile } from "@/shared_data/UserProfile";
+import { FontIconView } from "@/shared_widgets/FontIconView";
+import { ProfileImageView } from "@/shared_widgets/ProfileImageView";
+import { ShimmerRoundContainer } from "@/shared_widgets/ShimmerRoundContainer";
+import { css } from "@/shared_widgets/styles";
+import { TintedAsset } from "@/shared_widgets/TintedAsset";
+import { AppColors } from "@/theme/AppColors";
+import { AppTextTheme } from "@/theme/AppTextTheme";
 import { ProfileIcons, SEX_IMAGES } from "./profileIcons";
 import type { ProfileScreenController } from "./ProfileScreenController";
 import { useErrorBar } from "./useErrorBar";
-import { openPictureSourceDialog } from "../../profile_wizard/presentation/second/pictureSourceDialog";
-import { accessibleLabel } from "../../localization/accessibleLabels";
+import { openPictureSourceDialog } from "@/profile_wizard/presentation/second/pictureSourceDialog";
+import { accessibleLabel } from "@/localization/accessibleLabels";
 
 function profileOf(s: WidgetState): UserProfile | undefined {
-  return s.state === BaseState.success && s.data?.constructor === UserProfile ? (s.data as UserProfile) : undefined;
+  return s.state === BaseState.success && s.data?.constructor === UserProfile
+    ? (s.data as UserProfile)
+    : undefined;
 }
 
 function sexImage(sex: Sex | undefined): string {
@@ -37,11 +39,17 @@ function openPictureDialog(c: ProfileScreenController): void {
 }
 
 /** The header: the picture over the start of a primary-coloured bar with the name and the sex picture. */
-export const ProfileAvatarWidget = observer(function ProfileAvatarWidget({ c }: { c: ProfileScreenController }) {
+export const ProfileAvatarWidget = observer(function ProfileAvatarWidget({
+  c,
+}: {
+  c: ProfileScreenController;
+}) {
   const ps = c.profileState.content;
   const is = c.profileImageState.content;
   const profile = profileOf(ps);
-  useErrorBar(c.profileState, (s) => (s.state === BaseState.success && profileOf(s) === undefined ? tr("SERVER_FAILURE") : undefined));
+  useErrorBar(c.profileState, (s) =>
+    s.state === BaseState.success && profileOf(s) === undefined ? tr("SERVER_FAILURE") : undefined,
+  );
   useErrorBar(c.profileImageState);
 
   const white = css(AppTextTheme.titleText14Style, { color: "#ffffff" });
@@ -55,16 +63,30 @@ export const ProfileAvatarWidget = observer(function ProfileAvatarWidget({ c }: 
       <div data-part="header-row" style={{ display: "flex", alignItems: "center", width: "100%" }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ display: "flex", alignItems: "center" }}>
-            <span data-part="name" style={{ ...white, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>{name}</span>
+            <span
+              data-part="name"
+              style={{ ...white, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}
+            >
+              {name}
+            </span>
             {profile && (
-              <IconButton aria-label={accessibleLabel("editName")} size="small" onClick={() => c.openNameStep()}>
+              <IconButton
+                aria-label={accessibleLabel("editName")}
+                size="small"
+                onClick={() => c.openNameStep()}
+              >
                 <FontIconView icon={ProfileIcons.edit} size={18} color="#ffffff" />
               </IconButton>
             )}
           </div>
-          <span data-part="since" style={css(AppTextTheme.subTitleText10Style, { color: "#ffffff" })}>{since}</span>
+          <span data-part="since" style={css(AppTextTheme.subTitleText10Style, { color: "#ffffff" })}>
+            {since}
+          </span>
         </div>
-        <span data-sex={sexImage(profile?.sex)} style={{ display: "inline-flex", background: "#ffffff", borderRadius: 21 }}>
+        <span
+          data-sex={sexImage(profile?.sex)}
+          style={{ display: "inline-flex", background: "#ffffff", borderRadius: 21 }}
+        >
           <TintedAsset path={sexImage(profile?.sex)} size={42} color={AppColors.primaryColor} />
         </span>
       </div>

@@ -1,21 +1,21 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FailureOr } from "../../core/error/FailureOr";
-import { NoConnectionFailure } from "../../core/error/failures";
-import { FakeNavigator, freshRig, teardownRig, type Rig } from "../../core/presentation/BaseController.fixture";
-import type { NavEntry } from "../../kit/AppNavigator";
-import { setFrameScheduler } from "../../kit/frame";
-import { snackBars } from "../../kit/Overlays";
-import { Registry } from "../../kit/Registry";
-import { ScopeContext } from "../../kit/view/ScopeContext";
-import { tr } from "../../localization";
-import { FakeUseCase } from "../../profile_wizard/presentation/wizardTesting";
-import { Account, Address, Device, Devices, Referral, Sex, UserProfile, UserStatus } from "../../shared_data";
-import { resetTestTheme, setTestTheme } from "../../shared_widgets/testTheme";
+import { FailureOr } from "@/core/error/FailureOr";
+import { NoConnectionFailure } from "@/core/error/failures";
+import { FakeNavigator, freshRig, teardownRig, type Rig } from "@/core/presentation/BaseController.fixture";
+import type { NavEntry } from "@/kit/AppNavigator";
+import { setFrameScheduler } from "@/kit/frame";
+import { snackBars } from "@/kit/Overlays";
+import { Registry } from "@/kit/Registry";
+import { ScopeContext } from "@/kit/view/ScopeContext";
+import { tr } from "@/localization";
+import { FakeUseCase } from "@/profile_wizard/presentation/wizardTesting";
+import { Account, Address, Device, Devices, Referral, Sex, UserProfile, UserStatus } from "@/shared_data";
+import { resetTestTheme, setTestTheme } from "@/shared_widgets/testTheme";
 import ProfileScreen from "./ProfileScreen";
 import { ProfileScreenController } from "./ProfileScreenController";
-import { accessibleLabel } from "../../localization/accessibleLabels";
+import { accessibleLabel } from "@/localization/accessibleLabels";
 
 let rig: Rig;
 let copied: string[];
@@ -39,14 +39,29 @@ afterEach(() => {
   resetTestTheme();
 });
 
-async function controller(profile: UserProfile, account: Account, devices?: Devices): Promise<ProfileScreenController> {
+async function controller(
+  profile: UserProfile,
+  account: Account,
+  devices?: Devices,
+): Promise<ProfileScreenController> {
   Registry.put(UserProfile, profile);
   Registry.put(Account, account);
   removeAddress = new FakeUseCase<boolean, never>(true);
   const fake = () => new FakeUseCase<never, never>();
   const c = new ProfileScreenController(
-    { getUserProfile: fake(), updateUserProfileImage: fake(), removeProfileImage: fake(), removeAddress, removeSickness: new FakeUseCase(true) } as never,
-    { pickImage: async () => undefined, cropImage: async () => undefined, copyText: async (t) => void copied.push(t), readCountries: async () => [] },
+    {
+      getUserProfile: fake(),
+      updateUserProfileImage: fake(),
+      removeProfileImage: fake(),
+      removeAddress,
+      removeSickness: new FakeUseCase(true),
+    } as never,
+    {
+      pickImage: async () => undefined,
+      cropImage: async () => undefined,
+      copyText: async (t) => void copied.push(t),
+      readCountries: async () => [],
+    },
   );
   await c.onInit();
   if (devices) c.devices = devices;
@@ -105,7 +120,9 @@ describe("profile main page", () => {
     await controller(new UserProfile({ id: 1 }), bare, new Devices([elsewhere, undefined, mine]));
     show("/home/profile");
     fireEvent.click(screen.getByRole("tab", { name: tr("PROFILE_USER_DEVICE_INFO") }));
-    const rows = screen.getAllByLabelText(/./, { selector: "[aria-label^='" + tr("DEVICE", { currentDevice: "" }).trim() + "']" });
+    const rows = screen.getAllByLabelText(/./, {
+      selector: "[aria-label^='" + tr("DEVICE", { currentDevice: "" }).trim() + "']",
+    });
     expect(rows).toHaveLength(1);
     expect(rows[0]).toHaveAccessibleName(tr("DEVICE", { currentDevice: "2" }));
     fireEvent.click(rows[0]);
@@ -124,7 +141,11 @@ describe("profile main page", () => {
 
 describe("inner pages", () => {
   it("reached without arguments, the device page shows the first saved device as device 1", async () => {
-    await controller(new UserProfile({ id: 1 }), bare, new Devices([undefined, new Device({ mac: "M", serial: "S", warranty: 12 })]));
+    await controller(
+      new UserProfile({ id: 1 }),
+      bare,
+      new Devices([undefined, new Device({ mac: "M", serial: "S", warranty: 12 })]),
+    );
     show("/home/profile/devices");
     expect(screen.getByText(tr("DEVICE", { currentDevice: "1" }))).toBeInTheDocument();
     expect(screen.getByText(tr("DEVICE_WARRANTY_MONTH", { month: "12" }))).toBeInTheDocument();
@@ -135,7 +156,9 @@ describe("inner pages", () => {
     show("/home/profile/addresses");
     const release = removeAddress.hold();
     const row = screen.getByText(/^Place 2 -/).closest("div")!.parentElement!;
-    fireEvent.pointerDown(within(row.parentElement!).getAllByRole("button", { name: accessibleLabel("menu") })[0]);
+    fireEvent.pointerDown(
+      within(row.parentElement!).getAllByRole("button", { name: accessibleLabel("menu") })[0],
+    );
     fireEvent.click(await screen.findByText(tr("PROFILE_REMOVE_ADDRESS")));
     expect(screen.getByRole("menu")).toBeInTheDocument();
     await act(async () => release(FailureOr.failure(new NoConnectionFailure(""))));
@@ -145,7 +168,14 @@ describe("inner pages", () => {
   });
 
   it("a tap on the own referral code copies it, without a message", async () => {
-    await controller(new UserProfile({ id: 1, referralCode: "DEMO01", referrals: [new Referral({ name: "Reza", sex: Sex.male })] }), bare);
+    await controller(
+      new UserProfile({
+        id: 1,
+        referralCode: "DEMO01",
+        referrals: [new Referral({ name: "Reza", sex: Sex.male })],
+      }),
+      bare,
+    );
     show("/home/profile/referrals");
     fireEvent.click(screen.getByText("DEMO01"));
     return vi.waitFor(() => {

@@ -1,15 +1,15 @@
-import type { Binding } from "../../kit/Binding";
-import type { BindingScope } from "../../kit/BindingScope";
-import { Registry } from "../../kit/Registry";
-import { AppUtils } from "../../core/utils/AppUtils";
-import { RemoveAddressUseCase } from "../../address_data/domain/RemoveAddressUseCase";
-import { GetUserProfileUseCase } from "../../profile_data/domain/GetUserProfileUseCase";
-import { RemoveProfileImageUseCase } from "../../profile_data/domain/RemoveProfileImageUseCase";
-import { UpdateUserProfileImageUseCase } from "../../profile_data/domain/UpdateUserProfileImageUseCase";
-import { cropPicture } from "../../profile_wizard/presentation/second/ImageCropDialog";
-import { pickPicture } from "../../profile_wizard/presentation/second/pickPicture";
-import { registerProfileChains } from "../../profile_wizard/presentation/wizardChains";
-import { RemoveSicknessUseCase } from "../../sickness_data/domain/RemoveSicknessUseCase";
+import type { Binding } from "@/kit/Binding";
+import type { BindingScope } from "@/kit/BindingScope";
+import { Registry } from "@/kit/Registry";
+import { AppUtils } from "@/core/utils/AppUtils";
+import { RemoveAddressUseCase } from "@/address_data/domain/RemoveAddressUseCase";
+import { GetUserProfileUseCase } from "@/profile_data/domain/GetUserProfileUseCase";
+import { RemoveProfileImageUseCase } from "@/profile_data/domain/RemoveProfileImageUseCase";
+import { UpdateUserProfileImageUseCase } from "@/profile_data/domain/UpdateUserProfileImageUseCase";
+import { cropPicture } from "@/profile_wizard/presentation/second/ImageCropDialog";
+import { pickPicture } from "@/profile_wizard/presentation/second/pickPicture";
+import { registerProfileChains } from "@/profile_wizard/presentation/wizardChains";
+import { RemoveSicknessUseCase } from "@/sickness_data/domain/RemoveSicknessUseCase";
 import { ProfileScreenController, type ProfileServices } from "./ProfileScreenController";
 
 export function defaultProfileServices(): ProfileServices {

@@ -1,18 +1,18 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { DEMO_ACCOUNTS } from "../../../dev/backend/index";
-import { FixedNetworkInfo, startTestBed, type TestBed } from "../../core/network/testing/networkTestBed";
-import { FakeNavigator, freshRig, teardownRig } from "../../core/presentation/BaseController.fixture";
-import { BaseState } from "../../core/presentation/WidgetState";
-import { AppNavigator } from "../../kit/AppNavigator";
-import { setFrameScheduler } from "../../kit/frame";
-import { setNavigator } from "../../kit/Navigator";
-import { Registry } from "../../kit/Registry";
-import { RouteTable } from "../../kit/RouteTable";
-import { tr } from "../../localization";
-import { NETWORK_INFO_KEY } from "../../orvik/registryKeys";
-import { Account, UserProfile, UserStatus } from "../../shared_data";
-import { DatabaseInteractionImpl } from "../../user_config/DatabaseInteractionImpl";
-import { SharedConfig } from "../../user_config/SharedConfig";
+import { FixedNetworkInfo, startTestBed, type TestBed } from "@/core/network/testing/networkTestBed";
+import { FakeNavigator, freshRig, teardownRig } from "@/core/presentation/BaseController.fixture";
+import { BaseState } from "@/core/presentation/WidgetState";
+import { AppNavigator } from "@/kit/AppNavigator";
+import { setFrameScheduler } from "@/kit/frame";
+import { setNavigator } from "@/kit/Navigator";
+import { Registry } from "@/kit/Registry";
+import { RouteTable } from "@/kit/RouteTable";
+import { tr } from "@/localization";
+import { NETWORK_INFO_KEY } from "@/orvik/registryKeys";
+import { Account, UserProfile, UserStatus } from "@/shared_data";
+import { DatabaseInteractionImpl } from "@/user_config/DatabaseInteractionImpl";
+import { SharedConfig } from "@/user_config/SharedConfig";
 import { ProfileScreenBinding } from "./ProfileScreenBinding";
 import { ProfileScreenController } from "./ProfileScreenController";
 
@@ -37,7 +37,16 @@ beforeEach(async () => {
     return () => undefined;
   });
   await bed.signIn(DEMO_ACCOUNTS.demo.phone);
-  Registry.put(Account, new Account({ id: "u-demo", username: DEMO_ACCOUNTS.demo.phone, status: UserStatus.active, phone: DEMO_ACCOUNTS.demo.phone }), { permanent: true });
+  Registry.put(
+    Account,
+    new Account({
+      id: "u-demo",
+      username: DEMO_ACCOUNTS.demo.phone,
+      status: UserStatus.active,
+      phone: DEMO_ACCOUNTS.demo.phone,
+    }),
+    { permanent: true },
+  );
   Registry.put(UserProfile, new UserProfile({ id: 1, name: "Before" }), { permanent: true });
 });
 afterEach(() => {
@@ -49,7 +58,14 @@ afterEach(() => {
 function navigatorWithProfile(): AppNavigator {
   const table = new RouteTable({
     path: "/",
-    children: [{ path: "/home", children: [{ path: "/profile", binding: new ProfileScreenBinding(), controller: ProfileScreenController }] }],
+    children: [
+      {
+        path: "/home",
+        children: [
+          { path: "/profile", binding: new ProfileScreenBinding(), controller: ProfileScreenController },
+        ],
+      },
+    ],
   });
   const nav = new AppNavigator(table);
   setNavigator(nav);

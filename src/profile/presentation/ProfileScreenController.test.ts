@@ -1,6 +1,6 @@
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FailureOr } from "../../core/error/FailureOr";
+import { FailureOr } from "@/core/error/FailureOr";
 import {
   CacheFailure,
   DtoFailure,
@@ -12,28 +12,38 @@ import {
   ServerFailureUserNotExists,
   ServerFailureValidationFailed,
   type Failure,
-} from "../../core/error/failures";
-import { teardownRig, type Rig } from "../../core/presentation/BaseController.fixture";
-import { BaseState } from "../../core/presentation/WidgetState";
-import { Registry } from "../../kit/Registry";
-import type { RouteArguments } from "../../kit/Navigator";
-import { AppTranslations, LOCALE_FA, tr } from "../../localization";
-import { initialisedRig, sent } from "../../massage/presentation/testing";
-import { ApplicationSetupType } from "../../micro/enum/ApplicationSetupType";
-import { UpdateCounter1, UpdateCounter4 } from "../../micro/update/ReplyCodeTable";
-import { UpdateProfileScreenStatus } from "../../micro/update/ScreenStatusReplies";
-import { PictureFile } from "../../profile_data/domain/PictureFile";
-import { croppedPicture, FakeUseCase } from "../../profile_wizard/presentation/wizardTesting";
-import { Account, Address, Sickness, UserProfile, UserStatus } from "../../shared_data";
-import { UserConfig } from "../../user_config/UserConfig";
-import { PICK_CANCELLED_RESTORE_MS, ProfileScreenController, type ProfileServices } from "./ProfileScreenController";
+} from "@/core/error/failures";
+import { teardownRig, type Rig } from "@/core/presentation/BaseController.fixture";
+import { BaseState } from "@/core/presentation/WidgetState";
+import { Registry } from "@/kit/Registry";
+import type { RouteArguments } from "@/kit/Navigator";
+import { AppTranslations, LOCALE_FA, tr } from "@/localization";
+import { initialisedRig, sent } from "@/massage/presentation/testing";
+import { ApplicationSetupType } from "@/micro/enum/ApplicationSetupType";
+import { UpdateCounter1, UpdateCounter4 } from "@/micro/update/ReplyCodeTable";
+import { UpdateProfileScreenStatus } from "@/micro/update/ScreenStatusReplies";
+import { PictureFile } from "@/profile_data/domain/PictureFile";
+import { croppedPicture, FakeUseCase } from "@/profile_wizard/presentation/wizardTesting";
+import { Account, Address, Sickness, UserProfile, UserStatus } from "@/shared_data";
+import { UserConfig } from "@/user_config/UserConfig";
+import {
+  PICK_CANCELLED_RESTORE_MS,
+  ProfileScreenController,
+  type ProfileServices,
+} from "./ProfileScreenController";
 
 const ROUTE = "/home/profile";
 const home1 = new Address({ id: 1, name: "Home" });
 const work2 = new Address({ id: 2, name: "Work" });
 const diabetes = new Sickness({ id: 7, name: "Diabetes" });
 const stroke = new Sickness({ id: 8, name: "Stroke" });
-const stored = new UserProfile({ id: 1, name: "Stored", referralCode: "REF42", addresses: [home1, undefined, work2], sicknesses: [diabetes, stroke] });
+const stored = new UserProfile({
+  id: 1,
+  name: "Stored",
+  referralCode: "REF42",
+  addresses: [home1, undefined, work2],
+  sicknesses: [diabetes, stroke],
+});
 const fresh = new UserProfile({ id: 1, name: "Fresh", addresses: [work2], sicknesses: [stroke] });
 
 let rig: Rig;
@@ -52,7 +62,11 @@ type UseCases = ReturnType<typeof makeUseCases>;
 interface Opened {
   c: ProfileScreenController;
   uc: UseCases;
-  services: ProfileServices & { copied: string[]; picked: { value: Blob | undefined | Error }; cropped: { value: ReturnType<typeof croppedPicture> | undefined | Error } };
+  services: ProfileServices & {
+    copied: string[];
+    picked: { value: Blob | undefined | Error };
+    cropped: { value: ReturnType<typeof croppedPicture> | undefined | Error };
+  };
 }
 
 /** A few entries of the bundled country list, in its form. */
@@ -86,11 +100,25 @@ function services(): Opened["services"] {
 
 async function open(
   args: RouteArguments | undefined,
-  options: { devices?: Array<Record<string, unknown> | undefined>; setup?: ApplicationSetupType; ready?: boolean; uc?: UseCases } = {},
+  options: {
+    devices?: Array<Record<string, unknown> | undefined>;
+    setup?: ApplicationSetupType;
+    ready?: boolean;
+    uc?: UseCases;
+  } = {},
 ): Promise<Opened> {
-  rig = await initialisedRig(ROUTE, args, (options.devices ?? [{}, {}]) as never, options.setup ?? ApplicationSetupType.kelvra);
+  rig = await initialisedRig(
+    ROUTE,
+    args,
+    (options.devices ?? [{}, {}]) as never,
+    options.setup ?? ApplicationSetupType.kelvra,
+  );
   Registry.put(UserProfile, stored, { permanent: true });
-  Registry.put(Account, new Account({ id: "1", username: "u", status: UserStatus.active, phone: "+989121234567" }), { permanent: true });
+  Registry.put(
+    Account,
+    new Account({ id: "1", username: "u", status: UserStatus.active, phone: "+989121234567" }),
+    { permanent: true },
+  );
   const uc = options.uc ?? makeUseCases();
   const s = services();
   const c = new ProfileScreenController(uc, s);
@@ -140,9 +168,18 @@ describe("opening", () => {
     const { c } = await open({ need_init: false }, { devices: [undefined], setup });
     await vi.advanceTimersByTimeAsync(10);
     // Values never reported show as unknown rather than a made-up version or date.
-    expect([c.serialNumbers[0].get(), c.pcbVersions[0].get(), c.softwareVersions[0].get()]).toEqual(["Loading...", "Unknown", "Unknown"]);
-    expect([c.practiceCounters[0].get(), c.massageCounters[0].get(), c.usageHours[0].get()]).toEqual(Array(3).fill("Less Than an Hour"));
-    expect([c.stepCounters[0].get(), c.productionDates[0].get()]).toEqual([steps.replace("@", tr("DEVICE_STEP_COUNT")), "Unknown"]);
+    expect([c.serialNumbers[0].get(), c.pcbVersions[0].get(), c.softwareVersions[0].get()]).toEqual([
+      "Loading...",
+      "Unknown",
+      "Unknown",
+    ]);
+    expect([c.practiceCounters[0].get(), c.massageCounters[0].get(), c.usageHours[0].get()]).toEqual(
+      Array(3).fill("Less Than an Hour"),
+    );
+    expect([c.stepCounters[0].get(), c.productionDates[0].get()]).toEqual([
+      steps.replace("@", tr("DEVICE_STEP_COUNT")),
+      "Unknown",
+    ]);
   });
 
   it("the production date in the Persian calendar in Persian", async () => {
@@ -157,7 +194,11 @@ describe("opening", () => {
   it("a counter reply without a pending request still changes the display; minutes read as hours", async () => {
     const { c } = await open({ need_init: false }, { devices: [undefined] });
     await vi.advanceTimersByTimeAsync(10);
-    for (const [minutes, text] of [["59", "Less Than an Hour"], ["60", "1 Hours"], ["61", "1 Hours 1 Minutes"]]) {
+    for (const [minutes, text] of [
+      ["59", "Less Than an Hour"],
+      ["60", "1 Hours"],
+      ["61", "1 Hours 1 Minutes"],
+    ]) {
       await c.processReceivedData(rig.slots[0], 0, new UpdateCounter4(minutes));
       expect(c.usageHours[0].get()).toBe(text);
     }
@@ -195,14 +236,18 @@ describe("profile", () => {
     ["bad request", new ServerFailureBadRequest(""), "Unexpected Error", undefined],
     ["unreadable", new DtoFailure(""), "Data Retrieval Error from Server", undefined],
     ["storage", new CacheFailure(""), "Error Saving", undefined],
-  ])("a %s failure of the fetch goes to the profile and the picture as %j (data %j)", async (_n, failure, text, data) => {
-    const uc = makeUseCases();
-    uc.getUserProfile.fail(failure);
-    const { c } = await open({ need_init: false }, { devices: [undefined], uc });
-    for (const s of [c.profileState.content, c.profileImageState.content]) expect([s.state, s.message, s.data]).toEqual([BaseState.error, text, data]);
-    // The stored profile stays shown.
-    expect(c.userProfile).toBe(stored);
-  });
+  ])(
+    "a %s failure of the fetch goes to the profile and the picture as %j (data %j)",
+    async (_n, failure, text, data) => {
+      const uc = makeUseCases();
+      uc.getUserProfile.fail(failure);
+      const { c } = await open({ need_init: false }, { devices: [undefined], uc });
+      for (const s of [c.profileState.content, c.profileImageState.content])
+        expect([s.state, s.message, s.data]).toEqual([BaseState.error, text, data]);
+      // The stored profile stays shown.
+      expect(c.userProfile).toBe(stored);
+    },
+  );
 });
 
 describe("picture", () => {
@@ -224,7 +269,9 @@ describe("picture", () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(c.localImagePath).toBe("blob:local/me.jpg");
     expect(c.profileImageState.content.state).toBe(BaseState.loading);
-    expect((uc.updateUserProfileImage.calls[0] as unknown as { image: PictureFile }).image.fileName).toBe("me.jpg");
+    expect((uc.updateUserProfileImage.calls[0] as unknown as { image: PictureFile }).image.fileName).toBe(
+      "me.jpg",
+    );
     release(FailureOr.value(uploaded));
     await pick;
     await vi.advanceTimersByTimeAsync(0);
@@ -241,7 +288,11 @@ describe("picture", () => {
     s.picked.value = picked;
     s.cropped.value = cropped;
     await c.pickImage("camera");
-    expect([c.profileImageState.content.state, c.profileImageState.content.message, c.localImagePath]).toEqual([BaseState.error, tr(key), undefined]);
+    expect([
+      c.profileImageState.content.state,
+      c.profileImageState.content.message,
+      c.localImagePath,
+    ]).toEqual([BaseState.error, tr(key), undefined]);
     expect(uc.updateUserProfileImage.calls).toHaveLength(0);
   });
 
@@ -269,7 +320,11 @@ describe("addresses, illnesses and the referral code", () => {
     expect(c.screenState.content.message).toBe(tr("NO_INTERNET_FAILURE"));
     uc.removeSickness.fail(new ServerFailureUnauthorized(""));
     await c.removeUserSickness(8);
-    expect([c.sicknesses, c.screenState.content.message, c.screenState.content.data]).toEqual([[stroke], undefined, 401]);
+    expect([c.sicknesses, c.screenState.content.message, c.screenState.content.data]).toEqual([
+      [stroke],
+      undefined,
+      401,
+    ]);
   });
 
   it("copies the referral code, or an empty text without one", async () => {
@@ -292,10 +347,17 @@ describe("where the pages lead", () => {
     ["+4420123456", { username: "4420123456" }],
   ])("a phone %s opens sign-in with the country of its calling code", async (phone, expected) => {
     const { c } = await open({ need_init: false }, { devices: [undefined] });
-    runInAction(() => (c.account = new Account({ id: "a", username: "u", phone, status: UserStatus.verified })));
+    runInAction(
+      () => (c.account = new Account({ id: "a", username: "u", phone, status: UserStatus.verified })),
+    );
     await c.openPhone();
-    expect(rig.navigator.moves.at(-1)).toMatchObject({ route: "/login", args: { from_profile: true, from_profile_phone: true, ...expected } });
-    expect(Object.keys(rig.navigator.moves.at(-1)?.args ?? {}).sort()).toEqual(["from_profile", "from_profile_phone", ...Object.keys(expected)].sort());
+    expect(rig.navigator.moves.at(-1)).toMatchObject({
+      route: "/login",
+      args: { from_profile: true, from_profile_phone: true, ...expected },
+    });
+    expect(Object.keys(rig.navigator.moves.at(-1)?.args ?? {}).sort()).toEqual(
+      ["from_profile", "from_profile_phone", ...Object.keys(expected)].sort(),
+    );
   });
 
   it("edits open the wizard's steps from the profile; the contact rows open sign-in with the right arguments", async () => {
@@ -310,7 +372,16 @@ describe("where the pages lead", () => {
     const moves = rig.navigator.moves.map((m) => [m.route, m.args]);
     expect(moves).toEqual([
       ["/profile_wizard_first", { from_profile: true }],
-      ["/login", { from_profile: true, from_profile_phone: true, username: "9121234567", country_text: "🇮🇷 Iran", country_code: "98" }],
+      [
+        "/login",
+        {
+          from_profile: true,
+          from_profile_phone: true,
+          username: "9121234567",
+          country_text: "🇮🇷 Iran",
+          country_code: "98",
+        },
+      ],
       ["/login", { from_profile: true, from_profile_email: true }],
       ["/profile_wizard_third", { from_profile: true }],
       ["/profile_wizard_third", { from_profile: true, address: work2 }],
@@ -330,7 +401,12 @@ describe("where the pages lead", () => {
       [() => c.openSicknessStep(), "With illness"],
     ];
     for (const [openStep, name] of steps) {
-      const added = new UserProfile({ id: 1, name, addresses: [home1, work2, new Address({ id: 3 })], sicknesses: [diabetes, stroke, new Sickness({ id: 9 })] });
+      const added = new UserProfile({
+        id: 1,
+        name,
+        addresses: [home1, work2, new Address({ id: 3 })],
+        sicknesses: [diabetes, stroke, new Sickness({ id: 9 })],
+      });
       // The fake navigator returns from the step at once; meanwhile the step registered its profile.
       uc.getUserProfile.succeed(added);
       const before = uc.getUserProfile.calls.length;
@@ -347,7 +423,12 @@ describe("where the pages lead", () => {
 
   it("a removal also leaves the held profile, so a later answer from it does not bring the entry back", async () => {
     const uc = makeUseCases();
-    const held = new UserProfile({ id: 1, name: "Held", addresses: [home1, work2], sicknesses: [diabetes, stroke] });
+    const held = new UserProfile({
+      id: 1,
+      name: "Held",
+      addresses: [home1, work2],
+      sicknesses: [diabetes, stroke],
+    });
     uc.getUserProfile.succeed(held);
     const { c } = await open({ need_init: false }, { devices: [undefined], uc });
     await c.removeUserAddress(1);

@@ -1,43 +1,63 @@
-import { action, makeObservable, observable, observableRef, runInAction, type IObservableValue, type IReactionDisposer } from "mobx";
-import { AddressParams } from "../../address_data/domain/AddressParams";
-import type { RemoveAddressUseCase } from "../../address_data/domain/RemoveAddressUseCase";
-import type { BleController } from "../../core/bluetooth/BleController";
-import type { Failure } from "../../core/error/failures";
-import { BaseController } from "../../core/presentation/BaseController";
-import { Event } from "../../core/presentation/Event";
-import { BaseState, WidgetState } from "../../core/presentation/WidgetState";
-import { NoParams } from "../../core/usecases/UseCase";
-import { StringEx } from "../../core/utils/StringEx";
-import { Registry } from "../../kit/Registry";
-import { tryNavigator, type RouteArguments } from "../../kit/Navigator";
-import { AppTranslations, tr } from "../../localization";
-import { ApplicationSetupType } from "../../micro/enum/ApplicationSetupType";
-import type { DeviceErrorType } from "../../micro/enum/ProtocolEnums";
-import { GetCounter1, GetCounter2, GetCounter3, GetCounter4, HomeScreenStatus, ProfileScreenStatus } from "../../micro/send/Requests";
-import { UpdateCounter1, UpdateCounter2, UpdateCounter3, UpdateCounter4 } from "../../micro/update/ReplyCodeTable";
-import { UpdateHomeScreenStatus, UpdateProfileScreenStatus } from "../../micro/update/ScreenStatusReplies";
-import type { UpdateBleObjects } from "../../micro/update/UpdateBleObjects";
-import type { BleObjectClass } from "../../micro/object/BleObject";
-import type { GetUserProfileUseCase } from "../../profile_data/domain/GetUserProfileUseCase";
-import type { PictureFile } from "../../profile_data/domain/PictureFile";
-import { ProfileParams } from "../../profile_data/domain/ProfileParams";
-import type { RemoveProfileImageUseCase } from "../../profile_data/domain/RemoveProfileImageUseCase";
-import type { UpdateUserProfileImageUseCase } from "../../profile_data/domain/UpdateUserProfileImageUseCase";
-import { ACCESS_REFUSED, wizardFailureMessage } from "../../profile_wizard/presentation/wizardFailure";
-import type { PictureSource } from "../../profile_wizard/presentation/ProfileWizardController";
-import { pickAndCrop, type PictureFacilities } from "../../profile_wizard/presentation/second/pickAndCrop";
-import { phoneCountry, selectionText } from "../../login/presentation/login/countrySearch";
-import { CountriesDto } from "../../shared_data/CountriesDto";
-import type { Country } from "../../shared_data/Country";
-import { RemoveSicknessParams } from "../../sickness_data/domain/RemoveSicknessParams";
-import type { RemoveSicknessUseCase } from "../../sickness_data/domain/RemoveSicknessUseCase";
-import { Account } from "../../shared_data/Account";
-import type { Address } from "../../shared_data/Address";
-import type { Device } from "../../shared_data/Device";
-import { Devices } from "../../shared_data/Devices";
-import type { Sickness } from "../../shared_data/Sickness";
-import { UserProfile } from "../../shared_data/UserProfile";
-import { watchSlotReplies } from "../../massage/presentation/watchSlotReplies";
+import {
+  action,
+  makeObservable,
+  observable,
+  observableRef,
+  runInAction,
+  type IObservableValue,
+  type IReactionDisposer,
+} from "mobx";
+import { AddressParams } from "@/address_data/domain/AddressParams";
+import type { RemoveAddressUseCase } from "@/address_data/domain/RemoveAddressUseCase";
+import type { BleController } from "@/core/bluetooth/BleController";
+import type { Failure } from "@/core/error/failures";
+import { BaseController } from "@/core/presentation/BaseController";
+import { Event } from "@/core/presentation/Event";
+import { BaseState, WidgetState } from "@/core/presentation/WidgetState";
+import { NoParams } from "@/core/usecases/UseCase";
+import { StringEx } from "@/core/utils/StringEx";
+import { Registry } from "@/kit/Registry";
+import { tryNavigator, type RouteArguments } from "@/kit/Navigator";
+import { AppTranslations, tr } from "@/localization";
+import { ApplicationSetupType } from "@/micro/enum/ApplicationSetupType";
+import type { DeviceErrorType } from "@/micro/enum/ProtocolEnums";
+import {
+  GetCounter1,
+  GetCounter2,
+  GetCounter3,
+  GetCounter4,
+  HomeScreenStatus,
+  ProfileScreenStatus,
+} from "@/micro/send/Requests";
+import {
+  UpdateCounter1,
+  UpdateCounter2,
+  UpdateCounter3,
+  UpdateCounter4,
+} from "@/micro/update/ReplyCodeTable";
+import { UpdateHomeScreenStatus, UpdateProfileScreenStatus } from "@/micro/update/ScreenStatusReplies";
+import type { UpdateBleObjects } from "@/micro/update/UpdateBleObjects";
+import type { BleObjectClass } from "@/micro/object/BleObject";
+import type { GetUserProfileUseCase } from "@/profile_data/domain/GetUserProfileUseCase";
+import type { PictureFile } from "@/profile_data/domain/PictureFile";
+import { ProfileParams } from "@/profile_data/domain/ProfileParams";
+import type { RemoveProfileImageUseCase } from "@/profile_data/domain/RemoveProfileImageUseCase";
+import type { UpdateUserProfileImageUseCase } from "@/profile_data/domain/UpdateUserProfileImageUseCase";
+import { ACCESS_REFUSED, wizardFailureMessage } from "@/profile_wizard/presentation/wizardFailure";
+import type { PictureSource } from "@/profile_wizard/presentation/ProfileWizardController";
+import { pickAndCrop, type PictureFacilities } from "@/profile_wizard/presentation/second/pickAndCrop";
+import { phoneCountry, selectionText } from "@/login/presentation/login/countrySearch";
+import { CountriesDto } from "@/shared_data/CountriesDto";
+import type { Country } from "@/shared_data/Country";
+import { RemoveSicknessParams } from "@/sickness_data/domain/RemoveSicknessParams";
+import type { RemoveSicknessUseCase } from "@/sickness_data/domain/RemoveSicknessUseCase";
+import { Account } from "@/shared_data/Account";
+import type { Address } from "@/shared_data/Address";
+import type { Device } from "@/shared_data/Device";
+import { Devices } from "@/shared_data/Devices";
+import type { Sickness } from "@/shared_data/Sickness";
+import { UserProfile } from "@/shared_data/UserProfile";
+import { watchSlotReplies } from "@/massage/presentation/watchSlotReplies";
 
 export const PROFILE_SCREEN_CONTROLLER = "ProfileScreenController";
 const HOME_SCREEN_CONTROLLER = "HomeScreenController";
@@ -123,7 +143,8 @@ export class ProfileScreenController extends BaseController {
     super();
     this.profile = Registry.tryFind(UserProfile);
     this.account = Registry.tryFind(Account);
-    const texts = () => Array.from({ length: this.slotCount }, () => observable.box(tr("LOADING"), { deep: false }));
+    const texts = () =>
+      Array.from({ length: this.slotCount }, () => observable.box(tr("LOADING"), { deep: false }));
     this.serialNumbers = texts();
     this.stepCounters = texts();
     this.practiceCounters = texts();
@@ -182,7 +203,9 @@ export class ProfileScreenController extends BaseController {
   }
 
   override async onReady(): Promise<void> {
-    await this.initDone.catch((e: unknown) => this.logger.d(`init failed: ${String(e)}`, { tag: this.classGuId() }));
+    await this.initDone.catch((e: unknown) =>
+      this.logger.d(`init failed: ${String(e)}`, { tag: this.classGuId() }),
+    );
     if (this.isClosed) return;
     await super.onReady();
     await this.getUserProfile();
@@ -253,10 +276,18 @@ export class ProfileScreenController extends BaseController {
   // ------------------------------------------------------------------ device replies
 
   /** Acts on the reply whether or not its request is still queued; every reply then reaches the base. */
-  override async processReceivedData(ble: BleController, index: number, reply: UpdateBleObjects | undefined): Promise<void> {
+  override async processReceivedData(
+    ble: BleController,
+    index: number,
+    reply: UpdateBleObjects | undefined,
+  ): Promise<void> {
     if (reply == null) return;
     const type = reply.constructor;
-    const counter = (request: BleObjectClass, box: IObservableValue<string>[] , text: (v: string | undefined) => string) => {
+    const counter = (
+      request: BleObjectClass,
+      box: IObservableValue<string>[],
+      text: (v: string | undefined) => string,
+    ) => {
       this.takeOwn(ble, request);
       this.logReply(ble, index, reply);
       runInAction(() => box[index]?.set(text(reply.value)));
@@ -286,7 +317,8 @@ export class ProfileScreenController extends BaseController {
   }
 
   private logReply(ble: BleController, index: number, reply: UpdateBleObjects): void {
-    const tag = this.classGuId() + " index " + index + " device " + ble.deviceId + " serial " + ble.deviceSerial;
+    const tag =
+      this.classGuId() + " index " + index + " device " + ble.deviceId + " serial " + ble.deviceSerial;
     this.logger.d(reply.typeName + ": " + reply.toString(), { tag });
   }
 
@@ -299,7 +331,9 @@ export class ProfileScreenController extends BaseController {
     const rtl = languageCode() === "fa" || languageCode() === "ar";
     const s = steps ?? "0";
     const distance = this.normalizeSteps(steps, rtl);
-    return rtl ? `${s} ${tr("DEVICE_STEP_COUNT")} (${distance})` : `${tr("DEVICE_STEP_COUNT")} ${s} (${distance})`;
+    return rtl
+      ? `${s} ${tr("DEVICE_STEP_COUNT")} (${distance})`
+      : `${tr("DEVICE_STEP_COUNT")} ${s} (${distance})`;
   }
 
   setupHasTriggerRow(): boolean {
@@ -312,7 +346,9 @@ export class ProfileScreenController extends BaseController {
   }
 
   getPracticeRowText(): string {
-    return tr(ACTIVITY_SETUPS.includes(this.setupIndex()) ? "DEVICE_ACTIVITY_COUNT" : "DEVICE_PRACTICE_COUNT");
+    return tr(
+      ACTIVITY_SETUPS.includes(this.setupIndex()) ? "DEVICE_ACTIVITY_COUNT" : "DEVICE_PRACTICE_COUNT",
+    );
   }
 
   setupHasMassageButton(): boolean {
@@ -367,7 +403,9 @@ export class ProfileScreenController extends BaseController {
       this.localImagePath = undefined;
     });
     if (outcome.kind === "nothingPicked") {
-      this.later(PICK_CANCELLED_RESTORE_MS, async () => this._profileImageSuccess(await this.getUserSavedProfile()));
+      this.later(PICK_CANCELLED_RESTORE_MS, async () =>
+        this._profileImageSuccess(await this.getUserSavedProfile()),
+      );
     }
   }
 
@@ -475,7 +513,11 @@ export class ProfileScreenController extends BaseController {
     const found = phoneCountry(await this.bundledCountries(), phone);
     if (this.isClosed) return;
     if (found === undefined) {
-      return this.go("/login", { from_profile: true, from_profile_phone: true, username: phone.replace(/^\+/, "") });
+      return this.go("/login", {
+        from_profile: true,
+        from_profile_phone: true,
+        username: phone.replace(/^\+/, ""),
+      });
     }
     this.go("/login", {
       from_profile: true,
@@ -515,7 +557,10 @@ export class ProfileScreenController extends BaseController {
 
   /** The wizard's address step; completes when that step is left again. */
   openAddressStep(address?: Address): Promise<unknown> {
-    return this.openWizardStep("/profile_wizard_third", address === undefined ? { from_profile: true } : { from_profile: true, address });
+    return this.openWizardStep(
+      "/profile_wizard_third",
+      address === undefined ? { from_profile: true } : { from_profile: true, address },
+    );
   }
 
   openSicknessStep(): void {
@@ -537,7 +582,10 @@ export class ProfileScreenController extends BaseController {
 
   /** The phone as the row shows it: no "+", digits in the current language. */
   shownPhone(): string {
-    return StringEx.localizeNumbers((this.account?.phone ?? "").replace(/\+/g, ""), AppTranslations.currentLocale);
+    return StringEx.localizeNumbers(
+      (this.account?.phone ?? "").replace(/\+/g, ""),
+      AppTranslations.currentLocale,
+    );
   }
 
   // ------------------------------------------------------------------ publishers
@@ -547,7 +595,9 @@ export class ProfileScreenController extends BaseController {
   }
 
   private errorState(m: Message): WidgetState {
-    return typeof m === "string" ? new WidgetState(BaseState.error, m) : new WidgetState(BaseState.error, undefined, m);
+    return typeof m === "string"
+      ? new WidgetState(BaseState.error, m)
+      : new WidgetState(BaseState.error, undefined, m);
   }
 
   _loading(): void {
@@ -586,7 +636,13 @@ export class ProfileScreenController extends BaseController {
   showChargingDialog(): void {}
   showFullChargedDialog(): void {}
   showInitDeviceDialog(_index: number, _serial: string): void {}
-  saveUserStatsToServer(_practices: number, _massages: number, _serial: string, _steps: number, _usage: number): void {}
+  saveUserStatsToServer(
+    _practices: number,
+    _massages: number,
+    _serial: string,
+    _steps: number,
+    _usage: number,
+  ): void {}
   applyRemoteConfig(_serial: string): void {}
   showDeviceDisconnected(_index: number): void {}
 }

@@ -1,9 +1,12 @@
-import type { FontIcon } from "../../shared_widgets/MaterialIcons";
+import type { FontIcon } from "@/shared_widgets/MaterialIcons";
 
 const icon = (name: string, path: string): FontIcon => ({ kind: "font", name, path });
 
 export const ProfileIcons = {
-  edit: icon("edit", "M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z"),
+  edit: icon(
+    "edit",
+    "M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z",
+  ),
   delete: icon("delete", "M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z"),
   photoLibrary: icon(
     "photo_library",

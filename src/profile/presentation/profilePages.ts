@@ -1,4 +1,4 @@
-import { AppRoutes } from "../../routes/AppRoutes";
+import { AppRoutes } from "@/routes/AppRoutes";
 
 export type ProfilePage = "main" | "addresses" | "referrals" | "devices" | "none";
 

@@ -1,4 +1,4 @@
-import type { ApiAnswer } from "../../core/network";
+import type { ApiAnswer } from "@/core/network";
 import type { PictureFile } from "../domain/PictureFile";
 
 /** The profile body's values; `sex` is already the member name ("" for none). */

@@ -1,5 +1,5 @@
-import { BaseApi, type ApiAnswer } from "../../core/network";
-import { httpFetch } from "../../core/network/httpFetch";
+import { BaseApi, type ApiAnswer } from "@/core/network";
+import { httpFetch } from "@/core/network/httpFetch";
 import type { PictureFile } from "../domain/PictureFile";
 import type { ByteAnswer, ProfileApi, ProfileBody } from "./ProfileApi";
 
@@ -25,11 +25,22 @@ export class ProfileApiImpl extends BaseApi implements ProfileApi {
     // The picture goes on its own: no refresh, no 401 handling, no log, no time-out. The
     // multipart type and its boundary come from the form.
     const outcome = await httpFetch(
-      { method: "PUT", url: this.baseUrl + PROFILE_PATH, headers: { Authorization: `Bearer ${this.accessToken}` }, body: form },
+      {
+        method: "PUT",
+        url: this.baseUrl + PROFILE_PATH,
+        headers: { Authorization: `Bearer ${this.accessToken}` },
+        body: form,
+      },
       undefined,
       async (r) => new Uint8Array(await r.arrayBuffer()),
     );
-    if ("error" in outcome) return { statusCode: undefined, bytes: new Uint8Array(0), contentType: undefined, error: outcome.error };
+    if ("error" in outcome)
+      return {
+        statusCode: undefined,
+        bytes: new Uint8Array(0),
+        contentType: undefined,
+        error: outcome.error,
+      };
     return { statusCode: outcome.status, bytes: outcome.body, contentType: outcome.contentType };
   }
 

@@ -1,4 +1,4 @@
-import type { UserProfileDto } from "../../shared_data";
+import type { UserProfileDto } from "@/shared_data";
 import type { PictureFile } from "../domain/PictureFile";
 import type { ProfileBody } from "./ProfileApi";
 

@@ -1,6 +1,6 @@
-import { DtoException, ServerException } from "../../core/error/exceptions";
-import { readAnswer } from "../../core/network";
-import { UserProfileDto } from "../../shared_data";
+import { DtoException, ServerException } from "@/core/error/exceptions";
+import { readAnswer } from "@/core/network";
+import { UserProfileDto } from "@/shared_data";
 import type { PictureFile } from "../domain/PictureFile";
 import { decodeBodyText } from "./decodeBodyText";
 import type { ProfileApi, ProfileBody } from "./ProfileApi";

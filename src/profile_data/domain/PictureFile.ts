@@ -1,4 +1,4 @@
-import { ValueObject } from "../../shared_data";
+import { ValueObject } from "@/shared_data";
 
 /** A picture to upload: where it was picked or cropped to, and its bytes. */
 export class PictureFile extends ValueObject {

@@ -1,4 +1,4 @@
-import { ValueObject, type Sex } from "../../shared_data";
+import { ValueObject, type Sex } from "@/shared_data";
 import type { PictureFile } from "./PictureFile";
 
 export interface ProfileParamsFields {

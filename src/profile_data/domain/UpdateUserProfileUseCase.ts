@@ -1,6 +1,6 @@
-import type { FailureOr } from "../../core/error/FailureOr";
-import type { UseCase } from "../../core/usecases/UseCase";
-import type { UserProfile } from "../../shared_data";
+import type { FailureOr } from "@/core/error/FailureOr";
+import type { UseCase } from "@/core/usecases/UseCase";
+import type { UserProfile } from "@/shared_data";
 import type { ProfileRepository } from "../repository/ProfileRepository";
 import type { ProfileParams } from "./ProfileParams";
 

@@ -1,5 +1,5 @@
-import type { FailureOr } from "../../core/error/FailureOr";
-import type { Sex, UserProfile } from "../../shared_data";
+import type { FailureOr } from "@/core/error/FailureOr";
+import type { Sex, UserProfile } from "@/shared_data";
 import type { PictureFile } from "../domain/PictureFile";
 
 export interface ProfileRepository {

@@ -1,9 +1,9 @@
-import { changeUserConfigDevices, replaceSingleton, startWrite } from "../../account_data";
-import { withPlainFailures } from "../../address_data/repository/plainFailures";
-import { FailureOr } from "../../core/error/FailureOr";
-import { NoConnectionFailure, ServerFailureBadRequest } from "../../core/error/failures";
-import { repositoryCall, type NetworkInfo } from "../../core/network";
-import { Registry } from "../../kit/Registry";
+import { changeUserConfigDevices, replaceSingleton, startWrite } from "@/account_data";
+import { withPlainFailures } from "@/address_data/repository/plainFailures";
+import { FailureOr } from "@/core/error/FailureOr";
+import { NoConnectionFailure, ServerFailureBadRequest } from "@/core/error/failures";
+import { repositoryCall, type NetworkInfo } from "@/core/network";
+import { Registry } from "@/kit/Registry";
 import {
   Account,
   AccountDto,
@@ -13,8 +13,8 @@ import {
   UserProfileDto,
   updateDevicesFromProfile,
   type Sex,
-} from "../../shared_data";
-import type { SharedConfig } from "../../user_config/SharedConfig";
+} from "@/shared_data";
+import type { SharedConfig } from "@/user_config/SharedConfig";
 import type { ProfileRemoteDataSource } from "../data/ProfileRemoteDataSource";
 import type { PictureFile } from "../domain/PictureFile";
 import type { ProfileRepository } from "./ProfileRepository";

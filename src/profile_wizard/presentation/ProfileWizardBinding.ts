@@ -1,12 +1,12 @@
-import { BleController } from "../../core/bluetooth/BleController";
-import { MainController } from "../../core/bluetooth/MainController";
-import { AppUtils } from "../../core/utils/AppUtils";
-import type { Binding } from "../../kit/Binding";
-import type { BindingScope } from "../../kit/BindingScope";
-import { tryNavigator } from "../../kit/Navigator";
-import { ApplicationSetupType } from "../../micro";
-import { ContextEx } from "../../shared_widgets/ContextEx";
-import { AppTextTheme } from "../../theme/AppTextTheme";
+import { BleController } from "@/core/bluetooth/BleController";
+import { MainController } from "@/core/bluetooth/MainController";
+import { AppUtils } from "@/core/utils/AppUtils";
+import type { Binding } from "@/kit/Binding";
+import type { BindingScope } from "@/kit/BindingScope";
+import { tryNavigator } from "@/kit/Navigator";
+import { ApplicationSetupType } from "@/micro";
+import { ContextEx } from "@/shared_widgets/ContextEx";
+import { AppTextTheme } from "@/theme/AppTextTheme";
 import { policiesAddress } from "./policiesAddress";
 import { ProfileWizardController, type ProfileWizardServices } from "./ProfileWizardController";
 import { cropPicture } from "./second/ImageCropDialog";
@@ -44,6 +44,9 @@ export class ProfileWizardBinding implements Binding {
     registerProfileChains(s);
     // Entered by a navigation, so the current entry's arguments are this route's.
     const args = tryNavigator()?.arguments;
-    s.put(ProfileWizardController, new ProfileWizardController(findWizardUseCases(), args, defaultWizardServices()));
+    s.put(
+      ProfileWizardController,
+      new ProfileWizardController(findWizardUseCases(), args, defaultWizardServices()),
+    );
   }
 }

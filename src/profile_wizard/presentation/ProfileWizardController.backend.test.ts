@@ -1,14 +1,14 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { DEMO_ACCOUNTS } from "../../../dev/backend/index";
-import { BaseState } from "../../core/presentation";
-import { FixedNetworkInfo, startTestBed, type TestBed } from "../../core/network/testing/networkTestBed";
-import { BindingScope } from "../../kit/BindingScope";
-import { setFrameScheduler } from "../../kit/frame";
-import { Registry } from "../../kit/Registry";
-import { tr } from "../../localization";
-import { NETWORK_INFO_KEY } from "../../orvik/registryKeys";
-import { PictureFile } from "../../profile_data";
-import { Sex, UserProfile } from "../../shared_data";
+import { BaseState } from "@/core/presentation";
+import { FixedNetworkInfo, startTestBed, type TestBed } from "@/core/network/testing/networkTestBed";
+import { BindingScope } from "@/kit/BindingScope";
+import { setFrameScheduler } from "@/kit/frame";
+import { Registry } from "@/kit/Registry";
+import { tr } from "@/localization";
+import { NETWORK_INFO_KEY } from "@/orvik/registryKeys";
+import { PictureFile } from "@/profile_data";
+import { Sex, UserProfile } from "@/shared_data";
 import { findWizardUseCases, registerProfileChains } from "./wizardChains";
 import { wizardRig } from "./wizardTesting";
 
@@ -68,7 +68,10 @@ describe("the wizard against the local backend", () => {
 
     // Picture step: upload, then delete.
     const second = step("/profile_wizard_second");
-    second.cropped.value = { path: "blob:local/me.jpg", file: new PictureFile("me.jpg", new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])])) };
+    second.cropped.value = {
+      path: "blob:local/me.jpg",
+      file: new PictureFile("me.jpg", new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])])),
+    };
     await second.c.pickImage("gallery");
     expect(second.c.userProfile?.image).toMatch(/profile-.*\.jpg/);
     expect(Registry.find(UserProfile).image).toBe(second.c.userProfile?.image);
@@ -137,7 +140,11 @@ describe("the wizard against the local backend", () => {
     await fourth.c.getSicknesses();
     const chosen = fourth.c.getSicknessSuggestions("")[0];
     fourth.c.onSuggestedSicknessSelected(chosen);
-    await fetch(`${bed.backend.url}/__test__/faults`, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify({ path: "/sicknesses/", method: "POST", status: 500 }) });
+    await fetch(`${bed.backend.url}/__test__/faults`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ path: "/sicknesses/", method: "POST", status: 500 }),
+    });
     await fourth.c.onSicknessStepDone();
     fourth.c.consumeWidgetState("sickness", fourth.c.widgetState);
     expect(fourth.errors).toEqual([tr("SERVER_FAILURE")]);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CitiesParams, StatesParams } from "../../address_data";
-import { FailureOr } from "../../core/error/FailureOr";
+import { CitiesParams, StatesParams } from "@/address_data";
+import { FailureOr } from "@/core/error/FailureOr";
 import {
   BleFailure,
   CacheFailure,
@@ -13,12 +13,12 @@ import {
   ServerFailureUserNotExists,
   ServerFailureValidationFailed,
   type Failure,
-} from "../../core/error/failures";
-import { BaseState, type WidgetState } from "../../core/presentation";
-import { setFrameScheduler } from "../../kit/frame";
-import { Registry } from "../../kit/Registry";
-import { tr } from "../../localization";
-import { ApplicationSetupType } from "../../micro";
+} from "@/core/error/failures";
+import { BaseState, type WidgetState } from "@/core/presentation";
+import { setFrameScheduler } from "@/kit/frame";
+import { Registry } from "@/kit/Registry";
+import { tr } from "@/localization";
+import { ApplicationSetupType } from "@/micro";
 import {
   Account,
   Address,
@@ -34,8 +34,8 @@ import {
   Sicknesses,
   UserProfile,
   UserStatus,
-} from "../../shared_data";
-import { RemoveSicknessParams, SicknessesParams } from "../../sickness_data";
+} from "@/shared_data";
+import { RemoveSicknessParams, SicknessesParams } from "@/sickness_data";
 import { ProfileWizardController, PICK_CANCELLED_RESTORE_MS } from "./ProfileWizardController";
 import { ACCESS_REFUSED, errorTextOf, wizardFailureMessage } from "./wizardFailure";
 import { croppedPicture, settle, wizardRig, type Rig } from "./wizardTesting";
@@ -50,11 +50,28 @@ const stroke = new Sickness({ id: 2, name: "Stroke", description: "" });
 const ms = new Sickness({ id: 3, name: "Multiple sclerosis" });
 
 function address(over: Partial<ConstructorParameters<typeof Address>[0]> = {}): Address {
-  return new Address({ id: 7, name: "Home", address: "Street 1", postalCode: "12345", country: iran, state: tehranState, city: tehran, ...over });
+  return new Address({
+    id: 7,
+    name: "Home",
+    address: "Street 1",
+    postalCode: "12345",
+    country: iran,
+    state: tehranState,
+    city: tehran,
+    ...over,
+  });
 }
 
 function profile(over: Partial<ConstructorParameters<typeof UserProfile>[0]> = {}): UserProfile {
-  return new UserProfile({ id: 5, name: "Sara", lastName: "Karimi", sex: Sex.female, addresses: [], sicknesses: [], ...over });
+  return new UserProfile({
+    id: 5,
+    name: "Sara",
+    lastName: "Karimi",
+    sex: Sex.female,
+    addresses: [],
+    sicknesses: [],
+    ...over,
+  });
 }
 
 function account(isTestAccount: boolean): Account {
@@ -62,7 +79,10 @@ function account(isTestAccount: boolean): Account {
 }
 
 /** The main states published since the last call, oldest first. */
-function recorder(c: ProfileWizardController, key: "widgetState" | "sicknessesState" | "countriesState" = "widgetState") {
+function recorder(
+  c: ProfileWizardController,
+  key: "widgetState" | "sicknessesState" | "countriesState" = "widgetState",
+) {
   const seen: WidgetState[] = [];
   let last = c[key];
   const poll = () => {
@@ -104,11 +124,22 @@ describe("start: route arguments and prefill from the registry", () => {
     c.init();
     expect(c.fromProfile).toBe(true);
     expect(c.editedAddress).toEqual(address());
-    expect([c.sex, c.tosAccepted, c.nameTextController.text, c.countryTextController.text, c.selectedCountry, c.selectedSicknesses]).toEqual([Sex.unknown, true, "", "", undefined, []]);
+    expect([
+      c.sex,
+      c.tosAccepted,
+      c.nameTextController.text,
+      c.countryTextController.text,
+      c.selectedCountry,
+      c.selectedSicknesses,
+    ]).toEqual([Sex.unknown, true, "", "", undefined, []]);
   });
 
   it("takes an address argument only together with from_profile true", () => {
-    for (const args of [{ address: address() }, { from_profile: false, address: address() }, { from_profile: null, address: address() }]) {
+    for (const args of [
+      { address: address() },
+      { from_profile: false, address: address() },
+      { from_profile: null, address: address() },
+    ]) {
       const { c } = wizardRig(args);
       c.init();
       expect(c.fromProfile).toBe(false);
@@ -127,20 +158,48 @@ describe("start: route arguments and prefill from the registry", () => {
     );
     const { c } = wizardRig();
     c.init();
-    expect([c.nameTextController.text, c.lastNameTextController.text, c.sex, c.referralTextController.text]).toEqual(["Sara", "Karimi", Sex.female, "OR11X"]);
+    expect([
+      c.nameTextController.text,
+      c.lastNameTextController.text,
+      c.sex,
+      c.referralTextController.text,
+    ]).toEqual(["Sara", "Karimi", Sex.female, "OR11X"]);
     expect(c.showsReferral).toBe(false);
     // The first address has no country: its text stays empty, its state and city are still taken.
-    expect([c.selectedCountry, c.countryTextController.text, c.selectedCountryState, c.stateTextController.text, c.cityTextController.text]).toEqual([undefined, "", tehranState, "Tehran", "Tehran"]);
-    expect([c.addressNameTextController.text, c.postalCodeTextController.text, c.addressTextController.text]).toEqual(["Home", "12345", "Street 1"]);
+    expect([
+      c.selectedCountry,
+      c.countryTextController.text,
+      c.selectedCountryState,
+      c.stateTextController.text,
+      c.cityTextController.text,
+    ]).toEqual([undefined, "", tehranState, "Tehran", "Tehran"]);
+    expect([
+      c.addressNameTextController.text,
+      c.postalCodeTextController.text,
+      c.addressTextController.text,
+    ]).toEqual(["Home", "12345", "Street 1"]);
     expect(c.selectedSicknesses).toEqual([stroke, diabetes]);
   });
 
   it("prefills the edited address instead of the first saved one", () => {
     Registry.put(UserProfile, profile({ addresses: [address()] }));
-    const edited = address({ id: 8, country: turkey, state: undefined, city: undefined, name: "Work", postalCode: undefined, address: "Ankara" });
+    const edited = address({
+      id: 8,
+      country: turkey,
+      state: undefined,
+      city: undefined,
+      name: "Work",
+      postalCode: undefined,
+      address: "Ankara",
+    });
     const { c } = wizardRig({ from_profile: true, address: edited });
     c.init();
-    expect([c.selectedCountry, c.countryTextController.text, c.addressNameTextController.text, c.addressTextController.text]).toEqual([turkey, "Türkiye", "Work", "Ankara"]);
+    expect([
+      c.selectedCountry,
+      c.countryTextController.text,
+      c.addressNameTextController.text,
+      c.addressTextController.text,
+    ]).toEqual([turkey, "Türkiye", "Work", "Ankara"]);
     expect([c.selectedCountryState, c.postalCodeTextController.text]).toEqual([undefined, ""]);
   });
 });
@@ -254,7 +313,12 @@ describe("name step", () => {
     await done;
     rec.poll();
     expect(rec.seen.map((s) => s.state)).toEqual([BaseState.loading, BaseState.success]);
-    expect(r.uc.createUserProfile.calls[0]).toMatchObject({ name: "Ali", lastName: "", sex: Sex.male, referralCode: "" });
+    expect(r.uc.createUserProfile.calls[0]).toMatchObject({
+      name: "Ali",
+      lastName: "",
+      sex: Sex.male,
+      referralCode: "",
+    });
     expect(r.c.userProfile).toBe(created);
     show(r, "name");
     expect(r.nav.moves).toEqual([{ kind: "off", route: "/profile_wizard_second" }]);
@@ -447,12 +511,22 @@ describe("address step", () => {
     await settle();
     r.c.onSuggestedCitySelected(tehran);
     const chosen = () => [r.c.selectedCountry, r.c.selectedCountryState, r.c.selectedCity];
-    const texts = () => [r.c.countryTextController.text, r.c.stateTextController.text, r.c.cityTextController.text];
+    const texts = () => [
+      r.c.countryTextController.text,
+      r.c.stateTextController.text,
+      r.c.cityTextController.text,
+    ];
     r.c.onSuggestedCountrySelected(iran);
-    expect([chosen(), texts()]).toEqual([[iran, tehranState, tehran], ["Iran", "Tehran", "Tehran"]]);
+    expect([chosen(), texts()]).toEqual([
+      [iran, tehranState, tehran],
+      ["Iran", "Tehran", "Tehran"],
+    ]);
     r.uc.getStates.hold();
     r.c.onSuggestedCountrySelected(turkey);
-    expect([chosen(), texts()]).toEqual([[turkey, undefined, undefined], ["Türkiye", "", ""]]);
+    expect([chosen(), texts()]).toEqual([
+      [turkey, undefined, undefined],
+      ["Türkiye", "", ""],
+    ]);
     expect([r.c.countryStates, r.c.cities]).toEqual([[], []]);
     expect(r.uc.getStates.calls).toEqual([new StatesParams(1), new StatesParams(1), new StatesParams(2)]);
     // Nothing of the old country is saved with the new one.
@@ -495,7 +569,10 @@ describe("address step", () => {
     r.c.selectedCountry = undefined;
     expect(r.c.needToSaveAddress()).toBe(false);
     // A saved value that is absent never equals a text, not even an empty one.
-    Registry.put(UserProfile, profile({ addresses: [address({ state: undefined, city: undefined, name: undefined })] }));
+    Registry.put(
+      UserProfile,
+      profile({ addresses: [address({ state: undefined, city: undefined, name: undefined })] }),
+    );
     const r2 = wizardRig();
     r2.c.init();
     r2.c.addressNameTextController.setText("");
@@ -503,7 +580,14 @@ describe("address step", () => {
   });
 
   it("saves only a country with empty texts, appends it to the registered profile and leads on by setup", async () => {
-    const saved = address({ id: 99, state: undefined, city: undefined, name: "", postalCode: "", address: "" });
+    const saved = address({
+      id: 99,
+      state: undefined,
+      city: undefined,
+      name: "",
+      postalCode: "",
+      address: "",
+    });
     const cases: [ApplicationSetupType | undefined, boolean, { kind: string; route?: string }][] = [
       [ApplicationSetupType.kelvra, false, { kind: "toNamed", route: "/profile_wizard_fourth" }],
       [ApplicationSetupType.sutemi, false, { kind: "off", route: "/CONNECTING" }],
@@ -518,33 +602,46 @@ describe("address step", () => {
       r.c.onSuggestedCountrySelected(iran);
       r.uc.saveAddress.succeed(saved);
       await r.c.onAddressStepDone();
-      expect(r.uc.saveAddress.calls[0]).toMatchObject({ id: undefined, country: 1, state: undefined, city: undefined, name: "", postalCode: "", address: "" });
+      expect(r.uc.saveAddress.calls[0]).toMatchObject({
+        id: undefined,
+        country: 1,
+        state: undefined,
+        city: undefined,
+        name: "",
+        postalCode: "",
+        address: "",
+      });
       show(r, "address");
       expect(r.nav.moves).toEqual([move]);
-      expect(r.c.addressButtonLabel).toBe(fromProfile || setup === ApplicationSetupType.sutemi ? "PROFILE_WIZARD_DONE" : "PROFILE_WIZARD_NEXT");
+      expect(r.c.addressButtonLabel).toBe(
+        fromProfile || setup === ApplicationSetupType.sutemi ? "PROFILE_WIZARD_DONE" : "PROFILE_WIZARD_NEXT",
+      );
       expect(registered.addresses).toEqual([saved]);
       // Saved now: the same entries are not sent again.
       expect(r.c.needToSaveAddress()).toBe(false);
     }
   });
 
-  it.each([false, true])("without a country (from the profile: %s) says so and does not move on; a failed save maps and keeps the entries", async (fromProfile) => {
-    const r = wizardRig({ from_profile: fromProfile });
-    r.c.init();
-    await r.c.onAddressStepDone();
-    show(r, "address");
-    expect(r.nav.moves).toEqual([]);
-    expect(r.errors).toEqual([tr("PROFILE_WIZARD_ADDRESS_COUNTRY_ERROR")]);
-    r.errors.length = 0;
-    r.c.onSuggestedCountrySelected(iran);
-    r.c.addressTextController.setText("Street");
-    r.uc.saveAddress.fail(new ServerFailureValidationFailed(""));
-    await r.c.onAddressStepDone();
-    show(r, "address");
-    expect(r.errors).toEqual([tr("UNEXPECTED_FAILURE")]);
-    expect([r.c.selectedCountry, r.c.addressTextController.text]).toEqual([iran, "Street"]);
-    expect(r.uc.saveAddress.calls).toHaveLength(1);
-  });
+  it.each([false, true])(
+    "without a country (from the profile: %s) says so and does not move on; a failed save maps and keeps the entries",
+    async (fromProfile) => {
+      const r = wizardRig({ from_profile: fromProfile });
+      r.c.init();
+      await r.c.onAddressStepDone();
+      show(r, "address");
+      expect(r.nav.moves).toEqual([]);
+      expect(r.errors).toEqual([tr("PROFILE_WIZARD_ADDRESS_COUNTRY_ERROR")]);
+      r.errors.length = 0;
+      r.c.onSuggestedCountrySelected(iran);
+      r.c.addressTextController.setText("Street");
+      r.uc.saveAddress.fail(new ServerFailureValidationFailed(""));
+      await r.c.onAddressStepDone();
+      show(r, "address");
+      expect(r.errors).toEqual([tr("UNEXPECTED_FAILURE")]);
+      expect([r.c.selectedCountry, r.c.addressTextController.text]).toEqual([iran, "Street"]);
+      expect(r.uc.saveAddress.calls).toHaveLength(1);
+    },
+  );
 
   it("an address already saved leads on without a call", async () => {
     Registry.put(UserProfile, profile({ addresses: [address()] }));
@@ -564,7 +661,11 @@ describe("address step", () => {
     await r.c.onAddressStepDone();
     await r.c.onAddressStepDone();
     expect(r.uc.saveAddress.calls).toHaveLength(1);
-    release(FailureOr.value(address({ id: 50, state: undefined, city: undefined, name: "", postalCode: "", address: "" })));
+    release(
+      FailureOr.value(
+        address({ id: 50, state: undefined, city: undefined, name: "", postalCode: "", address: "" }),
+      ),
+    );
     await first;
     show(r, "address");
     expect(r.nav.moves).toEqual([{ kind: "toNamed", route: "/profile_wizard_fourth" }]);
@@ -680,23 +781,26 @@ describe("illness step", () => {
   it.each([
     ["a failure", () => FailureOr.failure<Sicknesses>(new NoConnectionFailure(""))],
     ["an empty answer", () => FailureOr.value(new Sicknesses([]))],
-  ])("after %s the catalogue is asked for again only by the retry, never beside a pending request", async (_name, answer) => {
-    vi.useFakeTimers();
-    const r = wizardRig(undefined, "/profile_wizard_fourth");
-    const release = r.uc.getSicknesses.hold();
-    const ready = r.c.onReady();
-    expect(r.c.offersCatalogueRetry).toBe(false);
-    void r.c.getSicknesses();
-    release(answer());
-    await ready;
-    await vi.advanceTimersByTimeAsync(5000);
-    expect(r.uc.getSicknesses.calls).toHaveLength(1);
-    expect(r.c.offersCatalogueRetry).toBe(true);
-    r.uc.getSicknesses.succeed(new Sicknesses([diabetes]));
-    await r.c.getSicknesses();
-    expect(r.uc.getSicknesses.calls).toHaveLength(2);
-    expect([r.c.sicknesses, r.c.offersCatalogueRetry]).toEqual([[diabetes], false]);
-  });
+  ])(
+    "after %s the catalogue is asked for again only by the retry, never beside a pending request",
+    async (_name, answer) => {
+      vi.useFakeTimers();
+      const r = wizardRig(undefined, "/profile_wizard_fourth");
+      const release = r.uc.getSicknesses.hold();
+      const ready = r.c.onReady();
+      expect(r.c.offersCatalogueRetry).toBe(false);
+      void r.c.getSicknesses();
+      release(answer());
+      await ready;
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(r.uc.getSicknesses.calls).toHaveLength(1);
+      expect(r.c.offersCatalogueRetry).toBe(true);
+      r.uc.getSicknesses.succeed(new Sicknesses([diabetes]));
+      await r.c.getSicknesses();
+      expect(r.uc.getSicknesses.calls).toHaveLength(2);
+      expect([r.c.sicknesses, r.c.offersCatalogueRetry]).toEqual([[diabetes], false]);
+    },
+  );
 
   it("skip and back", () => {
     const r = wizardRig();
@@ -704,6 +808,10 @@ describe("illness step", () => {
     r.c.exitWizard();
     r.c.previousStep("sickness");
     r.c.previousStep("address");
-    expect(r.nav.moves.map((m) => m.route)).toEqual(["/CONNECTING", "/profile_wizard_third", "/profile_wizard_second"]);
+    expect(r.nav.moves.map((m) => m.route)).toEqual([
+      "/CONNECTING",
+      "/profile_wizard_third",
+      "/profile_wizard_second",
+    ]);
   });
 });

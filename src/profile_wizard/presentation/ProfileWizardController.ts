@@ -1,16 +1,16 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { AddressParams, CitiesParams, StatesParams } from "../../address_data";
-import type { Failure } from "../../core/error/failures";
-import { Event } from "../../core/presentation/Event";
-import { BaseState, WidgetState } from "../../core/presentation/WidgetState";
-import { NoParams, type UseCase } from "../../core/usecases/UseCase";
-import { Controller } from "../../kit/Controller";
-import { afterFrame } from "../../kit/frame";
-import type { Navigator, RouteArguments } from "../../kit/Navigator";
-import { Registry } from "../../kit/Registry";
-import { tr } from "../../localization";
-import type { ApplicationSetupType } from "../../micro";
-import { PictureFile, ProfileParams } from "../../profile_data";
+import { AddressParams, CitiesParams, StatesParams } from "@/address_data";
+import type { Failure } from "@/core/error/failures";
+import { Event } from "@/core/presentation/Event";
+import { BaseState, WidgetState } from "@/core/presentation/WidgetState";
+import { NoParams, type UseCase } from "@/core/usecases/UseCase";
+import { Controller } from "@/kit/Controller";
+import { afterFrame } from "@/kit/frame";
+import type { Navigator, RouteArguments } from "@/kit/Navigator";
+import { Registry } from "@/kit/Registry";
+import { tr } from "@/localization";
+import type { ApplicationSetupType } from "@/micro";
+import { PictureFile, ProfileParams } from "@/profile_data";
 import {
   Account,
   Address,
@@ -24,9 +24,9 @@ import {
   type CountryStates,
   Sicknesses,
   type Sickness,
-} from "../../shared_data";
-import { TextEditingController } from "../../shared_widgets/TextEditingController";
-import { RemoveSicknessParams, SicknessesParams } from "../../sickness_data";
+} from "@/shared_data";
+import { TextEditingController } from "@/shared_widgets/TextEditingController";
+import { RemoveSicknessParams, SicknessesParams } from "@/sickness_data";
 import { countrySuggestions, placeSuggestions, sicknessSuggestions } from "./suggestions";
 import { ACCESS_REFUSED, errorTextOf, wizardFailureMessage } from "./wizardFailure";
 import { pickAndCrop, type PictureFacilities } from "./second/pickAndCrop";
@@ -271,7 +271,10 @@ export class ProfileWizardController extends Controller {
 
   // ------------------------------------------------------------------ states
 
-  private publish(target: "main" | "countries" | "states" | "cities" | "sicknesses", state: WidgetState): void {
+  private publish(
+    target: "main" | "countries" | "states" | "cities" | "sicknesses",
+    state: WidgetState,
+  ): void {
     const e = new Event(state);
     switch (target) {
       case "main":
@@ -330,7 +333,8 @@ export class ProfileWizardController extends Controller {
 
   /** The back button of a step: replaces this route with the step before. */
   previousStep(step: Exclude<WizardStep, "name">): void {
-    const to = step === "picture" ? WizardRoutes.first : step === "address" ? WizardRoutes.second : WizardRoutes.third;
+    const to =
+      step === "picture" ? WizardRoutes.first : step === "address" ? WizardRoutes.second : WizardRoutes.third;
     void this.services.navigator()?.off(to);
   }
 
@@ -366,7 +370,8 @@ export class ProfileWizardController extends Controller {
     const data = s.data;
     let next: (() => void) | undefined;
     if (step === "name" && isExactly(data, UserProfile)) {
-      next = () => (this.fromProfile ? this.back() : void this.services.navigator()?.off(WizardRoutes.second));
+      next = () =>
+        this.fromProfile ? this.back() : void this.services.navigator()?.off(WizardRoutes.second);
     } else if (step === "address" && isExactly(data, Address)) {
       next = () => this.leadOnFromAddress();
     } else if (step === "sickness" && isExactly(data, Sicknesses)) {
@@ -425,20 +430,40 @@ export class ProfileWizardController extends Controller {
     else await this.createUserProfile(last, name, referral, this.sex, this.tosAccepted);
   }
 
-  async createUserProfile(lastName: string, name: string, referralCode: string | undefined, sex: Sex, tosAccepted: boolean): Promise<void> {
+  async createUserProfile(
+    lastName: string,
+    name: string,
+    referralCode: string | undefined,
+    sex: Sex,
+    tosAccepted: boolean,
+  ): Promise<void> {
     const invalid = this.getValidationErrorMessage(name, tosAccepted);
     if (invalid !== undefined) {
       this._error(invalid);
       return;
     }
-    await this.saveProfile(this.useCases.createUserProfile, new ProfileParams({ name, lastName, sex, referralCode }));
+    await this.saveProfile(
+      this.useCases.createUserProfile,
+      new ProfileParams({ name, lastName, sex, referralCode }),
+    );
   }
 
-  async updateUserProfile(lastName: string, name: string, referralCode: string | undefined, sex: Sex): Promise<void> {
-    await this.saveProfile(this.useCases.updateUserProfile, new ProfileParams({ name, lastName, sex, referralCode }));
+  async updateUserProfile(
+    lastName: string,
+    name: string,
+    referralCode: string | undefined,
+    sex: Sex,
+  ): Promise<void> {
+    await this.saveProfile(
+      this.useCases.updateUserProfile,
+      new ProfileParams({ name, lastName, sex, referralCode }),
+    );
   }
 
-  private async saveProfile(useCase: UseCase<UserProfile, ProfileParams>, params: ProfileParams): Promise<void> {
+  private async saveProfile(
+    useCase: UseCase<UserProfile, ProfileParams>,
+    params: ProfileParams,
+  ): Promise<void> {
     this._loading();
     const r = await useCase.call(params);
     if (this.isClosed) return;
@@ -680,7 +705,14 @@ export class ProfileWizardController extends Controller {
     address: string,
   ): Promise<void> {
     this._loading();
-    const params = new AddressParams({ country: country?.id, state: state?.id, city: city?.id, name, address, postalCode });
+    const params = new AddressParams({
+      country: country?.id,
+      state: state?.id,
+      city: city?.id,
+      name,
+      address,
+      postalCode,
+    });
     const r = await this.useCases.saveAddress.call(params);
     if (this.isClosed) return;
     r.fold(
@@ -709,7 +741,10 @@ export class ProfileWizardController extends Controller {
         (answer) =>
           runInAction(() => {
             if (answer.items) this.sicknesses = [...answer.items];
-            this.publish("sicknesses", new WidgetState<unknown>(BaseState.success, undefined, this.sicknesses));
+            this.publish(
+              "sicknesses",
+              new WidgetState<unknown>(BaseState.success, undefined, this.sicknesses),
+            );
           }),
       );
     } finally {
@@ -786,7 +821,8 @@ export class ProfileWizardController extends Controller {
             const list = p.sicknesses;
             if (list) {
               // The held profile is the registered one, so the profile pages see the additions.
-              for (const s of answer.items) if (!list.some((x) => x !== undefined && x.equals(s))) list.push(s);
+              for (const s of answer.items)
+                if (!list.some((x) => x !== undefined && x.equals(s))) list.push(s);
             } else {
               this.userProfile = new UserProfile({ ...p, sicknesses: [...answer.items] });
             }
@@ -815,5 +851,7 @@ export class ProfileWizardController extends Controller {
 }
 
 function errorState(message: string | typeof ACCESS_REFUSED): WidgetState {
-  return typeof message === "string" ? new WidgetState(BaseState.error, message) : new WidgetState<unknown>(BaseState.error, undefined, message);
+  return typeof message === "string"
+    ? new WidgetState(BaseState.error, message)
+    : new WidgetState<unknown>(BaseState.error, undefined, message);
 }

@@ -1,4 +1,4 @@
-import type { City, Country, CountryState, Sickness } from "../../shared_data";
+import type { City, Country, CountryState, Sickness } from "@/shared_data";
 
 type Field<T> = (item: T) => string | undefined;
 
@@ -7,7 +7,11 @@ function contains(text: string | undefined, query: string): boolean {
 }
 
 /** Runs the passes in order over the whole list; a pass runs only when every earlier one found nothing. */
-function firstMatchingPass<T>(items: readonly T[], query: string, passes: readonly (Field<T> | undefined)[]): T[] {
+function firstMatchingPass<T>(
+  items: readonly T[],
+  query: string,
+  passes: readonly (Field<T> | undefined)[],
+): T[] {
   const q = query.toLowerCase();
   for (const pass of passes) {
     if (!pass) continue;
@@ -40,7 +44,11 @@ export function placeSuggestions<T extends CountryState | City>(places: readonly
 }
 
 /** The catalogue less what is chosen (the very object or an equal one, once each), matched by name. */
-export function sicknessSuggestions(catalogue: readonly Sickness[], chosen: readonly Sickness[], query: string): Sickness[] {
+export function sicknessSuggestions(
+  catalogue: readonly Sickness[],
+  chosen: readonly Sickness[],
+  query: string,
+): Sickness[] {
   const rest = [...catalogue];
   for (const s of chosen) {
     const i = rest.findIndex((x) => x === s || x.equals(s));

@@ -10,12 +10,12 @@ import {
   type AddressApi,
   type AddressRemoteDataSource,
   type AddressRepository,
-} from "../../address_data";
-import type { NetworkInfo } from "../../core/network/NetworkInfo";
-import { readTextEntry, RegistryTags } from "../../core/network/RegistryEntries";
-import type { BindingScope } from "../../kit/BindingScope";
-import { Registry } from "../../kit/Registry";
-import { NETWORK_INFO_KEY } from "../../orvik/registryKeys";
+} from "@/address_data";
+import type { NetworkInfo } from "@/core/network/NetworkInfo";
+import { readTextEntry, RegistryTags } from "@/core/network/RegistryEntries";
+import type { BindingScope } from "@/kit/BindingScope";
+import { Registry } from "@/kit/Registry";
+import { NETWORK_INFO_KEY } from "@/orvik/registryKeys";
 import {
   CreateUserProfileUseCase,
   GetUserProfileUseCase,
@@ -28,7 +28,7 @@ import {
   type ProfileApi,
   type ProfileRemoteDataSource,
   type ProfileRepository,
-} from "../../profile_data";
+} from "@/profile_data";
 import {
   GetSicknessesUseCase,
   RemoveSicknessUseCase,
@@ -39,8 +39,8 @@ import {
   type SicknessApi,
   type SicknessRemoteDataSource,
   type SicknessRepository,
-} from "../../sickness_data";
-import { SharedConfig } from "../../user_config/SharedConfig";
+} from "@/sickness_data";
+import { SharedConfig } from "@/user_config/SharedConfig";
 import type { ProfileWizardUseCases } from "./ProfileWizardController";
 
 const text = (tag: (typeof RegistryTags)[keyof typeof RegistryTags]) => readTextEntry(tag) ?? "";
@@ -51,11 +51,22 @@ const network = () => Registry.find<NetworkInfo>(NETWORK_INFO_KEY);
  * and illness chains. The profile screen's binding builds the same chains with this.
  */
 export function registerProfileChains(s: BindingScope): void {
-  s.lazyPut<ProfileApi>("ProfileApi", () => new ProfileApiImpl(text(RegistryTags.accessToken), text(RegistryTags.baseUrl)));
-  s.lazyPut<ProfileRemoteDataSource>("ProfileRemoteDataSource", () => new ProfileRemoteDataSourceImpl(Registry.find<ProfileApi>("ProfileApi")));
+  s.lazyPut<ProfileApi>(
+    "ProfileApi",
+    () => new ProfileApiImpl(text(RegistryTags.accessToken), text(RegistryTags.baseUrl)),
+  );
+  s.lazyPut<ProfileRemoteDataSource>(
+    "ProfileRemoteDataSource",
+    () => new ProfileRemoteDataSourceImpl(Registry.find<ProfileApi>("ProfileApi")),
+  );
   s.lazyPut<ProfileRepository>(
     "ProfileRepository",
-    () => new ProfileRepositoryImpl(network(), Registry.find(SharedConfig), Registry.find<ProfileRemoteDataSource>("ProfileRemoteDataSource")),
+    () =>
+      new ProfileRepositoryImpl(
+        network(),
+        Registry.find(SharedConfig),
+        Registry.find<ProfileRemoteDataSource>("ProfileRemoteDataSource"),
+      ),
   );
   const profile = () => Registry.find<ProfileRepository>("ProfileRepository");
   s.lazyPut(GetUserProfileUseCase, () => new GetUserProfileUseCase(profile()));
@@ -64,9 +75,19 @@ export function registerProfileChains(s: BindingScope): void {
   s.lazyPut(CreateUserProfileUseCase, () => new CreateUserProfileUseCase(profile()));
   s.lazyPut(RemoveProfileImageUseCase, () => new RemoveProfileImageUseCase(profile()));
 
-  s.lazyPut<AddressApi>("AddressApi", () => new AddressApiImpl(text(RegistryTags.accessToken), text(RegistryTags.baseUrl)));
-  s.lazyPut<AddressRemoteDataSource>("AddressRemoteDataSource", () => new AddressRemoteDataSourceImpl(Registry.find<AddressApi>("AddressApi")));
-  s.lazyPut<AddressRepository>("AddressRepository", () => new AddressRepositoryImpl(network(), Registry.find<AddressRemoteDataSource>("AddressRemoteDataSource")));
+  s.lazyPut<AddressApi>(
+    "AddressApi",
+    () => new AddressApiImpl(text(RegistryTags.accessToken), text(RegistryTags.baseUrl)),
+  );
+  s.lazyPut<AddressRemoteDataSource>(
+    "AddressRemoteDataSource",
+    () => new AddressRemoteDataSourceImpl(Registry.find<AddressApi>("AddressApi")),
+  );
+  s.lazyPut<AddressRepository>(
+    "AddressRepository",
+    () =>
+      new AddressRepositoryImpl(network(), Registry.find<AddressRemoteDataSource>("AddressRemoteDataSource")),
+  );
   const address = () => Registry.find<AddressRepository>("AddressRepository");
   s.lazyPut(GetCountriesUseCase, () => new GetCountriesUseCase(address()));
   s.lazyPut(GetStatesUseCase, () => new GetStatesUseCase(address()));
@@ -74,9 +95,22 @@ export function registerProfileChains(s: BindingScope): void {
   s.lazyPut(SaveAddressUseCase, () => new SaveAddressUseCase(address()));
   s.lazyPut(RemoveAddressUseCase, () => new RemoveAddressUseCase(address()));
 
-  s.lazyPut<SicknessApi>("SicknessApi", () => new SicknessApiImpl(text(RegistryTags.accessToken), text(RegistryTags.baseUrl)));
-  s.lazyPut<SicknessRemoteDataSource>("SicknessRemoteDataSource", () => new SicknessRemoteDataSourceImpl(Registry.find<SicknessApi>("SicknessApi")));
-  s.lazyPut<SicknessRepository>("SicknessRepository", () => new SicknessRepositoryImpl(network(), Registry.find<SicknessRemoteDataSource>("SicknessRemoteDataSource")));
+  s.lazyPut<SicknessApi>(
+    "SicknessApi",
+    () => new SicknessApiImpl(text(RegistryTags.accessToken), text(RegistryTags.baseUrl)),
+  );
+  s.lazyPut<SicknessRemoteDataSource>(
+    "SicknessRemoteDataSource",
+    () => new SicknessRemoteDataSourceImpl(Registry.find<SicknessApi>("SicknessApi")),
+  );
+  s.lazyPut<SicknessRepository>(
+    "SicknessRepository",
+    () =>
+      new SicknessRepositoryImpl(
+        network(),
+        Registry.find<SicknessRemoteDataSource>("SicknessRemoteDataSource"),
+      ),
+  );
   const sickness = () => Registry.find<SicknessRepository>("SicknessRepository");
   s.lazyPut(GetSicknessesUseCase, () => new GetSicknessesUseCase(sickness()));
   s.lazyPut(SaveSicknessUseCase, () => new SaveSicknessUseCase(sickness()));

@@ -1,6 +1,6 @@
-import { ACCESS_REFUSED, failureMessageOrAccessRefused } from "../../core/error/failureMessage";
-import { BaseState, type WidgetState } from "../../core/presentation/WidgetState";
-import { tr } from "../../localization";
+import { ACCESS_REFUSED, failureMessageOrAccessRefused } from "@/core/error/failureMessage";
+import { BaseState, type WidgetState } from "@/core/presentation/WidgetState";
+import { tr } from "@/localization";
 
 /** Stands for the user-not-found, unauthorized and forbidden failures in an error state. */
 export { ACCESS_REFUSED };

@@ -2,14 +2,14 @@
 import type { ComponentType } from "react";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setFrameScheduler } from "../../kit/frame";
-import { Registry } from "../../kit/Registry";
-import { tr } from "../../localization";
-import { Referral, Sex, Sickness, Sicknesses, UserProfile } from "../../shared_data";
-import { AppColors } from "../../theme/AppColors";
-import { AppTextTheme } from "../../theme/AppTextTheme";
-import { AppTheme } from "../../theme/AppTheme";
-import { AppThemeMode, ThemeMode } from "../../theme/AppThemeMode";
+import { setFrameScheduler } from "@/kit/frame";
+import { Registry } from "@/kit/Registry";
+import { tr } from "@/localization";
+import { Referral, Sex, Sickness, Sicknesses, UserProfile } from "@/shared_data";
+import { AppColors } from "@/theme/AppColors";
+import { AppTextTheme } from "@/theme/AppTextTheme";
+import { AppTheme } from "@/theme/AppTheme";
+import { AppThemeMode, ThemeMode } from "@/theme/AppThemeMode";
 import FirstProfileWizardScreen from "./first/FirstProfileWizardScreen";
 import FourthProfileWizardScreen from "./fourth/FourthProfileWizardScreen";
 import { ProfileWizardController } from "./ProfileWizardController";
@@ -59,7 +59,14 @@ describe("wizard screens", () => {
   });
 
   it("name step from the profile with a known referrer: no indicator, terms or referral field", () => {
-    Registry.put(UserProfile, new UserProfile({ id: 1, name: "Sara", referredBy: new Referral({ sex: Sex.male, referralCode: "X" }) }));
+    Registry.put(
+      UserProfile,
+      new UserProfile({
+        id: 1,
+        name: "Sara",
+        referredBy: new Referral({ sex: Sex.male, referralCode: "X" }),
+      }),
+    );
     mount({ from_profile: true }, FirstProfileWizardScreen);
     expect(screen.queryByRole("group", { name: "1 / 4" })).toBeNull();
     expect(screen.queryByText(tr("PROFILE_WIZARD_REFERRAL"))).toBeNull();
@@ -72,7 +79,10 @@ describe("wizard screens", () => {
     mount(undefined, SecondProfileWizardScreen);
     expect(screen.getByText("Sara")).toBeInTheDocument();
     expect(screen.getByText("Karimi")).toBeInTheDocument();
-    expect(screen.getAllByRole("button", { name: tr("PROFILE_WIZARD_SELECT_IMAGE") })[0]).toHaveAttribute("data-face", "network");
+    expect(screen.getAllByRole("button", { name: tr("PROFILE_WIZARD_SELECT_IMAGE") })[0]).toHaveAttribute(
+      "data-face",
+      "network",
+    );
   });
 
   it("address step: state and city are off until a country and a state are chosen", () => {

@@ -1,4 +1,4 @@
-import { ApplicationSetupType } from "../../micro";
+import { ApplicationSetupType } from "@/micro";
 
 /** Setups whose wizard ends with the illness step. */
 const WITH_ILLNESS_STEP: readonly ApplicationSetupType[] = [

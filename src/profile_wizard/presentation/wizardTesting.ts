@@ -1,13 +1,18 @@
 // Test support: a wizard controller over fake use cases, a recording navigator and hand-run frames.
 import { vi } from "vitest";
-import { FailureOr } from "../../core/error/FailureOr";
-import { NoConnectionFailure, type Failure } from "../../core/error/failures";
-import type { UseCase } from "../../core/usecases/UseCase";
-import type { Navigator, RouteArguments } from "../../kit/Navigator";
-import { ApplicationSetupType } from "../../micro";
-import { PictureFile } from "../../profile_data";
-import { Cities, Countries, CountryStates, Sicknesses, UserProfile, type Address } from "../../shared_data";
-import { ProfileWizardController, type CroppedPicture, type ProfileWizardServices, type ProfileWizardUseCases } from "./ProfileWizardController";
+import { FailureOr } from "@/core/error/FailureOr";
+import { NoConnectionFailure, type Failure } from "@/core/error/failures";
+import type { UseCase } from "@/core/usecases/UseCase";
+import type { Navigator, RouteArguments } from "@/kit/Navigator";
+import { ApplicationSetupType } from "@/micro";
+import { PictureFile } from "@/profile_data";
+import { Cities, Countries, CountryStates, Sicknesses, UserProfile, type Address } from "@/shared_data";
+import {
+  ProfileWizardController,
+  type CroppedPicture,
+  type ProfileWizardServices,
+  type ProfileWizardUseCases,
+} from "./ProfileWizardController";
 
 /** A use case answering from a queue of results (the last one repeats), recording its parameters. */
 export class FakeUseCase<T, P> implements UseCase<T, P> {
@@ -44,7 +49,11 @@ export class FakeUseCase<T, P> implements UseCase<T, P> {
   }
 }
 
-export type FakeUseCases = { [K in keyof ProfileWizardUseCases]: ProfileWizardUseCases[K] extends UseCase<infer T, infer P> ? FakeUseCase<T, P> : never };
+export type FakeUseCases = {
+  [K in keyof ProfileWizardUseCases]: ProfileWizardUseCases[K] extends UseCase<infer T, infer P>
+    ? FakeUseCase<T, P>
+    : never;
+};
 
 export function fakeUseCases(): FakeUseCases {
   return {

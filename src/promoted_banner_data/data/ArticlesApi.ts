@@ -1,4 +1,4 @@
-import type { ApiAnswer } from "../../core/network";
+import type { ApiAnswer } from "@/core/network";
 
 export interface ArticlesApi {
   /** One page of the promoted articles of a category (the `ArticlesType` member name). */

@@ -1,4 +1,4 @@
-import { BaseApi, type ApiAnswer } from "../../core/network";
+import { BaseApi, type ApiAnswer } from "@/core/network";
 import type { ArticlesApi } from "./ArticlesApi";
 
 export class ArticlesApiImpl extends BaseApi implements ArticlesApi {

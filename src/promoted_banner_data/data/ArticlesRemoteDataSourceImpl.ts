@@ -1,5 +1,5 @@
-import { readAnswer } from "../../core/network";
-import { ArticlesDto } from "../../shared_data";
+import { readAnswer } from "@/core/network";
+import { ArticlesDto } from "@/shared_data";
 import type { ArticlesApi } from "./ArticlesApi";
 import type { ArticlesRemoteDataSource } from "./ArticlesRemoteDataSource";
 

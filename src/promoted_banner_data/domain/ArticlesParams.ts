@@ -1,4 +1,4 @@
-import { ValueObject } from "../../shared_data";
+import { ValueObject } from "@/shared_data";
 import type { ArticlesType } from "./ArticlesType";
 
 export class ArticlesParams extends ValueObject {

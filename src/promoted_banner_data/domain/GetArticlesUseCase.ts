@@ -1,6 +1,6 @@
-import type { FailureOr } from "../../core/error/FailureOr";
-import type { UseCase } from "../../core/usecases/UseCase";
-import type { Articles } from "../../shared_data";
+import type { FailureOr } from "@/core/error/FailureOr";
+import type { UseCase } from "@/core/usecases/UseCase";
+import type { Articles } from "@/shared_data";
 import type { ArticlesRepository } from "../repository/ArticlesRepository";
 import type { ArticlesParams } from "./ArticlesParams";
 

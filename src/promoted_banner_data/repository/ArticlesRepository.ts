@@ -1,5 +1,5 @@
-import type { FailureOr } from "../../core/error/FailureOr";
-import type { Articles } from "../../shared_data";
+import type { FailureOr } from "@/core/error/FailureOr";
+import type { Articles } from "@/shared_data";
 import type { ArticlesType } from "../domain/ArticlesType";
 
 export interface ArticlesRepository {

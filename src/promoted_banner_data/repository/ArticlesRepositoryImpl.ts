@@ -1,9 +1,9 @@
-import { startWrite } from "../../account_data";
-import { FailureOr } from "../../core/error/FailureOr";
-import { NoConnectionFailure, ServerFailure } from "../../core/error/failures";
-import { repositoryCall, type NetworkInfo } from "../../core/network";
-import { ArticlesDto, type Articles } from "../../shared_data";
-import { SharedConfigKeys, type SharedConfig } from "../../user_config/SharedConfig";
+import { startWrite } from "@/account_data";
+import { FailureOr } from "@/core/error/FailureOr";
+import { NoConnectionFailure, ServerFailure } from "@/core/error/failures";
+import { repositoryCall, type NetworkInfo } from "@/core/network";
+import { ArticlesDto, type Articles } from "@/shared_data";
+import { SharedConfigKeys, type SharedConfig } from "@/user_config/SharedConfig";
 import type { ArticlesRemoteDataSource } from "../data/ArticlesRemoteDataSource";
 import type { ArticlesType } from "../domain/ArticlesType";
 import type { ArticlesRepository } from "./ArticlesRepository";

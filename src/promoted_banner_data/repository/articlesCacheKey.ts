@@ -1,4 +1,4 @@
-import { SharedConfigKeys } from "../../user_config/SharedConfig";
+import { SharedConfigKeys } from "@/user_config/SharedConfig";
 import { ArticlesTypeValues, type ArticlesType } from "../domain/ArticlesType";
 
 export type ArticlesCacheKey =

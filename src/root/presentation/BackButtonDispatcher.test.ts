@@ -1,13 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { DialogStack } from "../../kit/DialogStack";
-import type { Navigator } from "../../kit/Navigator";
-import { Registry } from "../../kit/Registry";
-import { Account } from "../../shared_data/Account";
-import { UserStatus } from "../../shared_data/UserStatus";
+import { DialogStack } from "@/kit/DialogStack";
+import type { Navigator } from "@/kit/Navigator";
+import { Registry } from "@/kit/Registry";
+import { Account } from "@/shared_data/Account";
+import { UserStatus } from "@/shared_data/UserStatus";
 import { BackButtonDispatcher, type BackRoute } from "./BackButtonDispatcher";
 
 function fakeNavigator(path: string, canPop = true) {
-  return { currentPath: path, maybePop: vi.fn(() => canPop) } as unknown as Navigator & { maybePop: ReturnType<typeof vi.fn> };
+  return { currentPath: path, maybePop: vi.fn(() => canPop) } as unknown as Navigator & {
+    maybePop: ReturnType<typeof vi.fn>;
+  };
 }
 
 const massage = { handleBackPressed: vi.fn(() => true) };
@@ -32,7 +34,10 @@ describe("BackButtonDispatcher", () => {
   });
 
   it("a test account pops the history without asking the screen", async () => {
-    Registry.put(Account, new Account({ id: "1", username: "t", status: UserStatus.active, isTestAccount: true }));
+    Registry.put(
+      Account,
+      new Account({ id: "1", username: "t", status: UserStatus.active, isTestAccount: true }),
+    );
     const nav = fakeNavigator("/home/dashboard/massage");
     expect(await new BackButtonDispatcher(nav, routes).didPopRoute()).toBe(true);
     expect(massage.handleBackPressed).not.toHaveBeenCalled();

@@ -1,6 +1,6 @@
-import type { Navigator } from "../../kit/Navigator";
-import { Registry } from "../../kit/Registry";
-import { Account } from "../../shared_data/Account";
+import type { Navigator } from "@/kit/Navigator";
+import { Registry } from "@/kit/Registry";
+import { Account } from "@/shared_data/Account";
 
 /** A screen controller that handles the back key itself. */
 export interface BackHandler {

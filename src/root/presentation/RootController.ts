@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
-import { Controller } from "../../kit/Controller";
+import { Controller } from "@/kit/Controller";
 
 /** The root's one flag: while set, the root opens on "/home" instead of "/splash". */
 export class RootController extends Controller {

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { Outlet } from "react-router";
-import { AppColors } from "../../theme/AppColors";
+import { AppColors } from "@/theme/AppColors";
 
 /** The root page: the background and an outlet showing the first page below "/". */
 export const RootScreen = observer(function RootScreen() {

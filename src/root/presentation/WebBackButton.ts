@@ -1,5 +1,5 @@
 import { reaction } from "mobx";
-import type { AppNavigator } from "../../kit/AppNavigator";
+import type { AppNavigator } from "@/kit/AppNavigator";
 
 /**
  * The browser's back button on the web: one guard entry is kept on top of the page's own, so a

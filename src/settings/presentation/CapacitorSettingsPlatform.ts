@@ -1,8 +1,8 @@
 import { App } from "@capacitor/app";
 import { Directory, Filesystem } from "@capacitor/filesystem";
 import { Share } from "@capacitor/share";
-import type { LogFileHandle } from "../../core/utils/AppFiles";
-import { AppUtils } from "../../core/utils/AppUtils";
+import type { LogFileHandle } from "@/core/utils/AppFiles";
+import { AppUtils } from "@/core/utils/AppUtils";
 import type { SettingsPlatform } from "./SettingsPlatform";
 
 /** The settings screen's platform services through Capacitor. */

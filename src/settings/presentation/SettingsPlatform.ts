@@ -1,4 +1,4 @@
-import type { LogFileHandle } from "../../core/utils/AppFiles";
+import type { LogFileHandle } from "@/core/utils/AppFiles";
 
 /** What the settings screen needs of the platform: the app's version, sharing and the log file. */
 export interface SettingsPlatform {

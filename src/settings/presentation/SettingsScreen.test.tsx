@@ -2,19 +2,23 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
-import { teardownRig } from "../../core/presentation/BaseController.fixture";
-import { Registry } from "../../kit/Registry";
-import { tr } from "../../localization";
-import { initialisedRig } from "../../massage/presentation/testing";
-import { ApplicationSetupType } from "../../micro/enum/ApplicationSetupType";
-import { Device } from "../../shared_data/Device";
-import { Devices } from "../../shared_data/Devices";
-import { DeviceType } from "../../shared_data/DeviceType";
+import { teardownRig } from "@/core/presentation/BaseController.fixture";
+import { Registry } from "@/kit/Registry";
+import { tr } from "@/localization";
+import { initialisedRig } from "@/massage/presentation/testing";
+import { ApplicationSetupType } from "@/micro/enum/ApplicationSetupType";
+import { Device } from "@/shared_data/Device";
+import { Devices } from "@/shared_data/Devices";
+import { DeviceType } from "@/shared_data/DeviceType";
 import SettingsScreen from "./SettingsScreen";
-import { LANGUAGES, SETTINGS_SCREEN_CONTROLLER, type SettingsScreenController } from "./SettingsScreenController";
+import {
+  LANGUAGES,
+  SETTINGS_SCREEN_CONTROLLER,
+  type SettingsScreenController,
+} from "./SettingsScreenController";
 import { versionText } from "./versionText";
 import { FakeSettingsDialogs, fakeUseCases, settingsController } from "./testing";
-import { resetTestTheme, setTestThemeStatics } from "../../shared_widgets/testTheme";
+import { resetTestTheme, setTestThemeStatics } from "@/shared_widgets/testTheme";
 
 const KELVRA = new DeviceType({ id: 1, name: "Kelvra", code: "19", maxDevice: 2 });
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
@@ -33,9 +37,16 @@ afterEach(() => {
 async function shown(setup = ApplicationSetupType.kelvra) {
   const rig = await initialisedRig("/home/settings", { need_init: false }, [{}, undefined], setup);
   Registry.put(DeviceType, KELVRA, { permanent: true });
-  Registry.put(Devices, new Devices([new Device({ mac: rig.devices[0].id, serial: rig.devices[0].serial, type: KELVRA }), undefined]), {
-    permanent: true,
-  });
+  Registry.put(
+    Devices,
+    new Devices([
+      new Device({ mac: rig.devices[0].id, serial: rig.devices[0].serial, type: KELVRA }),
+      undefined,
+    ]),
+    {
+      permanent: true,
+    },
+  );
   const dialogs = new FakeSettingsDialogs();
   const useCases = fakeUseCases();
   const c: SettingsScreenController = settingsController(dialogs, useCases);
@@ -72,13 +83,15 @@ it("an empty slot card is a button that the keyboard reaches and Enter opens", a
 });
 
 it("shows the version only when it is known, without empty brackets", async () => {
-  expect([
-    ["2.3.1", "41"],
-    ["2.3.1", ""],
-    ["", ""],
-    ["", "41"],
-    [" ", " "],
-  ].map(([v, b]) => versionText(v, b))).toEqual(["2.3.1(41)", "2.3.1", "", "", ""]);
+  expect(
+    [
+      ["2.3.1", "41"],
+      ["2.3.1", ""],
+      ["", ""],
+      ["", "41"],
+      [" ", " "],
+    ].map(([v, b]) => versionText(v, b)),
+  ).toEqual(["2.3.1(41)", "2.3.1", "", "", ""]);
   const { c } = await shown();
   act(() =>
     runInAction(() => {
@@ -113,7 +126,12 @@ it("marks the chosen language and hands a new choice to the controller", async (
 });
 
 it("the plus-unit field of a linked walking device keeps at most ten digits", async () => {
-  const rig = await initialisedRig("/home/settings", { need_init: false }, [{ serial: "10501", setupCode: "11", product: "Ostrel O1" }, undefined], ApplicationSetupType.ostrel);
+  const rig = await initialisedRig(
+    "/home/settings",
+    { need_init: false },
+    [{ serial: "10501", setupCode: "11", product: "Ostrel O1" }, undefined],
+    ApplicationSetupType.ostrel,
+  );
   const c = settingsController(new FakeSettingsDialogs(), fakeUseCases());
   Registry.put(SETTINGS_SCREEN_CONTROLLER, c);
   await c.onInit();

@@ -1,27 +1,30 @@
 import { useTheme } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import { useRef } from "react";
-import { StringEx } from "../../core/utils/StringEx";
-import { useController } from "../../kit/view/hooks";
-import { AppTranslations, tr } from "../../localization";
-import { ApplicationSetupType } from "../../micro/enum/ApplicationSetupType";
-import { BodyContainer } from "../../shared_widgets/BodyContainer";
-import { DeviceCard } from "../../shared_widgets/DeviceCard";
-import { EmptyDeviceCard } from "../../shared_widgets/EmptyDeviceCard";
-import { pressable } from "../../shared_widgets/pressable";
-import { IconWithText } from "../../shared_widgets/IconWithText";
-import { RoundRadioButton } from "../../shared_widgets/RoundRadioButton";
-import { RoundSwitch } from "../../shared_widgets/RoundSwitch";
-import { ScreenTitle } from "../../shared_widgets/ScreenTitle";
-import { css } from "../../shared_widgets/styles";
-import { AppTextTheme } from "../../theme/AppTextTheme";
-import { LANGUAGES, SETTINGS_SCREEN_CONTROLLER, type SettingsScreenController } from "./SettingsScreenController";
+import { StringEx } from "@/core/utils/StringEx";
+import { useController } from "@/kit/view/hooks";
+import { AppTranslations, tr } from "@/localization";
+import { ApplicationSetupType } from "@/micro/enum/ApplicationSetupType";
+import { BodyContainer } from "@/shared_widgets/BodyContainer";
+import { DeviceCard } from "@/shared_widgets/DeviceCard";
+import { EmptyDeviceCard } from "@/shared_widgets/EmptyDeviceCard";
+import { pressable } from "@/shared_widgets/pressable";
+import { IconWithText } from "@/shared_widgets/IconWithText";
+import { RoundRadioButton } from "@/shared_widgets/RoundRadioButton";
+import { RoundSwitch } from "@/shared_widgets/RoundSwitch";
+import { ScreenTitle } from "@/shared_widgets/ScreenTitle";
+import { css } from "@/shared_widgets/styles";
+import { AppTextTheme } from "@/theme/AppTextTheme";
+import {
+  LANGUAGES,
+  SETTINGS_SCREEN_CONTROLLER,
+  type SettingsScreenController,
+} from "./SettingsScreenController";
 import { ConnectToGadgetComponent } from "./widgets/ConnectToGadgetComponent";
 import { versionText } from "./versionText";
 import { ConnectToOstrelPlusComponent } from "./widgets/ConnectToOstrelPlusComponent";
 
 const LONG_PRESS_MS = 600;
-
 
 /** Runs `action` when the element is held down for a while. */
 function useLongPress(action: () => void) {
@@ -49,7 +52,11 @@ const SlotCard = observer(function SlotCard({ c, index }: { c: SettingsScreenCon
   const address = c.pairedDeviceIds[index].get();
   if (!address) {
     return (
-      <div {...pressable(() => void c.scanDialog(index))} data-testid={`empty-slot-${index}`} style={{ cursor: "pointer", margin: "6px 0" }}>
+      <div
+        {...pressable(() => void c.scanDialog(index))}
+        data-testid={`empty-slot-${index}`}
+        style={{ cursor: "pointer", margin: "6px 0" }}
+      >
         <EmptyDeviceCard text={label} />
       </div>
     );
@@ -107,7 +114,11 @@ const SettingsScreen = observer(function SettingsScreen() {
           <SlotCard key={i} c={c} index={i} />
         ))}
         {heading("assets/images/type_settings.png", tr("Options"))}
-        <RoundSwitch label={tr("ENABLE_EASY_MODE")} value={c.isEasyMode} onChanged={(v) => void c.toggleEasyMode(v)} />
+        <RoundSwitch
+          label={tr("ENABLE_EASY_MODE")}
+          value={c.isEasyMode}
+          onChanged={(v) => void c.toggleEasyMode(v)}
+        />
         {heading("assets/images/language.png", tr("LANGUAGES"))}
         {LANGUAGES.map((l) => (
           <RoundRadioButton
@@ -133,7 +144,10 @@ const SettingsScreen = observer(function SettingsScreen() {
               {heading(
                 "assets/images/trudan_plus_connection.png",
                 tr("CONNECT_TO_TRUDAN_PLUS_TITLE", {
-                  currentDevice: StringEx.localizeNumbers(c.plusHeadingNumber(i), AppTranslations.currentLocale),
+                  currentDevice: StringEx.localizeNumbers(
+                    c.plusHeadingNumber(i),
+                    AppTranslations.currentLocale,
+                  ),
                 }),
               )}
               <ConnectToOstrelPlusComponent index={i} controller={c} />
@@ -142,7 +156,15 @@ const SettingsScreen = observer(function SettingsScreen() {
         {setup === ApplicationSetupType.ostrel && c.anyPlusConnected() && (
           <div
             data-testid="plus-mode"
-            style={{ textAlign: "center", fontSize: 18, fontWeight: 700, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap", color: theme.palette.text.primary }}
+            style={{
+              textAlign: "center",
+              fontSize: 18,
+              fontWeight: 700,
+              overflow: "hidden",
+              textOverflow: "ellipsis",
+              whiteSpace: "nowrap",
+              color: theme.palette.text.primary,
+            }}
           >
             {tr("OSTREL_PLUS_MODE_ENABLED")}
           </div>

@@ -1,5 +1,5 @@
-import type { Binding } from "../../kit/Binding";
-import type { BindingScope } from "../../kit/BindingScope";
+import type { Binding } from "@/kit/Binding";
+import type { BindingScope } from "@/kit/BindingScope";
 import { capacitorSettingsPlatform } from "./CapacitorSettingsPlatform";
 import type { SettingsDialogs } from "./SettingsDialogs";
 import { contextExSettingsDialogs } from "./contextExSettingsDialogs";
@@ -18,7 +18,12 @@ export class SettingsScreenBinding implements Binding {
     registerSettingsChains(s);
     s.lazyPut<SettingsScreenController>(
       SETTINGS_SCREEN_CONTROLLER,
-      () => new SettingsScreenController({ ...findSettingsUseCases(), dialogs: this.dialogs, platform: this.platform }),
+      () =>
+        new SettingsScreenController({
+          ...findSettingsUseCases(),
+          dialogs: this.dialogs,
+          platform: this.platform,
+        }),
     );
   }
 }

@@ -1,26 +1,26 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { DEMO_DEVICE_TYPE } from "../../../dev/backend/index";
 import { SimulatedBleCentral } from "../../../dev/device/SimulatedBleCentral";
-import { BLE_CENTRAL_KEY, BLeClient } from "../../core/bluetooth/BLeClient";
-import { BleController } from "../../core/bluetooth/BleController";
-import { MainController } from "../../core/bluetooth/MainController";
-import { readTextEntry, RegistryTags } from "../../core/network/RegistryEntries";
-import { FixedNetworkInfo, startTestBed, type TestBed } from "../../core/network/testing/networkTestBed";
-import { FakeNavigator, pair, type Rig } from "../../core/presentation/BaseController.fixture";
-import { Logger } from "../../core/utils/Logger";
-import { BindingScope } from "../../kit/BindingScope";
-import { setNavigator } from "../../kit/Navigator";
-import { snackBars } from "../../kit/Overlays";
-import { Registry } from "../../kit/Registry";
-import { AppTranslations, LOCALE_EN } from "../../localization";
-import { ApplicationSetupType } from "../../micro/enum/ApplicationSetupType";
-import { NETWORK_INFO_KEY } from "../../orvik/registryKeys";
-import { Account } from "../../shared_data/Account";
-import { Devices } from "../../shared_data/Devices";
-import { DeviceType } from "../../shared_data/DeviceType";
-import { UserProfile } from "../../shared_data/UserProfile";
-import { UserStatus } from "../../shared_data/UserStatus";
-import { UserConfig } from "../../user_config/UserConfig";
+import { BLE_CENTRAL_KEY, BLeClient } from "@/core/bluetooth/BLeClient";
+import { BleController } from "@/core/bluetooth/BleController";
+import { MainController } from "@/core/bluetooth/MainController";
+import { readTextEntry, RegistryTags } from "@/core/network/RegistryEntries";
+import { FixedNetworkInfo, startTestBed, type TestBed } from "@/core/network/testing/networkTestBed";
+import { FakeNavigator, pair, type Rig } from "@/core/presentation/BaseController.fixture";
+import { Logger } from "@/core/utils/Logger";
+import { BindingScope } from "@/kit/BindingScope";
+import { setNavigator } from "@/kit/Navigator";
+import { snackBars } from "@/kit/Overlays";
+import { Registry } from "@/kit/Registry";
+import { AppTranslations, LOCALE_EN } from "@/localization";
+import { ApplicationSetupType } from "@/micro/enum/ApplicationSetupType";
+import { NETWORK_INFO_KEY } from "@/orvik/registryKeys";
+import { Account } from "@/shared_data/Account";
+import { Devices } from "@/shared_data/Devices";
+import { DeviceType } from "@/shared_data/DeviceType";
+import { UserProfile } from "@/shared_data/UserProfile";
+import { UserStatus } from "@/shared_data/UserStatus";
+import { UserConfig } from "@/user_config/UserConfig";
 import { findSettingsUseCases, registerSettingsChains } from "./settingsChains";
 import { SettingsScreenController } from "./SettingsScreenController";
 import { FakePlatform, FakeSettingsDialogs } from "./testing";
@@ -54,7 +54,13 @@ beforeEach(async () => {
   Registry.put(BLE_CENTRAL_KEY, central, { permanent: true });
   const navigator = new FakeNavigator("/home", "/home/settings");
   setNavigator(navigator);
-  rig = { central, devices: [], slots: [0, 1].map((i) => BleController.getInstance(i)), navigator, box: bed.box };
+  rig = {
+    central,
+    devices: [],
+    slots: [0, 1].map((i) => BleController.getInstance(i)),
+    navigator,
+    box: bed.box,
+  };
   scope = new BindingScope();
   registerSettingsChains(scope);
   dialogs = new FakeSettingsDialogs();
@@ -68,7 +74,11 @@ afterEach(() => {
 });
 
 async function opened(): Promise<SettingsScreenController> {
-  const c = new SettingsScreenController({ ...findSettingsUseCases(), dialogs, platform: new FakePlatform() });
+  const c = new SettingsScreenController({
+    ...findSettingsUseCases(),
+    dialogs,
+    platform: new FakePlatform(),
+  });
   await c.onInit();
   await c.onReady();
   return c;
@@ -94,7 +104,11 @@ describe("against the local backend", () => {
     const cached = Registry.find(Devices).items ?? [];
     expect(cached.some((d) => d?.serial === "20551" && d.mac === "C0:FF:EE:20:55:01")).toBe(true);
     const record = bed.backend.state.devices.find((d) => d.serial === "20551");
-    expect([record?.mac, record?.position, record?.typeCode]).toEqual(["C0:FF:EE:20:55:01", 1, DEMO_DEVICE_TYPE.code]);
+    expect([record?.mac, record?.position, record?.typeCode]).toEqual([
+      "C0:FF:EE:20:55:01",
+      1,
+      DEMO_DEVICE_TYPE.code,
+    ]);
     expect(await UserConfig.getInstance(1).getSerialNumber()).toBe("20551");
     expect(rig.slots[1].deviceId).toBe("C0:FF:EE:20:55:01");
     // Unpairing it again removes it at the backend; a second removal finds it gone there (404),
@@ -110,7 +124,13 @@ describe("against the local backend", () => {
 
   it("shows the backend's refusal and leaves the slot empty", async () => {
     for (const ble of rig.slots) ble.setupType = ApplicationSetupType.kelvra;
-    bed.backend.state.injectFault({ method: "POST", path: "/devices/", status: 500, body: { message: "Try again later" }, times: 1 });
+    bed.backend.state.injectFault({
+      method: "POST",
+      path: "/devices/",
+      status: 500,
+      body: { message: "Try again later" },
+      times: 1,
+    });
     const c = await opened();
     await c.saveDevice("C0:FF:EE:20:55:02", "20552", 0);
     await vi.advanceTimersByTimeAsync(1);
@@ -122,37 +142,42 @@ describe("against the local backend", () => {
   it.each([
     ["every step works", false],
     ["the box cannot be cleared", true],
-  ])("signs out when %s: tokens gone, cached entities gone, every slot disconnected, sign-in shown", async (_name, boxFails) => {
-    const devices = [pair(rig, 0, { serial: "20101" }), pair(rig, 1, { serial: "20102" })];
-    await linkSlots();
-    expect(rig.slots.map((s) => s.deviceExistAndConnected())).toEqual([true, true]);
-    Registry.put(Account, new Account({ id: "1", username: "u", status: UserStatus.active }), { permanent: true });
-    Registry.put(UserProfile, new UserProfile({ id: 1 }), { permanent: true });
-    await UserConfig.getInstance(0).saveSerialNumber("20101");
-    await bed.store.saveEasyMode(true);
-    await bed.store.saveRefreshTokenModel({ access: "a", refresh: "r", user: {} });
-    await bed.store.saveAccount({ id: "1", username: "u", status: "active" });
-    if (boxFails) bed.box.clear = () => Promise.reject(new Error("disk full"));
-    const c = await opened();
-    await c.preformLogout();
-    await vi.advanceTimersByTimeAsync(2000);
-    expect(bed.secure.values.size).toBe(0);
-    if (!boxFails) {
-      // Only the reset device list is left: one empty entry per slot.
-      expect(await bed.box.keys()).toEqual(["USER_DEVICES"]);
-      expect(await bed.store.getUserDevices()).toEqual([null, null]);
-    }
-    expect(dialogs.errors).toEqual(boxFails ? ["Error Saving"] : []);
-    expect(readTextEntry(RegistryTags.accessToken)).toBe("");
-    expect(readTextEntry(RegistryTags.refreshToken)).toBe("");
-    expect(Registry.isRegistered(Account)).toBe(false);
-    expect(Registry.isRegistered(UserProfile)).toBe(false);
-    expect(Registry.find(Devices).items).toEqual([undefined, undefined]);
-    expect(rig.navigator.history.map((h) => h.route)).toEqual(["/login"]);
-    expect(rig.slots.map((s) => [s.deviceExist(), s.deviceExistAndConnected()])).toEqual([
-      [false, false],
-      [false, false],
-    ]);
-    expect(devices.map((d) => d.connected)).toEqual([false, false]);
-  });
+  ])(
+    "signs out when %s: tokens gone, cached entities gone, every slot disconnected, sign-in shown",
+    async (_name, boxFails) => {
+      const devices = [pair(rig, 0, { serial: "20101" }), pair(rig, 1, { serial: "20102" })];
+      await linkSlots();
+      expect(rig.slots.map((s) => s.deviceExistAndConnected())).toEqual([true, true]);
+      Registry.put(Account, new Account({ id: "1", username: "u", status: UserStatus.active }), {
+        permanent: true,
+      });
+      Registry.put(UserProfile, new UserProfile({ id: 1 }), { permanent: true });
+      await UserConfig.getInstance(0).saveSerialNumber("20101");
+      await bed.store.saveEasyMode(true);
+      await bed.store.saveRefreshTokenModel({ access: "a", refresh: "r", user: {} });
+      await bed.store.saveAccount({ id: "1", username: "u", status: "active" });
+      if (boxFails) bed.box.clear = () => Promise.reject(new Error("disk full"));
+      const c = await opened();
+      await c.preformLogout();
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(bed.secure.values.size).toBe(0);
+      if (!boxFails) {
+        // Only the reset device list is left: one empty entry per slot.
+        expect(await bed.box.keys()).toEqual(["USER_DEVICES"]);
+        expect(await bed.store.getUserDevices()).toEqual([null, null]);
+      }
+      expect(dialogs.errors).toEqual(boxFails ? ["Error Saving"] : []);
+      expect(readTextEntry(RegistryTags.accessToken)).toBe("");
+      expect(readTextEntry(RegistryTags.refreshToken)).toBe("");
+      expect(Registry.isRegistered(Account)).toBe(false);
+      expect(Registry.isRegistered(UserProfile)).toBe(false);
+      expect(Registry.find(Devices).items).toEqual([undefined, undefined]);
+      expect(rig.navigator.history.map((h) => h.route)).toEqual(["/login"]);
+      expect(rig.slots.map((s) => [s.deviceExist(), s.deviceExistAndConnected()])).toEqual([
+        [false, false],
+        [false, false],
+      ]);
+      expect(devices.map((d) => d.connected)).toEqual([false, false]);
+    },
+  );
 });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SimulatedDevice, type SimulatedDeviceOptions } from "../../../dev/device/SimulatedDevice";
-import { DeviceInfo } from "../../core/bluetooth/DeviceInfo";
-import { FailureOr } from "../../core/error/FailureOr";
+import { DeviceInfo } from "@/core/bluetooth/DeviceInfo";
+import { FailureOr } from "@/core/error/FailureOr";
 import {
   CacheFailure,
   DtoFailure,
@@ -13,22 +13,27 @@ import {
   ServerFailureUserNotExists,
   ServerFailureValidationFailed,
   type Failure,
-} from "../../core/error/failures";
-import { teardownRig, type Rig } from "../../core/presentation/BaseController.fixture";
-import { BaseState } from "../../core/presentation/WidgetState";
-import type { RouteArguments } from "../../kit/Navigator";
-import { Registry } from "../../kit/Registry";
-import { AppTranslations, LOCALE_FA, tr } from "../../localization";
-import { initialisedRig, sent } from "../../massage/presentation/testing";
-import { ApplicationSetupType } from "../../micro/enum/ApplicationSetupType";
-import { OstrelPlusConnectionState } from "../../micro/enum/ProtocolEnums";
-import { Device } from "../../shared_data/Device";
-import { Devices } from "../../shared_data/Devices";
-import { DevicesDto } from "../../shared_data/DevicesDto";
-import { DeviceType } from "../../shared_data/DeviceType";
-import { SharedConfig } from "../../user_config/SharedConfig";
-import { UserConfig } from "../../user_config/UserConfig";
-import { PLUS_TIMEOUT_MS, settingsFailureMessage, SIGN_IN_FAILURE, type SettingsScreenController } from "./SettingsScreenController";
+} from "@/core/error/failures";
+import { teardownRig, type Rig } from "@/core/presentation/BaseController.fixture";
+import { BaseState } from "@/core/presentation/WidgetState";
+import type { RouteArguments } from "@/kit/Navigator";
+import { Registry } from "@/kit/Registry";
+import { AppTranslations, LOCALE_FA, tr } from "@/localization";
+import { initialisedRig, sent } from "@/massage/presentation/testing";
+import { ApplicationSetupType } from "@/micro/enum/ApplicationSetupType";
+import { OstrelPlusConnectionState } from "@/micro/enum/ProtocolEnums";
+import { Device } from "@/shared_data/Device";
+import { Devices } from "@/shared_data/Devices";
+import { DevicesDto } from "@/shared_data/DevicesDto";
+import { DeviceType } from "@/shared_data/DeviceType";
+import { SharedConfig } from "@/user_config/SharedConfig";
+import { UserConfig } from "@/user_config/UserConfig";
+import {
+  PLUS_TIMEOUT_MS,
+  settingsFailureMessage,
+  SIGN_IN_FAILURE,
+  type SettingsScreenController,
+} from "./SettingsScreenController";
 import { FakePlatform, FakeSettingsDialogs, fakeUseCases, settingsController } from "./testing";
 
 const ROUTE = "/home/settings";
@@ -83,16 +88,21 @@ describe("opening", () => {
   });
 
   it("without initialisation drops the arguments and reads language, easy mode, version and paired devices", async () => {
-    const c = await open({ need_init: false }, [undefined, undefined], ApplicationSetupType.kelvra, async () => {
-      await shared().saveLocal("tr");
-      await shared().saveEasyMode(true);
-      const devices = new Devices([
-        new Device({ mac: "AA:01", serial: "20001", type: KELVRA }),
-        new Device({ mac: "AA:02", serial: "20002", type: OSTREL, position: 1 }),
-      ]);
-      await shared().saveUserDevices(DevicesDto.fromDomainModel(devices).toJson());
-      await store(1).saveConnectedGadgetSerial("G-77");
-    });
+    const c = await open(
+      { need_init: false },
+      [undefined, undefined],
+      ApplicationSetupType.kelvra,
+      async () => {
+        await shared().saveLocal("tr");
+        await shared().saveEasyMode(true);
+        const devices = new Devices([
+          new Device({ mac: "AA:01", serial: "20001", type: KELVRA }),
+          new Device({ mac: "AA:02", serial: "20002", type: OSTREL, position: 1 }),
+        ]);
+        await shared().saveUserDevices(DevicesDto.fromDomainModel(devices).toJson());
+        await store(1).saveConnectedGadgetSerial("G-77");
+      },
+    );
     expect(c.screenState.content.state).toBe(BaseState.success);
     expect(c.routeArguments).toBeUndefined();
     expect(c.languageCode).toBe("tr");
@@ -104,14 +114,26 @@ describe("opening", () => {
   });
 
   it.each([
-    [ApplicationSetupType.kelvra, "KELVRA_APP_SETTINGS_SCREEN_GUIDE", () => tr("DEVICES"), () => tr("DEVICE", { currentDevice: tr("RIGHT_DEVICE") })],
-    [ApplicationSetupType.sutemi, "SETTINGS_SCREEN_GUIDE", () => tr("DEVICE", { currentDevice: "" }), () => tr("DEVICE", { currentDevice: "" })],
+    [
+      ApplicationSetupType.kelvra,
+      "KELVRA_APP_SETTINGS_SCREEN_GUIDE",
+      () => tr("DEVICES"),
+      () => tr("DEVICE", { currentDevice: tr("RIGHT_DEVICE") }),
+    ],
+    [
+      ApplicationSetupType.sutemi,
+      "SETTINGS_SCREEN_GUIDE",
+      () => tr("DEVICE", { currentDevice: "" }),
+      () => tr("DEVICE", { currentDevice: "" }),
+    ],
   ])("setup %s: guide %s, device heading and first card", async (setup, guide, heading, label) => {
     const c = await open({ need_init: false }, [undefined, undefined], setup);
     expect(c.getScreenGuide()).toBe(guide);
     expect(c.getAddDeviceSectionText()).toBe(heading());
     expect(c.getSlotLabel(0)).toBe(label());
-    expect(c.getSlotLabel(1)).toBe(setup === ApplicationSetupType.kelvra ? tr("DEVICE", { currentDevice: tr("LEFT_DEVICE") }) : label());
+    expect(c.getSlotLabel(1)).toBe(
+      setup === ApplicationSetupType.kelvra ? tr("DEVICE", { currentDevice: tr("LEFT_DEVICE") }) : label(),
+    );
   });
 });
 
@@ -129,7 +151,8 @@ describe("failure messages", () => {
     ["answer unreadable", new DtoFailure(), "DTO_FAILURE"],
     ["store", new CacheFailure(body), "CACHE_FAILURE"],
   ])("%s", (_name, failure, expected) => {
-    const shown = typeof expected === "string" && expected === expected.toUpperCase() ? tr(expected) : expected;
+    const shown =
+      typeof expected === "string" && expected === expected.toUpperCase() ? tr(expected) : expected;
     expect(settingsFailureMessage(failure)).toBe(shown);
   });
 
@@ -171,7 +194,12 @@ describe("pairing", () => {
     expect(rig.slots[1].scanner.state.isScanning).toBe(false);
     await vi.advanceTimersByTimeAsync(3000);
     expect(useCases.save).toHaveBeenCalledTimes(1);
-    const params = useCases.save.mock.calls[0][0] as unknown as { mac: string; serial: string; position: number; deviceType: DeviceType };
+    const params = useCases.save.mock.calls[0][0] as unknown as {
+      mac: string;
+      serial: string;
+      position: number;
+      deviceType: DeviceType;
+    };
     expect([params.mac, params.serial, params.position]).toEqual([d.id, "120500", 1]);
     expect(params.deviceType.equals(KELVRA)).toBe(true);
     expect(await store(1).getDeviceId()).toBe(d.id);
@@ -189,8 +217,16 @@ describe("pairing", () => {
   });
 
   it.each([
-    ["a serial outside the setup's ranges", new DeviceInfo("Kelvra (30500)", "30500", -50, "AA:30"), "DEVICE_IS_NOT_COMPATIBLE_ERROR"],
-    ["a serial moved up by ten ranges", new DeviceInfo("Kelvra (1020500)", "1020500", -50, "AA:31"), "DEVICE_IS_NOT_COMPATIBLE_ERROR"],
+    [
+      "a serial outside the setup's ranges",
+      new DeviceInfo("Kelvra (30500)", "30500", -50, "AA:30"),
+      "DEVICE_IS_NOT_COMPATIBLE_ERROR",
+    ],
+    [
+      "a serial moved up by ten ranges",
+      new DeviceInfo("Kelvra (1020500)", "1020500", -50, "AA:31"),
+      "DEVICE_IS_NOT_COMPATIBLE_ERROR",
+    ],
     ["no serial", new DeviceInfo("Kelvra", "", -50, "AA:32"), "SELECTED_WRONG_DEVICE_ERROR"],
     ["no address", new DeviceInfo("Kelvra (20500)", "20500", -50, ""), "SELECTED_WRONG_DEVICE_ERROR"],
   ])("refuses %s without registering or storing anything", async (_name, info, error) => {
@@ -207,7 +243,9 @@ describe("pairing", () => {
 
   it("empties the slot and shows the backend's text when the registration is refused", async () => {
     const c = await open({ need_init: false }, [{}, undefined]);
-    useCases.save.mockResolvedValueOnce(FailureOr.failure(new ServerFailureValidationFailed({ message: "Serial in use" })));
+    useCases.save.mockResolvedValueOnce(
+      FailureOr.failure(new ServerFailureValidationFailed({ message: "Serial in use" })),
+    );
     await store(0).saveDeviceId("stale");
     await c.onScanSelection(new DeviceInfo("Kelvra (20600)", "20600", -50, "AA:60"), 0);
     await vi.advanceTimersByTimeAsync(10);
@@ -229,7 +267,12 @@ describe("pairing", () => {
     dialogs.tapOutside();
     await vi.advanceTimersByTimeAsync(1);
     expect(c.isSavingDialogOpen).toBe(false);
-    const other = dialogs.info({ text: "other", buttonText: "", dismissible: true, onButton: () => undefined });
+    const other = dialogs.info({
+      text: "other",
+      buttonText: "",
+      dismissible: true,
+      onButton: () => undefined,
+    });
     finish(FailureOr.value(new Device({ mac: "AA:60", serial: "20600" })));
     await first;
     expect(c.pairedDeviceIds[0].get()).toBe("AA:60");
@@ -241,22 +284,33 @@ describe("pairing", () => {
   it.each([
     ["the same device, picked again for the other slot", "AA:70", "20700", undefined],
     ["its serial under another address", "AA:71", "20700", undefined],
-    ["the saved list's entry of the other slot", "AA:72", "20702", () => Registry.put(Devices, new Devices([new Device({ mac: "AA:72", serial: "20702", type: KELVRA })]), { permanent: true })],
-  ])("refuses %s before registering anything, and the slot stays empty", async (_name, mac, serial, before) => {
-    const c = await open({ need_init: false });
-    await c.saveDevice("AA:70", "20700", 0);
-    before?.();
-    useCases.save.mockClear();
-    void c.scanDialog(1);
-    await c.onScanSelection(new DeviceInfo(`Kelvra (${serial})`, serial, -50, mac), 1);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(dialogs.errors).toEqual([tr("DEVICE_ALREADY_PAIRED_ERROR")]);
-    expect(dialogs.open).toEqual([]);
-    expect(useCases.save).not.toHaveBeenCalled();
-    expect(c.pairedDeviceIds[1].get()).toBeUndefined();
-    expect(rig.slots[1].deviceId).toBeUndefined();
-    expect(await store(1).getDeviceId()).toBeUndefined();
-  });
+    [
+      "the saved list's entry of the other slot",
+      "AA:72",
+      "20702",
+      () =>
+        Registry.put(Devices, new Devices([new Device({ mac: "AA:72", serial: "20702", type: KELVRA })]), {
+          permanent: true,
+        }),
+    ],
+  ])(
+    "refuses %s before registering anything, and the slot stays empty",
+    async (_name, mac, serial, before) => {
+      const c = await open({ need_init: false });
+      await c.saveDevice("AA:70", "20700", 0);
+      before?.();
+      useCases.save.mockClear();
+      void c.scanDialog(1);
+      await c.onScanSelection(new DeviceInfo(`Kelvra (${serial})`, serial, -50, mac), 1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(dialogs.errors).toEqual([tr("DEVICE_ALREADY_PAIRED_ERROR")]);
+      expect(dialogs.open).toEqual([]);
+      expect(useCases.save).not.toHaveBeenCalled();
+      expect(c.pairedDeviceIds[1].get()).toBeUndefined();
+      expect(rig.slots[1].deviceId).toBeUndefined();
+      expect(await store(1).getDeviceId()).toBeUndefined();
+    },
+  );
 
   it("publishes the incompatible-device error when a device reports another setup", async () => {
     const c = await open({ need_init: false }, [{}, undefined]);
@@ -269,7 +323,10 @@ describe("pairing", () => {
 describe("unpairing", () => {
   async function withSaved(): Promise<SettingsScreenController> {
     return open({ need_init: false }, [{}, {}], ApplicationSetupType.kelvra, async () => {
-      const devices = new Devices([new Device({ mac: rig.devices[0].id, serial: rig.devices[0].serial, type: KELVRA }), undefined]);
+      const devices = new Devices([
+        new Device({ mac: rig.devices[0].id, serial: rig.devices[0].serial, type: KELVRA }),
+        undefined,
+      ]);
       Registry.put(Devices, devices, { permanent: true });
       await store(0).saveDeviceId(rig.devices[0].id);
       await store(0).saveSerialNumber(rig.devices[0].serial);
@@ -308,7 +365,12 @@ describe("unpairing", () => {
   });
 
   it.each([
-    ["the backend does not know the device (already gone there)", new ServerFailureUserNotExists("gone"), true, []],
+    [
+      "the backend does not know the device (already gone there)",
+      new ServerFailureUserNotExists("gone"),
+      true,
+      [],
+    ],
     ["the backend refuses", new ServerFailure({ message: "later" }), false, ["later"]],
   ])("unpairing when %s", async (_name, failure, emptied, errors) => {
     const c = await withSaved();
@@ -347,7 +409,11 @@ describe("language and easy mode", () => {
     expect(c.isEasyMode).toBe(true);
     expect(await shared().isEasyMode()).toBe(true);
     expect(home.isEasyMode).toBe(withHome);
-    expect(rig.navigator.moves.at(-1)).toEqual({ kind: "replace", route: "/home", args: { need_init: true, is_playing: true } });
+    expect(rig.navigator.moves.at(-1)).toEqual({
+      kind: "replace",
+      route: "/home",
+      args: { need_init: true, is_playing: true },
+    });
   });
 });
 
@@ -458,12 +524,21 @@ describe("gadget search", () => {
 });
 
 describe("plus unit", () => {
-  const ostrelDevice = (serial: string): SimulatedDeviceOptions => ({ serial, setupCode: "11", product: "Ostrel O1" });
+  const ostrelDevice = (serial: string): SimulatedDeviceOptions => ({
+    serial,
+    setupCode: "11",
+    product: "Ostrel O1",
+  });
 
   async function openOstrel(): Promise<SettingsScreenController> {
-    return open({ need_init: false }, [ostrelDevice("10501"), undefined], ApplicationSetupType.ostrel, async () => {
-      await store(0).saveConnectedTrudanPlusSerialNumber("5566");
-    });
+    return open(
+      { need_init: false },
+      [ostrelDevice("10501"), undefined],
+      ApplicationSetupType.ostrel,
+      async () => {
+        await store(0).saveConnectedTrudanPlusSerialNumber("5566");
+      },
+    );
   }
 
   it("asks every device for its link state on ready and restores the stored serial", async () => {
@@ -477,31 +552,34 @@ describe("plus unit", () => {
   it.each([
     ["1234", "34"],
     ["1234567890", "90"],
-  ])("serial %s links with %s after the access code, and the answer stores the field's text", async (serial, value) => {
-    const c = await openOstrel();
-    await vi.advanceTimersByTimeAsync(500);
-    sent(rig);
-    c.plusSerialFields[0].setText(serial);
-    c.plusButtonTapped(0);
-    expect(dialogs.openNames).toEqual(["code"]);
-    dialogs.onCodeAccepted?.();
-    expect(dialogs.open).toEqual([]);
-    expect(c.isPlusRequestPending[0].get()).toBe(true);
-    // Edited before the answer: the edited text is what is kept.
-    c.plusSerialFields[0].setText(serial + "0");
-    await vi.advanceTimersByTimeAsync(300);
-    expect(sent(rig)[0]).toEqual(["\u00b6" + value]);
-    expect(c.isPlusRequestPending[0].get()).toBe(false);
-    expect(c.plusConnectionStates[0].get()).toBe(OstrelPlusConnectionState.connected);
-    expect(c.anyPlusConnected()).toBe(true);
-    expect(await store(0).getConnectedTrudanPlusSerialNumber()).toBe(serial + "0");
-    // Linked: the same button now unlinks.
-    c.plusButtonTapped(0);
-    dialogs.onCodeAccepted?.();
-    await vi.advanceTimersByTimeAsync(300);
-    expect(sent(rig)[0]).toEqual(["\u00ba10"]);
-    expect(c.plusConnectionStates[0].get()).toBe(OstrelPlusConnectionState.disconnect);
-  });
+  ])(
+    "serial %s links with %s after the access code, and the answer stores the field's text",
+    async (serial, value) => {
+      const c = await openOstrel();
+      await vi.advanceTimersByTimeAsync(500);
+      sent(rig);
+      c.plusSerialFields[0].setText(serial);
+      c.plusButtonTapped(0);
+      expect(dialogs.openNames).toEqual(["code"]);
+      dialogs.onCodeAccepted?.();
+      expect(dialogs.open).toEqual([]);
+      expect(c.isPlusRequestPending[0].get()).toBe(true);
+      // Edited before the answer: the edited text is what is kept.
+      c.plusSerialFields[0].setText(serial + "0");
+      await vi.advanceTimersByTimeAsync(300);
+      expect(sent(rig)[0]).toEqual(["\u00b6" + value]);
+      expect(c.isPlusRequestPending[0].get()).toBe(false);
+      expect(c.plusConnectionStates[0].get()).toBe(OstrelPlusConnectionState.connected);
+      expect(c.anyPlusConnected()).toBe(true);
+      expect(await store(0).getConnectedTrudanPlusSerialNumber()).toBe(serial + "0");
+      // Linked: the same button now unlinks.
+      c.plusButtonTapped(0);
+      dialogs.onCodeAccepted?.();
+      await vi.advanceTimersByTimeAsync(300);
+      expect(sent(rig)[0]).toEqual(["\u00ba10"]);
+      expect(c.plusConnectionStates[0].get()).toBe(OstrelPlusConnectionState.disconnect);
+    },
+  );
 
   it.each(["", "123", "12a4"])("serial %j asks for no code and sends nothing", async (serial) => {
     const c = await openOstrel();

@@ -1,45 +1,52 @@
-import { makeObservable, observable, reaction, runInAction, type IObservableArray, type IObservableValue } from "mobx";
-import { UserLocalParams } from "../../account_data/domain/UserLocalParams";
-import { DEFAULT_MAX_TRIES, type BleController } from "../../core/bluetooth/BleController";
-import type { DeviceInfo } from "../../core/bluetooth/DeviceInfo";
-import type { FailureOr } from "../../core/error/FailureOr";
-import { failureMessageKey, isAccessRefused } from "../../core/error/failureMessage";
-import type { Failure } from "../../core/error/failures";
-import { putTextEntry, RegistryTags } from "../../core/network/RegistryEntries";
-import { BaseState, WidgetState } from "../../core/presentation/WidgetState";
-import { AppUtils } from "../../core/utils/AppUtils";
-import { Validators } from "../../core/utils/Validators";
-import { DeviceParams } from "../../device_data/domain/DeviceParams";
-import { afterFrame } from "../../kit/frame";
-import { tryNavigator } from "../../kit/Navigator";
-import { Registry } from "../../kit/Registry";
-import { AppTranslations, tr } from "../../localization";
-import { DeviceScreenController } from "../../massage/presentation/DeviceScreenController";
-import { ApplicationSetupType } from "../../micro/enum/ApplicationSetupType";
-import { OstrelPlusConnectionState } from "../../micro/enum/ProtocolEnums";
-import { ApplicationSetup } from "../../micro/send/ApplicationSetup";
+import {
+  makeObservable,
+  observable,
+  reaction,
+  runInAction,
+  type IObservableArray,
+  type IObservableValue,
+} from "mobx";
+import { UserLocalParams } from "@/account_data/domain/UserLocalParams";
+import { DEFAULT_MAX_TRIES, type BleController } from "@/core/bluetooth/BleController";
+import type { DeviceInfo } from "@/core/bluetooth/DeviceInfo";
+import type { FailureOr } from "@/core/error/FailureOr";
+import { failureMessageKey, isAccessRefused } from "@/core/error/failureMessage";
+import type { Failure } from "@/core/error/failures";
+import { putTextEntry, RegistryTags } from "@/core/network/RegistryEntries";
+import { BaseState, WidgetState } from "@/core/presentation/WidgetState";
+import { AppUtils } from "@/core/utils/AppUtils";
+import { Validators } from "@/core/utils/Validators";
+import { DeviceParams } from "@/device_data/domain/DeviceParams";
+import { afterFrame } from "@/kit/frame";
+import { tryNavigator } from "@/kit/Navigator";
+import { Registry } from "@/kit/Registry";
+import { AppTranslations, tr } from "@/localization";
+import { DeviceScreenController } from "@/massage/presentation/DeviceScreenController";
+import { ApplicationSetupType } from "@/micro/enum/ApplicationSetupType";
+import { OstrelPlusConnectionState } from "@/micro/enum/ProtocolEnums";
+import { ApplicationSetup } from "@/micro/send/ApplicationSetup";
 import {
   ConnectToTrudanPlus,
   GadgetAutoSearch,
   GetTrudanPlusConnection,
   SetTrudanPlusConnection,
   SettingsScreenStatus,
-} from "../../micro/send/Requests";
+} from "@/micro/send/Requests";
 import {
   UpdateConnectToTrudanPlus,
   UpdateGadgetAutoSearch,
   UpdateGadgetSearchedSerial,
   UpdateTrudanPlusConnection,
-} from "../../micro/update/ReplyCodeTable";
-import { UpdateSettingsScreenStatus } from "../../micro/update/ScreenStatusReplies";
-import type { UpdateBleObjects } from "../../micro/update/UpdateBleObjects";
-import { Account } from "../../shared_data/Account";
-import type { Device } from "../../shared_data/Device";
-import { Devices } from "../../shared_data/Devices";
-import { DeviceType } from "../../shared_data/DeviceType";
-import { UserProfile } from "../../shared_data/UserProfile";
-import { TextEditingController } from "../../shared_widgets/TextEditingController";
-import { UserConfig } from "../../user_config/UserConfig";
+} from "@/micro/update/ReplyCodeTable";
+import { UpdateSettingsScreenStatus } from "@/micro/update/ScreenStatusReplies";
+import type { UpdateBleObjects } from "@/micro/update/UpdateBleObjects";
+import { Account } from "@/shared_data/Account";
+import type { Device } from "@/shared_data/Device";
+import { Devices } from "@/shared_data/Devices";
+import { DeviceType } from "@/shared_data/DeviceType";
+import { UserProfile } from "@/shared_data/UserProfile";
+import { TextEditingController } from "@/shared_widgets/TextEditingController";
+import { UserConfig } from "@/user_config/UserConfig";
 import type { SettingsDialogs } from "./SettingsDialogs";
 import type { SettingsPlatform } from "./SettingsPlatform";
 
@@ -187,7 +194,9 @@ export class SettingsScreenController extends DeviceScreenController {
     if (setup === ApplicationSetupType.ostrel) {
       this.addToSendQueue(new GetTrudanPlusConnection());
       for (let i = 0; i < this.slotCount; i++) {
-        const serial = await this.readStoredValue(() => UserConfig.getInstance(i).getConnectedTrudanPlusSerialNumber());
+        const serial = await this.readStoredValue(() =>
+          UserConfig.getInstance(i).getConnectedTrudanPlusSerialNumber(),
+        );
         if (serial !== undefined) this.plusSerialFields[i].setText(serial);
       }
     }
@@ -260,7 +269,10 @@ export class SettingsScreenController extends DeviceScreenController {
       this.isSavingDialogOpen = false;
     }
     // Only this very controller: a fresh one of a replacing move keeps its entry.
-    if (Registry.isCreated(SETTINGS_SCREEN_CONTROLLER) && Registry.tryFind(SETTINGS_SCREEN_CONTROLLER) === this) {
+    if (
+      Registry.isCreated(SETTINGS_SCREEN_CONTROLLER) &&
+      Registry.tryFind(SETTINGS_SCREEN_CONTROLLER) === this
+    ) {
       Registry.delete(SETTINGS_SCREEN_CONTROLLER);
     }
   }
@@ -296,12 +308,16 @@ export class SettingsScreenController extends DeviceScreenController {
   }
 
   getAddDeviceSectionText(): string {
-    return this.setupHasDevicesTab({ ignoreDeviceList: true }) ? tr("DEVICES") : tr("DEVICE", { currentDevice: "" });
+    return this.setupHasDevicesTab({ ignoreDeviceList: true })
+      ? tr("DEVICES")
+      : tr("DEVICE", { currentDevice: "" });
   }
 
   /** The label of a slot's card. */
   getSlotLabel(index: number): string {
-    return this.setupHasDevicesTab({ ignoreDeviceList: true }) ? this.getDeviceName(index) : tr("DEVICE", { currentDevice: "" });
+    return this.setupHasDevicesTab({ ignoreDeviceList: true })
+      ? this.getDeviceName(index)
+      : tr("DEVICE", { currentDevice: "" });
   }
 
   /** The device name in the gadget row texts. */
@@ -474,7 +490,9 @@ export class SettingsScreenController extends DeviceScreenController {
     }
     this.publish(new WidgetState(BaseState.loading));
     const type = this.deviceType ?? Registry.tryFind(DeviceType);
-    const result = await this.saveDeviceUseCase.call(new DeviceParams({ mac: address, serial, deviceType: type, position: index }));
+    const result = await this.saveDeviceUseCase.call(
+      new DeviceParams({ mac: address, serial, deviceType: type, position: index }),
+    );
     const ble = this.slot(index);
     const store = UserConfig.getInstance(index);
     if (result.isFailure) {
@@ -655,10 +673,21 @@ export class SettingsScreenController extends DeviceScreenController {
 
   // ---------------------------------------------------------------- replies
 
-  override async processReceivedData(ble: BleController, index: number, reply: UpdateBleObjects | undefined): Promise<void> {
+  override async processReceivedData(
+    ble: BleController,
+    index: number,
+    reply: UpdateBleObjects | undefined,
+  ): Promise<void> {
     if (reply == null) return;
     const value = reply.value;
-    const tag = "SettingsScreenController" + " index " + index + " device " + ble.deviceId + " serial " + ble.deviceSerial;
+    const tag =
+      "SettingsScreenController" +
+      " index " +
+      index +
+      " device " +
+      ble.deviceId +
+      " serial " +
+      ble.deviceSerial;
     const guid = this.classGuId();
     const store = UserConfig.getInstance(index);
     switch (reply.constructor) {
@@ -673,7 +702,10 @@ export class SettingsScreenController extends DeviceScreenController {
         this.logger.d("UpdateTrudanPlusConnection: " + value, { tag });
         if (value != null) {
           this.storeLater(() => store.saveConnectedTrudanPlusState(value));
-          const linked = AppUtils.safeTryParse(value) === 10 ? OstrelPlusConnectionState.disconnect : OstrelPlusConnectionState.connected;
+          const linked =
+            AppUtils.safeTryParse(value) === 10
+              ? OstrelPlusConnectionState.disconnect
+              : OstrelPlusConnectionState.connected;
           runInAction(() => this.plusConnectionStates[index].set(linked));
         }
         break;

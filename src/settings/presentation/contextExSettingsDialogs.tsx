@@ -1,11 +1,11 @@
 import CircularProgress from "@mui/material/CircularProgress";
-import { dialogs } from "../../kit/Overlays";
-import { tr } from "../../localization";
-import { contextExDialogs } from "../../massage/presentation/contextExDialogs";
-import { AppTheme } from "../../theme/AppTheme";
-import { ContextEx } from "../../shared_widgets/ContextEx";
-import { DialogTextContent } from "../../shared_widgets/DialogTextContent";
-import { ShellDialog } from "../../shared_widgets/ShellDialog";
+import { dialogs } from "@/kit/Overlays";
+import { tr } from "@/localization";
+import { contextExDialogs } from "@/massage/presentation/contextExDialogs";
+import { AppTheme } from "@/theme/AppTheme";
+import { ContextEx } from "@/shared_widgets/ContextEx";
+import { DialogTextContent } from "@/shared_widgets/DialogTextContent";
+import { ShellDialog } from "@/shared_widgets/ShellDialog";
 import type { SettingsDialogs } from "./SettingsDialogs";
 import { DeviceList } from "./widgets/DeviceList";
 import { GadgetSearchedList } from "./widgets/GadgetSearchedList";

@@ -1,20 +1,29 @@
-import { SetUserLocalUseCase } from "../../account_data/domain/SetUserLocalUseCase";
-import type { AccountRepository } from "../../account_data/repository/AccountRepository";
-import { DeleteDeviceUseCase } from "../../device_data/domain/DeleteDeviceUseCase";
-import { SaveDeviceUseCase } from "../../device_data/domain/SaveDeviceUseCase";
-import type { DeviceRepository } from "../../device_data/repository/DeviceRepository";
-import type { BindingScope } from "../../kit/BindingScope";
-import { Registry } from "../../kit/Registry";
-import { registerAccountChain, registerDeviceChain } from "../../orvik/dataChains";
+import { SetUserLocalUseCase } from "@/account_data/domain/SetUserLocalUseCase";
+import type { AccountRepository } from "@/account_data/repository/AccountRepository";
+import { DeleteDeviceUseCase } from "@/device_data/domain/DeleteDeviceUseCase";
+import { SaveDeviceUseCase } from "@/device_data/domain/SaveDeviceUseCase";
+import type { DeviceRepository } from "@/device_data/repository/DeviceRepository";
+import type { BindingScope } from "@/kit/BindingScope";
+import { Registry } from "@/kit/Registry";
+import { registerAccountChain, registerDeviceChain } from "@/orvik/dataChains";
 import type { SettingsDependencies } from "./SettingsScreenController";
 
 /** The device and account chains of the settings screen, each made on its first lookup. */
 export function registerSettingsChains(s: BindingScope): void {
   registerDeviceChain(s);
-  s.lazyPut(SaveDeviceUseCase, () => new SaveDeviceUseCase(Registry.find<DeviceRepository>("DeviceRepository")));
-  s.lazyPut(DeleteDeviceUseCase, () => new DeleteDeviceUseCase(Registry.find<DeviceRepository>("DeviceRepository")));
+  s.lazyPut(
+    SaveDeviceUseCase,
+    () => new SaveDeviceUseCase(Registry.find<DeviceRepository>("DeviceRepository")),
+  );
+  s.lazyPut(
+    DeleteDeviceUseCase,
+    () => new DeleteDeviceUseCase(Registry.find<DeviceRepository>("DeviceRepository")),
+  );
   registerAccountChain(s);
-  s.lazyPut(SetUserLocalUseCase, () => new SetUserLocalUseCase(Registry.find<AccountRepository>("AccountRepository")));
+  s.lazyPut(
+    SetUserLocalUseCase,
+    () => new SetUserLocalUseCase(Registry.find<AccountRepository>("AccountRepository")),
+  );
 }
 
 /** The registered use cases, as the controller takes them. */

@@ -1,13 +1,13 @@
 // Test helpers of the settings screen: recorded dialogs and a controller over fake use cases.
 import { vi } from "vitest";
-import type { BleController } from "../../core/bluetooth/BleController";
-import type { DeviceInfo } from "../../core/bluetooth/DeviceInfo";
-import { FailureOr } from "../../core/error/FailureOr";
-import type { LogFileHandle } from "../../core/utils/AppFiles";
-import { FakeScreenDialogs, type ShownDialog } from "../../massage/presentation/testing";
-import { Account } from "../../shared_data/Account";
-import { Device } from "../../shared_data/Device";
-import { UserStatus } from "../../shared_data/UserStatus";
+import type { BleController } from "@/core/bluetooth/BleController";
+import type { DeviceInfo } from "@/core/bluetooth/DeviceInfo";
+import { FailureOr } from "@/core/error/FailureOr";
+import type { LogFileHandle } from "@/core/utils/AppFiles";
+import { FakeScreenDialogs, type ShownDialog } from "@/massage/presentation/testing";
+import { Account } from "@/shared_data/Account";
+import { Device } from "@/shared_data/Device";
+import { UserStatus } from "@/shared_data/UserStatus";
 import type { SettingsDialogs } from "./SettingsDialogs";
 import type { SettingsPlatform } from "./SettingsPlatform";
 import { SettingsScreenController, type SettingsDependencies } from "./SettingsScreenController";
@@ -30,7 +30,11 @@ export class FakeSettingsDialogs extends FakeScreenDialogs implements SettingsDi
   saving(): Promise<unknown> {
     return this.named("saving");
   }
-  gadgets(_c: SettingsScreenController, _i: number, actions: FakeSettingsDialogs["gadgetActions"] & object): Promise<unknown> {
+  gadgets(
+    _c: SettingsScreenController,
+    _i: number,
+    actions: FakeSettingsDialogs["gadgetActions"] & object,
+  ): Promise<unknown> {
     this.gadgetActions = actions;
     return this.named("gadgets");
   }
@@ -75,7 +79,9 @@ export function fakeUseCases() {
       FailureOr.value(new Device({ id: 9, mac: p.mac, serial: p.serial, position: p.position })),
     ),
     delete: vi.fn(async (_p: { serial?: string }) => FailureOr.value(true)),
-    local: vi.fn(async (p: { local: string }) => FailureOr.value(new Account({ id: "1", username: "u", local: p.local, status: UserStatus.active }))),
+    local: vi.fn(async (p: { local: string }) =>
+      FailureOr.value(new Account({ id: "1", username: "u", local: p.local, status: UserStatus.active })),
+    ),
     clearRefreshDevices: vi.fn(() => undefined),
   };
 }

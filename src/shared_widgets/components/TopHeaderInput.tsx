@@ -17,7 +17,15 @@ export function TopHeaderInput(p: TopHeaderInputProps) {
   return (
     <div style={{ display: "flex", flexDirection: "column", alignItems: "stretch", textAlign: "start" }}>
       <label style={css(SharedText.title(), { fontSize: 14, marginBottom: 6 })}>{p.header}</label>
-      <TextInput controller={p.controller} hint={p.hint} fillColor={p.fillColor} number={p.number} maxLines={p.maxLines} minLines={p.minLines} label={p.header} />
+      <TextInput
+        controller={p.controller}
+        hint={p.hint}
+        fillColor={p.fillColor}
+        number={p.number}
+        maxLines={p.maxLines}
+        minLines={p.minLines}
+        label={p.header}
+      />
     </div>
   );
 }

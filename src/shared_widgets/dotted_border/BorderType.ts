@@ -10,7 +10,12 @@ export class BorderType {
   static readonly rectangle = new BorderType(2, "rectangle");
   static readonly oval = new BorderType(3, "oval");
 
-  static readonly values: readonly BorderType[] = [BorderType.circle, BorderType.RRect, BorderType.rectangle, BorderType.oval];
+  static readonly values: readonly BorderType[] = [
+    BorderType.circle,
+    BorderType.RRect,
+    BorderType.rectangle,
+    BorderType.oval,
+  ];
 
   toString(): string {
     return `BorderType.${this.name}`;

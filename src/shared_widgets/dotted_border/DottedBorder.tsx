@@ -11,7 +11,10 @@ export function DottedBorder({ child, color }: { child: ReactNode; color: string
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
-    const measure = () => setSize((s) => (s.w === el.offsetWidth && s.h === el.offsetHeight ? s : { w: el.offsetWidth, h: el.offsetHeight }));
+    const measure = () =>
+      setSize((s) =>
+        s.w === el.offsetWidth && s.h === el.offsetHeight ? s : { w: el.offsetWidth, h: el.offsetHeight },
+      );
     measure();
     if (typeof ResizeObserver === "undefined") return;
     const ro = new ResizeObserver(measure);
@@ -19,13 +22,29 @@ export function DottedBorder({ child, color }: { child: ReactNode; color: string
     return () => ro.disconnect();
   }, []);
   const painter = useMemo(
-    () => new DashedPainter({ color, strokeWidth: 1, dashPattern: [3, 1], borderType: BorderType.RRect, radius: 15, strokeCap: "butt" }),
+    () =>
+      new DashedPainter({
+        color,
+        strokeWidth: 1,
+        dashPattern: [3, 1],
+        borderType: BorderType.RRect,
+        radius: 15,
+        strokeCap: "butt",
+      }),
     [color],
   );
   const s = painter.paint(size.w, size.h);
   return (
-    <div ref={box} style={{ position: "relative", padding: GAP, display: "inline-block", boxSizing: "border-box" }}>
-      <svg aria-hidden="true" width="100%" height="100%" style={{ position: "absolute", inset: 0, overflow: "visible", pointerEvents: "none" }}>
+    <div
+      ref={box}
+      style={{ position: "relative", padding: GAP, display: "inline-block", boxSizing: "border-box" }}
+    >
+      <svg
+        aria-hidden="true"
+        width="100%"
+        height="100%"
+        style={{ position: "absolute", inset: 0, overflow: "visible", pointerEvents: "none" }}
+      >
         <path
           d={s.d}
           transform={s.translateX || s.translateY ? `translate(${s.translateX} ${s.translateY})` : undefined}

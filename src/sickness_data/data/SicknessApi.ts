@@ -1,4 +1,4 @@
-import type { ApiAnswer } from "../../core/network";
+import type { ApiAnswer } from "@/core/network";
 
 export interface SicknessApi {
   getSicknesses(): Promise<ApiAnswer>;

@@ -1,4 +1,4 @@
-import { BaseApi, pathSegment, type ApiAnswer } from "../../core/network";
+import { BaseApi, pathSegment, type ApiAnswer } from "@/core/network";
 import type { SicknessApi } from "./SicknessApi";
 
 export class SicknessApiImpl extends BaseApi implements SicknessApi {

@@ -1,5 +1,5 @@
-import { readAnswer } from "../../core/network";
-import { SicknessesDto } from "../../shared_data";
+import { readAnswer } from "@/core/network";
+import { SicknessesDto } from "@/shared_data";
 import type { SicknessApi } from "./SicknessApi";
 import type { SicknessRemoteDataSource } from "./SicknessRemoteDataSource";
 

@@ -1,5 +1,5 @@
-import type { FailureOr } from "../../core/error/FailureOr";
-import type { UseCase } from "../../core/usecases/UseCase";
+import type { FailureOr } from "@/core/error/FailureOr";
+import type { UseCase } from "@/core/usecases/UseCase";
 import type { RemoveSicknessParams } from "./RemoveSicknessParams";
 import type { SicknessRepository } from "../repository/SicknessRepository";
 

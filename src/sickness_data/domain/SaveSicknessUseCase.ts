@@ -1,6 +1,6 @@
-import type { FailureOr } from "../../core/error/FailureOr";
-import type { UseCase } from "../../core/usecases/UseCase";
-import type { Sicknesses } from "../../shared_data";
+import type { FailureOr } from "@/core/error/FailureOr";
+import type { UseCase } from "@/core/usecases/UseCase";
+import type { Sicknesses } from "@/shared_data";
 import type { SicknessesParams } from "./SicknessesParams";
 import type { SicknessRepository } from "../repository/SicknessRepository";
 

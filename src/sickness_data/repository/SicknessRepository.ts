@@ -1,5 +1,5 @@
-import type { FailureOr } from "../../core/error/FailureOr";
-import type { Sicknesses } from "../../shared_data";
+import type { FailureOr } from "@/core/error/FailureOr";
+import type { Sicknesses } from "@/shared_data";
 
 export interface SicknessRepository {
   getSicknesses(): Promise<FailureOr<Sicknesses>>;

@@ -1,7 +1,7 @@
-import { withPlainFailures } from "../../address_data/repository/plainFailures";
-import type { FailureOr } from "../../core/error/FailureOr";
-import { repositoryCall, type NetworkInfo } from "../../core/network";
-import type { Sicknesses } from "../../shared_data";
+import { withPlainFailures } from "@/address_data/repository/plainFailures";
+import type { FailureOr } from "@/core/error/FailureOr";
+import { repositoryCall, type NetworkInfo } from "@/core/network";
+import type { Sicknesses } from "@/shared_data";
 import type { SicknessRemoteDataSource } from "../data/SicknessRemoteDataSource";
 import type { SicknessRepository } from "./SicknessRepository";
 

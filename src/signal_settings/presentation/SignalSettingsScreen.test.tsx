@@ -1,13 +1,16 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
-import { teardownRig } from "../../core/presentation/BaseController.fixture";
-import { Registry } from "../../kit/Registry";
-import { tr } from "../../localization";
-import { FakeScreenDialogs, initialisedRig } from "../../massage/presentation/testing";
+import { teardownRig } from "@/core/presentation/BaseController.fixture";
+import { Registry } from "@/kit/Registry";
+import { tr } from "@/localization";
+import { FakeScreenDialogs, initialisedRig } from "@/massage/presentation/testing";
 import SignalSettingsScreen from "./SignalSettingsScreen";
-import { SIGNAL_SETTINGS_SCREEN_CONTROLLER, SignalSettingsScreenController } from "./SignalSettingsScreenController";
-import { resetTestTheme, setTestThemeStatics } from "../../shared_widgets/testTheme";
+import {
+  SIGNAL_SETTINGS_SCREEN_CONTROLLER,
+  SignalSettingsScreenController,
+} from "./SignalSettingsScreenController";
+import { resetTestTheme, setTestThemeStatics } from "@/shared_widgets/testTheme";
 
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
@@ -43,7 +46,10 @@ it.each([
   ["11", 15],
   ["17", 45],
 ])("a device running frequency code %s shows %i Hz on the slider", async (code, hz) => {
-  await initialisedRig("/home/dashboard/settings", { need_init: false, is_playing: false }, [{ values: { X: code } }, {}]);
+  await initialisedRig("/home/dashboard/settings", { need_init: false, is_playing: false }, [
+    { values: { X: code } },
+    {},
+  ]);
   const c = new SignalSettingsScreenController(new FakeScreenDialogs());
   Registry.put(SIGNAL_SETTINGS_SCREEN_CONTROLLER, c);
   await c.onInit();

@@ -1,24 +1,27 @@
 import { useTheme } from "@mui/material/styles";
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { BaseState } from "../../core/presentation/WidgetState";
-import { StringEx } from "../../core/utils/StringEx";
-import { useController } from "../../kit/view/hooks";
-import { AppTranslations, tr } from "../../localization";
-import { UpdateSignalSettingsScreenStatus } from "../../micro/update/ScreenStatusReplies";
-import { AssetIcon } from "../../shared_widgets/IconWithText";
-import { BodyContainer } from "../../shared_widgets/BodyContainer";
-import { DevicesTab } from "../../shared_widgets/DevicesTab";
-import { HorizontalIncreaseDecreaseControl } from "../../shared_widgets/HorizontalIncreaseDecreaseControl";
-import { LoadingWidget } from "../../shared_widgets/LoadingWidget";
-import { PulseSlider } from "../../shared_widgets/PulseSlider";
-import { ScreenTitle } from "../../shared_widgets/ScreenTitle";
-import { StartActionCircularComponent } from "../../shared_widgets/StartActionCircularComponent";
-import { TimerSlider } from "../../shared_widgets/TimerSlider";
-import { SIGNAL_SETTINGS_SCREEN_CONTROLLER, type SignalSettingsScreenController } from "./SignalSettingsScreenController";
-import { ScreenStatusRetry } from "../../massage/presentation/ScreenStatusRetry";
+import { BaseState } from "@/core/presentation/WidgetState";
+import { StringEx } from "@/core/utils/StringEx";
+import { useController } from "@/kit/view/hooks";
+import { AppTranslations, tr } from "@/localization";
+import { UpdateSignalSettingsScreenStatus } from "@/micro/update/ScreenStatusReplies";
+import { AssetIcon } from "@/shared_widgets/IconWithText";
+import { BodyContainer } from "@/shared_widgets/BodyContainer";
+import { DevicesTab } from "@/shared_widgets/DevicesTab";
+import { HorizontalIncreaseDecreaseControl } from "@/shared_widgets/HorizontalIncreaseDecreaseControl";
+import { LoadingWidget } from "@/shared_widgets/LoadingWidget";
+import { PulseSlider } from "@/shared_widgets/PulseSlider";
+import { ScreenTitle } from "@/shared_widgets/ScreenTitle";
+import { StartActionCircularComponent } from "@/shared_widgets/StartActionCircularComponent";
+import { TimerSlider } from "@/shared_widgets/TimerSlider";
+import {
+  SIGNAL_SETTINGS_SCREEN_CONTROLLER,
+  type SignalSettingsScreenController,
+} from "./SignalSettingsScreenController";
+import { ScreenStatusRetry } from "@/massage/presentation/ScreenStatusRetry";
 import { MAX_FREQUENCY, MAX_PULSE, MIN_FREQUENCY, MIN_PULSE } from "./signalCodes";
-import { AppColors } from "../../theme/AppColors";
+import { AppColors } from "@/theme/AppColors";
 
 const localized = (text: string) => StringEx.localizeNumbers(text, AppTranslations.currentLocale);
 
@@ -69,7 +72,10 @@ const SignalSettingsScreen = observer(function SignalSettingsScreen() {
 
   return (
     <BodyContainer>
-      <div data-testid="signal-settings" style={{ position: "relative", display: "flex", flexDirection: "column", height: "100%" }}>
+      <div
+        data-testid="signal-settings"
+        style={{ position: "relative", display: "flex", flexDirection: "column", height: "100%" }}
+      >
         <div style={{ height: 20 }} />
         <ScreenTitle title={tr("SIGNAL_SETTINGS")} guide={tr(c.getScreenGuide())} />
         <div style={{ height: 20 }} />
@@ -116,8 +122,20 @@ const SignalSettingsScreen = observer(function SignalSettingsScreen() {
             </div>
           </div>
           <div style={{ height: 8 }} />
-          <div style={{ minHeight: Math.min(third, 150), display: "flex", alignItems: "center", justifyContent: "center" }}>
-            <StartActionCircularComponent isRunning={c.isStarted} isPaused={c.isPaused} isLoading={c.isBusy} onTap={() => c.toggleStart()} />
+          <div
+            style={{
+              minHeight: Math.min(third, 150),
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+            }}
+          >
+            <StartActionCircularComponent
+              isRunning={c.isStarted}
+              isPaused={c.isPaused}
+              isLoading={c.isBusy}
+              onTap={() => c.toggleStart()}
+            />
           </div>
         </div>
         <div dir="rtl" style={{ position: "absolute", left: 0, right: 0, bottom: 80, height: 80 }}>
@@ -127,12 +145,22 @@ const SignalSettingsScreen = observer(function SignalSettingsScreen() {
             increaseInProgress={c.increaseProgress[slot].get()}
             decreaseInProgress={c.decreaseProgress[slot].get()}
             onIncrease={() =>
-              c.increaseIntensity({ currentIntensity: c.requestedIntensities[slot], increaseProgress: c.increaseProgress[slot], selectedIndex: slot })
+              c.increaseIntensity({
+                currentIntensity: c.requestedIntensities[slot],
+                increaseProgress: c.increaseProgress[slot],
+                selectedIndex: slot,
+              })
             }
             onDecrease={() =>
-              c.decreaseIntensity({ currentIntensity: c.requestedIntensities[slot], decreaseProgress: c.decreaseProgress[slot], selectedIndex: slot })
+              c.decreaseIntensity({
+                currentIntensity: c.requestedIntensities[slot],
+                decreaseProgress: c.decreaseProgress[slot],
+                selectedIndex: slot,
+              })
             }
-            onLabelTap={() => runInAction(() => c.showIntensityValue[slot].set(!c.showIntensityValue[slot].get()))}
+            onLabelTap={() =>
+              runInAction(() => c.showIntensityValue[slot].set(!c.showIntensityValue[slot].get()))
+            }
           />
         </div>
       </div>

@@ -1,8 +1,11 @@
-import type { Binding } from "../../kit/Binding";
-import type { BindingScope } from "../../kit/BindingScope";
-import { contextExDialogs } from "../../massage/presentation/contextExDialogs";
-import type { ScreenDialogs } from "../../massage/presentation/ScreenDialogs";
-import { SIGNAL_SETTINGS_SCREEN_CONTROLLER, SignalSettingsScreenController } from "./SignalSettingsScreenController";
+import type { Binding } from "@/kit/Binding";
+import type { BindingScope } from "@/kit/BindingScope";
+import { contextExDialogs } from "@/massage/presentation/contextExDialogs";
+import type { ScreenDialogs } from "@/massage/presentation/ScreenDialogs";
+import {
+  SIGNAL_SETTINGS_SCREEN_CONTROLLER,
+  SignalSettingsScreenController,
+} from "./SignalSettingsScreenController";
 
 /** The signal tuning screen's controller, made when the view first looks it up and closed with the route. */
 export class SignalSettingsScreenBinding implements Binding {

@@ -1,18 +1,24 @@
 import { runInAction } from "mobx";
 import { describe, expect, it, vi } from "vitest";
 import type { SimulatedDeviceOptions } from "../../../dev/device/SimulatedDevice";
-import { MainController } from "../../core/bluetooth/MainController";
-import type { Rig } from "../../core/presentation/BaseController.fixture";
-import { BaseState } from "../../core/presentation/WidgetState";
-import { Logger } from "../../core/utils/Logger";
-import { Registry } from "../../kit/Registry";
-import type { RouteArguments } from "../../kit/Navigator";
-import { tr } from "../../localization";
-import { FakeScreenDialogs, initialisedRig, openDeviceScreen, sent, fakeTimersAndRigPerTest } from "../../massage/presentation/testing";
-import { ApplicationSetupType } from "../../micro/enum/ApplicationSetupType";
-import { SetUserFrequency, SetUserPulse } from "../../micro/send/Requests";
-import { UpdateSignalSettingsScreenStatus } from "../../micro/update/ScreenStatusReplies";
-import { UserConfig } from "../../user_config/UserConfig";
+import { MainController } from "@/core/bluetooth/MainController";
+import type { Rig } from "@/core/presentation/BaseController.fixture";
+import { BaseState } from "@/core/presentation/WidgetState";
+import { Logger } from "@/core/utils/Logger";
+import { Registry } from "@/kit/Registry";
+import type { RouteArguments } from "@/kit/Navigator";
+import { tr } from "@/localization";
+import {
+  FakeScreenDialogs,
+  initialisedRig,
+  openDeviceScreen,
+  sent,
+  fakeTimersAndRigPerTest,
+} from "@/massage/presentation/testing";
+import { ApplicationSetupType } from "@/micro/enum/ApplicationSetupType";
+import { SetUserFrequency, SetUserPulse } from "@/micro/send/Requests";
+import { UpdateSignalSettingsScreenStatus } from "@/micro/update/ScreenStatusReplies";
+import { UserConfig } from "@/user_config/UserConfig";
 import { SignalSettingsScreenController } from "./SignalSettingsScreenController";
 import { codeOfPulse, frequencyOfCode, pulseOfCode } from "./signalCodes";
 
@@ -30,7 +36,11 @@ async function open(
   setup = ApplicationSetupType.kelvra,
 ): Promise<SignalSettingsScreenController> {
   let c: SignalSettingsScreenController;
-  ({ rig, dialogs, controller: c } = await openDeviceScreen(
+  ({
+    rig,
+    dialogs,
+    controller: c,
+  } = await openDeviceScreen(
     (d) => {
       log = [];
       Registry.put(Logger, new Logger((l) => log.push(l)));
@@ -45,7 +55,9 @@ async function open(
 }
 
 /** Opened without initialisation and with the devices paused; the first reads answered. */
-async function settled(devices: Array<SimulatedDeviceOptions | undefined> = [{}, {}]): Promise<SignalSettingsScreenController> {
+async function settled(
+  devices: Array<SimulatedDeviceOptions | undefined> = [{}, {}],
+): Promise<SignalSettingsScreenController> {
   const c = await open({ need_init: false, is_playing: false }, devices);
   await vi.advanceTimersByTimeAsync(3000);
   sent(rig);
@@ -53,7 +65,10 @@ async function settled(devices: Array<SimulatedDeviceOptions | undefined> = [{},
 }
 
 const store = (i: number) => UserConfig.getInstance(i);
-const shown = (c: SignalSettingsScreenController, i: number) => [c.shownFrequency[i].get(), c.shownPulse[i].get()];
+const shown = (c: SignalSettingsScreenController, i: number) => [
+  c.shownFrequency[i].get(),
+  c.shownPulse[i].get(),
+];
 
 describe("codes", () => {
   it.each([
@@ -82,14 +97,35 @@ describe("codes", () => {
 
 describe("opening", () => {
   it("reads the three levels of both values in order and keeps what the devices report", async () => {
-    const c = await open(undefined, [{ values: { X: "13", z: "39", w: "9", y: "40", V: "16", x: "15" } }, { values: { X: "xx" } }]);
+    const c = await open(undefined, [
+      { values: { X: "13", z: "39", w: "9", y: "40", V: "16", x: "15" } },
+      { values: { X: "xx" } },
+    ]);
     expect(c.screenState.content.state).toBe(BaseState.loading);
     await vi.advanceTimersByTimeAsync(3000);
     const [first, second] = sent(rig);
     // Opened without arguments the screen asks the devices to run.
     expect(first.filter((f) => f.startsWith("R"))).toEqual(["R11"]);
-    expect(first.filter((f) => !f.startsWith("R"))).toEqual(["G18", "a00", "X00", "z00", "w00", "y00", "V00", "x00"]);
-    expect(second.filter((f) => !f.startsWith("R"))).toEqual(["G18", "a00", "X00", "z00", "w00", "y00", "V00", "x00"]);
+    expect(first.filter((f) => !f.startsWith("R"))).toEqual([
+      "G18",
+      "a00",
+      "X00",
+      "z00",
+      "w00",
+      "y00",
+      "V00",
+      "x00",
+    ]);
+    expect(second.filter((f) => !f.startsWith("R"))).toEqual([
+      "G18",
+      "a00",
+      "X00",
+      "z00",
+      "w00",
+      "y00",
+      "V00",
+      "x00",
+    ]);
     expect(c.screenState.content.state).toBe(BaseState.success);
     expect(c.screenState.content.data?.constructor).toBe(UpdateSignalSettingsScreenStatus);
 
@@ -153,37 +189,57 @@ describe("what the devices report", () => {
     ["UpdateUserPulse", "z", "9", userPulse, (s) => s.getUserPulse()],
     ["UpdateAgentFrequency", "w", "18", (c) => [c.agentFrequency[0]], (s) => s.getAgentFrequency()],
     ["UpdateFactoryFrequency", "V", "9", (c) => [c.factoryFrequency[0]], (s) => s.getFactoryFrequency()],
-  ])("%s (read %s) of %s is ignored and logged: neither shown nor stored", async (reply, readCode, code, values, stored) => {
-    const c = await open({ need_init: false, is_playing: false }, [{ values: { [readCode]: code } }, {}]);
-    await vi.advanceTimersByTimeAsync(3000);
-    expect(values(c).every((v) => v === 20)).toBe(true);
-    expect(await stored(store(0))).toBeUndefined();
-    expect(log.some((l) => l.includes(`Ignored ${reply}: ${code} outside its code's range`))).toBe(true);
-  });
+  ])(
+    "%s (read %s) of %s is ignored and logged: neither shown nor stored",
+    async (reply, readCode, code, values, stored) => {
+      const c = await open({ need_init: false, is_playing: false }, [{ values: { [readCode]: code } }, {}]);
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(values(c).every((v) => v === 20)).toBe(true);
+      expect(await stored(store(0))).toBeUndefined();
+      expect(log.some((l) => l.includes(`Ignored ${reply}: ${code} outside its code's range`))).toBe(true);
+    },
+  );
 
   it.each<[string, (c: C, v: number) => void, (c: C) => [boolean, number], number, number, string]>([
-    ["frequency", (c, v) => c.setShownFrequency(0, v), (c) => [c.frequencyPending[0].get(), c.userFrequency[0]], 35, 40, "M"],
+    [
+      "frequency",
+      (c, v) => c.setShownFrequency(0, v),
+      (c) => [c.frequencyPending[0].get(), c.userFrequency[0]],
+      35,
+      40,
+      "M",
+    ],
     ["pulse", (c, v) => c.setShownPulse(0, v), (c) => [c.pulsePending[0].get(), c.userPulse[0]], 25, 26, "O"],
-  ])("a late echo of an earlier %s change is not the answer to the next one", async (_name, change, state, first, second, code) => {
-    const c = await settled([{}, undefined]);
-    const frame = (v: number) => code + (code === "M" ? SetUserFrequency.convertFrequencyToValue(v) : SetUserPulse.convertToPulse(v));
-    change(c, first);
-    await vi.advanceTimersByTimeAsync(1300);
-    expect(state(c)).toEqual([false, first]);
-    rig.devices[0].faults.replyDelayMs = 400;
-    change(c, second);
-    await vi.advanceTimersByTimeAsync(1200);
-    expect(sent(rig)[0]).toEqual([frame(first), frame(second)]);
-    // The echo of the first write, late, as a device that answers each write sends it.
-    rig.devices[0].sendRaw(`{${frame(first)}}`);
-    await vi.advanceTimersByTimeAsync(10);
-    expect(state(c)).toEqual([true, first]);
-    expect(rig.slots[0].sendQueue.map((r) => r.value)).toEqual([frame(second).slice(1)]);
-    expect(log.some((l) => l.includes(`Ignored UpdateSetUser${code === "M" ? "Frequency" : "Pulse"} ${frame(first).slice(1)}: the echo of an earlier write`))).toBe(true);
-    await vi.advanceTimersByTimeAsync(600);
-    expect(state(c)).toEqual([false, second]);
-    expect(rig.slots[0].sendQueue).toEqual([]);
-  });
+  ])(
+    "a late echo of an earlier %s change is not the answer to the next one",
+    async (_name, change, state, first, second, code) => {
+      const c = await settled([{}, undefined]);
+      const frame = (v: number) =>
+        code + (code === "M" ? SetUserFrequency.convertFrequencyToValue(v) : SetUserPulse.convertToPulse(v));
+      change(c, first);
+      await vi.advanceTimersByTimeAsync(1300);
+      expect(state(c)).toEqual([false, first]);
+      rig.devices[0].faults.replyDelayMs = 400;
+      change(c, second);
+      await vi.advanceTimersByTimeAsync(1200);
+      expect(sent(rig)[0]).toEqual([frame(first), frame(second)]);
+      // The echo of the first write, late, as a device that answers each write sends it.
+      rig.devices[0].sendRaw(`{${frame(first)}}`);
+      await vi.advanceTimersByTimeAsync(10);
+      expect(state(c)).toEqual([true, first]);
+      expect(rig.slots[0].sendQueue.map((r) => r.value)).toEqual([frame(second).slice(1)]);
+      expect(
+        log.some((l) =>
+          l.includes(
+            `Ignored UpdateSetUser${code === "M" ? "Frequency" : "Pulse"} ${frame(first).slice(1)}: the echo of an earlier write`,
+          ),
+        ),
+      ).toBe(true);
+      await vi.advanceTimersByTimeAsync(600);
+      expect(state(c)).toEqual([false, second]);
+      expect(rig.slots[0].sendQueue).toEqual([]);
+    },
+  );
 });
 
 describe("agent and factory pulses", () => {
@@ -391,13 +447,22 @@ describe("leaving", () => {
     expect(c.handleBackPressed()).toBe(true);
     expect(dialogs.open).toHaveLength(1);
     dialogs.top?.confirm?.onYes();
-    expect(rig.navigator.moves.at(-1)).toEqual({ kind: "replace", route: "/home/dashboard/practice", args: { is_playing: true } });
+    expect(rig.navigator.moves.at(-1)).toEqual({
+      kind: "replace",
+      route: "/home/dashboard/practice",
+      args: { is_playing: true },
+    });
     expect(c.isClosed).toBe(true);
   });
 
   it("only closes the agent access code dialog while it is open", async () => {
     const c = await settled();
-    const code = dialogs.info({ text: "code", buttonText: "ok", dismissible: true, onButton: () => undefined });
+    const code = dialogs.info({
+      text: "code",
+      buttonText: "ok",
+      dismissible: true,
+      onButton: () => undefined,
+    });
     runInAction(() => (c.passwordDialogOpen = true));
     expect(c.handleBackPressed()).toBe(true);
     await code;

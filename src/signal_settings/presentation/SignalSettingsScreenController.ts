@@ -1,13 +1,13 @@
 import { makeObservable, observable, reaction, runInAction, type IObservableValue } from "mobx";
-import type { BleController } from "../../core/bluetooth/BleController";
-import { BaseState, WidgetState } from "../../core/presentation/WidgetState";
-import { AppUtils } from "../../core/utils/AppUtils";
-import { tr } from "../../localization";
-import { DeviceScreenController, EXIT_DIALOG_ICON } from "../../massage/presentation/DeviceScreenController";
-import type { ScreenDialogs } from "../../massage/presentation/ScreenDialogs";
-import { ApplicationSetupType } from "../../micro/enum/ApplicationSetupType";
-import { SimulationType } from "../../micro/enum/ProtocolEnums";
-import type { BleObject, BleObjectClass } from "../../micro/object/BleObject";
+import type { BleController } from "@/core/bluetooth/BleController";
+import { BaseState, WidgetState } from "@/core/presentation/WidgetState";
+import { AppUtils } from "@/core/utils/AppUtils";
+import { tr } from "@/localization";
+import { DeviceScreenController, EXIT_DIALOG_ICON } from "@/massage/presentation/DeviceScreenController";
+import type { ScreenDialogs } from "@/massage/presentation/ScreenDialogs";
+import { ApplicationSetupType } from "@/micro/enum/ApplicationSetupType";
+import { SimulationType } from "@/micro/enum/ProtocolEnums";
+import type { BleObject, BleObjectClass } from "@/micro/object/BleObject";
 import {
   GetAgentFrequency,
   GetAgentPulse,
@@ -20,8 +20,8 @@ import {
   SetUserFrequency,
   SetUserPulse,
   SignalSettingsScreenStatus,
-} from "../../micro/send/Requests";
-import { isCodeOf } from "../../micro/send/setValueRanges";
+} from "@/micro/send/Requests";
+import { isCodeOf } from "@/micro/send/setValueRanges";
 import {
   UpdateAgentFrequency,
   UpdateAgentPulse,
@@ -33,10 +33,10 @@ import {
   UpdateStimulationStatus,
   UpdateUserFrequency,
   UpdateUserPulse,
-} from "../../micro/update/ReplyCodeTable";
-import { UpdateSignalSettingsScreenStatus } from "../../micro/update/ScreenStatusReplies";
-import type { UpdateBleObjects } from "../../micro/update/UpdateBleObjects";
-import { UserConfig } from "../../user_config/UserConfig";
+} from "@/micro/update/ReplyCodeTable";
+import { UpdateSignalSettingsScreenStatus } from "@/micro/update/ScreenStatusReplies";
+import type { UpdateBleObjects } from "@/micro/update/UpdateBleObjects";
+import { UserConfig } from "@/user_config/UserConfig";
 import { MAX_PULSE, codeOfFrequency, codeOfPulse, frequencyOfCode, pulseOfCode } from "./signalCodes";
 
 export const SIGNAL_SETTINGS_SCREEN_CONTROLLER = "SignalSettingsScreenController";
@@ -365,7 +365,11 @@ export class SignalSettingsScreenController extends DeviceScreenController {
 
   // ---------------------------------------------------------------- replies
 
-  override async processReceivedData(ble: BleController, index: number, reply: UpdateBleObjects | undefined): Promise<void> {
+  override async processReceivedData(
+    ble: BleController,
+    index: number,
+    reply: UpdateBleObjects | undefined,
+  ): Promise<void> {
     if (reply == null) return;
     const value = reply.value;
     const handled = SignalSettingsScreenController.replies.get(reply.constructor);
@@ -393,13 +397,28 @@ export class SignalSettingsScreenController extends DeviceScreenController {
   }
 
   /** Whether a reported code is one of its setting's codes; one outside them is logged and changes nothing. */
-  private reportInRange(ble: BleController, index: number, reply: UpdateBleObjects, code: number | undefined, kind: "frequency" | "pulse"): code is number {
-    if (code !== undefined && isCodeOf(kind === "frequency" ? SetUserFrequency : SetUserPulse, code)) return true;
-    this.logger.d(`Ignored ${reply.typeName}: ${String(reply.value ?? "")} outside its code's range`, { tag: this.replyTag(ble, index) });
+  private reportInRange(
+    ble: BleController,
+    index: number,
+    reply: UpdateBleObjects,
+    code: number | undefined,
+    kind: "frequency" | "pulse",
+  ): code is number {
+    if (code !== undefined && isCodeOf(kind === "frequency" ? SetUserFrequency : SetUserPulse, code))
+      return true;
+    this.logger.d(`Ignored ${reply.typeName}: ${String(reply.value ?? "")} outside its code's range`, {
+      tag: this.replyTag(ble, index),
+    });
     return false;
   }
 
-  private userValueReported(ble: BleController, index: number, reply: UpdateBleObjects, kind: "frequency" | "pulse", confirmsSet: boolean): void {
+  private userValueReported(
+    ble: BleController,
+    index: number,
+    reply: UpdateBleObjects,
+    kind: "frequency" | "pulse",
+    confirmsSet: boolean,
+  ): void {
     const code = AppUtils.safeTryParse(reply.value);
     if (code === undefined) return;
     if (!this.reportInRange(ble, index, reply, code, kind)) return;
@@ -423,7 +442,13 @@ export class SignalSettingsScreenController extends DeviceScreenController {
    * An agent or factory value. One outside the device's codes is ignored: neither a made-up value nor
    * a level it would read as (pulse 1, 10 Hz) may later be restored to the device.
    */
-  private levelValueReported(ble: BleController, index: number, reply: UpdateBleObjects, level: "agent" | "factory", kind: "frequency" | "pulse"): void {
+  private levelValueReported(
+    ble: BleController,
+    index: number,
+    reply: UpdateBleObjects,
+    level: "agent" | "factory",
+    kind: "frequency" | "pulse",
+  ): void {
     const code = AppUtils.safeTryParse(reply.value);
     if (!this.reportInRange(ble, index, reply, code, kind)) return;
     const store = UserConfig.getInstance(index);
@@ -451,20 +476,72 @@ export class SignalSettingsScreenController extends DeviceScreenController {
   /** Reply class -> the request it answers and what it changes. */
   private static readonly replies: ReadonlyMap<
     unknown,
-    { request: BleObjectClass; apply: (c: SignalSettingsScreenController, ble: BleController, index: number, reply: UpdateBleObjects) => void }
-  > = new Map<unknown, { request: BleObjectClass; apply: (c: SignalSettingsScreenController, ble: BleController, index: number, reply: UpdateBleObjects) => void }>([
+    {
+      request: BleObjectClass;
+      apply: (
+        c: SignalSettingsScreenController,
+        ble: BleController,
+        index: number,
+        reply: UpdateBleObjects,
+      ) => void;
+    }
+  > = new Map<
+    unknown,
+    {
+      request: BleObjectClass;
+      apply: (
+        c: SignalSettingsScreenController,
+        ble: BleController,
+        index: number,
+        reply: UpdateBleObjects,
+      ) => void;
+    }
+  >([
     [
       UpdateSignalSettingsScreenStatus,
-      { request: SignalSettingsScreenStatus, apply: (c, _b, _i, r) => c.publish(new WidgetState(BaseState.success, undefined, r)) },
+      {
+        request: SignalSettingsScreenStatus,
+        apply: (c, _b, _i, r) => c.publish(new WidgetState(BaseState.success, undefined, r)),
+      },
     ],
-    [UpdateUserFrequency, { request: GetUserFrequency, apply: (c, b, i, r) => c.userValueReported(b, i, r, "frequency", false) }],
-    [UpdateUserPulse, { request: GetUserPulse, apply: (c, b, i, r) => c.userValueReported(b, i, r, "pulse", false) }],
-    [UpdateSetUserFrequency, { request: SetUserFrequency, apply: (c, b, i, r) => c.userValueReported(b, i, r, "frequency", true) }],
-    [UpdateSetUserPulse, { request: SetUserPulse, apply: (c, b, i, r) => c.userValueReported(b, i, r, "pulse", true) }],
-    [UpdateAgentFrequency, { request: GetAgentFrequency, apply: (c, b, i, r) => c.levelValueReported(b, i, r, "agent", "frequency") }],
-    [UpdateAgentPulse, { request: GetAgentPulse, apply: (c, b, i, r) => c.levelValueReported(b, i, r, "agent", "pulse") }],
-    [UpdateFactoryFrequency, { request: GetFactoryFrequency, apply: (c, b, i, r) => c.levelValueReported(b, i, r, "factory", "frequency") }],
-    [UpdateFactoryPulse, { request: GetFactoryPulse, apply: (c, b, i, r) => c.levelValueReported(b, i, r, "factory", "pulse") }],
+    [
+      UpdateUserFrequency,
+      { request: GetUserFrequency, apply: (c, b, i, r) => c.userValueReported(b, i, r, "frequency", false) },
+    ],
+    [
+      UpdateUserPulse,
+      { request: GetUserPulse, apply: (c, b, i, r) => c.userValueReported(b, i, r, "pulse", false) },
+    ],
+    [
+      UpdateSetUserFrequency,
+      { request: SetUserFrequency, apply: (c, b, i, r) => c.userValueReported(b, i, r, "frequency", true) },
+    ],
+    [
+      UpdateSetUserPulse,
+      { request: SetUserPulse, apply: (c, b, i, r) => c.userValueReported(b, i, r, "pulse", true) },
+    ],
+    [
+      UpdateAgentFrequency,
+      {
+        request: GetAgentFrequency,
+        apply: (c, b, i, r) => c.levelValueReported(b, i, r, "agent", "frequency"),
+      },
+    ],
+    [
+      UpdateAgentPulse,
+      { request: GetAgentPulse, apply: (c, b, i, r) => c.levelValueReported(b, i, r, "agent", "pulse") },
+    ],
+    [
+      UpdateFactoryFrequency,
+      {
+        request: GetFactoryFrequency,
+        apply: (c, b, i, r) => c.levelValueReported(b, i, r, "factory", "frequency"),
+      },
+    ],
+    [
+      UpdateFactoryPulse,
+      { request: GetFactoryPulse, apply: (c, b, i, r) => c.levelValueReported(b, i, r, "factory", "pulse") },
+    ],
     [
       UpdateSetAgentConfig,
       {

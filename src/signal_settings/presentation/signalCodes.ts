@@ -1,4 +1,4 @@
-import { SetUserFrequency, SetUserPulse } from "../../micro/send/Requests";
+import { SetUserFrequency, SetUserPulse } from "@/micro/send/Requests";
 
 /** The frequencies the devices know, in Hz, by code "10".."17". */
 export const FREQUENCIES_HZ: readonly number[] = [10, 15, 20, 25, 30, 35, 40, 45];

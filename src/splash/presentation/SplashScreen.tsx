@@ -1,23 +1,25 @@
 import Button from "@mui/material/Button";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import type { RefreshToken } from "../../account_data/domain/RefreshToken";
-import { BaseState } from "../../core/presentation/WidgetState";
-import { afterFrame } from "../../kit/frame";
-import { navigator } from "../../kit/Navigator";
-import { useController } from "../../kit/view/hooks";
-import { tr } from "../../localization/translate";
-import { UserStatus } from "../../shared_data/UserStatus";
-import { LoadingWidget } from "../../shared_widgets/LoadingWidget";
-import { MessageDisplay } from "../../shared_widgets/MessageDisplay";
+import type { RefreshToken } from "@/account_data/domain/RefreshToken";
+import { BaseState } from "@/core/presentation/WidgetState";
+import { afterFrame } from "@/kit/frame";
+import { navigator } from "@/kit/Navigator";
+import { useController } from "@/kit/view/hooks";
+import { tr } from "@/localization/translate";
+import { UserStatus } from "@/shared_data/UserStatus";
+import { LoadingWidget } from "@/shared_widgets/LoadingWidget";
+import { MessageDisplay } from "@/shared_widgets/MessageDisplay";
 import { SIGN_IN_AGAIN, SplashScreenController } from "./SplashScreenController";
-import { AppColors } from "../../theme/AppColors";
+import { AppColors } from "@/theme/AppColors";
 
 /** Where a shown state sends the user, if anywhere. */
 function nextRoute(state: SplashScreenController["state"]["content"]): string | undefined {
   if (state.state === BaseState.error && state.data === SIGN_IN_AGAIN) return "/login";
   if (state.state === BaseState.success && state.data) {
-    return (state.data as RefreshToken).account.status === UserStatus.active ? "/CONNECTING" : "/profile_wizard_first";
+    return (state.data as RefreshToken).account.status === UserStatus.active
+      ? "/CONNECTING"
+      : "/profile_wizard_first";
   }
   return undefined;
 }
@@ -50,9 +52,24 @@ const SplashScreen = observer(function SplashScreen() {
       </div>
     );
   } else if (s.state === BaseState.error && s.message !== undefined) {
-    const button = { borderRadius: "10px", borderColor: AppColors.primaryColor, color: AppColors.primaryColor, fontSize: 14, whiteSpace: "nowrap", textTransform: "none" } as const;
+    const button = {
+      borderRadius: "10px",
+      borderColor: AppColors.primaryColor,
+      color: AppColors.primaryColor,
+      fontSize: 14,
+      whiteSpace: "nowrap",
+      textTransform: "none",
+    } as const;
     area = (
-      <div style={{ minHeight: quarter, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center" }}>
+      <div
+        style={{
+          minHeight: quarter,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
         <div style={{ maxHeight: quarter / 2, width: "100%" }}>
           <MessageDisplay message={s.message} color={AppColors.primaryColor} />
         </div>
@@ -73,10 +90,22 @@ const SplashScreen = observer(function SplashScreen() {
   return (
     <main
       data-testid="splash"
-      style={{ display: "flex", flexDirection: "column", alignItems: "center", minHeight: "100vh", paddingBottom: "env(safe-area-inset-bottom)", boxSizing: "border-box" }}
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        minHeight: "100vh",
+        paddingBottom: "env(safe-area-inset-bottom)",
+        boxSizing: "border-box",
+      }}
     >
       <div style={{ height: 120 }} />
-      <img src="assets/images/logo.png" width={300} alt={tr("APP_NAME")} style={{ maxWidth: "100%", height: "auto" }} />
+      <img
+        src="assets/images/logo.png"
+        width={300}
+        alt={tr("APP_NAME")}
+        style={{ maxWidth: "100%", height: "auto" }}
+      />
       <div style={{ flex: 1, width: "100%" }}>{area}</div>
     </main>
   );

@@ -1,24 +1,32 @@
-import { RefreshTokenUseCase } from "../../account_data/domain/RefreshTokenUseCase";
-import type { AccountRepository } from "../../account_data/repository/AccountRepository";
-import { DeviceTypeCodeParams } from "../../device_data/domain/DeviceTypeCodeParams";
-import { GetDeviceTypesUseCase } from "../../device_data/domain/GetDeviceTypesUseCase";
-import type { DeviceRepository } from "../../device_data/repository/DeviceRepository";
-import type { Binding } from "../../kit/Binding";
-import type { BindingScope } from "../../kit/BindingScope";
-import { Registry } from "../../kit/Registry";
-import { registerAccountChain, registerDeviceChain } from "../../orvik/dataChains";
+import { RefreshTokenUseCase } from "@/account_data/domain/RefreshTokenUseCase";
+import type { AccountRepository } from "@/account_data/repository/AccountRepository";
+import { DeviceTypeCodeParams } from "@/device_data/domain/DeviceTypeCodeParams";
+import { GetDeviceTypesUseCase } from "@/device_data/domain/GetDeviceTypesUseCase";
+import type { DeviceRepository } from "@/device_data/repository/DeviceRepository";
+import type { Binding } from "@/kit/Binding";
+import type { BindingScope } from "@/kit/BindingScope";
+import { Registry } from "@/kit/Registry";
+import { registerAccountChain, registerDeviceChain } from "@/orvik/dataChains";
 import { SplashScreenController } from "./SplashScreenController";
 
 /** Registers, each made on its first lookup and removed with the route, the splash screen's chain. */
 export class SplashScreenBinding implements Binding {
   dependencies(s: BindingScope): void {
     registerAccountChain(s);
-    s.lazyPut(RefreshTokenUseCase, () => new RefreshTokenUseCase(Registry.find<AccountRepository>("AccountRepository")));
+    s.lazyPut(
+      RefreshTokenUseCase,
+      () => new RefreshTokenUseCase(Registry.find<AccountRepository>("AccountRepository")),
+    );
     registerDeviceChain(s);
-    s.lazyPut(GetDeviceTypesUseCase, () => new GetDeviceTypesUseCase(Registry.find<DeviceRepository>("DeviceRepository")));
+    s.lazyPut(
+      GetDeviceTypesUseCase,
+      () => new GetDeviceTypesUseCase(Registry.find<DeviceRepository>("DeviceRepository")),
+    );
     s.lazyPut(SplashScreenController, () => {
       const deviceTypes = Registry.find(GetDeviceTypesUseCase);
-      return new SplashScreenController(Registry.find(RefreshTokenUseCase), { call: (code) => deviceTypes.call(new DeviceTypeCodeParams(code)) });
+      return new SplashScreenController(Registry.find(RefreshTokenUseCase), {
+        call: (code) => deviceTypes.call(new DeviceTypeCodeParams(code)),
+      });
     });
   }
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { RefreshToken } from "../../account_data/domain/RefreshToken";
-import type { RefreshTokenUseCase } from "../../account_data/domain/RefreshTokenUseCase";
-import { FailureOr } from "../../core/error/FailureOr";
+import { RefreshToken } from "@/account_data/domain/RefreshToken";
+import type { RefreshTokenUseCase } from "@/account_data/domain/RefreshTokenUseCase";
+import { FailureOr } from "@/core/error/FailureOr";
 import {
   CacheFailure,
   DtoFailure,
@@ -13,21 +13,21 @@ import {
   ServerFailureUserNotExists,
   ServerFailureValidationFailed,
   type Failure,
-} from "../../core/error/failures";
-import { putTextEntry, RegistryTags } from "../../core/network/RegistryEntries";
-import { freshRig, teardownRig } from "../../core/presentation/BaseController.fixture";
-import { BaseState } from "../../core/presentation/WidgetState";
-import { MemorySecureStore } from "../../core/network/testing/MemorySecureStore";
-import { Registry } from "../../kit/Registry";
-import { Account } from "../../shared_data/Account";
-import { Device } from "../../shared_data/Device";
-import { Devices } from "../../shared_data/Devices";
-import { DeviceType } from "../../shared_data/DeviceType";
-import { UserProfile } from "../../shared_data/UserProfile";
-import { UserStatus } from "../../shared_data/UserStatus";
-import { DatabaseInteractionImpl } from "../../user_config/DatabaseInteractionImpl";
-import { SharedConfig } from "../../user_config/SharedConfig";
-import { UserConfig } from "../../user_config/UserConfig";
+} from "@/core/error/failures";
+import { putTextEntry, RegistryTags } from "@/core/network/RegistryEntries";
+import { freshRig, teardownRig } from "@/core/presentation/BaseController.fixture";
+import { BaseState } from "@/core/presentation/WidgetState";
+import { MemorySecureStore } from "@/core/network/testing/MemorySecureStore";
+import { Registry } from "@/kit/Registry";
+import { Account } from "@/shared_data/Account";
+import { Device } from "@/shared_data/Device";
+import { Devices } from "@/shared_data/Devices";
+import { DeviceType } from "@/shared_data/DeviceType";
+import { UserProfile } from "@/shared_data/UserProfile";
+import { UserStatus } from "@/shared_data/UserStatus";
+import { DatabaseInteractionImpl } from "@/user_config/DatabaseInteractionImpl";
+import { SharedConfig } from "@/user_config/SharedConfig";
+import { UserConfig } from "@/user_config/UserConfig";
 import { SIGN_IN_AGAIN, SplashScreenController } from "./SplashScreenController";
 
 function useCase(answer: () => FailureOr<RefreshToken>) {
@@ -36,7 +36,16 @@ function useCase(answer: () => FailureOr<RefreshToken>) {
 }
 
 const token = (status: UserStatus, devices?: Device[]) =>
-  new RefreshToken("a2", "r2", new Account({ id: "1", username: "u", status, profile: devices ? new UserProfile({ id: 1, devices }) : undefined }));
+  new RefreshToken(
+    "a2",
+    "r2",
+    new Account({
+      id: "1",
+      username: "u",
+      status,
+      profile: devices ? new UserProfile({ id: 1, devices }) : undefined,
+    }),
+  );
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -74,7 +83,10 @@ describe("SplashScreenController", () => {
 
   it("without an access token the 200 ms count from when the splash is shown", async () => {
     putTextEntry(RegistryTags.accessToken, "");
-    const c = new SplashScreenController(useCase(() => FailureOr.value(token(UserStatus.active))), undefined);
+    const c = new SplashScreenController(
+      useCase(() => FailureOr.value(token(UserStatus.active))),
+      undefined,
+    );
     c.onInit();
     void c.onReady();
     await vi.advanceTimersByTimeAsync(1000);
@@ -113,7 +125,10 @@ describe("SplashScreenController", () => {
   ])("a %s failure of the renewal publishes %j", async (_n, failure, shown) => {
     putTextEntry(RegistryTags.accessToken, "a1");
     await Registry.find(SharedConfig).saveRefreshToken("r1");
-    const c = new SplashScreenController(useCase(() => FailureOr.failure(failure)), undefined);
+    const c = new SplashScreenController(
+      useCase(() => FailureOr.failure(failure)),
+      undefined,
+    );
     await ready(c);
     await vi.advanceTimersByTimeAsync(0);
     const s = c.state.content;
@@ -130,7 +145,10 @@ describe("SplashScreenController", () => {
     Registry.put(Devices, new Devices([kept, gone]));
     await UserConfig.getInstance(1).saveDeviceId("BB");
     const deviceTypes = { call: vi.fn(async () => undefined) };
-    const c = new SplashScreenController(useCase(() => FailureOr.value(token(UserStatus.verified, [kept]))), deviceTypes);
+    const c = new SplashScreenController(
+      useCase(() => FailureOr.value(token(UserStatus.verified, [kept]))),
+      deviceTypes,
+    );
     await ready(c);
     await vi.advanceTimersByTimeAsync(10);
     expect(c.state.content.state).toBe(BaseState.success);

@@ -1,21 +1,25 @@
 import { action, makeObservable, observableRef } from "mobx";
-import { Devices } from "../../shared_data/Devices";
-import type { RefreshToken } from "../../account_data/domain/RefreshToken";
-import type { RefreshTokenUseCase } from "../../account_data/domain/RefreshTokenUseCase";
-import { TokenParams } from "../../account_data/domain/TokenParams";
-import { failureMessage, isAccessRefused } from "../../core/error/failureMessage";
-import type { Failure } from "../../core/error/failures";
-import { readTextEntry, RegistryTags } from "../../core/network/RegistryEntries";
-import { Event } from "../../core/presentation/Event";
-import { savedEntity } from "../../core/presentation/savedEntity";
-import { DevicesDto } from "../../shared_data/DevicesDto";
-import { BaseState, WidgetState } from "../../core/presentation/WidgetState";
-import { Controller } from "../../kit/Controller";
-import { Registry } from "../../kit/Registry";
-import { DeviceType } from "../../shared_data/DeviceType";
-import { SLOT_CONTROLLERS_KEY, updateDevicesFromProfile, type SlotControllers } from "../../shared_data/DevicesExtention";
-import { SharedConfig } from "../../user_config/SharedConfig";
-import { UserConfig } from "../../user_config/UserConfig";
+import { Devices } from "@/shared_data/Devices";
+import type { RefreshToken } from "@/account_data/domain/RefreshToken";
+import type { RefreshTokenUseCase } from "@/account_data/domain/RefreshTokenUseCase";
+import { TokenParams } from "@/account_data/domain/TokenParams";
+import { failureMessage, isAccessRefused } from "@/core/error/failureMessage";
+import type { Failure } from "@/core/error/failures";
+import { readTextEntry, RegistryTags } from "@/core/network/RegistryEntries";
+import { Event } from "@/core/presentation/Event";
+import { savedEntity } from "@/core/presentation/savedEntity";
+import { DevicesDto } from "@/shared_data/DevicesDto";
+import { BaseState, WidgetState } from "@/core/presentation/WidgetState";
+import { Controller } from "@/kit/Controller";
+import { Registry } from "@/kit/Registry";
+import { DeviceType } from "@/shared_data/DeviceType";
+import {
+  SLOT_CONTROLLERS_KEY,
+  updateDevicesFromProfile,
+  type SlotControllers,
+} from "@/shared_data/DevicesExtention";
+import { SharedConfig } from "@/user_config/SharedConfig";
+import { UserConfig } from "@/user_config/UserConfig";
 
 /** The error payload that sends the user to sign-in. */
 export const SIGN_IN_AGAIN = 401;
@@ -76,7 +80,8 @@ export class SplashScreenController extends Controller {
   }
 
   override onInit(): void {
-    for (const slot of slotControllers()) void Promise.resolve(slot.disconnectFromDevice?.()).catch(() => undefined);
+    for (const slot of slotControllers())
+      void Promise.resolve(slot.disconnectFromDevice?.()).catch(() => undefined);
   }
 
   override async onReady(): Promise<void> {
@@ -120,9 +125,9 @@ export class SplashScreenController extends Controller {
     const token = result.valueOrUndefined!;
     const code = this.deviceType?.code;
     if (code !== undefined) void this.getDeviceTypes(code);
-    const devices = await savedEntity(Devices, async () => DevicesDto.fromJson(await this.sharedConfig.getUserDevices()).toDomainModel()).catch(
-      () => undefined,
-    );
+    const devices = await savedEntity(Devices, async () =>
+      DevicesDto.fromJson(await this.sharedConfig.getUserDevices()).toDomainModel(),
+    ).catch(() => undefined);
     if (devices) {
       updateDevicesFromProfile(devices, token.account.profile, this.sharedConfig);
       void this.checkSlots(devices.items ?? []);

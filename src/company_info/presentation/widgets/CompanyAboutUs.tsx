@@ -1,11 +1,11 @@
-import type { CompanyInfo } from "../../../shared_data/CompanyInfo";
-import { ContentTitleWidget } from "../../../shared_widgets/ContentTitleWidget";
-import { HtmlTextWidget } from "../../../shared_widgets/HtmlTextWidget";
-import { MessageDisplay } from "../../../shared_widgets/MessageDisplay";
-import { withOpacity } from "../../../shared_widgets/styles";
-import { tr } from "../../../localization";
-import { AppColors } from "../../../theme/AppColors";
-import { AppTheme } from "../../../theme/AppTheme";
+import type { CompanyInfo } from "@/shared_data/CompanyInfo";
+import { ContentTitleWidget } from "@/shared_widgets/ContentTitleWidget";
+import { HtmlTextWidget } from "@/shared_widgets/HtmlTextWidget";
+import { MessageDisplay } from "@/shared_widgets/MessageDisplay";
+import { withOpacity } from "@/shared_widgets/styles";
+import { tr } from "@/localization";
+import { AppColors } from "@/theme/AppColors";
+import { AppTheme } from "@/theme/AppTheme";
 
 /** The about-us tab: a pinned title card over the text rendered as HTML. */
 export function CompanyAboutUs({ info }: { info: CompanyInfo | undefined }) {
@@ -18,7 +18,17 @@ export function CompanyAboutUs({ info }: { info: CompanyInfo | undefined }) {
       {titled && (
         <div
           data-part="about-title"
-          style={{ position: "sticky", top: 0, zIndex: 1, minHeight: 60, padding: 12, boxSizing: "border-box", background: card, borderRadius: "0 0 25px 25px", boxShadow: `0 5px 5px ${withOpacity("#000000", 0.12)}` }}
+          style={{
+            position: "sticky",
+            top: 0,
+            zIndex: 1,
+            minHeight: 60,
+            padding: 12,
+            boxSizing: "border-box",
+            background: card,
+            borderRadius: "0 0 25px 25px",
+            boxShadow: `0 5px 5px ${withOpacity("#000000", 0.12)}`,
+          }}
         >
           <ContentTitleWidget title={about.title ?? ""} subtitle={about.subtitle} centered />
         </div>

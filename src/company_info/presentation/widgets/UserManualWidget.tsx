@@ -1,13 +1,13 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { tr } from "../../../localization";
-import { PdfFileView } from "../../../pdf_viewer/presentation/PdfFileView";
-import type { UserManual } from "../../../shared_data/UserManual";
-import { ContentTitleWidget } from "../../../shared_widgets/ContentTitleWidget";
-import { MessageDisplay } from "../../../shared_widgets/MessageDisplay";
-import { ShimmerRoundContainer } from "../../../shared_widgets/ShimmerRoundContainer";
-import { withOpacity } from "../../../shared_widgets/styles";
+import { tr } from "@/localization";
+import { PdfFileView } from "@/pdf_viewer/presentation/PdfFileView";
+import type { UserManual } from "@/shared_data/UserManual";
+import { ContentTitleWidget } from "@/shared_widgets/ContentTitleWidget";
+import { MessageDisplay } from "@/shared_widgets/MessageDisplay";
+import { ShimmerRoundContainer } from "@/shared_widgets/ShimmerRoundContainer";
+import { withOpacity } from "@/shared_widgets/styles";
 import type { ManualFiles } from "../ManualFiles";
 import { ManualPreview } from "../ManualPreview";
 import { companyCardSx } from "./companyCardSx";
@@ -19,7 +19,11 @@ export interface UserManualWidgetProps {
 }
 
 /** A manual's card: name, description and a preview of the PDF's first page. */
-export const UserManualWidget = observer(function UserManualWidget({ manual, files, onTap }: UserManualWidgetProps) {
+export const UserManualWidget = observer(function UserManualWidget({
+  manual,
+  files,
+  onTap,
+}: UserManualWidgetProps) {
   // Each new card searches afresh (a card scrolled back into view too).
   const [preview] = useState(() => new ManualPreview(files, manual.file ?? "", manual.updatedAt ?? ""));
   useEffect(() => {
@@ -27,20 +31,36 @@ export const UserManualWidget = observer(function UserManualWidget({ manual, fil
     return () => preview.dispose();
   }, [preview]);
   let face;
-  if (preview.loading) face = <ShimmerRoundContainer height={200} radius={16} baseColor={withOpacity("#e0e0e0", 0.5)} highlightColor="#ffffff" />;
-  else if (preview.path !== undefined) face = <PdfFileView path={preview.path} preview height={200} title={manual.name ?? ""} onError={preview.unreadable} />;
+  if (preview.loading)
+    face = (
+      <ShimmerRoundContainer
+        height={200}
+        radius={16}
+        baseColor={withOpacity("#e0e0e0", 0.5)}
+        highlightColor="#ffffff"
+      />
+    );
+  else if (preview.path !== undefined)
+    face = (
+      <PdfFileView
+        path={preview.path}
+        preview
+        height={200}
+        title={manual.name ?? ""}
+        onError={preview.unreadable}
+      />
+    );
   else face = <MessageDisplay message={tr("DEVICE_USER_MANUAL_EMPTY")} />;
   return (
-    <ButtonBase
-      component="div"
-      data-manual={manual.id}
-      onClick={onTap}
-      sx={companyCardSx("15px")}
-    >
+    <ButtonBase component="div" data-manual={manual.id} onClick={onTap} sx={companyCardSx("15px")}>
       <div style={{ height: 8 }} />
       <ContentTitleWidget title={manual.name ?? ""} subtitle={manual.description} />
       <div style={{ height: 8 }} />
-      <div data-part="preview" data-state={preview.loading ? "loading" : preview.path !== undefined ? "file" : "none"} style={{ height: 200, borderRadius: 16, overflow: "hidden" }}>
+      <div
+        data-part="preview"
+        data-state={preview.loading ? "loading" : preview.path !== undefined ? "file" : "none"}
+        style={{ height: 200, borderRadius: 16, overflow: "hidden" }}
+      >
         {face}
       </div>
     </ButtonBase>

@@ -1,6 +1,6 @@
-import { withOpacity } from "../../../shared_widgets/styles";
-import { AppColors } from "../../../theme/AppColors";
-import { AppTheme } from "../../../theme/AppTheme";
+import { withOpacity } from "@/shared_widgets/styles";
+import { AppColors } from "@/theme/AppColors";
+import { AppTheme } from "@/theme/AppTheme";
 
 /** The look of a tappable company card; read at render so it follows the current theme. */
 export function companyCardSx(borderRadius: string) {

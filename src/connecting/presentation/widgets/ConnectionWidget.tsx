@@ -1,7 +1,10 @@
-import type { BleConnectionState } from "../../../core/bluetooth/BleConnectionState";
-import { connectionLine } from "../../../home/presentation/dialogs/connectionLine";
-import { tr } from "../../../localization/translate";
-import { ConnectionStateWidget, type ConnectionStateWidgetProps } from "../../../shared_widgets/ConnectionStateWidget";
+import type { BleConnectionState } from "@/core/bluetooth/BleConnectionState";
+import { connectionLine } from "@/home/presentation/dialogs/connectionLine";
+import { tr } from "@/localization/translate";
+import {
+  ConnectionStateWidget,
+  type ConnectionStateWidgetProps,
+} from "@/shared_widgets/ConnectionStateWidget";
 
 export interface ConnectionWidgetProps extends Pick<ConnectionStateWidgetProps, "margin" | "inset"> {
   title: string;

@@ -1,5 +1,5 @@
 // Test support only: protected storage kept in memory.
-import type { SecureStore } from "../../../platform/SecureStore";
+import type { SecureStore } from "@/platform/SecureStore";
 
 export class MemorySecureStore implements SecureStore {
   readonly values = new Map<string, string>();

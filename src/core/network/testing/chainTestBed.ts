@@ -17,7 +17,9 @@ export interface ChainTestBed {
  * clears the backend's call records and the client log, so a test sees only its own requests.
  * Register it before the file's own `beforeEach` that builds the chain: hooks run in that order.
  */
-export function setUpChainTestBed(options: BackendHandlerOptions = { accessTokenTtlMs: 60_000 }): ChainTestBed {
+export function setUpChainTestBed(
+  options: BackendHandlerOptions = { accessTokenTtlMs: 60_000 },
+): ChainTestBed {
   const t = {} as { bed: TestBed; net: FixedNetworkInfo };
   beforeAll(async () => {
     t.bed = await startTestBed(options);

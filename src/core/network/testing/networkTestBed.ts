@@ -1,11 +1,11 @@
 // Test support only: a local backend on a free port with the registry, stores and clients reset.
 import { startBackend, type RunningBackend } from "../../../../dev/backend/index";
 import type { BackendHandlerOptions } from "../../../../dev/backend/createBackendHandler";
-import { Registry } from "../../../kit/Registry";
-import { MemoryKeyValueBox } from "../../../platform/MemoryKeyValueBox";
-import { DatabaseInteractionImpl } from "../../../user_config/DatabaseInteractionImpl";
-import { SharedConfig } from "../../../user_config/SharedConfig";
-import { UserConfig } from "../../../user_config/UserConfig";
+import { Registry } from "@/kit/Registry";
+import { MemoryKeyValueBox } from "@/platform/MemoryKeyValueBox";
+import { DatabaseInteractionImpl } from "@/user_config/DatabaseInteractionImpl";
+import { SharedConfig } from "@/user_config/SharedConfig";
+import { UserConfig } from "@/user_config/UserConfig";
 import { ApiHttpClient } from "../ApiHttpClient";
 import { DevLog } from "../DevLog";
 import type { NetworkInfo } from "../NetworkInfo";
@@ -66,9 +66,17 @@ export async function startTestBed(options: BackendHandlerOptions = {}): Promise
     },
     async signIn(username = "+989121234567") {
       const post = (path: string, body: unknown) =>
-        fetch(backend.url + path, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(body) });
+        fetch(backend.url + path, {
+          method: "POST",
+          headers: { "content-type": "application/json" },
+          body: JSON.stringify(body),
+        });
       await post("/accounts/otp/", { username, local: "en" });
-      const res = await post("/accounts/verify-otp/", { username, code: backend.state.settings.otpCode, local: "en" });
+      const res = await post("/accounts/verify-otp/", {
+        username,
+        code: backend.state.settings.otpCode,
+        local: "en",
+      });
       const t = (await res.json()) as { access: string; refresh: string; user: Record<string, unknown> };
       putTextEntry(RegistryTags.accessToken, t.access);
       putTextEntry(RegistryTags.refreshToken, t.refresh);

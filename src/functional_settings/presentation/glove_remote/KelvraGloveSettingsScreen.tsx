@@ -1,28 +1,35 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import { mediaQueryDataOf, SizeConfig } from "../../../core/utils/SizeConfig";
-import { useController } from "../../../kit/view/hooks";
-import { tr } from "../../../localization";
-import { FunctionStateType, ThumbCloseDelayType } from "../../../micro/enum/ProtocolEnums";
-import { UpdateWalkingSettingsScreenStatus } from "../../../micro/update/ScreenStatusReplies";
-import { AppColors } from "../../../theme/AppColors";
-import { argb } from "../../../theme/argb";
-import { DevicesTab } from "../../../shared_widgets/DevicesTab";
-import { IconWithText } from "../../../shared_widgets/IconWithText";
-import { ScreenTitleWithLoading } from "../../../shared_widgets/ScreenTitleWithLoading";
-import { StartActionCircularComponent } from "../../../shared_widgets/StartActionCircularComponent";
-import { TextRadioButton } from "../../../shared_widgets/TextRadioButton";
+import { mediaQueryDataOf, SizeConfig } from "@/core/utils/SizeConfig";
+import { useController } from "@/kit/view/hooks";
+import { tr } from "@/localization";
+import { FunctionStateType, ThumbCloseDelayType } from "@/micro/enum/ProtocolEnums";
+import { UpdateWalkingSettingsScreenStatus } from "@/micro/update/ScreenStatusReplies";
+import { AppColors } from "@/theme/AppColors";
+import { argb } from "@/theme/argb";
+import { DevicesTab } from "@/shared_widgets/DevicesTab";
+import { IconWithText } from "@/shared_widgets/IconWithText";
+import { ScreenTitleWithLoading } from "@/shared_widgets/ScreenTitleWithLoading";
+import { StartActionCircularComponent } from "@/shared_widgets/StartActionCircularComponent";
+import { TextRadioButton } from "@/shared_widgets/TextRadioButton";
 import { ChannelRow } from "../ChannelRow";
 import { HandStateText } from "../HandStateText";
 import { OffsetsPart } from "../OffsetsPart";
 import { SettingsFrame } from "../SettingsFrame";
 import { GloveStateWidget } from "../widgets/GloveStateWidget";
-import { KELVRA_GLOVE_SETTINGS_SCREEN_CONTROLLER, type KelvraGloveSettingsScreenController } from "./KelvraGloveSettingsScreenController";
+import {
+  KELVRA_GLOVE_SETTINGS_SCREEN_CONTROLLER,
+  type KelvraGloveSettingsScreenController,
+} from "./KelvraGloveSettingsScreenController";
 
 const GREY_BOX = argb(0xffeeeeee);
 
 /** Opening and closing the fingers with a glove or a remote: the two recorded head states and the five channels. */
-export const KelvraGloveSettingsContent = observer(function KelvraGloveSettingsContent({ controller: c }: { controller: KelvraGloveSettingsScreenController }) {
+export const KelvraGloveSettingsContent = observer(function KelvraGloveSettingsContent({
+  controller: c,
+}: {
+  controller: KelvraGloveSettingsScreenController;
+}) {
   const size = SizeConfig.getInstance();
   size.init(mediaQueryDataOf(window));
   const r = size.getScreenRemainingHeight() / 3;
@@ -35,9 +42,22 @@ export const KelvraGloveSettingsContent = observer(function KelvraGloveSettingsC
   });
 
   return (
-    <div style={{ pointerEvents: c.inputBlocked ? "none" : undefined }} aria-busy={c.inputBlocked || undefined}>
-      <ScreenTitleWithLoading title={c.getScreenTitle()} guide={c.getScreenGuide()} loading={c.isAllOffsetsLoading} controller={c} />
-      <DevicesTab devices={c.getDeviceList()} selected={s} onSelected={(p) => c.selectSlot(p)} unselectedColor={GREY_BOX} />
+    <div
+      style={{ pointerEvents: c.inputBlocked ? "none" : undefined }}
+      aria-busy={c.inputBlocked || undefined}
+    >
+      <ScreenTitleWithLoading
+        title={c.getScreenTitle()}
+        guide={c.getScreenGuide()}
+        loading={c.isAllOffsetsLoading}
+        controller={c}
+      />
+      <DevicesTab
+        devices={c.getDeviceList()}
+        selected={s}
+        onSelected={(p) => c.selectSlot(p)}
+        unselectedColor={GREY_BOX}
+      />
       <div style={{ height: 8 }} />
       <div dir="rtl">
         <GloveStateWidget
@@ -49,11 +69,41 @@ export const KelvraGloveSettingsContent = observer(function KelvraGloveSettingsC
       </div>
       <OffsetsPart state={c.offsetsWidgetState.content}>
         {() => (
-          <div data-testid="glove-settings-list" style={{ opacity: disabled ? 0.5 : 1, pointerEvents: disabled ? "none" : undefined, overflowY: "auto", paddingBottom: 80 }}>
+          <div
+            data-testid="glove-settings-list"
+            style={{
+              opacity: disabled ? 0.5 : 1,
+              pointerEvents: disabled ? "none" : undefined,
+              overflowY: "auto",
+              paddingBottom: 80,
+            }}
+          >
             {onClose && (
-              <div data-testid="thumb-delay" style={{ minHeight: 0.52 * r, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center" }}>
-                <IconWithText text={tr("THUMB_CLOSE_DELAY")} icon="assets/images/time.png" iconColor={AppColors.primaryColor} />
-                <div style={{ background: GREY_BOX, borderRadius: 5, display: "flex", gap: 16, padding: "4px 12px", marginTop: 8 }}>
+              <div
+                data-testid="thumb-delay"
+                style={{
+                  minHeight: 0.52 * r,
+                  display: "flex",
+                  flexDirection: "column",
+                  alignItems: "center",
+                  justifyContent: "center",
+                }}
+              >
+                <IconWithText
+                  text={tr("THUMB_CLOSE_DELAY")}
+                  icon="assets/images/time.png"
+                  iconColor={AppColors.primaryColor}
+                />
+                <div
+                  style={{
+                    background: GREY_BOX,
+                    borderRadius: 5,
+                    display: "flex",
+                    gap: 16,
+                    padding: "4px 12px",
+                    marginTop: 8,
+                  }}
+                >
                   {[
                     [ThumbCloseDelayType.simultaneous, "THUMB_CLOSE_DELAY_SIMULTANEOUS"],
                     [ThumbCloseDelayType.oneSecond, "THUMB_CLOSE_DELAY_ONE_SECOND"],
@@ -70,8 +120,20 @@ export const KelvraGloveSettingsContent = observer(function KelvraGloveSettingsC
                 </div>
               </div>
             )}
-            <div style={{ display: "flex", justifyContent: "center", alignItems: "center", ...(onClose ? { maxHeight: 0.9 * r } : { minHeight: 1.42 * r }) }}>
-              <StartActionCircularComponent isRunning={c.isStarted} isPaused={c.isPaused} isLoading={c.isBusy} onTap={() => c.startFunction(s)} />
+            <div
+              style={{
+                display: "flex",
+                justifyContent: "center",
+                alignItems: "center",
+                ...(onClose ? { maxHeight: 0.9 * r } : { minHeight: 1.42 * r }),
+              }}
+            >
+              <StartActionCircularComponent
+                isRunning={c.isStarted}
+                isPaused={c.isPaused}
+                isLoading={c.isBusy}
+                onTap={() => c.startFunction(s)}
+              />
             </div>
             <HandStateText controller={c} slot={s} />
             <ChannelRow controller={c} slot={s} />
@@ -85,7 +147,11 @@ export const KelvraGloveSettingsContent = observer(function KelvraGloveSettingsC
 const KelvraGloveSettingsScreen = observer(function KelvraGloveSettingsScreen() {
   const c = useController<KelvraGloveSettingsScreenController>(KELVRA_GLOVE_SETTINGS_SCREEN_CONTROLLER);
   return (
-    <SettingsFrame state={c.screenState.content} screenReply={UpdateWalkingSettingsScreenStatus} testId="kelvra-glove-settings">
+    <SettingsFrame
+      state={c.screenState.content}
+      screenReply={UpdateWalkingSettingsScreenStatus}
+      testId="kelvra-glove-settings"
+    >
       {() => <KelvraGloveSettingsContent controller={c} />}
     </SettingsFrame>
   );

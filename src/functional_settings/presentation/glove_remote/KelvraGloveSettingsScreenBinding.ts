@@ -1,7 +1,10 @@
-import type { Binding } from "../../../kit/Binding";
-import type { BindingScope } from "../../../kit/BindingScope";
-import { contextExDialogs } from "../../../massage/presentation/contextExDialogs";
-import { KELVRA_GLOVE_SETTINGS_SCREEN_CONTROLLER, KelvraGloveSettingsScreenController } from "./KelvraGloveSettingsScreenController";
+import type { Binding } from "@/kit/Binding";
+import type { BindingScope } from "@/kit/BindingScope";
+import { contextExDialogs } from "@/massage/presentation/contextExDialogs";
+import {
+  KELVRA_GLOVE_SETTINGS_SCREEN_CONTROLLER,
+  KelvraGloveSettingsScreenController,
+} from "./KelvraGloveSettingsScreenController";
 
 /** The glove and remote settings controller, made when the view first looks it up and closed with the route. */
 export class KelvraGloveSettingsScreenBinding implements Binding {

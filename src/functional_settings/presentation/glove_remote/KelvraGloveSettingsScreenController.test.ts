@@ -1,11 +1,16 @@
 import { runInAction } from "mobx";
 import { describe, expect, it, vi } from "vitest";
-import type { Rig } from "../../../core/presentation/BaseController.fixture";
-import type { RouteArguments } from "../../../kit/Navigator";
-import { tr } from "../../../localization";
-import { FakeScreenDialogs, openDeviceScreen, sent, fakeTimersAndRigPerTest } from "../../../massage/presentation/testing";
-import { MovementStateType } from "../../../micro/enum/ProtocolEnums";
-import { UserConfig } from "../../../user_config/UserConfig";
+import type { Rig } from "@/core/presentation/BaseController.fixture";
+import type { RouteArguments } from "@/kit/Navigator";
+import { tr } from "@/localization";
+import {
+  FakeScreenDialogs,
+  openDeviceScreen,
+  sent,
+  fakeTimersAndRigPerTest,
+} from "@/massage/presentation/testing";
+import { MovementStateType } from "@/micro/enum/ProtocolEnums";
+import { UserConfig } from "@/user_config/UserConfig";
 import { KelvraGloveSettingsScreenController } from "./KelvraGloveSettingsScreenController";
 
 const ROUTE = "/home/dashboard/kelvra_glove_remote_settings";
@@ -20,7 +25,11 @@ async function open(
   values: Record<string, string> = {},
 ): Promise<KelvraGloveSettingsScreenController> {
   let c: KelvraGloveSettingsScreenController;
-  ({ rig, dialogs, controller: c } = await openDeviceScreen(
+  ({
+    rig,
+    dialogs,
+    controller: c,
+  } = await openDeviceScreen(
     async (d) => {
       if (record) await UserConfig.getInstance(0).saveHandIntensitiesState(record);
       return new KelvraGloveSettingsScreenController(d);
@@ -36,8 +45,16 @@ const RECORD = { toLeft: "close", toFront: "open", toRight: "open" };
 
 describe("variant and head states", () => {
   it.each([
-    [{ is_remote: false }, "KELVRA_GLOVE_INTENSITIES_SETTINGS", "KELVRA_GLOVE_INTENSITY_SETTINGS_SCREEN_GUIDE"],
-    [{ is_remote: true }, "KELVRA_REMOTE_INTENSITIES_SETTINGS", "KELVRA_REMOTE_INTENSITY_SETTINGS_SCREEN_GUIDE"],
+    [
+      { is_remote: false },
+      "KELVRA_GLOVE_INTENSITIES_SETTINGS",
+      "KELVRA_GLOVE_INTENSITY_SETTINGS_SCREEN_GUIDE",
+    ],
+    [
+      { is_remote: true },
+      "KELVRA_REMOTE_INTENSITIES_SETTINGS",
+      "KELVRA_REMOTE_INTENSITY_SETTINGS_SCREEN_GUIDE",
+    ],
     [{}, "KELVRA_REMOTE_INTENSITIES_SETTINGS", "KELVRA_REMOTE_INTENSITY_SETTINGS_SCREEN_GUIDE"],
     [undefined, "KELVRA_REMOTE_INTENSITIES_SETTINGS", "KELVRA_REMOTE_INTENSITY_SETTINGS_SCREEN_GUIDE"],
   ])("arguments %j: title %s", async (args, title, guide) => {
@@ -47,7 +64,10 @@ describe("variant and head states", () => {
 
   it("starts on the first recorded closing head state under its own tag; the delay applies once it is confirmed", async () => {
     const c = await open({ need_init: false }, RECORD);
-    expect([c.openHeadStates[0], c.closeHeadStates[0]]).toEqual([MovementStateType.toFront, MovementStateType.toLeft]);
+    expect([c.openHeadStates[0], c.closeHeadStates[0]]).toEqual([
+      MovementStateType.toFront,
+      MovementStateType.toLeft,
+    ]);
     expect(rig.slots[0].sendQueue.map((r) => [r.typeName, r.value, r.classGuid])).toEqual([
       ["SetMovementState", "14", "KelvraGloveSettingsScreenController"],
     ]);
@@ -60,25 +80,28 @@ describe("variant and head states", () => {
   it.each([
     [{ toBack: "close" }, 1],
     [undefined, 0],
-  ])("record %j: the not-set dialog leaves for the headband settings with index %s", async (record, index) => {
-    const c = await open({ need_init: false }, record);
-    await vi.advanceTimersByTimeAsync(1000);
-    // Opening the screen shows it once.
-    expect(dialogs.shown).toHaveLength(1);
-    const shown = dialogs.top?.info;
-    expect(shown?.text).toBe(tr("MUST_OPEN_CLOSE_FINGERS_STATE_DIALOG"));
-    expect(shown?.dismissible).toBe(false);
-    expect(c.anyVisibleDialog).toBe(true);
-    // Shown again on entry and on every choice, one at a time.
-    c.headStateSelected(0, MovementStateType.toFront);
-    expect(dialogs.open).toHaveLength(1);
-    dialogs.top?.info?.onButton();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(rig.navigator.moves).toEqual([
-      { kind: "replace", route: "/home/dashboard/kelvra_settings", args: { currentDevice: 0, index } },
-    ]);
-    expect([c.isClosed, c.anyVisibleDialog, dialogs.open.length]).toEqual([true, false, 0]);
-  });
+  ])(
+    "record %j: the not-set dialog leaves for the headband settings with index %s",
+    async (record, index) => {
+      const c = await open({ need_init: false }, record);
+      await vi.advanceTimersByTimeAsync(1000);
+      // Opening the screen shows it once.
+      expect(dialogs.shown).toHaveLength(1);
+      const shown = dialogs.top?.info;
+      expect(shown?.text).toBe(tr("MUST_OPEN_CLOSE_FINGERS_STATE_DIALOG"));
+      expect(shown?.dismissible).toBe(false);
+      expect(c.anyVisibleDialog).toBe(true);
+      // Shown again on entry and on every choice, one at a time.
+      c.headStateSelected(0, MovementStateType.toFront);
+      expect(dialogs.open).toHaveLength(1);
+      dialogs.top?.info?.onButton();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(rig.navigator.moves).toEqual([
+        { kind: "replace", route: "/home/dashboard/kelvra_settings", args: { currentDevice: 0, index } },
+      ]);
+      expect([c.isClosed, c.anyVisibleDialog, dialogs.open.length]).toEqual([true, false, 0]);
+    },
+  );
 });
 
 describe("open/close guard", () => {
@@ -126,7 +149,11 @@ describe("open/close guard", () => {
     await vi.advanceTimersByTimeAsync(150 * 5);
     expect(sent(rig)[0]).toEqual(["N36", "N36", "N36", "N36", "N36"]);
     await vi.advanceTimersByTimeAsync(300);
-    expect([ch.intensityRx[0].get(), ch.isIncreasing[0].get(), ch.isDecreasing[0].get()]).toEqual([25, false, false]);
+    expect([ch.intensityRx[0].get(), ch.isIncreasing[0].get(), ch.isDecreasing[0].get()]).toEqual([
+      25,
+      false,
+      false,
+    ]);
     expect(rig.slots[0].sendQueue).toEqual([]);
     expect(sent(rig)[0]).toEqual([]);
   });
@@ -140,7 +167,11 @@ describe("open/close guard", () => {
     await vi.advanceTimersByTimeAsync(600);
     c.pressPlus(2, 0);
     await vi.advanceTimersByTimeAsync(1500);
-    expect([ch.userIntensity[0], ch.intensityRx[0].get(), rig.devices[0].values["ß"]]).toEqual([27, 27, "37"]);
+    expect([ch.userIntensity[0], ch.intensityRx[0].get(), rig.devices[0].values["ß"]]).toEqual([
+      27,
+      27,
+      "37",
+    ]);
     expect(rig.slots[0].sendQueue).toEqual([]);
   });
 
@@ -150,6 +181,8 @@ describe("open/close guard", () => {
     expect(c.handleBackPressed()).toBe(true);
     expect(dialogs.top?.confirm?.text).toBe(tr("EXIT_TO_HAND_TRIGGER_PAGE_DIALOG"));
     dialogs.top?.confirm?.onYes();
-    expect(rig.navigator.moves).toEqual([{ kind: "replace", route: "/home/dashboard/walking", args: { is_playing: false } }]);
+    expect(rig.navigator.moves).toEqual([
+      { kind: "replace", route: "/home/dashboard/walking", args: { is_playing: false } },
+    ]);
   });
 });

@@ -1,8 +1,8 @@
 import { runInAction } from "mobx";
-import { tryNavigator } from "../../../kit/Navigator";
-import { tr } from "../../../localization";
-import type { ScreenDialogs } from "../../../massage/presentation/ScreenDialogs";
-import { HandIntensityStateType, MovementStateType } from "../../../micro/enum/ProtocolEnums";
+import { tryNavigator } from "@/kit/Navigator";
+import { tr } from "@/localization";
+import type { ScreenDialogs } from "@/massage/presentation/ScreenDialogs";
+import { HandIntensityStateType, MovementStateType } from "@/micro/enum/ProtocolEnums";
 import { KelvraSettingsScreenController } from "../KelvraSettingsScreenController";
 import { handStateClass, perSlot } from "../handStates";
 
@@ -55,7 +55,11 @@ export class KelvraGloveSettingsScreenController extends KelvraSettingsScreenCon
   }
 
   override getScreenGuide(): string {
-    return tr(this.isRemote() ? "KELVRA_REMOTE_INTENSITY_SETTINGS_SCREEN_GUIDE" : "KELVRA_GLOVE_INTENSITY_SETTINGS_SCREEN_GUIDE");
+    return tr(
+      this.isRemote()
+        ? "KELVRA_REMOTE_INTENSITY_SETTINGS_SCREEN_GUIDE"
+        : "KELVRA_GLOVE_INTENSITY_SETTINGS_SCREEN_GUIDE",
+    );
   }
 
   /** The closing head state first; the back one when none is recorded. */
@@ -162,7 +166,9 @@ export class KelvraGloveSettingsScreenController extends KelvraSettingsScreenCon
   override handleBackPressed(): boolean {
     if (this.backHandledByOpenDialogs()) return true;
     this.saveAllSlots();
-    this.confirmLeave("EXIT_TO_HAND_TRIGGER_PAGE_DIALOG", "/home/dashboard/walking", () => ({ is_playing: this.isStarted }));
+    this.confirmLeave("EXIT_TO_HAND_TRIGGER_PAGE_DIALOG", "/home/dashboard/walking", () => ({
+      is_playing: this.isStarted,
+    }));
     return true;
   }
 }

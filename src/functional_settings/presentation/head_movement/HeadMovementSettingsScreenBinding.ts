@@ -1,7 +1,10 @@
-import type { Binding } from "../../../kit/Binding";
-import type { BindingScope } from "../../../kit/BindingScope";
-import { contextExDialogs } from "../../../massage/presentation/contextExDialogs";
-import { HEAD_MOVEMENT_SETTINGS_SCREEN_CONTROLLER, HeadMovementSettingsScreenController } from "./HeadMovementSettingsScreenController";
+import type { Binding } from "@/kit/Binding";
+import type { BindingScope } from "@/kit/BindingScope";
+import { contextExDialogs } from "@/massage/presentation/contextExDialogs";
+import {
+  HEAD_MOVEMENT_SETTINGS_SCREEN_CONTROLLER,
+  HeadMovementSettingsScreenController,
+} from "./HeadMovementSettingsScreenController";
 
 /** The head-movement settings controller, made when the view first looks it up and closed with the route. */
 export class HeadMovementSettingsScreenBinding implements Binding {

@@ -1,17 +1,23 @@
 import { runInAction } from "mobx";
 import { describe, expect, it, vi } from "vitest";
 import type { SimulatedDeviceOptions } from "../../../../dev/device/SimulatedDevice";
-import type { Rig } from "../../../core/presentation/BaseController.fixture";
-import { BaseState } from "../../../core/presentation/WidgetState";
-import { Logger } from "../../../core/utils/Logger";
-import { Registry } from "../../../kit/Registry";
-import type { RouteArguments } from "../../../kit/Navigator";
-import { snackBars } from "../../../kit/Overlays";
-import { tr } from "../../../localization";
-import { FakeScreenDialogs, initialisedRig, openDeviceScreen, sent, fakeTimersAndRigPerTest } from "../../../massage/presentation/testing";
-import { FunctionStateType, Types } from "../../../micro/enum/ProtocolEnums";
-import { UpdateHeadMovementScreenStatus } from "../../../micro/update/ScreenStatusReplies";
-import { UserConfig } from "../../../user_config/UserConfig";
+import type { Rig } from "@/core/presentation/BaseController.fixture";
+import { BaseState } from "@/core/presentation/WidgetState";
+import { Logger } from "@/core/utils/Logger";
+import { Registry } from "@/kit/Registry";
+import type { RouteArguments } from "@/kit/Navigator";
+import { snackBars } from "@/kit/Overlays";
+import { tr } from "@/localization";
+import {
+  FakeScreenDialogs,
+  initialisedRig,
+  openDeviceScreen,
+  sent,
+  fakeTimersAndRigPerTest,
+} from "@/massage/presentation/testing";
+import { FunctionStateType, Types } from "@/micro/enum/ProtocolEnums";
+import { UpdateHeadMovementScreenStatus } from "@/micro/update/ScreenStatusReplies";
+import { UserConfig } from "@/user_config/UserConfig";
 import { HeadMovementSettingsScreenController } from "./HeadMovementSettingsScreenController";
 
 const ROUTE = "/home/dashboard/kelvra_head_movement_settings";
@@ -29,7 +35,11 @@ async function open(
   devices: Array<SimulatedDeviceOptions | undefined> = [{}, {}],
 ): Promise<HeadMovementSettingsScreenController> {
   let c: HeadMovementSettingsScreenController;
-  ({ rig, dialogs, controller: c } = await openDeviceScreen(
+  ({
+    rig,
+    dialogs,
+    controller: c,
+  } = await openDeviceScreen(
     (d) => {
       log = [];
       Registry.put(Logger, new Logger((l) => log.push(l)));
@@ -67,7 +77,9 @@ describe("opening and reading", () => {
     expect(withoutPause(second[0])).toEqual(AGENT_FACTORY_READS);
     expect([...first[1], ...second[1]]).toEqual(["a00", "R10"]);
     expect(c.allOffsetsWidgetState.content.state).toBe(BaseState.success);
-    expect([c.headAngleRx[0].get(), c.userHeadAngle[0], c.agentHeadAngle[0], c.factoryHeadAngle[0]]).toEqual([15, 15, 15, 15]);
+    expect([c.headAngleRx[0].get(), c.userHeadAngle[0], c.agentHeadAngle[0], c.factoryHeadAngle[0]]).toEqual([
+      15, 15, 15, 15,
+    ]);
     expect([c.sensitivityTypeRx[0].get(), c.agentSensitivityType[0]]).toEqual([Types.type3, Types.type3]);
     expect(await rig.box.get("USER_SENSITIVITY")).toBe(12);
     expect(c.isPlay).toBe(false);
@@ -103,7 +115,10 @@ describe("values", () => {
     [50, "plus", "MAX_ERROR"],
     [0, "minus", "MIN_ERROR"],
   ] as const)("angle %s and %s: %s, nothing sent", async (angle, press, key) => {
-    rig = await initialisedRig(ROUTE, { need_init: false }, [{ values: { "¥": String(angle + 10) } }, undefined]);
+    rig = await initialisedRig(ROUTE, { need_init: false }, [
+      { values: { "¥": String(angle + 10) } },
+      undefined,
+    ]);
     const c = new HeadMovementSettingsScreenController(new FakeScreenDialogs());
     await c.onInit();
     await c.onReady();
@@ -175,7 +190,12 @@ describe("values", () => {
     expect(sent(rig)[0]).toEqual([",26", ",26", ",26", ",26", ",26"]);
     expect([c.headAngleRx[0].get(), c.isIncreasingAngle[0].get()]).toEqual([16, true]);
     await vi.advanceTimersByTimeAsync(300);
-    expect([c.headAngleRx[0].get(), c.userHeadAngle[0], c.isIncreasingAngle[0].get(), c.isDecreasingAngle[0].get()]).toEqual([15, 15, false, false]);
+    expect([
+      c.headAngleRx[0].get(),
+      c.userHeadAngle[0],
+      c.isIncreasingAngle[0].get(),
+      c.isDecreasingAngle[0].get(),
+    ]).toEqual([15, 15, false, false]);
     expect(rig.slots[0].sendQueue).toEqual([]);
     expect(snackBars.current?.message).toContain("429");
     expect(sent(rig)[0]).toEqual([]);
@@ -211,7 +231,12 @@ describe("what the device confirms and reports", () => {
       "angle step",
       (c) => c.increaseHeadAngle(c.headAngleRx[0], c.isIncreasingAngle[0]),
       (c) => c.increaseHeadAngle(c.headAngleRx[0], c.isIncreasingAngle[0]),
-      (c) => [c.userHeadAngle[0], c.headAngleRx[0].get(), c.isIncreasingAngle[0].get(), rig.devices[0].values["¥"]],
+      (c) => [
+        c.userHeadAngle[0],
+        c.headAngleRx[0].get(),
+        c.isIncreasingAngle[0].get(),
+        rig.devices[0].values["¥"],
+      ],
       [17, 17, false, "27"],
       "UpdateSetUserHeadAngle 26",
     ],
@@ -231,74 +256,95 @@ describe("what the device confirms and reports", () => {
       [FunctionStateType.enable, FunctionStateType.enable, "11"],
       "UpdateSetFunctionState 16",
     ],
-  ])("a late echo of an earlier %s is not the answer to the next one", async (_name, first, second, state, expected, ignored) => {
-    const c = await openAndRead();
-    // Replies 400 ms late: the first change is written three times before its echo, and the two
-    // echoes of its repeats arrive after the second change is queued.
-    rig.devices[0].faults.replyDelayMs = 400;
-    first(c);
-    await vi.advanceTimersByTimeAsync(600);
-    second(c);
-    await vi.advanceTimersByTimeAsync(1500);
-    expect(state(c)).toEqual(expected);
-    expect(rig.slots[0].sendQueue).toEqual([]);
-    expect(log.some((l) => l.includes(`Ignored ${ignored}: the echo of an earlier write`))).toBe(true);
-  });
+  ])(
+    "a late echo of an earlier %s is not the answer to the next one",
+    async (_name, first, second, state, expected, ignored) => {
+      const c = await openAndRead();
+      // Replies 400 ms late: the first change is written three times before its echo, and the two
+      // echoes of its repeats arrive after the second change is queued.
+      rig.devices[0].faults.replyDelayMs = 400;
+      first(c);
+      await vi.advanceTimersByTimeAsync(600);
+      second(c);
+      await vi.advanceTimersByTimeAsync(1500);
+      expect(state(c)).toEqual(expected);
+      expect(rig.slots[0].sendQueue).toEqual([]);
+      expect(log.some((l) => l.includes(`Ignored ${ignored}: the echo of an earlier write`))).toBe(true);
+    },
+  );
 
-  it.each(["9", "61", "99"])("an angle reported as %s is ignored and logged; the next press steps from the confirmed angle", async (code) => {
-    const c = await openAndRead();
-    rig.devices[0].values["¥"] = code;
-    c.getUserOffSets(0);
-    // The read is written again until its tries run out.
-    await vi.advanceTimersByTimeAsync(4000);
-    expect([c.headAngleRx[0].get(), c.userHeadAngle[0]]).toEqual([15, 15]);
-    expect(log.some((l) => l.includes(`Ignored UpdateGetUserHeadAngle: ${code} outside its code's range`))).toBe(true);
-    sent(rig);
-    c.increaseHeadAngle(c.headAngleRx[0], c.isIncreasingAngle[0]);
-    await vi.advanceTimersByTimeAsync(300);
-    expect(sent(rig)[0]).toEqual([",26"]);
-    expect(c.userHeadAngle[0]).toBe(16);
-  });
+  it.each(["9", "61", "99"])(
+    "an angle reported as %s is ignored and logged; the next press steps from the confirmed angle",
+    async (code) => {
+      const c = await openAndRead();
+      rig.devices[0].values["¥"] = code;
+      c.getUserOffSets(0);
+      // The read is written again until its tries run out.
+      await vi.advanceTimersByTimeAsync(4000);
+      expect([c.headAngleRx[0].get(), c.userHeadAngle[0]]).toEqual([15, 15]);
+      expect(
+        log.some((l) => l.includes(`Ignored UpdateGetUserHeadAngle: ${code} outside its code's range`)),
+      ).toBe(true);
+      sent(rig);
+      c.increaseHeadAngle(c.headAngleRx[0], c.isIncreasingAngle[0]);
+      await vi.advanceTimersByTimeAsync(300);
+      expect(sent(rig)[0]).toEqual([",26"]);
+      expect(c.userHeadAngle[0]).toBe(16);
+    },
+  );
 
-  it.each(["15", "9", "x"])("a sensitivity reported as %s is ignored and logged: neither shown nor stored", async (code) => {
-    const c = await openAndRead();
-    rig.devices[0].values["("] = code;
-    c.getUserOffSets(0);
-    await vi.advanceTimersByTimeAsync(1000);
-    expect([c.sensitivityTypeRx[0].get(), c.userSensitivityType[0]]).toEqual([Types.type3, Types.type3]);
-    expect(await rig.box.get("USER_SENSITIVITY")).toBe(12);
-    expect(log.some((l) => l.includes(`Ignored UpdateUserSensitivity: ${code} outside its code's range`))).toBe(true);
-  });
+  it.each(["15", "9", "x"])(
+    "a sensitivity reported as %s is ignored and logged: neither shown nor stored",
+    async (code) => {
+      const c = await openAndRead();
+      rig.devices[0].values["("] = code;
+      c.getUserOffSets(0);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect([c.sensitivityTypeRx[0].get(), c.userSensitivityType[0]]).toEqual([Types.type3, Types.type3]);
+      expect(await rig.box.get("USER_SENSITIVITY")).toBe(12);
+      expect(
+        log.some((l) => l.includes(`Ignored UpdateUserSensitivity: ${code} outside its code's range`)),
+      ).toBe(true);
+    },
+  );
 
   it.each<[string, string, (c: C) => void]>([
     ["an agent", "§", (c) => c.saveAgentConfigToUser(0)],
     ["a factory", "©", (c) => c.saveFactoryConfigToUser(0)],
-  ])("%s angle reported out of range is not kept, so restoring it writes nothing", async (_name, code, restore) => {
-    const c = await openAndRead();
-    rig.devices[0].values[code] = "70";
-    c.getAgentFactoryOffSets(0);
-    await vi.advanceTimersByTimeAsync(3000);
-    expect([c.agentHeadAngle[0], c.factoryHeadAngle[0]]).toEqual([15, 15]);
-    sent(rig);
-    restore(c);
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(sent(rig)[0]).toEqual([]);
-  });
+  ])(
+    "%s angle reported out of range is not kept, so restoring it writes nothing",
+    async (_name, code, restore) => {
+      const c = await openAndRead();
+      rig.devices[0].values[code] = "70";
+      c.getAgentFactoryOffSets(0);
+      await vi.advanceTimersByTimeAsync(3000);
+      expect([c.agentHeadAngle[0], c.factoryHeadAngle[0]]).toEqual([15, 15]);
+      sent(rig);
+      restore(c);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(sent(rig)[0]).toEqual([]);
+    },
+  );
 
   it.each([
     [51, ",61"],
     [-1, ",9"],
-  ])("a shown angle of %s is never written as %s: the control shows the confirmed angle again", async (angle, frame) => {
-    const c = await openAndRead();
-    runInAction(() => {
-      c.isIncreasingAngle[0].set(true);
-      c.headAngleRx[0].set(angle);
-    });
-    await vi.advanceTimersByTimeAsync(600);
-    expect(sent(rig)[0]).toEqual([]);
-    expect([c.headAngleRx[0].get(), c.isIncreasingAngle[0].get()]).toEqual([15, false]);
-    expect(log.some((l) => l.includes(`Refused SetUserHeadAngle ${frame.slice(1)}: outside its code's range`))).toBe(true);
-  });
+  ])(
+    "a shown angle of %s is never written as %s: the control shows the confirmed angle again",
+    async (angle, frame) => {
+      const c = await openAndRead();
+      runInAction(() => {
+        c.isIncreasingAngle[0].set(true);
+        c.headAngleRx[0].set(angle);
+      });
+      await vi.advanceTimersByTimeAsync(600);
+      expect(sent(rig)[0]).toEqual([]);
+      expect([c.headAngleRx[0].get(), c.isIncreasingAngle[0].get()]).toEqual([15, false]);
+      expect(
+        log.some((l) => l.includes(`Refused SetUserHeadAngle ${frame.slice(1)}: outside its code's range`)),
+      ).toBe(true);
+    },
+  );
 });
 
 describe("leaving", () => {

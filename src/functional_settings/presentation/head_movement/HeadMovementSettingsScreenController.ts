@@ -1,9 +1,9 @@
 import { observable, reaction, runInAction, type IObservableValue } from "mobx";
-import type { BleController } from "../../../core/bluetooth/BleController";
-import { defaultMatrix } from "../../../functional/RestStateRule";
-import type { ScreenDialogs } from "../../../massage/presentation/ScreenDialogs";
-import { FunctionStateType, MovementStateType, Types } from "../../../micro/enum/ProtocolEnums";
-import type { BleObjectClass } from "../../../micro/object/BleObject";
+import type { BleController } from "@/core/bluetooth/BleController";
+import { defaultMatrix } from "@/functional/RestStateRule";
+import type { ScreenDialogs } from "@/massage/presentation/ScreenDialogs";
+import { FunctionStateType, MovementStateType, Types } from "@/micro/enum/ProtocolEnums";
+import type { BleObjectClass } from "@/micro/object/BleObject";
 import {
   GetAgentFunctionState,
   GetAgentHeadAngle,
@@ -21,7 +21,7 @@ import {
   SetUserFunctionState,
   SetUserHeadAngle,
   SetUserSensitivity,
-} from "../../../micro/send/Requests";
+} from "@/micro/send/Requests";
 import {
   UpdateAgentSensitivity,
   UpdateFactorySensitivity,
@@ -37,11 +37,11 @@ import {
   UpdateSetUserHeadAngle,
   UpdateSetUserSensitivity,
   UpdateUserSensitivity,
-} from "../../../micro/update/ReplyCodeTable";
-import { UpdateHeadMovementScreenStatus } from "../../../micro/update/ScreenStatusReplies";
-import type { UpdateBleObjects } from "../../../micro/update/UpdateBleObjects";
-import type { SharedConfig } from "../../../user_config/SharedConfig";
-import { UserConfig } from "../../../user_config/UserConfig";
+} from "@/micro/update/ReplyCodeTable";
+import { UpdateHeadMovementScreenStatus } from "@/micro/update/ScreenStatusReplies";
+import type { UpdateBleObjects } from "@/micro/update/UpdateBleObjects";
+import type { SharedConfig } from "@/user_config/SharedConfig";
+import { UserConfig } from "@/user_config/UserConfig";
 import {
   decodeFunctionState,
   decodeHeadState,
@@ -105,7 +105,9 @@ export class HeadMovementSettingsScreenController extends TuningScreenController
     super(dialogs);
     const n = this.slotCount;
     this.movementStateTypeRx = perSlot(n, () => firstNotifyBox<MovementStateType>(MovementStateType.toBack));
-    this.movementStateType = perSlot(n, () => observable.box<MovementStateType | undefined>(undefined, { deep: false }));
+    this.movementStateType = perSlot(n, () =>
+      observable.box<MovementStateType | undefined>(undefined, { deep: false }),
+    );
     this.sensitivityTypeRx = perSlot(n, () => firstNotifyBox<Types>(Types.type1));
     this.userSensitivityType = perSlot(n, () => Types.type1);
     this.agentSensitivityType = perSlot(n, () => Types.type1);
@@ -155,30 +157,42 @@ export class HeadMovementSettingsScreenController extends TuningScreenController
     const index = this.wholeArgument("index");
     const device = this.wholeArgument("currentDevice");
     for (let s = 0; s < this.slotCount; s++) {
-      this.watch(() => this.functionStateTypeRx[s].get(), () => {
-        const shown = this.functionStateTypeRx[s].get();
-        if (shown !== this.userFunctionStateType[s]) this.queueOn(s, new SetUserFunctionState(shown.code));
-      });
-      this.watch(() => this.sensitivityTypeRx[s].get(), () => {
-        const shown = this.sensitivityTypeRx[s].get();
-        if (shown !== this.userSensitivityType[s]) this.queueOn(s, new SetUserSensitivity(shown.code));
-      });
-      this.watch(() => this.movementStateTypeRx[s].get(), () => {
-        const shown = this.movementStateTypeRx[s].get();
-        if (shown !== this.movementStateType[s].get()) this.queueOn(s, new SetMovementState(shown.code));
-      });
-      this.watch(() => this.headAngleRx[s].get(), () => {
-        const shown = this.headAngleRx[s].get();
-        if (shown === this.userHeadAngle[s]) return;
-        // An angle the device never takes returns to the confirmed one, and the control unlocks.
-        this.queueAwaited(s, new SetUserHeadAngle(SetUserHeadAngle.convertToValue(shown)), () =>
-          runInAction(() => {
-            this.headAngleRx[s].set(this.userHeadAngle[s]);
-            this.isIncreasingAngle[s].set(false);
-            this.isDecreasingAngle[s].set(false);
-          }),
-        );
-      });
+      this.watch(
+        () => this.functionStateTypeRx[s].get(),
+        () => {
+          const shown = this.functionStateTypeRx[s].get();
+          if (shown !== this.userFunctionStateType[s]) this.queueOn(s, new SetUserFunctionState(shown.code));
+        },
+      );
+      this.watch(
+        () => this.sensitivityTypeRx[s].get(),
+        () => {
+          const shown = this.sensitivityTypeRx[s].get();
+          if (shown !== this.userSensitivityType[s]) this.queueOn(s, new SetUserSensitivity(shown.code));
+        },
+      );
+      this.watch(
+        () => this.movementStateTypeRx[s].get(),
+        () => {
+          const shown = this.movementStateTypeRx[s].get();
+          if (shown !== this.movementStateType[s].get()) this.queueOn(s, new SetMovementState(shown.code));
+        },
+      );
+      this.watch(
+        () => this.headAngleRx[s].get(),
+        () => {
+          const shown = this.headAngleRx[s].get();
+          if (shown === this.userHeadAngle[s]) return;
+          // An angle the device never takes returns to the confirmed one, and the control unlocks.
+          this.queueAwaited(s, new SetUserHeadAngle(SetUserHeadAngle.convertToValue(shown)), () =>
+            runInAction(() => {
+              this.headAngleRx[s].set(this.userHeadAngle[s]);
+              this.isIncreasingAngle[s].set(false);
+              this.isDecreasingAngle[s].set(false);
+            }),
+          );
+        },
+      );
     }
     this.addToSendQueue(new GetStimulationIntensity());
     if (needInit) {
@@ -234,7 +248,9 @@ export class HeadMovementSettingsScreenController extends TuningScreenController
 
   /** The function switch: on means disabled. */
   setHandFunction(slot: number, switchValue: boolean): void {
-    runInAction(() => this.functionStateTypeRx[slot]?.set(switchValue ? FunctionStateType.disable : FunctionStateType.enable));
+    runInAction(() =>
+      this.functionStateTypeRx[slot]?.set(switchValue ? FunctionStateType.disable : FunctionStateType.enable),
+    );
   }
 
   /** The sensitivity switch: on is the highest sensitivity, off a low one. */
@@ -346,9 +362,27 @@ export class HeadMovementSettingsScreenController extends TuningScreenController
       this.userSensitivityType[s] = t;
       runInAction(() => this.sensitivityTypeRx[s].set(t));
     };
-    sensitivity(UpdateUserSensitivity, GetUserSensitivity, "GetUserSensitivity: ", (c, v) => c.saveUserSensitivity(v), userSensitivity);
-    sensitivity(UpdateSetUserSensitivity, SetUserSensitivity, "SetUserSensitivity: ", (c, v) => c.saveUserSensitivity(v), userSensitivity);
-    sensitivity(UpdateAgentSensitivity, GetAgentSensitivity, "GetAgentSensitivity: ", (c, v) => c.saveAgentSensitivity(v), (s, t) => (this.agentSensitivityType[s] = t));
+    sensitivity(
+      UpdateUserSensitivity,
+      GetUserSensitivity,
+      "GetUserSensitivity: ",
+      (c, v) => c.saveUserSensitivity(v),
+      userSensitivity,
+    );
+    sensitivity(
+      UpdateSetUserSensitivity,
+      SetUserSensitivity,
+      "SetUserSensitivity: ",
+      (c, v) => c.saveUserSensitivity(v),
+      userSensitivity,
+    );
+    sensitivity(
+      UpdateAgentSensitivity,
+      GetAgentSensitivity,
+      "GetAgentSensitivity: ",
+      (c, v) => c.saveAgentSensitivity(v),
+      (s, t) => (this.agentSensitivityType[s] = t),
+    );
     sensitivity(
       UpdateFactorySensitivity,
       GetFactorySensitivity,
@@ -397,7 +431,11 @@ export class HeadMovementSettingsScreenController extends TuningScreenController
     return rows;
   }
 
-  override async processReceivedData(ble: BleController, index: number, reply: UpdateBleObjects | undefined): Promise<void> {
+  override async processReceivedData(
+    ble: BleController,
+    index: number,
+    reply: UpdateBleObjects | undefined,
+  ): Promise<void> {
     if (reply == null) return;
     const tag = this.replyTag(ble, index);
     const row = this.rows.get(reply.constructor);
@@ -471,7 +509,8 @@ export class HeadMovementSettingsScreenController extends TuningScreenController
   /** The device copied the values it holds: those it last reported or confirmed here, once read. */
   private confirmedToAgent(slot: number): void {
     if (this.movementStateType[slot].get() === undefined) return;
-    this.agentFunctionStateType[slot] = this.userFunctionStateType[slot] ?? this.functionStateTypeRx[slot].get();
+    this.agentFunctionStateType[slot] =
+      this.userFunctionStateType[slot] ?? this.functionStateTypeRx[slot].get();
     this.agentHeadAngle[slot] = this.userHeadAngle[slot];
     this.agentSensitivityType[slot] = this.userSensitivityType[slot];
   }
@@ -489,7 +528,9 @@ export class HeadMovementSettingsScreenController extends TuningScreenController
   override handleBackPressed(): boolean {
     if (this.backHandledByOpenDialogs()) return true;
     for (let s = 0; s < this.slotCount; s++) this.saveConfirmedHandState(s);
-    this.confirmLeave("EXIT_TO_KELVRA_SETTINGS_PAGE_DIALOG", "/home/dashboard/kelvra_settings", () => ({ is_playing: this.isStarted }));
+    this.confirmLeave("EXIT_TO_KELVRA_SETTINGS_PAGE_DIALOG", "/home/dashboard/kelvra_settings", () => ({
+      is_playing: this.isStarted,
+    }));
     return true;
   }
 }

@@ -1,26 +1,37 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { useController } from "../../../kit/view/hooks";
-import { tr } from "../../../localization";
-import { FunctionStateType, Types } from "../../../micro/enum/ProtocolEnums";
-import { UpdateHeadMovementScreenStatus } from "../../../micro/update/ScreenStatusReplies";
-import { AppColors } from "../../../theme/AppColors";
-import { argb } from "../../../theme/argb";
-import { DevicesTab } from "../../../shared_widgets/DevicesTab";
-import { IconWithText } from "../../../shared_widgets/IconWithText";
-import { ScreenTitleWithLoading } from "../../../shared_widgets/ScreenTitleWithLoading";
-import { TextSwitch } from "../../../shared_widgets/TextSwitch";
+import { useController } from "@/kit/view/hooks";
+import { tr } from "@/localization";
+import { FunctionStateType, Types } from "@/micro/enum/ProtocolEnums";
+import { UpdateHeadMovementScreenStatus } from "@/micro/update/ScreenStatusReplies";
+import { AppColors } from "@/theme/AppColors";
+import { argb } from "@/theme/argb";
+import { DevicesTab } from "@/shared_widgets/DevicesTab";
+import { IconWithText } from "@/shared_widgets/IconWithText";
+import { ScreenTitleWithLoading } from "@/shared_widgets/ScreenTitleWithLoading";
+import { TextSwitch } from "@/shared_widgets/TextSwitch";
 import { OffsetsPart } from "../OffsetsPart";
 import { SettingsFrame } from "../SettingsFrame";
 import { HeadAngleController } from "../widgets/HeadAngleController";
 import { HeadStateWidget } from "../widgets/HeadStateWidget";
-import { HEAD_MOVEMENT_SETTINGS_SCREEN_CONTROLLER, type HeadMovementSettingsScreenController } from "./HeadMovementSettingsScreenController";
+import {
+  HEAD_MOVEMENT_SETTINGS_SCREEN_CONTROLLER,
+  type HeadMovementSettingsScreenController,
+} from "./HeadMovementSettingsScreenController";
 
 const TAB_BACKGROUND = argb(0xffeeeeee);
 
 function Row({ icon, text, children }: { icon: string; text: string; children?: ReactNode }) {
   return (
-    <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", padding: "12px 0", gap: 12 }}>
+    <div
+      style={{
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "space-between",
+        padding: "12px 0",
+        gap: 12,
+      }}
+    >
       <IconWithText text={text} icon={icon} iconColor={AppColors.primaryColor} />
       {children}
     </div>
@@ -28,16 +39,36 @@ function Row({ icon, text, children }: { icon: string; text: string; children?: 
 }
 
 /** Per head movement: the function switch, and while enabled the sensitivity and the activation angle. */
-export const HeadMovementSettingsContent = observer(function HeadMovementSettingsContent({ controller: c }: { controller: HeadMovementSettingsScreenController }) {
+export const HeadMovementSettingsContent = observer(function HeadMovementSettingsContent({
+  controller: c,
+}: {
+  controller: HeadMovementSettingsScreenController;
+}) {
   const s = c.selectedSlot;
   const disabled = c.functionStateTypeRx[s].get() === FunctionStateType.disable;
   return (
-    <div style={{ pointerEvents: c.inputBlocked ? "none" : undefined }} aria-busy={c.inputBlocked || undefined}>
-      <ScreenTitleWithLoading title={tr("KELVRA_HEAD_MOVEMENT_SETTINGS")} guide={tr("KELVRA_SETTINGS_SCREEN_GUIDE")} loading={c.isAllOffsetsLoading} controller={c} />
-      <DevicesTab devices={c.getDeviceList()} selected={s} onSelected={(p) => c.selectSlot(p)} unselectedColor={TAB_BACKGROUND} />
+    <div
+      style={{ pointerEvents: c.inputBlocked ? "none" : undefined }}
+      aria-busy={c.inputBlocked || undefined}
+    >
+      <ScreenTitleWithLoading
+        title={tr("KELVRA_HEAD_MOVEMENT_SETTINGS")}
+        guide={tr("KELVRA_SETTINGS_SCREEN_GUIDE")}
+        loading={c.isAllOffsetsLoading}
+        controller={c}
+      />
+      <DevicesTab
+        devices={c.getDeviceList()}
+        selected={s}
+        onSelected={(p) => c.selectSlot(p)}
+        unselectedColor={TAB_BACKGROUND}
+      />
       <div style={{ height: 8 }} />
       <div dir="rtl">
-        <HeadStateWidget selected={c.movementStateTypeRx[s].get()} onSelected={(m) => c.headStateSelected(s, m)} />
+        <HeadStateWidget
+          selected={c.movementStateTypeRx[s].get()}
+          onSelected={(m) => c.headStateSelected(s, m)}
+        />
       </div>
       <OffsetsPart state={c.offsetsWidgetState.content}>
         {() => (
@@ -50,7 +81,10 @@ export const HeadMovementSettingsContent = observer(function HeadMovementSetting
                 onChanged={(on) => c.setHandFunction(s, on)}
               />
             </Row>
-            <div data-testid="head-movement-values" style={{ opacity: disabled ? 0.5 : 1, pointerEvents: disabled ? "none" : undefined }}>
+            <div
+              data-testid="head-movement-values"
+              style={{ opacity: disabled ? 0.5 : 1, pointerEvents: disabled ? "none" : undefined }}
+            >
               <Row icon="assets/images/sensitivity.png" text={tr("SENSITIVITY_SETTINGS")}>
                 <TextSwitch
                   value={c.sensitivityTypeRx[s].get() === Types.type1}
@@ -81,7 +115,11 @@ export const HeadMovementSettingsContent = observer(function HeadMovementSetting
 const KelvraHeadMovementSettingsScreen = observer(function KelvraHeadMovementSettingsScreen() {
   const c = useController<HeadMovementSettingsScreenController>(HEAD_MOVEMENT_SETTINGS_SCREEN_CONTROLLER);
   return (
-    <SettingsFrame state={c.screenState.content} screenReply={UpdateHeadMovementScreenStatus} testId="kelvra-head-movement-settings">
+    <SettingsFrame
+      state={c.screenState.content}
+      screenReply={UpdateHeadMovementScreenStatus}
+      testId="kelvra-head-movement-settings"
+    >
       {() => <HeadMovementSettingsContent controller={c} />}
     </SettingsFrame>
   );

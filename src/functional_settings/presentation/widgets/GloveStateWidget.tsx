@@ -1,5 +1,5 @@
-import { tr } from "../../../localization";
-import { MovementStateType } from "../../../micro/enum/ProtocolEnums";
+import { tr } from "@/localization";
+import { MovementStateType } from "@/micro/enum/ProtocolEnums";
 import { HeadStateStrip, type StripTile } from "./HeadStateStrip";
 
 export interface GloveStateWidgetProps {

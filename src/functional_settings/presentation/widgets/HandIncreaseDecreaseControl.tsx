@@ -1,17 +1,17 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
-import { AppColors } from "../../../theme/AppColors";
-import { AppTextTheme } from "../../../theme/AppTextTheme";
-import { argb } from "../../../theme/argb";
-import { boxShadowCss } from "../../../theme/paint";
-import type { TextStyle } from "../../../theme/TextStyle";
-import { ActionCircular } from "../../../shared_widgets/ActionCircular";
-import { DeviceIcons } from "../../../shared_widgets/deviceIcons";
-import { LevelBarFill } from "../../../shared_widgets/LevelBarFill";
-import { RoundContainer } from "../../../shared_widgets/RoundContainer";
-import { css } from "../../../shared_widgets/styles";
+import { AppColors } from "@/theme/AppColors";
+import { AppTextTheme } from "@/theme/AppTextTheme";
+import { argb } from "@/theme/argb";
+import { boxShadowCss } from "@/theme/paint";
+import type { TextStyle } from "@/theme/TextStyle";
+import { ActionCircular } from "@/shared_widgets/ActionCircular";
+import { DeviceIcons } from "@/shared_widgets/deviceIcons";
+import { LevelBarFill } from "@/shared_widgets/LevelBarFill";
+import { RoundContainer } from "@/shared_widgets/RoundContainer";
+import { css } from "@/shared_widgets/styles";
 import { handLevelFraction } from "./handLevel";
-import { accessibleLabel } from "../../../localization/accessibleLabels";
+import { accessibleLabel } from "@/localization/accessibleLabels";
 
 export interface HandIncreaseDecreaseControlProps {
   label: string;
@@ -38,21 +38,68 @@ export function HandIncreaseDecreaseControl(p: HandIncreaseDecreaseControlProps)
   const iconColor = AppTextTheme.titleTextStyle.color ?? "#3f3f3f";
   const barHeight = HEIGHT - 25;
   return (
-    <div dir="ltr" aria-busy={busy || undefined} style={{ display: "flex", alignItems: "center", pointerEvents: busy ? "none" : undefined }}>
+    <div
+      dir="ltr"
+      aria-busy={busy || undefined}
+      style={{ display: "flex", alignItems: "center", pointerEvents: busy ? "none" : undefined }}
+    >
       <RoundContainer
         height={HEIGHT}
         width={WIDTH}
         radius={8}
-        style={{ boxShadow: boxShadowCss(AppColors.intensityControllerShadow), display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "space-between", padding: "4px 0", boxSizing: "border-box" }}
+        style={{
+          boxShadow: boxShadowCss(AppColors.intensityControllerShadow),
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "space-between",
+          padding: "4px 0",
+          boxSizing: "border-box",
+        }}
       >
-        <ActionCircular size={26} icon={DeviceIcons.add} onTap={p.onIncrease} inProgress={p.increasing} color={iconColor} disabled={busy} label={accessibleLabel("increase")} />
-        <ButtonBase disabled={busy} onClick={p.onLabelTap} sx={{ minWidth: 46, minHeight: 50, backgroundColor: card, justifyContent: "center" }}>
-          <span style={css(p.labelStyle ?? AppTextTheme.title700Text10Style, { textAlign: "center", whiteSpace: "normal", wordBreak: "break-word" })}>{p.label}</span>
+        <ActionCircular
+          size={26}
+          icon={DeviceIcons.add}
+          onTap={p.onIncrease}
+          inProgress={p.increasing}
+          color={iconColor}
+          disabled={busy}
+          label={accessibleLabel("increase")}
+        />
+        <ButtonBase
+          disabled={busy}
+          onClick={p.onLabelTap}
+          sx={{ minWidth: 46, minHeight: 50, backgroundColor: card, justifyContent: "center" }}
+        >
+          <span
+            style={css(p.labelStyle ?? AppTextTheme.title700Text10Style, {
+              textAlign: "center",
+              whiteSpace: "normal",
+              wordBreak: "break-word",
+            })}
+          >
+            {p.label}
+          </span>
         </ButtonBase>
-        <ActionCircular size={26} icon={DeviceIcons.remove} onTap={p.onDecrease} inProgress={p.decreasing} color={iconColor} disabled={busy} label={accessibleLabel("decrease")} />
+        <ActionCircular
+          size={26}
+          icon={DeviceIcons.remove}
+          onTap={p.onDecrease}
+          inProgress={p.decreasing}
+          color={iconColor}
+          disabled={busy}
+          label={accessibleLabel("decrease")}
+        />
       </RoundContainer>
       <div style={{ width: 8, flexShrink: 0 }} />
-      <RoundContainer height={barHeight} width={BAR_WIDTH} radius={2} useShadow={false} color={BAR_TRACK} style={{ position: "relative", overflow: "hidden" }}>
+      <RoundContainer
+        height={barHeight}
+        width={BAR_WIDTH}
+        radius={2}
+        useShadow={false}
+        color={BAR_TRACK}
+        style={{ position: "relative", overflow: "hidden" }}
+      >
         <LevelBarFill fraction={handLevelFraction(p.value, p.maximum)} radius={2} vertical />
       </RoundContainer>
     </div>

@@ -1,5 +1,5 @@
-import { AppTextTheme } from "../../../theme/AppTextTheme";
-import { RoundContainer } from "../../../shared_widgets/RoundContainer";
+import { AppTextTheme } from "@/theme/AppTextTheme";
+import { RoundContainer } from "@/shared_widgets/RoundContainer";
 import { HandIncreaseDecreaseControl } from "./HandIncreaseDecreaseControl";
 
 export interface HandIntensityControllerProps {
@@ -17,7 +17,12 @@ export interface HandIntensityControllerProps {
 export function HandIntensityController(p: HandIntensityControllerProps) {
   return (
     <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
-      <RoundContainer height={45} width={45} radius={11} style={{ display: "flex", alignItems: "center", justifyContent: "center", marginRight: 18 }}>
+      <RoundContainer
+        height={45}
+        width={45}
+        radius={11}
+        style={{ display: "flex", alignItems: "center", justifyContent: "center", marginRight: 18 }}
+      >
         <img src={p.icon} width={24} height={24} alt="" />
       </RoundContainer>
       <div style={{ height: 8 }} />

@@ -1,7 +1,7 @@
-import { tr } from "../../../localization";
-import { MovementStateType } from "../../../micro/enum/ProtocolEnums";
-import { AppTextTheme } from "../../../theme/AppTextTheme";
-import { IncreaseDecreaseControl } from "../../../shared_widgets/IncreaseDecreaseControl";
+import { tr } from "@/localization";
+import { MovementStateType } from "@/micro/enum/ProtocolEnums";
+import { AppTextTheme } from "@/theme/AppTextTheme";
+import { IncreaseDecreaseControl } from "@/shared_widgets/IncreaseDecreaseControl";
 import { HeadAngleRadialSlider } from "./HeadAngleRadialSlider";
 
 export interface HeadAngleControllerProps {
@@ -18,7 +18,10 @@ export function HeadAngleController(p: HeadAngleControllerProps) {
   const busy = p.increasing || p.decreasing;
   const sideways = p.headState === MovementStateType.toLeft || p.headState === MovementStateType.toRight;
   return (
-    <div aria-busy={busy || undefined} style={{ display: "flex", alignItems: "center", pointerEvents: busy ? "none" : undefined }}>
+    <div
+      aria-busy={busy || undefined}
+      style={{ display: "flex", alignItems: "center", pointerEvents: busy ? "none" : undefined }}
+    >
       <div style={{ position: "relative", width: 140, height: 140 }}>
         <HeadAngleRadialSlider angle={p.angle} headState={p.headState} />
         <img

@@ -1,6 +1,6 @@
-import { AppTextTheme } from "../../../theme/AppTextTheme";
-import { argb } from "../../../theme/argb";
-import { css } from "../../../shared_widgets/styles";
+import { AppTextTheme } from "@/theme/AppTextTheme";
+import { argb } from "@/theme/argb";
+import { css } from "@/shared_widgets/styles";
 
 export interface HeadStateItemProps {
   selected: boolean;
@@ -13,7 +13,13 @@ export interface HeadStateItemProps {
 const UNSELECTED_CAPTION = argb(0xff8d8d8d);
 
 /** One tile of the head-state strips: a picture over its caption, filled while selected. */
-export function HeadStateItem({ selected, highlightColor, selectedImage, image, caption }: HeadStateItemProps) {
+export function HeadStateItem({
+  selected,
+  highlightColor,
+  selectedImage,
+  image,
+  caption,
+}: HeadStateItemProps) {
   return (
     <div
       style={{
@@ -28,8 +34,21 @@ export function HeadStateItem({ selected, highlightColor, selectedImage, image, 
         background: selected ? highlightColor : "transparent",
       }}
     >
-      <img src={selected ? selectedImage : image} width={64} height={38} alt="" style={{ objectFit: "contain" }} />
-      <span style={css(AppTextTheme.iconText700Style, { textAlign: "center", color: selected ? "#ffffff" : UNSELECTED_CAPTION })}>{caption}</span>
+      <img
+        src={selected ? selectedImage : image}
+        width={64}
+        height={38}
+        alt=""
+        style={{ objectFit: "contain" }}
+      />
+      <span
+        style={css(AppTextTheme.iconText700Style, {
+          textAlign: "center",
+          color: selected ? "#ffffff" : UNSELECTED_CAPTION,
+        })}
+      >
+        {caption}
+      </span>
     </div>
   );
 }

@@ -1,5 +1,5 @@
-import { tr } from "../../../localization";
-import { MovementStateType } from "../../../micro/enum/ProtocolEnums";
+import { tr } from "@/localization";
+import { MovementStateType } from "@/micro/enum/ProtocolEnums";
 import { HeadStateStrip, type StripTile } from "./HeadStateStrip";
 
 /** The sideways tiles show the other side's picture: the head is seen from the front. */
@@ -11,7 +11,13 @@ const TILES: readonly { state: MovementStateType; captionKey: string; picture: s
 ];
 
 /** The four head movements, left, right, front, back, in the ambient text direction. */
-export function HeadStateWidget({ selected, onSelected }: { selected: MovementStateType; onSelected: (s: MovementStateType) => void }) {
+export function HeadStateWidget({
+  selected,
+  onSelected,
+}: {
+  selected: MovementStateType;
+  onSelected: (s: MovementStateType) => void;
+}) {
   const tiles: StripTile[] = TILES.map((t) => ({
     state: t.state,
     caption: tr(t.captionKey),

@@ -1,4 +1,4 @@
-import { MovementStateType } from "../../../micro/enum/ProtocolEnums";
+import { MovementStateType } from "@/micro/enum/ProtocolEnums";
 
 export interface Point {
   x: number;
@@ -42,7 +42,9 @@ export function headAngleGauge(angle: number, state: MovementStateType, size = 1
   const a = Math.min(Math.max(angle, 0), MAX);
   const growsLeft = state === MovementStateType.toRight || state === MovementStateType.toBack;
   const radius = size - INSET_SIDE - INSET_TOP;
-  const centre = growsLeft ? { x: INSET_SIDE + radius, y: INSET_TOP + radius } : { x: size - INSET_SIDE - radius, y: INSET_TOP + radius };
+  const centre = growsLeft
+    ? { x: INSET_SIDE + radius, y: INSET_TOP + radius }
+    : { x: size - INSET_SIDE - radius, y: INSET_TOP + radius };
   const top = onCircle(centre, radius, 0);
   const sweep = (90 * a) / MAX;
   const markerDegrees = growsLeft ? 360 - sweep : sweep;

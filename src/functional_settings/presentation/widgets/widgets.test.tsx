@@ -1,15 +1,15 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { tr } from "../../../localization";
-import { MovementStateType } from "../../../micro/enum/ProtocolEnums";
-import { resetTestTheme, setTestTheme } from "../../../shared_widgets/testTheme";
+import { tr } from "@/localization";
+import { MovementStateType } from "@/micro/enum/ProtocolEnums";
+import { resetTestTheme, setTestTheme } from "@/shared_widgets/testTheme";
 import { GloveStateWidget } from "./GloveStateWidget";
 import { HandIncreaseDecreaseControl } from "./HandIncreaseDecreaseControl";
 import { headAngleGauge, arcPath } from "./headAngleGauge";
 import { HeadAngleRadialSlider } from "./HeadAngleRadialSlider";
 import { HeadStateWidget } from "./HeadStateWidget";
-import { accessibleLabel } from "../../../localization/accessibleLabels";
+import { accessibleLabel } from "@/localization/accessibleLabels";
 
 beforeEach(() => setTestTheme());
 afterEach(() => {
@@ -22,11 +22,15 @@ describe("head-state strips", () => {
     const picked: MovementStateType[] = [];
     render(<HeadStateWidget selected={MovementStateType.toRight} onSelected={(s) => picked.push(s)} />);
     const tabs = screen.getAllByRole("tab");
-    expect(tabs.map((t) => t.getAttribute("aria-label"))).toEqual(["HEAD_TO_LEFT", "HEAD_TO_RIGHT", "HEAD_TO_FRONT", "HEAD_TO_BACK"].map((k) => tr(k)));
+    expect(tabs.map((t) => t.getAttribute("aria-label"))).toEqual(
+      ["HEAD_TO_LEFT", "HEAD_TO_RIGHT", "HEAD_TO_FRONT", "HEAD_TO_BACK"].map((k) => tr(k)),
+    );
     const second = tabs[1];
     expect(tabs.map((t) => t.getAttribute("aria-selected"))).toEqual(["false", "true", "false", "false"]);
     expect(second.querySelector("img")?.getAttribute("src")).toBe("assets/images/head_to_left_arrow.png");
-    expect(tabs[0].querySelector("img")?.getAttribute("src")).toBe("assets/images/head_to_right_black_arrow.png");
+    expect(tabs[0].querySelector("img")?.getAttribute("src")).toBe(
+      "assets/images/head_to_right_black_arrow.png",
+    );
     const dividers = screen.getAllByTestId("tile-divider").map((d) => (d as HTMLElement).style.background);
     expect(dividers[1]).toBe("transparent");
     expect(dividers[3]).toBe("transparent");
@@ -37,7 +41,14 @@ describe("head-state strips", () => {
 
   it("the glove strip without recorded head states stands for front and back", () => {
     const picked: MovementStateType[] = [];
-    render(<GloveStateWidget selected={MovementStateType.toBack} openState={undefined} closeState={undefined} onSelected={(s) => picked.push(s)} />);
+    render(
+      <GloveStateWidget
+        selected={MovementStateType.toBack}
+        openState={undefined}
+        closeState={undefined}
+        onSelected={(s) => picked.push(s)}
+      />,
+    );
     const tabs = screen.getAllByRole("tab");
     fireEvent.click(tabs[0]);
     fireEvent.click(tabs[1]);
@@ -53,13 +64,33 @@ describe("channel control", () => {
     [50, 1],
     [-4, 0],
   ])("a level of %s fills %s of the bar", (value, fraction) => {
-    render(<HandIncreaseDecreaseControl label="x" value={value} increasing={false} decreasing={false} onIncrease={() => {}} onDecrease={() => {}} onLabelTap={() => {}} />);
+    render(
+      <HandIncreaseDecreaseControl
+        label="x"
+        value={value}
+        increasing={false}
+        decreasing={false}
+        onIncrease={() => {}}
+        onDecrease={() => {}}
+        onLabelTap={() => {}}
+      />,
+    );
     expect(Number(screen.getByTestId("level-fill").getAttribute("data-fraction"))).toBeCloseTo(fraction);
   });
 
   it("while a step is pending the plus spins and nothing takes a tap", () => {
     const taps = vi.fn();
-    render(<HandIncreaseDecreaseControl label="Finger" value={5} increasing decreasing={false} onIncrease={taps} onDecrease={taps} onLabelTap={taps} />);
+    render(
+      <HandIncreaseDecreaseControl
+        label="Finger"
+        value={5}
+        increasing
+        decreasing={false}
+        onIncrease={taps}
+        onDecrease={taps}
+        onLabelTap={taps}
+      />,
+    );
     expect(screen.getByLabelText(accessibleLabel("increase")).getAttribute("aria-busy")).toBe("true");
     expect(screen.getByLabelText(accessibleLabel("decrease")).getAttribute("aria-busy")).toBeNull();
     fireEvent.click(screen.getByLabelText(accessibleLabel("increase")));

@@ -1,5 +1,5 @@
-import type { BleConnectionState } from "../../../core/bluetooth/BleConnectionState";
-import type { DialogHandle } from "../../../kit/DialogStack";
+import type { BleConnectionState } from "@/core/bluetooth/BleConnectionState";
+import type { DialogHandle } from "@/kit/DialogStack";
 
 /** One device's live connection line in a dialog: its title and, read at every build, its state. */
 export interface LiveConnectionLine {
@@ -16,7 +16,12 @@ export type OnDialogOpen = (dialog: DialogHandle<unknown>) => void;
  */
 export interface HomeDialogPresenter {
   initDevice(o: { text: string; onOpen: OnDialogOpen }): Promise<unknown>;
-  charging(o: { text: string; buttonText: string; onExit: () => void; onOpen: OnDialogOpen }): Promise<unknown>;
+  charging(o: {
+    text: string;
+    buttonText: string;
+    onExit: () => void;
+    onOpen: OnDialogOpen;
+  }): Promise<unknown>;
   fullCharged(o: {
     text: string;
     exitText: string;
@@ -25,7 +30,12 @@ export interface HomeDialogPresenter {
     onOk: () => void;
     onOpen: OnDialogOpen;
   }): Promise<unknown>;
-  deviceError(o: { text: string; buttonText: string; onOk: () => void; onOpen: OnDialogOpen }): Promise<unknown>;
+  deviceError(o: {
+    text: string;
+    buttonText: string;
+    onOk: () => void;
+    onOpen: OnDialogOpen;
+  }): Promise<unknown>;
   deviceUpdate(o: { text: string; buttonText: string; onExit: () => void }): Promise<unknown>;
   noDevice(o: {
     text: string;

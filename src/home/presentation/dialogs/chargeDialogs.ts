@@ -1,8 +1,8 @@
-import type { BleController } from "../../../core/bluetooth/BleController";
-import { closeMarkedDialog } from "../../../core/bluetooth/markedDialogs";
-import type { DialogHandle } from "../../../kit/DialogStack";
-import { tryNavigator } from "../../../kit/Navigator";
-import { tr } from "../../../localization/translate";
+import type { BleController } from "@/core/bluetooth/BleController";
+import { closeMarkedDialog } from "@/core/bluetooth/markedDialogs";
+import type { DialogHandle } from "@/kit/DialogStack";
+import { tryNavigator } from "@/kit/Navigator";
+import { tr } from "@/localization/translate";
 import type { ChargeDialogPresenter } from "./HomeDialogPresenter";
 
 /** What the charge dialogs need of the screen controller that shows them. */

@@ -1,10 +1,13 @@
-import type { BleConnectionState } from "../../../core/bluetooth/BleConnectionState";
-import { BleState } from "../../../core/bluetooth/BleEnums";
+import type { BleConnectionState } from "@/core/bluetooth/BleConnectionState";
+import { BleState } from "@/core/bluetooth/BleEnums";
 
 export type ConnectionMark = "loading" | "approved" | "failed";
 
 /** The status text key and the mark of a slot's connection line. */
-export function connectionLine(state: BleConnectionState | undefined): { statusKey: string; mark: ConnectionMark } {
+export function connectionLine(state: BleConnectionState | undefined): {
+  statusKey: string;
+  mark: ConnectionMark;
+} {
   switch (state?.state) {
     case undefined:
       return { statusKey: "DEVICE_WAITING_FOR_STATE", mark: "loading" };

@@ -1,4 +1,9 @@
-export type { ChargeDialogPresenter, HomeDialogPresenter, LiveConnectionLine, OnDialogOpen } from "./HomeDialogPresenter";
+export type {
+  ChargeDialogPresenter,
+  HomeDialogPresenter,
+  LiveConnectionLine,
+  OnDialogOpen,
+} from "./HomeDialogPresenter";
 export { homeDialogPresenter } from "./homeDialogPresenter";
 export { HomeConnectionWidget } from "./HomeConnectionWidget";
 export { connectionLine, type ConnectionMark } from "./connectionLine";

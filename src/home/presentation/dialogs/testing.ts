@@ -1,8 +1,8 @@
 // A dialog presenter for controller tests: every dialog is a real entry of the kit's dialog stack
 // (so closing the top dialog works as in the app), and each call is kept with its options.
-import type { DialogHandle } from "../../../kit/DialogStack";
-import { dialogs } from "../../../kit/Overlays";
-import { FakeNavigator } from "../../../core/presentation/BaseController.fixture";
+import type { DialogHandle } from "@/kit/DialogStack";
+import { dialogs } from "@/kit/Overlays";
+import { FakeNavigator } from "@/core/presentation/BaseController.fixture";
 import type { HomeDialogPresenter } from "./HomeDialogPresenter";
 
 type Kind = keyof HomeDialogPresenter;

@@ -2,11 +2,11 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { teardownRig } from "../../../core/presentation/BaseController.fixture";
-import { tr } from "../../../localization";
-import { accessibleLabel } from "../../../localization/accessibleLabels";
-import { ApplicationSetupType } from "../../../micro/enum/ApplicationSetupType";
-import { ConnectionGadgetState } from "../../../micro/enum/ProtocolEnums";
+import { teardownRig } from "@/core/presentation/BaseController.fixture";
+import { tr } from "@/localization";
+import { accessibleLabel } from "@/localization/accessibleLabels";
+import { ApplicationSetupType } from "@/micro/enum/ApplicationSetupType";
+import { ConnectionGadgetState } from "@/micro/enum/ProtocolEnums";
 import { closeOverlays, homeRig, renderWithOverlays, type HomeRig } from "../HomeScreen.fixture";
 import { HomeAppBar } from "./HomeAppBar";
 import { appBarSpecFor, getRouteWithoutParams } from "./homeAppBarRoutes";

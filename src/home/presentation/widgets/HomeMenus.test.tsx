@@ -2,11 +2,11 @@
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { teardownRig } from "../../../core/presentation/BaseController.fixture";
-import { dialogs } from "../../../kit/Overlays";
-import { tr } from "../../../localization";
-import { accessibleLabel } from "../../../localization/accessibleLabels";
-import { BatteryType, SoundType } from "../../../micro/enum/ProtocolEnums";
+import { teardownRig } from "@/core/presentation/BaseController.fixture";
+import { dialogs } from "@/kit/Overlays";
+import { tr } from "@/localization";
+import { accessibleLabel } from "@/localization/accessibleLabels";
+import { BatteryType, SoundType } from "@/micro/enum/ProtocolEnums";
 import { closeOverlays, fakeScreen, homeRig, renderWithOverlays, type HomeRig } from "../HomeScreen.fixture";
 import { HomeAppBar } from "./HomeAppBar";
 

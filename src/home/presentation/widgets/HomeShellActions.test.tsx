@@ -2,10 +2,10 @@
 import { act } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { teardownRig } from "../../../core/presentation/BaseController.fixture";
-import { dialogs } from "../../../kit/Overlays";
-import { CurrentDashboardMode } from "../../../micro/enum/ProtocolEnums";
-import { ContextEx } from "../../../shared_widgets/ContextEx";
+import { teardownRig } from "@/core/presentation/BaseController.fixture";
+import { dialogs } from "@/kit/Overlays";
+import { CurrentDashboardMode } from "@/micro/enum/ProtocolEnums";
+import { ContextEx } from "@/shared_widgets/ContextEx";
 import { closeOverlays, fakeScreen, homeRig, type HomeRig } from "../HomeScreen.fixture";
 import { HOME_MOVE_DELAY_MS, HomeShellActions } from "./HomeShellActions";
 

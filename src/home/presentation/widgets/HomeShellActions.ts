@@ -1,11 +1,11 @@
 import { runInAction } from "mobx";
-import { isInJustPopRoutes, needToInitHomeWithDialogRoutes } from "../../../core/presentation/screenRoutes";
-import { tryNavigator } from "../../../kit/Navigator";
-import { dialogs } from "../../../kit/Overlays";
-import { tr } from "../../../localization";
-import { CurrentDashboardMode } from "../../../micro/enum/ProtocolEnums";
-import { HomeScreenStatus, TurnOffDevice } from "../../../micro/send/Requests";
-import { ContextEx } from "../../../shared_widgets/ContextEx";
+import { isInJustPopRoutes, needToInitHomeWithDialogRoutes } from "@/core/presentation/screenRoutes";
+import { tryNavigator } from "@/kit/Navigator";
+import { dialogs } from "@/kit/Overlays";
+import { tr } from "@/localization";
+import { CurrentDashboardMode } from "@/micro/enum/ProtocolEnums";
+import { HomeScreenStatus, TurnOffDevice } from "@/micro/send/Requests";
+import { ContextEx } from "@/shared_widgets/ContextEx";
 import { findHomeController, type HomeShellController } from "./homeController";
 import {
   findScreenController,

@@ -1,12 +1,12 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import Modal from "@mui/material/Modal";
 import { useRef, type ReactNode } from "react";
-import type { DialogHandle } from "../../../kit/DialogStack";
-import { dialogs } from "../../../kit/Overlays";
-import { useDirection } from "../../../kit/view/DirectionContext";
-import { ShapedSurface } from "../../../shared_widgets/ShapedSurface";
-import { TooltipShapeBorder } from "../../../shared_widgets/TooltipShapeBorder";
-import { AppTheme } from "../../../theme/AppTheme";
+import type { DialogHandle } from "@/kit/DialogStack";
+import { dialogs } from "@/kit/Overlays";
+import { useDirection } from "@/kit/view/DirectionContext";
+import { ShapedSurface } from "@/shared_widgets/ShapedSurface";
+import { TooltipShapeBorder } from "@/shared_widgets/TooltipShapeBorder";
+import { AppTheme } from "@/theme/AppTheme";
 
 /** One row of a popup menu. */
 export interface PopupMenuItem {

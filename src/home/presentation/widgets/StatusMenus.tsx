@@ -1,23 +1,18 @@
 import type { IObservableValue } from "mobx";
 import { observer } from "mobx-react-lite";
-import type { BleController } from "../../../core/bluetooth/BleController";
-import { StringEx } from "../../../core/utils/StringEx";
-import { AppTranslations, tr } from "../../../localization";
-import {
-  BatteryType,
-  ImpedanceType,
-  SimulationType,
-  type SoundType,
-} from "../../../micro/enum/ProtocolEnums";
-import { css, NEUTRAL_TEXT, SharedText } from "../../../shared_widgets/styles";
-import { AppTextTheme } from "../../../theme/AppTextTheme";
+import type { BleController } from "@/core/bluetooth/BleController";
+import { StringEx } from "@/core/utils/StringEx";
+import { AppTranslations, tr } from "@/localization";
+import { BatteryType, ImpedanceType, SimulationType, type SoundType } from "@/micro/enum/ProtocolEnums";
+import { css, NEUTRAL_TEXT, SharedText } from "@/shared_widgets/styles";
+import { AppTextTheme } from "@/theme/AppTextTheme";
 import { strongFamily } from "./fonts";
 import type { HomeShellController } from "./homeController";
 import { showPopupMenu, type PopupMenuItem } from "./PopupMenu";
-import { BatteryIcon } from "../../../shared_widgets/BatteryIcon";
-import { ConnectionGadgetIcon } from "../../../shared_widgets/ConnectionGadgetIcon";
-import { SimulationImpedanceIcon } from "../../../shared_widgets/SimulationImpedanceIcon";
-import { VolumeIcon } from "../../../shared_widgets/VolumeIcon";
+import { BatteryIcon } from "@/shared_widgets/BatteryIcon";
+import { ConnectionGadgetIcon } from "@/shared_widgets/ConnectionGadgetIcon";
+import { SimulationImpedanceIcon } from "@/shared_widgets/SimulationImpedanceIcon";
+import { VolumeIcon } from "@/shared_widgets/VolumeIcon";
 
 export const StatusColors = {
   text: NEUTRAL_TEXT,

@@ -1,4 +1,4 @@
-import { ApplicationSetupType } from "../../../micro/enum/ApplicationSetupType";
+import { ApplicationSetupType } from "@/micro/enum/ApplicationSetupType";
 import { ScreenControllerKeys, type ScreenControllerKey } from "./screenControllers";
 
 /** What the route's right-most action button does. */

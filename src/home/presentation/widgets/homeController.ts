@@ -1,10 +1,10 @@
-import type { BaseController } from "../../../core/presentation/BaseController";
-import type { Event } from "../../../core/presentation/Event";
-import type { WidgetState } from "../../../core/presentation/WidgetState";
-import { Registry } from "../../../kit/Registry";
+import type { BaseController } from "@/core/presentation/BaseController";
+import type { Event } from "@/core/presentation/Event";
+import type { WidgetState } from "@/core/presentation/WidgetState";
+import { Registry } from "@/kit/Registry";
 import type { HomeScreenController } from "../HomeScreenController";
-import type { CurrentDashboardMode } from "../../../micro/enum/ProtocolEnums";
-import type { UserProfile } from "../../../shared_data/UserProfile";
+import type { CurrentDashboardMode } from "@/micro/enum/ProtocolEnums";
+import type { UserProfile } from "@/shared_data/UserProfile";
 
 /** The key under which the home route's binding registers its controller. */
 export const HOME_CONTROLLER_KEY = "HomeScreenController";

@@ -1,4 +1,4 @@
-import { Registry } from "../../../kit/Registry";
+import { Registry } from "@/kit/Registry";
 
 /**
  * The controllers of the screens shown inside the home frame, as the app bar and its menus use

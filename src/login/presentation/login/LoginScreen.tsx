@@ -2,25 +2,25 @@ import Autocomplete from "@mui/material/Autocomplete";
 import TextField from "@mui/material/TextField";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { BaseState } from "../../../core/presentation/WidgetState";
-import { tryNavigator } from "../../../kit/Navigator";
-import { useController } from "../../../kit/view/hooks";
-import { tr } from "../../../localization";
-import type { Country } from "../../../shared_data";
-import { ActionButton } from "../../../shared_widgets/ActionButton";
-import { HorizontalRotatingDotsLoading } from "../../../shared_widgets/HorizontalRotatingDotsLoading";
-import { InputIcons } from "../../../shared_widgets/InputIcons";
-import { LanguageSelectorDropDown } from "../../../shared_widgets/LanguageSelectorDropDown";
-import { ShimmerRoundContainer } from "../../../shared_widgets/ShimmerRoundContainer";
-import { css, SharedText } from "../../../shared_widgets/styles";
-import { AppTextTheme } from "../../../theme/AppTextTheme";
+import { BaseState } from "@/core/presentation/WidgetState";
+import { tryNavigator } from "@/kit/Navigator";
+import { useController } from "@/kit/view/hooks";
+import { tr } from "@/localization";
+import type { Country } from "@/shared_data";
+import { ActionButton } from "@/shared_widgets/ActionButton";
+import { HorizontalRotatingDotsLoading } from "@/shared_widgets/HorizontalRotatingDotsLoading";
+import { InputIcons } from "@/shared_widgets/InputIcons";
+import { LanguageSelectorDropDown } from "@/shared_widgets/LanguageSelectorDropDown";
+import { ShimmerRoundContainer } from "@/shared_widgets/ShimmerRoundContainer";
+import { css, SharedText } from "@/shared_widgets/styles";
+import { AppTextTheme } from "@/theme/AppTextTheme";
 import { SignInButton } from "../SignInButton";
 import { signInFieldSx } from "../signInFieldSx";
 import { SignInPicture } from "../SignInPicture";
 import { CountryNameCode } from "./CountryNameCode";
 import { displayName } from "./countrySearch";
 import { LoginScreenController } from "./LoginScreenController";
-import { accessibleLabel } from "../../../localization/accessibleLabels";
+import { accessibleLabel } from "@/localization/accessibleLabels";
 
 const CountryField = observer(function CountryField({ c }: { c: LoginScreenController }) {
   const [options, setOptions] = useState<Country[]>([]);
@@ -48,12 +48,26 @@ const CountryField = observer(function CountryField({ c }: { c: LoginScreenContr
         const { key, ...rest } = props as typeof props & { key: string };
         return (
           <li key={key} {...rest}>
-            <CountryNameCode flag={o.emoji ?? tr("UNKNOWN")} code={o.phonecode ?? "+98"} name={displayName(o, c.language) ?? tr("UNKNOWN")} />
+            <CountryNameCode
+              flag={o.emoji ?? tr("UNKNOWN")}
+              code={o.phonecode ?? "+98"}
+              name={displayName(o, c.language) ?? tr("UNKNOWN")}
+            />
           </li>
         );
       }}
       renderInput={(params) => (
-        <TextField {...params} autoFocus placeholder={hint} size="small" sx={signInFieldSx(false, false)} slotProps={{ ...params.slotProps, htmlInput: { ...params.slotProps.htmlInput, "aria-label": hint } }} />
+        <TextField
+          {...params}
+          autoFocus
+          placeholder={hint}
+          size="small"
+          sx={signInFieldSx(false, false)}
+          slotProps={{
+            ...params.slotProps,
+            htmlInput: { ...params.slotProps.htmlInput, "aria-label": hint },
+          }}
+        />
       )}
     />
   );
@@ -83,10 +97,23 @@ const EntryRow = observer(function EntryRow({ c }: { c: LoginScreenController })
           value={c.codeText.text}
           onChange={(e) => c.codeText.setText(e.target.value.replace(/[^0-9]/g, ""))}
           placeholder={tr("LOGIN_ENTER_CODE")}
-          sx={{ ...signInFieldSx(c.codeInvalid), width: 60, flexShrink: 0, "& .MuiInputBase-root": { pl: "6px" }, "& input": { px: 0 } }}
+          sx={{
+            ...signInFieldSx(c.codeInvalid),
+            width: 60,
+            flexShrink: 0,
+            "& .MuiInputBase-root": { pl: "6px" },
+            "& input": { px: 0 },
+          }}
           slotProps={{
-            input: { startAdornment: <span style={css(AppTextTheme.titleText14Style, { fontSize: 16 })}>+</span> },
-            htmlInput: { "aria-label": tr("LOGIN_ENTER_CODE"), inputMode: "numeric", maxLength: 15, autoComplete: "off" },
+            input: {
+              startAdornment: <span style={css(AppTextTheme.titleText14Style, { fontSize: 16 })}>+</span>,
+            },
+            htmlInput: {
+              "aria-label": tr("LOGIN_ENTER_CODE"),
+              inputMode: "numeric",
+              maxLength: 15,
+              autoComplete: "off",
+            },
           }}
         />
       )}
@@ -120,17 +147,47 @@ export const LoginScreen = observer(function LoginScreen() {
   useEffect(() => c.consumeSendCodeState(event), [c, event]);
   const loading = event.content.state === BaseState.loading;
   const back = c.fromProfile ? (
-    <ActionButton icon={InputIcons.arrow_back_ios_new} iconColor={AppTextTheme.titleTextStyle.color} backgroundColor="#00000000" size={26} onTap={() => tryNavigator()?.pop()} label={accessibleLabel("back")} />
+    <ActionButton
+      icon={InputIcons.arrow_back_ios_new}
+      iconColor={AppTextTheme.titleTextStyle.color}
+      backgroundColor="#00000000"
+      size={26}
+      onTap={() => tryNavigator()?.pop()}
+      label={accessibleLabel("back")}
+    />
   ) : undefined;
   return (
-    <main style={{ position: "relative", minHeight: "100dvh", boxSizing: "border-box", paddingBottom: 120, display: "flex", flexDirection: "column" }}>
+    <main
+      style={{
+        position: "relative",
+        minHeight: "100dvh",
+        boxSizing: "border-box",
+        paddingBottom: 120,
+        display: "flex",
+        flexDirection: "column",
+      }}
+    >
       <SignInPicture src="assets/images/login.png" corner={back} />
       <div style={{ flex: 1, padding: "16px 20px", display: "flex", flexDirection: "column", gap: 16 }}>
-        {!c.fromProfile && <h1 style={css(SharedText.screenTitle(), { margin: 0, textAlign: "center" })}>{tr("LOGIN_TITLE")}</h1>}
+        {!c.fromProfile && (
+          <h1 style={css(SharedText.screenTitle(), { margin: 0, textAlign: "center" })}>
+            {tr("LOGIN_TITLE")}
+          </h1>
+        )}
         {!c.isEmail &&
           (c.countries.length === 0 ? (
             <ShimmerRoundContainer height={55} radius={8}>
-              <div style={{ ...css(AppTextTheme.titleText14Style), height: "100%", display: "flex", alignItems: "center", padding: "0 12px" }}>{tr("PROFILE_WIZARD_ADDRESS_COUNTRY")}</div>
+              <div
+                style={{
+                  ...css(AppTextTheme.titleText14Style),
+                  height: "100%",
+                  display: "flex",
+                  alignItems: "center",
+                  padding: "0 12px",
+                }}
+              >
+                {tr("PROFILE_WIZARD_ADDRESS_COUNTRY")}
+              </div>
             </ShimmerRoundContainer>
           ) : (
             <CountryField c={c} />
@@ -150,7 +207,15 @@ export const LoginScreen = observer(function LoginScreen() {
               if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
               c.toggleEntry();
             }}
-            style={{ ...css(SharedText.title(), { fontSize: 14, color: "#8d8d8d" }), alignSelf: "center", background: "none", border: "none", padding: 4, cursor: "pointer", textDecoration: "underline" }}
+            style={{
+              ...css(SharedText.title(), { fontSize: 14, color: "#8d8d8d" }),
+              alignSelf: "center",
+              background: "none",
+              border: "none",
+              padding: 4,
+              cursor: "pointer",
+              textDecoration: "underline",
+            }}
           >
             {tr(c.isEmail ? "LOGIN_BY_PHONE" : "LOGIN_BY_EMAIL")}
           </button>
@@ -158,13 +223,24 @@ export const LoginScreen = observer(function LoginScreen() {
         {!c.fromProfile && (
           <div style={{ display: "flex", justifyContent: "flex-end" }}>
             <div style={{ width: 130 }}>
-              <LanguageSelectorDropDown language={c.language} onSelected={(code) => c.onLanguageSelect(code)} />
+              <LanguageSelectorDropDown
+                language={c.language}
+                onSelected={(code) => c.onLanguageSelect(code)}
+              />
             </div>
           </div>
         )}
       </div>
-      <SignInButton label={tr("LOGIN_SEND_CODE")} busy={loading} onTap={loading ? undefined : () => c.onSendCode()}>
-        {loading ? <HorizontalRotatingDotsLoading /> : <span style={css(SharedText.title())}>{tr("LOGIN_SEND_CODE")}</span>}
+      <SignInButton
+        label={tr("LOGIN_SEND_CODE")}
+        busy={loading}
+        onTap={loading ? undefined : () => c.onSendCode()}
+      >
+        {loading ? (
+          <HorizontalRotatingDotsLoading />
+        ) : (
+          <span style={css(SharedText.title())}>{tr("LOGIN_SEND_CODE")}</span>
+        )}
       </SignInButton>
     </main>
   );

@@ -1,8 +1,8 @@
-import { GetVerifyCodeUseCase } from "../../../account_data/domain/GetVerifyCodeUseCase";
-import type { Binding } from "../../../kit/Binding";
-import type { BindingScope } from "../../../kit/BindingScope";
-import { tryNavigator } from "../../../kit/Navigator";
-import { ContextEx } from "../../../shared_widgets/ContextEx";
+import { GetVerifyCodeUseCase } from "@/account_data/domain/GetVerifyCodeUseCase";
+import type { Binding } from "@/kit/Binding";
+import type { BindingScope } from "@/kit/BindingScope";
+import { tryNavigator } from "@/kit/Navigator";
+import { ContextEx } from "@/shared_widgets/ContextEx";
 import { putAccountChain } from "../accountChain";
 import { defaultLoginServices, LoginScreenController } from "./LoginScreenController";
 
@@ -11,6 +11,13 @@ export class LoginScreenBinding implements Binding {
     const useCase = s.put(GetVerifyCodeUseCase, new GetVerifyCodeUseCase(putAccountChain(s)));
     // Entered by a navigation, so the current entry's arguments are this route's.
     const args = tryNavigator()?.arguments;
-    s.put(LoginScreenController, new LoginScreenController(useCase, args, defaultLoginServices((m) => ContextEx.showError(m))));
+    s.put(
+      LoginScreenController,
+      new LoginScreenController(
+        useCase,
+        args,
+        defaultLoginServices((m) => ContextEx.showError(m)),
+      ),
+    );
   }
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { GetVerifyCodeUseCase } from "../../../account_data/domain/GetVerifyCodeUseCase";
+import { GetVerifyCodeUseCase } from "@/account_data/domain/GetVerifyCodeUseCase";
 import {
   CacheFailure,
   DtoFailure,
@@ -11,23 +11,30 @@ import {
   ServerFailureUserNotExists,
   ServerFailureValidationFailed,
   type Failure,
-} from "../../../core/error/failures";
-import { TEXT_KEY } from "../../../core/network/RegistryEntries";
-import { BaseState } from "../../../core/presentation";
-import type { RouteArguments } from "../../../kit/Navigator";
-import { Registry } from "../../../kit/Registry";
-import { Country } from "../../../shared_data";
+} from "@/core/error/failures";
+import { TEXT_KEY } from "@/core/network/RegistryEntries";
+import { BaseState } from "@/core/presentation";
+import type { RouteArguments } from "@/kit/Navigator";
+import { Registry } from "@/kit/Registry";
+import { Country } from "@/shared_data";
 import { fakeAccountRepository, fakeNavigator } from "../testing";
-import { AppTranslations, LOCALE_EN } from "../../../localization";
-import { MemoryKeyValueBox } from "../../../platform/MemoryKeyValueBox";
-import { DatabaseInteractionImpl, SharedConfig } from "../../../user_config";
+import { AppTranslations, LOCALE_EN } from "@/localization";
+import { MemoryKeyValueBox } from "@/platform/MemoryKeyValueBox";
+import { DatabaseInteractionImpl, SharedConfig } from "@/user_config";
 import { defaultLoginServices, LoginScreenController, SMS_UNAVAILABLE } from "./LoginScreenController";
 
 const IRAN = new Country({ id: 1, name: "ایران", latinName: "Iran", phonecode: "+98", emoji: "🇮🇷" });
 const IRELAND = new Country({ id: 2, name: "ایرلند", latinName: "Ireland", phonecode: "+353", emoji: "🇮🇪" });
 const TURKEY = new Country({ id: 3, name: "ترکیه", latinName: "Türkiye", phonecode: "+90", emoji: "🇹🇷" });
 const NAMELESS = new Country({ id: 4, name: "جایی", phonecode: "+999" });
-const LIST_JSON = [IRAN, IRELAND, TURKEY, NAMELESS].map((c) => ({ id: c.id, name: c.name, latin_name: c.latinName ?? null, phonecode: c.phonecode, emoji: c.emoji ?? null, emojiU: null }));
+const LIST_JSON = [IRAN, IRELAND, TURKEY, NAMELESS].map((c) => ({
+  id: c.id,
+  name: c.name,
+  latin_name: c.latinName ?? null,
+  phonecode: c.phonecode,
+  emoji: c.emoji ?? null,
+  emojiU: null,
+}));
 
 function setUp(args?: RouteArguments, readCountries: () => Promise<unknown> = async () => LIST_JSON) {
   const backend = fakeAccountRepository();

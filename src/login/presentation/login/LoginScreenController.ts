@@ -1,20 +1,20 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import type { GetVerifyCodeUseCase } from "../../../account_data/domain/GetVerifyCodeUseCase";
-import { GetVerifyParams } from "../../../account_data/domain/GetVerifyParams";
-import { failureMessage } from "../../../core/error/failureMessage";
-import type { Failure } from "../../../core/error/failures";
-import { TEXT_KEY, RegistryTags } from "../../../core/network/RegistryEntries";
-import { Event } from "../../../core/presentation/Event";
-import { BaseState, WidgetState } from "../../../core/presentation/WidgetState";
-import { AppUtils } from "../../../core/utils/AppUtils";
-import { Validators } from "../../../core/utils/Validators";
-import { Controller } from "../../../kit/Controller";
-import { afterFrame } from "../../../kit/frame";
-import { tryNavigator, type Navigator, type RouteArguments } from "../../../kit/Navigator";
-import { Registry } from "../../../kit/Registry";
-import { AppTranslations, tr } from "../../../localization";
-import { CountriesDto, type Country } from "../../../shared_data";
-import { TextEditingController } from "../../../shared_widgets/TextEditingController";
+import type { GetVerifyCodeUseCase } from "@/account_data/domain/GetVerifyCodeUseCase";
+import { GetVerifyParams } from "@/account_data/domain/GetVerifyParams";
+import { failureMessage } from "@/core/error/failureMessage";
+import type { Failure } from "@/core/error/failures";
+import { TEXT_KEY, RegistryTags } from "@/core/network/RegistryEntries";
+import { Event } from "@/core/presentation/Event";
+import { BaseState, WidgetState } from "@/core/presentation/WidgetState";
+import { AppUtils } from "@/core/utils/AppUtils";
+import { Validators } from "@/core/utils/Validators";
+import { Controller } from "@/kit/Controller";
+import { afterFrame } from "@/kit/frame";
+import { tryNavigator, type Navigator, type RouteArguments } from "@/kit/Navigator";
+import { Registry } from "@/kit/Registry";
+import { AppTranslations, tr } from "@/localization";
+import { CountriesDto, type Country } from "@/shared_data";
+import { TextEditingController } from "@/shared_widgets/TextEditingController";
 import { readSignInArguments, signInArgumentsToRoute } from "../routeArguments";
 import { countrySuggestions, loginPhoneNumber, selectionText } from "./countrySearch";
 
@@ -43,7 +43,8 @@ export const defaultLoginServices = (showError: (message: string) => void): Logi
 
 function removeUnlessPermanent(tag: string): void {
   // A permanent entry stays (the client has already emptied the access token it holds).
-  if (Registry.isRegistered(TEXT_KEY, tag) && !Registry.isPermanent(TEXT_KEY, tag)) Registry.delete(TEXT_KEY, tag);
+  if (Registry.isRegistered(TEXT_KEY, tag) && !Registry.isPermanent(TEXT_KEY, tag))
+    Registry.delete(TEXT_KEY, tag);
 }
 
 export class LoginScreenController extends Controller {
@@ -186,7 +187,8 @@ export class LoginScreenController extends Controller {
     this.entryInvalid = this.isEmail
       ? !Validators.isEmailValid(this.entry.text)
       : !Validators.isPhoneNumberValid(this.getPhoneNumber(this.codeText.text, this.entry.text));
-    if (this.entryInvalid && message === "") message = tr(this.isEmail ? "LOGIN_EMAIL_ERROR" : "LOGIN_PHONE_ERROR");
+    if (this.entryInvalid && message === "")
+      message = tr(this.isEmail ? "LOGIN_EMAIL_ERROR" : "LOGIN_PHONE_ERROR");
     this.errorText = message;
     return message === "";
   }
@@ -194,7 +196,8 @@ export class LoginScreenController extends Controller {
   /** The Send Code button. */
   onSendCode(): void {
     const username = this.userName;
-    if (this.shownState === BaseState.loading || this.sendCodeState.content.state === BaseState.loading) return;
+    if (this.shownState === BaseState.loading || this.sendCodeState.content.state === BaseState.loading)
+      return;
     if (!this.validate() || username === undefined) return;
     this.repeatedAfterUnauthorized = false;
     void this.sendVerifyCode(username);

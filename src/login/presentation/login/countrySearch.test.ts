@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Country } from "../../../shared_data";
+import { Country } from "@/shared_data";
 import { displayName } from "./countrySearch";
 
 const iran = new Country({ id: 1, name: "ایران", latinName: "Iran", phonecode: "+98" });
@@ -15,7 +15,10 @@ describe("country row names", () => {
     ["fa", latinOnly, "Åland Islands"],
     ["tr", latinOnly, "Åland Islands"],
     ["ar", persianOnly, undefined],
-  ] as const)("in %s a country reads its name in that language, else its Latin name", (language, country, name) => {
-    expect(displayName(country, language)).toBe(name);
-  });
+  ] as const)(
+    "in %s a country reads its name in that language, else its Latin name",
+    (language, country, name) => {
+      expect(displayName(country, language)).toBe(name);
+    },
+  );
 });

@@ -1,5 +1,5 @@
-import { Validators } from "../../../core/utils/Validators";
-import type { Country } from "../../../shared_data";
+import { Validators } from "@/core/utils/Validators";
+import type { Country } from "@/shared_data";
 
 /** A country field, lower-cased, or undefined when the country has none. */
 type Field = (c: Country) => string | undefined;
@@ -54,7 +54,10 @@ export function loginPhoneNumber(code: string, number: string): string | undefin
  * the national part after it. The longest code wins ("+1 684" before "+1"); of countries sharing
  * a code, the first listed. Undefined when no code fits.
  */
-export function phoneCountry(countries: readonly Country[], phone: string): { country: Country; code: string; national: string } | undefined {
+export function phoneCountry(
+  countries: readonly Country[],
+  phone: string,
+): { country: Country; code: string; national: string } | undefined {
   const digits = phone.replace(/^\+/, "").replace(/[\s-]/g, "");
   let best: { country: Country; code: string } | undefined;
   for (const c of countries) {

@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { AppTextTheme } from "../../../theme/AppTextTheme";
-import { css } from "../../../shared_widgets/styles";
-import type { TextEditingController } from "../../../shared_widgets/TextEditingController";
-import { AppColors } from "../../../theme/AppColors";
+import { AppTextTheme } from "@/theme/AppTextTheme";
+import { css } from "@/shared_widgets/styles";
+import type { TextEditingController } from "@/shared_widgets/TextEditingController";
+import { AppColors } from "@/theme/AppColors";
 
 export interface PinCodeFieldProps {
   controller: TextEditingController;
@@ -17,11 +17,20 @@ export interface PinCodeFieldProps {
  * the cells, so the system keyboard, the caret and accessibility work as for any field; pasting is
  * refused.
  */
-export const PinCodeField = observer(function PinCodeField({ controller, length, onChanged, label, disabled }: PinCodeFieldProps) {
+export const PinCodeField = observer(function PinCodeField({
+  controller,
+  length,
+  onChanged,
+  label,
+  disabled,
+}: PinCodeFieldProps) {
   const primary = AppColors.primaryColor;
   const digits = [...controller.text];
   return (
-    <div dir="ltr" style={{ position: "relative", display: "flex", justifyContent: "space-between", width: "100%" }}>
+    <div
+      dir="ltr"
+      style={{ position: "relative", display: "flex", justifyContent: "space-between", width: "100%" }}
+    >
       {Array.from({ length }, (_, i) => (
         <div
           key={i}
@@ -49,7 +58,17 @@ export const PinCodeField = observer(function PinCodeField({ controller, length,
         onPaste={(e) => e.preventDefault()}
         onDrop={(e) => e.preventDefault()}
         onChange={(e) => onChanged(e.target.value)}
-        style={{ position: "absolute", inset: 0, width: "100%", height: "100%", opacity: 0, border: "none", padding: 0, margin: 0, fontSize: 16 }}
+        style={{
+          position: "absolute",
+          inset: 0,
+          width: "100%",
+          height: "100%",
+          opacity: 0,
+          border: "none",
+          padding: 0,
+          margin: 0,
+          fontSize: 16,
+        }}
       />
     </div>
   );

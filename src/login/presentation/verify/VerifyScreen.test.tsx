@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
-import { GetVerifyCodeUseCase } from "../../../account_data/domain/GetVerifyCodeUseCase";
-import { VerifyUseCase } from "../../../account_data/domain/VerifyUseCase";
-import { ServerFailureUserNotExists } from "../../../core/error/failures";
-import { Registry } from "../../../kit/Registry";
-import { AppColors } from "../../../theme/AppColors";
-import { AppTextTheme } from "../../../theme/AppTextTheme";
-import { AppTheme } from "../../../theme/AppTheme";
-import { AppThemeMode, ThemeMode } from "../../../theme/AppThemeMode";
+import { GetVerifyCodeUseCase } from "@/account_data/domain/GetVerifyCodeUseCase";
+import { VerifyUseCase } from "@/account_data/domain/VerifyUseCase";
+import { ServerFailureUserNotExists } from "@/core/error/failures";
+import { Registry } from "@/kit/Registry";
+import { AppColors } from "@/theme/AppColors";
+import { AppTextTheme } from "@/theme/AppTextTheme";
+import { AppTheme } from "@/theme/AppTheme";
+import { AppThemeMode, ThemeMode } from "@/theme/AppThemeMode";
 import { fakeAccountRepository, fakeNavigator } from "../testing";
 import { VerifyScreen } from "./VerifyScreen";
 import { VerifyScreenController } from "./VerifyScreenController";
@@ -33,11 +33,16 @@ afterEach(() => {
 function showScreen() {
   const backend = fakeAccountRepository();
   const showError = vi.fn();
-  const c = new VerifyScreenController(new VerifyUseCase(backend.repo), new GetVerifyCodeUseCase(backend.repo), { username: "9121234567", country_code: "98" }, {
-    language: () => "en",
-    showError,
-    navigator: () => fakeNavigator(),
-  });
+  const c = new VerifyScreenController(
+    new VerifyUseCase(backend.repo),
+    new GetVerifyCodeUseCase(backend.repo),
+    { username: "9121234567", country_code: "98" },
+    {
+      language: () => "en",
+      showError,
+      navigator: () => fakeNavigator(),
+    },
+  );
   Registry.put(VerifyScreenController, c);
   c.start();
   render(<VerifyScreen />);

@@ -1,9 +1,9 @@
-import { GetVerifyCodeUseCase } from "../../../account_data/domain/GetVerifyCodeUseCase";
-import { VerifyUseCase } from "../../../account_data/domain/VerifyUseCase";
-import type { Binding } from "../../../kit/Binding";
-import type { BindingScope } from "../../../kit/BindingScope";
-import { tryNavigator } from "../../../kit/Navigator";
-import { ContextEx } from "../../../shared_widgets/ContextEx";
+import { GetVerifyCodeUseCase } from "@/account_data/domain/GetVerifyCodeUseCase";
+import { VerifyUseCase } from "@/account_data/domain/VerifyUseCase";
+import type { Binding } from "@/kit/Binding";
+import type { BindingScope } from "@/kit/BindingScope";
+import { tryNavigator } from "@/kit/Navigator";
+import { ContextEx } from "@/shared_widgets/ContextEx";
 import { putAccountChain } from "../accountChain";
 import { defaultVerifyServices, VerifyScreenController } from "./VerifyScreenController";
 
@@ -13,6 +13,14 @@ export class VerifyScreenBinding implements Binding {
     const verify = s.put(VerifyUseCase, new VerifyUseCase(repository));
     const getCode = s.put(GetVerifyCodeUseCase, new GetVerifyCodeUseCase(repository));
     const args = tryNavigator()?.arguments;
-    s.put(VerifyScreenController, new VerifyScreenController(verify, getCode, args, defaultVerifyServices((m) => ContextEx.showError(m))));
+    s.put(
+      VerifyScreenController,
+      new VerifyScreenController(
+        verify,
+        getCode,
+        args,
+        defaultVerifyServices((m) => ContextEx.showError(m)),
+      ),
+    );
   }
 }

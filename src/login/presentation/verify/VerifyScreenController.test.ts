@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { GetVerifyCodeUseCase } from "../../../account_data/domain/GetVerifyCodeUseCase";
-import { VerifyToken } from "../../../account_data/domain/VerifyToken";
-import { VerifyUseCase } from "../../../account_data/domain/VerifyUseCase";
+import { GetVerifyCodeUseCase } from "@/account_data/domain/GetVerifyCodeUseCase";
+import { VerifyToken } from "@/account_data/domain/VerifyToken";
+import { VerifyUseCase } from "@/account_data/domain/VerifyUseCase";
 import {
   DtoFailure,
   NoConnectionFailure,
@@ -11,9 +11,9 @@ import {
   ServerFailureUnauthorized,
   ServerFailureUserNotExists,
   type Failure,
-} from "../../../core/error/failures";
-import type { RouteArguments } from "../../../kit/Navigator";
-import { Account, Country, UserStatus } from "../../../shared_data";
+} from "@/core/error/failures";
+import type { RouteArguments } from "@/kit/Navigator";
+import { Account, Country, UserStatus } from "@/shared_data";
 import { fakeAccountRepository, fakeNavigator } from "../testing";
 import { maskedUserName } from "./maskedUserName";
 import { VerifyScreenController } from "./VerifyScreenController";
@@ -22,11 +22,16 @@ function setUp(args: RouteArguments | undefined, language = "en") {
   const backend = fakeAccountRepository();
   const nav = fakeNavigator();
   const showError = vi.fn();
-  const c = new VerifyScreenController(new VerifyUseCase(backend.repo), new GetVerifyCodeUseCase(backend.repo), args, {
-    language: () => language,
-    showError,
-    navigator: () => nav,
-  });
+  const c = new VerifyScreenController(
+    new VerifyUseCase(backend.repo),
+    new GetVerifyCodeUseCase(backend.repo),
+    args,
+    {
+      language: () => language,
+      showError,
+      navigator: () => nav,
+    },
+  );
   c.start();
   return { c, backend, nav, showError };
 }
@@ -37,7 +42,8 @@ async function frame(c: VerifyScreenController) {
   await vi.advanceTimersByTimeAsync(0);
 }
 
-const token = (status: UserStatus) => new VerifyToken("a", "r", new Account({ id: "u", username: "x", status }));
+const token = (status: UserStatus) =>
+  new VerifyToken("a", "r", new Account({ id: "u", username: "x", status }));
 const PHONE = { username: "9121234567", country_code: "98" };
 
 beforeEach(() => vi.useFakeTimers());
@@ -163,7 +169,13 @@ describe("resend", () => {
 
 it("the edit link hands back every argument it received", () => {
   const country = new Country({ id: 1, latinName: "Iran" });
-  const { c, nav } = setUp({ ...PHONE, country, country_text: "Iran", from_profile: true, from_profile_phone: true });
+  const { c, nav } = setUp({
+    ...PHONE,
+    country,
+    country_text: "Iran",
+    from_profile: true,
+    from_profile_phone: true,
+  });
   c.onEdit();
   expect(nav.off).toHaveBeenCalledWith("/login", {
     username: "9121234567",
@@ -176,5 +188,8 @@ it("the edit link hands back every argument it received", () => {
   });
   const bare = setUp({ username: "x@y.zz" });
   bare.c.onEdit();
-  expect(bare.nav.off).toHaveBeenCalledWith("/login", expect.objectContaining({ username: "x@y.zz", country: null, country_code: null }));
+  expect(bare.nav.off).toHaveBeenCalledWith(
+    "/login",
+    expect.objectContaining({ username: "x@y.zz", country: null, country_code: null }),
+  );
 });

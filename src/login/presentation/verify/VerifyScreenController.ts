@@ -1,20 +1,20 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import type { GetVerifyCodeUseCase } from "../../../account_data/domain/GetVerifyCodeUseCase";
-import { GetVerifyParams } from "../../../account_data/domain/GetVerifyParams";
-import { VerifyParams } from "../../../account_data/domain/VerifyParams";
-import { VerifyToken } from "../../../account_data/domain/VerifyToken";
-import type { VerifyUseCase } from "../../../account_data/domain/VerifyUseCase";
-import { failureMessageKey, isAccessRefused } from "../../../core/error/failureMessage";
-import type { Failure } from "../../../core/error/failures";
-import { Event } from "../../../core/presentation/Event";
-import { BaseState, WidgetState } from "../../../core/presentation/WidgetState";
-import { Validators } from "../../../core/utils/Validators";
-import { Controller } from "../../../kit/Controller";
-import { afterFrame } from "../../../kit/frame";
-import { tryNavigator, type Navigator, type RouteArguments } from "../../../kit/Navigator";
-import { AppTranslations, tr } from "../../../localization";
-import { UserStatus, type Country } from "../../../shared_data";
-import { TextEditingController } from "../../../shared_widgets/TextEditingController";
+import type { GetVerifyCodeUseCase } from "@/account_data/domain/GetVerifyCodeUseCase";
+import { GetVerifyParams } from "@/account_data/domain/GetVerifyParams";
+import { VerifyParams } from "@/account_data/domain/VerifyParams";
+import { VerifyToken } from "@/account_data/domain/VerifyToken";
+import type { VerifyUseCase } from "@/account_data/domain/VerifyUseCase";
+import { failureMessageKey, isAccessRefused } from "@/core/error/failureMessage";
+import type { Failure } from "@/core/error/failures";
+import { Event } from "@/core/presentation/Event";
+import { BaseState, WidgetState } from "@/core/presentation/WidgetState";
+import { Validators } from "@/core/utils/Validators";
+import { Controller } from "@/kit/Controller";
+import { afterFrame } from "@/kit/frame";
+import { tryNavigator, type Navigator, type RouteArguments } from "@/kit/Navigator";
+import { AppTranslations, tr } from "@/localization";
+import { UserStatus, type Country } from "@/shared_data";
+import { TextEditingController } from "@/shared_widgets/TextEditingController";
 import { readSignInArguments, signInArgumentsToRoute } from "../routeArguments";
 import { maskedUserName, verifyPhoneNumber } from "./maskedUserName";
 
@@ -154,7 +154,9 @@ export class VerifyScreenController extends Controller {
   async sendVerifyCode(username: string): Promise<void> {
     if (this.isResending) return;
     this.publishResend(new WidgetState(BaseState.loading));
-    const result = await this.getVerifyCodeUseCase.call(new GetVerifyParams(username, this.services.language()));
+    const result = await this.getVerifyCodeUseCase.call(
+      new GetVerifyParams(username, this.services.language()),
+    );
     if (this.isClosed) return;
     result.fold(
       (f) => this.publishResend(new WidgetState(BaseState.error, tr(this.failureKey(f)))),
@@ -201,7 +203,11 @@ export class VerifyScreenController extends Controller {
       const m = resend.message;
       afterFrame(() => this.showError(m));
     }
-    if (verify?.state === BaseState.success && verify.data instanceof Object && verify.data.constructor === VerifyToken) {
+    if (
+      verify?.state === BaseState.success &&
+      verify.data instanceof Object &&
+      verify.data.constructor === VerifyToken
+    ) {
       const token = verify.data as VerifyToken;
       afterFrame(() => this.leave(token));
     }

@@ -1,4 +1,4 @@
-import { numericDigitsToFarsi } from "../../../core/utils/persianDigits";
+import { numericDigitsToFarsi } from "@/core/utils/persianDigits";
 
 /**
  * The user name as the screen shows it: its first six characters and a run of "*", one fewer than

@@ -1,19 +1,19 @@
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
 import { observer } from "mobx-react-lite";
-import { StringEx } from "../../../core/utils/StringEx";
-import { AppTranslations, tr } from "../../../localization";
-import type { Referral } from "../../../shared_data/Referral";
-import { RoundContainer } from "../../../shared_widgets/RoundContainer";
-import { css } from "../../../shared_widgets/styles";
-import { UserAddInfoRow } from "../../../shared_widgets/UserAddInfoRow";
-import { UserAddressInfoRow } from "../../../shared_widgets/UserAddressInfoRow";
-import { UserDeviceInfoRow } from "../../../shared_widgets/UserDeviceInfoRow";
-import { UserReferralInfoRow } from "../../../shared_widgets/UserReferralInfoRow";
-import { UserSecureInfoRow } from "../../../shared_widgets/UserSecureInfoRow";
-import { UserSicknessInfoRow } from "../../../shared_widgets/UserSicknessInfoRow";
-import { AppTextTheme } from "../../../theme/AppTextTheme";
-import { textStyleToCss } from "../../../theme/fontFamilies";
+import { StringEx } from "@/core/utils/StringEx";
+import { AppTranslations, tr } from "@/localization";
+import type { Referral } from "@/shared_data/Referral";
+import { RoundContainer } from "@/shared_widgets/RoundContainer";
+import { css } from "@/shared_widgets/styles";
+import { UserAddInfoRow } from "@/shared_widgets/UserAddInfoRow";
+import { UserAddressInfoRow } from "@/shared_widgets/UserAddressInfoRow";
+import { UserDeviceInfoRow } from "@/shared_widgets/UserDeviceInfoRow";
+import { UserReferralInfoRow } from "@/shared_widgets/UserReferralInfoRow";
+import { UserSecureInfoRow } from "@/shared_widgets/UserSecureInfoRow";
+import { UserSicknessInfoRow } from "@/shared_widgets/UserSicknessInfoRow";
+import { AppTextTheme } from "@/theme/AppTextTheme";
+import { textStyleToCss } from "@/theme/fontFamilies";
 import type { ProfileScreenController } from "../ProfileScreenController";
 import { referralDate } from "./referralDate";
 
@@ -36,18 +36,43 @@ const UserInfoTab = observer(function UserInfoTab({ c }: { c: ProfileScreenContr
         image={r.image}
         sex={r.sex}
         date={referralDate(c, r)}
-        more={referrals.length > 1 ? tr("HAVE_MORE_REFERRALS", { count: localized(String(referrals.length - 1)) }) : undefined}
+        more={
+          referrals.length > 1
+            ? tr("HAVE_MORE_REFERRALS", { count: localized(String(referrals.length - 1)) })
+            : undefined
+        }
         onTap={() => c.openReferrals()}
       />
     );
   } else if (referrer) {
-    referralRow = <UserReferralInfoRow label={tr("YOUR_REFERRAL")} name={referrer.name ?? tr("UNKNOWN")} image={referrer.image} sex={referrer.sex} date={referralDate(c, referrer)} />;
+    referralRow = (
+      <UserReferralInfoRow
+        label={tr("YOUR_REFERRAL")}
+        name={referrer.name ?? tr("UNKNOWN")}
+        image={referrer.image}
+        sex={referrer.sex}
+        date={referralDate(c, referrer)}
+      />
+    );
   } else if (profile?.referralCode) {
     referralRow = (
       <RoundContainer constraints={{ minHeight: 50 }} padding="8px 14px" margin="4px 0">
-        <div data-part="referral-code" style={{ display: "flex", alignItems: "center", gap: 8, overflow: "hidden", whiteSpace: "nowrap", textOverflow: "ellipsis", minHeight: 34 }}>
+        <div
+          data-part="referral-code"
+          style={{
+            display: "flex",
+            alignItems: "center",
+            gap: 8,
+            overflow: "hidden",
+            whiteSpace: "nowrap",
+            textOverflow: "ellipsis",
+            minHeight: 34,
+          }}
+        >
           <span style={css(AppTextTheme.titleText14Style)}>{tr("PROFILE_YOUR_REFERRAL_CODE")}</span>
-          <span style={css(AppTextTheme.titleText14Style, { overflow: "hidden", textOverflow: "ellipsis" })}>{profile.referralCode}</span>
+          <span style={css(AppTextTheme.titleText14Style, { overflow: "hidden", textOverflow: "ellipsis" })}>
+            {profile.referralCode}
+          </span>
         </div>
       </RoundContainer>
     );
@@ -55,12 +80,22 @@ const UserInfoTab = observer(function UserInfoTab({ c }: { c: ProfileScreenContr
   return (
     <div data-part="user-info" style={{ paddingBottom: 80 }}>
       {account?.phone ? (
-        <UserSecureInfoRow label={tr("PROFILE_PHONE")} value={c.shownPhone()} verified={account.isPhoneVerified === true} onTap={() => void c.openPhone()} />
+        <UserSecureInfoRow
+          label={tr("PROFILE_PHONE")}
+          value={c.shownPhone()}
+          verified={account.isPhoneVerified === true}
+          onTap={() => void c.openPhone()}
+        />
       ) : (
         <UserAddInfoRow text={tr("PROFILE_ADD_PHONE")} onTap={() => void c.openPhone()} />
       )}
       {account?.email ? (
-        <UserSecureInfoRow label={tr("PROFILE_EMAIL")} value={account.email} verified={account.isEmailVerified === true} onTap={() => c.openEmail()} />
+        <UserSecureInfoRow
+          label={tr("PROFILE_EMAIL")}
+          value={account.email}
+          verified={account.isEmailVerified === true}
+          onTap={() => c.openEmail()}
+        />
       ) : (
         <UserAddInfoRow text={tr("PROFILE_ADD_EMAIL")} onTap={() => c.openEmail()} />
       )}
@@ -68,7 +103,11 @@ const UserInfoTab = observer(function UserInfoTab({ c }: { c: ProfileScreenContr
         <UserAddressInfoRow
           label={tr("PROFILE_ADDRESSES")}
           summary={`${first.name ?? ""}-${first.country?.name ?? ""}`}
-          more={addresses.length > 1 ? tr("HAVE_MORE_ADDRESSES", { count: localized(String(addresses.length - 1)) }) : undefined}
+          more={
+            addresses.length > 1
+              ? tr("HAVE_MORE_ADDRESSES", { count: localized(String(addresses.length - 1)) })
+              : undefined
+          }
           address={first.address}
           postalCode={first.postalCode}
           onTap={() => c.openAddresses()}
@@ -120,11 +159,18 @@ function tabTitle() {
 export const ProfileMain = observer(function ProfileMain({ c }: { c: ProfileScreenController }) {
   return (
     <div data-page="main">
-      <Tabs value={c.tabIndex} onChange={(_e, v: number) => c.selectTab(v)} variant="fullWidth" sx={{ "& .MuiTab-root": tabTitle() }}>
+      <Tabs
+        value={c.tabIndex}
+        onChange={(_e, v: number) => c.selectTab(v)}
+        variant="fullWidth"
+        sx={{ "& .MuiTab-root": tabTitle() }}
+      >
         <Tab label={tr("PROFILE_USER_INFO")} />
         <Tab label={tr("PROFILE_USER_DEVICE_INFO")} />
       </Tabs>
-      <div style={{ overflowY: "auto", padding: "8px 0" }}>{c.tabIndex === 0 ? <UserInfoTab c={c} /> : <DeviceInfoTab c={c} />}</div>
+      <div style={{ overflowY: "auto", padding: "8px 0" }}>
+        {c.tabIndex === 0 ? <UserInfoTab c={c} /> : <DeviceInfoTab c={c} />}
+      </div>
     </div>
   );
 });

@@ -2,12 +2,12 @@ import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { tr } from "../../../localization";
-import type { Address } from "../../../shared_data/Address";
-import { FontIconView } from "../../../shared_widgets/FontIconView";
-import { RED_500 } from "../../../shared_widgets/ContextEx";
-import { UserAddressRow } from "../../../shared_widgets/UserAddressRow";
-import { AppColors } from "../../../theme/AppColors";
+import { tr } from "@/localization";
+import type { Address } from "@/shared_data/Address";
+import { FontIconView } from "@/shared_widgets/FontIconView";
+import { RED_500 } from "@/shared_widgets/ContextEx";
+import { UserAddressRow } from "@/shared_widgets/UserAddressRow";
+import { AppColors } from "@/theme/AppColors";
 import { ProfileIcons } from "../profileIcons";
 import type { ProfileScreenController } from "../ProfileScreenController";
 import { SectionCard } from "./SectionCard";
@@ -17,7 +17,11 @@ function title(a: Address): string {
 }
 
 /** The user's addresses, each with a menu to edit or remove it. */
-export const UserProfileAddress = observer(function UserProfileAddress({ c }: { c: ProfileScreenController }) {
+export const UserProfileAddress = observer(function UserProfileAddress({
+  c,
+}: {
+  c: ProfileScreenController;
+}) {
   const [menu, setMenu] = useState<{ address: Address; x: number; y: number } | undefined>(undefined);
   const list = c.addresses;
   const close = () => setMenu(undefined);
@@ -29,7 +33,14 @@ export const UserProfileAddress = observer(function UserProfileAddress({ c }: { 
         <button
           type="button"
           onClick={() => void c.openAddressStep()}
-          style={{ border: 0, borderRadius: 8, padding: "4px 10px", color: "#ffffff", background: AppColors.progressActiveGradient.css, cursor: "pointer" }}
+          style={{
+            border: 0,
+            borderRadius: 8,
+            padding: "4px 10px",
+            color: "#ffffff",
+            background: AppColors.progressActiveGradient.css,
+            cursor: "pointer",
+          }}
         >
           {tr("ADD_NEW_ADDRESS")}
         </button>

@@ -1,5 +1,5 @@
-import { tr } from "../../../localization";
-import type { Referral } from "../../../shared_data/Referral";
+import { tr } from "@/localization";
+import type { Referral } from "@/shared_data/Referral";
 import type { ProfileScreenController } from "../ProfileScreenController";
 
 /** "From <time since>"; a referral without a creation time has an empty date line. */

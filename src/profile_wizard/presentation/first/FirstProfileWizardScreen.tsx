@@ -1,22 +1,26 @@
 import Radio from "@mui/material/Radio";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import { BaseState } from "../../../core/presentation/WidgetState";
-import { useController } from "../../../kit/view/hooks";
-import { tr } from "../../../localization";
-import { Sex, SexValues } from "../../../shared_data";
-import { TopHeaderInput } from "../../../shared_widgets/components/TopHeaderInput";
-import { css } from "../../../shared_widgets/styles";
-import { TextRadioButton } from "../../../shared_widgets/TextRadioButton";
-import { AppColors } from "../../../theme/AppColors";
-import { AppTextTheme } from "../../../theme/AppTextTheme";
+import { BaseState } from "@/core/presentation/WidgetState";
+import { useController } from "@/kit/view/hooks";
+import { tr } from "@/localization";
+import { Sex, SexValues } from "@/shared_data";
+import { TopHeaderInput } from "@/shared_widgets/components/TopHeaderInput";
+import { css } from "@/shared_widgets/styles";
+import { TextRadioButton } from "@/shared_widgets/TextRadioButton";
+import { AppColors } from "@/theme/AppColors";
+import { AppTextTheme } from "@/theme/AppTextTheme";
 import { ProfileWizardController } from "../ProfileWizardController";
 import { CircleIndicator } from "../widgets/CircleIndicator";
 import { WizardMainButton } from "../widgets/WizardMainButton";
 import { WizardStepFrame } from "../widgets/WizardStepFrame";
 import { TermOfService } from "./TermOfService";
 
-const SEX_LABEL: Record<Sex, string> = { [Sex.male]: "SEX_MALE", [Sex.female]: "SEX_FEMALE", [Sex.unknown]: "SEX_UNKNOWN" };
+const SEX_LABEL: Record<Sex, string> = {
+  [Sex.male]: "SEX_MALE",
+  [Sex.female]: "SEX_FEMALE",
+  [Sex.unknown]: "SEX_UNKNOWN",
+};
 const INACTIVE_RADIO = "#8d8d8d";
 
 const BottomBar = observer(function BottomBar({ c }: { c: ProfileWizardController }) {
@@ -36,10 +40,18 @@ const BottomBar = observer(function BottomBar({ c }: { c: ProfileWizardControlle
               slotProps={{ input: { "aria-label": "terms" } }}
             />
           </span>
-          <TermOfService text={tr("PROFILE_WIZARD_TERM_OF_SERVICE_FULL")} linkColor={AppColors.primaryColor} fun1={() => void c.openPolicies()} />
+          <TermOfService
+            text={tr("PROFILE_WIZARD_TERM_OF_SERVICE_FULL")}
+            linkColor={AppColors.primaryColor}
+            fun1={() => void c.openPolicies()}
+          />
         </div>
       )}
-      <WizardMainButton label={tr(c.fromProfile ? "PROFILE_WIZARD_DONE" : "PROFILE_WIZARD_ACCEPT")} loading={loading} onTap={() => void c.onNameStepDone()} />
+      <WizardMainButton
+        label={tr(c.fromProfile ? "PROFILE_WIZARD_DONE" : "PROFILE_WIZARD_ACCEPT")}
+        loading={loading}
+        onTap={() => void c.onNameStepDone()}
+      />
     </div>
   );
 });
@@ -55,22 +67,50 @@ const FirstProfileWizardScreen = observer(function FirstProfileWizardScreen() {
           <CircleIndicator count={4} currentIndex={0} activeColor={AppColors.primaryColor} />
         </div>
       )}
-      <h1 style={css(AppTextTheme.screenTitleStyle, { margin: "20px 0 30px", textAlign: "start", whiteSpace: "pre-line" })}>{tr("PROFILE_WIZARD_WELCOME")}</h1>
+      <h1
+        style={css(AppTextTheme.screenTitleStyle, {
+          margin: "20px 0 30px",
+          textAlign: "start",
+          whiteSpace: "pre-line",
+        })}
+      >
+        {tr("PROFILE_WIZARD_WELCOME")}
+      </h1>
       <TopHeaderInput header={tr("PROFILE_WIZARD_NAME")} controller={c.nameTextController} fillColor={bg} />
       <div style={{ height: 20 }} />
-      <TopHeaderInput header={tr("PROFILE_WIZARD_LASTNAME")} controller={c.lastNameTextController} fillColor={bg} />
+      <TopHeaderInput
+        header={tr("PROFILE_WIZARD_LASTNAME")}
+        controller={c.lastNameTextController}
+        fillColor={bg}
+      />
       {c.showsReferral && (
         <>
           <div style={{ height: 20 }} />
-          <TopHeaderInput header={tr("PROFILE_WIZARD_REFERRAL")} hint={tr("PROFILE_WIZARD_REFERRAL_HINT")} controller={c.referralTextController} fillColor={bg} />
+          <TopHeaderInput
+            header={tr("PROFILE_WIZARD_REFERRAL")}
+            hint={tr("PROFILE_WIZARD_REFERRAL_HINT")}
+            controller={c.referralTextController}
+            fillColor={bg}
+          />
         </>
       )}
       <div style={{ height: 20 }} />
       <div style={css(AppTextTheme.titleTextStyle, { textAlign: "start" })}>{tr("SEX")}</div>
       {/* The choices wrap onto a second line on a narrow screen rather than being cut short. */}
-      <div role="radiogroup" aria-label={tr("SEX")} style={{ display: "flex", flexWrap: "wrap", columnGap: 16, rowGap: 8, padding: "8px 0" }}>
+      <div
+        role="radiogroup"
+        aria-label={tr("SEX")}
+        style={{ display: "flex", flexWrap: "wrap", columnGap: 16, rowGap: 8, padding: "8px 0" }}
+      >
         {SexValues.map((s) => (
-          <TextRadioButton<Sex> key={s} value={s} groupValue={c.sex} onChanged={(v) => c.setSex(v)} label={tr(SEX_LABEL[s])} activeColor={AppColors.primaryColor} />
+          <TextRadioButton<Sex>
+            key={s}
+            value={s}
+            groupValue={c.sex}
+            onChanged={(v) => c.setSex(v)}
+            label={tr(SEX_LABEL[s])}
+            activeColor={AppColors.primaryColor}
+          />
         ))}
       </div>
     </WizardStepFrame>

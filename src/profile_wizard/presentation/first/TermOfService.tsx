@@ -1,6 +1,6 @@
-import { TextUtils } from "../../../core/utils/TextUtils";
-import { css } from "../../../shared_widgets/styles";
-import { AppTextTheme } from "../../../theme/AppTextTheme";
+import { TextUtils } from "@/core/utils/TextUtils";
+import { css } from "@/shared_widgets/styles";
+import { AppTextTheme } from "@/theme/AppTextTheme";
 
 export interface TermOfServiceProps {
   text: string;

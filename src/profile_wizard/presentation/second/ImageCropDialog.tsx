@@ -3,15 +3,15 @@ import Slider from "@mui/material/Slider";
 import { useEffect, useRef, useState } from "react";
 import Cropper, { type Point } from "react-easy-crop";
 import "react-easy-crop/react-easy-crop.css";
-import type { DialogHandle } from "../../../kit/DialogStack";
-import { dialogs } from "../../../kit/Overlays";
-import { KitDialog } from "../../../kit/view/KitDialog";
-import { tr } from "../../../localization";
-import { PictureFile } from "../../../profile_data";
-import { AppColors } from "../../../theme/AppColors";
+import type { DialogHandle } from "@/kit/DialogStack";
+import { dialogs } from "@/kit/Overlays";
+import { KitDialog } from "@/kit/view/KitDialog";
+import { tr } from "@/localization";
+import { PictureFile } from "@/profile_data";
+import { AppColors } from "@/theme/AppColors";
 import type { CroppedPicture } from "../ProfileWizardController";
 import { CROP_JPEG_QUALITY, CROP_MAX_ZOOM, framedSquareCrop, type CropArea } from "./cropGeometry";
-import { accessibleLabel } from "../../../localization/accessibleLabels";
+import { accessibleLabel } from "@/localization/accessibleLabels";
 
 const VIEW = 260;
 
@@ -43,7 +43,10 @@ function cropToJpeg(img: HTMLImageElement, area: CropArea | undefined): Promise<
     canvas.toBlob(
       (blob) => {
         if (!blob) return reject(new Error("The picture cannot be encoded"));
-        resolve({ path: URL.createObjectURL(blob), file: new PictureFile(`image_cropper_${Date.now()}.jpg`, blob) });
+        resolve({
+          path: URL.createObjectURL(blob),
+          file: new PictureFile(`image_cropper_${Date.now()}.jpg`, blob),
+        });
       },
       "image/jpeg",
       CROP_JPEG_QUALITY,
@@ -59,7 +62,10 @@ function CropView({ handle, img }: { handle: DialogHandle<CroppedPicture | Error
   return (
     <KitDialog handle={handle as DialogHandle<unknown>}>
       <div style={{ padding: 16, display: "flex", flexDirection: "column", alignItems: "center", gap: 12 }}>
-        <div data-testid="crop-area" style={{ width: VIEW, height: VIEW, position: "relative", background: "#000", touchAction: "none" }}>
+        <div
+          data-testid="crop-area"
+          style={{ width: VIEW, height: VIEW, position: "relative", background: "#000", touchAction: "none" }}
+        >
           <Cropper
             image={img.src}
             crop={crop}

@@ -1,13 +1,13 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { readTextEntry, RegistryTags } from "../../../core/network/RegistryEntries";
-import { useController } from "../../../kit/view/hooks";
-import { tr } from "../../../localization";
-import { RoundContainer } from "../../../shared_widgets/RoundContainer";
-import { css } from "../../../shared_widgets/styles";
-import { AppColors } from "../../../theme/AppColors";
-import { AppTextTheme } from "../../../theme/AppTextTheme";
+import { readTextEntry, RegistryTags } from "@/core/network/RegistryEntries";
+import { useController } from "@/kit/view/hooks";
+import { tr } from "@/localization";
+import { RoundContainer } from "@/shared_widgets/RoundContainer";
+import { css } from "@/shared_widgets/styles";
+import { AppColors } from "@/theme/AppColors";
+import { AppTextTheme } from "@/theme/AppTextTheme";
 import { ProfileWizardController } from "../ProfileWizardController";
 import { CircleIndicator } from "../widgets/CircleIndicator";
 import { WizardMainButton } from "../widgets/WizardMainButton";
@@ -66,14 +66,43 @@ const SecondProfileWizardScreen = observer(function SecondProfileWizardScreen() 
       <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
         <Picture c={c} />
         <div style={{ width: 140, marginTop: 20, textAlign: "center" }}>
-          <div style={css(title, { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" })}>{shown?.name ?? tr("UNKNOWN")}</div>
+          <div style={css(title, { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" })}>
+            {shown?.name ?? tr("UNKNOWN")}
+          </div>
           {shown?.lastName !== undefined && (
-            <div style={css(title, { fontSize: 16, marginTop: 4, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" })}>{shown.lastName}</div>
+            <div
+              style={css(title, {
+                fontSize: 16,
+                marginTop: 4,
+                whiteSpace: "nowrap",
+                overflow: "hidden",
+                textOverflow: "ellipsis",
+              })}
+            >
+              {shown.lastName}
+            </div>
           )}
         </div>
-        <RoundContainer width={140} height={40} radius={8} padding="0 20px" shadowOffset={{ x: 0, y: 1 }} shadowBlurRadius={4} shadowSpreadRadius={1} style={{ marginTop: 20, overflow: "hidden" }}>
+        <RoundContainer
+          width={140}
+          height={40}
+          radius={8}
+          padding="0 20px"
+          shadowOffset={{ x: 0, y: 1 }}
+          shadowBlurRadius={4}
+          shadowSpreadRadius={1}
+          style={{ marginTop: 20, overflow: "hidden" }}
+        >
           <ButtonBase onClick={() => imagePickerDialog(c)} sx={{ width: "100%", height: "100%" }}>
-            <span style={css(AppTextTheme.buttonTextStyle, { textAlign: "center", display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" })}>
+            <span
+              style={css(AppTextTheme.buttonTextStyle, {
+                textAlign: "center",
+                display: "-webkit-box",
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: "vertical",
+                overflow: "hidden",
+              })}
+            >
               {tr("PROFILE_WIZARD_SELECT_IMAGE")}
             </span>
           </ButtonBase>

@@ -1,7 +1,7 @@
 import CircularProgress from "@mui/material/CircularProgress";
-import { FontIconView } from "../../../shared_widgets/FontIconView";
-import { RoundImageContainer } from "../../../shared_widgets/RoundImageContainer";
-import { AppColors } from "../../../theme/AppColors";
+import { FontIconView } from "@/shared_widgets/FontIconView";
+import { RoundImageContainer } from "@/shared_widgets/RoundImageContainer";
+import { AppColors } from "@/theme/AppColors";
 import { WizardIcons } from "../widgets/wizardIcons";
 import type { PictureFace } from "./pictureFace";
 
@@ -23,14 +23,33 @@ export function WizardProfilePicture({ face, accessToken, size, onTap, label }: 
   } else if (face.kind === "local") {
     content = (
       <>
-        {face.path && <img src={face.path} alt="" style={{ width: "100%", height: "100%", objectFit: "cover" }} />}
-        <div data-testid="picture-upload" style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        {face.path && (
+          <img src={face.path} alt="" style={{ width: "100%", height: "100%", objectFit: "cover" }} />
+        )}
+        <div
+          data-testid="picture-upload"
+          style={{
+            position: "absolute",
+            inset: 0,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
           {spinner}
         </div>
       </>
     );
   } else if (face.image) {
-    content = <RoundImageContainer image={face.image} accessToken={accessToken} width={size} height={size} radius={size / 2} />;
+    content = (
+      <RoundImageContainer
+        image={face.image}
+        accessToken={accessToken}
+        width={size}
+        height={size}
+        radius={size / 2}
+      />
+    );
   } else {
     content = <FontIconView icon={WizardIcons.person} size={size / 2} color={primary} />;
   }

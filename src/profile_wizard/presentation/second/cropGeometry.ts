@@ -21,7 +21,12 @@ export function centredSquareCrop(width: number, height: number, zoom: number): 
   const h = Math.max(1, Math.floor(height) || 1);
   const z = Number.isFinite(zoom) ? Math.min(CROP_MAX_ZOOM, Math.max(1, zoom)) : 1;
   const side = Math.max(1, Math.min(w, h) / z);
-  return { sx: (w - side) / 2, sy: (h - side) / 2, side, out: Math.max(1, Math.min(CROP_MAX_SIDE, Math.round(side))) };
+  return {
+    sx: (w - side) / 2,
+    sy: (h - side) / 2,
+    side,
+    out: Math.max(1, Math.min(CROP_MAX_SIDE, Math.round(side))),
+  };
 }
 
 /** A crop rectangle in picture pixels, as the crop view reports it. */
@@ -40,7 +45,11 @@ export interface CropArea {
 export function framedSquareCrop(width: number, height: number, area: CropArea | undefined): SquareCrop {
   const w = Math.max(1, Math.floor(width) || 1);
   const h = Math.max(1, Math.floor(height) || 1);
-  const ok = area !== undefined && [area.x, area.y, area.width, area.height].every(Number.isFinite) && area.width > 0 && area.height > 0;
+  const ok =
+    area !== undefined &&
+    [area.x, area.y, area.width, area.height].every(Number.isFinite) &&
+    area.width > 0 &&
+    area.height > 0;
   if (!ok) return centredSquareCrop(w, h, 1);
   const side = Math.max(1, Math.min(area.width, area.height, w, h));
   const cx = area.x + area.width / 2;

@@ -1,4 +1,4 @@
-import { tr } from "../../../localization";
+import { tr } from "@/localization";
 import type { CroppedPicture, PictureSource } from "../ProfileWizardController";
 
 /** The platform's picture facilities, as the wizard and the profile are given them. */
@@ -19,7 +19,10 @@ export type PickAndCropOutcome =
  * The one picture flow of the wizard and the profile: pick, then crop, each failure told by its
  * text. A picker that fails says so; a crop that is cancelled or fails says the crop failed.
  */
-export async function pickAndCrop(facilities: PictureFacilities, source: PictureSource): Promise<PickAndCropOutcome> {
+export async function pickAndCrop(
+  facilities: PictureFacilities,
+  source: PictureSource,
+): Promise<PickAndCropOutcome> {
   let picked: Blob | undefined;
   try {
     picked = await facilities.pickImage(source);

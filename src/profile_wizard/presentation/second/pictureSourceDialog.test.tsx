@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { dialogs } from "../../../kit/Overlays";
-import { DirectionRoot } from "../../../kit/view/DirectionRoot";
-import { OverlayHost } from "../../../kit/view/OverlayHost";
-import { AppTranslations, LOCALE_EN, tr } from "../../../localization";
-import { applyThemeStatics } from "../../../shared_widgets/themeStatics";
+import { dialogs } from "@/kit/Overlays";
+import { DirectionRoot } from "@/kit/view/DirectionRoot";
+import { OverlayHost } from "@/kit/view/OverlayHost";
+import { AppTranslations, LOCALE_EN, tr } from "@/localization";
+import { applyThemeStatics } from "@/shared_widgets/themeStatics";
 import { openPictureSourceDialog } from "./pictureSourceDialog";
 
 applyThemeStatics({ languageCode: "en" });

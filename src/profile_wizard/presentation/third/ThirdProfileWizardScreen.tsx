@@ -1,14 +1,14 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, type ReactNode } from "react";
-import { type Event } from "../../../core/presentation/Event";
-import { BaseState, type WidgetState } from "../../../core/presentation/WidgetState";
-import { useController } from "../../../kit/view/hooks";
-import { tr } from "../../../localization";
-import type { City, Country, CountryState } from "../../../shared_data";
-import { TopHeaderInput } from "../../../shared_widgets/components/TopHeaderInput";
-import { css } from "../../../shared_widgets/styles";
-import { AppColors } from "../../../theme/AppColors";
-import { AppTextTheme } from "../../../theme/AppTextTheme";
+import { type Event } from "@/core/presentation/Event";
+import { BaseState, type WidgetState } from "@/core/presentation/WidgetState";
+import { useController } from "@/kit/view/hooks";
+import { tr } from "@/localization";
+import type { City, Country, CountryState } from "@/shared_data";
+import { TopHeaderInput } from "@/shared_widgets/components/TopHeaderInput";
+import { css } from "@/shared_widgets/styles";
+import { AppColors } from "@/theme/AppColors";
+import { AppTextTheme } from "@/theme/AppTextTheme";
 import { ProfileWizardController } from "../ProfileWizardController";
 import { CircleIndicator } from "../widgets/CircleIndicator";
 import { SuggestionRow } from "../widgets/SuggestionRow";
@@ -24,7 +24,11 @@ function useListState(c: ProfileWizardController, event: Event<WidgetState>): bo
 }
 
 function Disabled({ off, children }: { off: boolean; children: ReactNode }) {
-  return <div style={off ? { opacity: 0.5, pointerEvents: "none" } : undefined} aria-disabled={off || undefined}>{children}</div>;
+  return (
+    <div style={off ? { opacity: 0.5, pointerEvents: "none" } : undefined} aria-disabled={off || undefined}>
+      {children}
+    </div>
+  );
 }
 
 const Places = observer(function Places({ c }: { c: ProfileWizardController }) {
@@ -83,7 +87,11 @@ const BottomBar = observer(function BottomBar({ c }: { c: ProfileWizardControlle
   useEffect(() => c.consumeWidgetState("address", event), [c, event]);
   return (
     <WizardBottomRow>
-      <WizardMainButton label={tr(c.addressButtonLabel)} loading={event.content.state === BaseState.loading} onTap={() => void c.onAddressStepDone()} />
+      <WizardMainButton
+        label={tr(c.addressButtonLabel)}
+        loading={event.content.state === BaseState.loading}
+        onTap={() => void c.onAddressStepDone()}
+      />
       {!c.fromProfile && <WizardTextButton label={tr("PROFILE_WIZARD_SKIP")} onTap={() => c.exitWizard()} />}
     </WizardBottomRow>
   );
@@ -94,15 +102,40 @@ const ThirdProfileWizardScreen = observer(function ThirdProfileWizardScreen() {
   const c = useController(ProfileWizardController);
   const bg = AppColors.backgroundColor;
   return (
-    <WizardStepFrame testId="profile-wizard-third" bottomBarHeight={70} bottomBar={<BottomBar c={c} />} onBack={c.fromProfile ? undefined : () => c.previousStep("address")}>
+    <WizardStepFrame
+      testId="profile-wizard-third"
+      bottomBarHeight={70}
+      bottomBar={<BottomBar c={c} />}
+      onBack={c.fromProfile ? undefined : () => c.previousStep("address")}
+    >
       <div style={{ height: 40 }} />
       {!c.fromProfile && <CircleIndicator count={4} currentIndex={2} activeColor={AppColors.primaryColor} />}
-      <h1 style={css(AppTextTheme.screenTitleStyle, { margin: "20px 0", textAlign: "start" })}>{tr("PROFILE_WIZARD_ADDRESS")}</h1>
+      <h1 style={css(AppTextTheme.screenTitleStyle, { margin: "20px 0", textAlign: "start" })}>
+        {tr("PROFILE_WIZARD_ADDRESS")}
+      </h1>
       <div style={{ display: "flex", flexDirection: "column", gap: 20 }}>
         <Places c={c} />
-        <TopHeaderInput header={tr("PROFILE_WIZARD_ADDRESS_NAME")} hint={tr("PROFILE_WIZARD_ADDRESS_NAME")} controller={c.addressNameTextController} fillColor={bg} />
-        <TopHeaderInput header={tr("PROFILE_WIZARD_ADDRESS_POSTAL_CODE")} hint={tr("PROFILE_WIZARD_ADDRESS_POSTAL_CODE")} controller={c.postalCodeTextController} fillColor={bg} number />
-        <TopHeaderInput header={tr("PROFILE_WIZARD_ADDRESS_HOME")} hint={tr("PROFILE_WIZARD_ADDRESS_HOME")} controller={c.addressTextController} fillColor={bg} minLines={2} maxLines={3} />
+        <TopHeaderInput
+          header={tr("PROFILE_WIZARD_ADDRESS_NAME")}
+          hint={tr("PROFILE_WIZARD_ADDRESS_NAME")}
+          controller={c.addressNameTextController}
+          fillColor={bg}
+        />
+        <TopHeaderInput
+          header={tr("PROFILE_WIZARD_ADDRESS_POSTAL_CODE")}
+          hint={tr("PROFILE_WIZARD_ADDRESS_POSTAL_CODE")}
+          controller={c.postalCodeTextController}
+          fillColor={bg}
+          number
+        />
+        <TopHeaderInput
+          header={tr("PROFILE_WIZARD_ADDRESS_HOME")}
+          hint={tr("PROFILE_WIZARD_ADDRESS_HOME")}
+          controller={c.addressTextController}
+          fillColor={bg}
+          minLines={2}
+          maxLines={3}
+        />
       </div>
     </WizardStepFrame>
   );

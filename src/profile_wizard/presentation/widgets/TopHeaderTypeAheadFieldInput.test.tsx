@@ -1,12 +1,17 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { TextEditingController } from "../../../shared_widgets/TextEditingController";
-import { AppColors } from "../../../theme/AppColors";
-import { AppTextTheme } from "../../../theme/AppTextTheme";
-import { AppTheme } from "../../../theme/AppTheme";
-import { AppThemeMode, ThemeMode } from "../../../theme/AppThemeMode";
-import { NO_ITEMS_FOUND, SUGGESTIONS_ANIMATION_MS, SUGGESTIONS_DEBOUNCE_MS, TopHeaderTypeAheadFieldInput } from "./TopHeaderTypeAheadFieldInput";
+import { TextEditingController } from "@/shared_widgets/TextEditingController";
+import { AppColors } from "@/theme/AppColors";
+import { AppTextTheme } from "@/theme/AppTextTheme";
+import { AppTheme } from "@/theme/AppTheme";
+import { AppThemeMode, ThemeMode } from "@/theme/AppThemeMode";
+import {
+  NO_ITEMS_FOUND,
+  SUGGESTIONS_ANIMATION_MS,
+  SUGGESTIONS_DEBOUNCE_MS,
+  TopHeaderTypeAheadFieldInput,
+} from "./TopHeaderTypeAheadFieldInput";
 
 const FRUITS = ["Apple", "Banana", "Cherry"];
 
@@ -29,7 +34,9 @@ afterEach(() => {
 function setup(over: { isLoading?: boolean; callback?: (q: string) => string[] | Promise<string[]> } = {}) {
   const controller = new TextEditingController();
   const onSelected = vi.fn();
-  const callback = vi.fn(over.callback ?? ((q: string) => FRUITS.filter((f) => f.toLowerCase().includes(q.toLowerCase()))));
+  const callback = vi.fn(
+    over.callback ?? ((q: string) => FRUITS.filter((f) => f.toLowerCase().includes(q.toLowerCase()))),
+  );
   render(
     <TopHeaderTypeAheadFieldInput<string>
       isLoading={over.isLoading ?? false}

@@ -6,13 +6,13 @@ import { useTheme } from "@mui/material/styles";
 import TextField from "@mui/material/TextField";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState, type ReactNode } from "react";
-import { PrimaryBoxShadow } from "../../../shared_widgets/PrimaryBoxShadow";
-import { primaryDecoration } from "../../../shared_widgets/PrimaryDecoration";
-import { ShimmerRoundContainer } from "../../../shared_widgets/ShimmerRoundContainer";
-import { css } from "../../../shared_widgets/styles";
-import type { TextEditingController } from "../../../shared_widgets/TextEditingController";
-import { AppColors } from "../../../theme/AppColors";
-import { AppTextTheme } from "../../../theme/AppTextTheme";
+import { PrimaryBoxShadow } from "@/shared_widgets/PrimaryBoxShadow";
+import { primaryDecoration } from "@/shared_widgets/PrimaryDecoration";
+import { ShimmerRoundContainer } from "@/shared_widgets/ShimmerRoundContainer";
+import { css } from "@/shared_widgets/styles";
+import type { TextEditingController } from "@/shared_widgets/TextEditingController";
+import { AppColors } from "@/theme/AppColors";
+import { AppTextTheme } from "@/theme/AppTextTheme";
 
 /** Suggestions are asked for again this long after the last change of the text. */
 export const SUGGESTIONS_DEBOUNCE_MS = 300;
@@ -78,7 +78,9 @@ function TopHeaderTypeAheadFieldInputImpl<T>(p: TopHeaderTypeAheadFieldInputProp
     );
   };
 
-  const header = <div style={css(AppTextTheme.titleText14Style, { fontSize: 14, marginBottom: 6 })}>{p.title}</div>;
+  const header = (
+    <div style={css(AppTextTheme.titleText14Style, { fontSize: 14, marginBottom: 6 })}>{p.title}</div>
+  );
 
   if (p.isLoading) {
     return (
@@ -86,9 +88,23 @@ function TopHeaderTypeAheadFieldInputImpl<T>(p: TopHeaderTypeAheadFieldInputProp
         {header}
         <ShimmerRoundContainer
           height={55}
-          decoration={{ backgroundColor: "transparent", border: `2px solid ${AppColors.primaryColor}`, borderRadius: 8, boxSizing: "border-box" }}
+          decoration={{
+            backgroundColor: "transparent",
+            border: `2px solid ${AppColors.primaryColor}`,
+            borderRadius: 8,
+            boxSizing: "border-box",
+          }}
         >
-          <div data-testid="type-ahead-placeholder" style={{ ...css(AppTextTheme.subTitleTextStyle), height: "100%", display: "flex", alignItems: "center", padding: "0 8px" }}>
+          <div
+            data-testid="type-ahead-placeholder"
+            style={{
+              ...css(AppTextTheme.subTitleTextStyle),
+              height: "100%",
+              display: "flex",
+              alignItems: "center",
+              padding: "0 8px",
+            }}
+          >
             {p.hint}
           </div>
         </ShimmerRoundContainer>
@@ -96,7 +112,10 @@ function TopHeaderTypeAheadFieldInputImpl<T>(p: TopHeaderTypeAheadFieldInputProp
     );
   }
 
-  const decoration = primaryDecoration(8, undefined, { shadow: new PrimaryBoxShadow(AppColors.primaryColor, 0, 0, 4, 0), color: "#ffffff" });
+  const decoration = primaryDecoration(8, undefined, {
+    shadow: new PrimaryBoxShadow(AppColors.primaryColor, 0, 0, 4, 0),
+    color: "#ffffff",
+  });
   let body: ReactNode;
   if (box.kind === "pending") {
     body = (
@@ -107,7 +126,11 @@ function TopHeaderTypeAheadFieldInputImpl<T>(p: TopHeaderTypeAheadFieldInputProp
   } else if (box.kind === "error") {
     body = <div style={{ padding: 8, color: theme.palette.error.main }}>{`Error: ${box.text}`}</div>;
   } else if (box.items.length === 0) {
-    body = <div style={{ ...(theme.typography.subtitle1 as object), textAlign: "center", padding: 8 }}>{NO_ITEMS_FOUND}</div>;
+    body = (
+      <div style={{ ...(theme.typography.subtitle1 as object), textAlign: "center", padding: 8 }}>
+        {NO_ITEMS_FOUND}
+      </div>
+    );
   } else {
     body = (
       <div role="listbox" aria-label={p.title}>
@@ -130,7 +153,15 @@ function TopHeaderTypeAheadFieldInputImpl<T>(p: TopHeaderTypeAheadFieldInputProp
   }
 
   return (
-    <div style={{ display: "flex", flexDirection: "column", alignItems: "stretch", textAlign: "start", position: "relative" }}>
+    <div
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "stretch",
+        textAlign: "start",
+        position: "relative",
+      }}
+    >
       {header}
       <div style={{ ...decoration, height: 55, display: "flex", alignItems: "center" }}>
         <TextField
@@ -154,19 +185,45 @@ function TopHeaderTypeAheadFieldInputImpl<T>(p: TopHeaderTypeAheadFieldInputProp
             debounce.current = setTimeout(() => ask(text), SUGGESTIONS_DEBOUNCE_MS);
           }}
           sx={{
-            "& .MuiOutlinedInput-root": { borderRadius: "8px", backgroundColor: p.fillColor ?? "transparent", height: 55 },
+            "& .MuiOutlinedInput-root": {
+              borderRadius: "8px",
+              backgroundColor: p.fillColor ?? "transparent",
+              height: 55,
+            },
             "& input": { ...css(AppTextTheme.titleTextStyle), textAlign: "start" },
           }}
-          slotProps={{ htmlInput: { "aria-label": p.hint, autoCorrect: "on", autoComplete: "on", spellCheck: true, inputMode: "text" } }}
+          slotProps={{
+            htmlInput: {
+              "aria-label": p.hint,
+              autoCorrect: "on",
+              autoComplete: "on",
+              spellCheck: true,
+              inputMode: "text",
+            },
+          }}
         />
       </div>
-      <Grow in={open} timeout={SUGGESTIONS_ANIMATION_MS} unmountOnExit style={{ transformOrigin: "top center" }}>
+      <Grow
+        in={open}
+        timeout={SUGGESTIONS_ANIMATION_MS}
+        unmountOnExit
+        style={{ transformOrigin: "top center" }}
+      >
         <Paper
           elevation={4}
           data-testid="type-ahead-suggestions"
           // Keeps the focus in the field while a row is tapped.
           onMouseDown={(e) => e.preventDefault()}
-          sx={{ position: "absolute", top: "100%", left: 0, right: 0, zIndex: 10, mt: "4px", maxHeight: 300, overflowY: "auto" }}
+          sx={{
+            position: "absolute",
+            top: "100%",
+            left: 0,
+            right: 0,
+            zIndex: 10,
+            mt: "4px",
+            maxHeight: 300,
+            overflowY: "auto",
+          }}
         >
           {body}
         </Paper>
@@ -175,4 +232,6 @@ function TopHeaderTypeAheadFieldInputImpl<T>(p: TopHeaderTypeAheadFieldInputProp
   );
 }
 
-export const TopHeaderTypeAheadFieldInput = observer(TopHeaderTypeAheadFieldInputImpl) as <T>(p: TopHeaderTypeAheadFieldInputProps<T>) => ReactNode;
+export const TopHeaderTypeAheadFieldInput = observer(TopHeaderTypeAheadFieldInputImpl) as <T>(
+  p: TopHeaderTypeAheadFieldInputProps<T>,
+) => ReactNode;

@@ -1,8 +1,8 @@
 import ButtonBase from "@mui/material/ButtonBase";
-import { HorizontalRotatingDotsLoading } from "../../../shared_widgets/HorizontalRotatingDotsLoading";
-import { RoundContainer } from "../../../shared_widgets/RoundContainer";
-import { css } from "../../../shared_widgets/styles";
-import { AppTextTheme } from "../../../theme/AppTextTheme";
+import { HorizontalRotatingDotsLoading } from "@/shared_widgets/HorizontalRotatingDotsLoading";
+import { RoundContainer } from "@/shared_widgets/RoundContainer";
+import { css } from "@/shared_widgets/styles";
+import { AppTextTheme } from "@/theme/AppTextTheme";
 
 export interface WizardMainButtonProps {
   label: string;
@@ -13,9 +13,26 @@ export interface WizardMainButtonProps {
 /** The wizard's main button; it stays tappable while its loader shows. */
 export function WizardMainButton({ label, loading = false, onTap }: WizardMainButtonProps) {
   return (
-    <RoundContainer height={50} radius={5} useShadow shadowOffset={{ x: 0, y: 1 }} shadowBlurRadius={4} shadowSpreadRadius={1} style={{ flex: 1, overflow: "hidden" }}>
-      <ButtonBase aria-label={label} aria-busy={loading} onClick={onTap} sx={{ width: "100%", height: "100%", borderRadius: "5px" }}>
-        {loading ? <HorizontalRotatingDotsLoading /> : <span style={css(AppTextTheme.buttonTextStyle, { whiteSpace: "nowrap" })}>{label}</span>}
+    <RoundContainer
+      height={50}
+      radius={5}
+      useShadow
+      shadowOffset={{ x: 0, y: 1 }}
+      shadowBlurRadius={4}
+      shadowSpreadRadius={1}
+      style={{ flex: 1, overflow: "hidden" }}
+    >
+      <ButtonBase
+        aria-label={label}
+        aria-busy={loading}
+        onClick={onTap}
+        sx={{ width: "100%", height: "100%", borderRadius: "5px" }}
+      >
+        {loading ? (
+          <HorizontalRotatingDotsLoading />
+        ) : (
+          <span style={css(AppTextTheme.buttonTextStyle, { whiteSpace: "nowrap" })}>{label}</span>
+        )}
       </ButtonBase>
     </RoundContainer>
   );

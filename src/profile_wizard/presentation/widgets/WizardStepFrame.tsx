@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import { ActionButton } from "../../../shared_widgets/ActionButton";
-import { InputIcons } from "../../../shared_widgets/InputIcons";
-import { AppColors } from "../../../theme/AppColors";
-import { accessibleLabel } from "../../../localization/accessibleLabels";
+import { ActionButton } from "@/shared_widgets/ActionButton";
+import { InputIcons } from "@/shared_widgets/InputIcons";
+import { AppColors } from "@/theme/AppColors";
+import { accessibleLabel } from "@/localization/accessibleLabels";
 
 export interface WizardStepFrameProps {
   children: ReactNode;
@@ -17,7 +17,13 @@ export interface WizardStepFrameProps {
  * The frame of every wizard step: inside the safe area on the background colour, a scrolling
  * content list that clears the bottom bar, the bottom bar itself and an optional back button.
  */
-export function WizardStepFrame({ children, bottomBar, bottomBarHeight, onBack, testId }: WizardStepFrameProps) {
+export function WizardStepFrame({
+  children,
+  bottomBar,
+  bottomBarHeight,
+  onBack,
+  testId,
+}: WizardStepFrameProps) {
   const bg = AppColors.backgroundColor;
   return (
     <main
@@ -31,7 +37,17 @@ export function WizardStepFrame({ children, bottomBar, bottomBarHeight, onBack, 
         overflow: "hidden",
       }}
     >
-      <div style={{ height: "100%", overflowY: "auto", overscrollBehavior: "contain", padding: `0 20px ${bottomBarHeight + 50}px`, boxSizing: "border-box" }}>{children}</div>
+      <div
+        style={{
+          height: "100%",
+          overflowY: "auto",
+          overscrollBehavior: "contain",
+          padding: `0 20px ${bottomBarHeight + 50}px`,
+          boxSizing: "border-box",
+        }}
+      >
+        {children}
+      </div>
       <div
         dir="ltr"
         style={{
@@ -49,8 +65,18 @@ export function WizardStepFrame({ children, bottomBar, bottomBarHeight, onBack, 
         {bottomBar}
       </div>
       {onBack && (
-        <div dir="ltr" style={{ position: "absolute", left: 20, top: "calc(12px + env(safe-area-inset-top))" }}>
-          <ActionButton icon={InputIcons.arrow_back_ios_new} iconColor={AppColors.primaryColor} backgroundColor={bg} size={26} onTap={onBack} label={accessibleLabel("back")} />
+        <div
+          dir="ltr"
+          style={{ position: "absolute", left: 20, top: "calc(12px + env(safe-area-inset-top))" }}
+        >
+          <ActionButton
+            icon={InputIcons.arrow_back_ios_new}
+            iconColor={AppColors.primaryColor}
+            backgroundColor={bg}
+            size={26}
+            onTap={onBack}
+            label={accessibleLabel("back")}
+          />
         </div>
       )}
     </main>

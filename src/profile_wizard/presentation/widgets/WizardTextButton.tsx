@@ -1,6 +1,6 @@
 import Button from "@mui/material/Button";
-import { css } from "../../../shared_widgets/styles";
-import { AppTextTheme } from "../../../theme/AppTextTheme";
+import { css } from "@/shared_widgets/styles";
+import { AppTextTheme } from "@/theme/AppTextTheme";
 
 /** The 50-high text button beside the main button ("Skip"). */
 export function WizardTextButton({ label, onTap }: { label: string; onTap: () => void }) {

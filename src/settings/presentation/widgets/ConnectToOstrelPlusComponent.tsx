@@ -1,12 +1,12 @@
 import { observer } from "mobx-react-lite";
 import { useMemo } from "react";
-import { tr } from "../../../localization";
-import { OstrelPlusConnectionState } from "../../../micro/enum/ProtocolEnums";
-import { HorizontalRotatingDotsLoading } from "../../../shared_widgets/HorizontalRotatingDotsLoading";
-import type { TextEditingController } from "../../../shared_widgets/TextEditingController";
-import { TextInput } from "../../../shared_widgets/TextInput";
+import { tr } from "@/localization";
+import { OstrelPlusConnectionState } from "@/micro/enum/ProtocolEnums";
+import { HorizontalRotatingDotsLoading } from "@/shared_widgets/HorizontalRotatingDotsLoading";
+import type { TextEditingController } from "@/shared_widgets/TextEditingController";
+import { TextInput } from "@/shared_widgets/TextInput";
 import type { SettingsScreenController } from "../SettingsScreenController";
-import { AppColors } from "../../../theme/AppColors";
+import { AppColors } from "@/theme/AppColors";
 
 /** A plus unit's serial has at most this many digits; the link command uses its last two. */
 const PLUS_SERIAL_MAX_LENGTH = 10;
@@ -39,9 +39,22 @@ export const ConnectToOstrelPlusComponent = observer(function ConnectToOstrelPlu
         type="button"
         data-testid={`plus-button-${index}`}
         onClick={() => controller.plusButtonTapped(index)}
-        style={{ width: 120, height: 50, borderRadius: 10, border: "none", background: AppColors.primaryColor, color: "#fff", cursor: "pointer", flexShrink: 0 }}
+        style={{
+          width: 120,
+          height: 50,
+          borderRadius: 10,
+          border: "none",
+          background: AppColors.primaryColor,
+          color: "#fff",
+          cursor: "pointer",
+          flexShrink: 0,
+        }}
       >
-        {pending ? <HorizontalRotatingDotsLoading color="#fff" /> : tr(linked ? "DISCONNECT_TO_TRUDAN_PLUS" : "CONNECT_TO_TRUDAN_PLUS")}
+        {pending ? (
+          <HorizontalRotatingDotsLoading color="#fff" />
+        ) : (
+          tr(linked ? "DISCONNECT_TO_TRUDAN_PLUS" : "CONNECT_TO_TRUDAN_PLUS")
+        )}
       </button>
       <div style={{ flex: 1 }}>
         <TextInput controller={limited} hint={tr("ENTER_TRUDAN_PLUS_SERIAL")} number />

@@ -1,14 +1,14 @@
 import Divider from "@mui/material/Divider";
 import { observer } from "mobx-react-lite";
-import { StringEx } from "../../../core/utils/StringEx";
-import { AppTranslations, tr } from "../../../localization";
-import { CustomTextButton } from "../../../shared_widgets/CustomTextButton";
-import { FourRotatingDotsLoading } from "../../../shared_widgets/FourRotatingDotsLoading";
-import { IconWithText } from "../../../shared_widgets/IconWithText";
-import { RoundContainer } from "../../../shared_widgets/RoundContainer";
+import { StringEx } from "@/core/utils/StringEx";
+import { AppTranslations, tr } from "@/localization";
+import { CustomTextButton } from "@/shared_widgets/CustomTextButton";
+import { FourRotatingDotsLoading } from "@/shared_widgets/FourRotatingDotsLoading";
+import { IconWithText } from "@/shared_widgets/IconWithText";
+import { RoundContainer } from "@/shared_widgets/RoundContainer";
 import { SearchIcon } from "./SearchIcon";
 import type { SettingsScreenController } from "../SettingsScreenController";
-import { AppColors } from "../../../theme/AppColors";
+import { AppColors } from "@/theme/AppColors";
 
 export interface GadgetSearchedListProps {
   index: number;
@@ -19,13 +19,23 @@ export interface GadgetSearchedListProps {
 }
 
 /** The gadget dialog's content: the serials the slot's device found, Stop and Next. */
-export const GadgetSearchedList = observer(function GadgetSearchedList({ index, controller, onStop, onNext, onSelected }: GadgetSearchedListProps) {
+export const GadgetSearchedList = observer(function GadgetSearchedList({
+  index,
+  controller,
+  onStop,
+  onNext,
+  onSelected,
+}: GadgetSearchedListProps) {
   const primary = AppColors.primaryColor;
   const dir = AppTranslations.isRtl ? "rtl" : "ltr";
   return (
     <div data-testid="gadget-list" style={{ display: "flex", flexDirection: "column", minWidth: 260 }}>
       <div dir={dir} style={{ display: "flex", alignItems: "center", gap: 8 }}>
-        <IconWithText text={tr("SCAN_DIALOG_TITLE")} iconWidget={<SearchIcon color={primary} />} textColor={primary} />
+        <IconWithText
+          text={tr("SCAN_DIALOG_TITLE")}
+          iconWidget={<SearchIcon color={primary} />}
+          textColor={primary}
+        />
         {controller.isGadgetSearching && <FourRotatingDotsLoading size={24} color={primary} />}
       </div>
       <Divider />
@@ -33,7 +43,9 @@ export const GadgetSearchedList = observer(function GadgetSearchedList({ index, 
         {controller.foundGadgetSerials[index].map((serial) => (
           <RoundContainer key={serial} margin="6px 0" padding={10} onClick={() => onSelected(serial)}>
             <span style={{ color: primary, cursor: "pointer" }}>
-              {tr("GADGET_SERIAL", { serial: StringEx.localizeNumbers(serial, AppTranslations.currentLocale) })}
+              {tr("GADGET_SERIAL", {
+                serial: StringEx.localizeNumbers(serial, AppTranslations.currentLocale),
+              })}
             </span>
           </RoundContainer>
         ))}

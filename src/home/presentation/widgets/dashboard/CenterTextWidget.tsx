@@ -1,12 +1,12 @@
 import { observer } from "mobx-react-lite";
-import { StringEx } from "../../../../core/utils/StringEx";
-import { AppTranslations } from "../../../../localization";
-import { CurrentDashboardMode } from "../../../../micro/enum/ProtocolEnums";
-import { CountDownTimerText } from "../../../../shared_widgets/CountDownTimerText";
-import { AssetIcon } from "../../../../shared_widgets/IconWithText";
-import { ShimmerRoundContainer } from "../../../../shared_widgets/ShimmerRoundContainer";
-import { withOpacity } from "../../../../shared_widgets/styles";
-import { AppTextTheme } from "../../../../theme/AppTextTheme";
+import { StringEx } from "@/core/utils/StringEx";
+import { AppTranslations } from "@/localization";
+import { CurrentDashboardMode } from "@/micro/enum/ProtocolEnums";
+import { CountDownTimerText } from "@/shared_widgets/CountDownTimerText";
+import { AssetIcon } from "@/shared_widgets/IconWithText";
+import { ShimmerRoundContainer } from "@/shared_widgets/ShimmerRoundContainer";
+import { withOpacity } from "@/shared_widgets/styles";
+import { AppTextTheme } from "@/theme/AppTextTheme";
 import { strongFamily } from "../fonts";
 import { INDICATOR_HEIGHT, type DashboardController } from "./dashboardModes";
 

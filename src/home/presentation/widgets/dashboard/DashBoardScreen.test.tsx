@@ -2,15 +2,15 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { teardownRig } from "../../../../core/presentation/BaseController.fixture";
-import { BaseState, WidgetState } from "../../../../core/presentation/WidgetState";
-import { AppUtils } from "../../../../core/utils/AppUtils";
-import { tr } from "../../../../localization";
-import { CurrentDashboardMode } from "../../../../micro/enum/ProtocolEnums";
-import { UpdateHomeScreenStatus } from "../../../../micro/update/ScreenStatusReplies";
-import { Article } from "../../../../shared_data/Article";
-import { Articles } from "../../../../shared_data/Articles";
-import type { Content } from "../../../../shared_data/Content";
+import { teardownRig } from "@/core/presentation/BaseController.fixture";
+import { BaseState, WidgetState } from "@/core/presentation/WidgetState";
+import { AppUtils } from "@/core/utils/AppUtils";
+import { tr } from "@/localization";
+import { CurrentDashboardMode } from "@/micro/enum/ProtocolEnums";
+import { UpdateHomeScreenStatus } from "@/micro/update/ScreenStatusReplies";
+import { Article } from "@/shared_data/Article";
+import { Articles } from "@/shared_data/Articles";
+import type { Content } from "@/shared_data/Content";
 import { closeOverlays, homeRig, renderWithOverlays, type HomeRig } from "../../HomeScreen.fixture";
 import DashBoardScreen, { openBanner } from "./DashBoardScreen";
 

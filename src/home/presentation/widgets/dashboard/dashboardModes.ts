@@ -1,5 +1,5 @@
-import type { BaseController } from "../../../../core/presentation/BaseController";
-import { CurrentDashboardMode } from "../../../../micro/enum/ProtocolEnums";
+import type { BaseController } from "@/core/presentation/BaseController";
+import { CurrentDashboardMode } from "@/micro/enum/ProtocolEnums";
 import type { HomeDashboardController } from "../homeController";
 
 /** The dashboard's controller: the home controller's members over the base controller of the devices. */
