@@ -1,7 +1,7 @@
 import { AppUtils } from "@/core/utils/AppUtils";
 import type { RouteArguments } from "@/kit/Navigator";
 import { tr } from "@/localization";
-import type { ScreenDialogs } from "@/massage/presentation/ScreenDialogs";
+import type { ScreenDialogs } from "@/core/presentation/deviceScreen/ScreenDialogs";
 import { UserConfig } from "@/user_config/UserConfig";
 
 /** Head states per slot, by position: to the left 0, to the right 1, back 2, front 3. */

@@ -13,4 +13,8 @@ export {
   bannerFailureKey,
 } from "./presentation/WalkingScreenController";
 export { WalkingScreenBinding } from "./presentation/WalkingScreenBinding";
-export type { ScreenDialogs, ConfirmDialog, InfoDialog } from "@/massage/presentation/ScreenDialogs";
+export type {
+  ScreenDialogs,
+  ConfirmDialog,
+  InfoDialog,
+} from "@/core/presentation/deviceScreen/ScreenDialogs";

@@ -8,7 +8,7 @@ import { StringEx } from "@/core/utils/StringEx";
 import { PullToRefresh } from "@/home/presentation/widgets/dashboard/PullToRefresh";
 import { useController } from "@/kit/view/hooks";
 import { AppTranslations, tr } from "@/localization";
-import { PlayFace } from "@/massage/presentation/TherapyScreenView";
+import { PlayFace } from "@/core/presentation/deviceScreen/TherapyScreenView";
 import { UpdateWalkingScreenStatus } from "@/micro/update/ScreenStatusReplies";
 import { Articles } from "@/shared_data/Articles";
 import { ArticleLeadsLoading } from "@/shared_widgets/ArticleLeadsLoading";
@@ -23,7 +23,7 @@ import { css } from "@/shared_widgets/styles";
 import { TintedAsset } from "@/shared_widgets/TintedAsset";
 import { AppColors } from "@/theme/AppColors";
 import { AppTextTheme } from "@/theme/AppTextTheme";
-import { ScreenStatusRetry } from "@/massage/presentation/ScreenStatusRetry";
+import { ScreenStatusRetry } from "@/core/presentation/deviceScreen/ScreenStatusRetry";
 import { WALKING_SCREEN_CONTROLLER, type WalkingScreenController } from "./WalkingScreenController";
 import { accessibleLabel } from "@/localization/accessibleLabels";
 

@@ -3,7 +3,7 @@ import { readTextEntry, RegistryTags } from "@/core/network/RegistryEntries";
 import type { Binding } from "@/kit/Binding";
 import type { BindingScope } from "@/kit/BindingScope";
 import { Registry } from "@/kit/Registry";
-import { contextExDialogs } from "@/massage/presentation/contextExDialogs";
+import { contextExDialogs } from "@/core/presentation/deviceScreen/contextExDialogs";
 import { NETWORK_INFO_KEY } from "@/orvik/registryKeys";
 import type { ArticlesApi } from "@/promoted_banner_data/data/ArticlesApi";
 import { ArticlesApiImpl } from "@/promoted_banner_data/data/ArticlesApiImpl";

@@ -4,8 +4,8 @@ import { failureMessageKey, isAccessRefused } from "@/core/error/failureMessage"
 import type { Failure } from "@/core/error/failures";
 import { Event } from "@/core/presentation/Event";
 import { BaseState, WidgetState } from "@/core/presentation/WidgetState";
-import { DeviceScreenController } from "@/massage/presentation/DeviceScreenController";
-import type { ScreenDialogs } from "@/massage/presentation/ScreenDialogs";
+import { DeviceScreenController } from "@/core/presentation/deviceScreen/DeviceScreenController";
+import type { ScreenDialogs } from "@/core/presentation/deviceScreen/ScreenDialogs";
 import { GetStimulationIntensity, PlayPause, WalkingScreenStatus } from "@/micro/send/Requests";
 import { UpdatePlayPause } from "@/micro/update/ReplyCodeTable";
 import { UpdateWalkingScreenStatus } from "@/micro/update/ScreenStatusReplies";

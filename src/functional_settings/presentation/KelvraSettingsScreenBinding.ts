@@ -1,6 +1,6 @@
 import type { Binding } from "@/kit/Binding";
 import type { BindingScope } from "@/kit/BindingScope";
-import { contextExDialogs } from "@/massage/presentation/contextExDialogs";
+import { contextExDialogs } from "@/core/presentation/deviceScreen/contextExDialogs";
 import {
   KELVRA_SETTINGS_SCREEN_CONTROLLER,
   KelvraSettingsScreenController,

@@ -3,7 +3,7 @@ import type { BleController } from "@/core/bluetooth/BleController";
 import { AppUtils } from "@/core/utils/AppUtils";
 import { RestStateRule, defaultRestStateMatrices, type RestStateMatrices } from "@/functional/RestStateRule";
 import { tr } from "@/localization";
-import type { ScreenDialogs } from "@/massage/presentation/ScreenDialogs";
+import type { ScreenDialogs } from "@/core/presentation/deviceScreen/ScreenDialogs";
 import {
   FunctionStateType,
   HandIntensityStateType,

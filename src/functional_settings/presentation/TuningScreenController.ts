@@ -7,8 +7,11 @@ import { tr } from "@/localization";
 import type { BleObject } from "@/micro/object/BleObject";
 import { isCodeOf, isSendableSetValue } from "@/micro/send/setValueRanges";
 import type { UpdateBleObjects } from "@/micro/update/UpdateBleObjects";
-import { DeviceScreenController, EXIT_DIALOG_ICON } from "@/massage/presentation/DeviceScreenController";
-import type { ScreenDialogs } from "@/massage/presentation/ScreenDialogs";
+import {
+  DeviceScreenController,
+  EXIT_DIALOG_ICON,
+} from "@/core/presentation/deviceScreen/DeviceScreenController";
+import type { ScreenDialogs } from "@/core/presentation/deviceScreen/ScreenDialogs";
 
 /** The wait between the user-level reads of a slot and its agent and factory reads. */
 export const AGENT_FACTORY_READ_DELAY_MS = 300;

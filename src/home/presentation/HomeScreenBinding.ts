@@ -17,7 +17,7 @@ import { GetCachedArticlesUseCase } from "@/promoted_banner_data/domain/GetCache
 import type { ArticlesRepository } from "@/promoted_banner_data/repository/ArticlesRepository";
 import { ArticlesRepositoryImpl } from "@/promoted_banner_data/repository/ArticlesRepositoryImpl";
 import { SharedConfig } from "@/user_config/SharedConfig";
-import { contextExDialogs } from "@/massage/presentation/contextExDialogs";
+import { contextExDialogs } from "@/core/presentation/deviceScreen/contextExDialogs";
 import { homeDialogPresenter } from "./dialogs/homeDialogPresenter";
 import type { HomeDialogPresenter } from "./dialogs/HomeDialogPresenter";
 import { HOME_SCREEN_CONTROLLER, HomeScreenController } from "./HomeScreenController";

@@ -16,7 +16,7 @@ import type { DialogHandle } from "@/kit/DialogStack";
 import { afterFrame } from "@/kit/frame";
 import { tryNavigator } from "@/kit/Navigator";
 import { RestStateRule } from "@/functional/RestStateRule";
-import type { ScreenDialogs } from "@/massage/presentation/ScreenDialogs";
+import type { ScreenDialogs } from "@/core/presentation/deviceScreen/ScreenDialogs";
 import { dialogs } from "@/kit/Overlays";
 import { Registry } from "@/kit/Registry";
 import { AppTranslations } from "@/localization/AppTranslations";
@@ -61,7 +61,7 @@ import { UserConfig } from "@/user_config/UserConfig";
 import { compareVersions, versionParts } from "./softwareVersion";
 import { showChargingDialog, showFullChargedDialog } from "./dialogs/chargeDialogs";
 import type { HomeDialogPresenter, LiveConnectionLine } from "./dialogs/HomeDialogPresenter";
-import { watchSlotReplies } from "@/massage/presentation/watchSlotReplies";
+import { watchSlotReplies } from "@/core/presentation/deviceScreen/watchSlotReplies";
 
 /** The pair of fields a slot keeps for one kind of home dialog: whether it shows, and its handle. */
 interface SlotDialogFields {

@@ -4,8 +4,8 @@ import type { CodedMember } from "@/micro/enum/defineEnum";
 import type { MassageType } from "@/micro/enum/ProtocolEnums";
 import { UpdateMassageScreenStatus } from "@/micro/update/ScreenStatusReplies";
 import { MASSAGE_SCREEN_CONTROLLER, type MassageScreenController } from "./MassageScreenController";
-import type { TherapyScreenController } from "./TherapyScreenController";
-import { TherapyScreenView } from "./TherapyScreenView";
+import type { TherapyScreenController } from "@/core/presentation/deviceScreen/TherapyScreenController";
+import { TherapyScreenView } from "@/core/presentation/deviceScreen/TherapyScreenView";
 
 /** The massage screen, over the route's registered controller. */
 const MassageScreen = observer(function MassageScreen() {

@@ -1,6 +1,6 @@
 import type { Binding } from "@/kit/Binding";
 import type { BindingScope } from "@/kit/BindingScope";
-import { contextExDialogs } from "./contextExDialogs";
+import { contextExDialogs } from "@/core/presentation/deviceScreen/contextExDialogs";
 import { MASSAGE_SCREEN_CONTROLLER, MassageScreenController } from "./MassageScreenController";
 
 /** The massage screen's controller, made when the view first looks it up and closed with the route. */

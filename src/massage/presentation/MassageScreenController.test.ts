@@ -13,7 +13,7 @@ import type { SimulatedDeviceOptions } from "../../../dev/device/SimulatedDevice
 import { SharedConfig } from "@/user_config/SharedConfig";
 import { UserConfig } from "@/user_config/UserConfig";
 import { PracticeScreenBinding } from "@/practice/presentation/PracticeScreenBinding";
-import type { TherapyScreenController } from "./TherapyScreenController";
+import type { TherapyScreenController } from "@/core/presentation/deviceScreen/TherapyScreenController";
 import type { CodedMember } from "@/micro/enum/defineEnum";
 import { MassageScreenBinding } from "./MassageScreenBinding";
 import { MASSAGE_SCREEN_CONTROLLER, MassageScreenController } from "./MassageScreenController";

@@ -15,8 +15,11 @@ import {
   UpdateSetMassageType,
 } from "@/micro/update/ReplyCodeTable";
 import { UpdateMassageScreenStatus } from "@/micro/update/ScreenStatusReplies";
-import type { ScreenDialogs } from "./ScreenDialogs";
-import { TherapyScreenController, type TherapyTraffic } from "./TherapyScreenController";
+import type { ScreenDialogs } from "@/core/presentation/deviceScreen/ScreenDialogs";
+import {
+  TherapyScreenController,
+  type TherapyTraffic,
+} from "@/core/presentation/deviceScreen/TherapyScreenController";
 
 export const MASSAGE_SCREEN_CONTROLLER = "MassageScreenController";
 

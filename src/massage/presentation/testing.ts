@@ -12,7 +12,11 @@ import {
 import type { RouteArguments } from "@/kit/Navigator";
 import { ApplicationSetupType } from "@/micro/enum/ApplicationSetupType";
 import type { SimulatedDeviceOptions } from "../../../dev/device/SimulatedDevice";
-import type { ConfirmDialog, InfoDialog, ScreenDialogs } from "./ScreenDialogs";
+import type {
+  ConfirmDialog,
+  InfoDialog,
+  ScreenDialogs,
+} from "@/core/presentation/deviceScreen/ScreenDialogs";
 
 export interface ShownDialog {
   kind: "confirm" | "info";

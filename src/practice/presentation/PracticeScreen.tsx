@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useController } from "@/kit/view/hooks";
-import type { TherapyScreenController } from "@/massage/presentation/TherapyScreenController";
-import { TherapyScreenView } from "@/massage/presentation/TherapyScreenView";
+import type { TherapyScreenController } from "@/core/presentation/deviceScreen/TherapyScreenController";
+import { TherapyScreenView } from "@/core/presentation/deviceScreen/TherapyScreenView";
 import type { CodedMember } from "@/micro/enum/defineEnum";
 import { UpdatePracticeScreenStatus } from "@/micro/update/ScreenStatusReplies";
 import { PRACTICE_SCREEN_CONTROLLER, type PracticeScreenController } from "./PracticeScreenController";

@@ -1,6 +1,6 @@
 import type { Binding } from "@/kit/Binding";
 import type { BindingScope } from "@/kit/BindingScope";
-import { contextExDialogs } from "@/massage/presentation/contextExDialogs";
+import { contextExDialogs } from "@/core/presentation/deviceScreen/contextExDialogs";
 import { PRACTICE_SCREEN_CONTROLLER, PracticeScreenController } from "./PracticeScreenController";
 
 /** The muscle-strengthening screen's controller, made when the view first looks it up and closed with the route. */

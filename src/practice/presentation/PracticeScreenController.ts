@@ -16,8 +16,11 @@ import {
   UpdateTrainingType,
 } from "@/micro/update/ReplyCodeTable";
 import { UpdatePracticeScreenStatus } from "@/micro/update/ScreenStatusReplies";
-import type { ScreenDialogs } from "@/massage/presentation/ScreenDialogs";
-import { TherapyScreenController, type TherapyTraffic } from "@/massage/presentation/TherapyScreenController";
+import type { ScreenDialogs } from "@/core/presentation/deviceScreen/ScreenDialogs";
+import {
+  TherapyScreenController,
+  type TherapyTraffic,
+} from "@/core/presentation/deviceScreen/TherapyScreenController";
 
 export const PRACTICE_SCREEN_CONTROLLER = "PracticeScreenController";
 

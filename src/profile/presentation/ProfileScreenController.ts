@@ -57,7 +57,7 @@ import type { Device } from "@/shared_data/Device";
 import { Devices } from "@/shared_data/Devices";
 import type { Sickness } from "@/shared_data/Sickness";
 import { UserProfile } from "@/shared_data/UserProfile";
-import { watchSlotReplies } from "@/massage/presentation/watchSlotReplies";
+import { watchSlotReplies } from "@/core/presentation/deviceScreen/watchSlotReplies";
 
 export const PROFILE_SCREEN_CONTROLLER = "ProfileScreenController";
 const HOME_SCREEN_CONTROLLER = "HomeScreenController";

@@ -1,6 +1,6 @@
 import type { BleController } from "@/core/bluetooth/BleController";
 import type { DeviceInfo } from "@/core/bluetooth/DeviceInfo";
-import type { ScreenDialogs } from "@/massage/presentation/ScreenDialogs";
+import type { ScreenDialogs } from "@/core/presentation/deviceScreen/ScreenDialogs";
 import type { SettingsScreenController } from "./SettingsScreenController";
 
 /**

@@ -21,7 +21,7 @@ import { afterFrame } from "@/kit/frame";
 import { tryNavigator } from "@/kit/Navigator";
 import { Registry } from "@/kit/Registry";
 import { AppTranslations, tr } from "@/localization";
-import { DeviceScreenController } from "@/massage/presentation/DeviceScreenController";
+import { DeviceScreenController } from "@/core/presentation/deviceScreen/DeviceScreenController";
 import { ApplicationSetupType } from "@/micro/enum/ApplicationSetupType";
 import { OstrelPlusConnectionState } from "@/micro/enum/ProtocolEnums";
 import { ApplicationSetup } from "@/micro/send/ApplicationSetup";

@@ -1,7 +1,7 @@
 import CircularProgress from "@mui/material/CircularProgress";
 import { dialogs } from "@/kit/Overlays";
 import { tr } from "@/localization";
-import { contextExDialogs } from "@/massage/presentation/contextExDialogs";
+import { contextExDialogs } from "@/core/presentation/deviceScreen/contextExDialogs";
 import { AppTheme } from "@/theme/AppTheme";
 import { ContextEx } from "@/shared_widgets/ContextEx";
 import { DialogTextContent } from "@/shared_widgets/DialogTextContent";

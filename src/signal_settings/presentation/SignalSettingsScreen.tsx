@@ -19,7 +19,7 @@ import {
   SIGNAL_SETTINGS_SCREEN_CONTROLLER,
   type SignalSettingsScreenController,
 } from "./SignalSettingsScreenController";
-import { ScreenStatusRetry } from "@/massage/presentation/ScreenStatusRetry";
+import { ScreenStatusRetry } from "@/core/presentation/deviceScreen/ScreenStatusRetry";
 import { MAX_FREQUENCY, MAX_PULSE, MIN_FREQUENCY, MIN_PULSE } from "./signalCodes";
 import { AppColors } from "@/theme/AppColors";
 

@@ -1,7 +1,7 @@
 import type { Binding } from "@/kit/Binding";
 import type { BindingScope } from "@/kit/BindingScope";
-import { contextExDialogs } from "@/massage/presentation/contextExDialogs";
-import type { ScreenDialogs } from "@/massage/presentation/ScreenDialogs";
+import { contextExDialogs } from "@/core/presentation/deviceScreen/contextExDialogs";
+import type { ScreenDialogs } from "@/core/presentation/deviceScreen/ScreenDialogs";
 import {
   SIGNAL_SETTINGS_SCREEN_CONTROLLER,
   SignalSettingsScreenController,

@@ -3,8 +3,11 @@ import type { BleController } from "@/core/bluetooth/BleController";
 import { BaseState, WidgetState } from "@/core/presentation/WidgetState";
 import { AppUtils } from "@/core/utils/AppUtils";
 import { tr } from "@/localization";
-import { DeviceScreenController, EXIT_DIALOG_ICON } from "@/massage/presentation/DeviceScreenController";
-import type { ScreenDialogs } from "@/massage/presentation/ScreenDialogs";
+import {
+  DeviceScreenController,
+  EXIT_DIALOG_ICON,
+} from "@/core/presentation/deviceScreen/DeviceScreenController";
+import type { ScreenDialogs } from "@/core/presentation/deviceScreen/ScreenDialogs";
 import { ApplicationSetupType } from "@/micro/enum/ApplicationSetupType";
 import { SimulationType } from "@/micro/enum/ProtocolEnums";
 import type { BleObject, BleObjectClass } from "@/micro/object/BleObject";

@@ -1,7 +1,7 @@
 import { runInAction } from "mobx";
 import { tryNavigator } from "@/kit/Navigator";
 import { tr } from "@/localization";
-import type { ScreenDialogs } from "@/massage/presentation/ScreenDialogs";
+import type { ScreenDialogs } from "@/core/presentation/deviceScreen/ScreenDialogs";
 import { HandIntensityStateType, MovementStateType } from "@/micro/enum/ProtocolEnums";
 import { KelvraSettingsScreenController } from "../KelvraSettingsScreenController";
 import { handStateClass, perSlot } from "../handStates";

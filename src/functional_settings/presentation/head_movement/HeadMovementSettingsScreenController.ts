@@ -1,7 +1,7 @@
 import { observable, reaction, runInAction, type IObservableValue } from "mobx";
 import type { BleController } from "@/core/bluetooth/BleController";
 import { defaultMatrix } from "@/functional/RestStateRule";
-import type { ScreenDialogs } from "@/massage/presentation/ScreenDialogs";
+import type { ScreenDialogs } from "@/core/presentation/deviceScreen/ScreenDialogs";
 import { FunctionStateType, MovementStateType, Types } from "@/micro/enum/ProtocolEnums";
 import type { BleObjectClass } from "@/micro/object/BleObject";
 import {

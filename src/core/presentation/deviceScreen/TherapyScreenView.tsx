@@ -1,8 +1,8 @@
 import CircularProgress from "@mui/material/CircularProgress";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { BaseState } from "@/core/presentation/WidgetState";
-import { mediaQueryDataOf, SizeConfig } from "@/core/utils/SizeConfig";
+import { BaseState } from "../WidgetState";
+import { mediaQueryDataOf, SizeConfig } from "../../utils/SizeConfig";
 import { tr } from "@/localization";
 import type { CodedMember } from "@/micro/enum/defineEnum";
 import type { ElectrodeType } from "@/micro/enum/ProtocolEnums";

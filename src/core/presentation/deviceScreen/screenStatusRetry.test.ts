@@ -1,15 +1,15 @@
 import { describe, expect, it, vi } from "vitest";
-import { FailureOr } from "@/core/error/FailureOr";
-import { BaseState } from "@/core/presentation/WidgetState";
+import { FailureOr } from "../../error/FailureOr";
+import { BaseState } from "../WidgetState";
 import { WalkingScreenController } from "@/functional/presentation/WalkingScreenController";
 import { PracticeScreenController } from "@/practice/presentation/PracticeScreenController";
 import { Articles } from "@/shared_data/Articles";
 import { SignalSettingsScreenController } from "@/signal_settings/presentation/SignalSettingsScreenController";
 import type { DeviceScreenController } from "./DeviceScreenController";
 import { SCREEN_STATUS_ERROR } from "./DeviceScreenController";
-import { MassageScreenController } from "./MassageScreenController";
-import type { FakeScreenDialogs } from "./testing";
-import { fakeTimersAndRigPerTest, openDeviceScreen, sent } from "./testing";
+import { MassageScreenController } from "@/massage/presentation/MassageScreenController";
+import type { FakeScreenDialogs } from "@/massage/presentation/testing";
+import { fakeTimersAndRigPerTest, openDeviceScreen, sent } from "@/massage/presentation/testing";
 
 fakeTimersAndRigPerTest();
 

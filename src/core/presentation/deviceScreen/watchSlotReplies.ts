@@ -1,6 +1,6 @@
 import { reaction, type IReactionDisposer } from "mobx";
-import type { BleController } from "@/core/bluetooth/BleController";
-import type { BaseController } from "@/core/presentation/BaseController";
+import type { BleController } from "../../bluetooth/BleController";
+import type { BaseController } from "../BaseController";
 
 /**
  * Hands every reply `ble` publishes, repeated ones too, to `controller.processReceivedData` as slot

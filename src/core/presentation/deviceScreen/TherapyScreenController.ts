@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
-import type { BleController } from "@/core/bluetooth/BleController";
-import { BaseState, WidgetState } from "@/core/presentation/WidgetState";
-import { AppUtils } from "@/core/utils/AppUtils";
+import type { BleController } from "../../bluetooth/BleController";
+import { BaseState, WidgetState } from "../WidgetState";
+import { AppUtils } from "../../utils/AppUtils";
 import { tr } from "@/localization";
 import type { CodedEnumStatics, CodedMember } from "@/micro/enum/defineEnum";
 import { ElectrodeType } from "@/micro/enum/ProtocolEnums";

@@ -1,8 +1,8 @@
 import { makeObservable, observableRef, runInAction, type IReactionDisposer } from "mobx";
-import type { BleController } from "@/core/bluetooth/BleController";
-import { BaseController } from "@/core/presentation/BaseController";
-import { Event } from "@/core/presentation/Event";
-import { BaseState, WidgetState } from "@/core/presentation/WidgetState";
+import type { BleController } from "../../bluetooth/BleController";
+import { BaseController } from "../BaseController";
+import { Event } from "../Event";
+import { BaseState, WidgetState } from "../WidgetState";
 import { tryNavigator, type RouteArguments } from "@/kit/Navigator";
 import { tr } from "@/localization";
 import type { DeviceErrorType } from "@/micro/enum/ProtocolEnums";
