@@ -1,4 +1,5 @@
 import { AppUtils } from "@/core/utils/AppUtils";
+import { readStored, writeStored } from "@/core/utils/storedValues";
 import type { RouteArguments } from "@/kit/Navigator";
 import { tr } from "@/localization";
 import type { ScreenDialogs } from "@/core/presentation/deviceScreen/ScreenDialogs";
@@ -124,13 +125,15 @@ export const RestStateRule = {
   ): Promise<RestStateMatrices> {
     let averages = fitted(start.averages, slots, 0);
     let enabled = fitted(start.enabled, slots, true);
+    // A copy that cannot be read counts as none; one that cannot be written is written again the
+    // next time the screen opens.
     for (let s = 0; s < slots; s++) {
       const store = UserConfig.getInstance(s);
-      const averagesCopy = await readOrNone(() => store.getIntensitiesAverage());
-      if (averagesCopy === undefined) await writeSafely(() => store.saveIntensitiesAverage(averages));
+      const averagesCopy = await readStored(() => store.getIntensitiesAverage());
+      if (averagesCopy === undefined) await writeStored(() => store.saveIntensitiesAverage(averages));
       else averages = fitted(averagesCopy, slots, 0);
-      const enabledCopy = await readOrNone(() => store.getFunctionStateList());
-      if (enabledCopy === undefined) await writeSafely(() => store.saveFunctionStateList(enabled));
+      const enabledCopy = await readStored(() => store.getFunctionStateList());
+      if (enabledCopy === undefined) await writeStored(() => store.saveFunctionStateList(enabled));
       else enabled = fitted(enabledCopy, slots, true);
     }
     return { averages, enabled };
@@ -180,20 +183,3 @@ export const RestStateRule = {
     }
   },
 };
-
-async function readOrNone<T>(read: () => Promise<T | undefined>): Promise<T | undefined> {
-  try {
-    return await read();
-  } catch {
-    // A copy that cannot be read counts as none.
-    return undefined;
-  }
-}
-
-async function writeSafely(write: () => Promise<void>): Promise<void> {
-  try {
-    await write();
-  } catch {
-    // The copy is written again the next time the screen opens.
-  }
-}

@@ -31,13 +31,21 @@ export abstract class Controller {
   /** Hook: the route is left; the disposers run right after it. */
   onClose(): void | Promise<void> {}
 
-  /** Registers a clean-up step for `close`. Added after close, it runs at once. */
-  addDisposer(dispose: () => void): void {
+  /**
+   * Registers a clean-up step for `close`. Added after close, it runs at once. The returned function
+   * takes the step off the list without running it, for a clean-up that became moot (a timer that
+   * fired, a watcher stopped early), so that short-lived ones do not pile up.
+   */
+  addDisposer(dispose: () => void): () => void {
     if (this.isClosed) {
       runSafely(dispose);
-      return;
+      return () => {};
     }
     this.disposers.push(dispose);
+    return () => {
+      const i = this.disposers.indexOf(dispose);
+      if (i >= 0) this.disposers.splice(i, 1);
+    };
   }
 
   /** Runs `onInit` and schedules `ready` for after the current frame. */

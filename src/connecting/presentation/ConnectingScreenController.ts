@@ -1,8 +1,10 @@
-import { action, makeObservable, observableRef, reaction } from "mobx";
+import { action, makeObservable, observableRef } from "mobx";
 import type { BleController } from "@/core/bluetooth/BleController";
 import { BaseController } from "@/core/presentation/BaseController";
+import { watchSlotReplies } from "@/core/presentation/deviceScreen/watchSlotReplies";
 import { Event } from "@/core/presentation/Event";
 import { BaseState, WidgetState } from "@/core/presentation/WidgetState";
+import { isExactly } from "@/core/utils/isExactly";
 import { tryNavigator } from "@/kit/Navigator";
 import { tr } from "@/localization/translate";
 import { ApplicationSetupType } from "@/micro/enum/ApplicationSetupType";
@@ -19,11 +21,6 @@ import { requestBlePermissions, type BlePermissions } from "./BlePermissions";
 const CLASS_GUID = "ConnectingScreenController";
 const HOME_ROUTE = "/home";
 const SETTINGS_ROUTE = "/home/settings";
-
-/** Exact class, so that no subclass passes for its base. */
-function isExactly(value: object, cls: unknown): boolean {
-  return value.constructor === cls;
-}
 
 /** The setup a device reports: codes "10".."23" by index, anything else the walking setup. */
 export function setupOfCode(value: string): ApplicationSetupType {
@@ -110,17 +107,7 @@ export class ConnectingScreenController extends BaseController {
   registerObservers(): void {
     for (let i = 0; i < this.slotCount; i++) {
       if (this.slotSubscriptions[i] !== undefined) continue;
-      const ble = this.slot(i);
-      this.slotSubscriptions[i] = reaction(
-        () => ble.lastUpdate.get(),
-        (reply) => {
-          if (this.isClosed) return;
-          this.processReceivedData(ble, i, reply).catch((e: unknown) =>
-            this.logger.d(`processReceivedData failed: ${String(e)}`, { tag: CLASS_GUID }),
-          );
-        },
-        { equals: () => false },
-      );
+      this.slotSubscriptions[i] = watchSlotReplies(this, this.slot(i), i);
     }
   }
 

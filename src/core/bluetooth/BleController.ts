@@ -39,6 +39,7 @@ import { findLinkLogger } from "./linkLogger";
 import { closeChargeDialog, closeMarkedDialog } from "./markedDialogs";
 import { NOT_REPORTED } from "./MainController";
 import type { Services } from "./Services";
+import { delay } from "../utils/delay";
 
 /** Period of the link check. */
 export const LINK_CHECK_MS = 500;
@@ -825,8 +826,4 @@ async function withTimeout<T>(p: Promise<T>, ms: number): Promise<T | typeof TIM
   } finally {
     clearTimeout(timer);
   }
-}
-
-function delay(ms: number): Promise<void> {
-  return new Promise((r) => setTimeout(r, ms));
 }

@@ -85,10 +85,5 @@ export class CacheFailure extends Failure {
   readonly kind: FailureKind = "CacheFailure";
 }
 
-/** True when `f` is exactly of class `cls` (not a subclass). */
-export function isExactly<T extends Failure>(
-  f: Failure | null | undefined,
-  cls: abstract new (...args: never[]) => T,
-): f is T {
-  return !!f && f.constructor === cls;
-}
+/** True when a failure is exactly of class `cls` (not a subclass). */
+export { isExactly } from "../utils/isExactly";

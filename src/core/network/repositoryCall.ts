@@ -1,6 +1,7 @@
 import { DtoException, ServerException } from "../error/exceptions";
 import { FailureOr } from "../error/FailureOr";
 import { NoConnectionFailure } from "../error/failures";
+import { isExactly } from "../utils/isExactly";
 import type { NetworkInfo } from "./NetworkInfo";
 
 export interface RepositoryCallOptions<T> {
@@ -33,8 +34,4 @@ export async function repositoryCall<T>(
     }
     throw e;
   }
-}
-
-function isExactly<T>(e: unknown, cls: new (...args: never[]) => T): e is T {
-  return typeof e === "object" && e !== null && e.constructor === cls;
 }

@@ -251,7 +251,7 @@ export class KelvraSettingsScreenController extends TuningScreenController {
 
   /** Runs `effect` on every notification of the observed value (the first assignment included). */
   protected watch<T>(observe: () => T, effect: () => void): void {
-    this.screenWorkers.push(reaction(observe, effect, { equals: () => false }));
+    this.addDisposer(reaction(observe, effect, { equals: () => false }));
   }
 
   /** Per slot: the reply observer, the value timers and the rest-state data of the confirmed head state. */
@@ -715,7 +715,7 @@ export class KelvraSettingsScreenController extends TuningScreenController {
     if (row === undefined) return;
     row[p] = AppUtils.getAverage(this.levels(slot));
     const matrix = this.intensitiesAverageList;
-    await this.storeSafely(() => UserConfig.getInstance(slot).saveIntensitiesAverage(matrix));
+    await this.storeWrite(() => UserConfig.getInstance(slot).saveIntensitiesAverage(matrix));
   }
 
   async saveHandState(slot: number, state: MovementStateType | undefined): Promise<void> {
@@ -724,7 +724,7 @@ export class KelvraSettingsScreenController extends TuningScreenController {
     if (row === undefined) return;
     row[p] = this.userFunctionStateType[slot] !== FunctionStateType.disable;
     const matrix = this.functionStateList;
-    await this.storeSafely(() => UserConfig.getInstance(slot).saveFunctionStateList(matrix));
+    await this.storeWrite(() => UserConfig.getInstance(slot).saveFunctionStateList(matrix));
   }
 
   /** The enabled flag of the confirmed head state; nothing before a head state is confirmed. */
@@ -740,7 +740,7 @@ export class KelvraSettingsScreenController extends TuningScreenController {
   ): Promise<void> {
     const map = { ...(await this.readHandStates(slot)) };
     map[AppUtils.enumToString(state)] = AppUtils.enumToString(cls);
-    await this.storeSafely(() => UserConfig.getInstance(slot).saveHandIntensitiesState(map));
+    await this.storeWrite(() => UserConfig.getInstance(slot).saveHandIntensitiesState(map));
   }
 
   getOpenHandIntensityStateType(slot: number): Promise<MovementStateType | undefined> {
@@ -767,19 +767,7 @@ export class KelvraSettingsScreenController extends TuningScreenController {
 
   /** The slot's record of hand-state classes; an absent or unreadable one is empty. */
   private async readHandStates(slot: number): Promise<Record<string, string>> {
-    try {
-      return (await UserConfig.getInstance(slot).getHandIntensitiesState()) ?? {};
-    } catch {
-      return {};
-    }
-  }
-
-  private async storeSafely(op: () => Promise<unknown>): Promise<void> {
-    try {
-      await op();
-    } catch (e) {
-      this.logger.d(`store write failed: ${String(e)}`, { tag: this.classGuId() });
-    }
+    return (await this.readStoredValue(() => UserConfig.getInstance(slot).getHandIntensitiesState())) ?? {};
   }
 
   // ---------------------------------------------------------------- the screen

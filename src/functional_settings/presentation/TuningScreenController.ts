@@ -38,7 +38,7 @@ export abstract class TuningScreenController extends DeviceScreenController {
       allOffsetsWidgetState: observableRef,
       passwordDialogOpen: observable,
     });
-    this.screenWorkers.push(() => {
+    this.addDisposer(() => {
       if (this.agentFactoryTimer !== undefined) clearTimeout(this.agentFactoryTimer);
       this.agentFactoryTimer = undefined;
     });

@@ -62,6 +62,9 @@ import { compareVersions, versionParts } from "./softwareVersion";
 import { showChargingDialog, showFullChargedDialog } from "./dialogs/chargeDialogs";
 import type { HomeDialogPresenter, LiveConnectionLine } from "./dialogs/HomeDialogPresenter";
 import { watchSlotReplies } from "@/core/presentation/deviceScreen/watchSlotReplies";
+import { delay } from "@/core/utils/delay";
+import { isExactly } from "@/core/utils/isExactly";
+import { later } from "@/core/utils/later";
 
 /** The pair of fields a slot keeps for one kind of home dialog: whether it shows, and its handle. */
 interface SlotDialogFields {
@@ -123,13 +126,6 @@ const DEVICE_ERROR_TEXTS: ReadonlyMap<DeviceErrorType, string> = new Map([
   [DeviceErrorType.deviceElectrodeProblem, "WARNING_DIALOG_ELECTRODE_PROBLEM"],
 ]);
 
-const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
-
-/** Exact class, so that no subclass passes for its base. */
-function isExactly(value: object, cls: unknown): boolean {
-  return value.constructor === cls;
-}
-
 function localized(text: string): string {
   return StringEx.localizeNumbers(text, AppTranslations.currentLocale);
 }
@@ -150,8 +146,6 @@ export class HomeScreenController extends BaseController {
   readonly slotObservers: Array<(() => void) | undefined>;
 
   private initialised: Promise<void> = Promise.resolve();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly dialogWatchers = new Set<() => void>();
   private errorDialogAsked = false;
 
   constructor(
@@ -220,10 +214,6 @@ export class HomeScreenController extends BaseController {
 
   override onClose(): void {
     this.disposeListeners();
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
-    for (const stop of this.dialogWatchers) stop();
-    this.dialogWatchers.clear();
     super.onClose();
   }
 
@@ -236,14 +226,7 @@ export class HomeScreenController extends BaseController {
 
   /** Runs `fn` after `ms` unless the controller has closed by then. */
   private later(ms: number, fn: () => unknown): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (this.isClosed) return;
-      void Promise.resolve()
-        .then(fn)
-        .catch((e: unknown) => this.logger.d(`timer failed: ${String(e)}`, { tag: this.classGuId() }));
-    }, ms);
-    this.timers.add(t);
+    later(this, ms, fn, (e) => this.logger.d(`timer failed: ${String(e)}`, { tag: this.classGuId() }));
   }
 
   private async restoreRemainingMinutes(): Promise<void> {
@@ -719,12 +702,14 @@ export class HomeScreenController extends BaseController {
         { equals: () => false },
       ),
     );
-    const stop = () => {
+    const stopAll = () => {
       for (const st of stops) st();
-      this.dialogWatchers.delete(stop);
     };
-    this.dialogWatchers.add(stop);
-    return stop;
+    const drop = this.addDisposer(stopAll);
+    return () => {
+      stopAll();
+      drop();
+    };
   }
 
   showDevicesConnectionDialog(): void {

@@ -58,6 +58,7 @@ import { Devices } from "@/shared_data/Devices";
 import type { Sickness } from "@/shared_data/Sickness";
 import { UserProfile } from "@/shared_data/UserProfile";
 import { watchSlotReplies } from "@/core/presentation/deviceScreen/watchSlotReplies";
+import { later } from "@/core/utils/later";
 
 export const PROFILE_SCREEN_CONTROLLER = "ProfileScreenController";
 const HOME_SCREEN_CONTROLLER = "HomeScreenController";
@@ -134,7 +135,6 @@ export class ProfileScreenController extends BaseController {
   readonly softwareVersions: IObservableValue<string>[];
   readonly replyWorkers: (IReactionDisposer | undefined)[];
   private initDone: Promise<void> = Promise.resolve();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     readonly useCases: ProfileUseCases,
@@ -226,8 +226,6 @@ export class ProfileScreenController extends BaseController {
 
   override onClose(): void {
     this.disposeListeners();
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
     super.onClose();
   }
 
@@ -486,11 +484,7 @@ export class ProfileScreenController extends BaseController {
   }
 
   private later(ms: number, fn: () => unknown): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (!this.isClosed) void fn();
-    }, ms);
-    this.timers.add(t);
+    later(this, ms, fn, (e) => this.logger.d(`timer failed: ${String(e)}`, { tag: this.classGuId() }));
   }
 
   // ------------------------------------------------------------------ where the pages lead

@@ -31,6 +31,8 @@ import { countrySuggestions, placeSuggestions, sicknessSuggestions } from "./sug
 import { ACCESS_REFUSED, errorTextOf, wizardFailureMessage } from "./wizardFailure";
 import { pickAndCrop, type PictureFacilities } from "./second/pickAndCrop";
 import { setupHasSicknessStep } from "./wizardSetup";
+import { isExactly } from "@/core/utils/isExactly";
+import { later } from "@/core/utils/later";
 
 export const WizardRoutes = {
   first: "/profile_wizard_first",
@@ -80,10 +82,6 @@ export interface ProfileWizardServices extends PictureFacilities {
 }
 
 export type WizardStep = "name" | "picture" | "address" | "sickness";
-
-function isExactly<T>(v: unknown, cls: abstract new (...a: never[]) => T): v is T {
-  return typeof v === "object" && v !== null && v.constructor === cls;
-}
 
 function present<T>(list: readonly (T | undefined)[] | undefined): T[] {
   return (list ?? []).filter((x): x is T => x !== undefined && x !== null);
@@ -135,7 +133,6 @@ export class ProfileWizardController extends Controller {
   selectedCountryState: CountryState | undefined = undefined;
   selectedCity: City | undefined = undefined;
 
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** The user has picked or removed an illness on this step since it started. */
   private sicknessesEdited = false;
   private catalogueRequests = 0;
@@ -175,10 +172,6 @@ export class ProfileWizardController extends Controller {
       onSuggestedCitySelected: action,
       onSuggestedSicknessSelected: action,
       removeSicknessChip: action,
-    });
-    this.addDisposer(() => {
-      for (const t of this.timers) clearTimeout(t);
-      this.timers.clear();
     });
   }
 
@@ -309,14 +302,6 @@ export class ProfileWizardController extends Controller {
 
   private _mapFailureToError(f: Failure, callback: (message: string | typeof ACCESS_REFUSED) => void): void {
     callback(wizardFailureMessage(f));
-  }
-
-  private later(ms: number, fn: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (!this.isClosed) fn();
-    }, ms);
-    this.timers.add(t);
   }
 
   // ------------------------------------------------------------------ leaving the wizard
@@ -493,7 +478,7 @@ export class ProfileWizardController extends Controller {
         this._error(outcome.message);
         this.localImagePath = undefined;
       });
-      this.later(PICK_CANCELLED_RESTORE_MS, () => this._success(this.getSavedProfile()));
+      later(this, PICK_CANCELLED_RESTORE_MS, () => this._success(this.getSavedProfile()));
       return;
     }
     if (outcome.kind === "failed") {

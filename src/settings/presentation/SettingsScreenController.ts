@@ -15,6 +15,7 @@ import type { Failure } from "@/core/error/failures";
 import { putTextEntry, RegistryTags } from "@/core/network/RegistryEntries";
 import { BaseState, WidgetState } from "@/core/presentation/WidgetState";
 import { AppUtils } from "@/core/utils/AppUtils";
+import { delay } from "@/core/utils/delay";
 import { Validators } from "@/core/utils/Validators";
 import { DeviceParams } from "@/device_data/domain/DeviceParams";
 import { afterFrame } from "@/kit/frame";
@@ -82,8 +83,6 @@ export interface SettingsDependencies {
   dialogs: SettingsDialogs;
   platform: SettingsPlatform;
 }
-
-const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /** The "message" text of a decoded backend answer, if it has one. */
 function serverText(f: Failure): string | undefined {
@@ -242,10 +241,10 @@ export class SettingsScreenController extends DeviceScreenController {
           }
           this.settingsDialogs.showError(content.message ?? tr("UNEXPECTED_FAILURE"));
         });
-        this.screenWorkers.push(cancel);
+        this.addDisposer(cancel);
       },
     );
-    this.screenWorkers.push(stop);
+    this.addDisposer(stop);
   }
 
   /** An error with a text, or the general text for the sign-in failures. */
@@ -668,7 +667,7 @@ export class SettingsScreenController extends DeviceScreenController {
       this.publishError(tr("UNEXPECTED_FAILURE"));
       runInAction(() => this.isPlusRequestPending[index].set(false));
     }, PLUS_TIMEOUT_MS);
-    this.screenWorkers.push(() => clearTimeout(timer));
+    this.addDisposer(() => clearTimeout(timer));
   }
 
   // ---------------------------------------------------------------- replies

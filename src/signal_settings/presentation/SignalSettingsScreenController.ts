@@ -192,7 +192,7 @@ export class SignalSettingsScreenController extends DeviceScreenController {
           }, SIGNAL_DEBOUNCE_MS);
         },
       );
-      this.screenWorkers.push(() => {
+      this.addDisposer(() => {
         stop();
         if (timer !== undefined) clearTimeout(timer);
       });

@@ -3,6 +3,7 @@ import type { BleController } from "../../bluetooth/BleController";
 import { BaseController } from "../BaseController";
 import { Event } from "../Event";
 import { BaseState, WidgetState } from "../WidgetState";
+import { readStored, writeStored } from "../../utils/storedValues";
 import { tryNavigator, type RouteArguments } from "@/kit/Navigator";
 import { tr } from "@/localization";
 import type { DeviceErrorType } from "@/micro/enum/ProtocolEnums";
@@ -29,8 +30,6 @@ export abstract class DeviceScreenController extends BaseController {
   /** One observer per slot on the slot's latest reply; empty once disposed. */
   readonly replyWorkers: (IReactionDisposer | undefined)[];
   protected readonly dialogs: ScreenDialogs;
-  /** Timers and watchers of the subclass, stopped on close. */
-  protected readonly screenWorkers: Array<() => void> = [];
   private initDone: Promise<void> = Promise.resolve();
 
   constructor(dialogs: ScreenDialogs) {
@@ -67,7 +66,6 @@ export abstract class DeviceScreenController extends BaseController {
 
   override onClose(): void {
     this.disposeListeners();
-    for (const stop of this.screenWorkers.splice(0)) stop();
     super.onClose();
   }
 
@@ -176,24 +174,21 @@ export abstract class DeviceScreenController extends BaseController {
     return true;
   }
 
+  /** Runs a store write; a failure is logged and the screen goes on. */
+  protected storeWrite(op: () => Promise<unknown>): Promise<void> {
+    return writeStored(op, (e) =>
+      this.logger.d(`store write failed: ${String(e)}`, { tag: this.classGuId() }),
+    );
+  }
+
   /** Runs a store write without waiting for it; a failure is logged. */
   protected storeLater(op: () => Promise<unknown>): void {
-    try {
-      void op().catch((e: unknown) =>
-        this.logger.d(`store write failed: ${String(e)}`, { tag: this.classGuId() }),
-      );
-    } catch (e) {
-      this.logger.d(`store write failed: ${String(e)}`, { tag: this.classGuId() });
-    }
+    void this.storeWrite(op);
   }
 
   /** Reads a stored value; nothing stored and store errors both give undefined. */
-  protected async readStoredValue<T>(op: () => Promise<T | null | undefined>): Promise<T | undefined> {
-    try {
-      return (await op()) ?? undefined;
-    } catch {
-      return undefined;
-    }
+  protected readStoredValue<T>(op: () => Promise<T | null | undefined>): Promise<T | undefined> {
+    return readStored(op);
   }
 
   /**

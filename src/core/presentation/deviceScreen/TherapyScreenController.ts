@@ -204,7 +204,8 @@ export abstract class TherapyScreenController<M extends CodedMember> extends Dev
         if (!this.isClosed) choice.send();
       }, CHOICE_DEBOUNCE_MS);
     });
-    this.screenWorkers.push(stop, () => {
+    this.addDisposer(stop);
+    this.addDisposer(() => {
       if (choice.timer !== undefined) clearTimeout(choice.timer);
       choice.timer = undefined;
     });

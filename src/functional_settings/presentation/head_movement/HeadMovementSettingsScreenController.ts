@@ -209,7 +209,7 @@ export class HeadMovementSettingsScreenController extends TuningScreenController
   }
 
   private watch<T>(observe: () => T, effect: () => void): void {
-    this.screenWorkers.push(reaction(observe, effect, { equals: () => false }));
+    this.addDisposer(reaction(observe, effect, { equals: () => false }));
   }
 
   /** A route argument that is a whole number, else undefined. */
@@ -462,11 +462,7 @@ export class HeadMovementSettingsScreenController extends TuningScreenController
     if (row === undefined) return;
     row[headStatePosition(movement)] = this.userFunctionStateType[slot] !== FunctionStateType.disable;
     const matrix = this.functionStateList;
-    try {
-      await UserConfig.getInstance(slot).saveFunctionStateList(matrix);
-    } catch (e) {
-      this.logger.d(`store write failed: ${String(e)}`, { tag: this.classGuId() });
-    }
+    await this.storeWrite(() => UserConfig.getInstance(slot).saveFunctionStateList(matrix));
   }
 
   /** The confirmed movement's flag: the function state just reported belongs to it. */
