@@ -1,7 +1,11 @@
 import { action, makeObservable, observableRef } from "mobx";
 import type { BleController } from "@/core/bluetooth/BleController";
 import { BaseController } from "@/core/presentation/BaseController";
-import { watchSlotReplies } from "@/core/presentation/deviceScreen/watchSlotReplies";
+import {
+  stopSlotWatchers,
+  watchEverySlot,
+  type SlotWatchers,
+} from "@/core/presentation/deviceScreen/watchSlotReplies";
 import { Event } from "@/core/presentation/Event";
 import { BaseState, WidgetState } from "@/core/presentation/WidgetState";
 import { isExactly } from "@/core/utils/isExactly";
@@ -38,7 +42,7 @@ export function setupOfCode(value: string): ApplicationSetupType {
  */
 export class ConnectingScreenController extends BaseController {
   state: Event<WidgetState> = new Event(new WidgetState(BaseState.none));
-  readonly slotSubscriptions: Array<(() => void) | undefined>;
+  readonly slotSubscriptions: SlotWatchers;
 
   private initialised: Promise<void> = Promise.resolve();
   private leftForHome = false;
@@ -105,17 +109,11 @@ export class ConnectingScreenController extends BaseController {
   }
 
   registerObservers(): void {
-    for (let i = 0; i < this.slotCount; i++) {
-      if (this.slotSubscriptions[i] !== undefined) continue;
-      this.slotSubscriptions[i] = watchSlotReplies(this, this.slot(i), i);
-    }
+    watchEverySlot(this, this.slotSubscriptions);
   }
 
   disposeListeners(): void {
-    for (let i = 0; i < this.slotSubscriptions.length; i++) {
-      this.slotSubscriptions[i]?.();
-      this.slotSubscriptions[i] = undefined;
-    }
+    stopSlotWatchers(this.slotSubscriptions);
   }
 
   override onClose(): void {

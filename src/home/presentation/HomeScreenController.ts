@@ -61,7 +61,11 @@ import { UserConfig } from "@/user_config/UserConfig";
 import { compareVersions, versionParts } from "./softwareVersion";
 import { showChargingDialog, showFullChargedDialog } from "./dialogs/chargeDialogs";
 import type { HomeDialogPresenter, LiveConnectionLine } from "./dialogs/HomeDialogPresenter";
-import { watchSlotReplies } from "@/core/presentation/deviceScreen/watchSlotReplies";
+import {
+  stopSlotWatchers,
+  watchEverySlot,
+  type SlotWatchers,
+} from "@/core/presentation/deviceScreen/watchSlotReplies";
 import { delay } from "@/core/utils/delay";
 import { isExactly } from "@/core/utils/isExactly";
 import { later } from "@/core/utils/later";
@@ -143,7 +147,7 @@ export class HomeScreenController extends BaseController {
   isEasyMode = false;
   userProfile: UserProfile | undefined = undefined;
   needInit = true;
-  readonly slotObservers: Array<(() => void) | undefined>;
+  readonly slotObservers: SlotWatchers;
 
   private initialised: Promise<void> = Promise.resolve();
   private errorDialogAsked = false;
@@ -218,10 +222,7 @@ export class HomeScreenController extends BaseController {
   }
 
   disposeListeners(): void {
-    for (let i = 0; i < this.slotObservers.length; i++) {
-      this.slotObservers[i]?.();
-      this.slotObservers[i] = undefined;
-    }
+    stopSlotWatchers(this.slotObservers);
   }
 
   /** Runs `fn` after `ms` unless the controller has closed by then. */
@@ -240,11 +241,7 @@ export class HomeScreenController extends BaseController {
   // ---------------------------------------------------------------- replies
 
   registerObservers(): void {
-    for (let i = 0; i < this.slotCount; i++) {
-      if (this.slotObservers[i] !== undefined) continue;
-      const ble = this.slot(i);
-      this.slotObservers[i] = watchSlotReplies(this, ble, i);
-    }
+    watchEverySlot(this, this.slotObservers);
   }
 
   override async processReceivedData(

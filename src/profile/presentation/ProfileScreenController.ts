@@ -1,12 +1,4 @@
-import {
-  action,
-  makeObservable,
-  observable,
-  observableRef,
-  runInAction,
-  type IObservableValue,
-  type IReactionDisposer,
-} from "mobx";
+import { action, makeObservable, observable, observableRef, runInAction, type IObservableValue } from "mobx";
 import { AddressParams } from "@/address_data/domain/AddressParams";
 import type { RemoveAddressUseCase } from "@/address_data/domain/RemoveAddressUseCase";
 import type { BleController } from "@/core/bluetooth/BleController";
@@ -57,7 +49,11 @@ import type { Device } from "@/shared_data/Device";
 import { Devices } from "@/shared_data/Devices";
 import type { Sickness } from "@/shared_data/Sickness";
 import { UserProfile } from "@/shared_data/UserProfile";
-import { watchSlotReplies } from "@/core/presentation/deviceScreen/watchSlotReplies";
+import {
+  stopSlotWatchers,
+  watchEverySlot,
+  type SlotWatchers,
+} from "@/core/presentation/deviceScreen/watchSlotReplies";
 import { later } from "@/core/utils/later";
 
 export const PROFILE_SCREEN_CONTROLLER = "ProfileScreenController";
@@ -133,7 +129,7 @@ export class ProfileScreenController extends BaseController {
   readonly productionDates: IObservableValue<string>[];
   readonly pcbVersions: IObservableValue<string>[];
   readonly softwareVersions: IObservableValue<string>[];
-  readonly replyWorkers: (IReactionDisposer | undefined)[];
+  readonly replyWorkers: SlotWatchers;
   private initDone: Promise<void> = Promise.resolve();
 
   constructor(
@@ -235,19 +231,12 @@ export class ProfileScreenController extends BaseController {
   }
 
   registerObservers(): void {
-    for (let i = 0; i < this.slotCount; i++) {
-      this.replyWorkers[i]?.();
-      const ble = this.slot(i);
-      this.replyWorkers[i] = watchSlotReplies(this, ble, i);
-    }
+    watchEverySlot(this, this.replyWorkers);
   }
 
   /** Stops each slot's observer; one already stopped is left alone. The stored play state stays. */
   disposeListeners(): void {
-    for (let i = 0; i < this.replyWorkers.length; i++) {
-      this.replyWorkers[i]?.();
-      this.replyWorkers[i] = undefined;
-    }
+    stopSlotWatchers(this.replyWorkers);
   }
 
   /** Per slot, the stored device information in its display form; each read lands on its own. */

@@ -10,6 +10,7 @@ import { Event } from "@/core/presentation/Event";
 import { savedEntity } from "@/core/presentation/savedEntity";
 import { DevicesDto } from "@/shared_data/DevicesDto";
 import { BaseState, WidgetState } from "@/core/presentation/WidgetState";
+import { delay } from "@/core/utils/delay";
 import { Controller } from "@/kit/Controller";
 import { Registry } from "@/kit/Registry";
 import { DeviceType } from "@/shared_data/DeviceType";
@@ -33,7 +34,7 @@ export interface SplashTimers {
   wait(ms: number): Promise<void>;
 }
 
-const realTimers: SplashTimers = { wait: (ms) => new Promise((r) => setTimeout(r, ms)) };
+const realTimers: SplashTimers = { wait: delay };
 
 /** The slots' controllers, once the device link is set up; none before. */
 function slotControllers(): ReturnType<SlotControllers> extends Iterable<infer C> ? C[] : never {

@@ -1,4 +1,4 @@
-import { makeObservable, observableRef, runInAction, type IReactionDisposer } from "mobx";
+import { makeObservable, observableRef, runInAction } from "mobx";
 import type { BleController } from "../../bluetooth/BleController";
 import { BaseController } from "../BaseController";
 import { Event } from "../Event";
@@ -13,7 +13,7 @@ import type { UpdateBleObjects } from "@/micro/update/UpdateBleObjects";
 import type { Device } from "@/shared_data/Device";
 import { UserConfig } from "@/user_config/UserConfig";
 import type { ScreenDialogs } from "./ScreenDialogs";
-import { watchSlotReplies } from "./watchSlotReplies";
+import { stopSlotWatchers, watchEverySlot, type SlotWatchers } from "./watchSlotReplies";
 
 export const EXIT_DIALOG_ICON = "assets/images/question.png";
 
@@ -28,7 +28,7 @@ export const SCREEN_STATUS_ERROR = "WRITE_TO_BLE_ERROR";
 export abstract class DeviceScreenController extends BaseController {
   screenState: Event<WidgetState> = new Event(new WidgetState(BaseState.none));
   /** One observer per slot on the slot's latest reply; empty once disposed. */
-  readonly replyWorkers: (IReactionDisposer | undefined)[];
+  readonly replyWorkers: SlotWatchers;
   protected readonly dialogs: ScreenDialogs;
   private initDone: Promise<void> = Promise.resolve();
 
@@ -82,25 +82,16 @@ export abstract class DeviceScreenController extends BaseController {
   }
 
   protected disposeReplyWorkers(): void {
-    for (let i = 0; i < this.replyWorkers.length; i++) {
-      const worker = this.replyWorkers[i];
-      if (worker === undefined) {
-        this.logger.d(`replyWorkers ${i} already disposed`, { tag: this.classGuId() });
-        continue;
-      }
-      worker();
-      this.replyWorkers[i] = undefined;
-      this.logger.d(`replyWorkers ${i} disposed`, { tag: this.classGuId() });
-    }
+    stopSlotWatchers(this.replyWorkers).forEach((stopped, i) =>
+      this.logger.d(`replyWorkers ${i} ${stopped ? "disposed" : "already disposed"}`, {
+        tag: this.classGuId(),
+      }),
+    );
   }
 
   /** One observer per slot handing every decoded reply, repeated ones too, to `processReceivedData`. */
   registerObservers(): void {
-    for (let i = 0; i < this.slotCount; i++) {
-      this.replyWorkers[i]?.();
-      const ble = this.slot(i);
-      this.replyWorkers[i] = watchSlotReplies(this, ble, i);
-    }
+    watchEverySlot(this, this.replyWorkers);
   }
 
   /** Per slot, whether a device is paired there (the rest-state rule counts only those slots). */

@@ -24,3 +24,24 @@ export function watchSlotReplies(
     { equals: () => false },
   );
 }
+
+/** One reply watcher per slot, by slot index; an empty entry is a slot not watched. */
+export type SlotWatchers = Array<(() => void) | undefined>;
+
+/** Gives every slot of `controller` one reply watcher in `watchers`, replacing one it had. */
+export function watchEverySlot(controller: BaseController, watchers: SlotWatchers): void {
+  for (let i = 0; i < controller.slotCount; i++) {
+    watchers[i]?.();
+    watchers[i] = watchSlotReplies(controller, controller.slot(i), i);
+  }
+}
+
+/** Stops every watcher in `watchers` and empties its entry; per slot, whether it had one. */
+export function stopSlotWatchers(watchers: SlotWatchers): boolean[] {
+  return watchers.map((stop, i) => {
+    if (stop === undefined) return false;
+    stop();
+    watchers[i] = undefined;
+    return true;
+  });
+}
