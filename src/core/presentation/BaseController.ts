@@ -106,6 +106,8 @@ import { Logger } from "../utils/Logger";
 import { AppUtils } from "../utils/AppUtils";
 import { AppTranslations, tr } from "@/localization";
 import { StringEx } from "../utils/StringEx";
+import { delay } from "../utils/delay";
+import { readStored as readStoredOrNone, writeStored } from "../utils/storedValues";
 import { appSystem } from "./ControllerServices";
 import {
   NOT_REPORTED,
@@ -162,8 +164,6 @@ const MIN_INTENSITY = 10;
 const MAX_INTENSITY = 60;
 const INTENSITY_RANGE: readonly [number, number] = [MIN_INTENSITY, MAX_INTENSITY];
 const HOME_SCREEN_CONTROLLER = "HomeScreenController";
-
-const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /** Battery levels and counters a device may report; anything else is a faulty report. */
 const BATTERY_RANGE: readonly [number, number] = [0, 100];
@@ -993,21 +993,15 @@ export abstract class BaseController extends Controller {
   }
 
   /** Runs a store operation; a store error is logged and the screen goes on. */
-  private async store(op: () => Promise<unknown>): Promise<void> {
-    try {
-      await op();
-    } catch (e) {
-      this.logger.d(`store write failed: ${String(e)}`, { tag: this.classGuId() });
-    }
+  private store(op: () => Promise<unknown>): Promise<void> {
+    return writeStored(op, (e) =>
+      this.logger.d(`store write failed: ${String(e)}`, { tag: this.classGuId() }),
+    );
   }
 
   /** Reads a stored value; nothing stored and store errors both give undefined. */
-  private async readStored<T>(op: () => Promise<T | null | undefined>): Promise<T | undefined> {
-    try {
-      return (await op()) ?? undefined;
-    } catch {
-      return undefined;
-    }
+  private readStored<T>(op: () => Promise<T | null | undefined>): Promise<T | undefined> {
+    return readStoredOrNone(op);
   }
 
   /** Runs a hook or an action; its failure is logged, never thrown into the tick or the dispatch. */
