@@ -2,6 +2,7 @@ import { NetworkInfoImpl } from "@/core/network/NetworkInfoImpl";
 import { putTextEntry, RegistryTags } from "@/core/network/RegistryEntries";
 import { APP_SYSTEM_KEY } from "@/core/presentation/ControllerServices";
 import { Logger } from "@/core/utils/Logger";
+import { readStored } from "@/core/utils/storedValues";
 import { Registry } from "@/kit/Registry";
 import { ApplicationSetupType } from "@/micro/enum/ApplicationSetupType";
 import { Account } from "@/shared_data/Account";
@@ -79,12 +80,12 @@ export async function init(adapters: Adapters): Promise<void> {
     setSlotCount(usableSlotCount(deviceType.maxDevice));
   }
 
-  const account = await readOrNone(async () => Account.fromJson(await config.getAccount()));
+  const account = await readStored(async () => Account.fromJson(await config.getAccount()));
   if (account) Registry.put(Account, account, permanent);
-  const profile = await readOrNone(async () => UserProfile.fromJson(await config.getUserProfile()));
+  const profile = await readStored(async () => UserProfile.fromJson(await config.getUserProfile()));
   if (profile) Registry.put(UserProfile, profile, permanent);
 
-  let devices = await readOrNone(async () =>
+  let devices = await readStored(async () =>
     DevicesDto.fromJson(await config.getUserDevices()).toDomainModel(),
   );
   if (!devices?.items) {
@@ -115,12 +116,4 @@ function usableSlotCount(maxDevice: number | undefined): number {
     maxDevice <= MAX_SLOT_COUNT
     ? maxDevice
     : DEFAULT_SLOT_COUNT;
-}
-
-async function readOrNone<T>(read: () => Promise<T | undefined>): Promise<T | undefined> {
-  try {
-    return await read();
-  } catch {
-    return undefined;
-  }
 }
