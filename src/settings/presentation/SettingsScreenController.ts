@@ -16,6 +16,7 @@ import { putTextEntry, RegistryTags } from "@/core/network/RegistryEntries";
 import { BaseState, WidgetState } from "@/core/presentation/WidgetState";
 import { AppUtils } from "@/core/utils/AppUtils";
 import { delay } from "@/core/utils/delay";
+import { later } from "@/core/utils/later";
 import { Validators } from "@/core/utils/Validators";
 import { DeviceParams } from "@/device_data/domain/DeviceParams";
 import { afterFrame } from "@/kit/frame";
@@ -662,12 +663,11 @@ export class SettingsScreenController extends DeviceScreenController {
         : new ConnectToTrudanPlus(ConnectToTrudanPlus.valueForSerial(serial));
     this.slot(index).addToSendQueue(request, this.classGuId());
     runInAction(() => this.isPlusRequestPending[index].set(true));
-    const timer = setTimeout(() => {
+    later(this, PLUS_TIMEOUT_MS, () => {
       if (!this.isPlusRequestPending[index].get()) return;
       this.publishError(tr("UNEXPECTED_FAILURE"));
       runInAction(() => this.isPlusRequestPending[index].set(false));
-    }, PLUS_TIMEOUT_MS);
-    this.addDisposer(() => clearTimeout(timer));
+    });
   }
 
   // ---------------------------------------------------------------- replies

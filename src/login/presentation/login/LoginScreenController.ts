@@ -7,6 +7,7 @@ import { TEXT_KEY, RegistryTags } from "@/core/network/RegistryEntries";
 import { Event } from "@/core/presentation/Event";
 import { BaseState, WidgetState } from "@/core/presentation/WidgetState";
 import { AppUtils } from "@/core/utils/AppUtils";
+import { later } from "@/core/utils/later";
 import { Validators } from "@/core/utils/Validators";
 import { Controller } from "@/kit/Controller";
 import { afterFrame } from "@/kit/frame";
@@ -123,8 +124,7 @@ export class LoginScreenController extends Controller {
     const code = await this.services.currentLanguage();
     if (this.isClosed) return;
     runInAction(() => (this.language = code));
-    const id = setTimeout(() => void this.getCountries(), COUNTRIES_DELAY_MS);
-    this.addDisposer(() => clearTimeout(id));
+    later(this, COUNTRIES_DELAY_MS, () => this.getCountries());
   }
 
   /** Reads the bundled country list; a list that cannot be read or converted changes nothing. */
@@ -163,8 +163,7 @@ export class LoginScreenController extends Controller {
 
   toggleEntry(): void {
     this.isEmail = !this.isEmail;
-    const id = setTimeout(() => runInAction(() => this.focusRequests++), FOCUS_DELAY_MS);
-    this.addDisposer(() => clearTimeout(id));
+    later(this, FOCUS_DELAY_MS, () => runInAction(() => this.focusRequests++));
   }
 
   getPhoneNumber(code: string, number: string): string | undefined {
