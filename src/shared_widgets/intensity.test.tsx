@@ -10,6 +10,7 @@ import {
   teardownRig,
   TestScreenController,
   type Rig,
+  started,
 } from "@/core/presentation/BaseController.fixture";
 import { tr } from "@/localization";
 import { ApplicationSetupType } from "@/micro/enum/ApplicationSetupType";
@@ -37,7 +38,7 @@ async function linkedController(setup: ApplicationSetupType, slots: number[]): P
   // The devices run at the lowest level, which their initialisation reads back as confirmed.
   for (const i of slots) pair(rig, i, { values: { a: "10" } });
   await link(rig, setup);
-  const c = await new TestScreenController().start();
+  const c = await started(new TestScreenController());
   c.registerBaseRxObserver();
   await vi.advanceTimersByTimeAsync(3000);
   for (const d of rig.devices) if (d) drain(d);
@@ -127,7 +128,7 @@ describe("one-device intensity control", () => {
   it("with no linked slot is half transparent and ignores taps", async () => {
     teardownRig();
     rig = freshRig({ slots: 1 });
-    const c = await new TestScreenController().start();
+    const c = await started(new TestScreenController());
     panel(c);
     const plus = screen.getByRole("button", { name: accessibleLabel("increase") });
     expect(screen.getByTestId("one-intensity")).toHaveStyle({ opacity: "0.5" });

@@ -52,6 +52,8 @@ import {
   teardownRig,
   TestScreenController,
   type Rig,
+  started,
+  initialised,
 } from "./BaseController.fixture";
 
 let rig: Rig;
@@ -63,7 +65,7 @@ beforeEach(async () => {
   rig.slots[0].setDeviceId("AA:00");
   rig.slots[1].setDeviceId("BB:01");
   c = new TestScreenController();
-  await c.onInit();
+  await initialised(c);
 });
 
 afterEach(() => {
@@ -404,7 +406,7 @@ describe("screen following", () => {
     rig = freshRig();
     const d0 = pair(rig, 0);
     await link(rig, ApplicationSetupType.kelvra);
-    c = await new TestScreenController().start();
+    c = await started(new TestScreenController());
     await vi.advanceTimersByTimeAsync(3000);
     rig.navigator.moves.splice(0);
     d0.changeMode("18");

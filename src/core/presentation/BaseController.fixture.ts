@@ -20,6 +20,7 @@ import { BleController } from "../bluetooth/BleController";
 import { MainController } from "../bluetooth/MainController";
 import { Logger } from "../utils/Logger";
 import { BaseController } from "./BaseController";
+import { watchSlotReplies } from "./deviceScreen/watchSlotReplies";
 
 export class TestScreenController extends BaseController {
   readonly initDialogs: Array<[number, string]> = [];
@@ -38,14 +39,8 @@ export class TestScreenController extends BaseController {
 
   override async onInit(): Promise<void> {
     await super.onInit();
-    this.registerReceivedDataWatchers();
-  }
-
-  /** Init and ready steps at once, awaited, in place of the kit's frame-scheduled start (tests only). */
-  override async start(): Promise<this> {
-    await this.onInit();
-    await this.onReady();
-    return this;
+    // As the device screens do: every slot's replies reach the dispatch until the controller closes.
+    for (let i = 0; i < this.slotCount; i++) this.addDisposer(watchSlotReplies(this, this.slot(i), i));
   }
 
   goToHome(): void {
@@ -81,6 +76,23 @@ export class TestScreenController extends BaseController {
   showDeviceDisconnected(index: number): void {
     this.disconnected.push(index);
   }
+}
+
+/**
+ * The kit's start as a screen's route runs it (init now, ready after the frame), under fake timers,
+ * settled: the send tick runs from here on.
+ */
+export async function started<T extends BaseController>(c: T): Promise<T> {
+  c.start();
+  await vi.advanceTimersByTimeAsync(0);
+  return c;
+}
+
+/** The kit's init step alone, settled: the controller watches its replies but has no send tick. */
+export async function initialised<T extends BaseController>(c: T): Promise<T> {
+  c.init();
+  await vi.advanceTimersByTimeAsync(0);
+  return c;
 }
 
 /** A navigator over a plain list of entries, recording every move. */

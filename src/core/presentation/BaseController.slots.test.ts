@@ -19,6 +19,8 @@ import {
   teardownRig,
   TestScreenController,
   type Rig,
+  started,
+  initialised,
 } from "./BaseController.fixture";
 
 let rig: Rig;
@@ -56,7 +58,7 @@ describe("device list and names", () => {
     paired(1, 1);
     const c = new TestScreenController();
     expect(c.getDeviceList().map((d) => [d.index, d.name])).toEqual([[1, "Device Left"]]);
-    await c.onInit();
+    await initialised(c);
     expect(c.selectedDeviceValue).toBe(1);
     c.setCurrentSetup(ApplicationSetupType.quillon);
     expect(c.getDeviceList()[0].name).toBe(tr("DEVICE", { currentDevice: tr("BOTTOM_DEVICE") }));
@@ -213,7 +215,7 @@ describe("periodic read and counters", () => {
   it("reads once within 120 s, again after the clock went back, and hands the counters to the screen", async () => {
     const d0 = pair(rig, 0);
     await link(rig, ApplicationSetupType.kelvra);
-    const c = await new TestScreenController().start();
+    const c = await started(new TestScreenController());
     await vi.advanceTimersByTimeAsync(3000);
     drain(d0);
 

@@ -14,6 +14,8 @@ import {
   teardownRig,
   TestScreenController,
   type Rig,
+  started,
+  initialised,
 } from "./BaseController.fixture";
 
 let rig: Rig;
@@ -35,7 +37,7 @@ describe("device initialisation by the tick", () => {
     const d0 = pair(rig, 0);
     const d1 = pair(rig, 1);
     await link(rig, ApplicationSetupType.kelvra);
-    const c = await new TestScreenController().start();
+    const c = await started(new TestScreenController());
     const writesAtSecondDialog: number[] = [];
     const origin = c.showInitDeviceDialog.bind(c);
     c.showInitDeviceDialog = (i, serial) => {
@@ -67,7 +69,7 @@ describe("device initialisation by the tick", () => {
     await link(rig, ApplicationSetupType.kelvra);
     rig.slots[0].setupType = undefined;
     rig.slots[1].setupType = undefined;
-    const c = await new TestScreenController().start();
+    const c = await started(new TestScreenController());
     await vi.advanceTimersByTimeAsync(1000);
     expect(c.initDialogs).toEqual([]);
     expect(rig.slots[0].sendQueue).toEqual([]);
@@ -81,16 +83,16 @@ describe("device initialisation by the tick", () => {
   it("queues nothing for a controller that closed during the 200 ms wait", async () => {
     const d0 = pair(rig, 0);
     await link(rig, ApplicationSetupType.kelvra);
-    const closing = await new TestScreenController("ClosingController").start();
+    const closing = await started(new TestScreenController("ClosingController"));
     await vi.advanceTimersByTimeAsync(150);
     expect(closing.initDialogs).toHaveLength(1);
-    closing.onClose();
+    closing.close();
     await vi.advanceTimersByTimeAsync(300);
     expect(rig.slots[0].sendQueue).toEqual([]);
     expect(rig.slots[0].isDeviceInitialized).toBe(false);
 
     // The next screen initialises the slot itself.
-    const next = await new TestScreenController("NextController").start();
+    const next = await started(new TestScreenController("NextController"));
     await vi.advanceTimersByTimeAsync(3000);
     expect(next.initDialogs).toEqual([[0, d0.serial]]);
     expect(drain(d0)).toEqual(INIT_FRAMES);
@@ -103,7 +105,7 @@ describe("device of another setup", () => {
     const d1 = pair(rig, 1);
     d0.faults.answerSetupWith = "11";
     await link(rig, ApplicationSetupType.kelvra);
-    const c = await new TestScreenController().start();
+    const c = await started(new TestScreenController());
     await vi.advanceTimersByTimeAsync(3000);
     expect(c.hooks).toContain("deviceNotCompatible");
     expect(rig.slots[0].deviceId).toBeUndefined();
@@ -120,7 +122,7 @@ async function initialisedPair(): Promise<TestScreenController> {
   pair(rig, 0, { values: { a: "10" } });
   pair(rig, 1, { values: { a: "10" } });
   await link(rig, ApplicationSetupType.kelvra);
-  const c = await new TestScreenController().start();
+  const c = await started(new TestScreenController());
   await vi.advanceTimersByTimeAsync(3000);
   for (const d of rig.devices) drain(d);
   return c;
@@ -130,7 +132,7 @@ describe("send tick", () => {
   it("writes only the heads its own controller queued", async () => {
     const b = await initialisedPair();
     const a = new TestScreenController("OtherController");
-    await a.onInit();
+    await initialised(a);
     a.addToSendQueue(new GetPcbVersion());
     b.addToSendQueue(new GetSoftwareVersion());
     await vi.advanceTimersByTimeAsync(1000);
@@ -182,10 +184,10 @@ describe("send tick", () => {
   it("drops its own requests from every slot when it closes, so the next screen is not blocked", async () => {
     const next = await initialisedPair();
     const leaving = new TestScreenController("LeavingController");
-    await leaving.onInit();
+    await initialised(leaving);
     leaving.addToSendQueue(new GetPcbVersion());
     next.addToSendQueue(new GetSoftwareVersion());
-    leaving.onClose();
+    leaving.close();
     expect(rig.slots.map((s) => s.sendQueue.map((r) => r.classGuid))).toEqual([
       ["TestScreenController"],
       ["TestScreenController"],
@@ -379,7 +381,7 @@ describe("the screen shows what the devices confirmed", () => {
     pair(rig, 0, { values: { a: level } });
     pair(rig, 1, { values: { a: level } });
     await link(rig, ApplicationSetupType.kelvra);
-    const c = await new TestScreenController().start();
+    const c = await started(new TestScreenController());
     c.registerBaseRxObserver();
     await vi.advanceTimersByTimeAsync(3000);
     for (const d of rig.devices) drain(d);
@@ -505,7 +507,7 @@ describe("the screen shows what the devices confirmed", () => {
     ["dropped with the link", () => undefined, () => rig.devices[0].dropLink(), "400"],
   ])("a sound change that is %s goes back on screen and says so", async (_, before, after, code) => {
     await runningAt("25");
-    const home = await new TestScreenController("HomeScreenController").start();
+    const home = await started(new TestScreenController("HomeScreenController"));
     const ble = rig.slots[0];
     const shown = ble.soundState;
     before();

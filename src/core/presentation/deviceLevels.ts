@@ -1,8 +1,30 @@
 import { BatteryType, ConnectionGadgetState, ImpedanceType, SoundType } from "@/micro/enum/ProtocolEnums";
 import { parseWholeNumber } from "@/micro/enum/defineEnum";
 import { NOT_REPORTED } from "../bluetooth/MainController";
+import { AppUtils } from "../utils/AppUtils";
 
 export { NOT_REPORTED };
+
+export const MIN_INTENSITY = 10;
+export const MAX_INTENSITY = 60;
+export const INTENSITY_RANGE: readonly [number, number] = [MIN_INTENSITY, MAX_INTENSITY];
+
+/** Battery levels and counters a device may report; anything else is a faulty report. */
+export const BATTERY_RANGE: readonly [number, number] = [0, 100];
+
+/** Whole number of a stored or received text; undefined when it is none. */
+export function wholeNumber(text: string | null | undefined): number | undefined {
+  return text == null ? undefined : AppUtils.safeTryParse(text);
+}
+
+/** The whole number of a device's value when it lies in [low, high]; undefined otherwise. */
+export function inRange(
+  value: string | undefined,
+  [low, high]: readonly [number, number],
+): number | undefined {
+  const n = wholeNumber(value);
+  return n !== undefined && n >= low && n <= high ? n : undefined;
+}
 
 /** Battery class of a level; 30 itself counts as low. */
 export function batteryClassOf(level: number): BatteryType {

@@ -1,0 +1,358 @@
+import { reaction, runInAction } from "mobx";
+import { ConnectionGadgetState, SimulationType } from "@/micro/enum/ProtocolEnums";
+import type { BleObject } from "@/micro/object/BleObject";
+import { BleObjectResponseCallBack } from "@/micro/object/BleObjectResponseCallBack";
+import { PlayPause, SetStimulationIntensity } from "@/micro/send/Requests";
+import { UpdatePlayPause, UpdateSetStimulationIntensity } from "@/micro/update/ReplyCodeTable";
+import { UserConfig } from "@/user_config/UserConfig";
+import { AppTranslations, tr } from "@/localization";
+import { BleFailure } from "../error/failures";
+import type { BleController } from "../bluetooth/BleController";
+import type { MainController } from "../bluetooth/MainController";
+import { StringEx } from "../utils/StringEx";
+import { delay } from "../utils/delay";
+import type { BaseController } from "./BaseController";
+import { INTENSITY_RANGE, inRange } from "./deviceLevels";
+import { runHook, storeLogged } from "./loggedSteps";
+import { settleWithin } from "./settleWithin";
+
+export type TickTimer = ReturnType<MainController["getMainTimer"]>;
+export type Action = () => unknown;
+
+const INIT_DIALOG_DELAY_MS = 200;
+const REPEAT_PASS_DELAY_MS = 200;
+const DIRECT_REPLY_WAIT_MS = 1000;
+const PLAY_DEBOUNCE_MS = 500;
+
+/** The connection controllers of every slot, in slot order. */
+export function slotsOf(c: BaseController): BleController[] {
+  return Array.from({ length: c.slotCount }, (_, i) => c.slot(i));
+}
+
+/** The slot's step is answered (or given up): its buttons stop showing progress. */
+export function clearProgress(c: BaseController, index: number): void {
+  runInAction(() => {
+    c.increaseProgress[index].set(false);
+    c.decreaseProgress[index].set(false);
+  });
+}
+
+/** A confirmed play state moves the treatment state when it matches what the user asked for. */
+export function applyConfirmedPlay(c: BaseController, value: string): void {
+  runInAction(() => {
+    if (value === "11" && !c.isStarted && c.isPlay) {
+      c.isStarted = true;
+      c.isPaused = false;
+    } else if (value === "10" && c.isStarted && !c.isPlay) {
+      c.isStarted = false;
+      c.isPaused = true;
+    }
+  });
+}
+
+/**
+ * What a device-screen controller writes to the devices: its 150 ms send tick (device initialisation
+ * and the queue heads it owns), its queueing, its direct writes, and the writes of the requested
+ * intensity and play state. Everything the controller's screens may override or watch is reached
+ * through the controller, so that a screen's own version still takes part.
+ */
+export class SendSession {
+  /** Per slot, the intensity of a direct write that failed or timed out; its late echo still confirms it. */
+  readonly unconfirmedIntensities: (number | undefined)[];
+
+  private closed = false;
+  /** The queue heads being written, slot after slot, by the current tick (or a direct call). */
+  private headsInFlight: Promise<void> | undefined;
+  private playDebounce: ReturnType<typeof setTimeout> | undefined;
+  /** The play state changed to what a device reported: nothing to write back to the devices. */
+  private playFromDevice = false;
+  /** The next play pass undoes a failed one: its failures were told already, with the tap's error. */
+  private quietPlayPass = false;
+
+  constructor(private readonly c: BaseController) {
+    this.unconfirmedIntensities = Array.from({ length: c.slotCount }, () => undefined);
+  }
+
+  // ---------------------------------------------------------------- tick
+
+  startTick(): void {
+    const c = this.c;
+    c.getMainController().getMainTimer(async (timer: TickTimer) => {
+      if (c.sendQueueTimer === undefined || !c.sendQueueTimer.isActive) c.sendQueueTimer = timer;
+      await c.sendQueueTimerProcessing();
+    });
+  }
+
+  /** The controller closes: ticks that were already waiting for the lock do nothing. */
+  stopTick(): void {
+    this.closed = true;
+    this.c.sendQueueTimer?.cancel();
+    this.c.sendQueueTimer = undefined;
+  }
+
+  async tick(): Promise<void> {
+    const c = this.c;
+    if (c.addingListToSendQueue || this.closed) return;
+    for (let i = 0; i < c.slotCount; i++) {
+      const ble = c.slot(i);
+      if (ble.isDeviceInitialized || ble.setupType === undefined || !ble.deviceExistAndConnected()) continue;
+      c.logger.d("showInitDeviceDialog");
+      runInAction(() => {
+        c.stimulationStatus = SimulationType.unstimulated;
+        c.gadgetStatus = ConnectionGadgetState.disconnect;
+      });
+      await runHook(c, () => c.showInitDeviceDialog(i, ble.deviceSerial));
+      await delay(INIT_DIALOG_DELAY_MS);
+      // Closed meanwhile: requests queued now would be owned by nobody and block the queue.
+      if (this.closed) return;
+      await ble.initDevice(c.classGuId());
+    }
+    if (c.anyDeviceAvailable() && !c.isSendQueueEmpty() && !c.anyDeviceIsCharging()) {
+      await c.processSendQueue();
+      return;
+    }
+    if (c.onFinishedCallback !== undefined && c.isSendQueueEmpty()) {
+      const finished = c.onFinishedCallback;
+      // Cleared first: the action may queue a new list with an action of its own.
+      c.onFinishedCallback = undefined;
+      await runHook(c, finished);
+    }
+  }
+
+  async writeHeads(): Promise<void> {
+    const guid = this.c.classGuId();
+    const pass = (async () => {
+      for (const ble of slotsOf(this.c)) await ble.processSendQueue(guid);
+    })();
+    this.headsInFlight = pass;
+    try {
+      await pass;
+    } finally {
+      if (this.headsInFlight === pass) this.headsInFlight = undefined;
+    }
+  }
+
+  /**
+   * A closed screen's requests would otherwise stay at the queue heads, where no tick writes them any
+   * more, and block the requests of every other screen behind them. A reply to the first slot's head
+   * can close the screen while the later slots' heads are still to be written (the leaving request
+   * each device must get): those are cleared once that pass is done.
+   */
+  releaseQueue(): void {
+    const inFlight = this.headsInFlight;
+    if (inFlight === undefined) this.c.clearSendQueue();
+    else void inFlight.finally(() => this.c.clearSendQueue()).catch(() => undefined);
+    if (this.playDebounce !== undefined) clearTimeout(this.playDebounce);
+    this.playDebounce = undefined;
+  }
+
+  // ---------------------------------------------------------------- queueing
+
+  isQueueEmpty(): boolean {
+    const guid = this.c.classGuId();
+    return !slotsOf(this.c).some(
+      (ble) => ble.deviceExist() && ble.sendQueue.some((r) => r.classGuid === guid),
+    );
+  }
+
+  private queueErrorText(suffix: string): string {
+    return StringEx.localizeNumbers(tr("WRITE_TO_BLE_ERROR") + suffix, AppTranslations.currentLocale);
+  }
+
+  /** Queues on one slot, or tells the request why that slot refuses it. */
+  private queueOnSlot(ble: BleController, request: BleObject, refusal: string): void {
+    if ((ble.deviceExist() && !ble.isDeviceInitialized) || ble.deviceExistAndConnected()) {
+      ble.addToSendQueue(request, this.c.classGuId());
+    } else if (ble.deviceExist()) {
+      request.onError?.(new BleFailure(this.queueErrorText(refusal)));
+    }
+  }
+
+  queue(request: BleObject): void {
+    for (const ble of slotsOf(this.c)) this.queueOnSlot(ble, request, "\n Queue Error code: 404");
+  }
+
+  queueList(list: readonly BleObject[], options: { index?: number; onFinishedCallback?: Action }): void {
+    const c = this.c;
+    c.addingListToSendQueue = true;
+    try {
+      c.onFinishedCallback = options.onFinishedCallback;
+      const { index } = options;
+      if (index === undefined) {
+        const tag = "BaseController" + " classGuid: " + c.classGuId();
+        for (const request of list) {
+          c.addToSendQueue(request);
+          c.logger.d("addListToSendQueue " + request.toString(), { tag });
+        }
+      } else {
+        const ble = c.slot(index);
+        for (const request of list) this.queueOnSlot(ble, request, "\n List Queue Error code: 404");
+      }
+    } finally {
+      c.addingListToSendQueue = false;
+    }
+  }
+
+  // ---------------------------------------------------------------- direct writes
+
+  async write(
+    request: BleObject,
+    index: number,
+    options: { onSuccess?: () => void; repeatCount?: number },
+  ): Promise<void> {
+    const { onSuccess, repeatCount = 3 } = options;
+    const targets = index === -1 ? slotsOf(this.c) : [this.c.slot(index)];
+    const pass = async () => {
+      for (const ble of targets) await ble.writeDataToBle(request, undefined, { onSuccess });
+    };
+    const passes = repeatCount <= 1 ? 1 : repeatCount;
+    for (let p = 0; p < passes; p++) {
+      if (p > 0) await delay(REPEAT_PASS_DELAY_MS);
+      await pass();
+    }
+  }
+
+  async writeWithResponse(request: BleObject, index: number): Promise<BleObjectResponseCallBack | undefined> {
+    const targets = index === -1 ? slotsOf(this.c) : [this.c.slot(index)];
+    const guid = this.c.classGuId();
+    const outcomes = await Promise.all(targets.map((ble) => ble.writeDataToBleWithResponse(guid, request)));
+    const failure = outcomes.find((o) => o?.isFailure)?.failureOrUndefined;
+    if (failure !== undefined) throw failure;
+    for (const o of outcomes) {
+      const reply = o?.valueOrUndefined;
+      if (reply !== undefined) return reply;
+    }
+    return undefined;
+  }
+
+  // ---------------------------------------------------------------- intensity and play writes
+
+  /** Runs a change of the play state that a device reported: it is not written back to the devices. */
+  asReported(change: () => void): void {
+    this.playFromDevice = true;
+    try {
+      change();
+    } finally {
+      this.playFromDevice = false;
+    }
+  }
+
+  watchRequests(): void {
+    const c = this.c;
+    for (let i = 0; i < c.slotCount; i++) {
+      c.addDisposer(
+        reaction(
+          () => c.requestedIntensities[i].get(),
+          (requested) => void this.writeRequestedIntensity(i, requested),
+        ),
+      );
+    }
+    c.addDisposer(
+      reaction(
+        () => c.isPlay,
+        () => {
+          if (this.playDebounce !== undefined) clearTimeout(this.playDebounce);
+          this.playDebounce = undefined;
+          // A state the device reported is not written back (it would start the other devices too).
+          if (this.playFromDevice) return;
+          this.playDebounce = setTimeout(() => {
+            this.playDebounce = undefined;
+            void this.writePlayState();
+          }, PLAY_DEBOUNCE_MS);
+        },
+      ),
+    );
+  }
+
+  private async writeRequestedIntensity(index: number, requested: number): Promise<void> {
+    const c = this.c;
+    if (!c.slot(index).deviceExistAndConnected()) return;
+    if (requested === c.confirmedIntensities[index].get()) {
+      clearProgress(c, index);
+      return;
+    }
+    const request = new SetStimulationIntensity();
+    request.value = String(requested);
+    request.responseType = UpdateSetStimulationIntensity;
+    // Not confirmed: the screen shows the level the device runs, and its late echo still confirms it.
+    const unconfirmed = () => {
+      this.unconfirmedIntensities[index] = requested;
+      runInAction(() => {
+        if (c.requestedIntensities[index].get() === requested) {
+          c.requestedIntensities[index].set(c.confirmedIntensities[index].get());
+        }
+      });
+      clearProgress(c, index);
+    };
+    await settleWithin(c.sendRequestToMicroWithResponse(request, index), DIRECT_REPLY_WAIT_MS, {
+      onValue: async (outcome) => {
+        const reported =
+          outcome?.constructor === BleObjectResponseCallBack ? outcome.update.value : undefined;
+        if (reported === undefined) return;
+        const v = inRange(reported, INTENSITY_RANGE);
+        if (v === undefined) {
+          c.logger.d("Ignored intensity " + reported + ": outside " + INTENSITY_RANGE.join(".."), {
+            tag: c.classGuId(),
+          });
+          unconfirmed();
+          return;
+        }
+        this.unconfirmedIntensities[index] = undefined;
+        runInAction(() => {
+          c.confirmedIntensities[index].set(v);
+          c.requestedIntensities[index].set(v);
+        });
+        clearProgress(c, index);
+        await storeLogged(c, () => UserConfig.getInstance(index).saveMainIntensity(v));
+      },
+      onFailure: (_failure, late) => {
+        // After the time-out the user has been told already.
+        if (!late) c._showError(tr("WRITE_TO_BLE_ERROR") + "\nErrorCode: Set Intensity");
+        unconfirmed();
+      },
+      onTimeout: () => {
+        c._showError(tr("WRITE_TO_BLE_ERROR") + "\nErrorCode: Time out");
+        unconfirmed();
+      },
+    });
+  }
+
+  /** A play write failed: one error bar per pass, none for the pass that undoes a failed one. */
+  private playFailed(suffix: string, pass: { quiet: boolean; told: boolean }): void {
+    const c = this.c;
+    if (!pass.quiet && !pass.told) c._showError(tr("WRITE_TO_BLE_ERROR") + suffix);
+    pass.told = true;
+    // Setting isPlay back sends "10" to every linked slot; that pass has nothing new to tell.
+    if (c.isPlay) this.quietPlayPass = true;
+    runInAction(() => {
+      c.isPlay = false;
+      c.isStarted = false;
+      c.isPaused = true;
+    });
+  }
+
+  private async writePlayState(): Promise<void> {
+    const c = this.c;
+    if (this.closed) return;
+    const pass = { quiet: this.quietPlayPass, told: false };
+    this.quietPlayPass = false;
+    for (let i = 0; i < c.slotCount; i++) {
+      if (!c.slot(i).deviceExistAndConnected()) continue;
+      const request = new PlayPause();
+      request.value = c.isPlay ? "11" : "10";
+      request.responseType = UpdatePlayPause;
+      await settleWithin(c.sendRequestToMicroWithResponse(request, i), DIRECT_REPLY_WAIT_MS, {
+        onValue: async (outcome) => {
+          const value = outcome?.constructor === BleObjectResponseCallBack ? outcome.update.value : undefined;
+          if (value === undefined) return;
+          await storeLogged(c, () => UserConfig.getInstance(i).saveDevicePlayPause(value));
+          applyConfirmedPlay(c, value);
+        },
+        onFailure: (_failure, late) => {
+          if (!late) this.playFailed("\nErrorCode: Set Play", pass);
+        },
+        onTimeout: () => this.playFailed("\nErrorCode: Time out", pass),
+      });
+    }
+  }
+}
