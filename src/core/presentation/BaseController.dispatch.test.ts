@@ -14,6 +14,7 @@ import {
 } from "@/micro/enum/ProtocolEnums";
 import type { BleObject } from "@/micro/object/BleObject";
 import {
+  GetPcbVersion,
   GetSoundStatus,
   GetTrudanPlusConnection,
   PlayPause,
@@ -28,8 +29,10 @@ import {
   UpdateDeviceError,
   UpdateEarPicStatus,
   UpdateImpedanceStatus,
+  UpdatePcbVersion,
   UpdatePlayPause,
   UpdateRemainingOperationTime,
+  UpdateSerialNumber,
   UpdateSetStimulationIntensity,
   UpdateSoundStatus,
   UpdateStepCounter,
@@ -250,6 +253,18 @@ describe("reply dispatch: stores, hooks and setup", () => {
     expect(await c.sharedConfig.getTrainingTime()).toBeUndefined();
     await receive(0, new UpdateTrainingTime("13"));
     expect(await c.sharedConfig.getTrainingTime()).toBe(13);
+  });
+
+  it("stores a version only when this controller asked for it, the serial number always", async () => {
+    const store = UserConfig.getInstance(0);
+    await receive(0, new UpdatePcbVersion("31"));
+    await receive(0, new UpdateSerialNumber("20000"));
+    expect(await store.getPcbVersion()).toBeUndefined();
+    expect(await store.getSerialNumber()).toBe("20000");
+    queue(0, new GetPcbVersion());
+    await receive(0, new UpdatePcbVersion("31"));
+    expect(await store.getPcbVersion()).toBe("31");
+    expect(rig.slots[0].sendQueue).toEqual([]);
   });
 
   it("hands a device error to its hook with the stored device of that address", async () => {

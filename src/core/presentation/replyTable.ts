@@ -223,30 +223,19 @@ function buildReplyTable(): Map<unknown, ReplyHandler> {
   const rows = new Map<unknown, ReplyHandler>();
   const row = (cls: unknown, handler: ReplyHandler) => rows.set(cls, handler);
 
-  /** Rows that act only when this controller asked, then take the request and store the value. */
-  const askedAndStored = (
-    reply: unknown,
-    request: BleObjectClass,
-    save: (store: UserConfig, value: string) => Promise<unknown>,
-  ) =>
-    row(reply, async (c, x) => {
-      if (!pending(c, x.ble, request, x.reply)) return;
-      take(c, x.ble, request, x.reply);
-      log(c, x);
-      if (x.value !== undefined) await storeLogged(c, () => save(UserConfig.getInstance(x.index), x.value!));
-    });
-
-  /** Rows that always take their request and store the value. */
-  const stored = (
-    reply: unknown,
-    request: BleObjectClass,
-    save: (store: UserConfig, value: string) => Promise<unknown>,
-  ) =>
-    row(reply, async (c, x) => {
-      take(c, x.ble, request, x.reply);
-      log(c, x);
-      if (x.value !== undefined) await storeLogged(c, () => save(UserConfig.getInstance(x.index), x.value!));
-    });
+  /** Rows that take their request and store the value; with `onlyAsked`, only when this controller asked. */
+  const storedRow =
+    (onlyAsked: boolean) =>
+    (reply: unknown, request: BleObjectClass, save: (store: UserConfig, value: string) => Promise<unknown>) =>
+      row(reply, async (c, x) => {
+        if (onlyAsked && !pending(c, x.ble, request, x.reply)) return;
+        take(c, x.ble, request, x.reply);
+        log(c, x);
+        if (x.value !== undefined)
+          await storeLogged(c, () => save(UserConfig.getInstance(x.index), x.value!));
+      });
+  const stored = storedRow(false);
+  const askedAndStored = storedRow(true);
 
   /** Counters: taken and stored as they came, but only a count (a whole number from 0) is stored. */
   const counter = (
