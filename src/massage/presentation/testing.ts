@@ -5,6 +5,7 @@ import {
   link,
   pair,
   drain,
+  started,
   teardownRig,
   TestScreenController,
   type Rig,
@@ -90,7 +91,7 @@ export async function initialisedRig(
   if (devices.some((d) => d !== undefined)) {
     await link(rig, setup);
     const first = new TestScreenController("InitialisingController");
-    await first.start();
+    await started(first);
     await vi.advanceTimersByTimeAsync(3000);
     first.close();
   } else {
