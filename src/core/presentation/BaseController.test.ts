@@ -276,6 +276,18 @@ describe("direct intensity writes", () => {
     expect(c.requestedIntensities[1].get()).toBe(10);
   });
 
+  it("writes neither intensity nor play state once the controller closed", async () => {
+    const c = await initialisedPair();
+    c.registerBaseRxObserver();
+    c.close();
+    runInAction(() => {
+      c.requestedIntensities[0].set(11);
+      c.isPlay = true;
+    });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(rig.devices.map(drain)).toEqual([[], []]);
+  });
+
   it("stops at the bounds without touching the progress flag", async () => {
     const c = await initialisedPair();
     runInAction(() => c.requestedIntensities[0].set(60));

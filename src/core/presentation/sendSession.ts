@@ -237,13 +237,19 @@ export class SendSession {
     }
   }
 
+  /**
+   * Writes every change of a requested intensity, and the play state 500 ms after its last change.
+   * The watchers end with the controller; from its close step on they write nothing.
+   */
   watchRequests(): void {
     const c = this.c;
     for (let i = 0; i < c.slotCount; i++) {
       c.addDisposer(
         reaction(
           () => c.requestedIntensities[i].get(),
-          (requested) => void this.writeRequestedIntensity(i, requested),
+          (requested) => {
+            if (!this.closed) void this.writeRequestedIntensity(i, requested);
+          },
         ),
       );
     }
@@ -251,6 +257,7 @@ export class SendSession {
       reaction(
         () => c.isPlay,
         () => {
+          if (this.closed) return;
           if (this.playDebounce !== undefined) clearTimeout(this.playDebounce);
           this.playDebounce = undefined;
           // A state the device reported is not written back (it would start the other devices too).
