@@ -265,12 +265,11 @@ export abstract class BaseController extends Controller {
   }
 
   clearSendQueue(): void {
-    const guid = this.classGuId();
-    for (const ble of this.slots()) ble.clearSendQueue(guid);
+    this.session.clearOwn();
   }
 
   clearAllSendQueue(): void {
-    for (const ble of this.slots()) ble.clearAllSendQueue();
+    this.session.clearAll();
   }
 
   // ---------------------------------------------------------------- waits and errors

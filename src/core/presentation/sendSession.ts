@@ -155,6 +155,17 @@ export class SendSession {
     );
   }
 
+  /** Drops this controller's requests from every slot's queue. */
+  clearOwn(): void {
+    const guid = this.c.classGuId();
+    for (const ble of slotsOf(this.c)) ble.clearSendQueue(guid);
+  }
+
+  /** Drops every request of every slot's queue, whoever queued it. */
+  clearAll(): void {
+    for (const ble of slotsOf(this.c)) ble.clearAllSendQueue();
+  }
+
   private queueErrorText(suffix: string): string {
     return StringEx.localizeNumbers(tr("WRITE_TO_BLE_ERROR") + suffix, AppTranslations.currentLocale);
   }
