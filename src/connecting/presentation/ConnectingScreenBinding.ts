@@ -1,6 +1,6 @@
 import type { Binding } from "@/kit/Binding";
 import type { BindingScope } from "@/kit/BindingScope";
-import { homeDialogPresenter } from "@/home/presentation/dialogs/homeDialogPresenter";
+import { homeDialogViews } from "@/home/presentation/dialogs/homeDialogViews";
 import type { ChargeDialogPresenter } from "@/home/presentation/dialogs/HomeDialogPresenter";
 import { appSetupType } from "@/orvik/injection_container";
 import type { BlePermissions } from "./BlePermissions";
@@ -10,7 +10,7 @@ import { ConnectingScreenController } from "./ConnectingScreenController";
 /** Makes the connection screen's controller at once; it goes with the route. */
 export class ConnectingScreenBinding implements Binding {
   constructor(
-    private readonly presenter: ChargeDialogPresenter = homeDialogPresenter,
+    private readonly presenter: ChargeDialogPresenter = homeDialogViews,
     private readonly permissions: () => BlePermissions = () => new CapacitorBlePermissions(),
   ) {}
 

@@ -18,7 +18,7 @@ import type { ArticlesRepository } from "@/promoted_banner_data/repository/Artic
 import { ArticlesRepositoryImpl } from "@/promoted_banner_data/repository/ArticlesRepositoryImpl";
 import { SharedConfig } from "@/user_config/SharedConfig";
 import { contextExDialogs } from "@/core/presentation/deviceScreen/contextExDialogs";
-import { homeDialogPresenter } from "./dialogs/homeDialogPresenter";
+import { homeDialogViews } from "./dialogs/homeDialogViews";
 import type { HomeDialogPresenter } from "./dialogs/HomeDialogPresenter";
 import { HOME_SCREEN_CONTROLLER, HomeScreenController } from "./HomeScreenController";
 
@@ -29,7 +29,7 @@ const text = (tag: (typeof RegistryTags)[keyof typeof RegistryTags]) => readText
  * chains, their use cases and the home screen controller under its key.
  */
 export class HomeScreenBinding implements Binding {
-  constructor(private readonly presenter: HomeDialogPresenter = homeDialogPresenter) {}
+  constructor(private readonly presenter: HomeDialogPresenter = homeDialogViews) {}
 
   dependencies(s: BindingScope): void {
     registerDeviceChain(s);

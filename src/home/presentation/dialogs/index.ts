@@ -4,7 +4,7 @@ export type {
   LiveConnectionLine,
   OnDialogOpen,
 } from "./HomeDialogPresenter";
-export { homeDialogPresenter } from "./homeDialogPresenter";
+export { homeDialogViews } from "./homeDialogViews";
 export { HomeConnectionWidget } from "./HomeConnectionWidget";
 export { connectionLine, type ConnectionMark } from "./connectionLine";
 export { showChargingDialog, showFullChargedDialog, type ChargeDialogHost } from "./chargeDialogs";

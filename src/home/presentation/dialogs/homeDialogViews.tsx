@@ -13,7 +13,7 @@ const WARNING_ICON = "assets/images/warning.png";
 const INSET: Padding = { left: 20, top: 24, right: 20, bottom: 24 };
 
 /** The home and connection screens' device dialogs over the standard dialogs. */
-export const homeDialogPresenter: HomeDialogPresenter = {
+export const homeDialogViews: HomeDialogPresenter = {
   initDevice: (o) =>
     ContextEx.rawInfoDialog({
       barrierDismissible: true,
