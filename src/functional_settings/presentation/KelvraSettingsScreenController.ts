@@ -1,6 +1,7 @@
 import { makeObservable, observable, reaction, runInAction, type IObservableValue } from "mobx";
 import type { BleController } from "@/core/bluetooth/BleController";
 import { AppUtils } from "@/core/utils/AppUtils";
+import { Debounce } from "@/core/utils/Debounce";
 import { RestStateRule, defaultRestStateMatrices, type RestStateMatrices } from "@/functional/RestStateRule";
 import { tr } from "@/localization";
 import type { ScreenDialogs } from "@/core/presentation/deviceScreen/ScreenDialogs";
@@ -77,7 +78,7 @@ export class HandChannel {
   readonly isDecreasing: IObservableValue<boolean>[];
   /** The label shows the level instead of the channel's name. */
   readonly showValue: IObservableValue<boolean>[];
-  readonly showValueTimer: (ReturnType<typeof setTimeout> | undefined)[];
+  readonly showValueWait: Debounce[];
   readonly agentIntensity: number[];
   readonly factoryIntensity: number[];
 
@@ -90,7 +91,7 @@ export class HandChannel {
     this.isIncreasing = perSlot(slots, () => observable.box(false));
     this.isDecreasing = perSlot(slots, () => observable.box(false));
     this.showValue = perSlot(slots, () => observable.box(false));
-    this.showValueTimer = perSlot(slots, () => undefined);
+    this.showValueWait = perSlot(slots, () => new Debounce(SHOW_VALUE_MS));
     this.agentIntensity = perSlot(slots, () => 0);
     this.factoryIntensity = perSlot(slots, () => 0);
   }
@@ -259,9 +260,7 @@ export class KelvraSettingsScreenController extends TuningScreenController {
     this.disposeReplyWorkers();
     for (let s = 0; s < this.slotCount; s++) {
       for (const ch of this.channels) {
-        const t = ch.showValueTimer[s];
-        if (t !== undefined) clearTimeout(t);
-        ch.showValueTimer[s] = undefined;
+        ch.showValueWait[s].cancel();
       }
       this.saveConfirmedAverages(s);
       const confirmed = this.movementStateType[s].get();
@@ -531,12 +530,7 @@ export class KelvraSettingsScreenController extends TuningScreenController {
   startShowNameTimer(number: number, slot: number): void {
     const ch = this.channel(number);
     runInAction(() => ch.showValue[slot].set(true));
-    const running = ch.showValueTimer[slot];
-    if (running !== undefined) clearTimeout(running);
-    ch.showValueTimer[slot] = setTimeout(() => {
-      ch.showValueTimer[slot] = undefined;
-      runInAction(() => ch.showValue[slot].set(false));
-    }, SHOW_VALUE_MS);
+    ch.showValueWait[slot].restart(() => runInAction(() => ch.showValue[slot].set(false)));
   }
 
   /** The plus of a channel on the screen: the level shows, then one step up. */

@@ -3,6 +3,7 @@ import type { BleController } from "@/core/bluetooth/BleController";
 import { Event } from "@/core/presentation/Event";
 import { BaseState, WidgetState } from "@/core/presentation/WidgetState";
 import { tryNavigator, type RouteArguments } from "@/kit/Navigator";
+import { Debounce } from "@/core/utils/Debounce";
 import { tr } from "@/localization";
 import type { BleObject } from "@/micro/object/BleObject";
 import { isCodeOf, isSendableSetValue } from "@/micro/send/setValueRanges";
@@ -29,7 +30,7 @@ export abstract class TuningScreenController extends DeviceScreenController {
   /** The app bar's agent access-code dialog is open over this screen. */
   passwordDialogOpen = false;
 
-  private agentFactoryTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly agentFactoryWait = new Debounce(AGENT_FACTORY_READ_DELAY_MS);
 
   constructor(dialogs: ScreenDialogs) {
     super(dialogs);
@@ -38,10 +39,7 @@ export abstract class TuningScreenController extends DeviceScreenController {
       allOffsetsWidgetState: observableRef,
       passwordDialogOpen: observable,
     });
-    this.addDisposer(() => {
-      if (this.agentFactoryTimer !== undefined) clearTimeout(this.agentFactoryTimer);
-      this.agentFactoryTimer = undefined;
-    });
+    this.addDisposer(() => this.agentFactoryWait.cancel());
   }
 
   /**
@@ -115,12 +113,10 @@ export abstract class TuningScreenController extends DeviceScreenController {
     this.offsetsSuccess();
     this.allOffsetsLoading();
     then();
-    if (this.agentFactoryTimer !== undefined) clearTimeout(this.agentFactoryTimer);
     // Cancelled on close: a closed screen's requests would block the queues of the next one.
-    this.agentFactoryTimer = setTimeout(() => {
-      this.agentFactoryTimer = undefined;
+    this.agentFactoryWait.restart(() => {
       if (!this.isClosed) this.getAgentFactoryOffSets(slot);
-    }, AGENT_FACTORY_READ_DELAY_MS);
+    });
   }
 
   protected finishAgentFactoryReads(): void {

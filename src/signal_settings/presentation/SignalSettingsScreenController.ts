@@ -2,6 +2,7 @@ import { makeObservable, observable, reaction, runInAction, type IObservableValu
 import type { BleController } from "@/core/bluetooth/BleController";
 import { BaseState, WidgetState } from "@/core/presentation/WidgetState";
 import { AppUtils } from "@/core/utils/AppUtils";
+import { Debounce } from "@/core/utils/Debounce";
 import { tr } from "@/localization";
 import {
   DeviceScreenController,
@@ -168,13 +169,11 @@ export class SignalSettingsScreenController extends DeviceScreenController {
       pending: IObservableValue<boolean>,
       request: () => SetUserFrequency | SetUserPulse,
     ) => {
-      let timer: ReturnType<typeof setTimeout> | undefined;
+      const wait = new Debounce(SIGNAL_DEBOUNCE_MS);
       const stop = reaction(
         () => shown.get(),
-        () => {
-          if (timer !== undefined) clearTimeout(timer);
-          timer = setTimeout(() => {
-            timer = undefined;
+        () =>
+          wait.restart(() => {
             if (this.isClosed || shown.get() === confirmed()) return;
             runInAction(() => pending.set(true));
             const ble = this.slot(index);
@@ -189,12 +188,11 @@ export class SignalSettingsScreenController extends DeviceScreenController {
                 runInAction(() => pending.set(false));
               });
             ble.addToSendQueue(sent, guid);
-          }, SIGNAL_DEBOUNCE_MS);
-        },
+          }),
       );
       this.addDisposer(() => {
         stop();
-        if (timer !== undefined) clearTimeout(timer);
+        wait.cancel();
       });
     };
     debounce(

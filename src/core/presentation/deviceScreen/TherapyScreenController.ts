@@ -2,6 +2,7 @@ import { makeObservable, observable, observableRef, reaction, runInAction } from
 import type { BleController } from "../../bluetooth/BleController";
 import { BaseState, WidgetState } from "../WidgetState";
 import { AppUtils } from "../../utils/AppUtils";
+import { Debounce } from "../../utils/Debounce";
 import { tr } from "@/localization";
 import type { CodedEnumStatics, CodedMember } from "@/micro/enum/defineEnum";
 import { ElectrodeType } from "@/micro/enum/ProtocolEnums";
@@ -53,8 +54,8 @@ interface Choice {
   send(): void;
   /** Changed by the user since the first reads went out. */
   changed: boolean;
-  /** The debounce's wait, while it runs. */
-  timer: ReturnType<typeof setTimeout> | undefined;
+  /** The debounce's wait. */
+  wait: Debounce;
   /** The value the last send queued; undefined when it queued nothing. */
   queued: unknown;
 }
@@ -183,7 +184,7 @@ export abstract class TherapyScreenController<M extends CodedMember> extends Dev
       selected,
       device,
       changed: false,
-      timer: undefined,
+      wait: new Debounce(CHOICE_DEBOUNCE_MS),
       queued: undefined,
       send: () => {
         c.queued = undefined;
@@ -197,18 +198,13 @@ export abstract class TherapyScreenController<M extends CodedMember> extends Dev
 
   /** Sends the choice once, 500 ms after the last change of its selected value. */
   private debounce(choice: Choice): void {
-    const stop = reaction(choice.selected, () => {
-      if (choice.timer !== undefined) clearTimeout(choice.timer);
-      choice.timer = setTimeout(() => {
-        choice.timer = undefined;
+    const stop = reaction(choice.selected, () =>
+      choice.wait.restart(() => {
         if (!this.isClosed) choice.send();
-      }, CHOICE_DEBOUNCE_MS);
-    });
+      }),
+    );
     this.addDisposer(stop);
-    this.addDisposer(() => {
-      if (choice.timer !== undefined) clearTimeout(choice.timer);
-      choice.timer = undefined;
-    });
+    this.addDisposer(() => choice.wait.cancel());
   }
 
   /**
@@ -219,8 +215,7 @@ export abstract class TherapyScreenController<M extends CodedMember> extends Dev
   private keepsUsersChoice(choice: Choice): boolean {
     if (!choice.changed) return false;
     const selected = choice.selected();
-    if (choice.timer === undefined && selected !== choice.device() && choice.queued !== selected)
-      choice.send();
+    if (!choice.wait.isWaiting && selected !== choice.device() && choice.queued !== selected) choice.send();
     return true;
   }
 

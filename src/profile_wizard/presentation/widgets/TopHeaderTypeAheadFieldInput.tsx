@@ -6,6 +6,7 @@ import { useTheme } from "@mui/material/styles";
 import TextField from "@mui/material/TextField";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState, type ReactNode } from "react";
+import { Debounce } from "@/core/utils/Debounce";
 import { PrimaryBoxShadow } from "@/shared_widgets/PrimaryBoxShadow";
 import { primaryDecoration } from "@/shared_widgets/PrimaryDecoration";
 import { ShimmerRoundContainer } from "@/shared_widgets/ShimmerRoundContainer";
@@ -50,13 +51,13 @@ function TopHeaderTypeAheadFieldInputImpl<T>(p: TopHeaderTypeAheadFieldInputProp
   const [open, setOpen] = useState(false);
   const [box, setBox] = useState<Box<T>>({ kind: "items", items: [] });
   const request = useRef(0);
-  const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [suggestionsWait] = useState(() => new Debounce(SUGGESTIONS_DEBOUNCE_MS));
   const latest = useRef(p.suggestionsCallback);
   useEffect(() => {
     latest.current = p.suggestionsCallback;
   });
 
-  useEffect(() => () => clearTimeout(debounce.current), []);
+  useEffect(() => () => suggestionsWait.cancel(), [suggestionsWait]);
 
   const ask = (query: string) => {
     const id = ++request.current;
@@ -181,8 +182,7 @@ function TopHeaderTypeAheadFieldInputImpl<T>(p: TopHeaderTypeAheadFieldInputProp
             const text = e.target.value;
             p.controller.setText(text);
             setOpen(true);
-            clearTimeout(debounce.current);
-            debounce.current = setTimeout(() => ask(text), SUGGESTIONS_DEBOUNCE_MS);
+            suggestionsWait.restart(() => ask(text));
           }}
           sx={{
             "& .MuiOutlinedInput-root": {
