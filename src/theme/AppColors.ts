@@ -3,7 +3,7 @@ import { AppThemeMode, pickByColourSet, type ByColourSet, type ThemeMode } from 
 import { leftToRight, type BoxShadow, type LinearGradient } from "./paint";
 import { amberSwatch, blueSwatch, cyanSwatch, greenSwatch, type Swatch } from "./swatches";
 
-/** Colour-set columns, ARGB as written in the colour tables: blue, green, purple, cyan, dark-orange. */
+/** Colour-set columns as 0xAARRGGBB numbers: blue, green, purple, cyan, dark-orange. */
 export const colourSetTable = {
   primaryColor: [0xff178ee8, 0xff3cb62c, 0xffdd76ef, 0xff1bc9ce, 0xffff6d00],
   primaryColorLight: [0xff21c7ec, 0xff72fa61, 0xfffed1ff, 0xff8cf3e7, 0xffffa900],

@@ -16,7 +16,7 @@ export interface AppThemeData {
   readonly scaffoldBackgroundColor: string;
   readonly cardColor: string;
   readonly dividerColor: string;
-  /** Material components' colours: the blue swatch in every colour set, as the product has it. */
+  /** Material components' colours: the blue swatch in every colour set, whatever its primary colour. */
   readonly colorScheme: {
     readonly primarySwatch: Swatch;
     readonly secondary: string;

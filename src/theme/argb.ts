@@ -1,5 +1,5 @@
 /**
- * A 32-bit ARGB colour (0xAARRGGBB, as the colour tables are written) as a CSS colour:
+ * A 32-bit ARGB colour (0xAARRGGBB, the form the theme's colour tables hold) as a CSS colour:
  * "#rrggbb" when opaque, "#rrggbbaa" otherwise.
  */
 export function argb(value: number): string {

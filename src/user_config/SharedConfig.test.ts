@@ -147,7 +147,7 @@ describe("SharedConfig", () => {
     expect(await box.keys()).toEqual([]);
   });
 
-  it("gives the stated outcome for keys never written", async () => {
+  it("gives nothing for a plain key never written and fails the read of a record never written", async () => {
     const store = open(new MemoryKeyValueBox());
     const absent: [string, () => Promise<unknown>][] = [
       ["getAccessToken", () => store.getAccessToken()],

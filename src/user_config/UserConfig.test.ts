@@ -127,7 +127,7 @@ describe("UserConfig", () => {
     expect(await slot(box, 1).getMainIntensity()).toBe(44);
   });
 
-  it("gives absent or fails for keys never written, as each key states", async () => {
+  it("gives nothing for a key never written, except the hand-intensity states, whose read fails", async () => {
     const s = slot(new MemoryKeyValueBox(), 0);
     expect(await s.getDeviceId()).toBeUndefined();
     expect(await s.getMainIntensity()).toBeUndefined();

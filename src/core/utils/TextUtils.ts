@@ -82,7 +82,7 @@ export class TextUtils {
 
 /**
  * The "[[argument]]" right after the kind, when the head holds one; the body is the head without
- * kind and bracketed argument. An empty argument leaves the brackets in the body, as written.
+ * kind and bracketed argument. An empty argument is no argument: its brackets stay in the body.
  */
 function splitArgument(head: string): { arg: string | undefined; body: string } {
   const end = head.indexOf("]]", 4);

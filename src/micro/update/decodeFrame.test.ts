@@ -6,7 +6,7 @@ import { BleObjectResponseCallBack } from "../object/BleObjectResponseCallBack";
 import { bytesToFrame, hexToFrame } from "../object/frameBytes";
 import type { ReplyClass } from "../object/BleObject";
 
-// The reply code table byte by byte, transcribed separately from the classes.
+// The reply code table byte by byte, kept apart from the classes so that a slip in either shows.
 const CODE_TABLE: [number, ReplyClass][] = [
   [0x5b, M.UpdateApplicationSetup],
   [0xbb, M.UpdateTurnOffDevice],
