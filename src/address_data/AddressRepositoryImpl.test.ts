@@ -3,12 +3,7 @@ import { DtoFailure, NoConnectionFailure, ServerFailure } from "@/core/error/fai
 import type { FailureOr } from "@/core/error/FailureOr";
 import { NoParams } from "@/core/usecases/UseCase";
 import { ApiHttpClient, readTextEntry, RegistryTags } from "@/core/network";
-import {
-  failureOf,
-  sentBodies,
-  setUpChainTestBed,
-  signedInApiArgs,
-} from "@/core/network/testing/chainTestBed";
+import { failureOf, sentBodies, setUpChainTestBed, signedInApiArgs } from "@/testing/chainTestBed";
 import { AddressApiImpl } from "./data/AddressApiImpl";
 import { AddressRemoteDataSourceImpl } from "./data/AddressRemoteDataSourceImpl";
 import { AddressParams } from "./domain/AddressParams";

@@ -10,7 +10,7 @@ import {
   ServerFailureValidationFailed,
 } from "@/core/error/failures";
 import { ApiHttpClient, readTextEntry, RegistryTags } from "@/core/network";
-import { failureOf, setUpChainTestBed, signedInApiArgs } from "@/core/network/testing/chainTestBed";
+import { failureOf, setUpChainTestBed, signedInApiArgs } from "@/testing/chainTestBed";
 import { DeviceType } from "@/shared_data";
 import { CompanyInfoApiImpl } from "./data/CompanyInfoApiImpl";
 import { CompanyInfoRemoteDataSourceImpl } from "./data/CompanyInfoRemoteDataSourceImpl";

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vites
 import { DEMO_DEVICES, DEMO_DEVICE_TYPE } from "../../dev/backend/index";
 import type { Failure } from "@/core/error/failures";
 import { ApiHttpClient, readTextEntry, RegistryTags, type NetworkInfo } from "@/core/network";
-import { FixedNetworkInfo, startTestBed, type TestBed } from "@/core/network/testing/networkTestBed";
+import { FixedNetworkInfo, startTestBed, type TestBed } from "@/testing/networkTestBed";
 import { Registry } from "@/kit/Registry";
 import {
   Device,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { freshRig, teardownRig } from "@/core/presentation/BaseController.fixture";
 import { tr } from "@/localization";
-import { FakeScreenDialogs } from "@/massage/presentation/testing";
+import { FakeScreenDialogs } from "@/testing/deviceScreenRig";
 import { UserConfig } from "@/user_config/UserConfig";
 import { RestStateRule, type RestStateMatrices } from "./RestStateRule";
 

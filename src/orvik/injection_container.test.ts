@@ -4,7 +4,7 @@ import { BLE_CENTRAL_KEY, BLeClient } from "@/core/bluetooth/BLeClient";
 import { BleController } from "@/core/bluetooth/BleController";
 import { MainController } from "@/core/bluetooth/MainController";
 import { readTextEntry, RegistryTags } from "@/core/network/RegistryEntries";
-import { MemorySecureStore } from "@/core/network/testing/MemorySecureStore";
+import { MemorySecureStore } from "@/testing/MemorySecureStore";
 import { Registry } from "@/kit/Registry";
 import { MemoryKeyValueBox } from "@/platform/MemoryKeyValueBox";
 import { Account } from "@/shared_data/Account";

@@ -10,8 +10,8 @@ import {
 } from "@/core/error/failures";
 import type { FailureOr } from "@/core/error/FailureOr";
 import { ApiHttpClient, readTextEntry, RegistryTags } from "@/core/network";
-import { failureOf } from "@/core/network/testing/chainTestBed";
-import { FixedNetworkInfo, startTestBed, type TestBed } from "@/core/network/testing/networkTestBed";
+import { failureOf } from "@/testing/chainTestBed";
+import { FixedNetworkInfo, startTestBed, type TestBed } from "@/testing/networkTestBed";
 import { NoParams } from "@/core/usecases/UseCase";
 import { Registry } from "@/kit/Registry";
 import {
@@ -23,7 +23,7 @@ import {
   UserProfile,
   type SlotControllers,
 } from "@/shared_data";
-import { accountJson, profileJson } from "@/shared_data/fixtures/accountFixture";
+import { accountJson, profileJson } from "@/testing/accountJson";
 import { UserConfig } from "@/user_config/UserConfig";
 import {
   CreateUserProfileUseCase,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Account } from "./Account";
 import { AccountDto } from "./AccountDto";
-import { accountJson, keyPaths, profileJson } from "./fixtures/accountFixture";
+import { accountJson, keyPaths, profileJson } from "@/testing/accountJson";
 import { JsonReadError } from "./JsonReader";
 import { ReferralDto } from "./ReferralDto";
 import { Sex } from "./Sex";

@@ -5,7 +5,7 @@ import { CitiesDto } from "./CitiesDto";
 import { CountriesDto } from "./CountriesDto";
 import { CountryStateDto } from "./CountryStateDto";
 import { CountryStatesDto } from "./CountryStatesDto";
-import { keyPaths, profileJson } from "./fixtures/accountFixture";
+import { keyPaths, profileJson } from "@/testing/accountJson";
 import { JsonReadError } from "./JsonReader";
 import { Sickness } from "./Sickness";
 import { SicknessDto } from "./SicknessDto";

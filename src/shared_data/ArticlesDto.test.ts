@@ -5,7 +5,7 @@ import { CategoryDto } from "./CategoryDto";
 import { CompanyInfoDto } from "./CompanyInfoDto";
 import { ContentDto } from "./ContentDto";
 import { ContentType, ContentTypeValues } from "./ContentType";
-import { keyPaths } from "./fixtures/accountFixture";
+import { keyPaths } from "@/testing/accountJson";
 import { InnerContent } from "./InnerContent";
 import { InnerGifContent } from "./InnerGifContent";
 import { InnerVideoContent } from "./InnerVideoContent";

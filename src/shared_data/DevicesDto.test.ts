@@ -6,7 +6,7 @@ import { Devices } from "./Devices";
 import { DevicesDto } from "./DevicesDto";
 import { DeviceType } from "./DeviceType";
 import { DeviceTypesDto } from "./DeviceTypesDto";
-import { deviceJson, keyPaths } from "./fixtures/accountFixture";
+import { deviceJson, keyPaths } from "@/testing/accountJson";
 import { JsonReadError } from "./JsonReader";
 
 const device = (f: ConstructorParameters<typeof Device>[0]) => new Device(f);

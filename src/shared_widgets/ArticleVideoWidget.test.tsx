@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ArticleVideoWidget } from "./ArticleVideoWidget";
 import type { VideoPlayerController } from "./VideoPlayerController";
-import { resetTestTheme, setTestThemeStatics } from "./testTheme";
+import { resetTestTheme, setTestThemeStatics } from "@/testing/testTheme";
 import { accessibleLabel } from "@/localization/accessibleLabels";
 
 // jsdom has no media playback: the element's methods raise the events a browser would.

@@ -3,7 +3,7 @@ import { cleanup, render, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setImageBackendBase } from "./networkImage";
 import { RoundImageContainer } from "./RoundImageContainer";
-import { resetTestTheme, setTestThemeStatics } from "./testTheme";
+import { resetTestTheme, setTestThemeStatics } from "@/testing/testTheme";
 
 // The icon takes the colour set's primary colour, which start-up sets.
 beforeEach(() => setTestThemeStatics());

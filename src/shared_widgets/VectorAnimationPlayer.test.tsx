@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { animationWithExpression } from "../../dev/backend/media";
 import { AppTheme } from "@/theme/AppTheme";
 import { StartActionCircularComponent } from "./StartActionCircularComponent";
-import { resetTestTheme, setTestTheme } from "./testTheme";
+import { resetTestTheme, setTestTheme } from "@/testing/testTheme";
 import { VectorAnimationView } from "./VectorAnimationView";
 
 // The real player draws here. jsdom has neither a 2D canvas nor media queries, which the player's

@@ -19,7 +19,7 @@ import { LoadingWidget } from "./LoadingWidget";
 import { OrvikAppBar } from "./OrvikAppBar";
 import { PulseSlider } from "./PulseSlider";
 import { StartActionCircularComponent } from "./StartActionCircularComponent";
-import { resetTestTheme, setTestTheme } from "./testTheme";
+import { resetTestTheme, setTestTheme } from "@/testing/testTheme";
 import { TimerSlider } from "./TimerSlider";
 import { UserSecureInfoRow } from "./UserSecureInfoRow";
 

@@ -10,7 +10,7 @@ import { ArticleTextWidget } from "./ArticleTextWidget";
 import { ArticleVideoContentWidget } from "./ArticleVideoContentWidget";
 import { ArticleYoutubeContentWidget } from "./ArticleYoutubeContentWidget";
 import { ContentTitleWidget } from "./ContentTitleWidget";
-import { resetTestTheme, setTestThemeStatics } from "./testTheme";
+import { resetTestTheme, setTestThemeStatics } from "@/testing/testTheme";
 
 function theme(language: string) {
   setTestThemeStatics(language);

@@ -12,7 +12,7 @@ import { ArticleLeadWidget } from "./ArticleLeadWidget";
 import { ArticleTextLeadWidget } from "./ArticleTextLeadWidget";
 import { getContentWidget } from "./getContentWidget";
 import { LEAD_PAGING_INTERVAL_MS } from "./LeadPaging";
-import { resetTestTheme, setTestThemeStatics } from "./testTheme";
+import { resetTestTheme, setTestThemeStatics } from "@/testing/testTheme";
 import { accessibleLabel } from "@/localization/accessibleLabels";
 
 beforeEach(() => {

@@ -7,7 +7,7 @@ import { tr } from "@/localization";
 import { SharedConfig } from "@/user_config/SharedConfig";
 import { CountdownClock } from "./CountdownClock";
 import { CountDownTimerText } from "./CountDownTimerText";
-import { resetTestTheme, setTestTheme } from "./testTheme";
+import { resetTestTheme, setTestTheme } from "@/testing/testTheme";
 
 let c: TestScreenController;
 

@@ -15,7 +15,7 @@ import { ConnectionStateWidget } from "./ConnectionStateWidget";
 import { DevicesTab } from "./DevicesTab";
 import { DeviceStateWidget } from "./DeviceStateWidget";
 import { OrvikAppBar, type OrvikAppBarProps } from "./OrvikAppBar";
-import { resetTestTheme, setTestTheme } from "./testTheme";
+import { resetTestTheme, setTestTheme } from "@/testing/testTheme";
 import { accessibleLabel } from "@/localization/accessibleLabels";
 
 beforeEach(() => setTestTheme());

@@ -12,7 +12,7 @@ import { TextInput } from "./TextInput";
 import { TextRadioButton } from "./TextRadioButton";
 import { TextSwitch } from "./TextSwitch";
 import { ToggleSwitch } from "./ToggleSwitch";
-import { resetTestTheme, setTestThemeStatics } from "./testTheme";
+import { resetTestTheme, setTestThemeStatics } from "@/testing/testTheme";
 
 beforeEach(() => {
   setTestThemeStatics();

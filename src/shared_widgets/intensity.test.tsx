@@ -16,7 +16,7 @@ import { tr } from "@/localization";
 import { ApplicationSetupType } from "@/micro/enum/ApplicationSetupType";
 import { IncreaseDecreaseControl } from "./IncreaseDecreaseControl";
 import { IntensityController } from "./IntensityController";
-import { resetTestTheme, setTestTheme } from "./testTheme";
+import { resetTestTheme, setTestTheme } from "@/testing/testTheme";
 import { accessibleLabel } from "@/localization/accessibleLabels";
 
 let rig: Rig;

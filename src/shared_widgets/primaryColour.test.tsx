@@ -16,7 +16,7 @@ import { RoundContainer } from "./RoundContainer";
 import { RoundImageContainer } from "./RoundImageContainer";
 import { RoundSwitch } from "./RoundSwitch";
 import { withOpacity } from "./styles";
-import { resetTestTheme, setTestThemeStatics } from "./testTheme";
+import { resetTestTheme, setTestThemeStatics } from "@/testing/testTheme";
 import { TextSwitch } from "./TextSwitch";
 
 afterEach(() => {

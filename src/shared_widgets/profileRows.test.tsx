@@ -9,7 +9,7 @@ import { UserAddressRow } from "./UserAddressRow";
 import { UserReferralInfoRow } from "./UserReferralInfoRow";
 import { UserSecureInfoRow } from "./UserSecureInfoRow";
 import { UserSicknessInfoRow } from "./UserSicknessInfoRow";
-import { resetTestTheme, setTestTheme } from "./testTheme";
+import { resetTestTheme, setTestTheme } from "@/testing/testTheme";
 import { accessibleLabel } from "@/localization/accessibleLabels";
 
 beforeEach(() => setTestTheme("en"));

@@ -6,7 +6,7 @@ import { PulseSlider } from "./PulseSlider";
 import { sliderValueText } from "./sliderValueText";
 import { StartActionCircular } from "./StartActionCircular";
 import { StartActionCircularComponent } from "./StartActionCircularComponent";
-import { resetTestTheme, setTestTheme } from "./testTheme";
+import { resetTestTheme, setTestTheme } from "@/testing/testTheme";
 import { TimerSlider } from "./TimerSlider";
 
 beforeEach(() => setTestTheme());

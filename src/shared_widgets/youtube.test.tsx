@@ -12,7 +12,7 @@ import { ArticleYouTubePlayer, YOUTUBE_READY_TIMEOUT_MS } from "./ArticleYouTube
 import { LEAD_PAGING_INTERVAL_MS } from "./LeadPaging";
 import { outsideAddress, youtubeVideoId } from "./youtubeVideoId";
 import { YOUTUBE_EMBED_ORIGIN, YoutubePlayerController } from "./YoutubePlayerController";
-import { resetTestTheme, setTestThemeStatics } from "./testTheme";
+import { resetTestTheme, setTestThemeStatics } from "@/testing/testTheme";
 import { accessibleLabel } from "@/localization/accessibleLabels";
 
 const openInApp = vi.fn(async (_url: string) => undefined);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { MemorySecureStore } from "@/core/network/testing/MemorySecureStore";
+import { MemorySecureStore } from "@/testing/MemorySecureStore";
 import { MemoryKeyValueBox } from "@/platform/MemoryKeyValueBox";
 import type { KeyValueBox } from "@/platform/KeyValueBox";
 import type { SecureStore } from "@/platform/SecureStore";

@@ -17,7 +17,7 @@ import {
   InnerTextContent,
 } from "@/shared_data";
 import type { ContentBody } from "@/shared_data/ContentBody";
-import { resetTestTheme, setTestTheme } from "@/shared_widgets/testTheme";
+import { resetTestTheme, setTestTheme } from "@/testing/testTheme";
 import { ArticleDetailsBinding } from "./ArticleDetailsBinding";
 import { ArticleDetailsController } from "./ArticleDetailsController";
 import ArticleDetailsScreen from "./ArticleDetailsScreen";

@@ -13,7 +13,7 @@ import {
   ServerFailureValidationFailed,
   type Failure,
 } from "@/core/error/failures";
-import { FixedNetworkInfo, startTestBed, type TestBed } from "@/core/network/testing/networkTestBed";
+import { FixedNetworkInfo, startTestBed, type TestBed } from "@/testing/networkTestBed";
 import { BaseState } from "@/core/presentation/WidgetState";
 import { AppFiles } from "@/core/utils/AppFiles";
 import type { TempFiles } from "@/core/utils/TempFiles";

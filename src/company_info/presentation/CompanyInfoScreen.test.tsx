@@ -10,7 +10,7 @@ import { snackBars } from "@/kit/Overlays";
 import { Registry } from "@/kit/Registry";
 import { tr } from "@/localization";
 import { AboutUs, CompanyInfo, UserManual } from "@/shared_data";
-import { resetTestTheme, setTestTheme } from "@/shared_widgets/testTheme";
+import { resetTestTheme, setTestTheme } from "@/testing/testTheme";
 import { CompanyInfoController } from "./CompanyInfoController";
 import CompanyInfoScreen from "./CompanyInfoScreen";
 

@@ -15,7 +15,7 @@ import { tr } from "@/localization";
 import { ApplicationSetupType } from "@/micro/enum/ApplicationSetupType";
 import { CentralStatus } from "@/platform/BleCentral";
 import { applyThemeStatics } from "@/shared_widgets/themeStatics";
-import { RecordingPresenter } from "@/home/presentation/dialogs/testing";
+import { RecordingPresenter } from "@/testing/homeDialogRecorder";
 import type { BlePermissions } from "./BlePermissions";
 import ConnectingScreen from "./ConnectingScreen";
 import { ConnectingScreenController } from "./ConnectingScreenController";

@@ -16,7 +16,7 @@ import { ApplicationSetupType } from "@/micro/enum/ApplicationSetupType";
 import { Account } from "@/shared_data/Account";
 import { UserStatus } from "@/shared_data/UserStatus";
 import { resetChargeDialogs } from "@/home/presentation/dialogs/chargeDialogs";
-import { RecordingPresenter } from "@/home/presentation/dialogs/testing";
+import { RecordingPresenter } from "@/testing/homeDialogRecorder";
 import {
   permissionsForLevel,
   requestBlePermissions,

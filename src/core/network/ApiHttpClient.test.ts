@@ -6,7 +6,7 @@ import { BaseApi, pathSegment } from "./BaseApi";
 import { DevLog } from "./DevLog";
 import { RefreshTokenHttpClient } from "./RefreshTokenHttpClient";
 import { readTextEntry, RegistryTags } from "./RegistryEntries";
-import { startTestBed, type TestBed } from "./testing/networkTestBed";
+import { startTestBed, type TestBed } from "@/testing/networkTestBed";
 
 let bed: TestBed;
 beforeAll(async () => {

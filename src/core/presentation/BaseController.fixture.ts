@@ -10,7 +10,7 @@ import { AppTranslations, LOCALE_EN } from "@/localization";
 import type { ApplicationSetupType } from "@/micro/enum/ApplicationSetupType";
 import type { DeviceErrorType } from "@/micro/enum/ProtocolEnums";
 import { MemoryKeyValueBox } from "@/platform/MemoryKeyValueBox";
-import { MemorySecureStore } from "../network/testing/MemorySecureStore";
+import { MemorySecureStore } from "@/testing/MemorySecureStore";
 import { Device } from "@/shared_data/Device";
 import { DatabaseInteractionImpl } from "@/user_config/DatabaseInteractionImpl";
 import { SharedConfig } from "@/user_config/SharedConfig";

@@ -5,9 +5,9 @@ import { FailureOr } from "@/core/error/FailureOr";
 import { teardownRig, type Rig } from "@/core/presentation/BaseController.fixture";
 import { Registry } from "@/kit/Registry";
 import { DirectionRoot } from "@/kit/view/DirectionRoot";
-import { FakeScreenDialogs, initialisedRig, sent } from "@/massage/presentation/testing";
+import { FakeScreenDialogs, initialisedRig, sent } from "@/testing/deviceScreenRig";
 import { Articles } from "@/shared_data/Articles";
-import { resetTestTheme, setTestTheme } from "@/shared_widgets/testTheme";
+import { resetTestTheme, setTestTheme } from "@/testing/testTheme";
 import WalkingScreen from "./WalkingScreen";
 import { WALKING_SCREEN_CONTROLLER, WalkingScreenController } from "./WalkingScreenController";
 

@@ -22,7 +22,7 @@ import {
   openDeviceScreen,
   sent,
   fakeTimersAndRigPerTest,
-} from "@/massage/presentation/testing";
+} from "@/testing/deviceScreenRig";
 import { ArticlesType } from "@/promoted_banner_data/domain/ArticlesType";
 import type { ArticlesParams } from "@/promoted_banner_data/domain/ArticlesParams";
 import { Articles } from "@/shared_data/Articles";

@@ -3,8 +3,8 @@ import { act, cleanup, fireEvent, render, screen, within } from "@testing-librar
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { teardownRig } from "@/core/presentation/BaseController.fixture";
 import { tr } from "@/localization";
-import { FakeScreenDialogs, initialisedRig, sent } from "@/massage/presentation/testing";
-import { resetTestTheme, setTestTheme } from "@/shared_widgets/testTheme";
+import { FakeScreenDialogs, initialisedRig, sent } from "@/testing/deviceScreenRig";
+import { resetTestTheme, setTestTheme } from "@/testing/testTheme";
 import { KelvraSettingsContent } from "./KelvraSettingsScreen";
 import { KelvraSettingsScreenController } from "./KelvraSettingsScreenController";
 import { accessibleLabel } from "@/localization/accessibleLabels";

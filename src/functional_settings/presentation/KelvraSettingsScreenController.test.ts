@@ -14,7 +14,7 @@ import {
   openDeviceScreen,
   sent,
   fakeTimersAndRigPerTest,
-} from "@/massage/presentation/testing";
+} from "@/testing/deviceScreenRig";
 import {
   FunctionStateType,
   HandIntensityStateType,

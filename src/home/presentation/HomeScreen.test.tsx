@@ -12,7 +12,7 @@ import { RouteTable, type PageDef } from "@/kit/RouteTable";
 import { KitRouterView } from "@/kit/view/KitRouterView";
 import { tr } from "@/localization";
 import { HomeScreenStatus } from "@/micro/send/Requests";
-import { closeOverlays, homeRig, renderWithOverlays, type HomeRig } from "./HomeScreen.fixture";
+import { closeOverlays, homeRig, renderWithOverlays, type HomeRig } from "@/testing/homeRig";
 import HomeScreen from "./HomeScreen";
 import DashBoardScreen from "./widgets/dashboard/DashBoardScreen";
 import { HOME_CONTROLLER_KEY } from "./widgets/homeController";

@@ -3,7 +3,7 @@ import { freshRig, teardownRig } from "@/core/presentation/BaseController.fixtur
 import { BindingScope } from "@/kit/BindingScope";
 import { Registry } from "@/kit/Registry";
 import { NETWORK_INFO_KEY } from "@/orvik/registryKeys";
-import { RecordingPresenter } from "./dialogs/testing";
+import { RecordingPresenter } from "@/testing/homeDialogRecorder";
 import { HomeScreenBinding } from "./HomeScreenBinding";
 import { HOME_SCREEN_CONTROLLER, HomeScreenController } from "./HomeScreenController";
 

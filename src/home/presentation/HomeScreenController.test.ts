@@ -35,8 +35,8 @@ import { Logger } from "@/core/utils/Logger";
 import { SharedConfig } from "@/user_config/SharedConfig";
 import { UserConfig } from "@/user_config/UserConfig";
 import { resetChargeDialogs } from "./dialogs/chargeDialogs";
-import { DialogAwareNavigator, RecordingPresenter } from "./dialogs/testing";
-import { FakeScreenDialogs } from "@/massage/presentation/testing";
+import { DialogAwareNavigator, RecordingPresenter } from "@/testing/homeDialogRecorder";
+import { FakeScreenDialogs } from "@/testing/deviceScreenRig";
 import { HomeScreenController } from "./HomeScreenController";
 
 let rig: Rig;

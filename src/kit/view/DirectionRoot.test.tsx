@@ -3,7 +3,7 @@ import { render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { TextInput } from "@/shared_widgets/TextInput";
 import { TextEditingController } from "@/shared_widgets/TextEditingController";
-import { resetTestTheme, setTestTheme } from "@/shared_widgets/testTheme";
+import { resetTestTheme, setTestTheme } from "@/testing/testTheme";
 import { DirectionRoot } from "./DirectionRoot";
 
 describe("DirectionRoot", () => {

@@ -4,10 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { teardownRig, type Rig } from "@/core/presentation/BaseController.fixture";
 import { Registry } from "@/kit/Registry";
 import { DirectionRoot } from "@/kit/view/DirectionRoot";
-import { resetTestTheme, setTestTheme } from "@/shared_widgets/testTheme";
+import { resetTestTheme, setTestTheme } from "@/testing/testTheme";
 import MassageScreen from "./MassageScreen";
 import { MASSAGE_SCREEN_CONTROLLER, MassageScreenController } from "./MassageScreenController";
-import { FakeScreenDialogs, initialisedRig, sent } from "./testing";
+import { FakeScreenDialogs, initialisedRig, sent } from "@/testing/deviceScreenRig";
 import { accessibleLabel } from "@/localization/accessibleLabels";
 
 let rig: Rig;

@@ -23,7 +23,7 @@ import {
   openDeviceScreen,
   sent,
   fakeTimersAndRigPerTest,
-} from "./testing";
+} from "@/testing/deviceScreenRig";
 
 const ROUTE = "/home/dashboard/massage";
 let rig: Rig;

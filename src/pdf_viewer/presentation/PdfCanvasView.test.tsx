@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppUtils } from "@/core/utils/AppUtils";
 import { tr } from "@/localization";
-import { resetTestTheme, setTestTheme } from "@/shared_widgets/testTheme";
-import { FakePdfJs, fakePdf } from "./fakePdfJs";
+import { resetTestTheme, setTestTheme } from "@/testing/testTheme";
+import { FakePdfJs, fakePdf } from "@/testing/fakePdfJs";
 import { PdfCanvasView } from "./PdfCanvasView";
 
 const WIDTH = 300;

@@ -6,11 +6,11 @@ import { setFrameScheduler } from "@/kit/frame";
 import { snackBars } from "@/kit/Overlays";
 import { Registry } from "@/kit/Registry";
 import { tr } from "@/localization";
-import { resetTestTheme, setTestTheme } from "@/shared_widgets/testTheme";
+import { resetTestTheme, setTestTheme } from "@/testing/testTheme";
 import { manualCacheName } from "@/company_info/presentation/manualCacheName";
 import { FAILED_TO_LOAD, PdfViewerScreenController } from "./PdfViewerScreenController";
 import PdfViewerScreen from "./PdfViewerScreen";
-import { FakePdfJs, fakePdf } from "./fakePdfJs";
+import { FakePdfJs, fakePdf } from "@/testing/fakePdfJs";
 
 // pdf.js as the lazy loader imports it: jsdom cannot draw, the fake records what it was asked.
 const pdfjs = vi.hoisted(() => ({ current: undefined as unknown }));

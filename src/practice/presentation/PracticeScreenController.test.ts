@@ -8,7 +8,7 @@ import {
   openDeviceScreen,
   sent,
   fakeTimersAndRigPerTest,
-} from "@/massage/presentation/testing";
+} from "@/testing/deviceScreenRig";
 import { MassageScreenController } from "@/massage/presentation/MassageScreenController";
 import { ApplicationSetupType } from "@/micro/enum/ApplicationSetupType";
 import { ElectrodeType, TrainingType } from "@/micro/enum/ProtocolEnums";

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { DEMO_ACCOUNTS } from "../../../dev/backend/index";
-import { FixedNetworkInfo, startTestBed, type TestBed } from "@/core/network/testing/networkTestBed";
+import { FixedNetworkInfo, startTestBed, type TestBed } from "@/testing/networkTestBed";
 import { FakeNavigator, freshRig, teardownRig } from "@/core/presentation/BaseController.fixture";
 import { BaseState } from "@/core/presentation/WidgetState";
 import { AppNavigator } from "@/kit/AppNavigator";

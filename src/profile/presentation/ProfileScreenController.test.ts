@@ -18,12 +18,12 @@ import { BaseState } from "@/core/presentation/WidgetState";
 import { Registry } from "@/kit/Registry";
 import type { RouteArguments } from "@/kit/Navigator";
 import { AppTranslations, LOCALE_FA, tr } from "@/localization";
-import { initialisedRig, sent } from "@/massage/presentation/testing";
+import { initialisedRig, sent } from "@/testing/deviceScreenRig";
 import { ApplicationSetupType } from "@/micro/enum/ApplicationSetupType";
 import { UpdateCounter1, UpdateCounter4 } from "@/micro/update/ReplyCodeTable";
 import { UpdateProfileScreenStatus } from "@/micro/update/ScreenStatusReplies";
 import { PictureFile } from "@/profile_data/domain/PictureFile";
-import { croppedPicture, FakeUseCase } from "@/profile_wizard/presentation/wizardTesting";
+import { croppedPicture, FakeUseCase } from "@/testing/wizardRig";
 import { Account, Address, Sickness, UserProfile, UserStatus } from "@/shared_data";
 import { UserConfig } from "@/user_config/UserConfig";
 import {

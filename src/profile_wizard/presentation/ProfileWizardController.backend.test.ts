@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { DEMO_ACCOUNTS } from "../../../dev/backend/index";
 import { BaseState } from "@/core/presentation";
-import { FixedNetworkInfo, startTestBed, type TestBed } from "@/core/network/testing/networkTestBed";
+import { FixedNetworkInfo, startTestBed, type TestBed } from "@/testing/networkTestBed";
 import { BindingScope } from "@/kit/BindingScope";
 import { setFrameScheduler } from "@/kit/frame";
 import { Registry } from "@/kit/Registry";
@@ -10,7 +10,7 @@ import { NETWORK_INFO_KEY } from "@/orvik/registryKeys";
 import { PictureFile } from "@/profile_data";
 import { Sex, UserProfile } from "@/shared_data";
 import { findWizardUseCases, registerProfileChains } from "./wizardChains";
-import { wizardRig } from "./wizardTesting";
+import { wizardRig } from "@/testing/wizardRig";
 
 let bed: TestBed;
 let net: FixedNetworkInfo;

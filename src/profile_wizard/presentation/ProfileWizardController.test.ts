@@ -38,7 +38,7 @@ import {
 import { RemoveSicknessParams, SicknessesParams } from "@/sickness_data";
 import { ProfileWizardController, PICK_CANCELLED_RESTORE_MS } from "./ProfileWizardController";
 import { ACCESS_REFUSED, errorTextOf, wizardFailureMessage } from "./wizardFailure";
-import { croppedPicture, settle, wizardRig, type Rig } from "./wizardTesting";
+import { croppedPicture, settle, wizardRig, type Rig } from "@/testing/wizardRig";
 
 const iran = new Country({ id: 1, name: "Iran", latinName: "Iran", phonecode: "+98" });
 const turkey = new Country({ id: 2, name: "Türkiye", latinName: "Turkey", phonecode: "+90" });

@@ -15,7 +15,7 @@ import FourthProfileWizardScreen from "./fourth/FourthProfileWizardScreen";
 import { ProfileWizardController } from "./ProfileWizardController";
 import SecondProfileWizardScreen from "./second/SecondProfileWizardScreen";
 import ThirdProfileWizardScreen from "./third/ThirdProfileWizardScreen";
-import { settle, wizardRig } from "./wizardTesting";
+import { settle, wizardRig } from "@/testing/wizardRig";
 
 const diabetes = new Sickness({ id: 1, name: "Diabetes" });
 const stroke = new Sickness({ id: 2, name: "Stroke" });

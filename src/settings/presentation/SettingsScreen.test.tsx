@@ -5,7 +5,7 @@ import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { teardownRig } from "@/core/presentation/BaseController.fixture";
 import { Registry } from "@/kit/Registry";
 import { tr } from "@/localization";
-import { initialisedRig } from "@/massage/presentation/testing";
+import { initialisedRig } from "@/testing/deviceScreenRig";
 import { ApplicationSetupType } from "@/micro/enum/ApplicationSetupType";
 import { Device } from "@/shared_data/Device";
 import { Devices } from "@/shared_data/Devices";
@@ -17,8 +17,8 @@ import {
   type SettingsScreenController,
 } from "./SettingsScreenController";
 import { versionText } from "./versionText";
-import { FakeSettingsDialogs, fakeUseCases, settingsController } from "./testing";
-import { resetTestTheme, setTestThemeStatics } from "@/shared_widgets/testTheme";
+import { FakeSettingsDialogs, fakeUseCases, settingsController } from "@/testing/settingsFakes";
+import { resetTestTheme, setTestThemeStatics } from "@/testing/testTheme";
 
 const KELVRA = new DeviceType({ id: 1, name: "Kelvra", code: "19", maxDevice: 2 });
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));

@@ -5,7 +5,7 @@ import { BLE_CENTRAL_KEY, BLeClient } from "@/core/bluetooth/BLeClient";
 import { BleController } from "@/core/bluetooth/BleController";
 import { MainController } from "@/core/bluetooth/MainController";
 import { readTextEntry, RegistryTags } from "@/core/network/RegistryEntries";
-import { FixedNetworkInfo, startTestBed, type TestBed } from "@/core/network/testing/networkTestBed";
+import { FixedNetworkInfo, startTestBed, type TestBed } from "@/testing/networkTestBed";
 import { FakeNavigator, pair, type Rig } from "@/core/presentation/BaseController.fixture";
 import { Logger } from "@/core/utils/Logger";
 import { BindingScope } from "@/kit/BindingScope";
@@ -23,7 +23,7 @@ import { UserStatus } from "@/shared_data/UserStatus";
 import { UserConfig } from "@/user_config/UserConfig";
 import { findSettingsUseCases, registerSettingsChains } from "./settingsChains";
 import { SettingsScreenController } from "./SettingsScreenController";
-import { FakePlatform, FakeSettingsDialogs } from "./testing";
+import { FakePlatform, FakeSettingsDialogs } from "@/testing/settingsFakes";
 
 let bed: TestBed;
 let scope: BindingScope;

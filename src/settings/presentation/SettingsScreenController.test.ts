@@ -19,7 +19,7 @@ import { BaseState } from "@/core/presentation/WidgetState";
 import type { RouteArguments } from "@/kit/Navigator";
 import { Registry } from "@/kit/Registry";
 import { AppTranslations, LOCALE_FA, tr } from "@/localization";
-import { initialisedRig, sent } from "@/massage/presentation/testing";
+import { initialisedRig, sent } from "@/testing/deviceScreenRig";
 import { ApplicationSetupType } from "@/micro/enum/ApplicationSetupType";
 import { OstrelPlusConnectionState } from "@/micro/enum/ProtocolEnums";
 import { Device } from "@/shared_data/Device";
@@ -34,7 +34,7 @@ import {
   SIGN_IN_FAILURE,
   type SettingsScreenController,
 } from "./SettingsScreenController";
-import { FakePlatform, FakeSettingsDialogs, fakeUseCases, settingsController } from "./testing";
+import { FakePlatform, FakeSettingsDialogs, fakeUseCases, settingsController } from "@/testing/settingsFakes";
 
 const ROUTE = "/home/settings";
 const KELVRA = new DeviceType({ id: 1, name: "Kelvra", code: "19", maxDevice: 2 });

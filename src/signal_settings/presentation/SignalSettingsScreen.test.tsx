@@ -4,13 +4,13 @@ import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { teardownRig } from "@/core/presentation/BaseController.fixture";
 import { Registry } from "@/kit/Registry";
 import { tr } from "@/localization";
-import { FakeScreenDialogs, initialisedRig } from "@/massage/presentation/testing";
+import { FakeScreenDialogs, initialisedRig } from "@/testing/deviceScreenRig";
 import SignalSettingsScreen from "./SignalSettingsScreen";
 import {
   SIGNAL_SETTINGS_SCREEN_CONTROLLER,
   SignalSettingsScreenController,
 } from "./SignalSettingsScreenController";
-import { resetTestTheme, setTestThemeStatics } from "@/shared_widgets/testTheme";
+import { resetTestTheme, setTestThemeStatics } from "@/testing/testTheme";
 
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 

@@ -14,7 +14,7 @@ import {
   openDeviceScreen,
   sent,
   fakeTimersAndRigPerTest,
-} from "@/massage/presentation/testing";
+} from "@/testing/deviceScreenRig";
 import { ApplicationSetupType } from "@/micro/enum/ApplicationSetupType";
 import { SetUserFrequency, SetUserPulse } from "@/micro/send/Requests";
 import { UpdateSignalSettingsScreenStatus } from "@/micro/update/ScreenStatusReplies";

@@ -17,7 +17,7 @@ import {
 import { putTextEntry, RegistryTags } from "@/core/network/RegistryEntries";
 import { freshRig, teardownRig } from "@/core/presentation/BaseController.fixture";
 import { BaseState } from "@/core/presentation/WidgetState";
-import { MemorySecureStore } from "@/core/network/testing/MemorySecureStore";
+import { MemorySecureStore } from "@/testing/MemorySecureStore";
 import { Registry } from "@/kit/Registry";
 import { Account } from "@/shared_data/Account";
 import { Device } from "@/shared_data/Device";

@@ -8,8 +8,8 @@ import { SignalSettingsScreenController } from "@/signal_settings/presentation/S
 import type { DeviceScreenController } from "./DeviceScreenController";
 import { SCREEN_STATUS_ERROR } from "./DeviceScreenController";
 import { MassageScreenController } from "@/massage/presentation/MassageScreenController";
-import type { FakeScreenDialogs } from "@/massage/presentation/testing";
-import { fakeTimersAndRigPerTest, openDeviceScreen, sent } from "@/massage/presentation/testing";
+import type { FakeScreenDialogs } from "@/testing/deviceScreenRig";
+import { fakeTimersAndRigPerTest, openDeviceScreen, sent } from "@/testing/deviceScreenRig";
 
 fakeTimersAndRigPerTest();
 

@@ -8,7 +8,7 @@ import {
   openDeviceScreen,
   sent,
   fakeTimersAndRigPerTest,
-} from "@/massage/presentation/testing";
+} from "@/testing/deviceScreenRig";
 import { MovementStateType } from "@/micro/enum/ProtocolEnums";
 import { UserConfig } from "@/user_config/UserConfig";
 import { KelvraGloveSettingsScreenController } from "./KelvraGloveSettingsScreenController";

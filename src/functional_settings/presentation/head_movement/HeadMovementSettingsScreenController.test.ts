@@ -14,7 +14,7 @@ import {
   openDeviceScreen,
   sent,
   fakeTimersAndRigPerTest,
-} from "@/massage/presentation/testing";
+} from "@/testing/deviceScreenRig";
 import { FunctionStateType, Types } from "@/micro/enum/ProtocolEnums";
 import { UpdateHeadMovementScreenStatus } from "@/micro/update/ScreenStatusReplies";
 import { UserConfig } from "@/user_config/UserConfig";

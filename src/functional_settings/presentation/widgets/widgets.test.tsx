@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { tr } from "@/localization";
 import { MovementStateType } from "@/micro/enum/ProtocolEnums";
-import { resetTestTheme, setTestTheme } from "@/shared_widgets/testTheme";
+import { resetTestTheme, setTestTheme } from "@/testing/testTheme";
 import { GloveStateWidget } from "./GloveStateWidget";
 import { HandIncreaseDecreaseControl } from "./HandIncreaseDecreaseControl";
 import { headAngleGauge, arcPath } from "./headAngleGauge";

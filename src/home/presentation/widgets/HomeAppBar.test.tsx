@@ -7,7 +7,7 @@ import { tr } from "@/localization";
 import { accessibleLabel } from "@/localization/accessibleLabels";
 import { ApplicationSetupType } from "@/micro/enum/ApplicationSetupType";
 import { ConnectionGadgetState } from "@/micro/enum/ProtocolEnums";
-import { closeOverlays, homeRig, renderWithOverlays, type HomeRig } from "../HomeScreen.fixture";
+import { closeOverlays, homeRig, renderWithOverlays, type HomeRig } from "@/testing/homeRig";
 import { HomeAppBar } from "./HomeAppBar";
 import { appBarSpecFor, getRouteWithoutParams } from "./homeAppBarRoutes";
 

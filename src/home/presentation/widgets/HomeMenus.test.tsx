@@ -7,7 +7,7 @@ import { dialogs } from "@/kit/Overlays";
 import { tr } from "@/localization";
 import { accessibleLabel } from "@/localization/accessibleLabels";
 import { BatteryType, SoundType } from "@/micro/enum/ProtocolEnums";
-import { closeOverlays, fakeScreen, homeRig, renderWithOverlays, type HomeRig } from "../HomeScreen.fixture";
+import { closeOverlays, fakeScreen, homeRig, renderWithOverlays, type HomeRig } from "@/testing/homeRig";
 import { HomeAppBar } from "./HomeAppBar";
 
 let rig: HomeRig;

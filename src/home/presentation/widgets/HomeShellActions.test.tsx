@@ -6,7 +6,7 @@ import { teardownRig } from "@/core/presentation/BaseController.fixture";
 import { dialogs } from "@/kit/Overlays";
 import { CurrentDashboardMode } from "@/micro/enum/ProtocolEnums";
 import { ContextEx } from "@/shared_widgets/ContextEx";
-import { closeOverlays, fakeScreen, homeRig, type HomeRig } from "../HomeScreen.fixture";
+import { closeOverlays, fakeScreen, homeRig, type HomeRig } from "@/testing/homeRig";
 import { HOME_MOVE_DELAY_MS, HomeShellActions } from "./HomeShellActions";
 
 type ConfirmOptions = Parameters<typeof ContextEx.areYouSureDialogCustomShape>[0];

@@ -17,7 +17,7 @@ import { BaseState } from "@/core/presentation";
 import type { RouteArguments } from "@/kit/Navigator";
 import { Registry } from "@/kit/Registry";
 import { Country } from "@/shared_data";
-import { fakeAccountRepository, fakeNavigator } from "../testing";
+import { fakeAccountRepository, fakeNavigator } from "@/testing/loginFakes";
 import { AppTranslations, LOCALE_EN } from "@/localization";
 import { MemoryKeyValueBox } from "@/platform/MemoryKeyValueBox";
 import { DatabaseInteractionImpl, SharedConfig } from "@/user_config";

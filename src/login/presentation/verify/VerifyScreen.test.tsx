@@ -9,7 +9,7 @@ import { AppColors } from "@/theme/AppColors";
 import { AppTextTheme } from "@/theme/AppTextTheme";
 import { AppTheme } from "@/theme/AppTheme";
 import { AppThemeMode, ThemeMode } from "@/theme/AppThemeMode";
-import { fakeAccountRepository, fakeNavigator } from "../testing";
+import { fakeAccountRepository, fakeNavigator } from "@/testing/loginFakes";
 import { VerifyScreen } from "./VerifyScreen";
 import { VerifyScreenController } from "./VerifyScreenController";
 

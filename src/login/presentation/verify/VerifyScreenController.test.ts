@@ -14,7 +14,7 @@ import {
 } from "@/core/error/failures";
 import type { RouteArguments } from "@/kit/Navigator";
 import { Account, Country, UserStatus } from "@/shared_data";
-import { fakeAccountRepository, fakeNavigator } from "../testing";
+import { fakeAccountRepository, fakeNavigator } from "@/testing/loginFakes";
 import { maskedUserName } from "./maskedUserName";
 import { VerifyScreenController } from "./VerifyScreenController";
 

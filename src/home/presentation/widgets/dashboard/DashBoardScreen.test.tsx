@@ -11,7 +11,7 @@ import { UpdateHomeScreenStatus } from "@/micro/update/ScreenStatusReplies";
 import { Article } from "@/shared_data/Article";
 import { Articles } from "@/shared_data/Articles";
 import type { Content } from "@/shared_data/Content";
-import { closeOverlays, homeRig, renderWithOverlays, type HomeRig } from "../../HomeScreen.fixture";
+import { closeOverlays, homeRig, renderWithOverlays, type HomeRig } from "@/testing/homeRig";
 import DashBoardScreen, { openBanner } from "./DashBoardScreen";
 
 let rig: HomeRig;

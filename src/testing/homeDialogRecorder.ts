@@ -3,7 +3,7 @@
 import type { DialogHandle } from "@/kit/DialogStack";
 import { dialogs } from "@/kit/Overlays";
 import { FakeNavigator } from "@/core/presentation/BaseController.fixture";
-import type { HomeDialogPresenter } from "./HomeDialogPresenter";
+import type { HomeDialogPresenter } from "@/home/presentation/dialogs/HomeDialogPresenter";
 
 type Kind = keyof HomeDialogPresenter;
 type Options<K extends Kind> = Parameters<HomeDialogPresenter[K]>[0];

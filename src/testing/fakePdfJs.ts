@@ -1,6 +1,6 @@
 // A stand-in for pdf.js in component tests (jsdom has no canvas): a file opens when it starts with
 // "%PDF-", and its page count is the digit after the header ("%PDF-3" has three pages).
-import type { PdfJsLibrary } from "./loadPdfJs";
+import type { PdfJsLibrary } from "@/pdf_viewer/presentation/loadPdfJs";
 
 export interface FakeAnnotation {
   subtype: string;

@@ -12,7 +12,7 @@ import {
   type CroppedPicture,
   type ProfileWizardServices,
   type ProfileWizardUseCases,
-} from "./ProfileWizardController";
+} from "@/profile_wizard/presentation/ProfileWizardController";
 
 /** A use case answering from a queue of results (the last one repeats), recording its parameters. */
 export class FakeUseCase<T, P> implements UseCase<T, P> {

@@ -20,7 +20,10 @@ import { ApplicationSetupType } from "@/micro/enum/ApplicationSetupType";
 import { CurrentDashboardMode } from "@/micro/enum/ProtocolEnums";
 import type { UserProfile } from "@/shared_data/UserProfile";
 import { applyThemeStatics } from "@/shared_widgets/themeStatics";
-import { HOME_CONTROLLER_KEY, type HomeDashboardController } from "./widgets/homeController";
+import {
+  HOME_CONTROLLER_KEY,
+  type HomeDashboardController,
+} from "@/home/presentation/widgets/homeController";
 
 export class FakeHomeController extends TestScreenController implements HomeDashboardController {
   userProfile: UserProfile | undefined = undefined;

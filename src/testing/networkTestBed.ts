@@ -1,16 +1,16 @@
 // Test support only: a local backend on a free port with the registry, stores and clients reset.
-import { startBackend, type RunningBackend } from "../../../../dev/backend/index";
-import type { BackendHandlerOptions } from "../../../../dev/backend/createBackendHandler";
+import { startBackend, type RunningBackend } from "../../dev/backend/index";
+import type { BackendHandlerOptions } from "../../dev/backend/createBackendHandler";
 import { Registry } from "@/kit/Registry";
 import { MemoryKeyValueBox } from "@/platform/MemoryKeyValueBox";
 import { DatabaseInteractionImpl } from "@/user_config/DatabaseInteractionImpl";
 import { SharedConfig } from "@/user_config/SharedConfig";
 import { UserConfig } from "@/user_config/UserConfig";
-import { ApiHttpClient } from "../ApiHttpClient";
-import { DevLog } from "../DevLog";
-import type { NetworkInfo } from "../NetworkInfo";
-import { RefreshTokenHttpClient } from "../RefreshTokenHttpClient";
-import { putTextEntry, RegistryTags } from "../RegistryEntries";
+import { ApiHttpClient } from "@/core/network/ApiHttpClient";
+import { DevLog } from "@/core/network/DevLog";
+import type { NetworkInfo } from "@/core/network/NetworkInfo";
+import { RefreshTokenHttpClient } from "@/core/network/RefreshTokenHttpClient";
+import { putTextEntry, RegistryTags } from "@/core/network/RegistryEntries";
 import { MemorySecureStore } from "./MemorySecureStore";
 
 export class FixedNetworkInfo implements NetworkInfo {

@@ -12,7 +12,7 @@ import {
 } from "@/core/presentation/BaseController.fixture";
 import type { RouteArguments } from "@/kit/Navigator";
 import { ApplicationSetupType } from "@/micro/enum/ApplicationSetupType";
-import type { SimulatedDeviceOptions } from "../../../dev/device/SimulatedDevice";
+import type { SimulatedDeviceOptions } from "../../dev/device/SimulatedDevice";
 import type {
   ConfirmDialog,
   InfoDialog,

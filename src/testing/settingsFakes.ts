@@ -4,13 +4,16 @@ import type { BleController } from "@/core/bluetooth/BleController";
 import type { DeviceInfo } from "@/core/bluetooth/DeviceInfo";
 import { FailureOr } from "@/core/error/FailureOr";
 import type { LogFileHandle } from "@/core/utils/AppFiles";
-import { FakeScreenDialogs, type ShownDialog } from "@/massage/presentation/testing";
+import { FakeScreenDialogs, type ShownDialog } from "./deviceScreenRig";
 import { Account } from "@/shared_data/Account";
 import { Device } from "@/shared_data/Device";
 import { UserStatus } from "@/shared_data/UserStatus";
-import type { SettingsDialogs } from "./SettingsDialogs";
-import type { SettingsPlatform } from "./SettingsPlatform";
-import { SettingsScreenController, type SettingsDependencies } from "./SettingsScreenController";
+import type { SettingsDialogs } from "@/settings/presentation/SettingsDialogs";
+import type { SettingsPlatform } from "@/settings/presentation/SettingsPlatform";
+import {
+  SettingsScreenController,
+  type SettingsDependencies,
+} from "@/settings/presentation/SettingsScreenController";
 
 /** The settings dialogs as a list; the special ones are recorded as information dialogs by name. */
 export class FakeSettingsDialogs extends FakeScreenDialogs implements SettingsDialogs {

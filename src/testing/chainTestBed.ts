@@ -1,9 +1,9 @@
 // Test support only: the local backend shared by one test file's data-chain tests.
 import { afterAll, beforeAll, beforeEach, expect } from "vitest";
-import type { BackendHandlerOptions } from "../../../../dev/backend/createBackendHandler";
-import type { Failure } from "../../error/failures";
-import type { FailureOr } from "../../error/FailureOr";
-import { readTextEntry, RegistryTags } from "../RegistryEntries";
+import type { BackendHandlerOptions } from "../../dev/backend/createBackendHandler";
+import type { Failure } from "@/core/error/failures";
+import type { FailureOr } from "@/core/error/FailureOr";
+import { readTextEntry, RegistryTags } from "@/core/network/RegistryEntries";
 import { FixedNetworkInfo, startTestBed, type TestBed } from "./networkTestBed";
 
 export interface ChainTestBed {
