@@ -1,18 +1,12 @@
 import type { ComponentType } from "react";
-import type { PageDef } from "@/kit/RouteTable";
+import type { PageParts } from "@/kit/RouteTable";
 
-/** "/company_info" below the dashboard, without the back gesture; fetched when first shown. */
-export function companyInfoPage(): PageDef<ComponentType> {
-  return {
-    path: "/company_info",
-    popGesture: false,
-    load: async () => {
-      const [{ CompanyInfoBinding }, { CompanyInfoController }, { default: view }] = await Promise.all([
-        import("./presentation/CompanyInfoBinding"),
-        import("./presentation/CompanyInfoController"),
-        import("./presentation/CompanyInfoScreen"),
-      ]);
-      return { view, binding: new CompanyInfoBinding(), controller: CompanyInfoController };
-    },
-  };
+/** The company information screen, fetched when its route is first shown. */
+export async function loadCompanyInfoPage(): Promise<PageParts<ComponentType>> {
+  const [{ CompanyInfoBinding }, { CompanyInfoController }, { default: view }] = await Promise.all([
+    import("./presentation/CompanyInfoBinding"),
+    import("./presentation/CompanyInfoController"),
+    import("./presentation/CompanyInfoScreen"),
+  ]);
+  return { view, binding: new CompanyInfoBinding(), controller: CompanyInfoController };
 }

@@ -25,4 +25,8 @@ export {
   HEAD_MOVEMENT_SETTINGS_SCREEN_CONTROLLER,
 } from "./presentation/head_movement/HeadMovementSettingsScreenController";
 export { HeadMovementSettingsScreenBinding } from "./presentation/head_movement/HeadMovementSettingsScreenBinding";
-export { kelvraSettingsPage, kelvraGloveSettingsPage, kelvraHeadMovementSettingsPage } from "./pages";
+export {
+  loadKelvraSettingsPage,
+  loadKelvraGloveSettingsPage,
+  loadKelvraHeadMovementSettingsPage,
+} from "./pages";

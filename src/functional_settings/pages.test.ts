@@ -1,20 +1,23 @@
 import { afterEach, expect, it } from "vitest";
 import { BindingScope } from "@/kit/BindingScope";
 import { Registry } from "@/kit/Registry";
-import { kelvraGloveSettingsPage, kelvraHeadMovementSettingsPage, kelvraSettingsPage } from "./pages";
+import { AppRoutes } from "@/routes/AppRoutes";
+import { ROUTE_REGISTRY } from "@/routes/routeRegistry";
 
 afterEach(() => Registry.reset());
 
 it.each([
-  [kelvraSettingsPage, "/kelvra_settings", "KelvraSettingsScreenController"],
-  [kelvraGloveSettingsPage, "/kelvra_glove_remote_settings", "KelvraGloveSettingsScreenController"],
-  [kelvraHeadMovementSettingsPage, "/kelvra_head_movement_settings", "HeadMovementSettingsScreenController"],
+  [AppRoutes.kelvraSettings, "KelvraSettingsScreenController"],
+  [AppRoutes.kelvraGloveRemoteSettings, "KelvraGloveSettingsScreenController"],
+  [AppRoutes.kelvraHeadMovementSettings, "HeadMovementSettingsScreenController"],
 ])(
-  "%o: the binding registers the controller lazily under its class name",
-  async (page, path, key) => {
-    const p = page();
-    const parts = await p.load!();
-    expect([p.path, p.popGesture, parts.controller]).toEqual([path, false, key]);
+  "%s: the binding registers the controller lazily under its class name",
+  async (route, key) => {
+    const row = ROUTE_REGISTRY.find((r) => r.route === route)!;
+    if (typeof row.page !== "function") throw new Error(`${route} is not fetched on first entry`);
+    const parts = await row.page();
+    // The back key and the app bar's back button reach the controller the binding registers.
+    expect([row.popGesture, parts.controller, row.backController]).toEqual([false, key, key]);
     expect(parts.view).toBeDefined();
     const scope = new BindingScope();
     parts.binding!.dependencies(scope);

@@ -1,73 +1,53 @@
 import type { ComponentType } from "react";
-import type { PageDef } from "@/kit/RouteTable";
+import type { PageParts } from "@/kit/RouteTable";
 
-// Each screen is fetched, with its binding and controller, when its route is first shown.
-
-/** "/kelvra_settings" below the dashboard, without the back gesture. */
-export function kelvraSettingsPage(): PageDef<ComponentType> {
+/** The walking device's settings screen, fetched when its route is first shown. */
+export async function loadKelvraSettingsPage(): Promise<PageParts<ComponentType>> {
+  const [{ KelvraSettingsScreenBinding }, { KELVRA_SETTINGS_SCREEN_CONTROLLER }, { default: view }] =
+    await Promise.all([
+      import("./presentation/KelvraSettingsScreenBinding"),
+      import("./presentation/KelvraSettingsScreenController"),
+      import("./presentation/KelvraSettingsScreen"),
+    ]);
   return {
-    path: "/kelvra_settings",
-    popGesture: false,
-    load: async () => {
-      const [{ KelvraSettingsScreenBinding }, { KELVRA_SETTINGS_SCREEN_CONTROLLER }, { default: view }] =
-        await Promise.all([
-          import("./presentation/KelvraSettingsScreenBinding"),
-          import("./presentation/KelvraSettingsScreenController"),
-          import("./presentation/KelvraSettingsScreen"),
-        ]);
-      return {
-        view,
-        binding: new KelvraSettingsScreenBinding(),
-        controller: KELVRA_SETTINGS_SCREEN_CONTROLLER,
-      };
-    },
+    view,
+    binding: new KelvraSettingsScreenBinding(),
+    controller: KELVRA_SETTINGS_SCREEN_CONTROLLER,
   };
 }
 
-/** "/kelvra_glove_remote_settings" below the dashboard, without the back gesture. */
-export function kelvraGloveSettingsPage(): PageDef<ComponentType> {
+/** The glove remote's settings screen, fetched when its route is first shown. */
+export async function loadKelvraGloveSettingsPage(): Promise<PageParts<ComponentType>> {
+  const [
+    { KelvraGloveSettingsScreenBinding },
+    { KELVRA_GLOVE_SETTINGS_SCREEN_CONTROLLER },
+    { default: view },
+  ] = await Promise.all([
+    import("./presentation/glove_remote/KelvraGloveSettingsScreenBinding"),
+    import("./presentation/glove_remote/KelvraGloveSettingsScreenController"),
+    import("./presentation/glove_remote/KelvraGloveSettingsScreen"),
+  ]);
   return {
-    path: "/kelvra_glove_remote_settings",
-    popGesture: false,
-    load: async () => {
-      const [
-        { KelvraGloveSettingsScreenBinding },
-        { KELVRA_GLOVE_SETTINGS_SCREEN_CONTROLLER },
-        { default: view },
-      ] = await Promise.all([
-        import("./presentation/glove_remote/KelvraGloveSettingsScreenBinding"),
-        import("./presentation/glove_remote/KelvraGloveSettingsScreenController"),
-        import("./presentation/glove_remote/KelvraGloveSettingsScreen"),
-      ]);
-      return {
-        view,
-        binding: new KelvraGloveSettingsScreenBinding(),
-        controller: KELVRA_GLOVE_SETTINGS_SCREEN_CONTROLLER,
-      };
-    },
+    view,
+    binding: new KelvraGloveSettingsScreenBinding(),
+    controller: KELVRA_GLOVE_SETTINGS_SCREEN_CONTROLLER,
   };
 }
 
-/** "/kelvra_head_movement_settings" below the dashboard, without the back gesture. */
-export function kelvraHeadMovementSettingsPage(): PageDef<ComponentType> {
+/** The head movement settings screen, fetched when its route is first shown. */
+export async function loadKelvraHeadMovementSettingsPage(): Promise<PageParts<ComponentType>> {
+  const [
+    { HeadMovementSettingsScreenBinding },
+    { HEAD_MOVEMENT_SETTINGS_SCREEN_CONTROLLER },
+    { default: view },
+  ] = await Promise.all([
+    import("./presentation/head_movement/HeadMovementSettingsScreenBinding"),
+    import("./presentation/head_movement/HeadMovementSettingsScreenController"),
+    import("./presentation/head_movement/KelvraHeadMovementSettingsScreen"),
+  ]);
   return {
-    path: "/kelvra_head_movement_settings",
-    popGesture: false,
-    load: async () => {
-      const [
-        { HeadMovementSettingsScreenBinding },
-        { HEAD_MOVEMENT_SETTINGS_SCREEN_CONTROLLER },
-        { default: view },
-      ] = await Promise.all([
-        import("./presentation/head_movement/HeadMovementSettingsScreenBinding"),
-        import("./presentation/head_movement/HeadMovementSettingsScreenController"),
-        import("./presentation/head_movement/KelvraHeadMovementSettingsScreen"),
-      ]);
-      return {
-        view,
-        binding: new HeadMovementSettingsScreenBinding(),
-        controller: HEAD_MOVEMENT_SETTINGS_SCREEN_CONTROLLER,
-      };
-    },
+    view,
+    binding: new HeadMovementSettingsScreenBinding(),
+    controller: HEAD_MOVEMENT_SETTINGS_SCREEN_CONTROLLER,
   };
 }

@@ -1,4 +1,4 @@
-export { loginPages } from "./pages";
+export { loadLoginPage, loadLoginErrorPage, loadVerifyPage } from "./pages";
 export { LoginScreenBinding } from "./presentation/login/LoginScreenBinding";
 export {
   LoginScreenController,

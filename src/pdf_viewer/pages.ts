@@ -1,19 +1,12 @@
 import type { ComponentType } from "react";
-import type { PageDef } from "@/kit/RouteTable";
+import type { PageParts } from "@/kit/RouteTable";
 
-/** "/pdf_viewer" below the dashboard, without the back gesture; fetched when first shown. */
-export function pdfViewerPage(): PageDef<ComponentType> {
-  return {
-    path: "/pdf_viewer",
-    popGesture: false,
-    load: async () => {
-      const [{ PdfViewerScreenBinding }, { PdfViewerScreenController }, { default: view }] =
-        await Promise.all([
-          import("./presentation/PdfViewerScreenBinding"),
-          import("./presentation/PdfViewerScreenController"),
-          import("./presentation/PdfViewerScreen"),
-        ]);
-      return { view, binding: new PdfViewerScreenBinding(), controller: PdfViewerScreenController };
-    },
-  };
+/** The document viewer, fetched when its route is first shown. */
+export async function loadPdfViewerPage(): Promise<PageParts<ComponentType>> {
+  const [{ PdfViewerScreenBinding }, { PdfViewerScreenController }, { default: view }] = await Promise.all([
+    import("./presentation/PdfViewerScreenBinding"),
+    import("./presentation/PdfViewerScreenController"),
+    import("./presentation/PdfViewerScreen"),
+  ]);
+  return { view, binding: new PdfViewerScreenBinding(), controller: PdfViewerScreenController };
 }

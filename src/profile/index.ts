@@ -1,4 +1,4 @@
-export { profilePage } from "./pages";
+export { loadProfilePage } from "./pages";
 export { ProfileScreenBinding, defaultProfileServices } from "./presentation/ProfileScreenBinding";
 export {
   ProfileScreenController,

@@ -1,17 +1,12 @@
 import type { ComponentType } from "react";
-import type { PageDef } from "@/kit/RouteTable";
+import type { PageParts } from "@/kit/RouteTable";
 
-/** "/profile" below the home shell; its inner paths show inside it; fetched when first shown. */
-export function profilePage(): PageDef<ComponentType> {
-  return {
-    path: "/profile",
-    load: async () => {
-      const [{ ProfileScreenBinding }, { ProfileScreenController }, { default: view }] = await Promise.all([
-        import("./presentation/ProfileScreenBinding"),
-        import("./presentation/ProfileScreenController"),
-        import("./presentation/ProfileScreen"),
-      ]);
-      return { view, binding: new ProfileScreenBinding(), controller: ProfileScreenController };
-    },
-  };
+/** The profile screen (it shows its inner paths itself), fetched when its route is first shown. */
+export async function loadProfilePage(): Promise<PageParts<ComponentType>> {
+  const [{ ProfileScreenBinding }, { ProfileScreenController }, { default: view }] = await Promise.all([
+    import("./presentation/ProfileScreenBinding"),
+    import("./presentation/ProfileScreenController"),
+    import("./presentation/ProfileScreen"),
+  ]);
+  return { view, binding: new ProfileScreenBinding(), controller: ProfileScreenController };
 }

@@ -1,4 +1,9 @@
-export { profileWizardPages } from "./pages";
+export {
+  loadProfileWizardFirstPage,
+  loadProfileWizardSecondPage,
+  loadProfileWizardThirdPage,
+  loadProfileWizardFourthPage,
+} from "./pages";
 export { ProfileWizardBinding, defaultWizardServices } from "./presentation/ProfileWizardBinding";
 export {
   ProfileWizardController,

@@ -1,46 +1,26 @@
 import type { ComponentType } from "react";
-import type { PageDef } from "@/kit/RouteTable";
+import type { PageParts } from "@/kit/RouteTable";
 
 type ViewModule = Promise<{ default: ComponentType }>;
 
-function step(path: string, title: string, view: () => ViewModule): PageDef<ComponentType> {
-  return {
-    path,
-    title,
-    load: async () => {
-      const [{ ProfileWizardBinding }, { ProfileWizardController }, { default: v }] = await Promise.all([
-        import("./presentation/ProfileWizardBinding"),
-        import("./presentation/ProfileWizardController"),
-        view(),
-      ]);
-      // A binding of its own per route: every step starts with a fresh controller.
-      return { view: v, binding: new ProfileWizardBinding(), controller: ProfileWizardController };
-    },
+function step(view: () => ViewModule): () => Promise<PageParts<ComponentType>> {
+  return async () => {
+    const [{ ProfileWizardBinding }, { ProfileWizardController }, { default: v }] = await Promise.all([
+      import("./presentation/ProfileWizardBinding"),
+      import("./presentation/ProfileWizardController"),
+      view(),
+    ]);
+    // A binding of its own per route: every step starts with a fresh controller.
+    return { view: v, binding: new ProfileWizardBinding(), controller: ProfileWizardController };
   };
 }
 
-/** The four wizard steps, placed directly below the root page; each fetched when first shown. */
-export function profileWizardPages(): PageDef<ComponentType>[] {
-  return [
-    step(
-      "/profile_wizard_first",
-      "Profile wizard first",
-      () => import("./presentation/first/FirstProfileWizardScreen"),
-    ),
-    step(
-      "/profile_wizard_second",
-      "Profile wizard second",
-      () => import("./presentation/second/SecondProfileWizardScreen"),
-    ),
-    step(
-      "/profile_wizard_third",
-      "Profile wizard third",
-      () => import("./presentation/third/ThirdProfileWizardScreen"),
-    ),
-    step(
-      "/profile_wizard_fourth",
-      "Profile wizard fourth",
-      () => import("./presentation/fourth/FourthProfileWizardScreen"),
-    ),
-  ];
-}
+// The four wizard steps, each fetched when its route is first shown.
+export const loadProfileWizardFirstPage = step(() => import("./presentation/first/FirstProfileWizardScreen"));
+export const loadProfileWizardSecondPage = step(
+  () => import("./presentation/second/SecondProfileWizardScreen"),
+);
+export const loadProfileWizardThirdPage = step(() => import("./presentation/third/ThirdProfileWizardScreen"));
+export const loadProfileWizardFourthPage = step(
+  () => import("./presentation/fourth/FourthProfileWizardScreen"),
+);

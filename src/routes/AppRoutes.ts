@@ -1,4 +1,4 @@
-/** Every route name of the application. */
+/** Every route name of the application: the paths the registry's rows and the code name routes by. */
 export const AppRoutes = {
   root: "/",
   splash: "/splash",
@@ -25,8 +25,11 @@ export const AppRoutes = {
   analyze: "/home/dashboard/analyze",
   analyzeResults: "/home/dashboard/analyze_results",
   profile: "/home/profile",
+  profileMain: "/home/profile/profile_main",
   profileAddresses: "/home/profile/addresses",
   profileReferrals: "/home/profile/referrals",
   profileDevices: "/home/profile/devices",
   settings: "/home/settings",
 } as const;
+
+export type AppRoute = (typeof AppRoutes)[keyof typeof AppRoutes];

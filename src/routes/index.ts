@@ -1,4 +1,4 @@
 export { AppPages, buildRootPage } from "./AppPages";
-export { AppRoutes } from "./AppRoutes";
+export { AppRoutes, type AppRoute } from "./AppRoutes";
 export { BACK_ROUTES } from "./backRoutes";
-export { placeholderPage } from "./PlaceholderPage";
+export { ROUTE_REGISTRY, routeRowEndingAt, type RouteRow, type AppBarSettings } from "./routeRegistry";

@@ -1,18 +1,12 @@
 import type { ComponentType } from "react";
-import type { PageDef } from "@/kit/RouteTable";
+import type { PageParts } from "@/kit/RouteTable";
 
-/** "/settings" below home: the application settings; fetched when first shown. */
-export function settingsPage(): PageDef<ComponentType> {
-  return {
-    path: "/settings",
-    load: async () => {
-      const [{ SettingsScreenBinding }, { SETTINGS_SCREEN_CONTROLLER }, { default: view }] =
-        await Promise.all([
-          import("./presentation/SettingsScreenBinding"),
-          import("./presentation/SettingsScreenController"),
-          import("./presentation/SettingsScreen"),
-        ]);
-      return { view, binding: new SettingsScreenBinding(), controller: SETTINGS_SCREEN_CONTROLLER };
-    },
-  };
+/** The application settings screen, fetched when its route is first shown. */
+export async function loadSettingsPage(): Promise<PageParts<ComponentType>> {
+  const [{ SettingsScreenBinding }, { SETTINGS_SCREEN_CONTROLLER }, { default: view }] = await Promise.all([
+    import("./presentation/SettingsScreenBinding"),
+    import("./presentation/SettingsScreenController"),
+    import("./presentation/SettingsScreen"),
+  ]);
+  return { view, binding: new SettingsScreenBinding(), controller: SETTINGS_SCREEN_CONTROLLER };
 }

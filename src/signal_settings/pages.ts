@@ -1,23 +1,17 @@
 import type { ComponentType } from "react";
-import type { PageDef } from "@/kit/RouteTable";
+import type { PageParts } from "@/kit/RouteTable";
 
-/** "/settings" below the dashboard (signal tuning), without the back gesture; fetched when first shown. */
-export function signalSettingsPage(): PageDef<ComponentType> {
+/** The signal tuning screen, fetched when its route is first shown. */
+export async function loadSignalSettingsPage(): Promise<PageParts<ComponentType>> {
+  const [{ SignalSettingsScreenBinding }, { SIGNAL_SETTINGS_SCREEN_CONTROLLER }, { default: view }] =
+    await Promise.all([
+      import("./presentation/SignalSettingsScreenBinding"),
+      import("./presentation/SignalSettingsScreenController"),
+      import("./presentation/SignalSettingsScreen"),
+    ]);
   return {
-    path: "/settings",
-    popGesture: false,
-    load: async () => {
-      const [{ SignalSettingsScreenBinding }, { SIGNAL_SETTINGS_SCREEN_CONTROLLER }, { default: view }] =
-        await Promise.all([
-          import("./presentation/SignalSettingsScreenBinding"),
-          import("./presentation/SignalSettingsScreenController"),
-          import("./presentation/SignalSettingsScreen"),
-        ]);
-      return {
-        view,
-        binding: new SignalSettingsScreenBinding(),
-        controller: SIGNAL_SETTINGS_SCREEN_CONTROLLER,
-      };
-    },
+    view,
+    binding: new SignalSettingsScreenBinding(),
+    controller: SIGNAL_SETTINGS_SCREEN_CONTROLLER,
   };
 }

@@ -1,40 +1,23 @@
 import type { ApplicationSetupType } from "@/micro/enum/ApplicationSetupType";
 import { CurrentScreenStatus } from "@/micro/enum/ProtocolEnums";
+import { AppRoutes } from "@/routes/AppRoutes";
+import { ROUTE_REGISTRY } from "@/routes/routeRegistry";
+
+// The route of each screen a device reports, from the route registry; the automatic walking
+// settings screen has none.
+const ROUTE_OF_STATUS = new Map(
+  ROUTE_REGISTRY.flatMap((r) => (r.screenStatus ? [[r.screenStatus, r.route] as const] : [])),
+);
 
 /** The route a device's reported screen opens; undefined where the report moves nowhere. */
 export function routeOfScreenStatus(
   status: CurrentScreenStatus,
   setup: ApplicationSetupType,
 ): string | undefined {
-  switch (status) {
-    case CurrentScreenStatus.homeScreenStatus:
-      return "/home";
-    case CurrentScreenStatus.profileScreenStatus:
-      return "/home/profile";
-    case CurrentScreenStatus.settingsScreenStatus:
-      return "/home/settings";
-    case CurrentScreenStatus.analyzeScreenStatus:
-      return "/home/dashboard/analyze";
-    case CurrentScreenStatus.analyzeResultScreenStatus:
-      return "/home/dashboard/analyze_results";
-    case CurrentScreenStatus.massageScreenStatus:
-      return "/home/dashboard/massage";
-    case CurrentScreenStatus.practiceScreenStatus:
-      return setup.name === "sutemi" ? "/home/dashboard" : "/home/dashboard/practice";
-    case CurrentScreenStatus.walkingSettingsScreenStatus:
-      return "/home/dashboard/kelvra_settings";
-    case CurrentScreenStatus.headMovementSettingsScreenStatus:
-      return "/home/dashboard/kelvra_head_movement_settings";
-    case CurrentScreenStatus.signalSettingsScreenStatus:
-      return "/home/dashboard/settings";
-    case CurrentScreenStatus.walkingScreenStatus:
-      return "/home/dashboard/walking";
-    case CurrentScreenStatus.splashScreenStatus:
-      return "/splash";
-    default:
-      // The automatic walking settings screen has no route of its own.
-      return undefined;
-  }
+  // Where the practice screen is the dashboard itself, the report opens the dashboard.
+  if (status === CurrentScreenStatus.practiceScreenStatus && setup.name === "sutemi")
+    return AppRoutes.dashboard;
+  return ROUTE_OF_STATUS.get(status);
 }
 
 /** Screens that the home screen opens in easy mode, with the status as argument. */
@@ -47,18 +30,14 @@ export function isEasyModeScreen(status: CurrentScreenStatus): boolean {
   );
 }
 
-const JUST_POP_ROUTES = [
-  "/home/dashboard/article_details",
-  "/home/dashboard/company_info",
-  "/home/dashboard/pdf_viewer",
-];
+const JUST_POP_ROUTES = [AppRoutes.articleDetails, AppRoutes.companyInfo, AppRoutes.pdfViewer];
 
 const NO_HOME_DIALOG_ROUTES = [
-  "/home",
-  "/home/dashboard",
+  AppRoutes.home,
+  AppRoutes.dashboard,
   ...JUST_POP_ROUTES,
-  "/home/profile",
-  "/home/settings",
+  AppRoutes.profile,
+  AppRoutes.settings,
 ];
 
 export function isInJustPopRoutes(route: string): boolean {
@@ -70,5 +49,5 @@ export function needToInitHomeWithDialogRoutes(route: string): boolean {
 }
 
 export function currentRouteIsAppSettings(route: string): boolean {
-  return route.endsWith("/home/settings");
+  return route.endsWith(AppRoutes.settings);
 }

@@ -1,5 +1,6 @@
-import { ApplicationSetupType } from "@/micro/enum/ApplicationSetupType";
-import { ScreenControllerKeys, type ScreenControllerKey } from "./screenControllers";
+import type { ApplicationSetupType } from "@/micro/enum/ApplicationSetupType";
+import { routeRowEndingAt } from "@/routes/routeRegistry";
+import type { ScreenControllerKey } from "./screenControllers";
 
 /** What the route's right-most action button does. */
 export type AppBarAction =
@@ -40,98 +41,17 @@ const plain: AppBarSpec = {
   showAction: false,
 };
 
-interface Row {
-  suffixes: string[];
-  spec: (setup: ApplicationSetupType) => Partial<AppBarSpec>;
-}
-
-const withAction = (action: AppBarAction, actionImage: string): Partial<AppBarSpec> => ({
-  showAction: true,
-  action,
-  actionImage,
-});
-
-// The suffixes are distinct: a path ends with at most one of them.
-const ROWS: Row[] = [
-  { suffixes: ["/home/dashboard/article_details"], spec: () => ({ hidden: true }) },
-  {
-    suffixes: ["/home", "/home/dashboard"],
-    spec: () => ({
-      showAvatar: true,
-      showPowerOff: true,
-      ...withAction("openSettings", ActionImages.settings),
-    }),
-  },
-  {
-    suffixes: ["/home/dashboard/company_info", "/home/dashboard/pdf_viewer"],
-    spec: () => ({ showBack: true }),
-  },
-  { suffixes: ["/home/profile"], spec: () => ({}) },
-  {
-    suffixes: [
-      "/home/profile/profile_main",
-      "/home/profile/addresses",
-      "/home/profile/referrals",
-      "/home/profile/devices",
-    ],
-    spec: () => ({ showBack: true }),
-  },
-  { suffixes: ["/home/settings"], spec: () => withAction("signOutMenu", ActionImages.moreOptions) },
-  {
-    suffixes: ["/home/dashboard/practice"],
-    spec: (setup) => ({
-      showBack: true,
-      backController: ScreenControllerKeys.practice,
-      ...(setup === ApplicationSetupType.sutemi
-        ? {}
-        : withAction("goToSignalTuning", ActionImages.advanceSettings)),
-    }),
-  },
-  {
-    suffixes: ["/home/dashboard/settings"],
-    spec: () => ({
-      showBack: true,
-      backController: ScreenControllerKeys.signalSettings,
-      ...withAction("signalTuningMenu", ActionImages.moreOptions),
-    }),
-  },
-  {
-    suffixes: ["/home/dashboard/walking"],
-    spec: () => ({
-      showBack: true,
-      backController: ScreenControllerKeys.walking,
-      ...withAction("kelvraSettingsMenu", ActionImages.advanceSettings),
-    }),
-  },
-  {
-    suffixes: ["/home/dashboard/kelvra_settings"],
-    spec: () => ({
-      showBack: true,
-      backController: ScreenControllerKeys.kelvraSettings,
-      ...withAction("kelvraTuningMenu", ActionImages.moreOptions),
-    }),
-  },
-  {
-    suffixes: ["/home/dashboard/kelvra_glove_remote_settings"],
-    spec: () => ({
-      showBack: true,
-      backController: ScreenControllerKeys.kelvraGloveSettings,
-      ...withAction("kelvraGloveTuningMenu", ActionImages.moreOptions),
-    }),
-  },
-  {
-    suffixes: ["/home/dashboard/kelvra_head_movement_settings"],
-    spec: () => ({
-      showBack: true,
-      backController: ScreenControllerKeys.headMovementSettings,
-      ...withAction("headMovementTuningMenu", ActionImages.moreOptions),
-    }),
-  },
-  {
-    suffixes: ["/home/dashboard/massage"],
-    spec: () => ({ showBack: true, backController: ScreenControllerKeys.massage }),
-  },
-];
+/** The picture of each action's button. */
+const ACTION_IMAGES: Record<AppBarAction, string> = {
+  openSettings: ActionImages.settings,
+  signOutMenu: ActionImages.moreOptions,
+  goToSignalTuning: ActionImages.advanceSettings,
+  signalTuningMenu: ActionImages.moreOptions,
+  kelvraSettingsMenu: ActionImages.advanceSettings,
+  kelvraTuningMenu: ActionImages.moreOptions,
+  kelvraGloveTuningMenu: ActionImages.moreOptions,
+  headMovementTuningMenu: ActionImages.moreOptions,
+};
 
 /** The text before the first "?", or the whole text when it holds none. */
 export function getRouteWithoutParams(route: string): string {
@@ -139,9 +59,15 @@ export function getRouteWithoutParams(route: string): string {
   return i < 0 ? route : route.slice(0, i);
 }
 
-/** The app bar for a route, chosen by the ending of its path; any other path shows the status icons only. */
+/** The app bar of the route registry's row that the path ends with; any other path shows the status icons only. */
 export function appBarSpecFor(route: string, setup: ApplicationSetupType): AppBarSpec {
-  const path = getRouteWithoutParams(route);
-  const row = ROWS.find((r) => r.suffixes.some((s) => path.endsWith(s)));
-  return { ...plain, ...(row?.spec(setup) ?? {}) };
+  const row = routeRowEndingAt(getRouteWithoutParams(route));
+  if (!row?.appBar) return { ...plain };
+  const { action, ...shown } = typeof row.appBar === "function" ? row.appBar(setup) : row.appBar;
+  return {
+    ...plain,
+    ...shown,
+    ...(row.backController ? { backController: row.backController } : {}),
+    ...(action ? { showAction: true, action, actionImage: ACTION_IMAGES[action] } : {}),
+  };
 }

@@ -1,0 +1,23 @@
+import { expect, it } from "vitest";
+import { AppRoutes } from "./AppRoutes";
+import { ROUTE_REGISTRY, routeRowEndingAt } from "./routeRegistry";
+
+it("holds every route once, and a path ends with at most one of them", () => {
+  const routes = ROUTE_REGISTRY.map((r) => r.route);
+  expect([...routes].sort()).toEqual(Object.values(AppRoutes).sort());
+  const overlapping = routes.flatMap((a) =>
+    routes.filter((b) => a !== b && b !== AppRoutes.root && a.endsWith(b)).map((b) => `${a} ends with ${b}`),
+  );
+  expect(overlapping).toEqual([]);
+  const statuses = ROUTE_REGISTRY.flatMap((r) => (r.screenStatus ? [r.screenStatus.name] : []));
+  expect(statuses.length).toBe(new Set(statuses).size);
+});
+
+it.each([
+  [AppRoutes.massage, AppRoutes.massage],
+  ["/somewhere" + AppRoutes.walking, AppRoutes.walking],
+  ["/", undefined],
+  ["/unknown", undefined],
+])("%j ends at the row of %j", (path, route) => {
+  expect(routeRowEndingAt(path)?.route).toBe(route);
+});
