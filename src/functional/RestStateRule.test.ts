@@ -4,6 +4,7 @@ import { tr } from "@/localization";
 import { FakeScreenDialogs } from "@/testing/deviceScreenRig";
 import { UserConfig } from "@/user_config/UserConfig";
 import { RestStateRule, type RestStateMatrices } from "./RestStateRule";
+import { AppRoutes } from "@/routes/AppRoutes";
 
 const one = (averages: number[], enabled: boolean[]): RestStateMatrices => ({
   averages: [averages],
@@ -193,9 +194,7 @@ describe("the dialog", () => {
     expect(dialogs.open).toHaveLength(1);
     info.onButton();
     await done;
-    expect(moves).toEqual([
-      ["/home/dashboard/kelvra_head_movement_settings", { currentDevice: 0, index: 0 }],
-    ]);
+    expect(moves).toEqual([[AppRoutes.kelvraHeadMovementSettings, { currentDevice: 0, index: 0 }]]);
     expect(dialogs.open).toHaveLength(0);
     expect(marks[0]).toBe(true);
     expect(marks.at(-1)).toBe(false);

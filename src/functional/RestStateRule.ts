@@ -4,6 +4,7 @@ import type { RouteArguments } from "@/kit/Navigator";
 import { tr } from "@/localization";
 import type { ScreenDialogs } from "@/core/presentation/deviceScreen/ScreenDialogs";
 import { UserConfig } from "@/user_config/UserConfig";
+import { AppRoutes } from "@/routes/AppRoutes";
 
 /** Head states per slot, by position: to the left 0, to the right 1, back 2, front 3. */
 export const HEAD_STATE_POSITIONS = 4;
@@ -166,12 +167,12 @@ export const RestStateRule = {
           if (RestStateRule.onlyFunctionMissing(m, paired)) {
             const first = RestStateRule.firstDisabledRest(m, paired);
             if (first !== undefined) {
-              o.leaveTo("/home/dashboard/kelvra_head_movement_settings", {
+              o.leaveTo(AppRoutes.kelvraHeadMovementSettings, {
                 currentDevice: first[0],
                 index: first[1],
               });
             } else {
-              o.leaveTo("/home/dashboard/kelvra_settings", { currentDevice: 0, index: 0 });
+              o.leaveTo(AppRoutes.kelvraSettings, { currentDevice: 0, index: 0 });
             }
           }
           o.dialogs.closeTop();

@@ -13,6 +13,7 @@ import {
   type ProfileWizardServices,
   type ProfileWizardUseCases,
 } from "@/profile_wizard/presentation/ProfileWizardController";
+import { AppRoutes } from "@/routes/AppRoutes";
 
 /** A use case answering from a queue of results (the last one repeats), recording its parameters. */
 export class FakeUseCase<T, P> implements UseCase<T, P> {
@@ -79,7 +80,7 @@ export interface Move {
 
 export class RecordingNavigator implements Navigator {
   readonly moves: Move[] = [];
-  constructor(public currentPath = "/profile_wizard_first") {}
+  constructor(public currentPath: string = AppRoutes.profileWizardFirst) {}
   get currentRoute() {
     return this.currentPath;
   }
@@ -127,7 +128,11 @@ export function croppedPicture(name = "c.jpg"): CroppedPicture {
 }
 
 /** A controller made as a route's binding makes it (not yet started). */
-export function wizardRig(args?: RouteArguments, path = "/profile_wizard_first", uc = fakeUseCases()): Rig {
+export function wizardRig(
+  args?: RouteArguments,
+  path: string = AppRoutes.profileWizardFirst,
+  uc = fakeUseCases(),
+): Rig {
   const nav = new RecordingNavigator(path);
   const errors: string[] = [];
   const setup = { value: ApplicationSetupType.kelvra };

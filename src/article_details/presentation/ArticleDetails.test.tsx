@@ -22,6 +22,7 @@ import { ArticleDetailsBinding } from "./ArticleDetailsBinding";
 import { ArticleDetailsController } from "./ArticleDetailsController";
 import ArticleDetailsScreen from "./ArticleDetailsScreen";
 import { accessibleLabel } from "@/localization/accessibleLabels";
+import { AppRoutes } from "@/routes/AppRoutes";
 
 let nextId = 1;
 function block(
@@ -56,7 +57,7 @@ beforeEach(() => {
     fn();
     return () => undefined;
   });
-  nav = new FakeNavigator("/home/dashboard");
+  nav = new FakeNavigator(AppRoutes.dashboard);
   setNavigator(nav);
 });
 afterEach(() => {
@@ -68,7 +69,7 @@ afterEach(() => {
 
 /** The route entered with these arguments, as the navigator does it. */
 function open(args: Record<string, unknown> | undefined): ArticleDetailsController {
-  void nav.toNamed("/home/dashboard/article_details", args);
+  void nav.toNamed(AppRoutes.articleDetails, args);
   scope = new BindingScope();
   new ArticleDetailsBinding().dependencies(scope);
   return Registry.find(ArticleDetailsController);
@@ -134,7 +135,7 @@ describe("article details screen", () => {
     expect(container.querySelector('[data-part="shade"]')).toBeNull();
     expect(screen.getByRole("heading")).toHaveTextContent("");
     act(() => fireEvent.click(screen.getByLabelText(accessibleLabel("back"))));
-    expect(nav.currentRoute).toBe("/home/dashboard");
+    expect(nav.currentRoute).toBe(AppRoutes.dashboard);
   });
 
   /** The colour as the browser writes it back, so hex and rgb() forms compare. */

@@ -13,6 +13,7 @@ import { AboutUs, CompanyInfo, UserManual } from "@/shared_data";
 import { resetTestTheme, setTestTheme } from "@/testing/testTheme";
 import { CompanyInfoController } from "./CompanyInfoController";
 import CompanyInfoScreen from "./CompanyInfoScreen";
+import { AppRoutes } from "@/routes/AppRoutes";
 
 let nav: FakeNavigator;
 
@@ -20,7 +21,7 @@ beforeEach(() => {
   setTestTheme();
   Registry.reset();
   snackBars.clear();
-  nav = new FakeNavigator("/home/dashboard/company_info");
+  nav = new FakeNavigator(AppRoutes.companyInfo);
   setNavigator(nav);
   setFrameScheduler((fn) => {
     fn();
@@ -74,7 +75,7 @@ describe("company information screen", () => {
     expect(nav.moves).toEqual([
       {
         kind: "push",
-        route: "/home/dashboard/pdf_viewer",
+        route: AppRoutes.pdfViewer,
         args: { pdf_url: "https://x/m.pdf", date: "2024-01-01T00:00:00Z" },
       },
     ]);

@@ -19,6 +19,7 @@ import { RecordingPresenter } from "@/testing/homeDialogRecorder";
 import type { BlePermissions } from "./BlePermissions";
 import ConnectingScreen from "./ConnectingScreen";
 import { ConnectingScreenController } from "./ConnectingScreenController";
+import { AppRoutes } from "@/routes/AppRoutes";
 
 let rig: Rig;
 let navigator: FakeNavigator;
@@ -35,7 +36,7 @@ const permissions: BlePermissions = {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  navigator = new FakeNavigator("/CONNECTING");
+  navigator = new FakeNavigator(AppRoutes.connecting);
   rig = freshRig({ navigator });
   asked.splice(0);
   applyThemeStatics({ languageCode: "en" });
@@ -72,7 +73,7 @@ describe("connection screen", () => {
     const c = await show();
     expect(screen.getByText(tr("NO_DEVICE_YET"))).toBeInTheDocument();
     fireEvent.click(screen.getByText(tr("GO_TO_SETTINGS")));
-    expect(navigator.moves.map((m) => [m.kind, m.route])).toEqual([["replace", "/home/settings"]]);
+    expect(navigator.moves.map((m) => [m.kind, m.route])).toEqual([["replace", AppRoutes.settings]]);
     c.onClose();
   });
 

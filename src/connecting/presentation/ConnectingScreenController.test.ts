@@ -24,6 +24,7 @@ import {
   type PermissionAnswer,
 } from "./BlePermissions";
 import { ConnectingScreenController, setupOfCode } from "./ConnectingScreenController";
+import { AppRoutes } from "@/routes/AppRoutes";
 
 let rig: Rig;
 let navigator: FakeNavigator;
@@ -32,7 +33,7 @@ const kelvra = ApplicationSetupType.kelvra;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  navigator = new FakeNavigator("/CONNECTING");
+  navigator = new FakeNavigator(AppRoutes.connecting);
   rig = freshRig({ navigator });
   presenter = new RecordingPresenter();
   resetChargeDialogs();
@@ -84,14 +85,14 @@ describe("bringing the slots up", () => {
     await vi.advanceTimersByTimeAsync(3000);
     expect(drain(d0)).toContain("[19");
     // Both report home ("!10"); the move is made once, as the base controller checks the route.
-    expect(navigator.moves.map((m) => m.route)).toEqual(["/home"]);
+    expect(navigator.moves.map((m) => m.route)).toEqual([AppRoutes.home]);
     expect(navigator.moves[0].args).toMatchObject({ need_init: true });
     c.onClose();
   });
 
   it.each([
-    ["15", "/home/dashboard/massage"],
-    ["20", "/home/dashboard/walking"],
+    ["15", AppRoutes.massage],
+    ["20", AppRoutes.walking],
   ])("a device in mode %s opens %s", async (mode, route) => {
     pair(rig, 0, { values: { "!": mode } });
     await startSlots();
@@ -215,7 +216,7 @@ describe("view actions", () => {
     await c.onReady();
     await c.readyActions();
     await c.readyActions();
-    expect(navigator.moves.map((m) => [m.kind, m.route])).toEqual([["replace", "/home"]]);
+    expect(navigator.moves.map((m) => [m.kind, m.route])).toEqual([["replace", AppRoutes.home]]);
     c.onClose();
   });
 

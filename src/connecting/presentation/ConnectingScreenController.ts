@@ -21,10 +21,11 @@ import type { UpdateBleObjects } from "@/micro/update/UpdateBleObjects";
 import { showChargingDialog, showFullChargedDialog } from "@/home/presentation/dialogs/chargeDialogs";
 import type { ChargeDialogPresenter } from "@/home/presentation/dialogs/HomeDialogPresenter";
 import { requestBlePermissions, type BlePermissions } from "./BlePermissions";
+import { AppRoutes } from "@/routes/AppRoutes";
 
 const CLASS_GUID = "ConnectingScreenController";
-const HOME_ROUTE = "/home";
-const SETTINGS_ROUTE = "/home/settings";
+const HOME_ROUTE = AppRoutes.home;
+const SETTINGS_ROUTE = AppRoutes.settings;
 
 /** The setup a device reports: codes "10".."23" by index, anything else the walking setup. */
 export function setupOfCode(value: string): ApplicationSetupType {

@@ -31,6 +31,7 @@ import { setBleTexts } from "./bleWriteFailure";
 import { MainController } from "./MainController";
 import { Logger } from "../utils/Logger";
 import { UART_NOTIFY, UART_SERVICE, UART_WRITE } from "../../../dev/device/deviceCodes";
+import { AppRoutes } from "@/routes/AppRoutes";
 
 const OWNER = "MassageScreenController";
 
@@ -468,7 +469,7 @@ describe("gadget rule", () => {
 describe("dialogs the slots mark as open", () => {
   let nav: FakeNavigator;
   beforeEach(() => {
-    nav = new FakeNavigator("/home", "/home/dashboard/massage");
+    nav = new FakeNavigator(AppRoutes.home, AppRoutes.massage);
     setNavigator(nav);
   });
   afterEach(() => {
@@ -486,7 +487,7 @@ describe("dialogs the slots mark as open", () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(slots.map((s) => s.chargingDialogVisible)).toEqual([false, false]);
     expect(nav.backs).toBe(0);
-    expect(nav.currentRoute).toBe("/home/dashboard/massage");
+    expect(nav.currentRoute).toBe(AppRoutes.massage);
   });
 
   it("a drop closes the one charge dialog once, whichever slots drop", async () => {
@@ -506,7 +507,7 @@ describe("dialogs the slots mark as open", () => {
     devices[0].dropLink();
     await vi.advanceTimersByTimeAsync(0);
     expect([charged.isOpen, other.isOpen]).toEqual([false, true]);
-    expect(nav.currentRoute).toBe("/home/dashboard/massage");
+    expect(nav.currentRoute).toBe(AppRoutes.massage);
   });
 
   it("the end of initialisation closes the slot's dialogs by their own handles, not the top one", () => {
@@ -529,7 +530,7 @@ describe("dialogs the slots mark as open", () => {
     ]);
     expect(top.isOpen).toBe(true);
     expect(nav.backs).toBe(0);
-    expect(nav.currentRoute).toBe("/home/dashboard/massage");
+    expect(nav.currentRoute).toBe(AppRoutes.massage);
   });
 });
 

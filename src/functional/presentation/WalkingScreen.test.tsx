@@ -10,6 +10,7 @@ import { Articles } from "@/shared_data/Articles";
 import { resetTestTheme, setTestTheme } from "@/testing/testTheme";
 import WalkingScreen from "./WalkingScreen";
 import { WALKING_SCREEN_CONTROLLER, WalkingScreenController } from "./WalkingScreenController";
+import { AppRoutes } from "@/routes/AppRoutes";
 
 let rig: Rig;
 let c: WalkingScreenController;
@@ -18,7 +19,7 @@ const emptyPage = { call: () => Promise.resolve(FailureOr.value(new Articles({ c
 beforeEach(async () => {
   vi.useFakeTimers();
   setTestTheme();
-  rig = await initialisedRig("/home/dashboard/walking", { need_init: false, is_playing: false });
+  rig = await initialisedRig(AppRoutes.walking, { need_init: false, is_playing: false });
   c = new WalkingScreenController(emptyPage, emptyPage, new FakeScreenDialogs());
   Registry.put(WALKING_SCREEN_CONTROLLER, c);
   await c.onInit();

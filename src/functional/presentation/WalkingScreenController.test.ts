@@ -29,8 +29,9 @@ import { Articles } from "@/shared_data/Articles";
 import { UserConfig } from "@/user_config/UserConfig";
 import { UpdateWalkingScreenStatus } from "@/micro/update/ScreenStatusReplies";
 import { BANNER_SIGN_IN_FAILURE, WalkingScreenController } from "./WalkingScreenController";
+import { AppRoutes } from "@/routes/AppRoutes";
 
-const ROUTE = "/home/dashboard/walking";
+const ROUTE = AppRoutes.walking;
 let rig: Rig;
 let dialogs: FakeScreenDialogs;
 
@@ -229,7 +230,7 @@ describe("play and the step counter", () => {
     expect(rig.navigator.moves).toEqual([
       {
         kind: "replace",
-        route: "/home/dashboard/kelvra_head_movement_settings",
+        route: AppRoutes.kelvraHeadMovementSettings,
         args: { currentDevice: 1, index: 1 },
       },
     ]);
@@ -250,7 +251,7 @@ describe("leaving", () => {
     dialogs.top!.confirm!.onYes();
     await vi.advanceTimersByTimeAsync(400);
     expect(sent(rig)[0]).toEqual(["G10"]);
-    expect(rig.navigator.currentRoute).toBe("/home");
+    expect(rig.navigator.currentRoute).toBe(AppRoutes.home);
   });
 
   it("without a rest state shows the rest-state dialog, and back then closes it", async () => {

@@ -8,6 +8,7 @@ import { resetTestTheme, setTestTheme } from "@/testing/testTheme";
 import { KelvraSettingsContent } from "./KelvraSettingsScreen";
 import { KelvraSettingsScreenController } from "./KelvraSettingsScreenController";
 import { accessibleLabel } from "@/localization/accessibleLabels";
+import { AppRoutes } from "@/routes/AppRoutes";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -22,10 +23,7 @@ afterEach(() => {
 });
 
 async function readController(values: Record<string, string> = {}) {
-  const rig = await initialisedRig("/home/dashboard/kelvra_settings", { need_init: false }, [
-    { values },
-    undefined,
-  ]);
+  const rig = await initialisedRig(AppRoutes.kelvraSettings, { need_init: false }, [{ values }, undefined]);
   const dialogs = new FakeScreenDialogs();
   const c = new KelvraSettingsScreenController(dialogs);
   await c.onInit();

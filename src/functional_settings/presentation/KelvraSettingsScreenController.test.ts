@@ -24,8 +24,9 @@ import {
 import { UpdateWalkingSettingsScreenStatus } from "@/micro/update/ScreenStatusReplies";
 import { UserConfig } from "@/user_config/UserConfig";
 import { KelvraSettingsScreenController } from "./KelvraSettingsScreenController";
+import { AppRoutes } from "@/routes/AppRoutes";
 
-const ROUTE = "/home/dashboard/kelvra_settings";
+const ROUTE = AppRoutes.kelvraSettings;
 const USER_READS = ["a00", "þ00", "¾00", "µ00", "ß00", "ø00", "Ç00", "Á00"];
 const AGENT_FACTORY_READS = [
   "÷00",
@@ -658,7 +659,7 @@ describe("leaving", () => {
     dialogs.top?.confirm?.onYes();
     await vi.advanceTimersByTimeAsync(0);
     expect(rig.navigator.moves).toEqual([
-      { kind: "replace", route: "/home/dashboard/walking", args: { is_playing: false } },
+      { kind: "replace", route: AppRoutes.walking, args: { is_playing: false } },
     ]);
     expect(c.isClosed).toBe(true);
     expect(c.backDialogVisible).toBe(false);

@@ -59,6 +59,7 @@ import {
   type ChannelLevels,
 } from "./handStates";
 import { TuningScreenController } from "./TuningScreenController";
+import { AppRoutes } from "@/routes/AppRoutes";
 
 export const KELVRA_SETTINGS_SCREEN_CONTROLLER = "KelvraSettingsScreenController";
 
@@ -814,7 +815,7 @@ export class KelvraSettingsScreenController extends TuningScreenController {
     if (this.backHandledByOpenDialogs()) return true;
     this.saveAllSlots();
     if (RestStateRule.isRestStateSet(this.matrices, this.pairedSlots())) {
-      this.confirmLeave("EXIT_TO_HAND_TRIGGER_PAGE_DIALOG", "/home/dashboard/walking", () => ({
+      this.confirmLeave("EXIT_TO_HAND_TRIGGER_PAGE_DIALOG", AppRoutes.walking, () => ({
         is_playing: this.isStarted,
       }));
       return true;

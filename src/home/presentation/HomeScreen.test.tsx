@@ -17,18 +17,19 @@ import HomeScreen from "./HomeScreen";
 import DashBoardScreen from "./widgets/dashboard/DashBoardScreen";
 import { HOME_CONTROLLER_KEY } from "./widgets/homeController";
 import { accessibleLabel } from "@/localization/accessibleLabels";
+import { AppRoutes } from "@/routes/AppRoutes";
 
 const page = (text: string) => () => <p>{text}</p>;
 
 const root: PageDef<ComponentType> = {
   path: "/",
   view: Outlet,
-  initialRoute: "/home",
+  initialRoute: AppRoutes.home,
   children: [
     {
-      path: "/home",
+      path: AppRoutes.home,
       view: HomeScreen,
-      initialRoute: "/home/dashboard",
+      initialRoute: AppRoutes.dashboard,
       children: [
         {
           path: "/dashboard",
@@ -64,14 +65,14 @@ async function show(route: string) {
 
 describe("home frame", () => {
   it("rebuilds its app bar from each new route's path, the pages showing inside it", async () => {
-    await show("/home");
+    await show(AppRoutes.home);
     renderWithOverlays(<KitRouterView navigator={nav} />);
     await act(async () => undefined);
     expect(screen.getByTestId("dashboard")).toBeVisible();
     expect(screen.getByLabelText(tr("USER_ITEM"))).toBeInTheDocument();
 
     // The massage page stands on top of the dashboard, which stays built underneath.
-    await show("/home/dashboard/massage");
+    await show(AppRoutes.massage);
     expect(screen.getByText("massage page")).toBeVisible();
     expect(screen.getByTestId("dashboard")).not.toBeVisible();
     expect([
@@ -80,12 +81,12 @@ describe("home frame", () => {
     ]).toEqual([null, expect.anything()]);
 
     // A page without a view of its own still picks its bar by its own path.
-    await show("/home/dashboard/article_details");
+    await show(AppRoutes.articleDetails);
     expect(screen.getByTestId("home-app-bar").dataset.hidden).toBe("true");
   });
 
   it("the home button on the dashboard moves to /home 150 ms after telling the devices", async () => {
-    await show("/home/dashboard");
+    await show(AppRoutes.dashboard);
     renderWithOverlays(<KitRouterView navigator={nav} />);
     await act(async () => undefined);
     const before = nav.current;
@@ -94,7 +95,7 @@ describe("home frame", () => {
     await act(async () => vi.advanceTimersByTime(149));
     expect(nav.current).toBe(before);
     await act(async () => vi.advanceTimersByTime(1));
-    expect(nav.currentRoute).toBe("/home");
+    expect(nav.currentRoute).toBe(AppRoutes.home);
     expect(screen.getByTestId("dashboard")).toBeVisible();
   });
 });

@@ -11,6 +11,7 @@ import { HomeAppBar } from "./widgets/HomeAppBar";
 import { getRouteWithoutParams } from "./widgets/homeAppBarRoutes";
 import { HomeShellActions } from "./widgets/HomeShellActions";
 import { accessibleLabel } from "@/localization/accessibleLabels";
+import { AppRoutes } from "@/routes/AppRoutes";
 
 const BOTTOM_BAR_HEIGHT = 46;
 const HOME_BUTTON_SIZE = 56;
@@ -73,7 +74,7 @@ const HomeScreen = observer(function HomeScreen() {
   const entry = useRouteEntry();
   const path = getRouteWithoutParams(entry?.route ?? tryNavigator()?.currentRoute ?? "");
   // The article page draws up to the top edge of the screen.
-  const edgeToEdge = path.endsWith("/home/dashboard/article_details");
+  const edgeToEdge = path.endsWith(AppRoutes.articleDetails);
   return (
     <div
       data-testid="home-frame"

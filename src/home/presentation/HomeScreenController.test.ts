@@ -38,6 +38,7 @@ import { resetChargeDialogs } from "./dialogs/chargeDialogs";
 import { DialogAwareNavigator, RecordingPresenter } from "@/testing/homeDialogRecorder";
 import { FakeScreenDialogs } from "@/testing/deviceScreenRig";
 import { HomeScreenController } from "./HomeScreenController";
+import { AppRoutes } from "@/routes/AppRoutes";
 
 let rig: Rig;
 let presenter: RecordingPresenter;
@@ -83,7 +84,7 @@ function testAccount(isTestAccount: boolean): void {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  navigator = new DialogAwareNavigator("/home");
+  navigator = new DialogAwareNavigator(AppRoutes.home);
   rig = freshRig({ navigator });
   presenter = new RecordingPresenter();
   resetChargeDialogs();
@@ -183,7 +184,7 @@ describe("disconnection dispatch", () => {
 
     none.options.onSettings();
     await vi.advanceTimersByTimeAsync(0);
-    expect(navigator.currentRoute).toBe("/home/settings");
+    expect(navigator.currentRoute).toBe(AppRoutes.settings);
     expect(rig.slots.some((s) => s.noDeviceDialogVisible)).toBe(false);
   });
 
@@ -398,7 +399,7 @@ describe("home status and start of the dashboard", () => {
     await SharedConfig.getInstance().saveEasyMode(true);
     await linkedPair();
     navigator.history.splice(0, navigator.history.length, {
-      route: "/home",
+      route: AppRoutes.home,
       args: { status: CurrentScreenStatus.massageScreenStatus },
     });
     const c = await started();
@@ -411,7 +412,10 @@ describe("home status and start of the dashboard", () => {
 
   it("with need_init false queues nothing but still shows the section", async () => {
     await linkedPair();
-    navigator.history.splice(0, navigator.history.length, { route: "/home", args: { need_init: false } });
+    navigator.history.splice(0, navigator.history.length, {
+      route: AppRoutes.home,
+      args: { need_init: false },
+    });
     const c = controller();
     await c.onInit();
     await c.initHome();
@@ -695,7 +699,7 @@ describe("dashboard mode changes against the devices", () => {
     expect(navigator.moves).toEqual([
       {
         kind: "push",
-        route: "/home/dashboard/kelvra_head_movement_settings",
+        route: AppRoutes.kelvraHeadMovementSettings,
         args: { currentDevice: 1, index: 1 },
       },
     ]);

@@ -69,6 +69,7 @@ import {
 import { delay } from "@/core/utils/delay";
 import { isExactly } from "@/core/utils/isExactly";
 import { later } from "@/core/utils/later";
+import { AppRoutes } from "@/routes/AppRoutes";
 
 /** The pair of fields a slot keeps for one kind of home dialog: whether it shows, and its handle. */
 interface SlotDialogFields {
@@ -119,7 +120,7 @@ const MIN_SOFTWARE_VERSION: readonly number[] = [70];
 const SELECT_SLOT_AFTER_DISABLE_MS = 400;
 const MODE_SETTLE_MS = 100;
 const MASSAGE_ALIGN_SETTLE_MS = 150;
-const SETTINGS_ROUTE = "/home/settings";
+const SETTINGS_ROUTE = AppRoutes.settings;
 const CONFIG_ECHO_WAIT_MS = 1000;
 
 const DEVICE_ERROR_TEXTS: ReadonlyMap<DeviceErrorType, string> = new Map([

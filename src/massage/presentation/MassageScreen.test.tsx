@@ -9,6 +9,7 @@ import MassageScreen from "./MassageScreen";
 import { MASSAGE_SCREEN_CONTROLLER, MassageScreenController } from "./MassageScreenController";
 import { FakeScreenDialogs, initialisedRig, sent } from "@/testing/deviceScreenRig";
 import { accessibleLabel } from "@/localization/accessibleLabels";
+import { AppRoutes } from "@/routes/AppRoutes";
 
 let rig: Rig;
 let c: MassageScreenController;
@@ -16,7 +17,7 @@ let c: MassageScreenController;
 beforeEach(async () => {
   vi.useFakeTimers();
   setTestTheme();
-  rig = await initialisedRig("/home/dashboard/massage", undefined);
+  rig = await initialisedRig(AppRoutes.massage, undefined);
   c = new MassageScreenController(new FakeScreenDialogs());
   Registry.put(MASSAGE_SCREEN_CONTROLLER, c);
   await c.onInit();

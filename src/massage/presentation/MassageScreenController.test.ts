@@ -24,8 +24,9 @@ import {
   sent,
   fakeTimersAndRigPerTest,
 } from "@/testing/deviceScreenRig";
+import { AppRoutes } from "@/routes/AppRoutes";
 
-const ROUTE = "/home/dashboard/massage";
+const ROUTE = AppRoutes.massage;
 let rig: Rig;
 let dialogs: FakeScreenDialogs;
 
@@ -312,7 +313,7 @@ describe("leaving", () => {
     await vi.advanceTimersByTimeAsync(400);
     // The first answer takes the screen home; the home screen tells the other devices itself.
     expect(sent(rig)[0]).toEqual(["G10"]);
-    expect(rig.navigator.moves).toEqual([{ kind: "replace", route: "/home", args: undefined }]);
+    expect(rig.navigator.moves).toEqual([{ kind: "replace", route: AppRoutes.home, args: undefined }]);
     expect(c.isClosed).toBe(true);
     expect(dialogs.open).toHaveLength(0);
   });
@@ -335,14 +336,14 @@ describe("leaving", () => {
     expect(rig.navigator.moves).toEqual([]);
     await vi.advanceTimersByTimeAsync(300);
     expect(sent(rig)).toEqual([Array(5).fill("G10"), Array(5).fill("G10")]);
-    expect(rig.navigator.moves).toEqual([{ kind: "replace", route: "/home", args: undefined }]);
+    expect(rig.navigator.moves).toEqual([{ kind: "replace", route: AppRoutes.home, args: undefined }]);
     expect(c.isClosed).toBe(true);
   });
 
   it("goes home at once when no slot has a device to answer", async () => {
     const c = await open({ need_init: false }, [undefined, undefined]);
     c.exitToHome();
-    expect(rig.navigator.currentRoute).toBe("/home");
+    expect(rig.navigator.currentRoute).toBe(AppRoutes.home);
   });
 
   it("on close forgets every slot's play state and hears no more replies", async () => {

@@ -16,8 +16,9 @@ import { UpdatePracticeScreenStatus } from "@/micro/update/ScreenStatusReplies";
 import type { SimulatedDeviceOptions } from "../../../dev/device/SimulatedDevice";
 import { SharedConfig } from "@/user_config/SharedConfig";
 import { PracticeScreenController } from "./PracticeScreenController";
+import { AppRoutes } from "@/routes/AppRoutes";
 
-const ROUTE = "/home/dashboard/practice";
+const ROUTE = AppRoutes.practice;
 let rig: Rig;
 
 fakeTimersAndRigPerTest();

@@ -16,6 +16,7 @@ import { resetTestTheme, setTestTheme } from "@/testing/testTheme";
 import ProfileScreen from "./ProfileScreen";
 import { ProfileScreenController } from "./ProfileScreenController";
 import { accessibleLabel } from "@/localization/accessibleLabels";
+import { AppRoutes } from "@/routes/AppRoutes";
 
 let rig: Rig;
 let copied: string[];
@@ -25,7 +26,7 @@ const addresses = [1, 2, 3].map((id) => new Address({ id, name: `Place ${id}`, a
 
 beforeEach(() => {
   setTestTheme();
-  rig = freshRig({ slots: 2, navigator: new FakeNavigator("/home/profile") });
+  rig = freshRig({ slots: 2, navigator: new FakeNavigator(AppRoutes.profile) });
   snackBars.clear();
   setFrameScheduler((fn) => {
     fn();
@@ -87,7 +88,7 @@ describe("profile main page", () => {
   it("no phone or e-mail: the two add rows, each opening sign-in with its flag only; three addresses give + 2 more", async () => {
     const referrer = new Referral({ name: "Ali", sex: Sex.male, image: "https://x/ali.jpg" });
     await controller(new UserProfile({ id: 1, name: "Sara", addresses, referredBy: referrer }), bare);
-    show("/home/profile");
+    show(AppRoutes.profile);
     fireEvent.click(screen.getByLabelText(tr("PROFILE_ADD_PHONE")));
     fireEvent.click(screen.getByLabelText(tr("PROFILE_ADD_EMAIL")));
     expect(screen.getByText(tr("HAVE_MORE_ADDRESSES", { count: "2" }))).toBeInTheDocument();
@@ -96,15 +97,15 @@ describe("profile main page", () => {
     expect(screen.getByText("Ali")).toBeInTheDocument();
     expect(screen.queryByLabelText(tr("YOUR_REFERRAL"))).toBeNull();
     expect(moves()).toEqual([
-      ["/login", { from_profile: true, from_profile_phone: true }],
-      ["/login", { from_profile: true, from_profile_email: true }],
-      ["/home/profile/addresses", undefined],
+      [AppRoutes.login, { from_profile: true, from_profile_phone: true }],
+      [AppRoutes.login, { from_profile: true, from_profile_email: true }],
+      [AppRoutes.profileAddresses, undefined],
     ]);
   });
 
   it("titles the tabs in the app's 14 px text style, not the toolkit's larger button type", async () => {
     await controller(new UserProfile({ id: 1 }), bare, new Devices([undefined, undefined]));
-    show("/home/profile");
+    show(AppRoutes.profile);
     for (const tab of screen.getAllByRole("tab")) {
       const style = getComputedStyle(tab);
       expect([style.fontSize, style.textTransform]).toEqual(["14px", "none"]);
@@ -118,7 +119,7 @@ describe("profile main page", () => {
     const mine = new Device({ mac: "AA:01", serial: "20101", position: 1 });
     const elsewhere = new Device({ mac: "BB:02", serial: "20999" });
     await controller(new UserProfile({ id: 1 }), bare, new Devices([elsewhere, undefined, mine]));
-    show("/home/profile");
+    show(AppRoutes.profile);
     fireEvent.click(screen.getByRole("tab", { name: tr("PROFILE_USER_DEVICE_INFO") }));
     const rows = screen.getAllByLabelText(/./, {
       selector: "[aria-label^='" + tr("DEVICE", { currentDevice: "" }).trim() + "']",
@@ -126,12 +127,12 @@ describe("profile main page", () => {
     expect(rows).toHaveLength(1);
     expect(rows[0]).toHaveAccessibleName(tr("DEVICE", { currentDevice: "2" }));
     fireEvent.click(rows[0]);
-    expect(moves()).toEqual([["/home/profile/devices", { device: mine, deviceIndex: 1 }]]);
+    expect(moves()).toEqual([[AppRoutes.profileDevices, { device: mine, deviceIndex: 1 }]]);
   });
 
   it("a text error of the screen state shows once in the error bar; an access refusal shows nothing", async () => {
     const c = await controller(new UserProfile({ id: 1 }), bare);
-    show("/home/profile");
+    show(AppRoutes.profile);
     act(() => c._error(401));
     expect(snackBars.current).toBeUndefined();
     act(() => c._error("Boom"));
@@ -146,14 +147,14 @@ describe("inner pages", () => {
       bare,
       new Devices([undefined, new Device({ mac: "M", serial: "S", warranty: 12 })]),
     );
-    show("/home/profile/devices");
+    show(AppRoutes.profileDevices);
     expect(screen.getByText(tr("DEVICE", { currentDevice: "1" }))).toBeInTheDocument();
     expect(screen.getByText(tr("DEVICE_WARRANTY_MONTH", { month: "12" }))).toBeInTheDocument();
   });
 
   it("the address menu closes only when the removal is over; a failed removal keeps the row", async () => {
     await controller(new UserProfile({ id: 1, addresses }), bare);
-    show("/home/profile/addresses");
+    show(AppRoutes.profileAddresses);
     const release = removeAddress.hold();
     const row = screen.getByText(/^Place 2 -/).closest("div")!.parentElement!;
     fireEvent.pointerDown(
@@ -176,7 +177,7 @@ describe("inner pages", () => {
       }),
       bare,
     );
-    show("/home/profile/referrals");
+    show(AppRoutes.profileReferrals);
     fireEvent.click(screen.getByText("DEMO01"));
     return vi.waitFor(() => {
       expect(copied).toEqual(["DEMO01"]);

@@ -9,6 +9,7 @@ import { UserProfileAddress } from "./sections/UserProfileAddress";
 import { UserProfileDevice } from "./sections/UserProfileDevice";
 import { UserProfileReferral } from "./sections/UserProfileReferral";
 import { useErrorBar } from "./useErrorBar";
+import { AppRoutes } from "@/routes/AppRoutes";
 
 /** The profile: its header, and the inner page that the location's path names. */
 const ProfileScreen = observer(function ProfileScreen() {
@@ -17,7 +18,7 @@ const ProfileScreen = observer(function ProfileScreen() {
   useErrorBar(c.screenState);
   // Read so that every publication rebuilds the inner page with the controller's latest values.
   void c.screenState;
-  const page = profilePageFor(entry?.path ?? "/home/profile");
+  const page = profilePageFor(entry?.path ?? AppRoutes.profile);
   let inner = <div data-page="none" />;
   if (page === "main") inner = <ProfileMain c={c} />;
   else if (page === "addresses") inner = <UserProfileAddress c={c} />;

@@ -15,6 +15,7 @@ import { DatabaseInteractionImpl } from "@/user_config/DatabaseInteractionImpl";
 import { SharedConfig } from "@/user_config/SharedConfig";
 import { ProfileScreenBinding } from "./ProfileScreenBinding";
 import { ProfileScreenController } from "./ProfileScreenController";
+import { AppRoutes } from "@/routes/AppRoutes";
 
 let bed: TestBed;
 let net: FixedNetworkInfo;
@@ -25,7 +26,7 @@ beforeAll(async () => {
 afterAll(() => bed.close());
 beforeEach(async () => {
   // The device side (no devices paired) first, then the backend side over the same fresh registry.
-  freshRig({ slots: 2, navigator: new FakeNavigator("/home/profile") });
+  freshRig({ slots: 2, navigator: new FakeNavigator(AppRoutes.profile) });
   bed.reset();
   DatabaseInteractionImpl.openDefaultBox(bed.box, bed.secure);
   SharedConfig.resetInstance();
@@ -60,7 +61,7 @@ function navigatorWithProfile(): AppNavigator {
     path: "/",
     children: [
       {
-        path: "/home",
+        path: AppRoutes.home,
         children: [
           { path: "/profile", binding: new ProfileScreenBinding(), controller: ProfileScreenController },
         ],
@@ -81,7 +82,7 @@ async function started(c: ProfileScreenController): Promise<ProfileScreenControl
 describe("the profile screen against the local backend", () => {
   it("loads the profile with its address and illness, and removes both at the backend", async () => {
     const nav = navigatorWithProfile();
-    void nav.toNamed("/home/profile");
+    void nav.toNamed(AppRoutes.profile);
     const c = await started(Registry.find(ProfileScreenController));
     expect(c.profileState.content.state).toBe(BaseState.success);
     expect(c.userProfile?.name).toBe("Sara");
@@ -100,7 +101,7 @@ describe("the profile screen against the local backend", () => {
 
   it("offline: the stored profile is shown, with no error", async () => {
     const nav = navigatorWithProfile();
-    void nav.toNamed("/home/profile");
+    void nav.toNamed(AppRoutes.profile);
     const c = await started(Registry.find(ProfileScreenController));
     net.online = false;
     await c.getUserProfile();
@@ -110,11 +111,11 @@ describe("the profile screen against the local backend", () => {
 
   it("the inner pages share the screen's controller; leaving the screen closes it", async () => {
     const nav = navigatorWithProfile();
-    void nav.toNamed("/home");
-    void nav.toNamed("/home/profile");
+    void nav.toNamed(AppRoutes.home);
+    void nav.toNamed(AppRoutes.profile);
     const c = Registry.find(ProfileScreenController);
-    void nav.toNamed("/home/profile/addresses");
-    void nav.toNamed("/home/profile/devices", { deviceIndex: 0 });
+    void nav.toNamed(AppRoutes.profileAddresses);
+    void nav.toNamed(AppRoutes.profileDevices, { deviceIndex: 0 });
     expect(Registry.find(ProfileScreenController)).toBe(c);
     nav.pop();
     nav.pop();

@@ -31,8 +31,9 @@ import {
   ProfileScreenController,
   type ProfileServices,
 } from "./ProfileScreenController";
+import { AppRoutes } from "@/routes/AppRoutes";
 
-const ROUTE = "/home/profile";
+const ROUTE = AppRoutes.profile;
 const home1 = new Address({ id: 1, name: "Home" });
 const work2 = new Address({ id: 2, name: "Work" });
 const diabetes = new Sickness({ id: 7, name: "Diabetes" });
@@ -352,7 +353,7 @@ describe("where the pages lead", () => {
     );
     await c.openPhone();
     expect(rig.navigator.moves.at(-1)).toMatchObject({
-      route: "/login",
+      route: AppRoutes.login,
       args: { from_profile: true, from_profile_phone: true, ...expected },
     });
     expect(Object.keys(rig.navigator.moves.at(-1)?.args ?? {}).sort()).toEqual(
@@ -371,9 +372,9 @@ describe("where the pages lead", () => {
     c.openDevice(rig.slots[0].pairedDevice!, 0);
     const moves = rig.navigator.moves.map((m) => [m.route, m.args]);
     expect(moves).toEqual([
-      ["/profile_wizard_first", { from_profile: true }],
+      [AppRoutes.profileWizardFirst, { from_profile: true }],
       [
-        "/login",
+        AppRoutes.login,
         {
           from_profile: true,
           from_profile_phone: true,
@@ -382,11 +383,11 @@ describe("where the pages lead", () => {
           country_code: "98",
         },
       ],
-      ["/login", { from_profile: true, from_profile_email: true }],
-      ["/profile_wizard_third", { from_profile: true }],
-      ["/profile_wizard_third", { from_profile: true, address: work2 }],
-      ["/profile_wizard_fourth", { from_profile: true }],
-      ["/home/profile/devices", { device: rig.slots[0].pairedDevice, deviceIndex: 0 }],
+      [AppRoutes.login, { from_profile: true, from_profile_email: true }],
+      [AppRoutes.profileWizardThird, { from_profile: true }],
+      [AppRoutes.profileWizardThird, { from_profile: true, address: work2 }],
+      [AppRoutes.profileWizardFourth, { from_profile: true }],
+      [AppRoutes.profileDevices, { device: rig.slots[0].pairedDevice, deviceIndex: 0 }],
     ]);
     expect(c.shownPhone()).toBe("989121234567");
   });

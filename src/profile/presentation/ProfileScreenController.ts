@@ -55,6 +55,7 @@ import {
   type SlotWatchers,
 } from "@/core/presentation/deviceScreen/watchSlotReplies";
 import { later } from "@/core/utils/later";
+import { AppRoutes } from "@/routes/AppRoutes";
 
 export const PROFILE_SCREEN_CONTROLLER = "ProfileScreenController";
 const HOME_SCREEN_CONTROLLER = "HomeScreenController";
@@ -483,7 +484,7 @@ export class ProfileScreenController extends BaseController {
   }
 
   openNameStep(): void {
-    void this.openWizardStep("/profile_wizard_first", { from_profile: true });
+    void this.openWizardStep(AppRoutes.profileWizardFirst, { from_profile: true });
   }
 
   /**
@@ -492,17 +493,17 @@ export class ProfileScreenController extends BaseController {
    */
   async openPhone(): Promise<void> {
     const phone = this.account?.phone;
-    if (!phone) return this.go("/login", { from_profile: true, from_profile_phone: true });
+    if (!phone) return this.go(AppRoutes.login, { from_profile: true, from_profile_phone: true });
     const found = phoneCountry(await this.bundledCountries(), phone);
     if (this.isClosed) return;
     if (found === undefined) {
-      return this.go("/login", {
+      return this.go(AppRoutes.login, {
         from_profile: true,
         from_profile_phone: true,
         username: phone.replace(/^\+/, ""),
       });
     }
-    this.go("/login", {
+    this.go(AppRoutes.login, {
       from_profile: true,
       from_profile_phone: true,
       username: found.national,
@@ -522,32 +523,32 @@ export class ProfileScreenController extends BaseController {
 
   openEmail(): void {
     const email = this.account?.email;
-    if (!email) return this.go("/login", { from_profile: true, from_profile_email: true });
-    this.go("/login", { from_profile: true, from_profile_email: true, username: email });
+    if (!email) return this.go(AppRoutes.login, { from_profile: true, from_profile_email: true });
+    this.go(AppRoutes.login, { from_profile: true, from_profile_email: true, username: email });
   }
 
   openAddresses(): void {
-    this.go("/home/profile/addresses");
+    this.go(AppRoutes.profileAddresses);
   }
 
   openReferrals(): void {
-    this.go("/home/profile/referrals");
+    this.go(AppRoutes.profileReferrals);
   }
 
   openDevice(device: Device, deviceIndex: number): void {
-    this.go("/home/profile/devices", { device, deviceIndex });
+    this.go(AppRoutes.profileDevices, { device, deviceIndex });
   }
 
   /** The wizard's address step; completes when that step is left again. */
   openAddressStep(address?: Address): Promise<unknown> {
     return this.openWizardStep(
-      "/profile_wizard_third",
+      AppRoutes.profileWizardThird,
       address === undefined ? { from_profile: true } : { from_profile: true, address },
     );
   }
 
   openSicknessStep(): void {
-    void this.openWizardStep("/profile_wizard_fourth", { from_profile: true });
+    void this.openWizardStep(AppRoutes.profileWizardFourth, { from_profile: true });
   }
 
   /**

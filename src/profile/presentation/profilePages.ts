@@ -6,7 +6,7 @@ export type ProfilePage = "main" | "addresses" | "referrals" | "devices" | "none
 export function profilePageFor(path: string): ProfilePage {
   switch (path) {
     case AppRoutes.profile:
-    case "/home/profile/profile_main":
+    case AppRoutes.profileMain:
     case AppRoutes.profileWizardFourth:
       return "main";
     case AppRoutes.profileAddresses:

@@ -11,6 +11,7 @@ import { PictureFile } from "@/profile_data";
 import { Sex, UserProfile } from "@/shared_data";
 import { findWizardUseCases, registerProfileChains } from "./wizardChains";
 import { wizardRig } from "@/testing/wizardRig";
+import { AppRoutes } from "@/routes/AppRoutes";
 
 let bed: TestBed;
 let net: FixedNetworkInfo;
@@ -55,7 +56,7 @@ async function backendProfile(): Promise<Record<string, unknown>> {
 describe("the wizard against the local backend", () => {
   it("creates the profile, uploads and deletes a picture, saves an address and illnesses", async () => {
     // Name step.
-    const first = step("/profile_wizard_first");
+    const first = step(AppRoutes.profileWizardFirst);
     first.c.nameTextController.setText("Sara");
     first.c.lastNameTextController.setText("Karimi");
     first.c.setSex(Sex.female);
@@ -64,10 +65,10 @@ describe("the wizard against the local backend", () => {
     const created = Registry.find(UserProfile);
     expect([created.name, created.lastName, created.sex]).toEqual(["Sara", "Karimi", Sex.female]);
     first.c.consumeWidgetState("name", first.c.widgetState);
-    expect(first.nav.moves).toEqual([{ kind: "off", route: "/profile_wizard_second" }]);
+    expect(first.nav.moves).toEqual([{ kind: "off", route: AppRoutes.profileWizardSecond }]);
 
     // Picture step: upload, then delete.
-    const second = step("/profile_wizard_second");
+    const second = step(AppRoutes.profileWizardSecond);
     second.cropped.value = {
       path: "blob:local/me.jpg",
       file: new PictureFile("me.jpg", new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])])),
@@ -81,7 +82,7 @@ describe("the wizard against the local backend", () => {
     expect((await backendProfile()).image).toBeNull();
 
     // Address step: country, then its state, then its city.
-    const third = step("/profile_wizard_third");
+    const third = step(AppRoutes.profileWizardThird);
     third.c.ready();
     await vi.waitFor(() => expect(third.c.countries.length).toBeGreaterThan(0));
     const country = third.c.countries.find((c) => c.id !== undefined)!;
@@ -100,11 +101,11 @@ describe("the wizard against the local backend", () => {
     expect(saved).toMatchObject({ name: "Home", country, state, city });
     expect(Registry.find(UserProfile).addresses).toEqual([saved]);
     third.c.consumeWidgetState("address", third.c.widgetState);
-    expect(third.nav.moves).toEqual([{ kind: "toNamed", route: "/profile_wizard_fourth" }]);
+    expect(third.nav.moves).toEqual([{ kind: "toNamed", route: AppRoutes.profileWizardFourth }]);
     expect(third.c.needToSaveAddress()).toBe(false);
 
     // Illness step.
-    const fourth = step("/profile_wizard_fourth");
+    const fourth = step(AppRoutes.profileWizardFourth);
     fourth.c.ready();
     await vi.waitFor(() => expect(fourth.c.sicknesses.length).toBeGreaterThan(1));
     const [a, b] = fourth.c.getSicknessSuggestions("");
@@ -115,14 +116,14 @@ describe("the wizard against the local backend", () => {
     expect(fourth.c.widgetState.content.state).toBe(BaseState.success);
     expect(fourth.c.selectedSicknesses.map((s) => s.id)).toEqual([b.id, a.id]);
     fourth.c.consumeWidgetState("sickness", fourth.c.widgetState);
-    expect(fourth.nav.moves).toEqual([{ kind: "off", route: "/CONNECTING" }]);
+    expect(fourth.nav.moves).toEqual([{ kind: "off", route: AppRoutes.connecting }]);
     const stored = await backendProfile();
     expect((stored.sicknesses as { id: number }[]).map((s) => s.id)).toEqual([b.id, a.id]);
     expect((stored.addresses as unknown[]).length).toBe(1);
   });
 
   it("offline, a step shows the no-connection message and sends nothing", async () => {
-    const first = step("/profile_wizard_first");
+    const first = step(AppRoutes.profileWizardFirst);
     net.online = false;
     first.c.nameTextController.setText("Sara");
     await first.c.onNameStepDone();
@@ -133,10 +134,10 @@ describe("the wizard against the local backend", () => {
   });
 
   it("a refused illness save maps to the server message and keeps the chips", async () => {
-    const first = step("/profile_wizard_first");
+    const first = step(AppRoutes.profileWizardFirst);
     first.c.nameTextController.setText("Sara");
     await first.c.onNameStepDone();
-    const fourth = step("/profile_wizard_fourth", { from_profile: true });
+    const fourth = step(AppRoutes.profileWizardFourth, { from_profile: true });
     await fourth.c.getSicknesses();
     const chosen = fourth.c.getSicknessSuggestions("")[0];
     fourth.c.onSuggestedSicknessSelected(chosen);

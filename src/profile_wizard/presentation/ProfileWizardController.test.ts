@@ -39,6 +39,7 @@ import { RemoveSicknessParams, SicknessesParams } from "@/sickness_data";
 import { ProfileWizardController, PICK_CANCELLED_RESTORE_MS } from "./ProfileWizardController";
 import { ACCESS_REFUSED, errorTextOf, wizardFailureMessage } from "./wizardFailure";
 import { croppedPicture, settle, wizardRig, type Rig } from "@/testing/wizardRig";
+import { AppRoutes } from "@/routes/AppRoutes";
 
 const iran = new Country({ id: 1, name: "Iran", latinName: "Iran", phonecode: "+98" });
 const turkey = new Country({ id: 2, name: "Türkiye", latinName: "Turkey", phonecode: "+90" });
@@ -207,7 +208,7 @@ describe("start: route arguments and prefill from the registry", () => {
 describe("ready: profile fetch and the step's list", () => {
   it("replaces the chosen illnesses with the fetched profile's, leaving the texts", async () => {
     Registry.put(UserProfile, profile({ sicknesses: [diabetes] }));
-    const r = wizardRig(undefined, "/profile_wizard_fourth");
+    const r = wizardRig(undefined, AppRoutes.profileWizardFourth);
     const fetched = profile({ name: "Other", sicknesses: [stroke] });
     r.uc.getUserProfile.succeed(fetched);
     r.uc.getSicknesses.succeed(new Sicknesses([diabetes, stroke]));
@@ -222,7 +223,7 @@ describe("ready: profile fetch and the step's list", () => {
   it("a profile answer that comes after the user picked or removed an illness keeps the user's choice", async () => {
     for (const edit of ["pick", "remove"] as const) {
       Registry.put(UserProfile, profile({ sicknesses: [diabetes] }));
-      const r = wizardRig(undefined, "/profile_wizard_fourth");
+      const r = wizardRig(undefined, AppRoutes.profileWizardFourth);
       const release = r.uc.getUserProfile.hold();
       await started(r);
       if (edit === "pick") r.c.onSuggestedSicknessSelected(ms);
@@ -238,7 +239,7 @@ describe("ready: profile fetch and the step's list", () => {
   it("keeps the start profile when the fetch fails, and fetches countries on the address route", async () => {
     const start = profile();
     Registry.put(UserProfile, start);
-    const r = wizardRig(undefined, "/profile_wizard_third");
+    const r = wizardRig(undefined, AppRoutes.profileWizardThird);
     r.uc.getUserProfile.fail(new ServerFailure(""));
     await started(r);
     expect(r.c.userProfile).toBe(start);
@@ -321,7 +322,7 @@ describe("name step", () => {
     });
     expect(r.c.userProfile).toBe(created);
     show(r, "name");
-    expect(r.nav.moves).toEqual([{ kind: "off", route: "/profile_wizard_second" }]);
+    expect(r.nav.moves).toEqual([{ kind: "off", route: AppRoutes.profileWizardSecond }]);
   });
 
   it("from the profile updates without validation and goes back; a known referrer sends no code", async () => {
@@ -349,7 +350,7 @@ describe("name step", () => {
     show(r, "name");
     expect(r.errors).toEqual([tr("NO_INTERNET_FAILURE")]);
     expect(r.uc.createUserProfile.calls).toHaveLength(2);
-    expect(r.nav.moves).toEqual([{ kind: "off", route: "/profile_wizard_second" }]);
+    expect(r.nav.moves).toEqual([{ kind: "off", route: AppRoutes.profileWizardSecond }]);
   });
 
   it("opens the policies page", async () => {
@@ -452,18 +453,18 @@ describe("picture step", () => {
     r.c.exitWizard();
     r.c.previousStep("picture");
     expect(r.nav.moves).toEqual([
-      { kind: "toNamed", route: "/profile_wizard_third" },
-      { kind: "off", route: "/CONNECTING" },
-      { kind: "off", route: "/profile_wizard_first" },
+      { kind: "toNamed", route: AppRoutes.profileWizardThird },
+      { kind: "off", route: AppRoutes.connecting },
+      { kind: "off", route: AppRoutes.profileWizardFirst },
     ]);
   });
 });
 
 describe("wizard exit", () => {
   it.each([
-    [account(true), "/home"],
-    [account(false), "/CONNECTING"],
-    [undefined, "/CONNECTING"],
+    [account(true), AppRoutes.home],
+    [account(false), AppRoutes.connecting],
+    [undefined, AppRoutes.connecting],
   ])("account %# leaves for %s", (acc, route) => {
     if (acc) Registry.put(Account, acc);
     const r = wizardRig();
@@ -476,7 +477,7 @@ describe("wizard exit", () => {
 describe("address step", () => {
   it("loads states and cities for a prefilled address after the countries", async () => {
     Registry.put(UserProfile, profile({ addresses: [address()] }));
-    const r = wizardRig(undefined, "/profile_wizard_third");
+    const r = wizardRig(undefined, AppRoutes.profileWizardThird);
     r.uc.getCountries.succeed(new Countries([iran, turkey]));
     r.uc.getStates.succeed(new CountryStates([tehranState]));
     r.uc.getCities.succeed(new Cities([tehran]));
@@ -490,7 +491,7 @@ describe("address step", () => {
   });
 
   it("a failed list load publishes its message once and keeps the list", async () => {
-    const r = wizardRig(undefined, "/profile_wizard_third");
+    const r = wizardRig(undefined, AppRoutes.profileWizardThird);
     r.uc.getCountries.succeed(new Countries([iran]));
     await r.c.getCountries();
     r.uc.getCountries.fail(new DtoFailure(""));
@@ -589,8 +590,8 @@ describe("address step", () => {
       address: "",
     });
     const cases: [ApplicationSetupType | undefined, boolean, { kind: string; route?: string }][] = [
-      [ApplicationSetupType.kelvra, false, { kind: "toNamed", route: "/profile_wizard_fourth" }],
-      [ApplicationSetupType.sutemi, false, { kind: "off", route: "/CONNECTING" }],
+      [ApplicationSetupType.kelvra, false, { kind: "toNamed", route: AppRoutes.profileWizardFourth }],
+      [ApplicationSetupType.sutemi, false, { kind: "off", route: AppRoutes.connecting }],
       [ApplicationSetupType.ostrel, true, { kind: "pop" }],
     ];
     for (const [setup, fromProfile, move] of cases) {
@@ -649,7 +650,7 @@ describe("address step", () => {
     r.c.init();
     await r.c.onAddressStepDone();
     expect(r.uc.saveAddress.calls).toHaveLength(0);
-    expect(r.nav.moves).toEqual([{ kind: "toNamed", route: "/profile_wizard_fourth" }]);
+    expect(r.nav.moves).toEqual([{ kind: "toNamed", route: AppRoutes.profileWizardFourth }]);
   });
 
   it("taps while the address is being saved send nothing more", async () => {
@@ -668,7 +669,7 @@ describe("address step", () => {
     );
     await first;
     show(r, "address");
-    expect(r.nav.moves).toEqual([{ kind: "toNamed", route: "/profile_wizard_fourth" }]);
+    expect(r.nav.moves).toEqual([{ kind: "toNamed", route: AppRoutes.profileWizardFourth }]);
   });
 
   it("the last list answer to arrive decides", async () => {
@@ -704,8 +705,8 @@ describe("illness step", () => {
     await r.c.onSicknessStepDone();
     expect(r.uc.saveSickness.calls).toHaveLength(0);
     expect(r.nav.moves).toEqual([
-      { kind: "off", route: "/CONNECTING" },
-      { kind: "off", route: "/CONNECTING" },
+      { kind: "off", route: AppRoutes.connecting },
+      { kind: "off", route: AppRoutes.connecting },
     ]);
     r.c.selectedSicknesses = [stroke, diabetes];
     expect(r.c.needToSaveSicknesses()).toBe(false);
@@ -725,7 +726,7 @@ describe("illness step", () => {
     expect(r.c.userProfile?.sicknesses).toEqual([diabetes, ms]);
     expect(r.c.selectedSicknesses).toEqual([diabetes, ms]);
     show(r, "sickness");
-    expect(r.nav.moves).toEqual([{ kind: "off", route: "/CONNECTING" }]);
+    expect(r.nav.moves).toEqual([{ kind: "off", route: AppRoutes.connecting }]);
   });
 
   it("saves only the newly chosen ids, in order; the chips then show the profile's list with the new ones, each once", async () => {
@@ -785,7 +786,7 @@ describe("illness step", () => {
     "after %s the catalogue is asked for again only by the retry, never beside a pending request",
     async (_name, answer) => {
       vi.useFakeTimers();
-      const r = wizardRig(undefined, "/profile_wizard_fourth");
+      const r = wizardRig(undefined, AppRoutes.profileWizardFourth);
       const release = r.uc.getSicknesses.hold();
       const ready = r.c.onReady();
       expect(r.c.offersCatalogueRetry).toBe(false);
@@ -809,9 +810,9 @@ describe("illness step", () => {
     r.c.previousStep("sickness");
     r.c.previousStep("address");
     expect(r.nav.moves.map((m) => m.route)).toEqual([
-      "/CONNECTING",
-      "/profile_wizard_third",
-      "/profile_wizard_second",
+      AppRoutes.connecting,
+      AppRoutes.profileWizardThird,
+      AppRoutes.profileWizardSecond,
     ]);
   });
 });

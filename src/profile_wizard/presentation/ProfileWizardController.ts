@@ -33,14 +33,15 @@ import { pickAndCrop, type PictureFacilities } from "./second/pickAndCrop";
 import { setupHasSicknessStep } from "./wizardSetup";
 import { isExactly } from "@/core/utils/isExactly";
 import { later } from "@/core/utils/later";
+import { AppRoutes } from "@/routes/AppRoutes";
 
 export const WizardRoutes = {
-  first: "/profile_wizard_first",
-  second: "/profile_wizard_second",
-  third: "/profile_wizard_third",
-  fourth: "/profile_wizard_fourth",
-  home: "/home",
-  connecting: "/CONNECTING",
+  first: AppRoutes.profileWizardFirst,
+  second: AppRoutes.profileWizardSecond,
+  third: AppRoutes.profileWizardThird,
+  fourth: AppRoutes.profileWizardFourth,
+  home: AppRoutes.home,
+  connecting: AppRoutes.connecting,
 } as const;
 
 /** Delay before the registered profile's picture comes back after a cancelled pick. */

@@ -16,6 +16,7 @@ import { ProfileWizardController } from "./ProfileWizardController";
 import SecondProfileWizardScreen from "./second/SecondProfileWizardScreen";
 import ThirdProfileWizardScreen from "./third/ThirdProfileWizardScreen";
 import { settle, wizardRig } from "@/testing/wizardRig";
+import { AppRoutes } from "@/routes/AppRoutes";
 
 const diabetes = new Sickness({ id: 1, name: "Diabetes" });
 const stroke = new Sickness({ id: 2, name: "Stroke" });
@@ -91,7 +92,7 @@ describe("wizard screens", () => {
     expect(state.closest("[aria-disabled]")).not.toBeNull();
     expect(screen.getByRole("button", { name: tr("PROFILE_WIZARD_NEXT") })).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: tr("PROFILE_WIZARD_SKIP") }));
-    expect(rig.nav.moves).toEqual([{ kind: "off", route: "/CONNECTING" }]);
+    expect(rig.nav.moves).toEqual([{ kind: "off", route: AppRoutes.connecting }]);
   });
 
   it("illness step: a chip's tap removes it at once", async () => {

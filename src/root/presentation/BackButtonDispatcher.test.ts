@@ -5,6 +5,7 @@ import { Registry } from "@/kit/Registry";
 import { Account } from "@/shared_data/Account";
 import { UserStatus } from "@/shared_data/UserStatus";
 import { BackButtonDispatcher, type BackRoute } from "./BackButtonDispatcher";
+import { AppRoutes } from "@/routes/AppRoutes";
 
 function fakeNavigator(path: string, canPop = true) {
   return { currentPath: path, maybePop: vi.fn(() => canPop) } as unknown as Navigator & {
@@ -15,9 +16,9 @@ function fakeNavigator(path: string, canPop = true) {
 const massage = { handleBackPressed: vi.fn(() => true) };
 const practice = { handleBackPressed: vi.fn(() => false) };
 const routes: BackRoute[] = [
-  { suffix: "/home/dashboard/practice", find: () => practice },
-  { suffix: "/home/dashboard/massage", find: () => massage },
-  { suffix: "/home/dashboard/walking", find: () => undefined },
+  { suffix: AppRoutes.practice, find: () => practice },
+  { suffix: AppRoutes.massage, find: () => massage },
+  { suffix: AppRoutes.walking, find: () => undefined },
 ];
 
 beforeEach(() => {
@@ -27,7 +28,7 @@ beforeEach(() => {
 
 describe("BackButtonDispatcher", () => {
   it("hands the press to the screen's controller and answers its result", async () => {
-    const nav = fakeNavigator("/home/dashboard/practice");
+    const nav = fakeNavigator(AppRoutes.practice);
     expect(await new BackButtonDispatcher(nav, routes).didPopRoute()).toBe(false);
     expect(practice.handleBackPressed).toHaveBeenCalledTimes(1);
     expect(nav.maybePop).not.toHaveBeenCalled();
@@ -38,15 +39,15 @@ describe("BackButtonDispatcher", () => {
       Account,
       new Account({ id: "1", username: "t", status: UserStatus.active, isTestAccount: true }),
     );
-    const nav = fakeNavigator("/home/dashboard/massage");
+    const nav = fakeNavigator(AppRoutes.massage);
     expect(await new BackButtonDispatcher(nav, routes).didPopRoute()).toBe(true);
     expect(massage.handleBackPressed).not.toHaveBeenCalled();
     expect(nav.maybePop).toHaveBeenCalledTimes(1);
   });
 
   it.each([
-    ["/home/dashboard/company_info", true, true],
-    ["/splash", false, false],
+    [AppRoutes.companyInfo, true, true],
+    [AppRoutes.splash, false, false],
     ["", false, false],
   ])("on %j without a handler pops the history (can pop: %s)", async (path, canPop, consumed) => {
     const nav = fakeNavigator(path, canPop);
@@ -60,7 +61,7 @@ describe("BackButtonDispatcher", () => {
   ])("on a screen with its own handler, %s", async (_, backDismissible, left, asked) => {
     const stack = new DialogStack();
     stack.open(() => null, { backDismissible });
-    const nav = fakeNavigator("/home/dashboard/massage");
+    const nav = fakeNavigator(AppRoutes.massage);
     expect(await new BackButtonDispatcher(nav, routes, stack).didPopRoute()).toBe(true);
     expect(stack.entries).toHaveLength(left);
     expect(massage.handleBackPressed).toHaveBeenCalledTimes(asked);
@@ -68,7 +69,7 @@ describe("BackButtonDispatcher", () => {
   });
 
   it("a screen whose controller is missing falls back to the history", async () => {
-    const nav = fakeNavigator("/home/dashboard/walking");
+    const nav = fakeNavigator(AppRoutes.walking);
     await new BackButtonDispatcher(nav, routes).didPopRoute();
     expect(nav.maybePop).toHaveBeenCalledTimes(1);
   });

@@ -19,6 +19,7 @@ import {
 import { versionText } from "./versionText";
 import { FakeSettingsDialogs, fakeUseCases, settingsController } from "@/testing/settingsFakes";
 import { resetTestTheme, setTestThemeStatics } from "@/testing/testTheme";
+import { AppRoutes } from "@/routes/AppRoutes";
 
 const KELVRA = new DeviceType({ id: 1, name: "Kelvra", code: "19", maxDevice: 2 });
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
@@ -35,7 +36,7 @@ afterEach(() => {
 });
 
 async function shown(setup = ApplicationSetupType.kelvra) {
-  const rig = await initialisedRig("/home/settings", { need_init: false }, [{}, undefined], setup);
+  const rig = await initialisedRig(AppRoutes.settings, { need_init: false }, [{}, undefined], setup);
   Registry.put(DeviceType, KELVRA, { permanent: true });
   Registry.put(
     Devices,
@@ -127,7 +128,7 @@ it("marks the chosen language and hands a new choice to the controller", async (
 
 it("the plus-unit field of a linked walking device keeps at most ten digits", async () => {
   const rig = await initialisedRig(
-    "/home/settings",
+    AppRoutes.settings,
     { need_init: false },
     [{ serial: "10501", setupCode: "11", product: "Ostrel O1" }, undefined],
     ApplicationSetupType.ostrel,

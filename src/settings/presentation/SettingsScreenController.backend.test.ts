@@ -24,6 +24,7 @@ import { UserConfig } from "@/user_config/UserConfig";
 import { findSettingsUseCases, registerSettingsChains } from "./settingsChains";
 import { SettingsScreenController } from "./SettingsScreenController";
 import { FakePlatform, FakeSettingsDialogs } from "@/testing/settingsFakes";
+import { AppRoutes } from "@/routes/AppRoutes";
 
 let bed: TestBed;
 let scope: BindingScope;
@@ -52,7 +53,7 @@ beforeEach(async () => {
   Registry.put(DeviceType, new DeviceType({ ...DEMO_DEVICE_TYPE }), { permanent: true });
   const central = new SimulatedBleCentral();
   Registry.put(BLE_CENTRAL_KEY, central, { permanent: true });
-  const navigator = new FakeNavigator("/home", "/home/settings");
+  const navigator = new FakeNavigator(AppRoutes.home, AppRoutes.settings);
   setNavigator(navigator);
   rig = {
     central,
@@ -172,7 +173,7 @@ describe("against the local backend", () => {
       expect(Registry.isRegistered(Account)).toBe(false);
       expect(Registry.isRegistered(UserProfile)).toBe(false);
       expect(Registry.find(Devices).items).toEqual([undefined, undefined]);
-      expect(rig.navigator.history.map((h) => h.route)).toEqual(["/login"]);
+      expect(rig.navigator.history.map((h) => h.route)).toEqual([AppRoutes.login]);
       expect(rig.slots.map((s) => [s.deviceExist(), s.deviceExistAndConnected()])).toEqual([
         [false, false],
         [false, false],

@@ -35,8 +35,9 @@ import {
   type SettingsScreenController,
 } from "./SettingsScreenController";
 import { FakePlatform, FakeSettingsDialogs, fakeUseCases, settingsController } from "@/testing/settingsFakes";
+import { AppRoutes } from "@/routes/AppRoutes";
 
-const ROUTE = "/home/settings";
+const ROUTE = AppRoutes.settings;
 const KELVRA = new DeviceType({ id: 1, name: "Kelvra", code: "19", maxDevice: 2 });
 const OSTREL = new DeviceType({ id: 2, name: "Ostrel", code: "11", maxDevice: 2 });
 
@@ -411,7 +412,7 @@ describe("language and easy mode", () => {
     expect(home.isEasyMode).toBe(withHome);
     expect(rig.navigator.moves.at(-1)).toEqual({
       kind: "replace",
-      route: "/home",
+      route: AppRoutes.home,
       args: { need_init: true, is_playing: true },
     });
   });

@@ -51,6 +51,7 @@ import { TextEditingController } from "@/shared_widgets/TextEditingController";
 import { UserConfig } from "@/user_config/UserConfig";
 import type { SettingsDialogs } from "./SettingsDialogs";
 import type { SettingsPlatform } from "./SettingsPlatform";
+import { AppRoutes } from "@/routes/AppRoutes";
 
 export const SETTINGS_SCREEN_CONTROLLER = "SettingsScreenController";
 const HOME_SCREEN_CONTROLLER = "HomeScreenController";
@@ -363,8 +364,8 @@ export class SettingsScreenController extends DeviceScreenController {
     if (home !== undefined) runInAction(() => (home.isEasyMode = value));
     const nav = tryNavigator();
     if (nav === undefined) return;
-    if (nav.canPop) void nav.off("/home", args);
-    else void nav.toNamed("/home", args);
+    if (nav.canPop) void nav.off(AppRoutes.home, args);
+    else void nav.toNamed(AppRoutes.home, args);
   }
 
   // ---------------------------------------------------------------- sign-out
@@ -396,7 +397,7 @@ export class SettingsScreenController extends DeviceScreenController {
     this.deps.clearRefreshDevices();
     if (failed) this.settingsDialogs.showError(tr("CACHE_FAILURE"));
     // One entry for sign-in: the history is left whole, and with it this screen.
-    void tryNavigator()?.offAllNamed("/login");
+    void tryNavigator()?.offAllNamed(AppRoutes.login);
   }
 
   // ---------------------------------------------------------------- log sharing

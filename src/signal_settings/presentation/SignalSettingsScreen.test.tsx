@@ -11,6 +11,7 @@ import {
   SignalSettingsScreenController,
 } from "./SignalSettingsScreenController";
 import { resetTestTheme, setTestThemeStatics } from "@/testing/testTheme";
+import { AppRoutes } from "@/routes/AppRoutes";
 
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
@@ -26,7 +27,7 @@ afterEach(() => {
 });
 
 it("shows nothing but the loading mark until the device answers, then the tuning of the selected slot", async () => {
-  await initialisedRig("/home/dashboard/settings", { is_playing: false }, [{}, {}]);
+  await initialisedRig(AppRoutes.signalSettings, { is_playing: false }, [{}, {}]);
   const c = new SignalSettingsScreenController(new FakeScreenDialogs());
   Registry.put(SIGNAL_SETTINGS_SCREEN_CONTROLLER, c);
   await c.onInit();
@@ -46,7 +47,7 @@ it.each([
   ["11", 15],
   ["17", 45],
 ])("a device running frequency code %s shows %i Hz on the slider", async (code, hz) => {
-  await initialisedRig("/home/dashboard/settings", { need_init: false, is_playing: false }, [
+  await initialisedRig(AppRoutes.signalSettings, { need_init: false, is_playing: false }, [
     { values: { X: code } },
     {},
   ]);

@@ -21,8 +21,9 @@ import { UpdateSignalSettingsScreenStatus } from "@/micro/update/ScreenStatusRep
 import { UserConfig } from "@/user_config/UserConfig";
 import { SignalSettingsScreenController } from "./SignalSettingsScreenController";
 import { codeOfPulse, frequencyOfCode, pulseOfCode } from "./signalCodes";
+import { AppRoutes } from "@/routes/AppRoutes";
 
-const ROUTE = "/home/dashboard/settings";
+const ROUTE = AppRoutes.signalSettings;
 let rig: Rig;
 let dialogs: FakeScreenDialogs;
 /** The log lines of the slots and of the screen opened. */
@@ -449,7 +450,7 @@ describe("leaving", () => {
     dialogs.top?.confirm?.onYes();
     expect(rig.navigator.moves.at(-1)).toEqual({
       kind: "replace",
-      route: "/home/dashboard/practice",
+      route: AppRoutes.practice,
       args: { is_playing: true },
     });
     expect(c.isClosed).toBe(true);

@@ -42,9 +42,10 @@ import { UpdateSignalSettingsScreenStatus } from "@/micro/update/ScreenStatusRep
 import type { UpdateBleObjects } from "@/micro/update/UpdateBleObjects";
 import { UserConfig } from "@/user_config/UserConfig";
 import { MAX_PULSE, codeOfFrequency, codeOfPulse, frequencyOfCode, pulseOfCode } from "./signalCodes";
+import { AppRoutes } from "@/routes/AppRoutes";
 
 export const SIGNAL_SETTINGS_SCREEN_CONTROLLER = "SignalSettingsScreenController";
-export const PRACTICE_ROUTE = "/home/dashboard/practice";
+export const PRACTICE_ROUTE = AppRoutes.practice;
 
 /** Frequency and pulse changes go out after this long without a further change, per slot. */
 export const SIGNAL_DEBOUNCE_MS = 1000;

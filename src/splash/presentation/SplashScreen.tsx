@@ -12,14 +12,15 @@ import { LoadingWidget } from "@/shared_widgets/LoadingWidget";
 import { MessageDisplay } from "@/shared_widgets/MessageDisplay";
 import { SIGN_IN_AGAIN, SplashScreenController } from "./SplashScreenController";
 import { AppColors } from "@/theme/AppColors";
+import { AppRoutes } from "@/routes/AppRoutes";
 
 /** Where a shown state sends the user, if anywhere. */
 function nextRoute(state: SplashScreenController["state"]["content"]): string | undefined {
-  if (state.state === BaseState.error && state.data === SIGN_IN_AGAIN) return "/login";
+  if (state.state === BaseState.error && state.data === SIGN_IN_AGAIN) return AppRoutes.login;
   if (state.state === BaseState.success && state.data) {
     return (state.data as RefreshToken).account.status === UserStatus.active
-      ? "/CONNECTING"
-      : "/profile_wizard_first";
+      ? AppRoutes.connecting
+      : AppRoutes.profileWizardFirst;
   }
   return undefined;
 }
@@ -78,7 +79,7 @@ const SplashScreen = observer(function SplashScreen() {
             {tr("TRY_AGAIN")}
           </Button>
           {c.accessToken !== "" && (
-            <Button variant="outlined" sx={button} onClick={() => void navigator().off("/CONNECTING")}>
+            <Button variant="outlined" sx={button} onClick={() => void navigator().off(AppRoutes.connecting)}>
               {tr("PROFILE_WIZARD_SKIP")}
             </Button>
           )}

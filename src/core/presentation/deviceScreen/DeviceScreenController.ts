@@ -14,6 +14,7 @@ import type { Device } from "@/shared_data/Device";
 import { UserConfig } from "@/user_config/UserConfig";
 import type { ScreenDialogs } from "./ScreenDialogs";
 import { stopSlotWatchers, watchEverySlot, type SlotWatchers } from "./watchSlotReplies";
+import { AppRoutes } from "@/routes/AppRoutes";
 
 export const EXIT_DIALOG_ICON = "assets/images/question.png";
 
@@ -250,7 +251,7 @@ export abstract class DeviceScreenController extends BaseController {
   }
 
   goToHome(): void {
-    this.leaveTo("/home");
+    this.leaveTo(AppRoutes.home);
   }
 
   /**

@@ -10,6 +10,7 @@ import { SCREEN_STATUS_ERROR } from "./DeviceScreenController";
 import { MassageScreenController } from "@/massage/presentation/MassageScreenController";
 import type { FakeScreenDialogs } from "@/testing/deviceScreenRig";
 import { fakeTimersAndRigPerTest, openDeviceScreen, sent } from "@/testing/deviceScreenRig";
+import { AppRoutes } from "@/routes/AppRoutes";
 
 fakeTimersAndRigPerTest();
 
@@ -19,28 +20,28 @@ describe("a screen status the devices never answer", () => {
   it.each<[string, string, string, string[], (d: FakeScreenDialogs) => DeviceScreenController]>([
     [
       "massage",
-      "/home/dashboard/massage",
+      AppRoutes.massage,
       "G15",
       ["a00", "?00", "~00", "<00"],
       (d) => new MassageScreenController(d),
     ],
     [
       "strengthening",
-      "/home/dashboard/practice",
+      AppRoutes.practice,
       "G16",
       ["a00", ">00", "~00", ")00"],
       (d) => new PracticeScreenController(d),
     ],
     [
       "signal tuning",
-      "/home/dashboard/settings",
+      AppRoutes.signalSettings,
       "G18",
       ["a00", "X00", "z00", "w00", "y00", "V00", "x00"],
       (d) => new SignalSettingsScreenController(d),
     ],
     [
       "functional",
-      "/home/dashboard/walking",
+      AppRoutes.walking,
       "G20",
       ["a00"],
       (d) => new WalkingScreenController(articles, articles, d),
@@ -71,7 +72,7 @@ describe("a screen status the devices never answer", () => {
   it("waits while another slot may still answer", async () => {
     const { rig, controller: c } = await openDeviceScreen(
       (d) => new MassageScreenController(d),
-      "/home/dashboard/massage",
+      AppRoutes.massage,
       undefined,
     );
     rig.devices[0].faults.ignoreCodes.add("G");
@@ -83,12 +84,10 @@ describe("a screen status the devices never answer", () => {
   });
 
   it("ends at once without a paired device", async () => {
-    const none = await openDeviceScreen(
-      (d) => new MassageScreenController(d),
-      "/home/dashboard/massage",
+    const none = await openDeviceScreen((d) => new MassageScreenController(d), AppRoutes.massage, undefined, [
       undefined,
-      [undefined, undefined],
-    );
+      undefined,
+    ]);
     await vi.advanceTimersByTimeAsync(0);
     expect(none.controller.screenState.content.state).toBe(BaseState.error);
   });

@@ -12,8 +12,9 @@ import {
 import { MovementStateType } from "@/micro/enum/ProtocolEnums";
 import { UserConfig } from "@/user_config/UserConfig";
 import { KelvraGloveSettingsScreenController } from "./KelvraGloveSettingsScreenController";
+import { AppRoutes } from "@/routes/AppRoutes";
 
-const ROUTE = "/home/dashboard/kelvra_glove_remote_settings";
+const ROUTE = AppRoutes.kelvraGloveRemoteSettings;
 let rig: Rig;
 let dialogs: FakeScreenDialogs;
 
@@ -97,7 +98,7 @@ describe("variant and head states", () => {
       dialogs.top?.info?.onButton();
       await vi.advanceTimersByTimeAsync(0);
       expect(rig.navigator.moves).toEqual([
-        { kind: "replace", route: "/home/dashboard/kelvra_settings", args: { currentDevice: 0, index } },
+        { kind: "replace", route: AppRoutes.kelvraSettings, args: { currentDevice: 0, index } },
       ]);
       expect([c.isClosed, c.anyVisibleDialog, dialogs.open.length]).toEqual([true, false, 0]);
     },
@@ -182,7 +183,7 @@ describe("open/close guard", () => {
     expect(dialogs.top?.confirm?.text).toBe(tr("EXIT_TO_HAND_TRIGGER_PAGE_DIALOG"));
     dialogs.top?.confirm?.onYes();
     expect(rig.navigator.moves).toEqual([
-      { kind: "replace", route: "/home/dashboard/walking", args: { is_playing: false } },
+      { kind: "replace", route: AppRoutes.walking, args: { is_playing: false } },
     ]);
   });
 });

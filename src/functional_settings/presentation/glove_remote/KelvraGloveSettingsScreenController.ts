@@ -5,6 +5,7 @@ import type { ScreenDialogs } from "@/core/presentation/deviceScreen/ScreenDialo
 import { HandIntensityStateType, MovementStateType } from "@/micro/enum/ProtocolEnums";
 import { KelvraSettingsScreenController } from "../KelvraSettingsScreenController";
 import { handStateClass, perSlot } from "../handStates";
+import { AppRoutes } from "@/routes/AppRoutes";
 
 export const KELVRA_GLOVE_SETTINGS_SCREEN_CONTROLLER = "KelvraGloveSettingsScreenController";
 
@@ -124,7 +125,7 @@ export class KelvraGloveSettingsScreenController extends KelvraSettingsScreenCon
     this.notInitDialogUp = true;
     return this.showBlockingInfo("MUST_OPEN_CLOSE_FINGERS_STATE_DIALOG", () => {
       const onlyClose = this.closeHeadStates[slot] !== undefined && this.openHeadStates[slot] === undefined;
-      this.leaveTo("/home/dashboard/kelvra_settings", { currentDevice: slot, index: onlyClose ? 1 : 0 });
+      this.leaveTo(AppRoutes.kelvraSettings, { currentDevice: slot, index: onlyClose ? 1 : 0 });
     }).finally(() => (this.notInitDialogUp = false));
   }
 
@@ -166,7 +167,7 @@ export class KelvraGloveSettingsScreenController extends KelvraSettingsScreenCon
   override handleBackPressed(): boolean {
     if (this.backHandledByOpenDialogs()) return true;
     this.saveAllSlots();
-    this.confirmLeave("EXIT_TO_HAND_TRIGGER_PAGE_DIALOG", "/home/dashboard/walking", () => ({
+    this.confirmLeave("EXIT_TO_HAND_TRIGGER_PAGE_DIALOG", AppRoutes.walking, () => ({
       is_playing: this.isStarted,
     }));
     return true;

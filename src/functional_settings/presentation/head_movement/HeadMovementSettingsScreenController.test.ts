@@ -19,8 +19,9 @@ import { FunctionStateType, Types } from "@/micro/enum/ProtocolEnums";
 import { UpdateHeadMovementScreenStatus } from "@/micro/update/ScreenStatusReplies";
 import { UserConfig } from "@/user_config/UserConfig";
 import { HeadMovementSettingsScreenController } from "./HeadMovementSettingsScreenController";
+import { AppRoutes } from "@/routes/AppRoutes";
 
-const ROUTE = "/home/dashboard/kelvra_head_movement_settings";
+const ROUTE = AppRoutes.kelvraHeadMovementSettings;
 const USER_READS = ["þ00", "¥00", "(00"];
 const AGENT_FACTORY_READS = ["÷00", "ö00", "§00", "©00", "|00", "&00"];
 let rig: Rig;
@@ -358,7 +359,7 @@ describe("leaving", () => {
     expect(dialogs.top?.confirm?.text).toBe(tr("EXIT_TO_KELVRA_SETTINGS_PAGE_DIALOG"));
     dialogs.top?.confirm?.onYes();
     expect(rig.navigator.moves).toEqual([
-      { kind: "replace", route: "/home/dashboard/kelvra_settings", args: { is_playing: false } },
+      { kind: "replace", route: AppRoutes.kelvraSettings, args: { is_playing: false } },
     ]);
     expect(c.isClosed).toBe(true);
   });

@@ -53,6 +53,7 @@ import {
   replyNumber,
 } from "../handStates";
 import { TuningScreenController } from "../TuningScreenController";
+import { AppRoutes } from "@/routes/AppRoutes";
 
 export const HEAD_MOVEMENT_SETTINGS_SCREEN_CONTROLLER = "HeadMovementSettingsScreenController";
 
@@ -524,7 +525,7 @@ export class HeadMovementSettingsScreenController extends TuningScreenController
   override handleBackPressed(): boolean {
     if (this.backHandledByOpenDialogs()) return true;
     for (let s = 0; s < this.slotCount; s++) this.saveConfirmedHandState(s);
-    this.confirmLeave("EXIT_TO_KELVRA_SETTINGS_PAGE_DIALOG", "/home/dashboard/kelvra_settings", () => ({
+    this.confirmLeave("EXIT_TO_KELVRA_SETTINGS_PAGE_DIALOG", AppRoutes.kelvraSettings, () => ({
       is_playing: this.isStarted,
     }));
     return true;

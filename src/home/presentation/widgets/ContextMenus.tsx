@@ -19,6 +19,7 @@ import {
   type SignOutScreen,
   type TuningScreen,
 } from "./screenControllers";
+import { AppRoutes } from "@/routes/AppRoutes";
 
 type Action = () => void;
 
@@ -30,8 +31,8 @@ export interface ResetMenuOptions {
 
 const MENU_RIGHT = 20;
 const ARROW_OFFSET = 12;
-const GLOVE_ROUTE = "/home/dashboard/kelvra_glove_remote_settings";
-const HEAD_MOVEMENT_ROUTE = "/home/dashboard/kelvra_head_movement_settings";
+const GLOVE_ROUTE = AppRoutes.kelvraGloveRemoteSettings;
+const HEAD_MOVEMENT_ROUTE = AppRoutes.kelvraHeadMovementSettings;
 
 function label(text: string, over: CSSProperties = {}) {
   return <span style={css(SharedText.title(), { margin: 8, ...over })}>{text}</span>;
@@ -134,12 +135,7 @@ export const ContextMenus = {
   /** The functional screen's menu: the headband, glove or remote intensity settings. */
   showKelvraSettingsScreenContextMenu(): Promise<unknown> {
     const rows: [string, string, string, Record<string, unknown>][] = [
-      [
-        "headband",
-        "KELVRA_HEADBAND_INTENSITIES_SETTINGS",
-        "/home/dashboard/kelvra_settings",
-        { is_headband: true },
-      ],
+      ["headband", "KELVRA_HEADBAND_INTENSITIES_SETTINGS", AppRoutes.kelvraSettings, { is_headband: true }],
       ["glove", "KELVRA_GLOVE_INTENSITIES_SETTINGS", GLOVE_ROUTE, { is_remote: false }],
       ["remote", "KELVRA_REMOTE_INTENSITIES_SETTINGS", GLOVE_ROUTE, { is_remote: true }],
     ];

@@ -10,6 +10,7 @@ import { ConnectionGadgetState } from "@/micro/enum/ProtocolEnums";
 import { closeOverlays, homeRig, renderWithOverlays, type HomeRig } from "@/testing/homeRig";
 import { HomeAppBar } from "./HomeAppBar";
 import { appBarSpecFor, getRouteWithoutParams } from "./homeAppBarRoutes";
+import { AppRoutes } from "@/routes/AppRoutes";
 
 let rig: HomeRig;
 
@@ -42,35 +43,33 @@ const shown = () =>
 
 describe("app bar chosen by the ending of the path", () => {
   it.each([
-    ["/home", ["profile", "power off", "impedance", "battery", "sound", "action"]],
-    ["/home/dashboard", ["profile", "power off", "impedance", "battery", "sound", "action"]],
-    ["/home/dashboard/company_info", ["back", "impedance", "battery", "sound"]],
-    ["/home/dashboard/pdf_viewer?x=1", ["back", "impedance", "battery", "sound"]],
-    ["/home/profile", ["impedance", "battery", "sound"]],
-    ["/home/profile/devices", ["back", "impedance", "battery", "sound"]],
-    ["/home/settings", ["impedance", "battery", "sound", "action"]],
-    ["/home/dashboard/practice", ["back", "impedance", "battery", "sound", "action"]],
-    ["/home/dashboard/settings", ["back", "impedance", "battery", "sound", "action"]],
-    ["/home/dashboard/walking", ["back", "impedance", "battery", "sound", "action"]],
-    ["/home/dashboard/kelvra_glove_remote_settings", ["back", "impedance", "battery", "sound", "action"]],
-    ["/home/dashboard/massage", ["back", "impedance", "battery", "sound"]],
-    ["/home/dashboard/analyze", ["impedance", "battery", "sound"]],
+    [AppRoutes.home, ["profile", "power off", "impedance", "battery", "sound", "action"]],
+    [AppRoutes.dashboard, ["profile", "power off", "impedance", "battery", "sound", "action"]],
+    [AppRoutes.companyInfo, ["back", "impedance", "battery", "sound"]],
+    [`${AppRoutes.pdfViewer}?x=1`, ["back", "impedance", "battery", "sound"]],
+    [AppRoutes.profile, ["impedance", "battery", "sound"]],
+    [AppRoutes.profileDevices, ["back", "impedance", "battery", "sound"]],
+    [AppRoutes.settings, ["impedance", "battery", "sound", "action"]],
+    [AppRoutes.practice, ["back", "impedance", "battery", "sound", "action"]],
+    [AppRoutes.signalSettings, ["back", "impedance", "battery", "sound", "action"]],
+    [AppRoutes.walking, ["back", "impedance", "battery", "sound", "action"]],
+    [AppRoutes.kelvraGloveRemoteSettings, ["back", "impedance", "battery", "sound", "action"]],
+    [AppRoutes.massage, ["back", "impedance", "battery", "sound"]],
+    [AppRoutes.analyze, ["impedance", "battery", "sound"]],
   ])("%s shows %j", (path, buttons) => {
     renderWithOverlays(<HomeAppBar path={path} />);
     expect(shown()).toEqual(buttons);
   });
 
   it("the article page has no bar at all, not even the status icons", () => {
-    renderWithOverlays(<HomeAppBar path="/home/dashboard/article_details" />);
+    renderWithOverlays(<HomeAppBar path={AppRoutes.articleDetails} />);
     expect(screen.getByTestId("home-app-bar")).toHaveStyle({ height: "0px" });
     expect(shown()).toEqual([]);
   });
 
   it("the strengthening route offers signal tuning except under the sutemi setup", () => {
-    expect(appBarSpecFor("/home/dashboard/practice", ApplicationSetupType.kelvra).action).toBe(
-      "goToSignalTuning",
-    );
-    const sutemi = appBarSpecFor("/home/dashboard/practice", ApplicationSetupType.sutemi);
+    expect(appBarSpecFor(AppRoutes.practice, ApplicationSetupType.kelvra).action).toBe("goToSignalTuning");
+    const sutemi = appBarSpecFor(AppRoutes.practice, ApplicationSetupType.sutemi);
     expect([sutemi.showAction, sutemi.showBack, sutemi.backController]).toEqual([
       false,
       true,
@@ -80,14 +79,13 @@ describe("app bar chosen by the ending of the path", () => {
 
   it("each route names its back action's controller; the glove route its own", () => {
     expect(
-      appBarSpecFor("/home/dashboard/kelvra_glove_remote_settings", ApplicationSetupType.kelvra)
-        .backController,
+      appBarSpecFor(AppRoutes.kelvraGloveRemoteSettings, ApplicationSetupType.kelvra).backController,
     ).toBe("KelvraGloveSettingsScreenController");
-    expect(appBarSpecFor("/home/dashboard/kelvra_settings", ApplicationSetupType.kelvra).backController).toBe(
+    expect(appBarSpecFor(AppRoutes.kelvraSettings, ApplicationSetupType.kelvra).backController).toBe(
       "KelvraSettingsScreenController",
     );
     expect(
-      appBarSpecFor("/home/profile/devices", ApplicationSetupType.kelvra).backController,
+      appBarSpecFor(AppRoutes.profileDevices, ApplicationSetupType.kelvra).backController,
     ).toBeUndefined();
     expect(getRouteWithoutParams("/home/x?a=1?b")).toBe("/home/x");
   });
@@ -95,16 +93,16 @@ describe("app bar chosen by the ending of the path", () => {
 
 describe("observable content", () => {
   it("reloads the profile on each build and follows the gadget state and the connection", async () => {
-    const { rerender } = renderWithOverlays(<HomeAppBar path="/home/dashboard" />);
+    const { rerender } = renderWithOverlays(<HomeAppBar path={AppRoutes.dashboard} />);
     expect(rig.home.calls.filter((c) => c === "getAndUpdateProfile")).toHaveLength(1);
     expect(screen.queryByLabelText(accessibleLabel("gadget"))).toBeNull();
     act(() => runInAction(() => (rig.slots[1].gadgetState = ConnectionGadgetState.gloveLow)));
     expect(screen.getByLabelText(accessibleLabel("gadget"))).toBeInTheDocument();
-    rerender(<HomeAppBar path="/home/settings" />);
+    rerender(<HomeAppBar path={AppRoutes.settings} />);
     expect(rig.home.calls.filter((c) => c === "getAndUpdateProfile")).toHaveLength(2);
 
     // A slot that drops schedules the disconnection dialog for after the frame.
-    rerender(<HomeAppBar path="/home/dashboard" />);
+    rerender(<HomeAppBar path={AppRoutes.dashboard} />);
     await act(async () => {
       rig.devices[0].dropLink();
       await vi.advanceTimersByTimeAsync(600);
@@ -113,19 +111,19 @@ describe("observable content", () => {
   });
 
   it("the action button of the dashboard opens the settings page; the avatar the profile", () => {
-    renderWithOverlays(<HomeAppBar path="/home/dashboard" />);
+    renderWithOverlays(<HomeAppBar path={AppRoutes.dashboard} />);
     fireEvent.click(screen.getByLabelText(tr("SETTINGS_ITEM")));
     fireEvent.click(screen.getByLabelText(tr("USER_ITEM")));
     expect(rig.navigator.moves.map((m) => [m.kind, m.route])).toEqual([
-      ["push", "/home/settings"],
-      ["push", "/home/profile"],
+      ["push", AppRoutes.settings],
+      ["push", AppRoutes.profile],
     ]);
   });
 });
 
 describe("gadget menu", () => {
   it("a tap on a row only closes the menu; the device's sound stays as it is", async () => {
-    renderWithOverlays(<HomeAppBar path="/home/dashboard" />);
+    renderWithOverlays(<HomeAppBar path={AppRoutes.dashboard} />);
     act(() => runInAction(() => (rig.slots[1].gadgetState = ConnectionGadgetState.gloveLow)));
     const sounds = rig.slots.map((s) => s.soundState);
     fireEvent.click(screen.getByLabelText(accessibleLabel("gadget")));

@@ -9,6 +9,7 @@ import { accessibleLabel } from "@/localization/accessibleLabels";
 import { BatteryType, SoundType } from "@/micro/enum/ProtocolEnums";
 import { closeOverlays, fakeScreen, homeRig, renderWithOverlays, type HomeRig } from "@/testing/homeRig";
 import { HomeAppBar } from "./HomeAppBar";
+import { AppRoutes } from "@/routes/AppRoutes";
 
 let rig: HomeRig;
 
@@ -37,13 +38,13 @@ const queued = (slot: number) => rig.slots[slot].sendQueue.map((r) => `${r.typeN
 
 describe("device status menus", () => {
   it("with no device linked none of the four icons opens anything", async () => {
-    await start(0, "/home/dashboard");
+    await start(0, AppRoutes.dashboard);
     for (const l of ["impedance", "battery", "sound"] as const) tap(accessibleLabel(l));
     expect(dialogs.isOpen).toBe(false);
   });
 
   it("with one device the sound icon cycles it at once; the battery menu holds its one row", async () => {
-    await start(1, "/home/dashboard");
+    await start(1, AppRoutes.dashboard);
     tap(accessibleLabel("sound"));
     expect(menu()).toBeNull();
     expect(rig.slots[0].soundState).toBe(SoundType.soundAndVibration);
@@ -55,7 +56,7 @@ describe("device status menus", () => {
   });
 
   it("with two devices the sound menu lists both and a row cycles only its own slot", async () => {
-    await start(2, "/home/dashboard/massage");
+    await start(2, AppRoutes.massage);
     runInAction(() => (rig.slots[1].soundState = SoundType.soundAndVibration));
     tap(accessibleLabel("sound"));
     expect(rows()).toEqual(["Device 1", "Device 2"]);
@@ -67,7 +68,7 @@ describe("device status menus", () => {
   });
 
   it("battery rows follow the slot while open: charging in amber, grey once the device drops", async () => {
-    await start(2, "/home/profile");
+    await start(2, AppRoutes.profile);
     tap(accessibleLabel("battery"));
     expect(menu()).toHaveStyle({ right: "54px" });
     act(() => runInAction(() => (rig.slots[0].batteryType = BatteryType.charging)));
@@ -82,7 +83,7 @@ describe("device status menus", () => {
   });
 
   it("with one slot the device number is empty and the blanks around it stay", async () => {
-    await start(1, "/home/profile", 1);
+    await start(1, AppRoutes.profile, 1);
     tap(accessibleLabel("impedance"));
     expect(rows()).toEqual(["Impedance  100%"]);
   });
@@ -99,16 +100,13 @@ describe("tuning, hand-device and sign-out menus dispatch to the shown screen's 
   });
 
   it.each([
-    ["/home/dashboard/settings", ["Agent Tuning", "Factory Tuning"]],
-    ["/home/dashboard/kelvra_head_movement_settings", ["Agent Tuning", "Factory Tuning"]],
+    [AppRoutes.signalSettings, ["Agent Tuning", "Factory Tuning"]],
+    [AppRoutes.kelvraHeadMovementSettings, ["Agent Tuning", "Factory Tuning"]],
     [
-      "/home/dashboard/kelvra_settings",
+      AppRoutes.kelvraSettings,
       ["Head Movement Settings", "Agent Tuning", "Factory Tuning", "Reset Intensity Levels"],
     ],
-    [
-      "/home/dashboard/kelvra_glove_remote_settings",
-      ["Agent Tuning", "Factory Tuning", "Reset Intensity Levels"],
-    ],
+    [AppRoutes.kelvraGloveRemoteSettings, ["Agent Tuning", "Factory Tuning", "Reset Intensity Levels"]],
   ])("%s offers %j", async (path, expected) => {
     await start(2, path);
     tapAction();
@@ -116,7 +114,7 @@ describe("tuning, hand-device and sign-out menus dispatch to the shown screen's 
   });
 
   it("on the glove route every row acts on the glove controller, not the hand-device one", async () => {
-    await start(2, "/home/dashboard/kelvra_glove_remote_settings");
+    await start(2, AppRoutes.kelvraGloveRemoteSettings);
     const hand = fakeScreen("KelvraSettingsScreenController", tuning());
     const glove = fakeScreen("KelvraGloveSettingsScreenController", tuning());
     for (const [row, member] of [
@@ -133,7 +131,7 @@ describe("tuning, hand-device and sign-out menus dispatch to the shown screen's 
   });
 
   it("a long press on the agent row asks for the access code, marking the screen's flag while it is open", async () => {
-    await start(2, "/home/dashboard/settings");
+    await start(2, AppRoutes.signalSettings);
     const signal = fakeScreen("SignalSettingsScreenController", tuning());
     tapAction();
     await act(async () => {
@@ -148,25 +146,25 @@ describe("tuning, hand-device and sign-out menus dispatch to the shown screen's 
   });
 
   it("head movement and the functional screen's rows replace the route with the screen's play state", async () => {
-    await start(2, "/home/dashboard/kelvra_settings");
+    await start(2, AppRoutes.kelvraSettings);
     fakeScreen("KelvraSettingsScreenController", tuning());
     fakeScreen("WalkingScreenController", { isPlay: false });
     tapAction();
     act(() => fireEvent.click(screen.getByText("Head Movement Settings")));
     cleanup();
-    renderWithOverlays(<HomeAppBar path="/home/dashboard/walking" />);
+    renderWithOverlays(<HomeAppBar path={AppRoutes.walking} />);
     tapAction();
     expect(rows()).toEqual(["Headband Settings", "Glove Settings", "Remote Settings"]);
     act(() => fireEvent.click(screen.getByText("Remote Settings")));
     expect(rig.navigator.moves.map((m) => [m.kind, m.route, m.args])).toEqual([
-      ["replace", "/home/dashboard/kelvra_head_movement_settings", { is_playing: true }],
-      ["replace", "/home/dashboard/kelvra_glove_remote_settings", { is_playing: false, is_remote: true }],
+      ["replace", AppRoutes.kelvraHeadMovementSettings, { is_playing: true }],
+      ["replace", AppRoutes.kelvraGloveRemoteSettings, { is_playing: false, is_remote: true }],
     ]);
     expect(menu()).toBeNull();
   });
 
   it("sign-out runs only after both confirmations and closes its dialog once it is done", async () => {
-    await start(2, "/home/settings");
+    await start(2, AppRoutes.settings);
     let finish!: () => void;
     const settings = fakeScreen("SettingsScreenController", {
       preformLogout: vi.fn(() => new Promise<void>((r) => (finish = r))),

@@ -8,6 +8,7 @@ import { CurrentDashboardMode } from "@/micro/enum/ProtocolEnums";
 import { ContextEx } from "@/shared_widgets/ContextEx";
 import { closeOverlays, fakeScreen, homeRig, type HomeRig } from "@/testing/homeRig";
 import { HOME_MOVE_DELAY_MS, HomeShellActions } from "./HomeShellActions";
+import { AppRoutes } from "@/routes/AppRoutes";
 
 type ConfirmOptions = Parameters<typeof ContextEx.areYouSureDialogCustomShape>[0];
 
@@ -35,7 +36,7 @@ const queued = (slot: number) => rig.slots[slot].sendQueue.map((r) => r.typeName
 const moves = () => rig.navigator.moves.map((m) => [m.kind, m.route]);
 
 describe("home button", () => {
-  it.each(["/home", "/home/dashboard", "/home/settings"])(
+  it.each([AppRoutes.home, AppRoutes.dashboard, AppRoutes.settings])(
     "on %s it tells the devices and moves to /home 150 ms later, without asking",
     (path) => {
       HomeShellActions.homePressed(path);
@@ -44,12 +45,12 @@ describe("home button", () => {
       vi.advanceTimersByTime(HOME_MOVE_DELAY_MS - 1);
       expect(moves()).toEqual([]);
       vi.advanceTimersByTime(1);
-      expect(moves()).toEqual([["replace", "/home"]]);
+      expect(moves()).toEqual([["replace", AppRoutes.home]]);
     },
   );
 
   it("on a therapy page it asks first; Yes queues at once and closes the dialog with the move 150 ms later", () => {
-    HomeShellActions.homePressed("/home/dashboard/massage");
+    HomeShellActions.homePressed(AppRoutes.massage);
     expect(asked.map((o) => [o.text, o.icon])).toEqual([
       ["Do you want to leave the current page and return to the Home screen?", "assets/images/question.png"],
     ]);
@@ -61,61 +62,61 @@ describe("home button", () => {
     expect([dialogs.isOpen, moves().length]).toEqual([true, 0]);
     vi.advanceTimersByTime(1);
     expect(dialogs.isOpen).toBe(false);
-    expect(moves()).toEqual([["replace", "/home"]]);
+    expect(moves()).toEqual([["replace", AppRoutes.home]]);
   });
 
   it("No only closes the dialog", () => {
-    HomeShellActions.homePressed("/home/dashboard/kelvra_settings");
+    HomeShellActions.homePressed(AppRoutes.kelvraSettings);
     asked[0].onNegative();
     vi.advanceTimersByTime(1000);
     expect([dialogs.isOpen, queued(0), moves()]).toEqual([false, [], []]);
   });
 
   it.each([
-    ["/home/dashboard/walking", undefined],
-    ["/home/dashboard/analyze", undefined],
-    ["/home/profile/devices", "assets/images/question.png"],
+    [AppRoutes.walking, undefined],
+    [AppRoutes.analyze, undefined],
+    [AppRoutes.profileDevices, "assets/images/question.png"],
   ])("on %s the dialog's icon is %s", (path, icon) => {
     HomeShellActions.homePressed(path);
     expect(asked.map((o) => o.icon)).toEqual([icon]);
   });
 
-  it.each(["/home/dashboard/company_info", "/home/dashboard/pdf_viewer", "/home/dashboard/article_details"])(
+  it.each([AppRoutes.companyInfo, AppRoutes.pdfViewer, AppRoutes.articleDetails])(
     "on %s it only pops",
     (path) => {
       rig.navigator.history.push({ route: path, args: undefined });
       HomeShellActions.homePressed(path);
       vi.advanceTimersByTime(1000);
-      expect([asked.length, queued(0), rig.navigator.currentRoute]).toEqual([0, [], "/home"]);
+      expect([asked.length, queued(0), rig.navigator.currentRoute]).toEqual([0, [], AppRoutes.home]);
     },
   );
 
   it("with no device linked it still moves after 150 ms", async () => {
     teardownRig();
     rig = await homeRig({ linked: 0 });
-    HomeShellActions.homePressed("/home/dashboard");
+    HomeShellActions.homePressed(AppRoutes.dashboard);
     vi.advanceTimersByTime(HOME_MOVE_DELAY_MS);
-    expect(moves()).toEqual([["replace", "/home"]]);
+    expect(moves()).toEqual([["replace", AppRoutes.home]]);
   });
 });
 
 describe("back button", () => {
   it("runs the screen's own back action, or pops for a test account or a screen that is not there", async () => {
     const massage = fakeScreen("MassageScreenController", { handleBackPressed: vi.fn(() => true) });
-    rig.navigator.history.push({ route: "/home/dashboard/massage", args: undefined });
+    rig.navigator.history.push({ route: AppRoutes.massage, args: undefined });
     await HomeShellActions.backPressed("MassageScreenController");
     expect(massage.handleBackPressed).toHaveBeenCalledTimes(1);
-    expect(rig.navigator.currentRoute).toBe("/home/dashboard/massage");
+    expect(rig.navigator.currentRoute).toBe(AppRoutes.massage);
 
     rig.home.testUser = true;
     await HomeShellActions.backPressed("MassageScreenController");
     expect(massage.handleBackPressed).toHaveBeenCalledTimes(1);
-    expect(rig.navigator.currentRoute).toBe("/home");
+    expect(rig.navigator.currentRoute).toBe(AppRoutes.home);
 
     rig.home.testUser = false;
-    rig.navigator.history.push({ route: "/home/dashboard/walking", args: undefined });
+    rig.navigator.history.push({ route: AppRoutes.walking, args: undefined });
     await HomeShellActions.backPressed("WalkingScreenController");
-    expect(rig.navigator.currentRoute).toBe("/home");
+    expect(rig.navigator.currentRoute).toBe(AppRoutes.home);
   });
 });
 
@@ -143,8 +144,8 @@ describe("power-off, settings, profile and signal tuning", () => {
       false,
     ]);
     expect(moves()).toEqual([
-      ["push", "/home/profile"],
-      ["push", "/home/settings"],
+      ["push", AppRoutes.profile],
+      ["push", AppRoutes.settings],
     ]);
   });
 
@@ -154,7 +155,7 @@ describe("power-off, settings, profile and signal tuning", () => {
     expect(asked[0].text).toBe("Do you wish to leave the current page and access Signal settings?");
     act(() => asked[0].onPositive());
     expect(rig.navigator.moves.map((m) => [m.route, m.args])).toEqual([
-      ["/home/dashboard/settings", { is_playing: true }],
+      [AppRoutes.signalSettings, { is_playing: true }],
     ]);
     expect(dialogs.isOpen).toBe(false);
   });

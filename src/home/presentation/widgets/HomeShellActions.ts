@@ -14,6 +14,7 @@ import {
   type BackHandling,
   type ScreenControllerKey,
 } from "./screenControllers";
+import { AppRoutes } from "@/routes/AppRoutes";
 
 /** The wait between telling the devices that home is shown and moving there. */
 export const HOME_MOVE_DELAY_MS = 150;
@@ -50,7 +51,7 @@ function tellDevicesHomeThenMove(
   home?.addToSendQueue(new HomeScreenStatus());
   setTimeout(() => {
     then();
-    void tryNavigator()?.off("/home");
+    void tryNavigator()?.off(AppRoutes.home);
   }, HOME_MOVE_DELAY_MS);
 }
 
@@ -86,8 +87,7 @@ export const HomeShellActions = {
       ? home.needToInitHomeWithDialogRoutes(path)
       : needToInitHomeWithDialogRoutes(path);
     if (needsAsking) {
-      const defaultIcon =
-        path.endsWith("/home/dashboard/analyze") || path.endsWith("/home/dashboard/walking");
+      const defaultIcon = path.endsWith(AppRoutes.analyze) || path.endsWith(AppRoutes.walking);
       void confirm(
         "EXIT_TO_HOME_PAGE_DIALOG",
         () => {
@@ -120,13 +120,13 @@ export const HomeShellActions = {
 
   openSettings(): void {
     stopEasyModePlay(findHomeController());
-    void tryNavigator()?.toNamed("/home/settings");
+    void tryNavigator()?.toNamed(AppRoutes.settings);
   },
 
   /** The avatar opens the profile. */
   userAvatarPressed(): void {
     stopEasyModePlay(findHomeController());
-    void tryNavigator()?.toNamed("/home/profile");
+    void tryNavigator()?.toNamed(AppRoutes.profile);
   },
 
   /** The strengthening screen's action button: signal tuning, keeping the run's play state. */
@@ -135,7 +135,7 @@ export const HomeShellActions = {
       "EXIT_TO_SIGNAL_SETTINGS_PAGE_DIALOG",
       () => {
         answeredDialog()?.close();
-        void tryNavigator()?.off("/home/dashboard/settings", {
+        void tryNavigator()?.off(AppRoutes.signalSettings, {
           is_playing: requestedPlayState(ScreenControllerKeys.practice),
         });
       },

@@ -22,6 +22,7 @@ import { AppTranslations, LOCALE_EN } from "@/localization";
 import { MemoryKeyValueBox } from "@/platform/MemoryKeyValueBox";
 import { DatabaseInteractionImpl, SharedConfig } from "@/user_config";
 import { defaultLoginServices, LoginScreenController, SMS_UNAVAILABLE } from "./LoginScreenController";
+import { AppRoutes } from "@/routes/AppRoutes";
 
 const IRAN = new Country({ id: 1, name: "ایران", latinName: "Iran", phonecode: "+98", emoji: "🇮🇷" });
 const IRELAND = new Country({ id: 2, name: "ایرلند", latinName: "Ireland", phonecode: "+353", emoji: "🇮🇪" });
@@ -182,7 +183,7 @@ describe("Send Code", () => {
     c.entry.setText("9121234567");
     c.onSendCode();
     await show(c);
-    expect(nav.off).toHaveBeenCalledWith("/verify", {
+    expect(nav.off).toHaveBeenCalledWith(AppRoutes.verify, {
       username: "9121234567",
       country: IRAN,
       country_text: "🇮🇷 Iran",
@@ -202,8 +203,8 @@ describe("backend failures", () => {
     [new ServerFailureValidationFailed("x"), "UNEXPECTED_FAILURE", undefined],
     [new DtoFailure("x"), "DTO_FAILURE", undefined],
     [new CacheFailure("x"), "CACHE_FAILURE", undefined],
-    [new ServerFailureUserNotExists("x"), undefined, "/login_error"],
-    [new ServerFailureForbidden("x"), undefined, "/login_error"],
+    [new ServerFailureUserNotExists("x"), undefined, AppRoutes.loginError],
+    [new ServerFailureForbidden("x"), undefined, AppRoutes.loginError],
   ])("%s", async (failure, message, route) => {
     const { c, backend, nav, showError } = setUp({ from_profile_email: true });
     backend.codeFails(failure);

@@ -18,6 +18,7 @@ import { CountriesDto, type Country } from "@/shared_data";
 import { TextEditingController } from "@/shared_widgets/TextEditingController";
 import { readSignInArguments, signInArgumentsToRoute } from "../routeArguments";
 import { countrySuggestions, loginPhoneNumber, selectionText } from "./countrySearch";
+import { AppRoutes } from "@/routes/AppRoutes";
 
 /** Numbers of other countries can only sign in by e-mail; shown as is in every language. */
 export const SMS_UNAVAILABLE = "Login with sms currently is unavailable, please try login with email.";
@@ -260,7 +261,7 @@ export class LoginScreenController extends Controller {
         const username = this.userName;
         if (this.validate() && username !== undefined) void this.sendVerifyCode(username);
       } else if (typeof s.data === "number") {
-        void this.services.navigator()?.off("/login_error");
+        void this.services.navigator()?.off(AppRoutes.loginError);
       } else {
         this.services.showError(tr("UNEXPECTED_FAILURE"));
       }
@@ -268,7 +269,7 @@ export class LoginScreenController extends Controller {
     }
     if (s.state === BaseState.success && s.data === true) {
       void this.services.navigator()?.off(
-        "/verify",
+        AppRoutes.verify,
         signInArgumentsToRoute({
           username: this.entry.text,
           country: this.selectedCountry,

@@ -17,6 +17,7 @@ import { Account, Country, UserStatus } from "@/shared_data";
 import { fakeAccountRepository, fakeNavigator } from "@/testing/loginFakes";
 import { maskedUserName } from "./maskedUserName";
 import { VerifyScreenController } from "./VerifyScreenController";
+import { AppRoutes } from "@/routes/AppRoutes";
 
 function setUp(args: RouteArguments | undefined, language = "en") {
   const backend = fakeAccountRepository();
@@ -114,7 +115,7 @@ describe("verification", () => {
   });
 
   it.each([
-    [UserStatus.active, false, "off", "/CONNECTING"],
+    [UserStatus.active, false, "off", AppRoutes.connecting],
     [UserStatus.lead, false, "off", ""],
     [UserStatus.verified, false, "off", ""],
     [UserStatus.active, true, "pop", undefined],
@@ -177,7 +178,7 @@ it("the edit link hands back every argument it received", () => {
     from_profile_phone: true,
   });
   c.onEdit();
-  expect(nav.off).toHaveBeenCalledWith("/login", {
+  expect(nav.off).toHaveBeenCalledWith(AppRoutes.login, {
     username: "9121234567",
     country,
     country_text: "Iran",
@@ -189,7 +190,7 @@ it("the edit link hands back every argument it received", () => {
   const bare = setUp({ username: "x@y.zz" });
   bare.c.onEdit();
   expect(bare.nav.off).toHaveBeenCalledWith(
-    "/login",
+    AppRoutes.login,
     expect.objectContaining({ username: "x@y.zz", country: null, country_code: null }),
   );
 });

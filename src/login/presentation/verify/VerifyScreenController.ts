@@ -17,6 +17,7 @@ import { UserStatus, type Country } from "@/shared_data";
 import { TextEditingController } from "@/shared_widgets/TextEditingController";
 import { readSignInArguments, signInArgumentsToRoute } from "../routeArguments";
 import { maskedUserName, verifyPhoneNumber } from "./maskedUserName";
+import { AppRoutes } from "@/routes/AppRoutes";
 
 export const CODE_LENGTH = 5;
 export const RESEND_WAIT_SECONDS = 120;
@@ -223,14 +224,14 @@ export class VerifyScreenController extends Controller {
     const nav = this.services.navigator();
     if (!nav) return;
     if (this.fromProfile) nav.pop();
-    else if (token.account.status === UserStatus.active) void nav.off("/CONNECTING");
+    else if (token.account.status === UserStatus.active) void nav.off(AppRoutes.connecting);
     else void nav.off("");
   }
 
   /** The edit link: back to sign-in with the same entries and mode. */
   onEdit(): void {
     void this.services.navigator()?.off(
-      "/login",
+      AppRoutes.login,
       signInArgumentsToRoute({
         username: this.username,
         country: this.selectedCountry,

@@ -13,6 +13,7 @@ import { Articles } from "@/shared_data/Articles";
 import type { Content } from "@/shared_data/Content";
 import { closeOverlays, homeRig, renderWithOverlays, type HomeRig } from "@/testing/homeRig";
 import DashBoardScreen, { openBanner } from "./DashBoardScreen";
+import { AppRoutes } from "@/routes/AppRoutes";
 
 let rig: HomeRig;
 
@@ -68,10 +69,10 @@ describe("dashboard start and main mode", () => {
       fireEvent.click(screen.getByText(title));
     fireEvent.click(screen.getByLabelText(tr("COMPANY_INFO")));
     expect(rig.navigator.moves.map((m) => m.route)).toEqual([
-      "/home/dashboard/practice",
-      "/home/dashboard/walking",
-      "/home/dashboard/massage",
-      "/home/dashboard/company_info",
+      AppRoutes.practice,
+      AppRoutes.walking,
+      AppRoutes.massage,
+      AppRoutes.companyInfo,
     ]);
   });
 
@@ -121,7 +122,7 @@ describe("banner area", () => {
     openBanner(article("", 0));
     expect(open.mock.calls).toEqual([["shop.example/x"]]);
     expect(rig.navigator.moves.map((m) => [m.route, Object.keys(m.args ?? {})])).toEqual([
-      ["/home/dashboard/article_details", ["article"]],
+      [AppRoutes.articleDetails, ["article"]],
     ]);
   });
 });

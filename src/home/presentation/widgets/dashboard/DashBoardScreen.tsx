@@ -22,6 +22,7 @@ import type { DashboardController } from "./dashboardModes";
 import { EasyDashboardSection } from "./EasyDashboardSection";
 import { MainDashboardSection } from "./MainDashboardSection";
 import { PullToRefresh } from "./PullToRefresh";
+import { AppRoutes } from "@/routes/AppRoutes";
 
 const BANNER_HEIGHT = 190;
 
@@ -32,7 +33,7 @@ export function openBanner(article: Article): void {
       console.error("The banner's link did not open", e),
     );
   } else if (article.contents.length > 0) {
-    void tryNavigator()?.toNamed("/home/dashboard/article_details", { article });
+    void tryNavigator()?.toNamed(AppRoutes.articleDetails, { article });
   }
 }
 
@@ -99,7 +100,7 @@ function GuideTab() {
         <button
           type="button"
           aria-label={tr("COMPANY_INFO")}
-          onClick={() => void tryNavigator()?.toNamed("/home/dashboard/company_info")}
+          onClick={() => void tryNavigator()?.toNamed(AppRoutes.companyInfo)}
           style={{
             width: 30,
             height: 40,

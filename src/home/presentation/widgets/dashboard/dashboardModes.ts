@@ -1,6 +1,7 @@
 import type { BaseController } from "@/core/presentation/BaseController";
 import { CurrentDashboardMode } from "@/micro/enum/ProtocolEnums";
 import type { HomeDashboardController } from "../homeController";
+import { AppRoutes } from "@/routes/AppRoutes";
 
 /** The dashboard's controller: the home controller's members over the base controller of the devices. */
 export type DashboardController = HomeDashboardController & BaseController;
@@ -36,7 +37,7 @@ export const DashboardTiles: Record<"strengthening" | "functional" | "massage", 
     mode: CurrentDashboardMode.practice,
     title: "MUSCLE_STRENGTHENING",
     image: "assets/images/hand_practice.png",
-    route: "/home/dashboard/practice",
+    route: AppRoutes.practice,
     mainImageWidth: 72,
     select: (c) => c.selectPracticeMode(),
   },
@@ -44,7 +45,7 @@ export const DashboardTiles: Record<"strengthening" | "functional" | "massage", 
     mode: CurrentDashboardMode.functional,
     title: "OPERATIONAL_BUTTON",
     image: "assets/images/hand_trigger.png",
-    route: "/home/dashboard/walking",
+    route: AppRoutes.walking,
     mainImageWidth: 64,
     select: (c) => c.selectFunctionalMode(),
   },
@@ -52,7 +53,7 @@ export const DashboardTiles: Record<"strengthening" | "functional" | "massage", 
     mode: CurrentDashboardMode.massage,
     title: "MASSAGE_BUTTON",
     image: "assets/images/hand_massage.png",
-    route: "/home/dashboard/massage",
+    route: AppRoutes.massage,
     mainImageWidth: 64,
     select: (c) => c.selectMassageMode(),
   },
