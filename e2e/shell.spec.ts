@@ -33,7 +33,7 @@ async function startWith(page: Page, seed: Seed): Promise<void> {
   await page.reload();
 }
 
-// The page shown for a route, whether its screen is built or still a placeholder.
+// The page shown for a route.
 const placeholder = (page: Page, path: string) => page.locator(`[data-route="${path}"]`).first();
 
 test.afterEach(async ({ request }) => {
