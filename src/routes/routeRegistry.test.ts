@@ -9,7 +9,7 @@ it("holds every route once, and a path ends with at most one of them", () => {
     routes.filter((b) => a !== b && b !== AppRoutes.root && a.endsWith(b)).map((b) => `${a} ends with ${b}`),
   );
   expect(overlapping).toEqual([]);
-  const statuses = ROUTE_REGISTRY.flatMap((r) => (r.screenStatus ? [r.screenStatus.name] : []));
+  const statuses = ROUTE_REGISTRY.flatMap((r) => (r.screenStatus ? [r.screenStatus] : []));
   expect(statuses.length).toBe(new Set(statuses).size);
 });
 

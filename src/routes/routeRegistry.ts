@@ -19,7 +19,7 @@ import type { PageParts } from "@/kit/RouteTable";
 import { loadLoginErrorPage, loadLoginPage, loadVerifyPage } from "@/login/pages";
 import { loadMassagePage } from "@/massage/pages";
 import { ApplicationSetupType } from "@/micro/enum/ApplicationSetupType";
-import { CurrentScreenStatus } from "@/micro/enum/ProtocolEnums";
+import type { CurrentScreenStatus } from "@/micro/enum/ProtocolEnums";
 import { loadPdfViewerPage } from "@/pdf_viewer/pages";
 import { loadPracticePage } from "@/practice/pages";
 import { loadProfilePage } from "@/profile/pages";
@@ -66,8 +66,11 @@ export interface RouteRow {
   appBar?: AppBarSettings | ((setup: ApplicationSetupType) => AppBarSettings);
   /** The screen controller whose own back action runs, for the back key and the app bar's back button. */
   backController?: ScreenControllerKey;
-  /** The screen a device reports that opens this route. */
-  screenStatus?: CurrentScreenStatus;
+  /**
+   * The screen a device reports that opens this route, by name, so that the first download does not
+   * carry the protocol's enumerations.
+   */
+  screenStatus?: CurrentScreenStatus["name"];
 }
 
 const dashboardPage = { popGesture: false } as const;
@@ -86,7 +89,7 @@ export const ROUTE_REGISTRY: readonly RouteRow[] = [
     page: "firstDownload",
     initialRoute: () => (Registry.tryFind(RootController)?.openHome ? AppRoutes.home : AppRoutes.splash),
   },
-  { route: AppRoutes.splash, page: "firstDownload", screenStatus: CurrentScreenStatus.splashScreenStatus },
+  { route: AppRoutes.splash, page: "firstDownload", screenStatus: "splashScreenStatus" },
   { route: AppRoutes.connecting, page: loadConnectingPage },
   { route: AppRoutes.login, page: loadLoginPage },
   { route: AppRoutes.loginError, page: loadLoginErrorPage },
@@ -100,7 +103,7 @@ export const ROUTE_REGISTRY: readonly RouteRow[] = [
     page: loadHomePage,
     initialRoute: AppRoutes.dashboard,
     appBar: { showAvatar: true, showPowerOff: true, action: "openSettings" },
-    screenStatus: CurrentScreenStatus.homeScreenStatus,
+    screenStatus: "homeScreenStatus",
   },
   {
     route: AppRoutes.dashboard,
@@ -125,21 +128,21 @@ export const ROUTE_REGISTRY: readonly RouteRow[] = [
       setup === ApplicationSetupType.sutemi
         ? { showBack: true }
         : { showBack: true, action: "goToSignalTuning" },
-    screenStatus: CurrentScreenStatus.practiceScreenStatus,
+    screenStatus: "practiceScreenStatus",
   },
   {
     route: AppRoutes.signalSettings,
     page: loadSignalSettingsPage,
     ...dashboardPage,
     ...tuning(ScreenControllerKeys.signalSettings, "signalTuningMenu"),
-    screenStatus: CurrentScreenStatus.signalSettingsScreenStatus,
+    screenStatus: "signalSettingsScreenStatus",
   },
   {
     route: AppRoutes.kelvraSettings,
     page: loadKelvraSettingsPage,
     ...dashboardPage,
     ...tuning(ScreenControllerKeys.kelvraSettings, "kelvraTuningMenu"),
-    screenStatus: CurrentScreenStatus.walkingSettingsScreenStatus,
+    screenStatus: "walkingSettingsScreenStatus",
   },
   {
     route: AppRoutes.kelvraGloveRemoteSettings,
@@ -152,14 +155,14 @@ export const ROUTE_REGISTRY: readonly RouteRow[] = [
     page: loadKelvraHeadMovementSettingsPage,
     ...dashboardPage,
     ...tuning(ScreenControllerKeys.headMovementSettings, "headMovementTuningMenu"),
-    screenStatus: CurrentScreenStatus.headMovementSettingsScreenStatus,
+    screenStatus: "headMovementSettingsScreenStatus",
   },
   {
     route: AppRoutes.walking,
     page: loadWalkingPage,
     ...dashboardPage,
     ...tuning(ScreenControllerKeys.walking, "kelvraSettingsMenu"),
-    screenStatus: CurrentScreenStatus.walkingScreenStatus,
+    screenStatus: "walkingScreenStatus",
   },
   {
     route: AppRoutes.massage,
@@ -167,11 +170,11 @@ export const ROUTE_REGISTRY: readonly RouteRow[] = [
     ...dashboardPage,
     backController: ScreenControllerKeys.massage,
     appBar: { showBack: true },
-    screenStatus: CurrentScreenStatus.massageScreenStatus,
+    screenStatus: "massageScreenStatus",
   },
-  { route: AppRoutes.analyze, screenStatus: CurrentScreenStatus.analyzeScreenStatus },
-  { route: AppRoutes.analyzeResults, screenStatus: CurrentScreenStatus.analyzeResultScreenStatus },
-  { route: AppRoutes.profile, page: loadProfilePage, screenStatus: CurrentScreenStatus.profileScreenStatus },
+  { route: AppRoutes.analyze, screenStatus: "analyzeScreenStatus" },
+  { route: AppRoutes.analyzeResults, screenStatus: "analyzeResultScreenStatus" },
+  { route: AppRoutes.profile, page: loadProfilePage, screenStatus: "profileScreenStatus" },
   { route: AppRoutes.profileMain, appBar: { showBack: true } },
   { route: AppRoutes.profileAddresses, appBar: { showBack: true } },
   { route: AppRoutes.profileReferrals, appBar: { showBack: true } },
@@ -180,7 +183,7 @@ export const ROUTE_REGISTRY: readonly RouteRow[] = [
     route: AppRoutes.settings,
     page: loadSettingsPage,
     appBar: { action: "signOutMenu" },
-    screenStatus: CurrentScreenStatus.settingsScreenStatus,
+    screenStatus: "settingsScreenStatus",
   },
 ];
 

@@ -17,7 +17,7 @@ export function routeOfScreenStatus(
   // Where the practice screen is the dashboard itself, the report opens the dashboard.
   if (status === CurrentScreenStatus.practiceScreenStatus && setup.name === "sutemi")
     return AppRoutes.dashboard;
-  return ROUTE_OF_STATUS.get(status);
+  return ROUTE_OF_STATUS.get(status.name);
 }
 
 /** Screens that the home screen opens in easy mode, with the status as argument. */
