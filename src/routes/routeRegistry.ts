@@ -64,6 +64,8 @@ export interface RouteRow {
   initialRoute?: AppRoute | (() => AppRoute);
   /** Absent: the home frame shows the status icons only. */
   appBar?: AppBarSettings | ((setup: ApplicationSetupType) => AppBarSettings);
+  /** What the home frame's home button does here; absent: it asks before going home. */
+  homeButton?: "goesHome" | "pops";
   /** The screen controller whose own back action runs, for the back key and the app bar's back button. */
   backController?: ScreenControllerKey;
   /**
@@ -103,21 +105,36 @@ export const ROUTE_REGISTRY: readonly RouteRow[] = [
     page: loadHomePage,
     initialRoute: AppRoutes.dashboard,
     appBar: { showAvatar: true, showPowerOff: true, action: "openSettings" },
+    homeButton: "goesHome",
     screenStatus: "homeScreenStatus",
   },
   {
     route: AppRoutes.dashboard,
     page: loadDashboardPage,
     appBar: { showAvatar: true, showPowerOff: true, action: "openSettings" },
+    homeButton: "goesHome",
   },
   {
     route: AppRoutes.articleDetails,
     page: loadArticleDetailsPage,
     ...dashboardPage,
     appBar: { hidden: true },
+    homeButton: "pops",
   },
-  { route: AppRoutes.companyInfo, page: loadCompanyInfoPage, ...dashboardPage, appBar: { showBack: true } },
-  { route: AppRoutes.pdfViewer, page: loadPdfViewerPage, ...dashboardPage, appBar: { showBack: true } },
+  {
+    route: AppRoutes.companyInfo,
+    page: loadCompanyInfoPage,
+    ...dashboardPage,
+    appBar: { showBack: true },
+    homeButton: "pops",
+  },
+  {
+    route: AppRoutes.pdfViewer,
+    page: loadPdfViewerPage,
+    ...dashboardPage,
+    appBar: { showBack: true },
+    homeButton: "pops",
+  },
   {
     route: AppRoutes.practice,
     page: loadPracticePage,
@@ -174,7 +191,12 @@ export const ROUTE_REGISTRY: readonly RouteRow[] = [
   },
   { route: AppRoutes.analyze, screenStatus: "analyzeScreenStatus" },
   { route: AppRoutes.analyzeResults, screenStatus: "analyzeResultScreenStatus" },
-  { route: AppRoutes.profile, page: loadProfilePage, screenStatus: "profileScreenStatus" },
+  {
+    route: AppRoutes.profile,
+    page: loadProfilePage,
+    homeButton: "goesHome",
+    screenStatus: "profileScreenStatus",
+  },
   { route: AppRoutes.profileMain, appBar: { showBack: true } },
   { route: AppRoutes.profileAddresses, appBar: { showBack: true } },
   { route: AppRoutes.profileReferrals, appBar: { showBack: true } },
@@ -183,6 +205,7 @@ export const ROUTE_REGISTRY: readonly RouteRow[] = [
     route: AppRoutes.settings,
     page: loadSettingsPage,
     appBar: { action: "signOutMenu" },
+    homeButton: "goesHome",
     screenStatus: "settingsScreenStatus",
   },
 ];

@@ -1,7 +1,7 @@
 import type { ApplicationSetupType } from "@/micro/enum/ApplicationSetupType";
 import { CurrentScreenStatus } from "@/micro/enum/ProtocolEnums";
 import { AppRoutes } from "@/routes/AppRoutes";
-import { ROUTE_REGISTRY } from "@/routes/routeRegistry";
+import { ROUTE_REGISTRY, routeRowEndingAt } from "@/routes/routeRegistry";
 
 // The route of each screen a device reports, from the route registry; the automatic walking
 // settings screen has none.
@@ -30,22 +30,14 @@ export function isEasyModeScreen(status: CurrentScreenStatus): boolean {
   );
 }
 
-const JUST_POP_ROUTES = [AppRoutes.articleDetails, AppRoutes.companyInfo, AppRoutes.pdfViewer];
-
-const NO_HOME_DIALOG_ROUTES = [
-  AppRoutes.home,
-  AppRoutes.dashboard,
-  ...JUST_POP_ROUTES,
-  AppRoutes.profile,
-  AppRoutes.settings,
-];
-
+/** The home button just goes back: the pages opened from the dashboard's guide. */
 export function isInJustPopRoutes(route: string): boolean {
-  return JUST_POP_ROUTES.some((r) => route.endsWith(r));
+  return routeRowEndingAt(route)?.homeButton === "pops";
 }
 
+/** The home button asks before going home: everywhere but home's own pages and the guide's. */
 export function needToInitHomeWithDialogRoutes(route: string): boolean {
-  return !NO_HOME_DIALOG_ROUTES.some((r) => route.endsWith(r));
+  return routeRowEndingAt(route)?.homeButton === undefined;
 }
 
 export function currentRouteIsAppSettings(route: string): boolean {
