@@ -58,6 +58,7 @@ import {
   started,
   initialised,
 } from "./BaseController.fixture";
+import { AppRoutes } from "@/routes/AppRoutes";
 
 let rig: Rig;
 let c: TestScreenController;
@@ -187,7 +188,7 @@ describe("reply dispatch: battery, impedance, charge and gadget", () => {
   });
 
   it("closes an open charge dialog once on the next battery report, by its handle, and no other dialog after it", async () => {
-    rig.navigator.history.push({ route: "/home/dashboard/massage", args: undefined });
+    rig.navigator.history.push({ route: AppRoutes.massage, args: undefined });
     const charging = dialogs.open(() => null, { name: "charging" });
     // Opened over the charge dialog: closing the top dialog would close this one.
     const other = dialogs.open(() => null, { name: "guide" });
@@ -205,16 +206,16 @@ describe("reply dispatch: battery, impedance, charge and gadget", () => {
       [false, false],
     ]);
     expect(rig.navigator.backs).toBe(0);
-    expect(rig.navigator.currentRoute).toBe("/home/dashboard/massage");
+    expect(rig.navigator.currentRoute).toBe(AppRoutes.massage);
   });
 
   it("a charge mark with no dialog on screen clears the mark and leaves the page where it is", async () => {
-    rig.navigator.history.push({ route: "/home/dashboard/massage", args: undefined });
+    rig.navigator.history.push({ route: AppRoutes.massage, args: undefined });
     for (const s of rig.slots) s.fullChargedDialogVisible = true;
     await receive(0, new UpdateBatteryStatus("50"));
     expect(rig.slots.map((s) => s.fullChargedDialogVisible)).toEqual([false, false]);
     expect(rig.navigator.backs).toBe(0);
-    expect(rig.navigator.currentRoute).toBe("/home/dashboard/massage");
+    expect(rig.navigator.currentRoute).toBe(AppRoutes.massage);
   });
 
   it.each([
@@ -324,85 +325,85 @@ describe("screen following", () => {
   it.each([
     [
       "15",
-      ["/home"],
+      [AppRoutes.home],
       {},
-      [{ kind: "push", route: "/home/dashboard/massage", args: { need_init: false, is_playing: false } }],
+      [{ kind: "push", route: AppRoutes.massage, args: { need_init: false, is_playing: false } }],
     ],
-    ["15", ["/home", "/home/dashboard/massage"], {}, []],
-    ["19", ["/home"], {}, []],
+    ["15", [AppRoutes.home, AppRoutes.massage], {}, []],
+    ["19", [AppRoutes.home], {}, []],
     [
       "16",
-      ["/home"],
+      [AppRoutes.home],
       {},
-      [{ kind: "push", route: "/home/dashboard/practice", args: { need_init: false, is_playing: false } }],
+      [{ kind: "push", route: AppRoutes.practice, args: { need_init: false, is_playing: false } }],
     ],
     [
       "16",
-      ["/home"],
+      [AppRoutes.home],
       { setup: ApplicationSetupType.sutemi },
-      [{ kind: "push", route: "/home/dashboard", args: { need_init: false, is_playing: false } }],
+      [{ kind: "push", route: AppRoutes.dashboard, args: { need_init: false, is_playing: false } }],
     ],
     [
       "10",
-      ["/home", "/home/dashboard/walking"],
+      [AppRoutes.home, AppRoutes.walking],
       {},
-      [{ kind: "replace", route: "/home", args: { need_init: true, is_playing: false } }],
+      [{ kind: "replace", route: AppRoutes.home, args: { need_init: true, is_playing: false } }],
     ],
     [
       "44",
-      ["/home", "/home/dashboard"],
+      [AppRoutes.home, AppRoutes.dashboard],
       {},
       [
         {
           kind: "replace",
-          route: "/home/dashboard/kelvra_head_movement_settings",
+          route: AppRoutes.kelvraHeadMovementSettings,
           args: { need_init: false, is_playing: false },
         },
       ],
     ],
     [
       "15",
-      ["/home", "/home/settings"],
+      [AppRoutes.home, AppRoutes.settings],
       { easy: true },
       [
         {
           kind: "replace",
-          route: "/home",
+          route: AppRoutes.home,
           args: { need_init: true, is_playing: false, status: CurrentScreenStatus.massageScreenStatus },
         },
       ],
     ],
-    ["15", ["/home"], { easy: true }, []],
+    ["15", [AppRoutes.home], { easy: true }, []],
     // The connection screen, alone in the history, is replaced by home rather than left running under it.
     [
       "10",
-      ["/CONNECTING"],
+      [AppRoutes.connecting],
       {},
-      [{ kind: "replace", route: "/home", args: { need_init: true, is_playing: false } }],
+      [{ kind: "replace", route: AppRoutes.home, args: { need_init: true, is_playing: false } }],
     ],
     [
       "16",
-      ["/CONNECTING"],
+      [AppRoutes.connecting],
       { easy: true },
       [
         {
           kind: "replace",
-          route: "/home",
+          route: AppRoutes.home,
           args: { need_init: true, is_playing: false, status: CurrentScreenStatus.practiceScreenStatus },
         },
       ],
     ],
     [
       "15",
-      ["/CONNECTING"],
+      [AppRoutes.connecting],
       {},
-      [{ kind: "push", route: "/home/dashboard/massage", args: { need_init: false, is_playing: false } }],
+      [{ kind: "push", route: AppRoutes.massage, args: { need_init: false, is_playing: false } }],
     ],
     [
       "12",
-      ["/home"],
+      [AppRoutes.home],
       { easy: true },
-      [{ kind: "push", route: "/home/settings", args: { need_init: false, is_playing: false } }],
+      [{ kind: "push", route: AppRoutes.settings, args: { need_init: false, is_playing: false } }],
     ],
   ] as const)("mode %s from %j %j", async (status, history, options, moves) => {
     expect(await follow(status, [...history], options)).toEqual(moves);
@@ -410,7 +411,7 @@ describe("screen following", () => {
 
   it("tells the new screen that a device plays by itself, for the rest of the controller's life", async () => {
     await UserConfig.getInstance(1).saveDevicePlayPause("11");
-    const moves = await follow("20", ["/home"]);
+    const moves = await follow("20", [AppRoutes.home]);
     expect(moves[0].args).toEqual({ need_init: false, is_playing: true });
     await UserConfig.getInstance(1).saveDevicePlayPause("10");
     expect(await c.isAnyDevicePlayingBySelf()).toBe(true);
@@ -427,7 +428,7 @@ describe("screen following", () => {
     d0.changeMode("18");
     await vi.advanceTimersByTimeAsync(10);
     expect(rig.navigator.moves).toEqual([
-      { kind: "push", route: "/home/dashboard/settings", args: { need_init: false, is_playing: false } },
+      { kind: "push", route: AppRoutes.signalSettings, args: { need_init: false, is_playing: false } },
     ]);
     d0.changeMode("18");
     await vi.advanceTimersByTimeAsync(10);

@@ -21,6 +21,7 @@ import { MainController } from "../bluetooth/MainController";
 import { Logger } from "../utils/Logger";
 import { BaseController } from "./BaseController";
 import { watchSlotReplies } from "./deviceScreen/watchSlotReplies";
+import { AppRoutes } from "@/routes/AppRoutes";
 
 export class TestScreenController extends BaseController {
   readonly initDialogs: Array<[number, string]> = [];
@@ -177,7 +178,7 @@ export function freshRig(options: { slots?: number; navigator?: FakeNavigator } 
   Registry.put(SharedConfig, SharedConfig.getInstance(), { permanent: true });
   const central = new SimulatedBleCentral();
   Registry.put(BLE_CENTRAL_KEY, central, { permanent: true });
-  const navigator = options.navigator ?? new FakeNavigator("/home");
+  const navigator = options.navigator ?? new FakeNavigator(AppRoutes.home);
   setNavigator(navigator);
   const slots = Array.from({ length: n }, (_, i) => BleController.getInstance(i));
   return { central, devices: [], slots, navigator, box };

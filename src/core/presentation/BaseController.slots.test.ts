@@ -22,6 +22,7 @@ import {
   started,
   initialised,
 } from "./BaseController.fixture";
+import { AppRoutes } from "@/routes/AppRoutes";
 
 let rig: Rig;
 
@@ -115,14 +116,14 @@ describe("device list and names", () => {
 describe("route predicates", () => {
   it("reads need_init from the route arguments, true without them", () => {
     expect(new TestScreenController().needToInitScreen()).toBe(true);
-    rig.navigator.history.push({ route: "/home/dashboard/massage", args: { need_init: false } });
+    rig.navigator.history.push({ route: AppRoutes.massage, args: { need_init: false } });
     expect(new TestScreenController().needToInitScreen()).toBe(false);
   });
 
   it.each([
-    ["/home/dashboard/massage", true, false],
-    ["/home/settings", false, false],
-    ["/home/dashboard/pdf_viewer", false, true],
+    [AppRoutes.massage, true, false],
+    [AppRoutes.settings, false, false],
+    [AppRoutes.pdfViewer, false, true],
   ])("%s", (route, homeDialogs, justPop) => {
     const c = new TestScreenController();
     expect(c.needToInitHomeWithDialogRoutes(route)).toBe(homeDialogs);
@@ -133,14 +134,14 @@ describe("route predicates", () => {
     const home = new TestScreenController("HomeScreenController");
     Registry.put("HomeScreenController", home);
     const c = new TestScreenController();
-    c.maybeShowDeviceDisconnected("/home/settings");
-    c.maybeShowDeviceDisconnected("/home");
+    c.maybeShowDeviceDisconnected(AppRoutes.settings);
+    c.maybeShowDeviceDisconnected(AppRoutes.home);
     expect(home.disconnected).toEqual([]);
     await vi.advanceTimersByTimeAsync(0);
     expect(home.disconnected).toEqual([0, 1]);
 
     paired(1);
-    c.maybeShowDeviceDisconnected("/home");
+    c.maybeShowDeviceDisconnected(AppRoutes.home);
     await vi.advanceTimersByTimeAsync(0);
     expect(home.disconnected).toEqual([0, 1, 1]);
   });

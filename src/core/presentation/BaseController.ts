@@ -78,6 +78,7 @@ import {
   routeOfScreenStatus,
 } from "./screenRoutes";
 import { SendSession, slotsOf, type Action, type TickTimer } from "./sendSession";
+import { AppRoutes } from "@/routes/AppRoutes";
 
 /**
  * A move to "/home" replaces the current page whenever there is one, not only when the history can
@@ -673,16 +674,16 @@ export abstract class BaseController extends Controller {
     const nav = tryNavigator();
     // Moves are not awaited: the navigator's move completes only when the new entry is left again.
     if (easyMode && isEasyModeScreen(status)) {
-      if (!this.isNotInRoute("/home") || nav === undefined) return;
+      if (!this.isNotInRoute(AppRoutes.home) || nav === undefined) return;
       const args = { need_init: true, is_playing: playing, status };
-      if (replacesForHome(nav)) void nav.off("/home", args);
-      else void nav.toNamed("/home", args);
+      if (replacesForHome(nav)) void nav.off(AppRoutes.home, args);
+      else void nav.toNamed(AppRoutes.home, args);
       return;
     }
     const route = routeOfScreenStatus(status, this.getCurrentSetup());
     if (route === undefined || !this.isNotInRoute(route) || nav === undefined) return;
     const args = { need_init: status === CurrentScreenStatus.homeScreenStatus, is_playing: playing };
-    if (nav.canPop || (route === "/home" && replacesForHome(nav))) void nav.off(route, args);
+    if (nav.canPop || (route === AppRoutes.home && replacesForHome(nav))) void nav.off(route, args);
     else void nav.toNamed(route, args);
   }
 
