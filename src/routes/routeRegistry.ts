@@ -75,7 +75,8 @@ export interface RouteRow {
   screenStatus?: CurrentScreenStatus["name"];
 }
 
-const dashboardPage = { popGesture: false } as const;
+// The pages below the dashboard turn the back swipe off.
+const noBackSwipe = { popGesture: false } as const;
 const tuning = (backController: ScreenControllerKey, action: AppBarAction) => ({
   backController,
   appBar: { showBack: true, action },
@@ -117,28 +118,28 @@ export const ROUTE_REGISTRY: readonly RouteRow[] = [
   {
     route: AppRoutes.articleDetails,
     page: loadArticleDetailsPage,
-    ...dashboardPage,
+    ...noBackSwipe,
     appBar: { hidden: true },
     homeButton: "pops",
   },
   {
     route: AppRoutes.companyInfo,
     page: loadCompanyInfoPage,
-    ...dashboardPage,
+    ...noBackSwipe,
     appBar: { showBack: true },
     homeButton: "pops",
   },
   {
     route: AppRoutes.pdfViewer,
     page: loadPdfViewerPage,
-    ...dashboardPage,
+    ...noBackSwipe,
     appBar: { showBack: true },
     homeButton: "pops",
   },
   {
     route: AppRoutes.practice,
     page: loadPracticePage,
-    ...dashboardPage,
+    ...noBackSwipe,
     backController: ScreenControllerKeys.practice,
     // The signal tuning is not offered where the practice screen is the dashboard itself.
     appBar: (setup) =>
@@ -150,41 +151,41 @@ export const ROUTE_REGISTRY: readonly RouteRow[] = [
   {
     route: AppRoutes.signalSettings,
     page: loadSignalSettingsPage,
-    ...dashboardPage,
+    ...noBackSwipe,
     ...tuning(ScreenControllerKeys.signalSettings, "signalTuningMenu"),
     screenStatus: "signalSettingsScreenStatus",
   },
   {
     route: AppRoutes.kelvraSettings,
     page: loadKelvraSettingsPage,
-    ...dashboardPage,
+    ...noBackSwipe,
     ...tuning(ScreenControllerKeys.kelvraSettings, "kelvraTuningMenu"),
     screenStatus: "walkingSettingsScreenStatus",
   },
   {
     route: AppRoutes.kelvraGloveRemoteSettings,
     page: loadKelvraGloveSettingsPage,
-    ...dashboardPage,
+    ...noBackSwipe,
     ...tuning(ScreenControllerKeys.kelvraGloveSettings, "kelvraGloveTuningMenu"),
   },
   {
     route: AppRoutes.kelvraHeadMovementSettings,
     page: loadKelvraHeadMovementSettingsPage,
-    ...dashboardPage,
+    ...noBackSwipe,
     ...tuning(ScreenControllerKeys.headMovementSettings, "headMovementTuningMenu"),
     screenStatus: "headMovementSettingsScreenStatus",
   },
   {
     route: AppRoutes.walking,
     page: loadWalkingPage,
-    ...dashboardPage,
+    ...noBackSwipe,
     ...tuning(ScreenControllerKeys.walking, "kelvraSettingsMenu"),
     screenStatus: "walkingScreenStatus",
   },
   {
     route: AppRoutes.massage,
     page: loadMassagePage,
-    ...dashboardPage,
+    ...noBackSwipe,
     backController: ScreenControllerKeys.massage,
     appBar: { showBack: true },
     screenStatus: "massageScreenStatus",
