@@ -1,5 +1,5 @@
-import { DeviceTypeDto } from "./DeviceTypeDto";
-import { ValueObject } from "./ValueObject";
+import { DeviceTypeDto, deviceTypeFields } from "./DeviceTypeDto";
+import { valueClass } from "./FieldTable";
 
 export interface DeviceTypeFields {
   id?: number;
@@ -9,24 +9,7 @@ export interface DeviceTypeFields {
 }
 
 /** The product type; `maxDevice` is how many devices are driven at once (the slot count). */
-export class DeviceType extends ValueObject {
-  readonly id: number | undefined;
-  readonly name: string | undefined;
-  readonly code: string | undefined;
-  readonly maxDevice: number | undefined;
-
-  constructor(f: DeviceTypeFields = {}) {
-    super();
-    this.id = f.id;
-    this.name = f.name;
-    this.code = f.code;
-    this.maxDevice = f.maxDevice;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.id, this.name, this.code, this.maxDevice];
-  }
-
+export class DeviceType extends valueClass<DeviceTypeFields>(() => Object.keys(deviceTypeFields)) {
   /** Reads the stored device type: an object without keys means none stored; throws on a bad form. */
   static fromJson(json: unknown): DeviceType | undefined {
     if (isEmptyObject(json)) return undefined;

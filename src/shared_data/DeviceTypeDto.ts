@@ -1,49 +1,22 @@
 import { DeviceType, type DeviceTypeFields } from "./DeviceType";
-import { JsonReader } from "./JsonReader";
-import { ValueObject } from "./ValueObject";
+import { optInt, optString, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
 
-export interface DeviceTypeJson {
-  id: number | null;
-  name: string | null;
-  code: string | null;
-  max_device: number | null;
-}
+export const deviceTypeFields = {
+  id: optInt("id"),
+  name: optString("name"),
+  code: optString("code"),
+  maxDevice: optInt("max_device"),
+};
 
-export class DeviceTypeDto extends ValueObject {
-  readonly id: number | undefined;
-  readonly name: string | undefined;
-  readonly code: string | undefined;
-  readonly maxDevice: number | undefined;
+export type DeviceTypeJson = FormJson<typeof deviceTypeFields>;
 
-  constructor(f: DeviceTypeFields = {}) {
-    super();
-    this.id = f.id;
-    this.name = f.name;
-    this.code = f.code;
-    this.maxDevice = f.maxDevice;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.id, this.name, this.code, this.maxDevice];
-  }
-
+export class DeviceTypeDto extends valueClass<DeviceTypeFields>(() => Object.keys(deviceTypeFields)) {
   static fromJson(json: unknown, where = "DeviceTypeDto"): DeviceTypeDto {
-    const r = new JsonReader(json, where);
-    return new DeviceTypeDto({
-      id: r.optInt("id"),
-      name: r.optString("name"),
-      code: r.optString("code"),
-      maxDevice: r.optInt("max_device"),
-    });
+    return new DeviceTypeDto(readFields(deviceTypeFields, json, where));
   }
 
   toJson(): DeviceTypeJson {
-    return {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      code: this.code ?? null,
-      max_device: this.maxDevice ?? null,
-    };
+    return writeFields(deviceTypeFields, this);
   }
 
   toDomainModel(): DeviceType {

@@ -1,0 +1,128 @@
+import { JsonReader, type JsonFormReader } from "./JsonReader";
+import { ValueObject } from "./ValueObject";
+
+/**
+ * One field of a JSON form: its key, how it is read (strictly, see `JsonReader`) and how its value
+ * is written back. A form's field table lists its fields in the order `toJson` writes the keys.
+ */
+export interface Field<V, J, K extends string = string> {
+  readonly key: K;
+  read(r: JsonReader): V;
+  write(value: V): J;
+}
+
+/** Field name (as the class holds it) to field. */
+export type FieldTable = Readonly<Record<string, Field<unknown, unknown>>>;
+
+/** What a table reads: one value a field. */
+export type FieldValues<T extends FieldTable> = { [P in keyof T]: ReturnType<T[P]["read"]> };
+
+/** What a table writes: one JSON value a key. */
+export type FormJson<T extends FieldTable> = { [P in keyof T as T[P]["key"]]: ReturnType<T[P]["write"]> };
+
+/** A form that nests in another: read from an object, written back by its `toJson`. */
+interface NestedForm<T> {
+  fromJson: JsonFormReader<T>;
+}
+
+interface Written {
+  toJson(): unknown;
+}
+
+type JsonOf<T extends Written> = ReturnType<T["toJson"]>;
+
+function field<V, J, K extends string>(key: K, read: (r: JsonReader) => V, write: (v: V) => J) {
+  return { key, read, write } as Field<V, J, K>;
+}
+
+const orNull = <V>(v: V | undefined): V | null => v ?? null;
+const same = <V>(v: V): V => v;
+
+export const string = <K extends string>(key: K) => field(key, (r) => r.string(key), same<string>);
+export const optString = <K extends string>(key: K) => field(key, (r) => r.optString(key), orNull<string>);
+export const int = <K extends string>(key: K) => field(key, (r) => r.int(key), same<number>);
+export const optInt = <K extends string>(key: K) => field(key, (r) => r.optInt(key), orNull<number>);
+export const bool = <K extends string>(key: K) => field(key, (r) => r.bool(key), same<boolean>);
+export const optBool = <K extends string>(key: K) => field(key, (r) => r.optBool(key), orNull<boolean>);
+
+/** A nested object that must be there. */
+export const object = <K extends string, T extends Written>(key: K, form: NestedForm<T>) =>
+  field(
+    key,
+    (r) => r.object(key, form.fromJson),
+    (v: T) => v.toJson() as JsonOf<T>,
+  );
+
+/** A nested object that may be absent or null. */
+export const optObject = <K extends string, T extends Written>(key: K, form: NestedForm<T>) =>
+  field(
+    key,
+    (r) => r.optObject(key, form.fromJson),
+    (v: T | undefined) => (v?.toJson() ?? null) as JsonOf<T> | null,
+  );
+
+/** A list of objects that may be absent or null; an empty element is written as null. */
+export const optList = <K extends string, T extends Written>(key: K, form: NestedForm<T>) =>
+  field(
+    key,
+    (r): (T | undefined)[] | undefined => r.optList(key, form.fromJson),
+    (v: (T | undefined)[] | undefined) => v?.map((e) => (e?.toJson() ?? null) as JsonOf<T> | null) ?? null,
+  );
+
+/** A list of objects read as empty when absent or null, and always written, empty when none. */
+export const list = <K extends string, T extends Written>(key: K, form: NestedForm<T>) =>
+  field(
+    key,
+    (r): (T | undefined)[] | undefined => r.optList(key, form.fromJson) ?? [],
+    (v: (T | undefined)[] | undefined) => (v ?? []).map((e) => (e?.toJson() ?? null) as JsonOf<T> | null),
+  );
+
+/** Reads every field of the table from one JSON object; `where` names it in error messages. */
+export function readFields<T extends FieldTable>(table: T, json: unknown, where: string): FieldValues<T> {
+  const r = new JsonReader(json, where);
+  const values: Record<string, unknown> = {};
+  for (const name of Object.keys(table)) values[name] = table[name].read(r);
+  return values as FieldValues<T>;
+}
+
+/** Writes every field of the table, in the table's order. */
+export function writeFields<T extends FieldTable>(
+  table: T,
+  values: { readonly [P in keyof T]?: ReturnType<T[P]["read"]> },
+): FormJson<T> {
+  const json: Record<string, unknown> = {};
+  for (const name of Object.keys(table)) json[table[name].key] = table[name].write(values[name]);
+  return json as FormJson<T>;
+}
+
+/** The field names of a table, in its order. */
+export const fieldsOf = (table: () => FieldTable) => (): readonly string[] => Object.keys(table());
+
+type ConstructorArgs<F> = object extends F ? [fields?: F] : [fields: F];
+
+/**
+ * Base class of a value with the named fields: the constructor copies them (and nothing else)
+ * from its argument, and they are the value's `props`, in that order, for equality and hash.
+ * The names come through a function so that an entity may take them from its JSON form's table
+ * whichever of the two modules loads first.
+ */
+export function valueClass<F extends object, B extends ValueObject = ValueObject>(
+  names: () => readonly string[],
+  base?: abstract new () => B,
+) {
+  class Value extends ((base ?? ValueObject) as abstract new () => ValueObject) {
+    constructor(fields: F = {} as F) {
+      super();
+      const self = this as unknown as Record<string, unknown>;
+      for (const name of names()) self[name] = (fields as Record<string, unknown>)[name];
+    }
+
+    get props(): readonly unknown[] {
+      const self = this as unknown as Record<string, unknown>;
+      return names().map((name) => self[name]);
+    }
+  }
+  return Value as unknown as abstract new (
+    ...args: ConstructorArgs<F>
+  ) => Omit<B, "props"> & { readonly props: readonly unknown[] } & Readonly<F>;
+}
