@@ -1,88 +1,32 @@
 import { Address, type AddressFields } from "./Address";
 import { CityDto } from "./CityDto";
-import { CountryDto, type CountryJson } from "./CountryDto";
+import { CountryDto } from "./CountryDto";
 import { CountryStateDto } from "./CountryStateDto";
-import { JsonReader } from "./JsonReader";
-import type { PlaceJson } from "./PlaceJson";
-import { ValueObject } from "./ValueObject";
+import { int, optObject, optString, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
 
-export interface AddressJson {
-  id: number;
-  name: string | null;
-  address: string | null;
-  postal_code: string | null;
-  created_at: string | null;
-  updated_at: string | null;
-  country: CountryJson | null;
-  state: PlaceJson | null;
-  city: PlaceJson | null;
-}
+export const addressFields = {
+  id: int("id"),
+  name: optString("name"),
+  address: optString("address"),
+  postalCode: optString("postal_code"),
+  createdAt: optString("created_at"),
+  updatedAt: optString("updated_at"),
+  country: optObject("country", CountryDto),
+  state: optObject("state", CountryStateDto),
+  city: optObject("city", CityDto),
+};
 
-export class AddressDto extends ValueObject {
-  readonly id: number;
-  readonly name: string | undefined;
-  readonly address: string | undefined;
-  readonly postalCode: string | undefined;
-  readonly createdAt: string | undefined;
-  readonly updatedAt: string | undefined;
-  readonly country: CountryDto | undefined;
-  readonly state: CountryStateDto | undefined;
-  readonly city: CityDto | undefined;
+export type AddressJson = FormJson<typeof addressFields>;
 
-  constructor(f: AddressFields<CountryDto, CountryStateDto, CityDto>) {
-    super();
-    this.id = f.id;
-    this.name = f.name;
-    this.address = f.address;
-    this.postalCode = f.postalCode;
-    this.createdAt = f.createdAt;
-    this.updatedAt = f.updatedAt;
-    this.country = f.country;
-    this.state = f.state;
-    this.city = f.city;
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.name,
-      this.address,
-      this.postalCode,
-      this.createdAt,
-      this.updatedAt,
-      this.country,
-      this.state,
-      this.city,
-    ];
-  }
-
+export class AddressDto extends valueClass<AddressFields<CountryDto, CountryStateDto, CityDto>>(() =>
+  Object.keys(addressFields),
+) {
   static fromJson(json: unknown, where = "AddressDto"): AddressDto {
-    const r = new JsonReader(json, where);
-    return new AddressDto({
-      id: r.int("id"),
-      name: r.optString("name"),
-      address: r.optString("address"),
-      postalCode: r.optString("postal_code"),
-      createdAt: r.optString("created_at"),
-      updatedAt: r.optString("updated_at"),
-      country: r.optObject("country", CountryDto.fromJson),
-      state: r.optObject("state", CountryStateDto.fromJson),
-      city: r.optObject("city", CityDto.fromJson),
-    });
+    return new AddressDto(readFields(addressFields, json, where));
   }
 
   toJson(): AddressJson {
-    return {
-      id: this.id,
-      name: this.name ?? null,
-      address: this.address ?? null,
-      postal_code: this.postalCode ?? null,
-      created_at: this.createdAt ?? null,
-      updated_at: this.updatedAt ?? null,
-      country: this.country?.toJson() ?? null,
-      state: this.state?.toJson() ?? null,
-      city: this.city?.toJson() ?? null,
-    };
+    return writeFields(addressFields, this);
   }
 
   toDomainModel(): Address {

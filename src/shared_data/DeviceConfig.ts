@@ -1,4 +1,5 @@
-import { ValueObject } from "./ValueObject";
+import { deviceConfigFields } from "./DeviceConfigDto";
+import { valueClass } from "./FieldTable";
 
 export interface DeviceConfigFields {
   id?: number;
@@ -10,28 +11,7 @@ export interface DeviceConfigFields {
 }
 
 /** A remote configuration: `combine` is the command text sent to the device; `applied` once accepted. */
-export class DeviceConfig extends ValueObject {
-  readonly id: number | undefined;
-  readonly key: string | undefined;
-  readonly value: string | undefined;
-  readonly combine: string | undefined;
-  readonly applied: boolean | undefined;
-  readonly createdAt: string | undefined;
-
-  constructor(f: DeviceConfigFields = {}) {
-    super();
-    this.id = f.id;
-    this.key = f.key;
-    this.value = f.value;
-    this.combine = f.combine;
-    this.applied = f.applied;
-    this.createdAt = f.createdAt;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.id, this.key, this.value, this.combine, this.applied, this.createdAt];
-  }
-
+export class DeviceConfig extends valueClass<DeviceConfigFields>(() => Object.keys(deviceConfigFields)) {
   /** The same configuration marked applied; the creation time is dropped. */
   copyWith(): DeviceConfig {
     return new DeviceConfig({

@@ -1,25 +1,35 @@
 import { Device } from "./Device";
-import { DeviceConfigDto, type DeviceConfigJson } from "./DeviceConfigDto";
-import { DeviceStatDto, type DeviceStatJson } from "./DeviceStatDto";
-import { DeviceTypeDto, type DeviceTypeJson } from "./DeviceTypeDto";
-import { JsonReader } from "./JsonReader";
-import { ValueObject } from "./ValueObject";
+import { DeviceConfigDto } from "./DeviceConfigDto";
+import { DeviceStatDto } from "./DeviceStatDto";
+import { DeviceTypeDto } from "./DeviceTypeDto";
+import {
+  optInt,
+  optList,
+  optObject,
+  optString,
+  readFields,
+  valueClass,
+  writeFields,
+  type FormJson,
+} from "./FieldTable";
 
-export interface DeviceJson {
-  id: number | null;
-  type: DeviceTypeJson | null;
-  mac: string | null;
-  serial: string | null;
-  position: number | null;
-  software_version: string | null;
-  board_version: string | null;
-  stats: (DeviceStatJson | null)[] | null;
-  configs: (DeviceConfigJson | null)[] | null;
-  warranty: number | null;
-  warranty_started_at: string | null;
-  bought_at: string | null;
-  created_at: string | null;
-}
+export const deviceFields = {
+  id: optInt("id"),
+  type: optObject("type", DeviceTypeDto),
+  mac: optString("mac"),
+  serial: optString("serial"),
+  position: optInt("position"),
+  softwareVersion: optString("software_version"),
+  boardVersion: optString("board_version"),
+  stats: optList("stats", DeviceStatDto),
+  configs: optList("configs", DeviceConfigDto),
+  warranty: optInt("warranty"),
+  warrantyStartedAt: optString("warranty_started_at"),
+  boughtAt: optString("bought_at"),
+  createdAt: optString("created_at"),
+};
+
+export type DeviceJson = FormJson<typeof deviceFields>;
 
 export interface DeviceDtoFields {
   id?: number;
@@ -38,91 +48,13 @@ export interface DeviceDtoFields {
 }
 
 /** JSON form of a device; unlike the entity it compares by every field. */
-export class DeviceDto extends ValueObject {
-  readonly id: number | undefined;
-  readonly type: DeviceTypeDto | undefined;
-  readonly mac: string | undefined;
-  readonly serial: string | undefined;
-  readonly position: number | undefined;
-  readonly softwareVersion: string | undefined;
-  readonly boardVersion: string | undefined;
-  readonly stats: (DeviceStatDto | undefined)[] | undefined;
-  readonly configs: (DeviceConfigDto | undefined)[] | undefined;
-  readonly warranty: number | undefined;
-  readonly warrantyStartedAt: string | undefined;
-  readonly boughtAt: string | undefined;
-  readonly createdAt: string | undefined;
-
-  constructor(f: DeviceDtoFields = {}) {
-    super();
-    this.id = f.id;
-    this.type = f.type;
-    this.mac = f.mac;
-    this.serial = f.serial;
-    this.position = f.position;
-    this.softwareVersion = f.softwareVersion;
-    this.boardVersion = f.boardVersion;
-    this.stats = f.stats;
-    this.configs = f.configs;
-    this.warranty = f.warranty;
-    this.warrantyStartedAt = f.warrantyStartedAt;
-    this.boughtAt = f.boughtAt;
-    this.createdAt = f.createdAt;
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.type,
-      this.mac,
-      this.serial,
-      this.position,
-      this.softwareVersion,
-      this.boardVersion,
-      this.stats,
-      this.configs,
-      this.warranty,
-      this.warrantyStartedAt,
-      this.boughtAt,
-      this.createdAt,
-    ];
-  }
-
+export class DeviceDto extends valueClass<DeviceDtoFields>(() => Object.keys(deviceFields)) {
   static fromJson(json: unknown, where = "DeviceDto"): DeviceDto {
-    const r = new JsonReader(json, where);
-    return new DeviceDto({
-      id: r.optInt("id"),
-      type: r.optObject("type", DeviceTypeDto.fromJson),
-      mac: r.optString("mac"),
-      serial: r.optString("serial"),
-      position: r.optInt("position"),
-      softwareVersion: r.optString("software_version"),
-      boardVersion: r.optString("board_version"),
-      stats: r.optList("stats", DeviceStatDto.fromJson),
-      configs: r.optList("configs", DeviceConfigDto.fromJson),
-      warranty: r.optInt("warranty"),
-      warrantyStartedAt: r.optString("warranty_started_at"),
-      boughtAt: r.optString("bought_at"),
-      createdAt: r.optString("created_at"),
-    });
+    return new DeviceDto(readFields(deviceFields, json, where));
   }
 
   toJson(): DeviceJson {
-    return {
-      id: this.id ?? null,
-      type: this.type?.toJson() ?? null,
-      mac: this.mac ?? null,
-      serial: this.serial ?? null,
-      position: this.position ?? null,
-      software_version: this.softwareVersion ?? null,
-      board_version: this.boardVersion ?? null,
-      stats: this.stats?.map((s) => s?.toJson() ?? null) ?? null,
-      configs: this.configs?.map((c) => c?.toJson() ?? null) ?? null,
-      warranty: this.warranty ?? null,
-      warranty_started_at: this.warrantyStartedAt ?? null,
-      bought_at: this.boughtAt ?? null,
-      created_at: this.createdAt ?? null,
-    };
+    return writeFields(deviceFields, this);
   }
 
   toDomainModel(): Device {

@@ -1,4 +1,5 @@
-import { ValueObject } from "./ValueObject";
+import { deviceStatFields } from "./DeviceStatDto";
+import { valueClass } from "./FieldTable";
 
 export interface DeviceStatFields {
   id?: number;
@@ -11,27 +12,4 @@ export interface DeviceStatFields {
 }
 
 /** A device's usage counters. */
-export class DeviceStat extends ValueObject {
-  readonly id: number | undefined;
-  readonly usage: number | undefined;
-  readonly steps: number | undefined;
-  readonly exercises: number | undefined;
-  readonly massages: number | undefined;
-  readonly createdAt: string | undefined;
-  readonly updatedAt: string | undefined;
-
-  constructor(f: DeviceStatFields = {}) {
-    super();
-    this.id = f.id;
-    this.usage = f.usage;
-    this.steps = f.steps;
-    this.exercises = f.exercises;
-    this.massages = f.massages;
-    this.createdAt = f.createdAt;
-    this.updatedAt = f.updatedAt;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.id, this.usage, this.steps, this.exercises, this.massages, this.createdAt, this.updatedAt];
-  }
-}
+export class DeviceStat extends valueClass<DeviceStatFields>(() => Object.keys(deviceStatFields)) {}

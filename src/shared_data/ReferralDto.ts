@@ -1,81 +1,31 @@
 import { enumByName } from "./enumByName";
-import { JsonReader } from "./JsonReader";
+import { optInt, optString, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
 import { Referral, type ReferralFields } from "./Referral";
 import { Sex, SexValues } from "./Sex";
-import { ValueObject } from "./ValueObject";
 
-export interface ReferralJson {
-  id: number | null;
-  name: string | null;
-  last_name: string | null;
-  username: string | null;
-  image: string | null;
-  sex: string | null;
-  referral_code: string | null;
-  created_at: string | null;
-}
+export const referralFields = {
+  id: optInt("id"),
+  name: optString("name"),
+  lastName: optString("last_name"),
+  username: optString("username"),
+  image: optString("image"),
+  sex: optString("sex"),
+  referralCode: optString("referral_code"),
+  createdAt: optString("created_at"),
+};
+
+export type ReferralJson = FormJson<typeof referralFields>;
 
 /** JSON form of a referral; `sex` is the member name as received. */
-export class ReferralDto extends ValueObject {
-  readonly id: number | undefined;
-  readonly name: string | undefined;
-  readonly lastName: string | undefined;
-  readonly username: string | undefined;
-  readonly image: string | undefined;
-  readonly sex: string | undefined;
-  readonly referralCode: string | undefined;
-  readonly createdAt: string | undefined;
-
-  constructor(f: Partial<ReferralFields<string>> = {}) {
-    super();
-    this.id = f.id;
-    this.name = f.name;
-    this.lastName = f.lastName;
-    this.username = f.username;
-    this.image = f.image;
-    this.sex = f.sex;
-    this.referralCode = f.referralCode;
-    this.createdAt = f.createdAt;
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.name,
-      this.lastName,
-      this.username,
-      this.image,
-      this.sex,
-      this.referralCode,
-      this.createdAt,
-    ];
-  }
-
+export class ReferralDto extends valueClass<Partial<ReferralFields<string>>>(() =>
+  Object.keys(referralFields),
+) {
   static fromJson(json: unknown, where = "ReferralDto"): ReferralDto {
-    const r = new JsonReader(json, where);
-    return new ReferralDto({
-      id: r.optInt("id"),
-      name: r.optString("name"),
-      lastName: r.optString("last_name"),
-      username: r.optString("username"),
-      image: r.optString("image"),
-      sex: r.optString("sex"),
-      referralCode: r.optString("referral_code"),
-      createdAt: r.optString("created_at"),
-    });
+    return new ReferralDto(readFields(referralFields, json, where));
   }
 
   toJson(): ReferralJson {
-    return {
-      id: this.id ?? null,
-      name: this.name ?? null,
-      last_name: this.lastName ?? null,
-      username: this.username ?? null,
-      image: this.image ?? null,
-      sex: this.sex ?? null,
-      referral_code: this.referralCode ?? null,
-      created_at: this.createdAt ?? null,
-    };
+    return writeFields(referralFields, this);
   }
 
   toDomainModel(): Referral {

@@ -1,54 +1,23 @@
-import { JsonReader } from "./JsonReader";
+import { int, optString, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
 import { Sickness, type SicknessFields } from "./Sickness";
-import { ValueObject } from "./ValueObject";
 
-export interface SicknessJson {
-  id: number;
-  name: string | null;
-  description: string | null;
-  created_at: string | null;
-  updated_at: string | null;
-}
+export const sicknessFields = {
+  id: int("id"),
+  name: optString("name"),
+  description: optString("description"),
+  createdAt: optString("created_at"),
+  updatedAt: optString("updated_at"),
+};
 
-export class SicknessDto extends ValueObject {
-  readonly id: number;
-  readonly name: string | undefined;
-  readonly description: string | undefined;
-  readonly createdAt: string | undefined;
-  readonly updatedAt: string | undefined;
+export type SicknessJson = FormJson<typeof sicknessFields>;
 
-  constructor(f: SicknessFields) {
-    super();
-    this.id = f.id;
-    this.name = f.name;
-    this.description = f.description;
-    this.createdAt = f.createdAt;
-    this.updatedAt = f.updatedAt;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.id, this.name, this.description, this.createdAt, this.updatedAt];
-  }
-
+export class SicknessDto extends valueClass<SicknessFields>(() => Object.keys(sicknessFields)) {
   static fromJson(json: unknown, where = "SicknessDto"): SicknessDto {
-    const r = new JsonReader(json, where);
-    return new SicknessDto({
-      id: r.int("id"),
-      name: r.optString("name"),
-      description: r.optString("description"),
-      createdAt: r.optString("created_at"),
-      updatedAt: r.optString("updated_at"),
-    });
+    return new SicknessDto(readFields(sicknessFields, json, where));
   }
 
   toJson(): SicknessJson {
-    return {
-      id: this.id,
-      name: this.name ?? null,
-      description: this.description ?? null,
-      created_at: this.createdAt ?? null,
-      updated_at: this.updatedAt ?? null,
-    };
+    return writeFields(sicknessFields, this);
   }
 
   toDomainModel(): Sickness {
