@@ -1,39 +1,18 @@
 import { AboutUs, type AboutUsFields } from "./AboutUs";
-import { JsonReader } from "./JsonReader";
-import { ValueObject } from "./ValueObject";
+import { int, optString, readFields, valueClass } from "./FieldTable";
 
-export class AboutUsDto extends ValueObject {
-  readonly id: number;
-  readonly title: string | undefined;
-  readonly subtitle: string | undefined;
-  readonly content: string | undefined;
-  readonly createdAt: string | undefined;
-  readonly updatedAt: string | undefined;
+export const aboutUsFields = {
+  id: int("id"),
+  title: optString("title"),
+  subtitle: optString("subtitle"),
+  content: optString("content"),
+  createdAt: optString("created_at"),
+  updatedAt: optString("updated_at"),
+};
 
-  constructor(f: AboutUsFields) {
-    super();
-    this.id = f.id;
-    this.title = f.title;
-    this.subtitle = f.subtitle;
-    this.content = f.content;
-    this.createdAt = f.createdAt;
-    this.updatedAt = f.updatedAt;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.id, this.title, this.subtitle, this.content, this.createdAt, this.updatedAt];
-  }
-
+export class AboutUsDto extends valueClass<AboutUsFields>(() => Object.keys(aboutUsFields)) {
   static fromJson(json: unknown, where = "AboutUsDto"): AboutUsDto {
-    const r = new JsonReader(json, where);
-    return new AboutUsDto({
-      id: r.int("id"),
-      title: r.optString("title"),
-      subtitle: r.optString("subtitle"),
-      content: r.optString("content"),
-      createdAt: r.optString("created_at"),
-      updatedAt: r.optString("updated_at"),
-    });
+    return new AboutUsDto(readFields(aboutUsFields, json, where));
   }
 
   toDomainModel(): AboutUs {

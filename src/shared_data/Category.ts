@@ -1,4 +1,5 @@
-import { ValueObject } from "./ValueObject";
+import { categoryFields } from "./CategoryDto";
+import { valueClass } from "./FieldTable";
 
 export interface CategoryFields {
   id: number;
@@ -9,23 +10,4 @@ export interface CategoryFields {
 }
 
 /** An article category. */
-export class Category extends ValueObject {
-  readonly id: number;
-  readonly name: string | undefined;
-  readonly description: string | undefined;
-  readonly key: string | undefined;
-  readonly isActive: boolean | undefined;
-
-  constructor(f: CategoryFields) {
-    super();
-    this.id = f.id;
-    this.name = f.name;
-    this.description = f.description;
-    this.key = f.key;
-    this.isActive = f.isActive;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.id, this.name, this.description, this.key, this.isActive];
-  }
-}
+export class Category extends valueClass<CategoryFields>(() => Object.keys(categoryFields)) {}

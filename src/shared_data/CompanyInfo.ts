@@ -1,7 +1,8 @@
 import type { AboutUs } from "./AboutUs";
 import type { Product } from "./Product";
 import type { UserManual } from "./UserManual";
-import { ValueObject } from "./ValueObject";
+import { companyInfoFields } from "./CompanyInfoDto";
+import { valueClass } from "./FieldTable";
 
 export interface CompanyInfoFields<A, P, M> {
   aboutUs?: A;
@@ -10,19 +11,6 @@ export interface CompanyInfoFields<A, P, M> {
 }
 
 /** The maker's about-us text, products and user manuals. */
-export class CompanyInfo extends ValueObject {
-  readonly aboutUs: AboutUs | undefined;
-  readonly products: Product[];
-  readonly manuals: UserManual[];
-
-  constructor(f: CompanyInfoFields<AboutUs, Product, UserManual>) {
-    super();
-    this.aboutUs = f.aboutUs;
-    this.products = f.products;
-    this.manuals = f.manuals;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.aboutUs, this.products, this.manuals];
-  }
-}
+export class CompanyInfo extends valueClass<CompanyInfoFields<AboutUs, Product, UserManual>>(() =>
+  Object.keys(companyInfoFields),
+) {}

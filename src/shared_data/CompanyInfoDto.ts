@@ -1,34 +1,21 @@
 import { AboutUsDto } from "./AboutUsDto";
 import { CompanyInfo, type CompanyInfoFields } from "./CompanyInfo";
-import { JsonReader } from "./JsonReader";
+import { list, optObject, readFields, valueClass } from "./FieldTable";
 import { ProductDto } from "./ProductDto";
 import { UserManualDto } from "./UserManualDto";
-import { ValueObject } from "./ValueObject";
+
+export const companyInfoFields = {
+  aboutUs: optObject("about_us", AboutUsDto),
+  products: list("products", ProductDto),
+  manuals: list("manuals", UserManualDto),
+};
 
 /** JSON form of the company information; read only, nothing stores it. */
-export class CompanyInfoDto extends ValueObject {
-  readonly aboutUs: AboutUsDto | undefined;
-  readonly products: ProductDto[];
-  readonly manuals: UserManualDto[];
-
-  constructor(f: CompanyInfoFields<AboutUsDto, ProductDto, UserManualDto>) {
-    super();
-    this.aboutUs = f.aboutUs;
-    this.products = f.products;
-    this.manuals = f.manuals;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.aboutUs, this.products, this.manuals];
-  }
-
+export class CompanyInfoDto extends valueClass<CompanyInfoFields<AboutUsDto, ProductDto, UserManualDto>>(() =>
+  Object.keys(companyInfoFields),
+) {
   static fromJson(json: unknown, where = "CompanyInfoDto"): CompanyInfoDto {
-    const r = new JsonReader(json, where);
-    return new CompanyInfoDto({
-      aboutUs: r.optObject("about_us", AboutUsDto.fromJson),
-      products: r.optList("products", ProductDto.fromJson) ?? [],
-      manuals: r.optList("manuals", UserManualDto.fromJson) ?? [],
-    });
+    return new CompanyInfoDto(readFields(companyInfoFields, json, where));
   }
 
   toDomainModel(): CompanyInfo {

@@ -5,14 +5,14 @@ import { ValueObject } from "./ValueObject";
  * One field of a JSON form: its key, how it is read (strictly, see `JsonReader`) and how its value
  * is written back. A form's field table lists its fields in the order `toJson` writes the keys.
  */
-export interface Field<V, J, K extends string = string> {
+export interface Field<V, J, K extends string = string, W = V> {
   readonly key: K;
   read(r: JsonReader): V;
-  write(value: V): J;
+  write(value: W): J;
 }
 
 /** Field name (as the class holds it) to field. */
-export type FieldTable = Readonly<Record<string, Field<unknown, unknown>>>;
+export type FieldTable = Readonly<Record<string, Field<unknown, unknown, string, never>>>;
 
 /** What a table reads: one value a field. */
 export type FieldValues<T extends FieldTable> = { [P in keyof T]: ReturnType<T[P]["read"]> };
@@ -29,10 +29,13 @@ interface Written {
   toJson(): unknown;
 }
 
-type JsonOf<T extends Written> = ReturnType<T["toJson"]>;
+/** A nested form's written JSON; a form that is only ever read has none. */
+type JsonOf<T> = T extends Written ? ReturnType<T["toJson"]> : never;
 
-function field<V, J, K extends string>(key: K, read: (r: JsonReader) => V, write: (v: V) => J) {
-  return { key, read, write } as Field<V, J, K>;
+const written = <T>(v: T) => (v as Written).toJson() as JsonOf<T>;
+
+function field<V, J, K extends string, W = V>(key: K, read: (r: JsonReader) => V, write: (v: W) => J) {
+  return { key, read, write } as Field<V, J, K, W>;
 }
 
 const orNull = <V>(v: V | undefined): V | null => v ?? null;
@@ -46,36 +49,46 @@ export const bool = <K extends string>(key: K) => field(key, (r) => r.bool(key),
 export const optBool = <K extends string>(key: K) => field(key, (r) => r.optBool(key), orNull<boolean>);
 
 /** A nested object that must be there. */
-export const object = <K extends string, T extends Written>(key: K, form: NestedForm<T>) =>
+export const object = <K extends string, T>(key: K, form: NestedForm<T>) =>
   field(
     key,
     (r) => r.object(key, form.fromJson),
-    (v: T) => v.toJson() as JsonOf<T>,
+    (v: T) => written(v),
   );
 
 /** A nested object that may be absent or null. */
-export const optObject = <K extends string, T extends Written>(key: K, form: NestedForm<T>) =>
+export const optObject = <K extends string, T>(key: K, form: NestedForm<T>) =>
   field(
     key,
     (r) => r.optObject(key, form.fromJson),
-    (v: T | undefined) => (v?.toJson() ?? null) as JsonOf<T> | null,
+    (v: T | undefined) => (v === undefined ? null : written(v)),
   );
 
 /** A list of objects that may be absent or null; an empty element is written as null. */
-export const optList = <K extends string, T extends Written>(key: K, form: NestedForm<T>) =>
+export const optList = <K extends string, T>(key: K, form: NestedForm<T>) =>
   field(
     key,
-    (r): (T | undefined)[] | undefined => r.optList(key, form.fromJson),
-    (v: (T | undefined)[] | undefined) => v?.map((e) => (e?.toJson() ?? null) as JsonOf<T> | null) ?? null,
+    (r): T[] | undefined => r.optList(key, form.fromJson),
+    (v: (T | undefined)[] | undefined) => v?.map((e) => (e === undefined ? null : written(e))) ?? null,
   );
 
 /** A list of objects read as empty when absent or null, and always written, empty when none. */
-export const list = <K extends string, T extends Written>(key: K, form: NestedForm<T>) =>
+export const list = <K extends string, T>(key: K, form: NestedForm<T>) =>
   field(
     key,
-    (r): (T | undefined)[] | undefined => r.optList(key, form.fromJson) ?? [],
-    (v: (T | undefined)[] | undefined) => (v ?? []).map((e) => (e?.toJson() ?? null) as JsonOf<T> | null),
+    (r): T[] => r.optList(key, form.fromJson) ?? [],
+    (v: (T | undefined)[] | undefined) => (v ?? []).map((e) => (e === undefined ? null : written(e))),
   );
+
+/** An optional field that reads as `fallback` when absent or null; written as it is. */
+export const withDefault = <V, J, K extends string>(f: Field<V | undefined, J, K>, fallback: V) =>
+  field(
+    key(f),
+    (r) => f.read(r) ?? fallback,
+    (v: V | undefined) => f.write(v),
+  );
+
+const key = <K extends string>(f: Field<unknown, unknown, K, never>): K => f.key;
 
 /** Reads every field of the table from one JSON object; `where` names it in error messages. */
 export function readFields<T extends FieldTable>(table: T, json: unknown, where: string): FieldValues<T> {
@@ -88,29 +101,24 @@ export function readFields<T extends FieldTable>(table: T, json: unknown, where:
 /** Writes every field of the table, in the table's order. */
 export function writeFields<T extends FieldTable>(
   table: T,
-  values: { readonly [P in keyof T]?: ReturnType<T[P]["read"]> },
+  values: { readonly [P in keyof T]?: Parameters<T[P]["write"]>[0] },
 ): FormJson<T> {
   const json: Record<string, unknown> = {};
-  for (const name of Object.keys(table)) json[table[name].key] = table[name].write(values[name]);
+  const given = values as Record<string, never>;
+  for (const name of Object.keys(table)) json[table[name].key] = table[name].write(given[name]);
   return json as FormJson<T>;
 }
-
-/** The field names of a table, in its order. */
-export const fieldsOf = (table: () => FieldTable) => (): readonly string[] => Object.keys(table());
 
 type ConstructorArgs<F> = object extends F ? [fields?: F] : [fields: F];
 
 /**
  * Base class of a value with the named fields: the constructor copies them (and nothing else)
- * from its argument, and they are the value's `props`, in that order, for equality and hash.
- * The names come through a function so that an entity may take them from its JSON form's table
- * whichever of the two modules loads first.
+ * from its argument, and they are the value's `props`, in that order, for equality and hash (a
+ * class that compares by fewer fields overrides `props`). The names come through a function so
+ * that an entity may take them from its JSON form's table whichever of the two modules loads first.
  */
-export function valueClass<F extends object, B extends ValueObject = ValueObject>(
-  names: () => readonly string[],
-  base?: abstract new () => B,
-) {
-  class Value extends ((base ?? ValueObject) as abstract new () => ValueObject) {
+export function valueClass<F extends object>(names: () => readonly string[]) {
+  class Value extends ValueObject {
     constructor(fields: F = {} as F) {
       super();
       const self = this as unknown as Record<string, unknown>;
@@ -122,7 +130,5 @@ export function valueClass<F extends object, B extends ValueObject = ValueObject
       return names().map((name) => self[name]);
     }
   }
-  return Value as unknown as abstract new (
-    ...args: ConstructorArgs<F>
-  ) => Omit<B, "props"> & { readonly props: readonly unknown[] } & Readonly<F>;
+  return Value as unknown as abstract new (...args: ConstructorArgs<F>) => Value & Readonly<F>;
 }

@@ -1,4 +1,5 @@
-import { ValueObject } from "./ValueObject";
+import { sicknessFields } from "./SicknessDto";
+import { valueClass } from "./FieldTable";
 
 export interface SicknessFields {
   id: number;
@@ -9,23 +10,8 @@ export interface SicknessFields {
 }
 
 /** An illness; two illnesses with the same name and description are the same illness. */
-export class Sickness extends ValueObject {
-  readonly id: number;
-  readonly name: string | undefined;
-  readonly description: string | undefined;
-  readonly createdAt: string | undefined;
-  readonly updatedAt: string | undefined;
-
-  constructor(f: SicknessFields) {
-    super();
-    this.id = f.id;
-    this.name = f.name;
-    this.description = f.description;
-    this.createdAt = f.createdAt;
-    this.updatedAt = f.updatedAt;
-  }
-
-  get props(): readonly unknown[] {
+export class Sickness extends valueClass<SicknessFields>(() => Object.keys(sicknessFields)) {
+  override get props(): readonly unknown[] {
     return [this.name, this.description];
   }
 }

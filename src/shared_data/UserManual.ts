@@ -1,4 +1,5 @@
-import { ValueObject } from "./ValueObject";
+import { userManualFields } from "./UserManualDto";
+import { valueClass } from "./FieldTable";
 
 export interface UserManualFields {
   id: number;
@@ -11,27 +12,4 @@ export interface UserManualFields {
 }
 
 /** A downloadable user manual; `file` is the address of its PDF document. */
-export class UserManual extends ValueObject {
-  readonly id: number;
-  readonly name: string | undefined;
-  readonly description: string | undefined;
-  readonly type: string | undefined;
-  readonly file: string | undefined;
-  readonly createdAt: string | undefined;
-  readonly updatedAt: string | undefined;
-
-  constructor(f: UserManualFields) {
-    super();
-    this.id = f.id;
-    this.name = f.name;
-    this.description = f.description;
-    this.type = f.type;
-    this.file = f.file;
-    this.createdAt = f.createdAt;
-    this.updatedAt = f.updatedAt;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.id, this.name, this.description, this.type, this.file, this.createdAt, this.updatedAt];
-  }
-}
+export class UserManual extends valueClass<UserManualFields>(() => Object.keys(userManualFields)) {}
