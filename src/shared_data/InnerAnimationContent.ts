@@ -1,5 +1,7 @@
-import { ContentBody } from "./ContentBody";
+import type { ContentBody } from "./ContentBody";
 import { ContentType } from "./ContentType";
+import { valueClass } from "./FieldTable";
+import { innerAnimationContentFields } from "./InnerAnimationContentDto";
 
 export interface InnerAnimationContentFields {
   text?: string;
@@ -9,22 +11,9 @@ export interface InnerAnimationContentFields {
 }
 
 /** Body of a block of kind `animation`. */
-export class InnerAnimationContent extends ContentBody {
+export class InnerAnimationContent
+  extends valueClass<InnerAnimationContentFields>(() => Object.keys(innerAnimationContentFields))
+  implements ContentBody
+{
   readonly kind = ContentType.animation;
-  readonly text: string | undefined;
-  readonly background: string | undefined;
-  readonly animation: string | undefined;
-  readonly html: string | undefined;
-
-  constructor(f: InnerAnimationContentFields = {}) {
-    super();
-    this.text = f.text;
-    this.background = f.background;
-    this.animation = f.animation;
-    this.html = f.html;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.text, this.background, this.animation, this.html];
-  }
 }

@@ -1,5 +1,7 @@
-import { ContentBody } from "./ContentBody";
+import type { ContentBody } from "./ContentBody";
 import { ContentType } from "./ContentType";
+import { valueClass } from "./FieldTable";
+import { innerGifContentFields } from "./InnerGifContentDto";
 
 export interface InnerGifContentFields {
   text?: string;
@@ -8,20 +10,9 @@ export interface InnerGifContentFields {
 }
 
 /** Body of a block of kind `gif`. */
-export class InnerGifContent extends ContentBody {
+export class InnerGifContent
+  extends valueClass<InnerGifContentFields>(() => Object.keys(innerGifContentFields))
+  implements ContentBody
+{
   readonly kind = ContentType.gif;
-  readonly text: string | undefined;
-  readonly gif: string | undefined;
-  readonly html: string | undefined;
-
-  constructor(f: InnerGifContentFields = {}) {
-    super();
-    this.text = f.text;
-    this.gif = f.gif;
-    this.html = f.html;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.text, this.gif, this.html];
-  }
 }

@@ -1,47 +1,28 @@
-import { ContentBodyDto } from "./ContentBodyDto";
+import type { ContentBodyDto } from "./ContentBodyDto";
 import { ContentType } from "./ContentType";
+import { optString, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
 import { InnerGifContent, type InnerGifContentFields } from "./InnerGifContent";
-import { JsonReader } from "./JsonReader";
 
-// A type, not an interface, so that it fits the body forms' common text map.
-export type InnerGifContentJson = {
-  text: string | null;
-  gif: string | null;
-  html: string | null;
+export const innerGifContentFields = {
+  text: optString("text"),
+  gif: optString("gif"),
+  html: optString("html"),
 };
 
-export class InnerGifContentDto extends ContentBodyDto {
+export type InnerGifContentJson = FormJson<typeof innerGifContentFields>;
+
+export class InnerGifContentDto
+  extends valueClass<InnerGifContentFields>(() => Object.keys(innerGifContentFields))
+  implements ContentBodyDto
+{
   readonly kind = ContentType.gif;
-  readonly text: string | undefined;
-  readonly gif: string | undefined;
-  readonly html: string | undefined;
-
-  constructor(f: InnerGifContentFields = {}) {
-    super();
-    this.text = f.text;
-    this.gif = f.gif;
-    this.html = f.html;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.text, this.gif, this.html];
-  }
 
   static fromJson(json: unknown, where = "InnerGifContentDto"): InnerGifContentDto {
-    const r = new JsonReader(json, where);
-    return new InnerGifContentDto({
-      text: r.optString("text"),
-      gif: r.optString("gif"),
-      html: r.optString("html"),
-    });
+    return new InnerGifContentDto(readFields(innerGifContentFields, json, where));
   }
 
   toJson(): InnerGifContentJson {
-    return {
-      text: this.text ?? null,
-      gif: this.gif ?? null,
-      html: this.html ?? null,
-    };
+    return writeFields(innerGifContentFields, this);
   }
 
   toDomainModel(): InnerGifContent {

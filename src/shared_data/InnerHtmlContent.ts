@@ -1,21 +1,16 @@
-import { ContentBody } from "./ContentBody";
+import type { ContentBody } from "./ContentBody";
 import { ContentType } from "./ContentType";
+import { valueClass } from "./FieldTable";
+import { innerHtmlContentFields } from "./InnerHtmlContentDto";
 
 export interface InnerHtmlContentFields {
   html?: string;
 }
 
 /** Body of a block of kind `html`. */
-export class InnerHtmlContent extends ContentBody {
+export class InnerHtmlContent
+  extends valueClass<InnerHtmlContentFields>(() => Object.keys(innerHtmlContentFields))
+  implements ContentBody
+{
   readonly kind = ContentType.html;
-  readonly html: string | undefined;
-
-  constructor(f: InnerHtmlContentFields = {}) {
-    super();
-    this.html = f.html;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.html];
-  }
 }

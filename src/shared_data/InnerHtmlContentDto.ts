@@ -1,37 +1,26 @@
-import { ContentBodyDto } from "./ContentBodyDto";
+import type { ContentBodyDto } from "./ContentBodyDto";
 import { ContentType } from "./ContentType";
+import { optString, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
 import { InnerHtmlContent, type InnerHtmlContentFields } from "./InnerHtmlContent";
-import { JsonReader } from "./JsonReader";
 
-// A type, not an interface, so that it fits the body forms' common text map.
-export type InnerHtmlContentJson = {
-  html: string | null;
+export const innerHtmlContentFields = {
+  html: optString("html"),
 };
 
-export class InnerHtmlContentDto extends ContentBodyDto {
+export type InnerHtmlContentJson = FormJson<typeof innerHtmlContentFields>;
+
+export class InnerHtmlContentDto
+  extends valueClass<InnerHtmlContentFields>(() => Object.keys(innerHtmlContentFields))
+  implements ContentBodyDto
+{
   readonly kind = ContentType.html;
-  readonly html: string | undefined;
-
-  constructor(f: InnerHtmlContentFields = {}) {
-    super();
-    this.html = f.html;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.html];
-  }
 
   static fromJson(json: unknown, where = "InnerHtmlContentDto"): InnerHtmlContentDto {
-    const r = new JsonReader(json, where);
-    return new InnerHtmlContentDto({
-      html: r.optString("html"),
-    });
+    return new InnerHtmlContentDto(readFields(innerHtmlContentFields, json, where));
   }
 
   toJson(): InnerHtmlContentJson {
-    return {
-      html: this.html ?? null,
-    };
+    return writeFields(innerHtmlContentFields, this);
   }
 
   toDomainModel(): InnerHtmlContent {

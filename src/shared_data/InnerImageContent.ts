@@ -1,5 +1,7 @@
-import { ContentBody } from "./ContentBody";
+import type { ContentBody } from "./ContentBody";
 import { ContentType } from "./ContentType";
+import { valueClass } from "./FieldTable";
+import { innerImageContentFields } from "./InnerImageContentDto";
 
 export interface InnerImageContentFields {
   text?: string;
@@ -8,20 +10,9 @@ export interface InnerImageContentFields {
 }
 
 /** Body of a block of kind `image`. */
-export class InnerImageContent extends ContentBody {
+export class InnerImageContent
+  extends valueClass<InnerImageContentFields>(() => Object.keys(innerImageContentFields))
+  implements ContentBody
+{
   readonly kind = ContentType.image;
-  readonly text: string | undefined;
-  readonly image: string | undefined;
-  readonly html: string | undefined;
-
-  constructor(f: InnerImageContentFields = {}) {
-    super();
-    this.text = f.text;
-    this.image = f.image;
-    this.html = f.html;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.text, this.image, this.html];
-  }
 }

@@ -1,5 +1,7 @@
-import { ContentBody } from "./ContentBody";
+import type { ContentBody } from "./ContentBody";
 import { ContentType } from "./ContentType";
+import { valueClass } from "./FieldTable";
+import { innerPngContentFields } from "./InnerPngContentDto";
 
 export interface InnerPngContentFields {
   text?: string;
@@ -9,22 +11,9 @@ export interface InnerPngContentFields {
 }
 
 /** Body of a block of kind `png`. */
-export class InnerPngContent extends ContentBody {
+export class InnerPngContent
+  extends valueClass<InnerPngContentFields>(() => Object.keys(innerPngContentFields))
+  implements ContentBody
+{
   readonly kind = ContentType.png;
-  readonly text: string | undefined;
-  readonly background: string | undefined;
-  readonly png: string | undefined;
-  readonly html: string | undefined;
-
-  constructor(f: InnerPngContentFields = {}) {
-    super();
-    this.text = f.text;
-    this.background = f.background;
-    this.png = f.png;
-    this.html = f.html;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.text, this.background, this.png, this.html];
-  }
 }

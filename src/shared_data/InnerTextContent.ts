@@ -1,21 +1,16 @@
-import { ContentBody } from "./ContentBody";
+import type { ContentBody } from "./ContentBody";
 import { ContentType } from "./ContentType";
+import { valueClass } from "./FieldTable";
+import { innerTextContentFields } from "./InnerTextContentDto";
 
 export interface InnerTextContentFields {
   text?: string;
 }
 
 /** Body of a block of kind `text`. */
-export class InnerTextContent extends ContentBody {
+export class InnerTextContent
+  extends valueClass<InnerTextContentFields>(() => Object.keys(innerTextContentFields))
+  implements ContentBody
+{
   readonly kind = ContentType.text;
-  readonly text: string | undefined;
-
-  constructor(f: InnerTextContentFields = {}) {
-    super();
-    this.text = f.text;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.text];
-  }
 }

@@ -1,37 +1,26 @@
-import { ContentBodyDto } from "./ContentBodyDto";
+import type { ContentBodyDto } from "./ContentBodyDto";
 import { ContentType } from "./ContentType";
+import { optString, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
 import { InnerTextContent, type InnerTextContentFields } from "./InnerTextContent";
-import { JsonReader } from "./JsonReader";
 
-// A type, not an interface, so that it fits the body forms' common text map.
-export type InnerTextContentJson = {
-  text: string | null;
+export const innerTextContentFields = {
+  text: optString("text"),
 };
 
-export class InnerTextContentDto extends ContentBodyDto {
+export type InnerTextContentJson = FormJson<typeof innerTextContentFields>;
+
+export class InnerTextContentDto
+  extends valueClass<InnerTextContentFields>(() => Object.keys(innerTextContentFields))
+  implements ContentBodyDto
+{
   readonly kind = ContentType.text;
-  readonly text: string | undefined;
-
-  constructor(f: InnerTextContentFields = {}) {
-    super();
-    this.text = f.text;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.text];
-  }
 
   static fromJson(json: unknown, where = "InnerTextContentDto"): InnerTextContentDto {
-    const r = new JsonReader(json, where);
-    return new InnerTextContentDto({
-      text: r.optString("text"),
-    });
+    return new InnerTextContentDto(readFields(innerTextContentFields, json, where));
   }
 
   toJson(): InnerTextContentJson {
-    return {
-      text: this.text ?? null,
-    };
+    return writeFields(innerTextContentFields, this);
   }
 
   toDomainModel(): InnerTextContent {

@@ -1,5 +1,7 @@
-import { ContentBody } from "./ContentBody";
+import type { ContentBody } from "./ContentBody";
 import { ContentType } from "./ContentType";
+import { valueClass } from "./FieldTable";
+import { innerVideoContentFields } from "./InnerVideoContentDto";
 
 export interface InnerVideoContentFields {
   text?: string;
@@ -9,22 +11,9 @@ export interface InnerVideoContentFields {
 }
 
 /** Body of a block of kind `video`. */
-export class InnerVideoContent extends ContentBody {
+export class InnerVideoContent
+  extends valueClass<InnerVideoContentFields>(() => Object.keys(innerVideoContentFields))
+  implements ContentBody
+{
   readonly kind = ContentType.video;
-  readonly text: string | undefined;
-  readonly poster: string | undefined;
-  readonly video: string | undefined;
-  readonly html: string | undefined;
-
-  constructor(f: InnerVideoContentFields = {}) {
-    super();
-    this.text = f.text;
-    this.poster = f.poster;
-    this.video = f.video;
-    this.html = f.html;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.text, this.poster, this.video, this.html];
-  }
 }

@@ -1,52 +1,29 @@
-import { ContentBodyDto } from "./ContentBodyDto";
+import type { ContentBodyDto } from "./ContentBodyDto";
 import { ContentType } from "./ContentType";
+import { optString, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
 import { InnerVideoContent, type InnerVideoContentFields } from "./InnerVideoContent";
-import { JsonReader } from "./JsonReader";
 
-// A type, not an interface, so that it fits the body forms' common text map.
-export type InnerVideoContentJson = {
-  text: string | null;
-  poster: string | null;
-  video: string | null;
-  html: string | null;
+export const innerVideoContentFields = {
+  text: optString("text"),
+  poster: optString("poster"),
+  video: optString("video"),
+  html: optString("html"),
 };
 
-export class InnerVideoContentDto extends ContentBodyDto {
+export type InnerVideoContentJson = FormJson<typeof innerVideoContentFields>;
+
+export class InnerVideoContentDto
+  extends valueClass<InnerVideoContentFields>(() => Object.keys(innerVideoContentFields))
+  implements ContentBodyDto
+{
   readonly kind = ContentType.video;
-  readonly text: string | undefined;
-  readonly poster: string | undefined;
-  readonly video: string | undefined;
-  readonly html: string | undefined;
-
-  constructor(f: InnerVideoContentFields = {}) {
-    super();
-    this.text = f.text;
-    this.poster = f.poster;
-    this.video = f.video;
-    this.html = f.html;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.text, this.poster, this.video, this.html];
-  }
 
   static fromJson(json: unknown, where = "InnerVideoContentDto"): InnerVideoContentDto {
-    const r = new JsonReader(json, where);
-    return new InnerVideoContentDto({
-      text: r.optString("text"),
-      poster: r.optString("poster"),
-      video: r.optString("video"),
-      html: r.optString("html"),
-    });
+    return new InnerVideoContentDto(readFields(innerVideoContentFields, json, where));
   }
 
   toJson(): InnerVideoContentJson {
-    return {
-      text: this.text ?? null,
-      poster: this.poster ?? null,
-      video: this.video ?? null,
-      html: this.html ?? null,
-    };
+    return writeFields(innerVideoContentFields, this);
   }
 
   toDomainModel(): InnerVideoContent {

@@ -1,5 +1,7 @@
-import { ContentBody } from "./ContentBody";
+import type { ContentBody } from "./ContentBody";
 import { ContentType } from "./ContentType";
+import { valueClass } from "./FieldTable";
+import { innerYoutubeContentFields } from "./InnerYoutubeContentDto";
 
 export interface InnerYoutubeContentFields {
   text?: string;
@@ -9,22 +11,9 @@ export interface InnerYoutubeContentFields {
 }
 
 /** Body of a block of kind `youtube`. */
-export class InnerYoutubeContent extends ContentBody {
+export class InnerYoutubeContent
+  extends valueClass<InnerYoutubeContentFields>(() => Object.keys(innerYoutubeContentFields))
+  implements ContentBody
+{
   readonly kind = ContentType.youtube;
-  readonly text: string | undefined;
-  readonly poster: string | undefined;
-  readonly youtube: string | undefined;
-  readonly html: string | undefined;
-
-  constructor(f: InnerYoutubeContentFields = {}) {
-    super();
-    this.text = f.text;
-    this.poster = f.poster;
-    this.youtube = f.youtube;
-    this.html = f.html;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.text, this.poster, this.youtube, this.html];
-  }
 }

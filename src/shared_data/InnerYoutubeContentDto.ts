@@ -1,52 +1,29 @@
-import { ContentBodyDto } from "./ContentBodyDto";
+import type { ContentBodyDto } from "./ContentBodyDto";
 import { ContentType } from "./ContentType";
+import { optString, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
 import { InnerYoutubeContent, type InnerYoutubeContentFields } from "./InnerYoutubeContent";
-import { JsonReader } from "./JsonReader";
 
-// A type, not an interface, so that it fits the body forms' common text map.
-export type InnerYoutubeContentJson = {
-  text: string | null;
-  poster: string | null;
-  youtube: string | null;
-  html: string | null;
+export const innerYoutubeContentFields = {
+  text: optString("text"),
+  poster: optString("poster"),
+  youtube: optString("youtube"),
+  html: optString("html"),
 };
 
-export class InnerYoutubeContentDto extends ContentBodyDto {
+export type InnerYoutubeContentJson = FormJson<typeof innerYoutubeContentFields>;
+
+export class InnerYoutubeContentDto
+  extends valueClass<InnerYoutubeContentFields>(() => Object.keys(innerYoutubeContentFields))
+  implements ContentBodyDto
+{
   readonly kind = ContentType.youtube;
-  readonly text: string | undefined;
-  readonly poster: string | undefined;
-  readonly youtube: string | undefined;
-  readonly html: string | undefined;
-
-  constructor(f: InnerYoutubeContentFields = {}) {
-    super();
-    this.text = f.text;
-    this.poster = f.poster;
-    this.youtube = f.youtube;
-    this.html = f.html;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.text, this.poster, this.youtube, this.html];
-  }
 
   static fromJson(json: unknown, where = "InnerYoutubeContentDto"): InnerYoutubeContentDto {
-    const r = new JsonReader(json, where);
-    return new InnerYoutubeContentDto({
-      text: r.optString("text"),
-      poster: r.optString("poster"),
-      youtube: r.optString("youtube"),
-      html: r.optString("html"),
-    });
+    return new InnerYoutubeContentDto(readFields(innerYoutubeContentFields, json, where));
   }
 
   toJson(): InnerYoutubeContentJson {
-    return {
-      text: this.text ?? null,
-      poster: this.poster ?? null,
-      youtube: this.youtube ?? null,
-      html: this.html ?? null,
-    };
+    return writeFields(innerYoutubeContentFields, this);
   }
 
   toDomainModel(): InnerYoutubeContent {
