@@ -1,51 +1,33 @@
-import { ArticleDto, type ArticleJson } from "./ArticleDto";
+import { ArticleDto } from "./ArticleDto";
 import { Articles, type ArticlesFields } from "./Articles";
-import { JsonReader } from "./JsonReader";
-import { ValueObject } from "./ValueObject";
+import {
+  list,
+  optInt,
+  optString,
+  readFields,
+  valueClass,
+  withDefault,
+  writeFields,
+  type FormJson,
+} from "./FieldTable";
 
-export interface ArticlesJson {
-  count: number;
-  next: string | null;
-  previous: string | null;
-  results: ArticleJson[];
-}
+export const articlesFields = {
+  count: withDefault(optInt("count"), 0),
+  next: optString("next"),
+  previous: optString("previous"),
+  results: list("results", ArticleDto),
+};
+
+export type ArticlesJson = FormJson<typeof articlesFields>;
 
 /** JSON form of a page of articles; also the banner cache's stored form. */
-export class ArticlesDto extends ValueObject {
-  readonly count: number;
-  readonly next: string | undefined;
-  readonly previous: string | undefined;
-  readonly results: ArticleDto[];
-
-  constructor(f: ArticlesFields<ArticleDto>) {
-    super();
-    this.count = f.count;
-    this.next = f.next;
-    this.previous = f.previous;
-    this.results = f.results;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.count, this.next, this.previous, this.results];
-  }
-
+export class ArticlesDto extends valueClass<ArticlesFields<ArticleDto>>(() => Object.keys(articlesFields)) {
   static fromJson(json: unknown, where = "ArticlesDto"): ArticlesDto {
-    const r = new JsonReader(json, where);
-    return new ArticlesDto({
-      count: r.optInt("count") ?? 0,
-      next: r.optString("next"),
-      previous: r.optString("previous"),
-      results: r.optList("results", ArticleDto.fromJson) ?? [],
-    });
+    return new ArticlesDto(readFields(articlesFields, json, where));
   }
 
   toJson(): ArticlesJson {
-    return {
-      count: this.count,
-      next: this.next ?? null,
-      previous: this.previous ?? null,
-      results: this.results.map((a) => a.toJson()),
-    };
+    return writeFields(articlesFields, this);
   }
 
   toDomainModel(): Articles {

@@ -1,28 +1,12 @@
 import { Cities } from "./Cities";
 import { CityDto } from "./CityDto";
+import { ListForm } from "./FieldTable";
 import { readObjectList } from "./JsonReader";
-import type { PlaceJson } from "./PlaceJson";
-import { ValueObject } from "./ValueObject";
 
-export class CitiesDto extends ValueObject {
-  readonly items: CityDto[] | undefined;
-
-  constructor(items?: CityDto[]) {
-    super();
-    this.items = items;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.items];
-  }
-
+export class CitiesDto extends ListForm<CityDto> {
   /** A top-level list whose every element must be an object; null gives a form without list. */
   static fromJson(json: unknown, where = "CitiesDto"): CitiesDto {
     return new CitiesDto(readObjectList(json, where, CityDto.fromJson));
-  }
-
-  toJson(): PlaceJson[] | null {
-    return this.items?.map((e) => e.toJson()) ?? null;
   }
 
   toDomainModel(): Cities {

@@ -1,30 +1,15 @@
 import { City } from "./City";
 import type { PlaceFields } from "./CountryState";
-import { readPlace, writePlace, type PlaceJson } from "./PlaceJson";
-import { ValueObject } from "./ValueObject";
+import { readFields, valueClass, writeFields } from "./FieldTable";
+import { placeFields, type PlaceJson } from "./PlaceJson";
 
-export class CityDto extends ValueObject {
-  readonly id: number | undefined;
-  readonly name: string | undefined;
-  readonly latinName: string | undefined;
-
-  constructor(f: PlaceFields = {}) {
-    super();
-    this.id = f.id;
-    this.name = f.name;
-    this.latinName = f.latinName;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.id, this.name, this.latinName];
-  }
-
+export class CityDto extends valueClass<PlaceFields>(() => Object.keys(placeFields)) {
   static fromJson(json: unknown, where = "CityDto"): CityDto {
-    return new CityDto(readPlace(json, where));
+    return new CityDto(readFields(placeFields, json, where));
   }
 
   toJson(): PlaceJson {
-    return writePlace(this);
+    return writeFields(placeFields, this);
   }
 
   toDomainModel(): City {

@@ -11,17 +11,8 @@ import { InnerPngContentDto } from "./InnerPngContentDto";
 import { InnerTextContentDto } from "./InnerTextContentDto";
 import { InnerVideoContentDto } from "./InnerVideoContentDto";
 import { InnerYoutubeContentDto } from "./InnerYoutubeContentDto";
+import { int, optInt, optString, valueClass, writeFields, type Field, type FormJson } from "./FieldTable";
 import { JsonReader, type JsonFormReader } from "./JsonReader";
-import { ValueObject } from "./ValueObject";
-
-export interface ContentJson {
-  id: number;
-  title: string | null;
-  subtitle: string | null;
-  type: string;
-  priority: number | null;
-  content: Record<string, string | null>;
-}
 
 const bodyReaders: Record<ContentType, JsonFormReader<ContentBodyDto>> = {
   [ContentType.text]: InnerTextContentDto.fromJson,
@@ -35,52 +26,51 @@ const bodyReaders: Record<ContentType, JsonFormReader<ContentBodyDto>> = {
   [ContentType.all]: InnerContentDto.fromJson,
 };
 
+/** A missing or unknown "type" (case matters) is kind `all`. */
+const typeField: Field<ContentType, string, "type"> = {
+  key: "type",
+  read: (r) => enumByName(ContentTypeValues, r.optString("type")) ?? ContentType.all,
+  write: (type) => type,
+};
+
+/** "content" must be an object, read into the body form of the block's kind. */
+const bodyField: Field<ContentBodyDto, Record<string, string | null>, "content"> = {
+  key: "content",
+  read: (r) => r.object("content", bodyReaders[typeField.read(r)]),
+  write: (body) => body.toJson(),
+};
+
+export const contentFields = {
+  id: int("id"),
+  title: optString("title"),
+  subtitle: optString("subtitle"),
+  type: typeField,
+  priority: optInt("priority"),
+  content: bodyField,
+};
+
+export type ContentJson = FormJson<typeof contentFields>;
+
 /** JSON form of a content block; the kind decides which body form "content" is read into. */
-export class ContentDto extends ValueObject {
-  readonly id: number;
-  readonly title: string | undefined;
-  readonly subtitle: string | undefined;
-  readonly type: ContentType;
-  readonly priority: number | undefined;
-  readonly content: ContentBodyDto;
-
-  constructor(f: ContentFields<number | undefined, ContentBodyDto>) {
-    super();
-    this.id = f.id;
-    this.title = f.title;
-    this.subtitle = f.subtitle;
-    this.type = f.type;
-    this.priority = f.priority;
-    this.content = f.content;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.id, this.title, this.subtitle, this.type, this.priority, this.content];
-  }
-
-  /** A missing or unknown "type" (case matters) is kind `all`; "content" must be an object. */
+export class ContentDto extends valueClass<ContentFields<number | undefined, ContentBodyDto>>(() =>
+  Object.keys(contentFields),
+) {
+  /** The kind and the body are read first, so a bad kind or body is the error reported. */
   static fromJson(json: unknown, where = "ContentDto"): ContentDto {
     const r = new JsonReader(json, where);
-    const type = enumByName(ContentTypeValues, r.optString("type")) ?? ContentType.all;
+    const f = contentFields;
     return new ContentDto({
-      type,
-      content: r.object("content", bodyReaders[type]),
-      id: r.int("id"),
-      title: r.optString("title"),
-      subtitle: r.optString("subtitle"),
-      priority: r.optInt("priority"),
+      type: f.type.read(r),
+      content: f.content.read(r),
+      id: f.id.read(r),
+      title: f.title.read(r),
+      subtitle: f.subtitle.read(r),
+      priority: f.priority.read(r),
     });
   }
 
   toJson(): ContentJson {
-    return {
-      id: this.id,
-      title: this.title ?? null,
-      subtitle: this.subtitle ?? null,
-      type: this.type,
-      priority: this.priority ?? null,
-      content: this.content.toJson(),
-    };
+    return writeFields(contentFields, this);
   }
 
   toDomainModel(): Content {

@@ -1,4 +1,5 @@
-import { ValueObject } from "./ValueObject";
+import { valueClass } from "./FieldTable";
+import { placeFields } from "./PlaceJson";
 
 export interface PlaceFields {
   id?: number;
@@ -7,19 +8,4 @@ export interface PlaceFields {
 }
 
 /** A state (province) of a country. */
-export class CountryState extends ValueObject {
-  readonly id: number | undefined;
-  readonly name: string | undefined;
-  readonly latinName: string | undefined;
-
-  constructor(f: PlaceFields = {}) {
-    super();
-    this.id = f.id;
-    this.name = f.name;
-    this.latinName = f.latinName;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.id, this.name, this.latinName];
-  }
-}
+export class CountryState extends valueClass<PlaceFields>(() => Object.keys(placeFields)) {}

@@ -1,37 +1,26 @@
 import { CountryState, type PlaceFields } from "./CountryState";
-import { readPlace, writePlace, type PlaceJson } from "./PlaceJson";
-import { ValueObject } from "./ValueObject";
+import { readFields, valueClass, writeFields } from "./FieldTable";
+import { placeFields, type PlaceJson } from "./PlaceJson";
 
-export class CountryStateDto extends ValueObject {
-  readonly id: number | undefined;
-  readonly name: string | undefined;
-  readonly latinName: string | undefined;
-
-  constructor(f: PlaceFields = {}) {
-    super();
-    this.id = f.id;
-    this.name = f.name;
-    this.latinName = f.latinName;
-  }
-
+export class CountryStateDto extends valueClass<PlaceFields>(() => Object.keys(placeFields)) {
   /** States compare by identifier and name only. */
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return [this.id, this.name];
   }
 
   static fromJson(json: unknown, where = "CountryStateDto"): CountryStateDto {
-    return new CountryStateDto(readPlace(json, where));
+    return new CountryStateDto(readFields(placeFields, json, where));
   }
 
   toJson(): PlaceJson {
-    return writePlace(this);
+    return writeFields(placeFields, this);
   }
 
   toDomainModel(): CountryState {
     return new CountryState(this);
   }
 
-  static fromDomainModel(s: CountryState): CountryStateDto {
-    return new CountryStateDto(s);
+  static fromDomainModel(c: CountryState): CountryStateDto {
+    return new CountryStateDto(c);
   }
 }

@@ -1,25 +1,14 @@
 import type { Device } from "./Device";
-import { ValueObject } from "./ValueObject";
+import { ListValue } from "./FieldTable";
 
 /**
  * The cached device slot list: one entry per slot, a `Device` or empty (undefined). The list is
  * shared on purpose: the mappings sort it and the merge changes it in place.
  */
-export class Devices extends ValueObject {
-  readonly items: (Device | undefined)[] | undefined;
-
-  constructor(items?: (Device | undefined)[]) {
-    super();
-    this.items = items;
-  }
-
+export class Devices extends ListValue<Device | undefined> {
   /** A list of empty slots, one per slot. */
   static emptySlots(slotCount: number): Devices {
     return new Devices(Array.from({ length: slotCount }, () => undefined));
-  }
-
-  get props(): readonly unknown[] {
-    return [this.items];
   }
 
   copyWith(items?: (Device | undefined)[]): Devices {

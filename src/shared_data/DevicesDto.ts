@@ -2,23 +2,12 @@ import { DeviceDto, type DeviceJson } from "./DeviceDto";
 import { Devices } from "./Devices";
 import { describeJson, isJsonObject, JsonReadError } from "./JsonReader";
 import { sortSlotsByPosition } from "./sortSlotsByPosition";
-import { ValueObject } from "./ValueObject";
+import { ListForm } from "./FieldTable";
 
 /** Stored form of the slot list: one element per slot, null for an empty slot. */
 export type DevicesJson = (DeviceJson | null)[];
 
-export class DevicesDto extends ValueObject {
-  readonly items: (DeviceDto | undefined)[] | undefined;
-
-  constructor(items?: (DeviceDto | undefined)[]) {
-    super();
-    this.items = items;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.items];
-  }
-
+export class DevicesDto extends ListForm<DeviceDto | undefined> {
   /**
    * Lenient per slot: an element that is not an object is an empty slot. A device object with a
    * wrongly typed value still fails, and so does a top-level value that is not a list.
@@ -29,10 +18,6 @@ export class DevicesDto extends ValueObject {
     return new DevicesDto(
       json.map((e, i) => (isJsonObject(e) ? DeviceDto.fromJson(e, `${where}[${i}]`) : undefined)),
     );
-  }
-
-  toJson(): DevicesJson | null {
-    return this.items?.map((d) => d?.toJson() ?? null) ?? null;
   }
 
   /** Sorts this form's own list by position first. */

@@ -132,3 +132,21 @@ export function valueClass<F extends object>(names: () => readonly string[]) {
   }
   return Value as unknown as abstract new (...args: ConstructorArgs<F>) => Value & Readonly<F>;
 }
+
+/** A value that is one list, as the backend answers it; none when the answer held none. */
+export abstract class ListValue<T> extends ValueObject {
+  constructor(readonly items?: T[]) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.items];
+  }
+}
+
+/** JSON form of such a list: each element is written by its own form, an empty one as null. */
+export abstract class ListForm<T> extends ListValue<T> {
+  toJson(): (JsonOf<T> | null)[] | null {
+    return this.items?.map((e) => (e === undefined ? null : written(e))) ?? null;
+  }
+}
