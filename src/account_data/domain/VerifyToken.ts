@@ -1,17 +1,4 @@
-import type { Account } from "@/shared_data";
-import { ValueObject } from "@/shared_data";
+import { TokenPair } from "./TokenPair";
 
 /** A completed sign-in: both tokens and the account. */
-export class VerifyToken extends ValueObject {
-  constructor(
-    readonly access: string,
-    readonly refresh: string,
-    readonly account: Account,
-  ) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.access, this.refresh, this.account];
-  }
-}
+export class VerifyToken extends TokenPair {}
