@@ -10,6 +10,7 @@ import {
   readFields,
   valueClass,
   writeFields,
+  type FormFields,
   type FormJson,
 } from "./FieldTable";
 
@@ -31,21 +32,7 @@ export const deviceFields = {
 
 export type DeviceJson = FormJson<typeof deviceFields>;
 
-export interface DeviceDtoFields {
-  id?: number;
-  type?: DeviceTypeDto;
-  mac?: string;
-  serial?: string;
-  position?: number;
-  softwareVersion?: string;
-  boardVersion?: string;
-  stats?: (DeviceStatDto | undefined)[];
-  configs?: (DeviceConfigDto | undefined)[];
-  warranty?: number;
-  warrantyStartedAt?: string;
-  boughtAt?: string;
-  createdAt?: string;
-}
+export type DeviceDtoFields = FormFields<typeof deviceFields>;
 
 /** JSON form of a device; unlike the entity it compares by every field. */
 export class DeviceDto extends valueClass<DeviceDtoFields>(() => Object.keys(deviceFields)) {

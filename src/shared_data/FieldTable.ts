@@ -20,6 +20,15 @@ export type FieldValues<T extends FieldTable> = { [P in keyof T]: ReturnType<T[P
 /** What a table writes: one JSON value a key. */
 export type FormJson<T extends FieldTable> = { [P in keyof T as T[P]["key"]]: ReturnType<T[P]["write"]> };
 
+type WrittenValue<F> = F extends { write(value: infer W): unknown } ? W : never;
+
+/** The fields a form's constructor takes: those that may be none are optional. */
+export type FormFields<T extends FieldTable> = {
+  [P in keyof T as undefined extends WrittenValue<T[P]> ? P : never]?: WrittenValue<T[P]>;
+} & {
+  [P in keyof T as undefined extends WrittenValue<T[P]> ? never : P]: WrittenValue<T[P]>;
+};
+
 /** A form that nests in another: read from an object, written back by its `toJson`. */
 interface NestedForm<T> {
   fromJson: JsonFormReader<T>;
