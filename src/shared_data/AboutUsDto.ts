@@ -1,13 +1,13 @@
 import { AboutUs, type AboutUsFields } from "./AboutUs";
-import { int, optString, readFields, valueClass } from "./FieldTable";
+import { field, readFields, valueClass } from "./FieldTable";
 
 export const aboutUsFields = {
-  id: int("id"),
-  title: optString("title"),
-  subtitle: optString("subtitle"),
-  content: optString("content"),
-  createdAt: optString("created_at"),
-  updatedAt: optString("updated_at"),
+  id: field.int("id"),
+  title: field.optString("title"),
+  subtitle: field.optString("subtitle"),
+  content: field.optString("content"),
+  createdAt: field.optString("created_at"),
+  updatedAt: field.optString("updated_at"),
 };
 
 export class AboutUsDto extends valueClass<AboutUsFields>(() => Object.keys(aboutUsFields)) {

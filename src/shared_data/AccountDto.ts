@@ -1,36 +1,27 @@
 import { Account, type AccountFields } from "./Account";
 import { enumByName } from "./enumByName";
-import {
-  optBool,
-  optObject,
-  optString,
-  string,
-  readFields,
-  valueClass,
-  writeFields,
-  type FormJson,
-} from "./FieldTable";
+import { field, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
 import { UserProfileDto } from "./UserProfileDto";
 import { UserStatus, UserStatusValues } from "./UserStatus";
 
 export const accountFields = {
-  id: string("id"),
-  username: string("username"),
-  phone: optString("phone"),
-  email: optString("email"),
-  local: optString("local"),
-  verifyCode: optString("verify_code"),
-  isPhoneVerified: optBool("is_phone_verified"),
-  isEmailVerified: optBool("is_email_verified"),
-  isTestAccount: optBool("is_test_account"),
-  isAdmin: optBool("is_admin"),
-  isActive: optBool("is_active"),
-  isStaff: optBool("is_staff"),
-  isSuperuser: optBool("is_superuser"),
-  status: optString("status"),
-  profile: optObject("profile", UserProfileDto),
-  joinedAt: optString("joined_at"),
-  loginAt: optString("login_at"),
+  id: field.string("id"),
+  username: field.string("username"),
+  phone: field.optString("phone"),
+  email: field.optString("email"),
+  local: field.optString("local"),
+  verifyCode: field.optString("verify_code"),
+  isPhoneVerified: field.optBool("is_phone_verified"),
+  isEmailVerified: field.optBool("is_email_verified"),
+  isTestAccount: field.optBool("is_test_account"),
+  isAdmin: field.optBool("is_admin"),
+  isActive: field.optBool("is_active"),
+  isStaff: field.optBool("is_staff"),
+  isSuperuser: field.optBool("is_superuser"),
+  status: field.optString("status"),
+  profile: field.optObject("profile", UserProfileDto),
+  joinedAt: field.optString("joined_at"),
+  loginAt: field.optString("login_at"),
 };
 
 export type AccountJson = FormJson<typeof accountFields>;

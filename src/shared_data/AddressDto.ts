@@ -2,18 +2,18 @@ import { Address, type AddressFields } from "./Address";
 import { CityDto } from "./CityDto";
 import { CountryDto } from "./CountryDto";
 import { CountryStateDto } from "./CountryStateDto";
-import { int, optObject, optString, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
+import { field, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
 
 export const addressFields = {
-  id: int("id"),
-  name: optString("name"),
-  address: optString("address"),
-  postalCode: optString("postal_code"),
-  createdAt: optString("created_at"),
-  updatedAt: optString("updated_at"),
-  country: optObject("country", CountryDto),
-  state: optObject("state", CountryStateDto),
-  city: optObject("city", CityDto),
+  id: field.int("id"),
+  name: field.optString("name"),
+  address: field.optString("address"),
+  postalCode: field.optString("postal_code"),
+  createdAt: field.optString("created_at"),
+  updatedAt: field.optString("updated_at"),
+  country: field.optObject("country", CountryDto),
+  state: field.optObject("state", CountryStateDto),
+  city: field.optObject("city", CityDto),
 };
 
 export type AddressJson = FormJson<typeof addressFields>;
@@ -31,7 +31,7 @@ export class AddressDto extends valueClass<AddressFields<CountryDto, CountryStat
 
   toDomainModel(): Address {
     return new Address({
-      ...this.scalars(),
+      ...this,
       country: this.country?.toDomainModel(),
       state: this.state?.toDomainModel(),
       city: this.city?.toDomainModel(),
@@ -40,26 +40,10 @@ export class AddressDto extends valueClass<AddressFields<CountryDto, CountryStat
 
   static fromDomainModel(a: Address): AddressDto {
     return new AddressDto({
-      id: a.id,
-      name: a.name,
-      address: a.address,
-      postalCode: a.postalCode,
-      createdAt: a.createdAt,
-      updatedAt: a.updatedAt,
+      ...a,
       country: a.country && CountryDto.fromDomainModel(a.country),
       state: a.state && CountryStateDto.fromDomainModel(a.state),
       city: a.city && CityDto.fromDomainModel(a.city),
     });
-  }
-
-  private scalars() {
-    return {
-      id: this.id,
-      name: this.name,
-      address: this.address,
-      postalCode: this.postalCode,
-      createdAt: this.createdAt,
-      updatedAt: this.updatedAt,
-    };
   }
 }

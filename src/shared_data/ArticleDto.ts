@@ -1,28 +1,18 @@
 import { Article, type ArticleFields } from "./Article";
 import { CategoryDto } from "./CategoryDto";
 import { ContentDto } from "./ContentDto";
-import {
-  bool,
-  int,
-  list,
-  optObject,
-  optString,
-  readFields,
-  valueClass,
-  writeFields,
-  type FormJson,
-} from "./FieldTable";
+import { field, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
 
 export const articleFields = {
-  id: int("id"),
-  category: list("category", CategoryDto),
-  url: optString("url"),
-  priority: int("priority"),
-  isActive: bool("is_active"),
-  lead: optObject("lead", ContentDto),
-  contents: list("contents", ContentDto),
-  createdAt: optString("created_at"),
-  updatedAt: optString("updated_at"),
+  id: field.int("id"),
+  category: field.list("category", CategoryDto),
+  url: field.optString("url"),
+  priority: field.int("priority"),
+  isActive: field.bool("is_active"),
+  lead: field.optObject("lead", ContentDto),
+  contents: field.list("contents", ContentDto),
+  createdAt: field.optString("created_at"),
+  updatedAt: field.optString("updated_at"),
 };
 
 export type ArticleJson = FormJson<typeof articleFields>;

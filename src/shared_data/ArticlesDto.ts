@@ -1,21 +1,12 @@
 import { ArticleDto } from "./ArticleDto";
 import { Articles, type ArticlesFields } from "./Articles";
-import {
-  list,
-  optInt,
-  optString,
-  readFields,
-  valueClass,
-  withDefault,
-  writeFields,
-  type FormJson,
-} from "./FieldTable";
+import { field, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
 
 export const articlesFields = {
-  count: withDefault(optInt("count"), 0),
-  next: optString("next"),
-  previous: optString("previous"),
-  results: list("results", ArticleDto),
+  count: field.withDefault(field.optInt("count"), 0),
+  next: field.optString("next"),
+  previous: field.optString("previous"),
+  results: field.list("results", ArticleDto),
 };
 
 export type ArticlesJson = FormJson<typeof articlesFields>;

@@ -1,21 +1,12 @@
 import { Category, type CategoryFields } from "./Category";
-import {
-  int,
-  optBool,
-  optString,
-  withDefault,
-  readFields,
-  valueClass,
-  writeFields,
-  type FormJson,
-} from "./FieldTable";
+import { field, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
 
 export const categoryFields = {
-  id: int("id"),
-  name: optString("name"),
-  description: optString("description"),
-  key: optString("key"),
-  isActive: withDefault(optBool("is_active"), true),
+  id: field.int("id"),
+  name: field.optString("name"),
+  description: field.optString("description"),
+  key: field.optString("key"),
+  isActive: field.withDefault(field.optBool("is_active"), true),
 };
 
 export type CategoryJson = FormJson<typeof categoryFields>;

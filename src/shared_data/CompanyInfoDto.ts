@@ -1,13 +1,13 @@
 import { AboutUsDto } from "./AboutUsDto";
 import { CompanyInfo, type CompanyInfoFields } from "./CompanyInfo";
-import { list, optObject, readFields, valueClass } from "./FieldTable";
+import { field, readFields, valueClass } from "./FieldTable";
 import { ProductDto } from "./ProductDto";
 import { UserManualDto } from "./UserManualDto";
 
 export const companyInfoFields = {
-  aboutUs: optObject("about_us", AboutUsDto),
-  products: list("products", ProductDto),
-  manuals: list("manuals", UserManualDto),
+  aboutUs: field.optObject("about_us", AboutUsDto),
+  products: field.list("products", ProductDto),
+  manuals: field.list("manuals", UserManualDto),
 };
 
 /** JSON form of the company information; read only, nothing stores it. */

@@ -11,7 +11,7 @@ import { InnerPngContentDto } from "./InnerPngContentDto";
 import { InnerTextContentDto } from "./InnerTextContentDto";
 import { InnerVideoContentDto } from "./InnerVideoContentDto";
 import { InnerYoutubeContentDto } from "./InnerYoutubeContentDto";
-import { int, optInt, optString, valueClass, writeFields, type Field, type FormJson } from "./FieldTable";
+import { field, valueClass, writeFields, type Field, type FormJson } from "./FieldTable";
 import { JsonReader, type JsonFormReader } from "./JsonReader";
 
 const bodyReaders: Record<ContentType, JsonFormReader<ContentBodyDto>> = {
@@ -41,11 +41,11 @@ const bodyField: Field<ContentBodyDto, Record<string, string | null>, "content">
 };
 
 export const contentFields = {
-  id: int("id"),
-  title: optString("title"),
-  subtitle: optString("subtitle"),
+  id: field.int("id"),
+  title: field.optString("title"),
+  subtitle: field.optString("subtitle"),
   type: typeField,
-  priority: optInt("priority"),
+  priority: field.optInt("priority"),
   content: bodyField,
 };
 

@@ -1,13 +1,13 @@
 import { Country, type CountryFields } from "./Country";
-import { optInt, optString, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
+import { field, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
 
 export const countryFields = {
-  id: optInt("id"),
-  name: optString("name"),
-  latinName: optString("latin_name"),
-  phonecode: optString("phonecode"),
-  emoji: optString("emoji"),
-  emojiU: optString("emojiU"),
+  id: field.optInt("id"),
+  name: field.optString("name"),
+  latinName: field.optString("latin_name"),
+  phonecode: field.optString("phonecode"),
+  emoji: field.optString("emoji"),
+  emojiU: field.optString("emojiU"),
 };
 
 export type CountryJson = FormJson<typeof countryFields>;

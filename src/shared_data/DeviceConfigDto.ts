@@ -1,13 +1,13 @@
 import { DeviceConfig, type DeviceConfigFields } from "./DeviceConfig";
-import { optBool, optInt, optString, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
+import { field, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
 
 export const deviceConfigFields = {
-  id: optInt("id"),
-  key: optString("key"),
-  value: optString("value"),
-  combine: optString("combine"),
-  applied: optBool("applied"),
-  createdAt: optString("created_at"),
+  id: field.optInt("id"),
+  key: field.optString("key"),
+  value: field.optString("value"),
+  combine: field.optString("combine"),
+  applied: field.optBool("applied"),
+  createdAt: field.optString("created_at"),
 };
 
 export type DeviceConfigJson = FormJson<typeof deviceConfigFields>;

@@ -2,32 +2,22 @@ import { Device } from "./Device";
 import { DeviceConfigDto } from "./DeviceConfigDto";
 import { DeviceStatDto } from "./DeviceStatDto";
 import { DeviceTypeDto } from "./DeviceTypeDto";
-import {
-  optInt,
-  optList,
-  optObject,
-  optString,
-  readFields,
-  valueClass,
-  writeFields,
-  type FormFields,
-  type FormJson,
-} from "./FieldTable";
+import { field, readFields, valueClass, writeFields, type FormFields, type FormJson } from "./FieldTable";
 
 export const deviceFields = {
-  id: optInt("id"),
-  type: optObject("type", DeviceTypeDto),
-  mac: optString("mac"),
-  serial: optString("serial"),
-  position: optInt("position"),
-  softwareVersion: optString("software_version"),
-  boardVersion: optString("board_version"),
-  stats: optList("stats", DeviceStatDto),
-  configs: optList("configs", DeviceConfigDto),
-  warranty: optInt("warranty"),
-  warrantyStartedAt: optString("warranty_started_at"),
-  boughtAt: optString("bought_at"),
-  createdAt: optString("created_at"),
+  id: field.optInt("id"),
+  type: field.optObject("type", DeviceTypeDto),
+  mac: field.optString("mac"),
+  serial: field.optString("serial"),
+  position: field.optInt("position"),
+  softwareVersion: field.optString("software_version"),
+  boardVersion: field.optString("board_version"),
+  stats: field.optList("stats", DeviceStatDto),
+  configs: field.optList("configs", DeviceConfigDto),
+  warranty: field.optInt("warranty"),
+  warrantyStartedAt: field.optString("warranty_started_at"),
+  boughtAt: field.optString("bought_at"),
+  createdAt: field.optString("created_at"),
 };
 
 export type DeviceJson = FormJson<typeof deviceFields>;
@@ -46,38 +36,20 @@ export class DeviceDto extends valueClass<DeviceDtoFields>(() => Object.keys(dev
 
   toDomainModel(): Device {
     return new Device({
-      id: this.id,
+      ...this,
       type: this.type?.toDomainModel(),
-      mac: this.mac,
-      serial: this.serial,
-      position: this.position ?? 0,
-      softwareVersion: this.softwareVersion,
-      boardVersion: this.boardVersion,
       stats: this.stats?.map((s) => s?.toDomainModel()),
       configs: this.configs?.map((c) => c?.toDomainModel()),
-      warranty: this.warranty,
-      warrantyStartedAt: this.warrantyStartedAt,
-      boughtAt: this.boughtAt,
-      createdAt: this.createdAt,
     });
   }
 
   /** `index` and `name` are display-only and are dropped. */
   static fromDomainModel(d: Device): DeviceDto {
     return new DeviceDto({
-      id: d.id,
+      ...d,
       type: d.type && DeviceTypeDto.fromDomainModel(d.type),
-      mac: d.mac,
-      serial: d.serial,
-      position: d.position,
-      softwareVersion: d.softwareVersion,
-      boardVersion: d.boardVersion,
       stats: d.stats?.map((s) => s && DeviceStatDto.fromDomainModel(s)),
       configs: d.configs?.map((c) => c && DeviceConfigDto.fromDomainModel(c)),
-      warranty: d.warranty,
-      warrantyStartedAt: d.warrantyStartedAt,
-      boughtAt: d.boughtAt,
-      createdAt: d.createdAt,
     });
   }
 }

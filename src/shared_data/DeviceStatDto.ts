@@ -1,14 +1,14 @@
 import { DeviceStat, type DeviceStatFields } from "./DeviceStat";
-import { optInt, optString, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
+import { field, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
 
 export const deviceStatFields = {
-  id: optInt("id"),
-  usage: optInt("usage"),
-  steps: optInt("steps"),
-  exercises: optInt("exercises"),
-  massages: optInt("massages"),
-  createdAt: optString("created_at"),
-  updatedAt: optString("updated_at"),
+  id: field.optInt("id"),
+  usage: field.optInt("usage"),
+  steps: field.optInt("steps"),
+  exercises: field.optInt("exercises"),
+  massages: field.optInt("massages"),
+  createdAt: field.optString("created_at"),
+  updatedAt: field.optString("updated_at"),
 };
 
 export type DeviceStatJson = FormJson<typeof deviceStatFields>;

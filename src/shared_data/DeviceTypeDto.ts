@@ -1,11 +1,11 @@
 import { DeviceType, type DeviceTypeFields } from "./DeviceType";
-import { optInt, optString, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
+import { field, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
 
 export const deviceTypeFields = {
-  id: optInt("id"),
-  name: optString("name"),
-  code: optString("code"),
-  maxDevice: optInt("max_device"),
+  id: field.optInt("id"),
+  name: field.optString("name"),
+  code: field.optString("code"),
+  maxDevice: field.optInt("max_device"),
 };
 
 export type DeviceTypeJson = FormJson<typeof deviceTypeFields>;

@@ -1,15 +1,5 @@
 import { describe, expect, it } from "vitest";
-import {
-  int,
-  list,
-  optBool,
-  optObject,
-  optString,
-  readFields,
-  valueClass,
-  withDefault,
-  writeFields,
-} from "./FieldTable";
+import { field, readFields, valueClass, writeFields } from "./FieldTable";
 import { JsonReadError } from "./JsonReader";
 
 interface TagFields {
@@ -17,7 +7,7 @@ interface TagFields {
   label?: string;
 }
 
-const tagFields = { id: int("id"), label: optString("tag_label") };
+const tagFields = { id: field.int("id"), label: field.optString("tag_label") };
 
 class Tag extends valueClass<TagFields>(() => Object.keys(tagFields)) {
   static fromJson(json: unknown, where = "Tag"): Tag {
@@ -33,10 +23,10 @@ class Tag extends valueClass<TagFields>(() => Object.keys(tagFields)) {
 class Label extends valueClass<TagFields>(() => Object.keys(tagFields)) {}
 
 const boxFields = {
-  open: withDefault(optBool("is_open"), true),
-  tags: list("tags", Tag),
-  main: optObject("main", Tag),
-  id: int("id"),
+  open: field.withDefault(field.optBool("is_open"), true),
+  tags: field.list("tags", Tag),
+  main: field.optObject("main", Tag),
+  id: field.int("id"),
 };
 
 describe("field table", () => {

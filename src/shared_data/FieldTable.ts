@@ -43,61 +43,76 @@ type JsonOf<T> = T extends Written ? ReturnType<T["toJson"]> : never;
 
 const written = <T>(v: T) => (v as Written).toJson() as JsonOf<T>;
 
-function field<V, J, K extends string, W = V>(key: K, read: (r: JsonReader) => V, write: (v: W) => J) {
+function makeField<V, J, K extends string, W = V>(key: K, read: (r: JsonReader) => V, write: (v: W) => J) {
   return { key, read, write } as Field<V, J, K, W>;
 }
 
 const orNull = <V>(v: V | undefined): V | null => v ?? null;
 const same = <V>(v: V): V => v;
 
-export const string = <K extends string>(key: K) => field(key, (r) => r.string(key), same<string>);
-export const optString = <K extends string>(key: K) => field(key, (r) => r.optString(key), orNull<string>);
-export const int = <K extends string>(key: K) => field(key, (r) => r.int(key), same<number>);
-export const optInt = <K extends string>(key: K) => field(key, (r) => r.optInt(key), orNull<number>);
-export const bool = <K extends string>(key: K) => field(key, (r) => r.bool(key), same<boolean>);
-export const optBool = <K extends string>(key: K) => field(key, (r) => r.optBool(key), orNull<boolean>);
+const string = <K extends string>(key: K) => makeField(key, (r) => r.string(key), same<string>);
+const optString = <K extends string>(key: K) => makeField(key, (r) => r.optString(key), orNull<string>);
+const int = <K extends string>(key: K) => makeField(key, (r) => r.int(key), same<number>);
+const optInt = <K extends string>(key: K) => makeField(key, (r) => r.optInt(key), orNull<number>);
+const bool = <K extends string>(key: K) => makeField(key, (r) => r.bool(key), same<boolean>);
+const optBool = <K extends string>(key: K) => makeField(key, (r) => r.optBool(key), orNull<boolean>);
 
 /** A nested object that must be there. */
-export const object = <K extends string, T>(key: K, form: NestedForm<T>) =>
-  field(
+const object = <K extends string, T>(key: K, form: NestedForm<T>) =>
+  makeField(
     key,
     (r) => r.object(key, form.fromJson),
     (v: T) => written(v),
   );
 
 /** A nested object that may be absent or null. */
-export const optObject = <K extends string, T>(key: K, form: NestedForm<T>) =>
-  field(
+const optObject = <K extends string, T>(key: K, form: NestedForm<T>) =>
+  makeField(
     key,
     (r) => r.optObject(key, form.fromJson),
     (v: T | undefined) => (v === undefined ? null : written(v)),
   );
 
 /** A list of objects that may be absent or null; an empty element is written as null. */
-export const optList = <K extends string, T>(key: K, form: NestedForm<T>) =>
-  field(
+const optList = <K extends string, T>(key: K, form: NestedForm<T>) =>
+  makeField(
     key,
     (r): T[] | undefined => r.optList(key, form.fromJson),
     (v: (T | undefined)[] | undefined) => v?.map((e) => (e === undefined ? null : written(e))) ?? null,
   );
 
 /** A list of objects read as empty when absent or null, and always written, empty when none. */
-export const list = <K extends string, T>(key: K, form: NestedForm<T>) =>
-  field(
+const list = <K extends string, T>(key: K, form: NestedForm<T>) =>
+  makeField(
     key,
     (r): T[] => r.optList(key, form.fromJson) ?? [],
     (v: (T | undefined)[] | undefined) => (v ?? []).map((e) => (e === undefined ? null : written(e))),
   );
 
 /** An optional field that reads as `fallback` when absent or null; written as it is. */
-export const withDefault = <V, J, K extends string>(f: Field<V | undefined, J, K>, fallback: V) =>
-  field(
+const withDefault = <V, J, K extends string>(f: Field<V | undefined, J, K>, fallback: V) =>
+  makeField(
     key(f),
     (r) => f.read(r) ?? fallback,
     (v: V | undefined) => f.write(v),
   );
 
 const key = <K extends string>(f: Field<unknown, unknown, K, never>): K => f.key;
+
+/** The kinds of field a table is made of. */
+export const field = {
+  string,
+  optString,
+  int,
+  optInt,
+  bool,
+  optBool,
+  object,
+  optObject,
+  optList,
+  list,
+  withDefault,
+};
 
 /** Reads every field of the table from one JSON object; `where` names it in error messages. */
 export function readFields<T extends FieldTable>(table: T, json: unknown, where: string): FieldValues<T> {

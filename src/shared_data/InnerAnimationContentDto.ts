@@ -1,13 +1,13 @@
 import type { ContentBodyDto } from "./ContentBodyDto";
 import { ContentType } from "./ContentType";
-import { optString, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
+import { field, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
 import { InnerAnimationContent, type InnerAnimationContentFields } from "./InnerAnimationContent";
 
 export const innerAnimationContentFields = {
-  text: optString("text"),
-  background: optString("background"),
-  animation: optString("animation"),
-  html: optString("html"),
+  text: field.optString("text"),
+  background: field.optString("background"),
+  animation: field.optString("animation"),
+  html: field.optString("html"),
 };
 
 export type InnerAnimationContentJson = FormJson<typeof innerAnimationContentFields>;

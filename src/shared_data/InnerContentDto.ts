@@ -1,18 +1,18 @@
 import type { ContentBodyDto } from "./ContentBodyDto";
 import { ContentType } from "./ContentType";
-import { optString, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
+import { field, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
 import { InnerContent, type InnerContentFields } from "./InnerContent";
 
 export const innerContentFields = {
-  text: optString("text"),
-  image: optString("image"),
-  html: optString("html"),
-  video: optString("video"),
-  animation: optString("animation"),
-  poster: optString("poster"),
-  background: optString("background"),
-  gif: optString("gif"),
-  png: optString("png"),
+  text: field.optString("text"),
+  image: field.optString("image"),
+  html: field.optString("html"),
+  video: field.optString("video"),
+  animation: field.optString("animation"),
+  poster: field.optString("poster"),
+  background: field.optString("background"),
+  gif: field.optString("gif"),
+  png: field.optString("png"),
 };
 
 export type InnerContentJson = FormJson<typeof innerContentFields>;

@@ -1,12 +1,12 @@
 import type { ContentBodyDto } from "./ContentBodyDto";
 import { ContentType } from "./ContentType";
-import { optString, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
+import { field, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
 import { InnerGifContent, type InnerGifContentFields } from "./InnerGifContent";
 
 export const innerGifContentFields = {
-  text: optString("text"),
-  gif: optString("gif"),
-  html: optString("html"),
+  text: field.optString("text"),
+  gif: field.optString("gif"),
+  html: field.optString("html"),
 };
 
 export type InnerGifContentJson = FormJson<typeof innerGifContentFields>;

@@ -1,10 +1,10 @@
 import type { ContentBodyDto } from "./ContentBodyDto";
 import { ContentType } from "./ContentType";
-import { optString, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
+import { field, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
 import { InnerHtmlContent, type InnerHtmlContentFields } from "./InnerHtmlContent";
 
 export const innerHtmlContentFields = {
-  html: optString("html"),
+  html: field.optString("html"),
 };
 
 export type InnerHtmlContentJson = FormJson<typeof innerHtmlContentFields>;

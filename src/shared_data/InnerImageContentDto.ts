@@ -1,12 +1,12 @@
 import type { ContentBodyDto } from "./ContentBodyDto";
 import { ContentType } from "./ContentType";
-import { optString, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
+import { field, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
 import { InnerImageContent, type InnerImageContentFields } from "./InnerImageContent";
 
 export const innerImageContentFields = {
-  text: optString("text"),
-  image: optString("image"),
-  html: optString("html"),
+  text: field.optString("text"),
+  image: field.optString("image"),
+  html: field.optString("html"),
 };
 
 export type InnerImageContentJson = FormJson<typeof innerImageContentFields>;

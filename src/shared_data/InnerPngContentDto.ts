@@ -1,13 +1,13 @@
 import type { ContentBodyDto } from "./ContentBodyDto";
 import { ContentType } from "./ContentType";
-import { optString, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
+import { field, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
 import { InnerPngContent, type InnerPngContentFields } from "./InnerPngContent";
 
 export const innerPngContentFields = {
-  text: optString("text"),
-  background: optString("background"),
-  png: optString("png"),
-  html: optString("html"),
+  text: field.optString("text"),
+  background: field.optString("background"),
+  png: field.optString("png"),
+  html: field.optString("html"),
 };
 
 export type InnerPngContentJson = FormJson<typeof innerPngContentFields>;

@@ -1,10 +1,10 @@
 import type { ContentBodyDto } from "./ContentBodyDto";
 import { ContentType } from "./ContentType";
-import { optString, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
+import { field, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
 import { InnerTextContent, type InnerTextContentFields } from "./InnerTextContent";
 
 export const innerTextContentFields = {
-  text: optString("text"),
+  text: field.optString("text"),
 };
 
 export type InnerTextContentJson = FormJson<typeof innerTextContentFields>;

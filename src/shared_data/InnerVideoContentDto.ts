@@ -1,13 +1,13 @@
 import type { ContentBodyDto } from "./ContentBodyDto";
 import { ContentType } from "./ContentType";
-import { optString, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
+import { field, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
 import { InnerVideoContent, type InnerVideoContentFields } from "./InnerVideoContent";
 
 export const innerVideoContentFields = {
-  text: optString("text"),
-  poster: optString("poster"),
-  video: optString("video"),
-  html: optString("html"),
+  text: field.optString("text"),
+  poster: field.optString("poster"),
+  video: field.optString("video"),
+  html: field.optString("html"),
 };
 
 export type InnerVideoContentJson = FormJson<typeof innerVideoContentFields>;

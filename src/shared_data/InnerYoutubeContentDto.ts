@@ -1,13 +1,13 @@
 import type { ContentBodyDto } from "./ContentBodyDto";
 import { ContentType } from "./ContentType";
-import { optString, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
+import { field, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
 import { InnerYoutubeContent, type InnerYoutubeContentFields } from "./InnerYoutubeContent";
 
 export const innerYoutubeContentFields = {
-  text: optString("text"),
-  poster: optString("poster"),
-  youtube: optString("youtube"),
-  html: optString("html"),
+  text: field.optString("text"),
+  poster: field.optString("poster"),
+  youtube: field.optString("youtube"),
+  html: field.optString("html"),
 };
 
 export type InnerYoutubeContentJson = FormJson<typeof innerYoutubeContentFields>;

@@ -1,10 +1,10 @@
-import { optInt, optString, type FormJson } from "./FieldTable";
+import { field, type FormJson } from "./FieldTable";
 
 /** Fields of a state or a city. */
 export const placeFields = {
-  id: optInt("id"),
-  name: optString("name"),
-  latinName: optString("latin_name"),
+  id: field.optInt("id"),
+  name: field.optString("name"),
+  latinName: field.optString("latin_name"),
 };
 
 /** JSON object of a state or a city. */

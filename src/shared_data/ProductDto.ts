@@ -1,15 +1,15 @@
-import { int, optString, readFields, valueClass } from "./FieldTable";
+import { field, readFields, valueClass } from "./FieldTable";
 import { Product, type ProductFields } from "./Product";
 
 export const productFields = {
-  id: int("id"),
-  title: optString("title"),
-  subtitle: optString("subtitle"),
-  description: optString("description"),
-  url: optString("url"),
-  image: optString("image"),
-  createdAt: optString("created_at"),
-  updatedAt: optString("updated_at"),
+  id: field.int("id"),
+  title: field.optString("title"),
+  subtitle: field.optString("subtitle"),
+  description: field.optString("description"),
+  url: field.optString("url"),
+  image: field.optString("image"),
+  createdAt: field.optString("created_at"),
+  updatedAt: field.optString("updated_at"),
 };
 
 export class ProductDto extends valueClass<ProductFields>(() => Object.keys(productFields)) {

@@ -1,17 +1,22 @@
 import { enumByName } from "./enumByName";
-import { optInt, optString, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
+import { field, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
 import { Referral, type ReferralFields } from "./Referral";
 import { Sex, SexValues } from "./Sex";
 
+/** What a profile and a referral both say of a person, in this order. */
+export const personFields = {
+  name: field.optString("name"),
+  lastName: field.optString("last_name"),
+  username: field.optString("username"),
+  image: field.optString("image"),
+  sex: field.optString("sex"),
+  referralCode: field.optString("referral_code"),
+};
+
 export const referralFields = {
-  id: optInt("id"),
-  name: optString("name"),
-  lastName: optString("last_name"),
-  username: optString("username"),
-  image: optString("image"),
-  sex: optString("sex"),
-  referralCode: optString("referral_code"),
-  createdAt: optString("created_at"),
+  id: field.optInt("id"),
+  ...personFields,
+  createdAt: field.optString("created_at"),
 };
 
 export type ReferralJson = FormJson<typeof referralFields>;
@@ -29,22 +34,10 @@ export class ReferralDto extends valueClass<Partial<ReferralFields<string>>>(() 
   }
 
   toDomainModel(): Referral {
-    return new Referral({ ...this.fields(), sex: enumByName(SexValues, this.sex) ?? Sex.unknown });
+    return new Referral({ ...this, sex: enumByName(SexValues, this.sex) ?? Sex.unknown });
   }
 
   static fromDomainModel(r: Referral): ReferralDto {
     return new ReferralDto(r);
-  }
-
-  private fields(): Omit<ReferralFields<string>, "sex"> {
-    return {
-      id: this.id,
-      name: this.name,
-      lastName: this.lastName,
-      username: this.username,
-      image: this.image,
-      referralCode: this.referralCode,
-      createdAt: this.createdAt,
-    };
   }
 }

@@ -1,12 +1,12 @@
-import { int, optString, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
+import { field, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
 import { Sickness, type SicknessFields } from "./Sickness";
 
 export const sicknessFields = {
-  id: int("id"),
-  name: optString("name"),
-  description: optString("description"),
-  createdAt: optString("created_at"),
-  updatedAt: optString("updated_at"),
+  id: field.int("id"),
+  name: field.optString("name"),
+  description: field.optString("description"),
+  createdAt: field.optString("created_at"),
+  updatedAt: field.optString("updated_at"),
 };
 
 export type SicknessJson = FormJson<typeof sicknessFields>;

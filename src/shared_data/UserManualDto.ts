@@ -1,14 +1,14 @@
-import { int, optString, readFields, valueClass } from "./FieldTable";
+import { field, readFields, valueClass } from "./FieldTable";
 import { UserManual, type UserManualFields } from "./UserManual";
 
 export const userManualFields = {
-  id: int("id"),
-  name: optString("name"),
-  description: optString("description"),
-  type: optString("type"),
-  file: optString("file"),
-  createdAt: optString("created_at"),
-  updatedAt: optString("updated_at"),
+  id: field.int("id"),
+  name: field.optString("name"),
+  description: field.optString("description"),
+  type: field.optString("type"),
+  file: field.optString("file"),
+  createdAt: field.optString("created_at"),
+  updatedAt: field.optString("updated_at"),
 };
 
 export class UserManualDto extends valueClass<UserManualFields>(() => Object.keys(userManualFields)) {

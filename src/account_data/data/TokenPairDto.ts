@@ -1,11 +1,11 @@
 import { AccountDto, ValueObject } from "@/shared_data";
-import { object, readFields, string, writeFields, type FormJson } from "@/shared_data/FieldTable";
+import { field, readFields, writeFields, type FormJson } from "@/shared_data/FieldTable";
 
 /** The three keys of a sign-in answer, all required. */
 export const tokenPairFields = {
-  access: string("access"),
-  refresh: string("refresh"),
-  user: object("user", AccountDto),
+  access: field.string("access"),
+  refresh: field.string("refresh"),
+  user: field.object("user", AccountDto),
 };
 
 export type TokenPairJson = FormJson<typeof tokenPairFields>;
