@@ -1,9 +1,8 @@
-import { AccountDto } from "./AccountDto";
+import { AccountDto, accountFields } from "./AccountDto";
 import { isEmptyObject } from "./DeviceType";
+import { valueClass } from "./FieldTable";
 import type { UserProfile } from "./UserProfile";
 import type { UserStatus } from "./UserStatus";
-import { accountFields } from "./AccountDto";
-import { valueClass } from "./FieldTable";
 
 export interface AccountFields<S, P> {
   id: string;

@@ -1,7 +1,7 @@
+import { addressFields } from "./AddressDto";
 import type { City } from "./City";
 import type { Country } from "./Country";
 import type { CountryState } from "./CountryState";
-import { addressFields } from "./AddressDto";
 import { valueClass } from "./FieldTable";
 
 export interface AddressFields<C, S, T> {

@@ -1,6 +1,6 @@
+import { articleFields } from "./ArticleDto";
 import type { Category } from "./Category";
 import type { Content } from "./Content";
-import { articleFields } from "./ArticleDto";
 import { valueClass } from "./FieldTable";
 
 export interface ArticleFields<C, B> {

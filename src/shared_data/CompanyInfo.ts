@@ -1,8 +1,8 @@
 import type { AboutUs } from "./AboutUs";
-import type { Product } from "./Product";
-import type { UserManual } from "./UserManual";
 import { companyInfoFields } from "./CompanyInfoDto";
 import { valueClass } from "./FieldTable";
+import type { Product } from "./Product";
+import type { UserManual } from "./UserManual";
 
 export interface CompanyInfoFields<A, P, M> {
   aboutUs?: A;

@@ -1,6 +1,6 @@
 import type { ContentBody } from "./ContentBody";
-import type { ContentType } from "./ContentType";
 import { contentFields } from "./ContentDto";
+import type { ContentType } from "./ContentType";
 import { valueClass } from "./FieldTable";
 
 export interface ContentFields<T, B> {

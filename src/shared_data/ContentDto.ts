@@ -2,6 +2,7 @@ import { Content, type ContentFields } from "./Content";
 import type { ContentBodyDto } from "./ContentBodyDto";
 import { ContentType, ContentTypeValues } from "./ContentType";
 import { enumByName } from "./enumByName";
+import { field, valueClass, writeFields, type Field, type FormJson } from "./FieldTable";
 import { InnerAnimationContentDto } from "./InnerAnimationContentDto";
 import { InnerContentDto } from "./InnerContentDto";
 import { InnerGifContentDto } from "./InnerGifContentDto";
@@ -11,7 +12,6 @@ import { InnerPngContentDto } from "./InnerPngContentDto";
 import { InnerTextContentDto } from "./InnerTextContentDto";
 import { InnerVideoContentDto } from "./InnerVideoContentDto";
 import { InnerYoutubeContentDto } from "./InnerYoutubeContentDto";
-import { field, valueClass, writeFields, type Field, type FormJson } from "./FieldTable";
 import { JsonReader, type JsonFormReader } from "./JsonReader";
 
 const bodyReaders: Record<ContentType, JsonFormReader<ContentBodyDto>> = {

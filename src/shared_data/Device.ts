@@ -1,7 +1,7 @@
 import type { DeviceConfig } from "./DeviceConfig";
+import { deviceFields } from "./DeviceDto";
 import type { DeviceStat } from "./DeviceStat";
 import type { DeviceType } from "./DeviceType";
-import { deviceFields } from "./DeviceDto";
 import { valueClass } from "./FieldTable";
 
 export interface DeviceFields {

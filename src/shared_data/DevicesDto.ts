@@ -1,8 +1,8 @@
 import { DeviceDto, type DeviceJson } from "./DeviceDto";
 import { Devices } from "./Devices";
+import { ListForm } from "./FieldTable";
 import { describeJson, isJsonObject, JsonReadError } from "./JsonReader";
 import { sortSlotsByPosition } from "./sortSlotsByPosition";
-import { ListForm } from "./FieldTable";
 
 /** Stored form of the slot list: one element per slot, null for an empty slot. */
 export type DevicesJson = (DeviceJson | null)[];

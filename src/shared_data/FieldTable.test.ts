@@ -1,6 +1,6 @@
-import { describe, expect, it } from "vitest";
 import { field, readFields, valueClass, writeFields } from "./FieldTable";
 import { JsonReadError } from "./JsonReader";
+import { describe, expect, it } from "vitest";
 
 interface TagFields {
   id: number;

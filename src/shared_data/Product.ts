@@ -1,5 +1,5 @@
-import { productFields } from "./ProductDto";
 import { valueClass } from "./FieldTable";
+import { productFields } from "./ProductDto";
 
 export interface ProductFields {
   id: number;

@@ -1,6 +1,6 @@
-import type { Sex } from "./Sex";
-import { referralFields } from "./ReferralDto";
 import { valueClass } from "./FieldTable";
+import { referralFields } from "./ReferralDto";
+import type { Sex } from "./Sex";
 
 export interface ReferralFields<S> {
   id?: number;

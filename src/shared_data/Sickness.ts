@@ -1,5 +1,5 @@
-import { sicknessFields } from "./SicknessDto";
 import { valueClass } from "./FieldTable";
+import { sicknessFields } from "./SicknessDto";
 
 export interface SicknessFields {
   id: number;

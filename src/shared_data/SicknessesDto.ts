@@ -1,7 +1,7 @@
 import { ListForm } from "./FieldTable";
+import { readObjectList } from "./JsonReader";
 import { SicknessDto } from "./SicknessDto";
 import { Sicknesses } from "./Sicknesses";
-import { readObjectList } from "./JsonReader";
 
 export class SicknessesDto extends ListForm<SicknessDto> {
   /** A top-level list whose every element must be an object; null gives a form without list. */

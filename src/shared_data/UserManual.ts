@@ -1,5 +1,5 @@
-import { userManualFields } from "./UserManualDto";
 import { valueClass } from "./FieldTable";
+import { userManualFields } from "./UserManualDto";
 
 export interface UserManualFields {
   id: number;

@@ -1,12 +1,11 @@
 import type { Address } from "./Address";
 import type { Device } from "./Device";
 import { isEmptyObject } from "./DeviceType";
+import { valueClass } from "./FieldTable";
 import type { Referral } from "./Referral";
 import type { Sex } from "./Sex";
 import type { Sickness } from "./Sickness";
-import { UserProfileDto } from "./UserProfileDto";
-import { userProfileFields } from "./UserProfileDto";
-import { valueClass } from "./FieldTable";
+import { UserProfileDto, userProfileFields } from "./UserProfileDto";
 
 export interface UserProfileFields<S, R, D, A, K> {
   id: number;
