@@ -14,14 +14,5 @@ export enum ContentType {
   all = "all",
 }
 
-export const ContentTypeValues: readonly ContentType[] = [
-  ContentType.text,
-  ContentType.html,
-  ContentType.image,
-  ContentType.png,
-  ContentType.animation,
-  ContentType.gif,
-  ContentType.video,
-  ContentType.youtube,
-  ContentType.all,
-];
+/** The members in declaration order. */
+export const ContentTypeValues: readonly ContentType[] = Object.values(ContentType);

@@ -5,4 +5,5 @@ export enum Sex {
   unknown = "unknown",
 }
 
-export const SexValues: readonly Sex[] = [Sex.male, Sex.female, Sex.unknown];
+/** The members in declaration order. */
+export const SexValues: readonly Sex[] = Object.values(Sex);

@@ -5,8 +5,5 @@ export enum UserStatus {
   active = "active",
 }
 
-export const UserStatusValues: readonly UserStatus[] = [
-  UserStatus.lead,
-  UserStatus.verified,
-  UserStatus.active,
-];
+/** The members in declaration order. */
+export const UserStatusValues: readonly UserStatus[] = Object.values(UserStatus);

@@ -11,11 +11,5 @@ export enum ArticlesType {
   ostrel_plus_home = "ostrel_plus_home",
 }
 
-export const ArticlesTypeValues: readonly ArticlesType[] = [
-  ArticlesType.kelvra,
-  ArticlesType.kelvra_home,
-  ArticlesType.ostrel,
-  ArticlesType.ostrel_home,
-  ArticlesType.ostrel_plus,
-  ArticlesType.ostrel_plus_home,
-];
+/** The members in declaration order. */
+export const ArticlesTypeValues: readonly ArticlesType[] = Object.values(ArticlesType);
