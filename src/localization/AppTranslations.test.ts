@@ -8,7 +8,7 @@ import { fillParameters } from "./fillParameters";
 import { Locale } from "./Locale";
 import type { LocaleCodeStore } from "./LocaleCodeStore";
 import { LOCALE_AR, LOCALE_EN, LOCALE_FA, LOCALE_TR, isRtl } from "./supportedLocales";
-import { tr, trParams } from "./translate";
+import { tr, trDynamic, trParams } from "./translate";
 
 class FakeStore implements LocaleCodeStore {
   saved: string[] = [];
@@ -64,16 +64,25 @@ describe("key resolution", () => {
   ])("%s", (_name, locale, key, expected) => {
     start();
     AppTranslations.setCurrentLocale(locale);
-    expect(tr(key)).toBe(expected);
+    expect(trDynamic(key)).toBe(expected);
+  });
+
+  it("takes only keys of the English table; a key built at run time is looked up as it stands", () => {
+    start();
+    AppTranslations.setCurrentLocale(LOCALE_EN);
+    // @ts-expect-error a misspelt key fails the typecheck
+    expect(tr("DIALOG_YSE")).toBe("DIALOG_YSE");
+    expect(trDynamic(["DIALOG", "YES"].join("_"))).toBe("Yes");
+    expect(trDynamic("DIALOG_YSE")).toBe("DIALOG_YSE");
   });
 
   it("falls back to whatever the fallback locale is", () => {
     // Before the entry point runs the fallback is Persian.
     AppTranslations.setCurrentLocale(LOCALE_EN);
     expect(AppTranslations.fallbackLocale).toBe(LOCALE_FA);
-    expect(tr("EXERCISE_TYPE_1_TITLE")).toBe(AppTranslations.keys.fa.EXERCISE_TYPE_1_TITLE);
+    expect(trDynamic("EXERCISE_TYPE_1_TITLE")).toBe(AppTranslations.keys.fa.EXERCISE_TYPE_1_TITLE);
     AppTranslations.fallbackLocale = LOCALE_EN;
-    expect(tr("EXERCISE_TYPE_1_TITLE")).toBe("EXERCISE_TYPE_1_TITLE");
+    expect(trDynamic("EXERCISE_TYPE_1_TITLE")).toBe("EXERCISE_TYPE_1_TITLE");
   });
 });
 

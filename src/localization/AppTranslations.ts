@@ -6,6 +6,7 @@ import { Locale } from "./Locale";
 import type { LocaleCodeStore } from "./LocaleCodeStore";
 import { LOCALE_FA, isRtl, matchSupportedLocale } from "./supportedLocales";
 import { EN_TEXTS } from "./texts/en";
+import type { TranslationKey } from "./TranslationKey";
 
 /** Language (or language_country) entry name to a table of key to text. */
 export type TranslationTable = Readonly<Record<string, Readonly<Record<string, string>>>>;
@@ -183,12 +184,16 @@ export class AppTranslations {
   }
 
   /** The text of `key` in the current language with its "@name" parameters filled. */
-  static translate(key: string, params?: Readonly<Record<string, string>>): string {
+  static translate(key: TranslationKey, params?: Readonly<Record<string, string>>): string {
     return AppTranslations.translateIn(localeBox.get(), key, params);
   }
 
   /** The text of `key` in `locale`, then in the fallback locale, else the key itself. */
-  static translateIn(locale: Locale | null, key: string, params?: Readonly<Record<string, string>>): string {
+  static translateIn(
+    locale: Locale | null,
+    key: TranslationKey,
+    params?: Readonly<Record<string, string>>,
+  ): string {
     if (!locale) return fillParameters(key, params);
     const text =
       lookUp(AppTranslations.keys, locale, key) ??

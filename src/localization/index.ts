@@ -13,5 +13,6 @@ export {
   matchSupportedLocale,
 } from "./supportedLocales";
 export { EN_TEXTS } from "./texts/en";
-export { tr, trParams } from "./translate";
+export { tr, trDynamic, trParams } from "./translate";
+export type { TranslationKey } from "./TranslationKey";
 export { TRANSLATION_KEYS } from "./translationKeys";

@@ -1,5 +1,10 @@
-import { describe, expect, it } from "vitest";
+import { createHash } from "node:crypto";
+import { afterEach, describe, expect, it } from "vitest";
 import { AppTranslations } from "./AppTranslations";
+import { Locale } from "./Locale";
+import SHOWN_TEXTS from "./shownTexts.json";
+import { LOCALE_EN } from "./supportedLocales";
+import { trDynamic } from "./translate";
 import { TRANSLATION_KEYS } from "./translationKeys";
 
 const T = AppTranslations.keys;
@@ -15,6 +20,8 @@ const AR_TR_ABSENT = ["PROFILE_PHONE", "PROFILE_ADD_PHONE"];
 const GUIDES = [1, 2, 3, 4, 5, 6].map((i) => `CORWEND_PRACTICE_TYPE_${i}_GUIDE`);
 
 const placeholders = (s: string) => [...new Set(s.match(/@[A-Za-z]+/g) ?? [])].sort();
+
+afterEach(() => AppTranslations.resetForTests());
 
 describe("translation tables", () => {
   it("lists 525 distinct keys and holds the four languages in order", () => {
@@ -112,6 +119,15 @@ describe("translation tables", () => {
     expect(new Set([T.en.WEB_SITE, T.ar.WEB_SITE, T.tr.WEB_SITE]).size).toBe(1);
     expect(T.en.WEB_SITE).not.toMatch(/^[a-z]+:\/\//);
     for (let i = 1; i <= 11; i++) expect(T.ar[`DEVICE_${i}_NAME`]).toBe(T.en[`DEVICE_${i}_NAME`]);
+  });
+
+  // Digests of what every key shows in each language, with English as the fallback, taken from the
+  // tables when each was written out in full: a table written as differences must show the same.
+  it.each(["en", "fa", "ar", "tr"] as const)("%s shows for every key the text it always showed", (lang) => {
+    AppTranslations.fallbackLocale = LOCALE_EN;
+    AppTranslations.setCurrentLocale(new Locale(lang));
+    const shown = TRANSLATION_KEYS.map((k) => [k, trDynamic(k)]);
+    expect(createHash("sha256").update(JSON.stringify(shown)).digest("hex")).toBe(SHOWN_TEXTS[lang]);
   });
 
   it("cannot be changed at run time", () => {

@@ -2,10 +2,11 @@ import { BleFailure } from "../error/failures";
 import { tr } from "@/localization";
 import { AppTextTheme } from "@/theme/AppTextTheme";
 import { StringEx, type HasLanguageCode } from "../utils/StringEx";
+import type { TranslationKey } from "@/localization/TranslationKey";
 
 /** What the link's failure texts need from the translations and the current locale. */
 export interface BleTexts {
-  translate(key: string): string;
+  translate(key: TranslationKey): string;
   currentLocale(): HasLanguageCode | undefined;
 }
 

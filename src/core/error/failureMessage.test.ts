@@ -6,6 +6,7 @@ import {
   failureMessageKey,
   failureMessageOrAccessRefused,
   isAccessRefused,
+  type FailureMessageKey,
 } from "./failureMessage";
 import {
   BleFailure,
@@ -22,7 +23,7 @@ import {
 } from "./failures";
 
 describe("failure messages by exact class", () => {
-  const table: [Failure, string, boolean][] = [
+  const table: [Failure, FailureMessageKey, boolean][] = [
     [new NoConnectionFailure("x"), "NO_INTERNET_FAILURE", false],
     [new ServerFailure("x"), "SERVER_FAILURE", false],
     [new ServerFailureBadRequest("x"), "UNEXPECTED_FAILURE", false],

@@ -7,7 +7,7 @@ import { mediaQueryDataOf, SizeConfig } from "@/core/utils/SizeConfig";
 import { StringEx } from "@/core/utils/StringEx";
 import { PullToRefresh } from "@/home/presentation/widgets/dashboard/PullToRefresh";
 import { useController } from "@/kit/view/hooks";
-import { AppTranslations, tr } from "@/localization";
+import { AppTranslations, tr, trDynamic } from "@/localization";
 import { PlayFace } from "@/core/presentation/deviceScreen/TherapyScreenView";
 import { UpdateWalkingScreenStatus } from "@/micro/update/ScreenStatusReplies";
 import { Articles } from "@/shared_data/Articles";
@@ -48,7 +48,8 @@ const BannerArea = observer(function BannerArea({ c }: { c: WalkingScreenControl
   }
   let message: string;
   // The sign-in failures carry no text of their own.
-  if (s.state === BaseState.error) message = tr(s.message ?? "UNEXPECTED_FAILURE");
+  if (s.state === BaseState.error)
+    message = s.message === undefined ? tr("UNEXPECTED_FAILURE") : trDynamic(s.message);
   else if (articles === undefined) message = tr("UNEXPECTED_FAILURE");
   else message = tr("EMPTY");
   return (

@@ -13,6 +13,7 @@ import {
   EXIT_DIALOG_ICON,
 } from "@/core/presentation/deviceScreen/DeviceScreenController";
 import type { ScreenDialogs } from "@/core/presentation/deviceScreen/ScreenDialogs";
+import type { TranslationKey } from "@/localization/TranslationKey";
 
 /** The wait between the user-level reads of a slot and its agent and factory reads. */
 export const AGENT_FACTORY_READ_DELAY_MS = 300;
@@ -223,7 +224,7 @@ export abstract class TuningScreenController extends DeviceScreenController {
   }
 
   /** A restore confirmation: Yes applies `apply` to the slot selected at that moment, then closes. */
-  protected confirmRestore(textKey: string, apply: (slot: number) => void): Promise<void> {
+  protected confirmRestore(textKey: TranslationKey, apply: (slot: number) => void): Promise<void> {
     return this.dialogs
       .confirm({
         text: tr(textKey),
@@ -259,7 +260,7 @@ export abstract class TuningScreenController extends DeviceScreenController {
    * Asks whether to leave for `route`. The mark is set only while a dialog really shows: without
    * a navigator nothing would ever clear it, and every later exit confirmation would be refused.
    */
-  protected confirmLeave(textKey: string, route: string, args: () => RouteArguments): void {
+  protected confirmLeave(textKey: TranslationKey, route: string, args: () => RouteArguments): void {
     if (tryNavigator() === undefined) return;
     this.backDialogVisible = true;
     this.dialogs

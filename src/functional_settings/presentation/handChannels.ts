@@ -2,6 +2,7 @@ import type { BleObjectClass } from "@/micro/object/BleObject";
 import * as R from "@/micro/send/Requests";
 import * as U from "@/micro/update/ReplyCodeTable";
 import type { UpdateBleObjects } from "@/micro/update/UpdateBleObjects";
+import type { TranslationKey } from "@/localization/TranslationKey";
 
 /** A reply class as the reply tables key it: by exact class. */
 export type ReplyClassKey = (new () => UpdateBleObjects) & { readonly className: string };
@@ -11,7 +12,7 @@ export interface HandChannelTraffic {
   /** 1 to 5. */
   readonly number: number;
   /** Translation key of the channel's name. */
-  readonly nameKey: string;
+  readonly nameKey: TranslationKey;
   readonly image: string;
   /** Its code's range is the range of every level of the channel. */
   readonly set: BleObjectClass & { readonly code: string };

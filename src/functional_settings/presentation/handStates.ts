@@ -8,6 +8,7 @@ import {
   ThumbCloseDelayType,
   Types,
 } from "@/micro/enum/ProtocolEnums";
+import type { TranslationKey } from "@/localization/TranslationKey";
 
 /**
  * The stored matrices index the head states by a place of their own: left 0, right 1, back 2,
@@ -88,7 +89,7 @@ export function handStateClass(name: HandIntensityStateName): HandIntensityState
   }
 }
 
-const HAND_STATE_TEXT_KEYS: Readonly<Record<string, string>> = {
+const HAND_STATE_TEXT_KEYS: Readonly<Record<string, TranslationKey>> = {
   rest: "HAND_FUNCTION_TYPE_REST",
   openFinger: "HAND_FINGER_STATE_OPEN",
   closeFinger: "HAND_FINGER_STATE_CLOSED",
@@ -98,7 +99,7 @@ const HAND_STATE_TEXT_KEYS: Readonly<Record<string, string>> = {
   unknown: "UNKNOWN",
 };
 
-export function handStateTextKey(name: HandIntensityStateName): string {
+export function handStateTextKey(name: HandIntensityStateName): TranslationKey {
   return HAND_STATE_TEXT_KEYS[name.name] ?? "UNKNOWN";
 }
 

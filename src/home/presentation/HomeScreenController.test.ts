@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BleState } from "@/core/bluetooth/BleEnums";
 import { MainController } from "@/core/bluetooth/MainController";
 import { FailureOr } from "@/core/error/FailureOr";
-import { DtoFailure, NoConnectionFailure, ServerFailure } from "@/core/error/failures";
+import { DtoFailure, NoConnectionFailure, ServerFailure, type Failure } from "@/core/error/failures";
 import {
   drain,
   freshRig,
@@ -39,6 +39,7 @@ import { DialogAwareNavigator, RecordingPresenter } from "@/testing/homeDialogRe
 import { FakeScreenDialogs } from "@/testing/deviceScreenRig";
 import { HomeScreenController } from "./HomeScreenController";
 import { AppRoutes } from "@/routes/AppRoutes";
+import type { TranslationKey } from "@/localization/TranslationKey";
 
 let rig: Rig;
 let presenter: RecordingPresenter;
@@ -425,7 +426,7 @@ describe("home status and start of the dashboard", () => {
 });
 
 describe("banners and title", () => {
-  it.each([
+  it.each<[Failure, TranslationKey]>([
     [new ServerFailure("down"), "SERVER_FAILURE"],
     [new DtoFailure("unreadable"), "DTO_FAILURE"],
   ])(
@@ -452,7 +453,7 @@ describe("banners and title", () => {
     expect(c.promotedBannerState.content).toMatchObject({ state: BaseState.success, data: cached });
   });
 
-  it.each<[string, () => Promise<never>, string]>([
+  it.each<[string, () => Promise<never>, TranslationKey]>([
     [
       "answers a failure",
       () => Promise.resolve(FailureOr.failure(new ServerFailure("down")) as never),

@@ -70,6 +70,7 @@ import { delay } from "@/core/utils/delay";
 import { isExactly } from "@/core/utils/isExactly";
 import { later } from "@/core/utils/later";
 import { AppRoutes } from "@/routes/AppRoutes";
+import type { TranslationKey } from "@/localization/TranslationKey";
 
 /** The pair of fields a slot keeps for one kind of home dialog: whether it shows, and its handle. */
 interface SlotDialogFields {
@@ -123,7 +124,7 @@ const MASSAGE_ALIGN_SETTLE_MS = 150;
 const SETTINGS_ROUTE = AppRoutes.settings;
 const CONFIG_ECHO_WAIT_MS = 1000;
 
-const DEVICE_ERROR_TEXTS: ReadonlyMap<DeviceErrorType, string> = new Map([
+const DEVICE_ERROR_TEXTS: ReadonlyMap<DeviceErrorType, TranslationKey> = new Map([
   [DeviceErrorType.practiceMassageProblem, "WARNING_DIALOG_PRACTICE_AND_MASSAGE"],
   [DeviceErrorType.usingWhileChargingProblem, "WARNING_DIALOG_USE_WHILE_CHARGE"],
   [DeviceErrorType.deviceProblem, "WARNING_DIALOG_DEVICE_PROBLEM"],

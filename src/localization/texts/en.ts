@@ -1,6 +1,6 @@
 // English texts. The six exercise-type keys are left out on purpose: no screen shows them,
 // and a missing key falls back to the bare key.
-export const EN_TEXTS: Readonly<Record<string, string>> = Object.freeze({
+export const EN_TEXTS = Object.freeze({
   APP_NAME: "Orvik",
   WELCOME_NAME: "Welcome, @name",
   COPY_RIGHT: "© Orvik. All rights reserved.",
@@ -557,4 +557,4 @@ export const EN_TEXTS: Readonly<Record<string, string>> = Object.freeze({
   COMPANY_INFO: "Company Information",
   SELECTED_MUSCLE: "Selected Muscle",
   DEVICE_ALREADY_PAIRED_ERROR: "This device is already paired with the other slot. Remove it there first.",
-});
+} satisfies Record<string, string>);

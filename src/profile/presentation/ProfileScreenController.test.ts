@@ -32,6 +32,7 @@ import {
   type ProfileServices,
 } from "./ProfileScreenController";
 import { AppRoutes } from "@/routes/AppRoutes";
+import type { TranslationKey } from "@/localization/TranslationKey";
 
 const ROUTE = AppRoutes.profile;
 const home1 = new Address({ id: 1, name: "Home" });
@@ -280,7 +281,7 @@ describe("picture", () => {
     expect(c.userProfile).toBe(fresh);
   });
 
-  it.each([
+  it.each<[string, Error | Blob, Error | undefined, TranslationKey]>([
     ["a failing picker", new Error("no camera"), undefined, "IMAGE_PICKER_ERROR"],
     ["a cropper that gives nothing", new Blob(["p"]), undefined, "IMAGE_CROPPER_ERROR"],
     ["a failing cropper", new Blob(["p"]), new Error("crop failed"), "IMAGE_CROPPER_ERROR"],

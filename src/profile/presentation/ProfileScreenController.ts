@@ -56,6 +56,7 @@ import {
 } from "@/core/presentation/deviceScreen/watchSlotReplies";
 import { later } from "@/core/utils/later";
 import { AppRoutes } from "@/routes/AppRoutes";
+import type { TranslationKey } from "@/localization/TranslationKey";
 
 export const PROFILE_SCREEN_CONTROLLER = "ProfileScreenController";
 const HOME_SCREEN_CONTROLLER = "HomeScreenController";
@@ -80,7 +81,7 @@ export interface ProfileServices extends PictureFacilities {
 }
 
 /** A setup's row labels on the device page, by setup index. */
-const TRIGGER_LABELS: Readonly<Record<number, string>> = {
+const TRIGGER_LABELS: Readonly<Record<number, TranslationKey>> = {
   0: "DEVICE_TRIGGER_COUNT",
   1: "DEVICE_COVERED_DISTANCE",
   3: "DEVICE_COVERED_DISTANCE",

@@ -34,6 +34,7 @@ import { setupHasSicknessStep } from "./wizardSetup";
 import { isExactly } from "@/core/utils/isExactly";
 import { later } from "@/core/utils/later";
 import { AppRoutes } from "@/routes/AppRoutes";
+import type { TranslationKey } from "@/localization/TranslationKey";
 
 export const WizardRoutes = {
   first: AppRoutes.profileWizardFirst,
@@ -626,7 +627,7 @@ export class ProfileWizardController extends Controller {
   }
 
   /** Main-button label of the address step. */
-  get addressButtonLabel(): string {
+  get addressButtonLabel(): TranslationKey {
     return this.fromProfile || !this.setupHasSicknessWizard() ? "PROFILE_WIZARD_DONE" : "PROFILE_WIZARD_NEXT";
   }
 

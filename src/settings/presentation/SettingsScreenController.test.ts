@@ -18,7 +18,7 @@ import { teardownRig, type Rig } from "@/core/presentation/BaseController.fixtur
 import { BaseState } from "@/core/presentation/WidgetState";
 import type { RouteArguments } from "@/kit/Navigator";
 import { Registry } from "@/kit/Registry";
-import { AppTranslations, LOCALE_FA, tr } from "@/localization";
+import { AppTranslations, LOCALE_FA, tr, trDynamic } from "@/localization";
 import { initialisedRig, sent } from "@/testing/deviceScreenRig";
 import { ApplicationSetupType } from "@/micro/enum/ApplicationSetupType";
 import { OstrelPlusConnectionState } from "@/micro/enum/ProtocolEnums";
@@ -36,6 +36,7 @@ import {
 } from "./SettingsScreenController";
 import { FakePlatform, FakeSettingsDialogs, fakeUseCases, settingsController } from "@/testing/settingsFakes";
 import { AppRoutes } from "@/routes/AppRoutes";
+import type { TranslationKey } from "@/localization/TranslationKey";
 
 const ROUTE = AppRoutes.settings;
 const KELVRA = new DeviceType({ id: 1, name: "Kelvra", code: "19", maxDevice: 2 });
@@ -153,7 +154,7 @@ describe("failure messages", () => {
     ["store", new CacheFailure(body), "CACHE_FAILURE"],
   ])("%s", (_name, failure, expected) => {
     const shown =
-      typeof expected === "string" && expected === expected.toUpperCase() ? tr(expected) : expected;
+      typeof expected === "string" && expected === expected.toUpperCase() ? trDynamic(expected) : expected;
     expect(settingsFailureMessage(failure)).toBe(shown);
   });
 
@@ -217,7 +218,7 @@ describe("pairing", () => {
     expect(rig.navigator.backs).toBe(backs);
   });
 
-  it.each([
+  it.each<[string, DeviceInfo, TranslationKey]>([
     [
       "a serial outside the setup's ranges",
       new DeviceInfo("Kelvra (30500)", "30500", -50, "AA:30"),

@@ -52,6 +52,7 @@ import { UserConfig } from "@/user_config/UserConfig";
 import type { SettingsDialogs } from "./SettingsDialogs";
 import type { SettingsPlatform } from "./SettingsPlatform";
 import { AppRoutes } from "@/routes/AppRoutes";
+import type { TranslationKey } from "@/localization/TranslationKey";
 
 export const SETTINGS_SCREEN_CONTROLLER = "SettingsScreenController";
 const HOME_SCREEN_CONTROLLER = "HomeScreenController";
@@ -304,7 +305,7 @@ export class SettingsScreenController extends DeviceScreenController {
 
   // ---------------------------------------------------------------- texts
 
-  getScreenGuide(): string {
+  getScreenGuide(): TranslationKey {
     return this.isKelvra() ? "KELVRA_APP_SETTINGS_SCREEN_GUIDE" : "SETTINGS_SCREEN_GUIDE";
   }
 

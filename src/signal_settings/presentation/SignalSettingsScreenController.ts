@@ -43,6 +43,7 @@ import type { UpdateBleObjects } from "@/micro/update/UpdateBleObjects";
 import { UserConfig } from "@/user_config/UserConfig";
 import { MAX_PULSE, codeOfFrequency, codeOfPulse, frequencyOfCode, pulseOfCode } from "./signalCodes";
 import { AppRoutes } from "@/routes/AppRoutes";
+import type { TranslationKey } from "@/localization/TranslationKey";
 
 export const SIGNAL_SETTINGS_SCREEN_CONTROLLER = "SignalSettingsScreenController";
 export const PRACTICE_ROUTE = AppRoutes.practice;
@@ -299,7 +300,7 @@ export class SignalSettingsScreenController extends DeviceScreenController {
     return this.restoreDialog("APPLY_AGENT_SETTINGS_DIALOG", (i) => this.saveAgentConfigToUser(i));
   }
 
-  private restoreDialog(text: string, restore: (index: number) => void): Promise<unknown> {
+  private restoreDialog(text: TranslationKey, restore: (index: number) => void): Promise<unknown> {
     return this.dialogs.confirm({
       text: tr(text),
       yesText: tr("DIALOG_YES"),
@@ -326,14 +327,14 @@ export class SignalSettingsScreenController extends DeviceScreenController {
 
   // ---------------------------------------------------------------- leaving
 
-  getBackDialogContentText(): string {
+  getBackDialogContentText(): TranslationKey {
     const setup = this.getCurrentSetup();
     return setup === ApplicationSetupType.yavert || setup === ApplicationSetupType.ostrel
       ? "EXIT_TO_ACTIVITY_PAGE_DIALOG"
       : "EXIT_TO_PRACTICE_PAGE_DIALOG";
   }
 
-  getScreenGuide(): string {
+  getScreenGuide(): TranslationKey {
     return this.isKelvra() ? "KELVRA_SIGNAL_SETTINGS_SCREEN_GUIDE" : "SIGNAL_SETTINGS_SCREEN_GUIDE";
   }
 

@@ -1,17 +1,19 @@
 import { BleDeviceStatus } from "@/core/bluetooth/BleEnums";
 import { tr } from "@/localization/translate";
 import { DeviceStateWidget } from "@/shared_widgets/DeviceStateWidget";
+import type { TranslationKey } from "@/localization/TranslationKey";
 
-const ROWS: ReadonlyMap<BleDeviceStatus, { title: string; text: string; asks?: boolean }> = new Map([
-  [BleDeviceStatus.unknown, { title: "BLUETOOTH", text: "DEVICE_WAITING_FOR_STATE" }],
-  [BleDeviceStatus.unsupported, { title: "BLUETOOTH", text: "UNSUPPORTED_DEVICE" }],
-  [
-    BleDeviceStatus.unauthorized,
-    { title: "BLUETOOTH_LOCATION_PERMISSION_TITLE", text: "BLUETOOTH_LOCATION_PERMISSION", asks: true },
-  ],
-  [BleDeviceStatus.poweredOff, { title: "BLUETOOTH", text: "BLUETOOTH_IS_OFF" }],
-  [BleDeviceStatus.locationServicesDisabled, { title: "LOCATION", text: "LOCATION_IS_OFF" }],
-]);
+const ROWS: ReadonlyMap<BleDeviceStatus, { title: TranslationKey; text: TranslationKey; asks?: boolean }> =
+  new Map([
+    [BleDeviceStatus.unknown, { title: "BLUETOOTH", text: "DEVICE_WAITING_FOR_STATE" }],
+    [BleDeviceStatus.unsupported, { title: "BLUETOOTH", text: "UNSUPPORTED_DEVICE" }],
+    [
+      BleDeviceStatus.unauthorized,
+      { title: "BLUETOOTH_LOCATION_PERMISSION_TITLE", text: "BLUETOOTH_LOCATION_PERMISSION", asks: true },
+    ],
+    [BleDeviceStatus.poweredOff, { title: "BLUETOOTH", text: "BLUETOOTH_IS_OFF" }],
+    [BleDeviceStatus.locationServicesDisabled, { title: "LOCATION", text: "LOCATION_IS_OFF" }],
+  ]);
 
 /** What the phone's adapter lacks; nothing once it is ready. */
 export function StatusWidget({

@@ -1,5 +1,5 @@
 import Button from "@mui/material/Button";
-import { tr } from "@/localization";
+import { tr, trDynamic } from "@/localization";
 import { MessageDisplay } from "@/shared_widgets/MessageDisplay";
 import { AppColors } from "@/theme/AppColors";
 
@@ -16,7 +16,7 @@ export function ScreenStatusRetry({
       data-testid="screen-status-error"
       style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 12, padding: "20px 0" }}
     >
-      <MessageDisplay message={tr(message ?? "UNEXPECTED_FAILURE")} />
+      <MessageDisplay message={message === undefined ? tr("UNEXPECTED_FAILURE") : trDynamic(message)} />
       <Button
         variant="outlined"
         sx={{

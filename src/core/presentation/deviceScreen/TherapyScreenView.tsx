@@ -20,15 +20,16 @@ import { AppColors } from "@/theme/AppColors";
 import { ScreenStatusRetry } from "./ScreenStatusRetry";
 import type { TherapyScreenController } from "./TherapyScreenController";
 import { accessibleLabel } from "@/localization/accessibleLabels";
+import type { TranslationKey } from "@/localization/TranslationKey";
 
 export interface TherapyScreenViewProps {
   controller: TherapyScreenController<CodedMember>;
   /** The screen's own screen-status reply: the content shows once it has come. */
   screenReply: unknown;
-  title: string;
-  guide: string;
-  timerCaption: string;
-  typeCaption: string;
+  title: TranslationKey;
+  guide: TranslationKey;
+  timerCaption: TranslationKey;
+  typeCaption: TranslationKey;
   typeNames: readonly string[];
   types: readonly CodedMember[];
   isMassage: boolean;

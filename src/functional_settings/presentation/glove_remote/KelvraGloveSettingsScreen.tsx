@@ -104,16 +104,18 @@ export const KelvraGloveSettingsContent = observer(function KelvraGloveSettingsC
                     marginTop: 8,
                   }}
                 >
-                  {[
-                    [ThumbCloseDelayType.simultaneous, "THUMB_CLOSE_DELAY_SIMULTANEOUS"],
-                    [ThumbCloseDelayType.oneSecond, "THUMB_CLOSE_DELAY_ONE_SECOND"],
-                  ].map(([value, key]) => (
+                  {(
+                    [
+                      [ThumbCloseDelayType.simultaneous, "THUMB_CLOSE_DELAY_SIMULTANEOUS"],
+                      [ThumbCloseDelayType.oneSecond, "THUMB_CLOSE_DELAY_ONE_SECOND"],
+                    ] as const
+                  ).map(([value, key]) => (
                     <TextRadioButton
-                      key={String(key)}
+                      key={key}
                       value={value}
                       groupValue={c.thumbCloseDelayTypeRx[s].get()}
                       onChanged={(v) => c.setThumbCloseDelayTypeRx(v)}
-                      label={tr(String(key))}
+                      label={tr(key)}
                       activeColor={AppColors.primaryColor}
                     />
                   ))}

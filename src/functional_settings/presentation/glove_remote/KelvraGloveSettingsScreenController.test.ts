@@ -13,6 +13,7 @@ import { MovementStateType } from "@/micro/enum/ProtocolEnums";
 import { UserConfig } from "@/user_config/UserConfig";
 import { KelvraGloveSettingsScreenController } from "./KelvraGloveSettingsScreenController";
 import { AppRoutes } from "@/routes/AppRoutes";
+import type { TranslationKey } from "@/localization/TranslationKey";
 
 const ROUTE = AppRoutes.kelvraGloveRemoteSettings;
 let rig: Rig;
@@ -45,7 +46,7 @@ async function open(
 const RECORD = { toLeft: "close", toFront: "open", toRight: "open" };
 
 describe("variant and head states", () => {
-  it.each([
+  it.each<[RouteArguments | undefined, TranslationKey, TranslationKey]>([
     [
       { is_remote: false },
       "KELVRA_GLOVE_INTENSITIES_SETTINGS",

@@ -6,6 +6,7 @@ import { HandIntensityStateType, MovementStateType } from "@/micro/enum/Protocol
 import { KelvraSettingsScreenController } from "../KelvraSettingsScreenController";
 import { handStateClass, perSlot } from "../handStates";
 import { AppRoutes } from "@/routes/AppRoutes";
+import type { TranslationKey } from "@/localization/TranslationKey";
 
 export const KELVRA_GLOVE_SETTINGS_SCREEN_CONTROLLER = "KelvraGloveSettingsScreenController";
 
@@ -134,7 +135,7 @@ export class KelvraGloveSettingsScreenController extends KelvraSettingsScreenCon
   }
 
   /** An information dialog that replaces any marked one and is closed by its button alone. */
-  private async showBlockingInfo(textKey: string, onOk: () => void): Promise<void> {
+  private async showBlockingInfo(textKey: TranslationKey, onOk: () => void): Promise<void> {
     if (tryNavigator() === undefined) return;
     if (this.anyVisibleDialog) {
       this.dialogs.closeTop();

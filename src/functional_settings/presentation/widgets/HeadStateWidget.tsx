@@ -1,9 +1,10 @@
 import { tr } from "@/localization";
 import { MovementStateType } from "@/micro/enum/ProtocolEnums";
 import { HeadStateStrip, type StripTile } from "./HeadStateStrip";
+import type { TranslationKey } from "@/localization/TranslationKey";
 
 /** The sideways tiles show the other side's picture: the head is seen from the front. */
-const TILES: readonly { state: MovementStateType; captionKey: string; picture: string }[] = [
+const TILES: readonly { state: MovementStateType; captionKey: TranslationKey; picture: string }[] = [
   { state: MovementStateType.toLeft, captionKey: "HEAD_TO_LEFT", picture: "head_to_right" },
   { state: MovementStateType.toRight, captionKey: "HEAD_TO_RIGHT", picture: "head_to_left" },
   { state: MovementStateType.toFront, captionKey: "HEAD_TO_FRONT", picture: "head_to_front" },

@@ -23,7 +23,7 @@ describe("head-state strips", () => {
     render(<HeadStateWidget selected={MovementStateType.toRight} onSelected={(s) => picked.push(s)} />);
     const tabs = screen.getAllByRole("tab");
     expect(tabs.map((t) => t.getAttribute("aria-label"))).toEqual(
-      ["HEAD_TO_LEFT", "HEAD_TO_RIGHT", "HEAD_TO_FRONT", "HEAD_TO_BACK"].map((k) => tr(k)),
+      (["HEAD_TO_LEFT", "HEAD_TO_RIGHT", "HEAD_TO_FRONT", "HEAD_TO_BACK"] as const).map((k) => tr(k)),
     );
     const second = tabs[1];
     expect(tabs.map((t) => t.getAttribute("aria-selected"))).toEqual(["false", "true", "false", "false"]);

@@ -1,11 +1,12 @@
 import type { BleConnectionState } from "@/core/bluetooth/BleConnectionState";
 import { BleState } from "@/core/bluetooth/BleEnums";
+import type { TranslationKey } from "@/localization/TranslationKey";
 
 export type ConnectionMark = "loading" | "approved" | "failed";
 
 /** The status text key and the mark of a slot's connection line. */
 export function connectionLine(state: BleConnectionState | undefined): {
-  statusKey: string;
+  statusKey: TranslationKey;
   mark: ConnectionMark;
 } {
   switch (state?.state) {

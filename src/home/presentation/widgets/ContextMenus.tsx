@@ -20,6 +20,7 @@ import {
   type TuningScreen,
 } from "./screenControllers";
 import { AppRoutes } from "@/routes/AppRoutes";
+import type { TranslationKey } from "@/localization/TranslationKey";
 
 type Action = () => void;
 
@@ -134,7 +135,7 @@ export const ContextMenus = {
 
   /** The functional screen's menu: the headband, glove or remote intensity settings. */
   showKelvraSettingsScreenContextMenu(): Promise<unknown> {
-    const rows: [string, string, string, Record<string, unknown>][] = [
+    const rows: [string, TranslationKey, string, Record<string, unknown>][] = [
       ["headband", "KELVRA_HEADBAND_INTENSITIES_SETTINGS", AppRoutes.kelvraSettings, { is_headband: true }],
       ["glove", "KELVRA_GLOVE_INTENSITIES_SETTINGS", GLOVE_ROUTE, { is_remote: false }],
       ["remote", "KELVRA_REMOTE_INTENSITIES_SETTINGS", GLOVE_ROUTE, { is_remote: true }],

@@ -15,6 +15,7 @@ import {
   type ScreenControllerKey,
 } from "./screenControllers";
 import { AppRoutes } from "@/routes/AppRoutes";
+import type { TranslationKey } from "@/localization/TranslationKey";
 
 /** The wait between telling the devices that home is shown and moving there. */
 export const HOME_MOVE_DELAY_MS = 150;
@@ -27,7 +28,7 @@ function answeredDialog() {
 }
 
 /** `icon` absent: the dialog's default icon. */
-function confirm(text: string, onYes: () => void, icon: string | undefined): Promise<unknown> {
+function confirm(text: TranslationKey, onYes: () => void, icon: string | undefined): Promise<unknown> {
   let answered = false;
   return ContextEx.areYouSureDialogCustomShape({
     text: tr(text),

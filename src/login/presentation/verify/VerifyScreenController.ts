@@ -18,6 +18,7 @@ import { TextEditingController } from "@/shared_widgets/TextEditingController";
 import { readSignInArguments, signInArgumentsToRoute } from "../routeArguments";
 import { maskedUserName, verifyPhoneNumber } from "./maskedUserName";
 import { AppRoutes } from "@/routes/AppRoutes";
+import type { TranslationKey } from "@/localization/TranslationKey";
 
 export const CODE_LENGTH = 5;
 export const RESEND_WAIT_SECONDS = 120;
@@ -174,7 +175,7 @@ export class VerifyScreenController extends Controller {
     this.resendState = new Event(new WidgetState(BaseState.none));
   }
 
-  private failureKey(f: Failure): string {
+  private failureKey(f: Failure): TranslationKey {
     return isAccessRefused(f) ? "WRONG_VERIFY_CODE_FAILURE" : failureMessageKey(f);
   }
 

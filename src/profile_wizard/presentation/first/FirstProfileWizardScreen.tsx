@@ -15,8 +15,9 @@ import { CircleIndicator } from "../widgets/CircleIndicator";
 import { WizardMainButton } from "../widgets/WizardMainButton";
 import { WizardStepFrame } from "../widgets/WizardStepFrame";
 import { TermOfService } from "./TermOfService";
+import type { TranslationKey } from "@/localization/TranslationKey";
 
-const SEX_LABEL: Record<Sex, string> = {
+const SEX_LABEL: Record<Sex, TranslationKey> = {
   [Sex.male]: "SEX_MALE",
   [Sex.female]: "SEX_FEMALE",
   [Sex.unknown]: "SEX_UNKNOWN",

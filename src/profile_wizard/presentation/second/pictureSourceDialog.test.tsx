@@ -33,7 +33,7 @@ describe("the picture dialog of the wizard and the profile", () => {
   it.each([
     ["Gallery", "SELECT_IMAGE_FROM_GALLERY", "gallery"],
     ["Camera", "SELECT_IMAGE_FROM_CAMERA", "camera"],
-  ])("%s starts the pick from its source and closes the dialog", async (_name, key, source) => {
+  ] as const)("%s starts the pick from its source and closes the dialog", async (_name, key, source) => {
     const { onPick, onRemove } = await openWith(false);
     expect(screen.queryByText(tr("REMOVE_PROFILE_IMAGE"))).toBeNull();
     fireEvent.click(screen.getByText(tr(key)));

@@ -2,6 +2,7 @@ import type { BaseController } from "@/core/presentation/BaseController";
 import { CurrentDashboardMode } from "@/micro/enum/ProtocolEnums";
 import type { HomeDashboardController } from "../homeController";
 import { AppRoutes } from "@/routes/AppRoutes";
+import type { TranslationKey } from "@/localization/TranslationKey";
 
 /** The dashboard's controller: the home controller's members over the base controller of the devices. */
 export type DashboardController = HomeDashboardController & BaseController;
@@ -22,7 +23,7 @@ export function modeColor(mode: CurrentDashboardMode): string {
 
 export interface DashboardTile {
   mode: CurrentDashboardMode;
-  title: string;
+  title: TranslationKey;
   image: string;
   /** Main section: the therapy screen the tile opens. */
   route: string;
