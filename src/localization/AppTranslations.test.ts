@@ -7,7 +7,15 @@ import { AppTranslations, currentLocale } from "./AppTranslations";
 import { fillParameters } from "./fillParameters";
 import { Locale } from "./Locale";
 import type { LocaleCodeStore } from "./LocaleCodeStore";
-import { LOCALE_AR, LOCALE_EN, LOCALE_FA, LOCALE_TR, isRtl } from "./supportedLocales";
+import {
+  LANGUAGES,
+  LOCALE_AR,
+  LOCALE_EN,
+  LOCALE_FA,
+  LOCALE_TR,
+  isRtl,
+  matchSupportedLocale,
+} from "./supportedLocales";
 import { tr, trDynamic, trParams } from "./translate";
 
 class FakeStore implements LocaleCodeStore {
@@ -263,6 +271,21 @@ describe("text direction", () => {
   it("is left to right without a locale", () => {
     expect(isRtl(null)).toBe(false);
     expect(AppTranslations.isRtl).toBe(false);
+  });
+
+  it("takes the offered languages, their own names and their directions from one list", () => {
+    expect(LANGUAGES.map((l) => [l.code, l.label, l.rtl])).toEqual([
+      ["fa", "فارسی", true],
+      ["en", "English", false],
+      ["ar", "عربي", true],
+      ["tr", "Türkçe", false],
+    ]);
+    for (const l of LANGUAGES) {
+      expect(matchSupportedLocale(l.code)).toBe(l.locale);
+      expect(isRtl(l.locale)).toBe(l.rtl);
+      AppTextTheme.currentLocal = l.locale;
+      expect(AppTextTheme.isRTL).toBe(l.rtl);
+    }
   });
 });
 

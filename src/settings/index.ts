@@ -4,7 +4,6 @@ export {
   SIGN_IN_FAILURE,
   PLUS_TIMEOUT_MS,
   GADGET_DELAY_MS,
-  LANGUAGES,
   settingsFailureMessage,
   type SettingsDependencies,
   type CallUseCase,

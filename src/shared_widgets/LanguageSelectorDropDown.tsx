@@ -1,8 +1,9 @@
+import { LANGUAGES } from "@/localization/supportedLocales";
 import { AppColors } from "@/theme/AppColors";
 import { SelectorDropDown } from "./SelectorDropDown";
 
-const LABELS = ["فارسی", "English", "عربي", "Türkçe"] as const;
-const CODES = ["fa", "en", "ar", "tr"] as const;
+const LABELS = LANGUAGES.map((l) => l.label);
+const CODES = LANGUAGES.map((l) => l.code);
 const SHADOW = { color: "#a0a0a080", offsetX: 0, offsetY: 1, blurRadius: 2, spreadRadius: 0 };
 
 export interface LanguageSelectorDropDownProps {

@@ -1,3 +1,4 @@
+import { languageOf } from "@/localization/supportedLocales";
 import { argb } from "./argb";
 import type { ThemeMode } from "./AppThemeMode";
 import { IRANSANS, IRANSANS_300, IRANSANS_600, POPPINS } from "./fontFamilies";
@@ -74,8 +75,7 @@ export class AppTextTheme {
   static readonly isDark = false;
 
   static get isRTL(): boolean {
-    const code = AppTextTheme.currentLocal.languageCode;
-    return code === "fa" || code === "ar";
+    return languageOf(AppTextTheme.currentLocal.languageCode)?.rtl === true;
   }
 
   static get isFA(): boolean {

@@ -317,7 +317,7 @@ export class ProfileScreenController extends BaseController {
   getStepsBasedOnDevice(steps: string | undefined): string {
     const index = this.setupIndex();
     if (index !== 1 && index !== 3) return steps ?? "0";
-    const rtl = languageCode() === "fa" || languageCode() === "ar";
+    const rtl = AppTranslations.isRtl;
     const s = steps ?? "0";
     const distance = this.normalizeSteps(steps, rtl);
     return rtl

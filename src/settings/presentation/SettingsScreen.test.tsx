@@ -4,18 +4,14 @@ import { runInAction } from "mobx";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { teardownRig } from "@/core/presentation/BaseController.fixture";
 import { Registry } from "@/kit/Registry";
-import { tr } from "@/localization";
+import { LANGUAGES, tr } from "@/localization";
 import { initialisedRig } from "@/testing/deviceScreenRig";
 import { ApplicationSetupType } from "@/micro/enum/ApplicationSetupType";
 import { Device } from "@/shared_data/Device";
 import { Devices } from "@/shared_data/Devices";
 import { DeviceType } from "@/shared_data/DeviceType";
 import SettingsScreen from "./SettingsScreen";
-import {
-  LANGUAGES,
-  SETTINGS_SCREEN_CONTROLLER,
-  type SettingsScreenController,
-} from "./SettingsScreenController";
+import { SETTINGS_SCREEN_CONTROLLER, type SettingsScreenController } from "./SettingsScreenController";
 import { versionText } from "./versionText";
 import { FakeSettingsDialogs, fakeUseCases, settingsController } from "@/testing/settingsFakes";
 import { resetTestTheme, setTestThemeStatics } from "@/testing/testTheme";

@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useRef } from "react";
 import { StringEx } from "@/core/utils/StringEx";
 import { useController } from "@/kit/view/hooks";
-import { AppTranslations, tr } from "@/localization";
+import { AppTranslations, LANGUAGES, tr } from "@/localization";
 import { ApplicationSetupType } from "@/micro/enum/ApplicationSetupType";
 import { BodyContainer } from "@/shared_widgets/BodyContainer";
 import { DeviceCard } from "@/shared_widgets/DeviceCard";
@@ -15,11 +15,7 @@ import { RoundSwitch } from "@/shared_widgets/RoundSwitch";
 import { ScreenTitle } from "@/shared_widgets/ScreenTitle";
 import { css } from "@/shared_widgets/styles";
 import { AppTextTheme } from "@/theme/AppTextTheme";
-import {
-  LANGUAGES,
-  SETTINGS_SCREEN_CONTROLLER,
-  type SettingsScreenController,
-} from "./SettingsScreenController";
+import { SETTINGS_SCREEN_CONTROLLER, type SettingsScreenController } from "./SettingsScreenController";
 import { ConnectToGadgetComponent } from "./widgets/ConnectToGadgetComponent";
 import { versionText } from "./versionText";
 import { ConnectToOstrelPlusComponent } from "./widgets/ConnectToOstrelPlusComponent";

@@ -64,14 +64,6 @@ export const PLUS_TIMEOUT_MS = 5000;
 /** The pause before a gadget command and after a gadget pick. */
 export const GADGET_DELAY_MS = 200;
 
-/** The four languages, with their own names, in the order the screen offers them. */
-export const LANGUAGES: readonly { code: string; label: string }[] = [
-  { code: "fa", label: "فارسی" },
-  { code: "en", label: "English" },
-  { code: "ar", label: "عربي" },
-  { code: "tr", label: "Türkçe" },
-];
-
 /** A backend call as the screen makes it. */
 export interface CallUseCase<T, P> {
   call(params: P): Promise<FailureOr<T>>;
