@@ -1,5 +1,6 @@
 import { EN_TEXTS } from "./en";
 import { overlay } from "./overlay";
+import { PERSIAN_PRACTICE_GUIDES } from "./persianPracticeGuides";
 
 // Arabic table: the English one but for these entries. Most of them are other English wordings; the
 // dialog buttons are Arabic and the practice-type guides carry the Persian texts. The keys that English
@@ -59,12 +60,7 @@ export const AR_TEXTS: Readonly<Record<string, string>> = overlay(
     VERIFY_WE_SENT_CODE: "We sent the code to @username.",
     VERIFY_RESEND_CODE: "Resend code",
     PROFILE_WIZARD_TERM_OF_SERVICE_FULL: "I am accepting Term of Services",
-    CORWEND_PRACTICE_TYPE_1_GUIDE: "در حین تمرین صاف بنشینید و زانوهای خود را خم نگه دارید.",
-    CORWEND_PRACTICE_TYPE_2_GUIDE: "در حین تمرین به پشت دراز بکشید و پاهای خود را صاف نگه دارید.",
-    CORWEND_PRACTICE_TYPE_3_GUIDE: "در حین تمرین صاف بایستید و به یک تکیه‌گاه تکیه کنید.",
-    CORWEND_PRACTICE_TYPE_4_GUIDE: "در حین تمرین روی صندلی بنشینید و هر دو پا را روی زمین بگذارید.",
-    CORWEND_PRACTICE_TYPE_5_GUIDE: "در حین تمرین به پهلو دراز بکشید و پای بالایی را صاف نگه دارید.",
-    CORWEND_PRACTICE_TYPE_6_GUIDE: "در حین تمرین روی شکم دراز بکشید و عضلات خود را شل کنید.",
+    ...PERSIAN_PRACTICE_GUIDES,
     EXERCISE_TYPE_1_TITLE: "Strength",
     EXERCISE_TYPE_2_TITLE: "Endurance",
     EXERCISE_TYPE_3_TITLE: "Mobility",

@@ -1,3 +1,5 @@
+import { PERSIAN_PRACTICE_GUIDES } from "./persianPracticeGuides";
+
 // Persian texts: every key. Words keep their zero-width non-joiners (U+200C).
 export const FA_TEXTS: Readonly<Record<string, string>> = Object.freeze({
   APP_NAME: "اورویک",
@@ -477,12 +479,7 @@ export const FA_TEXTS: Readonly<Record<string, string>> = Object.freeze({
   CORWEND_PRACTICE_TYPE_4: "تمرین ۴",
   CORWEND_PRACTICE_TYPE_5: "تمرین ۵",
   CORWEND_PRACTICE_TYPE_6: "تمرین ۶",
-  CORWEND_PRACTICE_TYPE_1_GUIDE: "در حین تمرین صاف بنشینید و زانوهای خود را خم نگه دارید.",
-  CORWEND_PRACTICE_TYPE_2_GUIDE: "در حین تمرین به پشت دراز بکشید و پاهای خود را صاف نگه دارید.",
-  CORWEND_PRACTICE_TYPE_3_GUIDE: "در حین تمرین صاف بایستید و به یک تکیه‌گاه تکیه کنید.",
-  CORWEND_PRACTICE_TYPE_4_GUIDE: "در حین تمرین روی صندلی بنشینید و هر دو پا را روی زمین بگذارید.",
-  CORWEND_PRACTICE_TYPE_5_GUIDE: "در حین تمرین به پهلو دراز بکشید و پای بالایی را صاف نگه دارید.",
-  CORWEND_PRACTICE_TYPE_6_GUIDE: "در حین تمرین روی شکم دراز بکشید و عضلات خود را شل کنید.",
+  ...PERSIAN_PRACTICE_GUIDES,
   THIGH_FRONT: "جلوی ران",
   THIGH_BACK: "پشت ران",
   FUNCTION_TYPE: "عملکرد",
