@@ -1,6 +1,6 @@
 import { makeObservable, observableRef, runInAction } from "mobx";
 import type { BleController } from "@/core/bluetooth/BleController";
-import { failureMessageKey, isAccessRefused } from "@/core/error/failureMessage";
+import { failureMessageKey, isAccessRefused, type FailureMessageKey } from "@/core/error/failureMessage";
 import type { Failure } from "@/core/error/failures";
 import { Event } from "@/core/presentation/Event";
 import { BaseState, WidgetState } from "@/core/presentation/WidgetState";
@@ -23,7 +23,7 @@ export const WALKING_SCREEN_CONTROLLER = "WalkingScreenController";
 export const BANNER_SIGN_IN_FAILURE = 401;
 
 /** The banner's message key of a failure, by exact class; the sign-in failures give no key. */
-export function bannerFailureKey(f: Failure): string | undefined {
+export function bannerFailureKey(f: Failure): FailureMessageKey | undefined {
   return isAccessRefused(f) ? undefined : failureMessageKey(f);
 }
 

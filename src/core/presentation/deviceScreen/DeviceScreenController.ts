@@ -15,11 +15,12 @@ import { UserConfig } from "@/user_config/UserConfig";
 import type { ScreenDialogs } from "./ScreenDialogs";
 import { stopSlotWatchers, watchEverySlot, type SlotWatchers } from "./watchSlotReplies";
 import { AppRoutes } from "@/routes/AppRoutes";
+import type { TranslationKey } from "@/localization/TranslationKey";
 
 export const EXIT_DIALOG_ICON = "assets/images/question.png";
 
 /** The message key of a screen whose devices never answered its status request. */
-export const SCREEN_STATUS_ERROR = "WRITE_TO_BLE_ERROR";
+export const SCREEN_STATUS_ERROR: TranslationKey = "WRITE_TO_BLE_ERROR";
 
 /**
  * What every device screen of the home frame shares: the published screen state, one reply
