@@ -5,6 +5,7 @@ import { Locale } from "./Locale";
 import SHOWN_TEXTS from "./shownTexts.json";
 import { LOCALE_EN } from "./supportedLocales";
 import { trDynamic } from "./translate";
+import { overlay } from "./texts/overlay";
 import { TRANSLATION_KEYS } from "./translationKeys";
 
 const T = AppTranslations.keys;
@@ -128,6 +129,11 @@ describe("translation tables", () => {
     AppTranslations.setCurrentLocale(new Locale(lang));
     const shown = TRANSLATION_KEYS.map((k) => [k, trDynamic(k)]);
     expect(createHash("sha256").update(JSON.stringify(shown)).digest("hex")).toBe(SHOWN_TEXTS[lang]);
+  });
+
+  it("refuses a table written as differences that names a key no table has", () => {
+    expect(() => overlay(T.en, { DIALOG_YSE: "Evet" })).toThrow("Not translation keys: DIALOG_YSE");
+    expect(() => overlay(T.en, {}, ["PROFILE_PHONNE"])).toThrow("PROFILE_PHONNE");
   });
 
   it("cannot be changed at run time", () => {
