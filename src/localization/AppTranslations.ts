@@ -1,4 +1,5 @@
 import { observable, runInAction } from "mobx";
+import { loadRtlStyles } from "@/kit/view/rtlStyles";
 import { AppTextTheme } from "@/theme/AppTextTheme";
 import { SharedConfig } from "@/user_config";
 import { fillParameters } from "./fillParameters";
@@ -18,9 +19,11 @@ type Texts = Readonly<Record<string, string>>;
 const TABLE: Record<string, Texts> = { en: EN_TEXTS };
 // What readers see: frozen, made anew when a table arrives.
 let snapshot: TranslationTable = Object.freeze({ ...TABLE });
+// A right-to-left table comes with the styles' mirroring, so that its language is laid out at once.
+const withRtl = async <T>(texts: Promise<T>): Promise<T> => (await Promise.all([texts, loadRtlStyles()]))[0];
 const LOADERS: Readonly<Record<string, () => Promise<Texts>>> = {
-  fa: async () => (await import("./texts/fa")).FA_TEXTS,
-  ar: async () => (await import("./texts/ar")).AR_TEXTS,
+  fa: async () => (await withRtl(import("./texts/fa"))).FA_TEXTS,
+  ar: async () => (await withRtl(import("./texts/ar"))).AR_TEXTS,
   tr: async () => (await import("./texts/tr")).TR_TEXTS,
 };
 

@@ -4,15 +4,14 @@ import { useEffect, type ComponentType } from "react";
 import type { AppNavigator } from "@/kit/AppNavigator";
 import { DirectionRoot } from "@/kit/view/DirectionRoot";
 import { KitRouterView } from "@/kit/view/KitRouterView";
-import { OverlayHost } from "@/kit/view/OverlayHost";
 import { AppTranslations } from "@/localization/AppTranslations";
 import { tr } from "@/localization/translate";
-import { errorBarContent } from "@/shared_widgets/ContextEx";
 import { AppTheme } from "@/theme/AppTheme";
 import { createAppMuiTheme } from "@/theme/createAppMuiTheme";
 import { fontStack, IRANSANS, POPPINS } from "@/theme/fontFamilies";
 import type { ThemeMode } from "@/theme/AppThemeMode";
 import type { Locale } from "@/localization/Locale";
+import { LazyOverlays } from "./LazyOverlays";
 
 export interface MyAppProps {
   /** The start locale and the theme mode (always light), as the entry point passes them. */
@@ -46,8 +45,7 @@ export const MyApp = observer(function MyApp({ locale, navigator }: MyAppProps) 
     <DirectionRoot dir={dir} lang={current.languageCode} themeFor={themeFor}>
       <GlobalStyles styles={textFamilies(dir === "rtl")} />
       <KitRouterView navigator={navigator} />
-      {/* Bars shown with a plain message (the device screens' errors) look like every error bar. */}
-      <OverlayHost renderMessage={errorBarContent} />
+      <LazyOverlays />
     </DirectionRoot>
   );
 });

@@ -1,6 +1,6 @@
 import { LANGUAGES } from "@/localization/supportedLocales";
 import { AppColors } from "@/theme/AppColors";
-import { SelectorDropDown } from "./SelectorDropDown";
+import { ListSelector } from "./ListSelector";
 
 const LABELS = LANGUAGES.map((l) => l.label);
 const CODES = LANGUAGES.map((l) => l.code);
@@ -15,7 +15,7 @@ export interface LanguageSelectorDropDownProps {
 /** The four languages of the application, each in its own writing. */
 export function LanguageSelectorDropDown({ language, onSelected, label }: LanguageSelectorDropDownProps) {
   return (
-    <SelectorDropDown<string>
+    <ListSelector<string>
       labels={LABELS}
       values={CODES}
       selected={language}

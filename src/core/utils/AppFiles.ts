@@ -1,4 +1,7 @@
 import type { AssetLoader, PlainHttpAnswer, PlainHttpGet, TempFiles } from "./TempFiles";
+import { COUNTRIES_ASSET } from "./countryList";
+
+export { COUNTRIES_ASSET };
 
 const CACHE_DIR = "files";
 /** Larger answers are not documents this cache keeps (the manuals are a few megabytes). */
@@ -21,7 +24,6 @@ export function isPdfAnswer(answer: PlainHttpAnswer): boolean {
 }
 const LOG_DIR = "file/logs";
 const LOG_FILE = "app_logs.txt";
-export const COUNTRIES_ASSET = "assets/files/countries.json";
 
 /** The log file's place: its path inside the temporary directory and its full address. */
 export interface LogFileHandle {

@@ -1,19 +1,21 @@
 import createCache, { type EmotionCache } from "@emotion/cache";
 import { CacheProvider } from "@emotion/react";
 import { createTheme, ThemeProvider, type Theme, type ThemeOptions } from "@mui/material/styles";
-import rtlPlugin from "@mui/stylis-plugin-rtl";
-import { useEffect, useMemo, type ReactNode } from "react";
+import { useEffect, useMemo, useState, type ReactNode } from "react";
 import { DirectionContext, type TextDirection } from "./DirectionContext";
+import { loadRtlStyles, rtlStylesPlugin } from "./rtlStyles";
 
-const caches: Partial<Record<TextDirection, EmotionCache>> = {};
+const caches: Partial<Record<TextDirection | "rtlPending", EmotionCache>> = {};
 
 function cacheFor(dir: TextDirection): EmotionCache {
-  return (caches[dir] ??=
-    dir === "rtl"
-      ? // Only the RTL plugin: a prefixer from another stylis copy than emotion's own breaks on
-        // rules such as ::placeholder, and the WebView needs no vendor prefixes.
-        createCache({ key: "muirtl", stylisPlugins: [rtlPlugin] })
-      : createCache({ key: "mui" }));
+  if (dir === "ltr") return (caches.ltr ??= createCache({ key: "mui" }));
+  const plugin = rtlStylesPlugin();
+  // Only the RTL plugin: a prefixer from another stylis copy than emotion's own breaks on
+  // rules such as ::placeholder, and the WebView needs no vendor prefixes.
+  if (plugin) return (caches.rtl ??= createCache({ key: "muirtl", stylisPlugins: [plugin] }));
+  // Until the plugin is in (the entry and a change of language fetch it first, so only a view mounted
+  // on its own gets here): unmirrored rules under a key of their own, never mixed with mirrored ones.
+  return (caches.rtlPending ??= createCache({ key: "muirtlpending" }));
 }
 
 export interface DirectionRootProps {
@@ -31,6 +33,18 @@ export interface DirectionRootProps {
  * (dialogs, snack bars) follow as well.
  */
 export function DirectionRoot({ dir, lang, themeFor, themeOptions, children }: DirectionRootProps) {
+  const [, setRtlReady] = useState(false);
+  useEffect(() => {
+    if (dir !== "rtl" || rtlStylesPlugin()) return;
+    let live = true;
+    loadRtlStyles().then(
+      () => live && setRtlReady(true),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [dir]);
   const theme = useMemo(
     () => (themeFor ? themeFor(dir) : createTheme(themeOptions ?? {}, { direction: dir })),
     [themeFor, themeOptions, dir],

@@ -1,12 +1,9 @@
-import Autocomplete from "@mui/material/Autocomplete";
-import TextField from "@mui/material/TextField";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useEffect } from "react";
 import { BaseState } from "@/core/presentation/WidgetState";
 import { tryNavigator } from "@/kit/Navigator";
 import { useController } from "@/kit/view/hooks";
-import { tr } from "@/localization";
-import type { Country } from "@/shared_data";
+import { tr } from "@/localization/translate";
 import { ActionButton } from "@/shared_widgets/ActionButton";
 import { HorizontalRotatingDotsLoading } from "@/shared_widgets/HorizontalRotatingDotsLoading";
 import { InputIcons } from "@/shared_widgets/InputIcons";
@@ -15,63 +12,11 @@ import { ShimmerRoundContainer } from "@/shared_widgets/ShimmerRoundContainer";
 import { css, SharedText } from "@/shared_widgets/styles";
 import { AppTextTheme } from "@/theme/AppTextTheme";
 import { SignInButton } from "../SignInButton";
-import { signInFieldSx } from "../signInFieldSx";
+import { SignInField } from "../SignInField";
 import { SignInPicture } from "../SignInPicture";
-import { CountryNameCode } from "./CountryNameCode";
-import { displayName } from "./countrySearch";
+import { CountryTypeAhead } from "./CountryTypeAhead";
 import { LoginScreenController } from "./LoginScreenController";
 import { accessibleLabel } from "@/localization/accessibleLabels";
-
-const CountryField = observer(function CountryField({ c }: { c: LoginScreenController }) {
-  const [options, setOptions] = useState<Country[]>([]);
-  const hint = tr("PROFILE_WIZARD_ADDRESS_COUNTRY");
-  return (
-    <Autocomplete<Country, false, false, true>
-      freeSolo
-      options={options}
-      filterOptions={(x) => x}
-      inputValue={c.countryText.text}
-      value={null}
-      getOptionLabel={(o) => (typeof o === "string" ? o : (o.latinName ?? o.name ?? ""))}
-      getOptionKey={(o) => (typeof o === "string" ? o : `${o.id ?? ""}-${o.latinName ?? o.name ?? ""}`)}
-      onInputChange={(_, text, reason) => {
-        // A pick writes its own text; only typing and clearing ask for suggestions again.
-        if (reason === "input" || reason === "clear") setOptions(c.onCountryTyped(text));
-      }}
-      onChange={(_, picked) => {
-        if (picked && typeof picked !== "string") {
-          c.onSuggestionSelected(picked);
-          setOptions([]);
-        }
-      }}
-      renderOption={(props, o) => {
-        const { key, ...rest } = props as typeof props & { key: string };
-        return (
-          <li key={key} {...rest}>
-            <CountryNameCode
-              flag={o.emoji ?? tr("UNKNOWN")}
-              code={o.phonecode ?? "+98"}
-              name={displayName(o, c.language) ?? tr("UNKNOWN")}
-            />
-          </li>
-        );
-      }}
-      renderInput={(params) => (
-        <TextField
-          {...params}
-          autoFocus
-          placeholder={hint}
-          size="small"
-          sx={signInFieldSx(false, false)}
-          slotProps={{
-            ...params.slotProps,
-            htmlInput: { ...params.slotProps.htmlInput, "aria-label": hint },
-          }}
-        />
-      )}
-    />
-  );
-});
 
 const EntryRow = observer(function EntryRow({ c }: { c: LoginScreenController }) {
   const entryHint = tr(c.isEmail ? "LOGIN_ENTER_EMAIL" : "LOGIN_ENTER_NUMBER");
@@ -92,49 +37,32 @@ const EntryRow = observer(function EntryRow({ c }: { c: LoginScreenController })
       }}
     >
       {!c.isEmail && (
-        <TextField
-          size="small"
+        <SignInField
+          invalid={c.codeInvalid}
           value={c.codeText.text}
           onChange={(e) => c.codeText.setText(e.target.value.replace(/[^0-9]/g, ""))}
           placeholder={tr("LOGIN_ENTER_CODE")}
-          sx={{
-            ...signInFieldSx(c.codeInvalid),
-            width: 60,
-            flexShrink: 0,
-            "& .MuiInputBase-root": { pl: "6px" },
-            "& input": { px: 0 },
-          }}
-          slotProps={{
-            input: {
-              startAdornment: <span style={css(AppTextTheme.titleText14Style, { fontSize: 16 })}>+</span>,
-            },
-            htmlInput: {
-              "aria-label": tr("LOGIN_ENTER_CODE"),
-              inputMode: "numeric",
-              maxLength: 15,
-              autoComplete: "off",
-            },
-          }}
+          aria-label={tr("LOGIN_ENTER_CODE")}
+          inputMode="numeric"
+          maxLength={15}
+          autoComplete="off"
+          boxStyle={{ width: 60, flexShrink: 0, paddingLeft: 5, paddingRight: 0 }}
+          start={<span style={css(AppTextTheme.titleText14Style, { fontSize: 16 })}>+</span>}
         />
       )}
-      <TextField
-        size="small"
-        fullWidth
+      <SignInField
+        invalid={c.entryInvalid}
         value={c.entry.text}
         onChange={(e) => c.entry.setText(e.target.value)}
         placeholder={entryHint}
+        aria-label={entryHint}
         type={c.isEmail ? "email" : "tel"}
-        sx={signInFieldSx(c.entryInvalid)}
-        slotProps={{
-          htmlInput: {
-            "aria-label": entryHint,
-            inputMode: c.isEmail ? "email" : "tel",
-            maxLength: c.isEmail ? undefined : 15,
-            autoComplete: "off",
-            autoCorrect: "off",
-            spellCheck: false,
-          },
-        }}
+        inputMode={c.isEmail ? "email" : "tel"}
+        maxLength={c.isEmail ? undefined : 15}
+        autoComplete="off"
+        autoCorrect="off"
+        spellCheck={false}
+        boxStyle={{ flex: 1, minWidth: 0 }}
       />
     </form>
   );
@@ -190,7 +118,7 @@ export const LoginScreen = observer(function LoginScreen() {
               </div>
             </ShimmerRoundContainer>
           ) : (
-            <CountryField c={c} />
+            <CountryTypeAhead c={c} />
           ))}
         <div>
           <EntryRow c={c} />

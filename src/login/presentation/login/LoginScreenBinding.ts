@@ -2,7 +2,7 @@ import { GetVerifyCodeUseCase } from "@/account_data/domain/GetVerifyCodeUseCase
 import type { Binding } from "@/kit/Binding";
 import type { BindingScope } from "@/kit/BindingScope";
 import { tryNavigator } from "@/kit/Navigator";
-import { ContextEx } from "@/shared_widgets/ContextEx";
+import { snackBars } from "@/kit/Overlays";
 import { putAccountChain } from "../accountChain";
 import { defaultLoginServices, LoginScreenController } from "./LoginScreenController";
 
@@ -16,7 +16,8 @@ export class LoginScreenBinding implements Binding {
       new LoginScreenController(
         useCase,
         args,
-        defaultLoginServices((m) => ContextEx.showError(m)),
+        // A plain bar: the root draws it as the error bar, and the dialog helpers stay out of this route.
+        defaultLoginServices((m) => void snackBars.showOnly(m)),
       ),
     );
   }

@@ -6,14 +6,15 @@ import type { Failure } from "@/core/error/failures";
 import { TEXT_KEY, RegistryTags } from "@/core/network/RegistryEntries";
 import { Event } from "@/core/presentation/Event";
 import { BaseState, WidgetState } from "@/core/presentation/WidgetState";
-import { AppUtils } from "@/core/utils/AppUtils";
+import { readCountryList } from "@/core/utils/countryList";
 import { later } from "@/core/utils/later";
 import { Validators } from "@/core/utils/Validators";
 import { Controller } from "@/kit/Controller";
 import { afterFrame } from "@/kit/frame";
 import { tryNavigator, type Navigator, type RouteArguments } from "@/kit/Navigator";
 import { Registry } from "@/kit/Registry";
-import { AppTranslations, tr } from "@/localization";
+import { AppTranslations } from "@/localization/AppTranslations";
+import { tr } from "@/localization/translate";
 import { CountriesDto, type Country } from "@/shared_data";
 import { TextEditingController } from "@/shared_widgets/TextEditingController";
 import { readSignInArguments, signInArgumentsToRoute } from "../routeArguments";
@@ -36,7 +37,7 @@ export interface LoginScreenServices {
 }
 
 export const defaultLoginServices = (showError: (message: string) => void): LoginScreenServices => ({
-  readCountries: () => AppUtils.readJsonFile(),
+  readCountries: readCountryList,
   currentLanguage: async () => (await AppTranslations.getCurrentLocale()).languageCode,
   changeLanguage: (code) => AppTranslations.changeToLocale(code),
   showError,
