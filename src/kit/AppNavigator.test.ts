@@ -209,3 +209,33 @@ describe("AppNavigator scopes", () => {
     expect(nav.maybePop()).toBe(false);
   });
 });
+
+describe("AppNavigator.prefetch", () => {
+  it("fetches a lazily loaded page once, so that entering it later starts its controller at once", async () => {
+    let loads = 0;
+    const nav = new AppNavigator(
+      new RouteTable({
+        path: "/",
+        children: [
+          {
+            path: "/login",
+            load: async () => {
+              loads++;
+              return {
+                binding: binding((s) => s.lazyPut(LoginC, () => new LoginC("login"))),
+                controller: LoginC,
+              };
+            },
+          },
+        ],
+      }),
+    );
+    await nav.prefetch("/login");
+    await nav.prefetch("/login");
+    expect(loads).toBe(1);
+    expect(log).toEqual([]);
+    void nav.off("/login");
+    expect(log).toEqual(["init login#" + ScreenController.made]);
+    expect(loads).toBe(1);
+  });
+});

@@ -139,6 +139,18 @@ export class AppNavigator<V = unknown> implements Navigator {
     return this.off<T>(route, args);
   }
 
+  /**
+   * Fetches the parts of the pages of `route` that load lazily, without entering it, so that a move
+   * known to come (the splash's to sign-in) finds them in place. A failed fetch is tried again on entry.
+   */
+  prefetch(route: string): Promise<void> {
+    const lazy = this.table.branch(route).filter((p) => p.def.load && !partsOf(p.def));
+    return Promise.all(lazy.map((p) => loadParts(p.def))).then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
   back(result?: unknown): boolean {
     if (this.dialogs?.closeTop(result)) return true;
     return this.pop(result);

@@ -27,6 +27,8 @@ export interface Navigator {
   /** The system back key: the top dialog decides, else pops when possible. True when consumed. */
   maybePop(): boolean;
   readonly canPop: boolean;
+  /** Fetches what the pages of `route` load lazily, without moving; a move known to come is then quicker. */
+  prefetch?(route: string): Promise<void>;
 }
 
 let installed: Navigator | undefined;

@@ -32,9 +32,16 @@ const SplashScreen = observer(function SplashScreen() {
   const s = event.content;
   const quarter = (window.innerHeight - 20) / 4;
 
-  // Two frames: the first paint of the page has happened by the second.
+  // Two frames: the first paint of the page has happened by the second. Without a token the next page
+  // is sign-in: it is fetched during the splash's wait, so that it is ready when the wait ends.
   useEffect(() => {
-    let id = requestAnimationFrame(() => (id = requestAnimationFrame(() => c.viewShown())));
+    let id = requestAnimationFrame(
+      () =>
+        (id = requestAnimationFrame(() => {
+          c.viewShown();
+          if (c.accessToken === "") void navigator().prefetch?.("/login");
+        })),
+    );
     return () => cancelAnimationFrame(id);
   }, [c]);
 
