@@ -11,6 +11,8 @@ import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// The splash's deliberate wait before sign-in on a start without a token.
+const SPLASH_WAIT_MS = 200;
 const bin = (n) => `node_modules/.bin/${n}`;
 const run = (cmd, args) => {
   const r = spawnSync(cmd, args, { stdio: ["ignore", "ignore", "inherit"] });
@@ -168,6 +170,12 @@ for (const [name, rows] of [
   console.log(`    navigation to first route interactive: ${ms} ms, ratio ${(ms / bareMs).toFixed(2)}`);
   console.log(
     `    navigation to sign-in interactive (after the splash's 200 ms): ${loginMs} ms, ratio ${(loginMs / bareMs).toFixed(2)}`,
+  );
+  // The splash holds the first start for a fixed 200 ms on purpose; beside the raw time, the time
+  // that loading and starting take, for the comparison with the bare page (which has no such wait).
+  const lessWait = loginMs - SPLASH_WAIT_MS;
+  console.log(
+    `    the same less the splash's fixed ${SPLASH_WAIT_MS} ms wait (product behaviour, not loading): ${lessWait} ms, ratio ${(lessWait / bareMs).toFixed(2)}`,
   );
 }
 for (const [name, dir] of [

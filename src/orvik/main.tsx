@@ -26,6 +26,11 @@ import { MyApp } from "./MyApp";
 /** The entry: wire the registry, fix the language and the theme, then show the root. */
 export async function main(): Promise<void> {
   const adapters = await chooseAdapters();
+  // Fetched while the registry is wired; installed at the same point of the start as before.
+  const demoHooks =
+    (import.meta.env.MODE === "demo" || import.meta.env.VITE_DEMO === "1") && adapters.demo
+      ? import("./demoHooks")
+      : undefined;
   await init(adapters);
   AppTranslations.fallbackLocale = LOCALE_EN;
   // A store that cannot be read starts in the fallback language.
@@ -47,7 +52,7 @@ export async function main(): Promise<void> {
   // Tested on the build setting too (written out, so that it folds to a constant), so that a device
   // build leaves the demo hooks and the simulated devices they report on out of its bundle.
   if ((import.meta.env.MODE === "demo" || import.meta.env.VITE_DEMO === "1") && adapters.demo) {
-    const { installDemoHooks } = await import("./demoHooks");
+    const { installDemoHooks } = await demoHooks!;
     installDemoHooks();
   }
 
