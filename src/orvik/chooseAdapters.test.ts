@@ -36,6 +36,8 @@ vi.mock("@capacitor/core", async (importOriginal) => {
   };
 });
 vi.mock("@aparajita/capacitor-secure-storage", () => ({ SecureStorage: plugin.SecureStorage }));
+// The wiring tells the native shell from a browser without the platform library.
+vi.mock("@/platform/nativeShell", () => ({ isNativeShell: () => platform.native }));
 
 const { chooseAdapters } = await import("./chooseAdapters");
 const { NATIVE_STORE_PROBE_MS } = await import("./chooseSecureStore");

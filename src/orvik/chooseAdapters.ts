@@ -1,6 +1,7 @@
-import { Capacitor } from "@capacitor/core";
-import { CapacitorConnectivityMonitor } from "@/core/network/ConnectivityMonitor";
+import { BrowserConnectivityMonitor, CapacitorConnectivityMonitor } from "@/core/network/ConnectivityMonitor";
+import { isNativeShell } from "@/platform/nativeShell";
 import { PreferencesKeyValueBox } from "@/platform/PreferencesKeyValueBox";
+import { webPreferences } from "@/platform/webPreferences";
 import { WebCryptoSecureStore } from "@/platform/WebCryptoSecureStore";
 import type { Adapters } from "./Adapters";
 import { checkBackendBase } from "./backendBase";
@@ -12,7 +13,7 @@ export function isDemoBuild(): boolean {
 }
 
 async function closeApp(): Promise<void> {
-  if (Capacitor.isNativePlatform()) {
+  if (isNativeShell()) {
     const { App } = await import("@capacitor/app");
     await App.exitApp();
   }
@@ -20,8 +21,11 @@ async function closeApp(): Promise<void> {
 }
 
 export async function chooseAdapters(): Promise<Adapters> {
-  const box = new PreferencesKeyValueBox();
-  const monitor = new CapacitorConnectivityMonitor();
+  // In a browser the plugins' web parts are replaced by the same storage and online state, so that a
+  // start in a browser does not load the platform library; the native shell uses the plugins.
+  const native = isNativeShell();
+  const box = new PreferencesKeyValueBox(native ? undefined : webPreferences);
+  const monitor = native ? new CapacitorConnectivityMonitor() : new BrowserConnectivityMonitor();
   const system = { closeApp: () => void closeApp() };
   // The build settings are written out here rather than through `isDemoBuild`, so that a device
   // build sees a constant false and leaves the development code out of its bundle.
@@ -38,7 +42,6 @@ export async function chooseAdapters(): Promise<Adapters> {
     };
   }
   const baseUrl = checkBackendBase(import.meta.env.VITE_BACKEND_URL as string | undefined);
-  const native = Capacitor.isNativePlatform();
   const secureStore = await chooseSecureStore({
     native,
     loadNative: async () => (await import("@aparajita/capacitor-secure-storage")).SecureStorage,

@@ -1,4 +1,3 @@
-import { Capacitor } from "@capacitor/core";
 import { StrictMode, type ComponentType } from "react";
 import { createRoot } from "react-dom/client";
 import { readTextEntry, RegistryTags } from "@/core/network/RegistryEntries";
@@ -9,6 +8,7 @@ import { dialogs } from "@/kit/Overlays";
 import { RouteTable } from "@/kit/RouteTable";
 import { AppTranslations } from "@/localization/AppTranslations";
 import { LOCALE_EN } from "@/localization/supportedLocales";
+import { isNativeShell } from "@/platform/nativeShell";
 import { BackButtonDispatcher } from "@/root/presentation/BackButtonDispatcher";
 import { installNativeBackButton } from "@/root/presentation/nativeBackButton";
 import { RootBinding } from "@/root/presentation/RootBinding";
@@ -46,7 +46,7 @@ export async function main(): Promise<void> {
 
   const dispatcher = new BackButtonDispatcher(navigator, BACK_ROUTES, dialogs);
   const didPopRoute = () => dispatcher.didPopRoute();
-  if (Capacitor.isNativePlatform()) void installNativeBackButton(didPopRoute);
+  if (isNativeShell()) void installNativeBackButton(didPopRoute);
   else installWebBackButton(window, navigator as AppNavigator<unknown>, didPopRoute);
 
   // Tested on the build setting too (written out, so that it folds to a constant), so that a device

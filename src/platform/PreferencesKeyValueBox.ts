@@ -1,30 +1,45 @@
-import { Preferences } from "@capacitor/preferences";
+import type { PreferencesPlugin } from "@capacitor/preferences";
 import { decodeBoxValue, encodeBoxValue, type KeyValueBox } from "./KeyValueBox";
 
-type PreferencesApi = Pick<typeof Preferences, "get" | "set" | "remove" | "clear" | "keys">;
+export type PreferencesApi = Pick<PreferencesPlugin, "get" | "set" | "remove" | "clear" | "keys">;
+
+// The plugin is fetched on first use, so that a start that is given another store never loads it. It is
+// handed over in a holder: the plugin's proxy answers every member, `then` too, so a promise must not
+// resolve to it directly.
+interface Held {
+  readonly api: PreferencesApi;
+}
+const plugin = async (): Promise<Held> => ({ api: (await import("@capacitor/preferences")).Preferences });
 
 /** The box over Capacitor Preferences: SharedPreferences on Android, localStorage on the web. */
 export class PreferencesKeyValueBox implements KeyValueBox {
-  constructor(private readonly preferences: PreferencesApi = Preferences) {}
+  private held: Promise<Held> | undefined;
+
+  constructor(private readonly preferences: PreferencesApi | (() => Promise<Held>) = plugin) {}
+
+  private hold(): Promise<Held> {
+    const p = this.preferences;
+    return (this.held ??= typeof p === "function" ? p() : Promise.resolve({ api: p }));
+  }
 
   async get(key: string): Promise<unknown> {
-    const { value } = await this.preferences.get({ key });
+    const { value } = await (await this.hold()).api.get({ key });
     return decodeBoxValue(value);
   }
 
   async set(key: string, value: unknown): Promise<void> {
-    await this.preferences.set({ key, value: encodeBoxValue(value) });
+    await (await this.hold()).api.set({ key, value: encodeBoxValue(value) });
   }
 
   async remove(key: string): Promise<void> {
-    await this.preferences.remove({ key });
+    await (await this.hold()).api.remove({ key });
   }
 
   async clear(): Promise<void> {
-    await this.preferences.clear();
+    await (await this.hold()).api.clear();
   }
 
   async keys(): Promise<string[]> {
-    return (await this.preferences.keys()).keys;
+    return (await (await this.hold()).api.keys()).keys;
   }
 }
