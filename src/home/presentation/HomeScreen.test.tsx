@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import type { ComponentType } from "react";
-import { Outlet } from "react-router";
+import { Outlet } from "@/kit/view/Outlet";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { teardownRig } from "@/core/presentation/BaseController.fixture";
 import { AppNavigator } from "@/kit/AppNavigator";

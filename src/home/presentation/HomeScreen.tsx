@@ -1,6 +1,6 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { observer } from "mobx-react-lite";
-import { Outlet } from "react-router";
+import { Outlet } from "@/kit/view/Outlet";
 import { tryNavigator } from "@/kit/Navigator";
 import { useRouteEntry } from "@/kit/view/hooks";
 import { AssetIcon } from "@/shared_widgets/IconWithText";

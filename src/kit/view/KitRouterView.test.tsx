@@ -15,7 +15,7 @@ import { useController, useRouteArguments } from "./hooks";
 import { KitDialog } from "./KitDialog";
 import { KitRouterView } from "./KitRouterView";
 import { OverlayHost } from "./OverlayHost";
-import { Outlet } from "react-router";
+import { Outlet } from "./Outlet";
 import type { ComponentType } from "react";
 
 let opened = 0;

@@ -7,4 +7,4 @@ export { DirectionRoot, type DirectionRootProps } from "./DirectionRoot";
 export { DirectionContext, useDirection, type TextDirection } from "./DirectionContext";
 export { ScopeContext, type ScopeContextValue } from "./ScopeContext";
 export { useController, useRouteArguments, useRouteEntry } from "./hooks";
-export { Outlet } from "react-router";
+export { Outlet, useOutlet } from "./Outlet";

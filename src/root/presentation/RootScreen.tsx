@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { Outlet } from "react-router";
+import { Outlet } from "@/kit/view/Outlet";
 import { AppColors } from "@/theme/AppColors";
 
 /** The root page: the background and an outlet showing the first page below "/". */
