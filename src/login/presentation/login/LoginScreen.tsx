@@ -1,10 +1,9 @@
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
+import { lazy, Suspense, useEffect } from "react";
 import { BaseState } from "@/core/presentation/WidgetState";
 import { tryNavigator } from "@/kit/Navigator";
 import { useController } from "@/kit/view/hooks";
 import { tr } from "@/localization/translate";
-import { ActionButton } from "@/shared_widgets/ActionButton";
 import { HorizontalRotatingDotsLoading } from "@/shared_widgets/HorizontalRotatingDotsLoading";
 import { InputIcons } from "@/shared_widgets/InputIcons";
 import { LanguageSelectorDropDown } from "@/shared_widgets/LanguageSelectorDropDown";
@@ -17,6 +16,11 @@ import { SignInPicture } from "../SignInPicture";
 import { CountryTypeAhead } from "./CountryTypeAhead";
 import { LoginScreenController } from "./LoginScreenController";
 import { accessibleLabel } from "@/localization/accessibleLabels";
+
+// Only the screen opened from the profile has the back button; the first start does without it.
+const ActionButton = lazy(async () => ({
+  default: (await import("@/shared_widgets/ActionButton")).ActionButton,
+}));
 
 const EntryRow = observer(function EntryRow({ c }: { c: LoginScreenController }) {
   const entryHint = tr(c.isEmail ? "LOGIN_ENTER_EMAIL" : "LOGIN_ENTER_NUMBER");
@@ -75,14 +79,16 @@ export const LoginScreen = observer(function LoginScreen() {
   useEffect(() => c.consumeSendCodeState(event), [c, event]);
   const loading = event.content.state === BaseState.loading;
   const back = c.fromProfile ? (
-    <ActionButton
-      icon={InputIcons.arrow_back_ios_new}
-      iconColor={AppTextTheme.titleTextStyle.color}
-      backgroundColor="#00000000"
-      size={26}
-      onTap={() => tryNavigator()?.pop()}
-      label={accessibleLabel("back")}
-    />
+    <Suspense fallback={null}>
+      <ActionButton
+        icon={InputIcons.arrow_back_ios_new}
+        iconColor={AppTextTheme.titleTextStyle.color}
+        backgroundColor="#00000000"
+        size={26}
+        onTap={() => tryNavigator()?.pop()}
+        label={accessibleLabel("back")}
+      />
+    </Suspense>
   ) : undefined;
   return (
     <main
