@@ -32,17 +32,21 @@ const SplashScreen = observer(function SplashScreen() {
   const s = event.content;
   const quarter = (window.innerHeight - 20) / 4;
 
-  // Two frames: the first paint of the page has happened by the second. Without a token the next page
-  // is sign-in: it is fetched during the splash's wait, so that it is ready when the wait ends.
+  // A task queued from a frame's callback runs once that frame is painted: from then on the splash is on
+  // screen. Without a token the next page is sign-in: it is fetched during the splash's wait, so that
+  // it is ready when the wait ends.
   useEffect(() => {
-    let id = requestAnimationFrame(
-      () =>
-        (id = requestAnimationFrame(() => {
-          c.viewShown();
-          if (c.accessToken === "") void navigator().prefetch?.("/login");
-        })),
-    );
-    return () => cancelAnimationFrame(id);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        c.viewShown();
+        if (c.accessToken === "") void navigator().prefetch?.("/login");
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [c]);
 
   // Navigation runs after the frame that showed the state, once per state.
