@@ -1,18 +1,26 @@
 import { observer } from "mobx-react-lite";
 import { lazy, Suspense, useState } from "react";
+import type { Navigator } from "@/kit/Navigator";
 import { dialogs, snackBars } from "@/kit/Overlays";
 
 const AppOverlays = lazy(() => import("./AppOverlays"));
 
+// The screens of a first start, which open no dialog of their own before the user acts.
+const FIRST_SCREENS = new Set(["", "/", "/splash", "/login"]);
+
 /**
- * Mounts the overlay host once the first dialog or snack bar opens, so that the dialog, snack-bar and
- * form parts of the toolkit stay out of the first download; mounted, it stays.
+ * The dialog and snack-bar host, kept out of the first download: fetched when the first overlay opens
+ * or as soon as the application leaves the first screens (whose device and data screens open dialogs
+ * on their own and rely on them being shown at once); once mounted, it stays.
  */
-export const LazyOverlays = observer(function LazyOverlays() {
+export const LazyOverlays = observer(function LazyOverlays({ navigator }: { navigator: Navigator }) {
   const [wanted, setWanted] = useState(false);
-  const open = dialogs.entries.length > 0 || snackBars.current !== undefined;
-  if (open && !wanted) setWanted(true);
-  if (!wanted && !open) return null;
+  const now =
+    dialogs.entries.length > 0 ||
+    snackBars.current !== undefined ||
+    !FIRST_SCREENS.has(navigator.currentPath);
+  if (now && !wanted) setWanted(true);
+  if (!wanted && !now) return null;
   return (
     <Suspense fallback={null}>
       <AppOverlays />

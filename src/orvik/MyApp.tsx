@@ -45,7 +45,7 @@ export const MyApp = observer(function MyApp({ locale, navigator }: MyAppProps) 
     <DirectionRoot dir={dir} lang={current.languageCode} themeFor={themeFor}>
       <GlobalStyles styles={textFamilies(dir === "rtl")} />
       <KitRouterView navigator={navigator} />
-      <LazyOverlays />
+      <LazyOverlays navigator={navigator} />
     </DirectionRoot>
   );
 });

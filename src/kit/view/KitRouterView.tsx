@@ -1,7 +1,8 @@
 import { observer } from "mobx-react-lite";
 import type { ComponentType, ReactNode } from "react";
 import type { AppNavigator } from "../AppNavigator";
-import { Outlet, OutletContext } from "./Outlet";
+import { Outlet } from "./Outlet";
+import { OutletContext } from "./OutletContext";
 import { PageHost } from "./PageHost";
 
 /**

@@ -1,14 +1,6 @@
-import { createContext, useContext, type ReactNode } from "react";
-
-/** What the page below this one in the current branch shows; none at the deepest page. */
-export const OutletContext = createContext<ReactNode>(null);
+import { useOutlet } from "./OutletContext";
 
 /** Where a layout page shows the page below it in the current branch. */
 export function Outlet() {
-  return <>{useContext(OutletContext)}</>;
-}
-
-/** The page below this one in the current branch, or null at the deepest page. */
-export function useOutlet(): ReactNode {
-  return useContext(OutletContext);
+  return <>{useOutlet()}</>;
 }

@@ -7,4 +7,5 @@ export { DirectionRoot, type DirectionRootProps } from "./DirectionRoot";
 export { DirectionContext, useDirection, type TextDirection } from "./DirectionContext";
 export { ScopeContext, type ScopeContextValue } from "./ScopeContext";
 export { useController, useRouteArguments, useRouteEntry } from "./hooks";
-export { Outlet, useOutlet } from "./Outlet";
+export { Outlet } from "./Outlet";
+export { useOutlet } from "./OutletContext";

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import { useOutlet } from "@/kit/view/Outlet";
+import { useOutlet } from "@/kit/view/OutletContext";
 import { mediaQueryDataOf, SizeConfig } from "@/core/utils/SizeConfig";
 import { AppUtils } from "@/core/utils/AppUtils";
 import { BaseState } from "@/core/presentation/WidgetState";
