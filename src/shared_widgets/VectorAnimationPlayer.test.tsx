@@ -26,6 +26,9 @@ afterAll(() => {
   HTMLCanvasElement.prototype.getContext = realGetContext;
 });
 
+// The player is fetched on first use, which takes longer than waitFor's default second on a busy machine.
+const PLAYER_LOADED = { timeout: 10_000 };
+
 type Marked = typeof globalThis & { __expressionRan?: number };
 
 /** One circle whose opacity an expression drives; the expression marks the page when it runs. */
@@ -58,10 +61,12 @@ describe("vector animations through the light player", () => {
       <VectorAnimationView animation="https://backend.example/banner.json" width={100} height={100} />,
     );
     // Drawing the circle evaluates its opacity, which is where an expression engine would run the text.
-    await waitFor(() =>
-      expect(
-        container.querySelector('[data-part="vector-animation"] svg[viewBox="0 0 100 100"] path'),
-      ).not.toBeNull(),
+    await waitFor(
+      () =>
+        expect(
+          container.querySelector('[data-part="vector-animation"] svg[viewBox="0 0 100 100"] path'),
+        ).not.toBeNull(),
+      PLAYER_LOADED,
     );
     expect((globalThis as Marked).__expressionRan).toBeUndefined();
   });
@@ -78,7 +83,10 @@ describe("vector animations through the light player", () => {
       <StartActionCircularComponent isRunning isPaused={false} isLoading={false} onTap={onTap} />,
     );
     const box = view.getByTestId("wave");
-    await waitFor(() => expect(box.querySelector('svg[viewBox="0 0 200 200"] path')).not.toBeNull());
+    await waitFor(
+      () => expect(box.querySelector('svg[viewBox="0 0 200 200"] path')).not.toBeNull(),
+      PLAYER_LOADED,
+    );
     expect(fetched).toHaveBeenCalledWith(wave);
   });
 });
