@@ -3,7 +3,8 @@ import type { BleController } from "../../bluetooth/BleController";
 import { BaseController } from "../BaseController";
 import { Event } from "../Event";
 import { BaseState, WidgetState } from "../WidgetState";
-import { readStored, writeStored } from "../../utils/storedValues";
+import { readStored } from "../../utils/storedValues";
+import { storeLogged } from "../loggedSteps";
 import { tryNavigator, type RouteArguments } from "@/kit/Navigator";
 import { tr } from "@/localization";
 import type { DeviceErrorType } from "@/micro/enum/ProtocolEnums";
@@ -169,9 +170,7 @@ export abstract class DeviceScreenController extends BaseController {
 
   /** Runs a store write; a failure is logged and the screen goes on. */
   protected storeWrite(op: () => Promise<unknown>): Promise<void> {
-    return writeStored(op, (e) =>
-      this.logger.d(`store write failed: ${String(e)}`, { tag: this.classGuId() }),
-    );
+    return storeLogged(this, op);
   }
 
   /** Runs a store write without waiting for it; a failure is logged. */
