@@ -68,7 +68,8 @@ import {
   storedDeviceText,
   timeAgoText,
 } from "./deviceTexts";
-import { readStored, runHook } from "./loggedSteps";
+import { readStored } from "../utils/storedValues";
+import { runHook } from "./loggedSteps";
 import { replyTable } from "./replyTable";
 import {
   currentRouteIsAppSettings,
@@ -203,14 +204,8 @@ export abstract class BaseController extends Controller {
     this.getMainController();
     runInAction(() => this.selectedDeviceIndex.set(this.getFirstEnableDeviceIndex()));
     for (let i = 0; i < this.slotCount; i++) {
-      let stored: number | undefined;
-      try {
-        stored = (await UserConfig.getInstance(i).getMainIntensity()) ?? undefined;
-      } catch {
-        stored = undefined;
-      }
-      if (stored !== undefined) {
-        const v = stored;
+      const v = await readStored(() => UserConfig.getInstance(i).getMainIntensity());
+      if (v !== undefined) {
         runInAction(() => {
           this.confirmedIntensities[i].set(v);
           this.requestedIntensities[i].set(v);

@@ -5,7 +5,7 @@ import { AppTranslations, tr } from "@/localization";
 import { AppUtils } from "../utils/AppUtils";
 import type { BaseController } from "./BaseController";
 import { wholeNumber } from "./deviceLevels";
-import { readStored } from "./loggedSteps";
+import { readStored } from "../utils/storedValues";
 
 /** The current language is Persian. */
 function isPersian(): boolean {

@@ -1,8 +1,6 @@
 import type { Logger } from "../utils/Logger";
 import { writeStored } from "../utils/storedValues";
 
-export { readStored } from "../utils/storedValues";
-
 /** Whom a failed step is logged for: the controller's logger under its owner tag. */
 export interface StepOwner {
   readonly logger: Logger;
