@@ -2,6 +2,7 @@ import { afterEach, expect, it } from "vitest";
 import { BindingScope } from "@/kit/BindingScope";
 import { Registry } from "@/kit/Registry";
 import { AppRoutes } from "@/routes/AppRoutes";
+import { PAGE_LOADERS } from "@/routes/pageLoaders";
 import { ROUTE_REGISTRY } from "@/routes/routeRegistry";
 
 afterEach(() => Registry.reset());
@@ -14,8 +15,9 @@ it.each([
   "%s: the binding registers the controller lazily under its class name",
   async (route, key) => {
     const row = ROUTE_REGISTRY.find((r) => r.route === route)!;
-    if (typeof row.page !== "function") throw new Error(`${route} is not fetched on first entry`);
-    const parts = await row.page();
+    const load = PAGE_LOADERS[route];
+    if (row.page !== "fetched" || !load) throw new Error(`${route} is not fetched on first entry`);
+    const parts = await load();
     // The back key and the app bar's back button reach the controller the binding registers.
     expect([row.popGesture, parts.controller, row.backController]).toEqual([false, key, key]);
     expect(parts.view).toBeDefined();

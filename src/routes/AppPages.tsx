@@ -1,3 +1,4 @@
+import { PAGE_LOADERS } from "./pageLoaders";
 import type { ComponentType } from "react";
 import type { PageDef, PageParts } from "@/kit/RouteTable";
 import { RootBinding } from "@/root/presentation/RootBinding";
@@ -32,7 +33,9 @@ function pageOf(row: RouteRow, parentRoute: string | undefined): Page {
     if (!parts) throw new Error(`No page in the first download for ${row.route}`);
     return { ...page, ...parts() };
   }
-  return { ...page, load: row.page };
+  const load = PAGE_LOADERS[row.route];
+  if (!load) throw new Error(`No loader for the page of ${row.route}`);
+  return { ...page, load };
 }
 
 // The nearest route above `route` that has a page.

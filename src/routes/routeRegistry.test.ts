@@ -1,5 +1,6 @@
 import { expect, it } from "vitest";
 import { AppRoutes } from "./AppRoutes";
+import { PAGE_LOADERS } from "./pageLoaders";
 import { ROUTE_REGISTRY, routeRowEndingAt } from "./routeRegistry";
 
 it("holds every route once, and a path ends with at most one of them", () => {
@@ -20,4 +21,9 @@ it.each([
   ["/unknown", undefined],
 ])("%j ends at the row of %j", (path, route) => {
   expect(routeRowEndingAt(path)?.route).toBe(route);
+});
+
+it("has a loader for exactly the routes whose page is fetched on first entry", () => {
+  const fetched = ROUTE_REGISTRY.filter((r) => r.page === "fetched").map((r) => r.route);
+  expect(Object.keys(PAGE_LOADERS).sort()).toEqual([...fetched].sort());
 });

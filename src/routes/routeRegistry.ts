@@ -1,38 +1,25 @@
 import type { ComponentType } from "react";
-import { loadArticleDetailsPage } from "@/article_details/pages";
-import { loadCompanyInfoPage } from "@/company_info/pages";
-import { loadConnectingPage } from "@/connecting/pages";
-import { loadWalkingPage } from "@/functional/pages";
-import {
-  loadKelvraGloveSettingsPage,
-  loadKelvraHeadMovementSettingsPage,
-  loadKelvraSettingsPage,
-} from "@/functional_settings/pages";
-import { loadDashboardPage, loadHomePage } from "@/home/pages";
-import type { AppBarAction } from "@/home/presentation/widgets/homeAppBarRoutes";
 import {
   ScreenControllerKeys,
   type ScreenControllerKey,
 } from "@/home/presentation/widgets/screenControllers";
 import { Registry } from "@/kit/Registry";
 import type { PageParts } from "@/kit/RouteTable";
-import { loadLoginErrorPage, loadLoginPage, loadVerifyPage } from "@/login/pages";
-import { loadMassagePage } from "@/massage/pages";
 import { ApplicationSetupType } from "@/micro/enum/ApplicationSetupType";
 import type { CurrentScreenStatus } from "@/micro/enum/ProtocolEnums";
-import { loadPdfViewerPage } from "@/pdf_viewer/pages";
-import { loadPracticePage } from "@/practice/pages";
-import { loadProfilePage } from "@/profile/pages";
 import { RootController } from "@/root/presentation/RootController";
-import {
-  loadProfileWizardFirstPage,
-  loadProfileWizardFourthPage,
-  loadProfileWizardSecondPage,
-  loadProfileWizardThirdPage,
-} from "@/profile_wizard/pages";
-import { loadSettingsPage } from "@/settings/pages";
-import { loadSignalSettingsPage } from "@/signal_settings/pages";
 import { AppRoutes, type AppRoute } from "./AppRoutes";
+
+/** What the route's right-most action button does. */
+export type AppBarAction =
+  | "openSettings"
+  | "signOutMenu"
+  | "goToSignalTuning"
+  | "signalTuningMenu"
+  | "kelvraSettingsMenu"
+  | "kelvraTuningMenu"
+  | "kelvraGloveTuningMenu"
+  | "headMovementTuningMenu";
 
 /** The app bar a route shows inside the home frame; what is left out is off. */
 export interface AppBarSettings {
@@ -46,11 +33,14 @@ export interface AppBarSettings {
 }
 
 /**
- * Where a route's view, binding and controller come from: a loader that fetches them the first
- * time the route is entered, or, for the pages the application opens with, the first download
- * (the route table builds those, so that no page module is imported here).
+ * Where a route's view, binding and controller come from: fetched the first time the route is
+ * entered (by its loader in `PAGE_LOADERS`), or, for the pages the application opens with, the
+ * first download. The route table binds both, so that no page module is referred to from here.
  */
-export type PageSource = (() => Promise<PageParts<ComponentType>>) | "firstDownload";
+export type PageSource = "fetched" | "firstDownload";
+
+/** Fetches a page's view, binding and controller; the route table's loaders (`PAGE_LOADERS`). */
+export type PageLoader = () => Promise<PageParts<ComponentType>>;
 
 /** One route of the application and every fact about it. */
 export interface RouteRow {
@@ -93,17 +83,17 @@ export const ROUTE_REGISTRY: readonly RouteRow[] = [
     initialRoute: () => (Registry.tryFind(RootController)?.openHome ? AppRoutes.home : AppRoutes.splash),
   },
   { route: AppRoutes.splash, page: "firstDownload", screenStatus: "splashScreenStatus" },
-  { route: AppRoutes.connecting, page: loadConnectingPage },
-  { route: AppRoutes.login, page: loadLoginPage },
-  { route: AppRoutes.loginError, page: loadLoginErrorPage },
-  { route: AppRoutes.verify, page: loadVerifyPage },
-  { route: AppRoutes.profileWizardFirst, page: loadProfileWizardFirstPage, title: "Profile wizard first" },
-  { route: AppRoutes.profileWizardSecond, page: loadProfileWizardSecondPage, title: "Profile wizard second" },
-  { route: AppRoutes.profileWizardThird, page: loadProfileWizardThirdPage, title: "Profile wizard third" },
-  { route: AppRoutes.profileWizardFourth, page: loadProfileWizardFourthPage, title: "Profile wizard fourth" },
+  { route: AppRoutes.connecting, page: "fetched" },
+  { route: AppRoutes.login, page: "fetched" },
+  { route: AppRoutes.loginError, page: "fetched" },
+  { route: AppRoutes.verify, page: "fetched" },
+  { route: AppRoutes.profileWizardFirst, page: "fetched", title: "Profile wizard first" },
+  { route: AppRoutes.profileWizardSecond, page: "fetched", title: "Profile wizard second" },
+  { route: AppRoutes.profileWizardThird, page: "fetched", title: "Profile wizard third" },
+  { route: AppRoutes.profileWizardFourth, page: "fetched", title: "Profile wizard fourth" },
   {
     route: AppRoutes.home,
-    page: loadHomePage,
+    page: "fetched",
     initialRoute: AppRoutes.dashboard,
     appBar: { showAvatar: true, showPowerOff: true, action: "openSettings" },
     homeButton: "goesHome",
@@ -111,34 +101,34 @@ export const ROUTE_REGISTRY: readonly RouteRow[] = [
   },
   {
     route: AppRoutes.dashboard,
-    page: loadDashboardPage,
+    page: "fetched",
     appBar: { showAvatar: true, showPowerOff: true, action: "openSettings" },
     homeButton: "goesHome",
   },
   {
     route: AppRoutes.articleDetails,
-    page: loadArticleDetailsPage,
+    page: "fetched",
     ...noBackSwipe,
     appBar: { hidden: true },
     homeButton: "pops",
   },
   {
     route: AppRoutes.companyInfo,
-    page: loadCompanyInfoPage,
+    page: "fetched",
     ...noBackSwipe,
     appBar: { showBack: true },
     homeButton: "pops",
   },
   {
     route: AppRoutes.pdfViewer,
-    page: loadPdfViewerPage,
+    page: "fetched",
     ...noBackSwipe,
     appBar: { showBack: true },
     homeButton: "pops",
   },
   {
     route: AppRoutes.practice,
-    page: loadPracticePage,
+    page: "fetched",
     ...noBackSwipe,
     backController: ScreenControllerKeys.practice,
     // The signal tuning is not offered where the practice screen is the dashboard itself.
@@ -150,41 +140,41 @@ export const ROUTE_REGISTRY: readonly RouteRow[] = [
   },
   {
     route: AppRoutes.signalSettings,
-    page: loadSignalSettingsPage,
+    page: "fetched",
     ...noBackSwipe,
     ...tuning(ScreenControllerKeys.signalSettings, "signalTuningMenu"),
     screenStatus: "signalSettingsScreenStatus",
   },
   {
     route: AppRoutes.kelvraSettings,
-    page: loadKelvraSettingsPage,
+    page: "fetched",
     ...noBackSwipe,
     ...tuning(ScreenControllerKeys.kelvraSettings, "kelvraTuningMenu"),
     screenStatus: "walkingSettingsScreenStatus",
   },
   {
     route: AppRoutes.kelvraGloveRemoteSettings,
-    page: loadKelvraGloveSettingsPage,
+    page: "fetched",
     ...noBackSwipe,
     ...tuning(ScreenControllerKeys.kelvraGloveSettings, "kelvraGloveTuningMenu"),
   },
   {
     route: AppRoutes.kelvraHeadMovementSettings,
-    page: loadKelvraHeadMovementSettingsPage,
+    page: "fetched",
     ...noBackSwipe,
     ...tuning(ScreenControllerKeys.headMovementSettings, "headMovementTuningMenu"),
     screenStatus: "headMovementSettingsScreenStatus",
   },
   {
     route: AppRoutes.walking,
-    page: loadWalkingPage,
+    page: "fetched",
     ...noBackSwipe,
     ...tuning(ScreenControllerKeys.walking, "kelvraSettingsMenu"),
     screenStatus: "walkingScreenStatus",
   },
   {
     route: AppRoutes.massage,
-    page: loadMassagePage,
+    page: "fetched",
     ...noBackSwipe,
     backController: ScreenControllerKeys.massage,
     appBar: { showBack: true },
@@ -194,7 +184,7 @@ export const ROUTE_REGISTRY: readonly RouteRow[] = [
   { route: AppRoutes.analyzeResults, screenStatus: "analyzeResultScreenStatus" },
   {
     route: AppRoutes.profile,
-    page: loadProfilePage,
+    page: "fetched",
     homeButton: "goesHome",
     screenStatus: "profileScreenStatus",
   },
@@ -204,7 +194,7 @@ export const ROUTE_REGISTRY: readonly RouteRow[] = [
   { route: AppRoutes.profileDevices, appBar: { showBack: true } },
   {
     route: AppRoutes.settings,
-    page: loadSettingsPage,
+    page: "fetched",
     appBar: { action: "signOutMenu" },
     homeButton: "goesHome",
     screenStatus: "settingsScreenStatus",

@@ -1,17 +1,8 @@
 import type { ApplicationSetupType } from "@/micro/enum/ApplicationSetupType";
-import { routeRowEndingAt } from "@/routes/routeRegistry";
-import type { ScreenControllerKey } from "./screenControllers";
+import { routeRowEndingAt, type AppBarAction } from "@/routes/routeRegistry";
 
-/** What the route's right-most action button does. */
-export type AppBarAction =
-  | "openSettings"
-  | "signOutMenu"
-  | "goToSignalTuning"
-  | "signalTuningMenu"
-  | "kelvraSettingsMenu"
-  | "kelvraTuningMenu"
-  | "kelvraGloveTuningMenu"
-  | "headMovementTuningMenu";
+export type { AppBarAction };
+import type { ScreenControllerKey } from "./screenControllers";
 
 /** The app bar of one route, as the frame builds it. */
 export interface AppBarSpec {
