@@ -1,4 +1,4 @@
-import { aboutUsFields } from "./AboutUsDto";
+import { aboutUsFields } from "./AboutUsFields";
 import { valueClass } from "./FieldTable";
 
 export interface AboutUsFields {

@@ -1,14 +1,6 @@
 import { AboutUs, type AboutUsFields } from "./AboutUs";
-import { field, readFields, valueClass } from "./FieldTable";
-
-export const aboutUsFields = {
-  id: field.int("id"),
-  title: field.optString("title"),
-  subtitle: field.optString("subtitle"),
-  content: field.optString("content"),
-  createdAt: field.optString("created_at"),
-  updatedAt: field.optString("updated_at"),
-};
+import { readFields, valueClass } from "./FieldTable";
+import { aboutUsFields } from "./AboutUsFields";
 
 export class AboutUsDto extends valueClass<AboutUsFields>(() => Object.keys(aboutUsFields)) {
   static fromJson(json: unknown, where = "AboutUsDto"): AboutUsDto {
@@ -19,3 +11,5 @@ export class AboutUsDto extends valueClass<AboutUsFields>(() => Object.keys(abou
     return new AboutUs(this);
   }
 }
+
+export { aboutUsFields };

@@ -1,4 +1,5 @@
-import { AccountDto, accountFields } from "./AccountDto";
+import { AccountDto } from "./AccountDto";
+import { accountFields } from "./AccountFields";
 import { isEmptyObject } from "./DeviceType";
 import { valueClass } from "./FieldTable";
 import type { UserProfile } from "./UserProfile";

@@ -1,28 +1,9 @@
 import { Account, type AccountFields } from "./Account";
 import { enumByName } from "./enumByName";
-import { field, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
+import { readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
 import { UserProfileDto } from "./UserProfileDto";
 import { UserStatus, UserStatusValues } from "./UserStatus";
-
-export const accountFields = {
-  id: field.string("id"),
-  username: field.string("username"),
-  phone: field.optString("phone"),
-  email: field.optString("email"),
-  local: field.optString("local"),
-  verifyCode: field.optString("verify_code"),
-  isPhoneVerified: field.optBool("is_phone_verified"),
-  isEmailVerified: field.optBool("is_email_verified"),
-  isTestAccount: field.optBool("is_test_account"),
-  isAdmin: field.optBool("is_admin"),
-  isActive: field.optBool("is_active"),
-  isStaff: field.optBool("is_staff"),
-  isSuperuser: field.optBool("is_superuser"),
-  status: field.optString("status"),
-  profile: field.optObject("profile", UserProfileDto),
-  joinedAt: field.optString("joined_at"),
-  loginAt: field.optString("login_at"),
-};
+import { accountFields } from "./AccountFields";
 
 export type AccountJson = FormJson<typeof accountFields>;
 
@@ -51,3 +32,5 @@ export class AccountDto extends valueClass<AccountFields<string | undefined, Use
     return new AccountDto({ ...a, profile: a.profile && UserProfileDto.fromDomainModel(a.profile) });
   }
 }
+
+export { accountFields };

@@ -1,4 +1,4 @@
-import { addressFields } from "./AddressDto";
+import { addressFields } from "./AddressFields";
 import type { City } from "./City";
 import type { Country } from "./Country";
 import type { CountryState } from "./CountryState";

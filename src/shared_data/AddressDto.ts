@@ -2,19 +2,8 @@ import { Address, type AddressFields } from "./Address";
 import { CityDto } from "./CityDto";
 import { CountryDto } from "./CountryDto";
 import { CountryStateDto } from "./CountryStateDto";
-import { field, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
-
-export const addressFields = {
-  id: field.int("id"),
-  name: field.optString("name"),
-  address: field.optString("address"),
-  postalCode: field.optString("postal_code"),
-  createdAt: field.optString("created_at"),
-  updatedAt: field.optString("updated_at"),
-  country: field.optObject("country", CountryDto),
-  state: field.optObject("state", CountryStateDto),
-  city: field.optObject("city", CityDto),
-};
+import { readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
+import { addressFields } from "./AddressFields";
 
 export type AddressJson = FormJson<typeof addressFields>;
 
@@ -47,3 +36,5 @@ export class AddressDto extends valueClass<AddressFields<CountryDto, CountryStat
     });
   }
 }
+
+export { addressFields };

@@ -1,4 +1,4 @@
-import { articleFields } from "./ArticleDto";
+import { articleFields } from "./ArticleFields";
 import type { Category } from "./Category";
 import type { Content } from "./Content";
 import { valueClass } from "./FieldTable";

@@ -1,19 +1,8 @@
 import { Article, type ArticleFields } from "./Article";
 import { CategoryDto } from "./CategoryDto";
 import { ContentDto } from "./ContentDto";
-import { field, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
-
-export const articleFields = {
-  id: field.int("id"),
-  category: field.list("category", CategoryDto),
-  url: field.optString("url"),
-  priority: field.int("priority"),
-  isActive: field.bool("is_active"),
-  lead: field.optObject("lead", ContentDto),
-  contents: field.list("contents", ContentDto),
-  createdAt: field.optString("created_at"),
-  updatedAt: field.optString("updated_at"),
-};
+import { readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
+import { articleFields } from "./ArticleFields";
 
 export type ArticleJson = FormJson<typeof articleFields>;
 
@@ -51,3 +40,5 @@ export class ArticleDto extends valueClass<ArticleFields<CategoryDto, ContentDto
     });
   }
 }
+
+export { articleFields };

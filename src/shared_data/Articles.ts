@@ -1,5 +1,5 @@
 import type { Article } from "./Article";
-import { articlesFields } from "./ArticlesDto";
+import { articlesFields } from "./ArticlesFields";
 import { valueClass } from "./FieldTable";
 
 export interface ArticlesFields<A> {

@@ -1,13 +1,7 @@
 import { ArticleDto } from "./ArticleDto";
 import { Articles, type ArticlesFields } from "./Articles";
-import { field, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
-
-export const articlesFields = {
-  count: field.withDefault(field.optInt("count"), 0),
-  next: field.optString("next"),
-  previous: field.optString("previous"),
-  results: field.list("results", ArticleDto),
-};
+import { readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
+import { articlesFields } from "./ArticlesFields";
 
 export type ArticlesJson = FormJson<typeof articlesFields>;
 
@@ -25,3 +19,5 @@ export class ArticlesDto extends valueClass<ArticlesFields<ArticleDto>>(() => Ob
     return new Articles({ ...this, results: this.results.map((a) => a.toDomainModel()) });
   }
 }
+
+export { articlesFields };

@@ -1,4 +1,4 @@
-import { categoryFields } from "./CategoryDto";
+import { categoryFields } from "./CategoryFields";
 import { valueClass } from "./FieldTable";
 
 export interface CategoryFields {

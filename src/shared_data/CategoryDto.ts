@@ -1,13 +1,6 @@
 import { Category, type CategoryFields } from "./Category";
-import { field, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
-
-export const categoryFields = {
-  id: field.int("id"),
-  name: field.optString("name"),
-  description: field.optString("description"),
-  key: field.optString("key"),
-  isActive: field.withDefault(field.optBool("is_active"), true),
-};
+import { readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
+import { categoryFields } from "./CategoryFields";
 
 export type CategoryJson = FormJson<typeof categoryFields>;
 
@@ -29,3 +22,5 @@ export class CategoryDto extends valueClass<CategoryFields>(() => Object.keys(ca
     return new Category(this);
   }
 }
+
+export { categoryFields };

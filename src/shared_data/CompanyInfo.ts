@@ -1,5 +1,5 @@
 import type { AboutUs } from "./AboutUs";
-import { companyInfoFields } from "./CompanyInfoDto";
+import { companyInfoFields } from "./CompanyInfoFields";
 import { valueClass } from "./FieldTable";
 import type { Product } from "./Product";
 import type { UserManual } from "./UserManual";

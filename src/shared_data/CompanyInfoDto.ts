@@ -1,14 +1,9 @@
 import { AboutUsDto } from "./AboutUsDto";
 import { CompanyInfo, type CompanyInfoFields } from "./CompanyInfo";
-import { field, readFields, valueClass } from "./FieldTable";
+import { readFields, valueClass } from "./FieldTable";
 import { ProductDto } from "./ProductDto";
 import { UserManualDto } from "./UserManualDto";
-
-export const companyInfoFields = {
-  aboutUs: field.optObject("about_us", AboutUsDto),
-  products: field.list("products", ProductDto),
-  manuals: field.list("manuals", UserManualDto),
-};
+import { companyInfoFields } from "./CompanyInfoFields";
 
 /** JSON form of the company information; read only, nothing stores it. */
 export class CompanyInfoDto extends valueClass<CompanyInfoFields<AboutUsDto, ProductDto, UserManualDto>>(() =>
@@ -26,3 +21,5 @@ export class CompanyInfoDto extends valueClass<CompanyInfoFields<AboutUsDto, Pro
     });
   }
 }
+
+export { companyInfoFields };

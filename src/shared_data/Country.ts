@@ -1,4 +1,4 @@
-import { countryFields } from "./CountryDto";
+import { countryFields } from "./CountryFields";
 import { valueClass } from "./FieldTable";
 
 export interface CountryFields {

@@ -1,14 +1,6 @@
 import { Country, type CountryFields } from "./Country";
-import { field, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
-
-export const countryFields = {
-  id: field.optInt("id"),
-  name: field.optString("name"),
-  latinName: field.optString("latin_name"),
-  phonecode: field.optString("phonecode"),
-  emoji: field.optString("emoji"),
-  emojiU: field.optString("emojiU"),
-};
+import { readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
+import { countryFields } from "./CountryFields";
 
 export type CountryJson = FormJson<typeof countryFields>;
 
@@ -29,3 +21,5 @@ export class CountryDto extends valueClass<CountryFields>(() => Object.keys(coun
     return new CountryDto(c);
   }
 }
+
+export { countryFields };

@@ -1,5 +1,5 @@
 import type { DeviceConfig } from "./DeviceConfig";
-import { deviceFields } from "./DeviceDto";
+import { deviceFields } from "./DeviceFields";
 import type { DeviceStat } from "./DeviceStat";
 import type { DeviceType } from "./DeviceType";
 import { valueClass } from "./FieldTable";

@@ -1,4 +1,4 @@
-import { deviceConfigFields } from "./DeviceConfigDto";
+import { deviceConfigFields } from "./DeviceConfigFields";
 import { valueClass } from "./FieldTable";
 
 export interface DeviceConfigFields {

@@ -1,14 +1,6 @@
 import { DeviceConfig, type DeviceConfigFields } from "./DeviceConfig";
-import { field, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
-
-export const deviceConfigFields = {
-  id: field.optInt("id"),
-  key: field.optString("key"),
-  value: field.optString("value"),
-  combine: field.optString("combine"),
-  applied: field.optBool("applied"),
-  createdAt: field.optString("created_at"),
-};
+import { readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
+import { deviceConfigFields } from "./DeviceConfigFields";
 
 export type DeviceConfigJson = FormJson<typeof deviceConfigFields>;
 
@@ -29,3 +21,5 @@ export class DeviceConfigDto extends valueClass<DeviceConfigFields>(() => Object
     return new DeviceConfigDto(c);
   }
 }
+
+export { deviceConfigFields };

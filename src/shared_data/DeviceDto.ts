@@ -2,23 +2,8 @@ import { Device } from "./Device";
 import { DeviceConfigDto } from "./DeviceConfigDto";
 import { DeviceStatDto } from "./DeviceStatDto";
 import { DeviceTypeDto } from "./DeviceTypeDto";
-import { field, readFields, valueClass, writeFields, type FormFields, type FormJson } from "./FieldTable";
-
-export const deviceFields = {
-  id: field.optInt("id"),
-  type: field.optObject("type", DeviceTypeDto),
-  mac: field.optString("mac"),
-  serial: field.optString("serial"),
-  position: field.optInt("position"),
-  softwareVersion: field.optString("software_version"),
-  boardVersion: field.optString("board_version"),
-  stats: field.optList("stats", DeviceStatDto),
-  configs: field.optList("configs", DeviceConfigDto),
-  warranty: field.optInt("warranty"),
-  warrantyStartedAt: field.optString("warranty_started_at"),
-  boughtAt: field.optString("bought_at"),
-  createdAt: field.optString("created_at"),
-};
+import { readFields, valueClass, writeFields, type FormFields, type FormJson } from "./FieldTable";
+import { deviceFields } from "./DeviceFields";
 
 export type DeviceJson = FormJson<typeof deviceFields>;
 
@@ -53,3 +38,5 @@ export class DeviceDto extends valueClass<DeviceDtoFields>(() => Object.keys(dev
     });
   }
 }
+
+export { deviceFields };

@@ -1,4 +1,4 @@
-import { deviceStatFields } from "./DeviceStatDto";
+import { deviceStatFields } from "./DeviceStatFields";
 import { valueClass } from "./FieldTable";
 
 export interface DeviceStatFields {

@@ -1,15 +1,6 @@
 import { DeviceStat, type DeviceStatFields } from "./DeviceStat";
-import { field, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
-
-export const deviceStatFields = {
-  id: field.optInt("id"),
-  usage: field.optInt("usage"),
-  steps: field.optInt("steps"),
-  exercises: field.optInt("exercises"),
-  massages: field.optInt("massages"),
-  createdAt: field.optString("created_at"),
-  updatedAt: field.optString("updated_at"),
-};
+import { readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
+import { deviceStatFields } from "./DeviceStatFields";
 
 export type DeviceStatJson = FormJson<typeof deviceStatFields>;
 
@@ -30,3 +21,5 @@ export class DeviceStatDto extends valueClass<DeviceStatFields>(() => Object.key
     return new DeviceStatDto(s);
   }
 }
+
+export { deviceStatFields };

@@ -1,4 +1,5 @@
-import { DeviceTypeDto, deviceTypeFields } from "./DeviceTypeDto";
+import { DeviceTypeDto } from "./DeviceTypeDto";
+import { deviceTypeFields } from "./DeviceTypeFields";
 import { valueClass } from "./FieldTable";
 
 export interface DeviceTypeFields {

@@ -1,12 +1,6 @@
 import { DeviceType, type DeviceTypeFields } from "./DeviceType";
-import { field, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
-
-export const deviceTypeFields = {
-  id: field.optInt("id"),
-  name: field.optString("name"),
-  code: field.optString("code"),
-  maxDevice: field.optInt("max_device"),
-};
+import { readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
+import { deviceTypeFields } from "./DeviceTypeFields";
 
 export type DeviceTypeJson = FormJson<typeof deviceTypeFields>;
 
@@ -27,3 +21,5 @@ export class DeviceTypeDto extends valueClass<DeviceTypeFields>(() => Object.key
     return new DeviceTypeDto(t);
   }
 }
+
+export { deviceTypeFields };

@@ -1,7 +1,7 @@
 import type { ContentBody } from "./ContentBody";
 import { ContentType } from "./ContentType";
 import { valueClass } from "./FieldTable";
-import { innerAnimationContentFields } from "./InnerAnimationContentDto";
+import { innerAnimationContentFields } from "./InnerAnimationContentFields";
 
 export interface InnerAnimationContentFields {
   text?: string;

@@ -1,14 +1,8 @@
 import type { ContentBodyDto } from "./ContentBodyDto";
 import { ContentType } from "./ContentType";
-import { field, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
+import { readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
 import { InnerAnimationContent, type InnerAnimationContentFields } from "./InnerAnimationContent";
-
-export const innerAnimationContentFields = {
-  text: field.optString("text"),
-  background: field.optString("background"),
-  animation: field.optString("animation"),
-  html: field.optString("html"),
-};
+import { innerAnimationContentFields } from "./InnerAnimationContentFields";
 
 export type InnerAnimationContentJson = FormJson<typeof innerAnimationContentFields>;
 
@@ -30,3 +24,5 @@ export class InnerAnimationContentDto
     return new InnerAnimationContent(this);
   }
 }
+
+export { innerAnimationContentFields };

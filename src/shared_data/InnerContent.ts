@@ -1,7 +1,7 @@
 import type { ContentBody } from "./ContentBody";
 import { ContentType } from "./ContentType";
 import { valueClass } from "./FieldTable";
-import { innerContentFields } from "./InnerContentDto";
+import { innerContentFields } from "./InnerContentFields";
 
 export interface InnerContentFields {
   text?: string;

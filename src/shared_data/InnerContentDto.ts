@@ -1,19 +1,8 @@
 import type { ContentBodyDto } from "./ContentBodyDto";
 import { ContentType } from "./ContentType";
-import { field, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
+import { readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
 import { InnerContent, type InnerContentFields } from "./InnerContent";
-
-export const innerContentFields = {
-  text: field.optString("text"),
-  image: field.optString("image"),
-  html: field.optString("html"),
-  video: field.optString("video"),
-  animation: field.optString("animation"),
-  poster: field.optString("poster"),
-  background: field.optString("background"),
-  gif: field.optString("gif"),
-  png: field.optString("png"),
-};
+import { innerContentFields } from "./InnerContentFields";
 
 export type InnerContentJson = FormJson<typeof innerContentFields>;
 
@@ -35,3 +24,5 @@ export class InnerContentDto
     return new InnerContent(this);
   }
 }
+
+export { innerContentFields };

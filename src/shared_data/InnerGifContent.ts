@@ -1,7 +1,7 @@
 import type { ContentBody } from "./ContentBody";
 import { ContentType } from "./ContentType";
 import { valueClass } from "./FieldTable";
-import { innerGifContentFields } from "./InnerGifContentDto";
+import { innerGifContentFields } from "./InnerGifContentFields";
 
 export interface InnerGifContentFields {
   text?: string;

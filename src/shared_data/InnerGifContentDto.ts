@@ -1,13 +1,8 @@
 import type { ContentBodyDto } from "./ContentBodyDto";
 import { ContentType } from "./ContentType";
-import { field, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
+import { readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
 import { InnerGifContent, type InnerGifContentFields } from "./InnerGifContent";
-
-export const innerGifContentFields = {
-  text: field.optString("text"),
-  gif: field.optString("gif"),
-  html: field.optString("html"),
-};
+import { innerGifContentFields } from "./InnerGifContentFields";
 
 export type InnerGifContentJson = FormJson<typeof innerGifContentFields>;
 
@@ -29,3 +24,5 @@ export class InnerGifContentDto
     return new InnerGifContent(this);
   }
 }
+
+export { innerGifContentFields };

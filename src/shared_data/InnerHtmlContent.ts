@@ -1,7 +1,7 @@
 import type { ContentBody } from "./ContentBody";
 import { ContentType } from "./ContentType";
 import { valueClass } from "./FieldTable";
-import { innerHtmlContentFields } from "./InnerHtmlContentDto";
+import { innerHtmlContentFields } from "./InnerHtmlContentFields";
 
 export interface InnerHtmlContentFields {
   html?: string;

@@ -1,11 +1,8 @@
 import type { ContentBodyDto } from "./ContentBodyDto";
 import { ContentType } from "./ContentType";
-import { field, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
+import { readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
 import { InnerHtmlContent, type InnerHtmlContentFields } from "./InnerHtmlContent";
-
-export const innerHtmlContentFields = {
-  html: field.optString("html"),
-};
+import { innerHtmlContentFields } from "./InnerHtmlContentFields";
 
 export type InnerHtmlContentJson = FormJson<typeof innerHtmlContentFields>;
 
@@ -27,3 +24,5 @@ export class InnerHtmlContentDto
     return new InnerHtmlContent(this);
   }
 }
+
+export { innerHtmlContentFields };

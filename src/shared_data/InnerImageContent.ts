@@ -1,7 +1,7 @@
 import type { ContentBody } from "./ContentBody";
 import { ContentType } from "./ContentType";
 import { valueClass } from "./FieldTable";
-import { innerImageContentFields } from "./InnerImageContentDto";
+import { innerImageContentFields } from "./InnerImageContentFields";
 
 export interface InnerImageContentFields {
   text?: string;

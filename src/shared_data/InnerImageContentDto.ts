@@ -1,13 +1,8 @@
 import type { ContentBodyDto } from "./ContentBodyDto";
 import { ContentType } from "./ContentType";
-import { field, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
+import { readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
 import { InnerImageContent, type InnerImageContentFields } from "./InnerImageContent";
-
-export const innerImageContentFields = {
-  text: field.optString("text"),
-  image: field.optString("image"),
-  html: field.optString("html"),
-};
+import { innerImageContentFields } from "./InnerImageContentFields";
 
 export type InnerImageContentJson = FormJson<typeof innerImageContentFields>;
 
@@ -29,3 +24,5 @@ export class InnerImageContentDto
     return new InnerImageContent(this);
   }
 }
+
+export { innerImageContentFields };

@@ -1,7 +1,7 @@
 import type { ContentBody } from "./ContentBody";
 import { ContentType } from "./ContentType";
 import { valueClass } from "./FieldTable";
-import { innerPngContentFields } from "./InnerPngContentDto";
+import { innerPngContentFields } from "./InnerPngContentFields";
 
 export interface InnerPngContentFields {
   text?: string;

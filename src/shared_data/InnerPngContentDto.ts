@@ -1,14 +1,8 @@
 import type { ContentBodyDto } from "./ContentBodyDto";
 import { ContentType } from "./ContentType";
-import { field, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
+import { readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
 import { InnerPngContent, type InnerPngContentFields } from "./InnerPngContent";
-
-export const innerPngContentFields = {
-  text: field.optString("text"),
-  background: field.optString("background"),
-  png: field.optString("png"),
-  html: field.optString("html"),
-};
+import { innerPngContentFields } from "./InnerPngContentFields";
 
 export type InnerPngContentJson = FormJson<typeof innerPngContentFields>;
 
@@ -30,3 +24,5 @@ export class InnerPngContentDto
     return new InnerPngContent(this);
   }
 }
+
+export { innerPngContentFields };

@@ -1,7 +1,7 @@
 import type { ContentBody } from "./ContentBody";
 import { ContentType } from "./ContentType";
 import { valueClass } from "./FieldTable";
-import { innerTextContentFields } from "./InnerTextContentDto";
+import { innerTextContentFields } from "./InnerTextContentFields";
 
 export interface InnerTextContentFields {
   text?: string;

@@ -1,11 +1,8 @@
 import type { ContentBodyDto } from "./ContentBodyDto";
 import { ContentType } from "./ContentType";
-import { field, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
+import { readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
 import { InnerTextContent, type InnerTextContentFields } from "./InnerTextContent";
-
-export const innerTextContentFields = {
-  text: field.optString("text"),
-};
+import { innerTextContentFields } from "./InnerTextContentFields";
 
 export type InnerTextContentJson = FormJson<typeof innerTextContentFields>;
 
@@ -27,3 +24,5 @@ export class InnerTextContentDto
     return new InnerTextContent(this);
   }
 }
+
+export { innerTextContentFields };

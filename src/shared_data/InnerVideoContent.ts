@@ -1,7 +1,7 @@
 import type { ContentBody } from "./ContentBody";
 import { ContentType } from "./ContentType";
 import { valueClass } from "./FieldTable";
-import { innerVideoContentFields } from "./InnerVideoContentDto";
+import { innerVideoContentFields } from "./InnerVideoContentFields";
 
 export interface InnerVideoContentFields {
   text?: string;

@@ -1,14 +1,8 @@
 import type { ContentBodyDto } from "./ContentBodyDto";
 import { ContentType } from "./ContentType";
-import { field, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
+import { readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
 import { InnerVideoContent, type InnerVideoContentFields } from "./InnerVideoContent";
-
-export const innerVideoContentFields = {
-  text: field.optString("text"),
-  poster: field.optString("poster"),
-  video: field.optString("video"),
-  html: field.optString("html"),
-};
+import { innerVideoContentFields } from "./InnerVideoContentFields";
 
 export type InnerVideoContentJson = FormJson<typeof innerVideoContentFields>;
 
@@ -30,3 +24,5 @@ export class InnerVideoContentDto
     return new InnerVideoContent(this);
   }
 }
+
+export { innerVideoContentFields };

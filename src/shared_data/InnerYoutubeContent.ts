@@ -1,7 +1,7 @@
 import type { ContentBody } from "./ContentBody";
 import { ContentType } from "./ContentType";
 import { valueClass } from "./FieldTable";
-import { innerYoutubeContentFields } from "./InnerYoutubeContentDto";
+import { innerYoutubeContentFields } from "./InnerYoutubeContentFields";
 
 export interface InnerYoutubeContentFields {
   text?: string;

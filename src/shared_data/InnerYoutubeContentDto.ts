@@ -1,14 +1,8 @@
 import type { ContentBodyDto } from "./ContentBodyDto";
 import { ContentType } from "./ContentType";
-import { field, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
+import { readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
 import { InnerYoutubeContent, type InnerYoutubeContentFields } from "./InnerYoutubeContent";
-
-export const innerYoutubeContentFields = {
-  text: field.optString("text"),
-  poster: field.optString("poster"),
-  youtube: field.optString("youtube"),
-  html: field.optString("html"),
-};
+import { innerYoutubeContentFields } from "./InnerYoutubeContentFields";
 
 export type InnerYoutubeContentJson = FormJson<typeof innerYoutubeContentFields>;
 
@@ -30,3 +24,5 @@ export class InnerYoutubeContentDto
     return new InnerYoutubeContent(this);
   }
 }
+
+export { innerYoutubeContentFields };

@@ -1,5 +1,5 @@
 import { valueClass } from "./FieldTable";
-import { productFields } from "./ProductDto";
+import { productFields } from "./ProductFields";
 
 export interface ProductFields {
   id: number;

@@ -1,16 +1,6 @@
-import { field, readFields, valueClass } from "./FieldTable";
+import { readFields, valueClass } from "./FieldTable";
 import { Product, type ProductFields } from "./Product";
-
-export const productFields = {
-  id: field.int("id"),
-  title: field.optString("title"),
-  subtitle: field.optString("subtitle"),
-  description: field.optString("description"),
-  url: field.optString("url"),
-  image: field.optString("image"),
-  createdAt: field.optString("created_at"),
-  updatedAt: field.optString("updated_at"),
-};
+import { productFields } from "./ProductFields";
 
 export class ProductDto extends valueClass<ProductFields>(() => Object.keys(productFields)) {
   static fromJson(json: unknown, where = "ProductDto"): ProductDto {
@@ -21,3 +11,5 @@ export class ProductDto extends valueClass<ProductFields>(() => Object.keys(prod
     return new Product(this);
   }
 }
+
+export { productFields };

@@ -2,16 +2,9 @@ import { enumByName } from "./enumByName";
 import { field, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
 import { Referral, type ReferralFields } from "./Referral";
 import { Sex, SexValues } from "./Sex";
+import { personFields } from "./ReferralFields";
 
 /** What a profile and a referral both say of a person, in this order. */
-export const personFields = {
-  name: field.optString("name"),
-  lastName: field.optString("last_name"),
-  username: field.optString("username"),
-  image: field.optString("image"),
-  sex: field.optString("sex"),
-  referralCode: field.optString("referral_code"),
-};
 
 export const referralFields = {
   id: field.optInt("id"),
@@ -41,3 +34,5 @@ export class ReferralDto extends valueClass<Partial<ReferralFields<string>>>(() 
     return new ReferralDto(r);
   }
 }
+
+export { personFields };

@@ -1,5 +1,5 @@
 import { valueClass } from "./FieldTable";
-import { sicknessFields } from "./SicknessDto";
+import { sicknessFields } from "./SicknessFields";
 
 export interface SicknessFields {
   id: number;

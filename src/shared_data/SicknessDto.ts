@@ -1,13 +1,6 @@
-import { field, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
+import { readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
 import { Sickness, type SicknessFields } from "./Sickness";
-
-export const sicknessFields = {
-  id: field.int("id"),
-  name: field.optString("name"),
-  description: field.optString("description"),
-  createdAt: field.optString("created_at"),
-  updatedAt: field.optString("updated_at"),
-};
+import { sicknessFields } from "./SicknessFields";
 
 export type SicknessJson = FormJson<typeof sicknessFields>;
 
@@ -28,3 +21,5 @@ export class SicknessDto extends valueClass<SicknessFields>(() => Object.keys(si
     return new SicknessDto(s);
   }
 }
+
+export { sicknessFields };

@@ -1,5 +1,5 @@
 import { valueClass } from "./FieldTable";
-import { userManualFields } from "./UserManualDto";
+import { userManualFields } from "./UserManualFields";
 
 export interface UserManualFields {
   id: number;

@@ -1,15 +1,6 @@
-import { field, readFields, valueClass } from "./FieldTable";
+import { readFields, valueClass } from "./FieldTable";
 import { UserManual, type UserManualFields } from "./UserManual";
-
-export const userManualFields = {
-  id: field.int("id"),
-  name: field.optString("name"),
-  description: field.optString("description"),
-  type: field.optString("type"),
-  file: field.optString("file"),
-  createdAt: field.optString("created_at"),
-  updatedAt: field.optString("updated_at"),
-};
+import { userManualFields } from "./UserManualFields";
 
 export class UserManualDto extends valueClass<UserManualFields>(() => Object.keys(userManualFields)) {
   static fromJson(json: unknown, where = "UserManualDto"): UserManualDto {
@@ -20,3 +11,5 @@ export class UserManualDto extends valueClass<UserManualFields>(() => Object.key
     return new UserManual(this);
   }
 }
+
+export { userManualFields };

@@ -5,7 +5,8 @@ import { valueClass } from "./FieldTable";
 import type { Referral } from "./Referral";
 import type { Sex } from "./Sex";
 import type { Sickness } from "./Sickness";
-import { UserProfileDto, userProfileFields } from "./UserProfileDto";
+import { UserProfileDto } from "./UserProfileDto";
+import { userProfileFields } from "./UserProfileFields";
 
 export interface UserProfileFields<S, R, D, A, K> {
   id: number;

@@ -1,23 +1,12 @@
 import { AddressDto } from "./AddressDto";
 import { DeviceDto } from "./DeviceDto";
 import { enumByName } from "./enumByName";
-import { field, readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
-import { personFields, ReferralDto } from "./ReferralDto";
+import { readFields, valueClass, writeFields, type FormJson } from "./FieldTable";
+import { ReferralDto } from "./ReferralDto";
 import { Sex, SexValues } from "./Sex";
 import { SicknessDto } from "./SicknessDto";
 import { UserProfile, type UserProfileFields } from "./UserProfile";
-
-export const userProfileFields = {
-  id: field.int("id"),
-  ...personFields,
-  referredBy: field.optObject("referred_by", ReferralDto),
-  referrals: field.list("referrals", ReferralDto),
-  devices: field.list("devices", DeviceDto),
-  addresses: field.list("addresses", AddressDto),
-  sicknesses: field.list("sicknesses", SicknessDto),
-  createdAt: field.optString("created_at"),
-  updatedAt: field.optString("updated_at"),
-};
+import { userProfileFields } from "./UserProfileFields";
 
 export type UserProfileJson = FormJson<typeof userProfileFields>;
 
@@ -58,3 +47,5 @@ export class UserProfileDto extends valueClass<
     });
   }
 }
+
+export { userProfileFields };

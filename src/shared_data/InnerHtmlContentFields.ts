@@ -1,0 +1,5 @@
+import { field } from "./FieldTable";
+
+export const innerHtmlContentFields = {
+  html: field.optString("html"),
+};

@@ -1,0 +1,5 @@
+import { field } from "./FieldTable";
+
+export const innerTextContentFields = {
+  text: field.optString("text"),
+};
