@@ -46,6 +46,7 @@ import { BleController } from "../bluetooth/BleController";
 import { MainController } from "../bluetooth/MainController";
 import { Logger } from "../utils/Logger";
 import { AppUtils } from "../utils/AppUtils";
+import { Debounce } from "../utils/Debounce";
 import { tr } from "@/localization";
 import { appSystem } from "./ControllerServices";
 import {
@@ -123,7 +124,8 @@ export abstract class BaseController extends Controller {
   readonly increaseProgress: IObservableValue<boolean>[];
   readonly decreaseProgress: IObservableValue<boolean>[];
   readonly showIntensityValue: IObservableValue<boolean>[];
-  readonly showValueTimers: (ReturnType<typeof setTimeout> | undefined)[];
+  /** Per slot, the 5 s that the intensity number stays shown after the last step. */
+  readonly showValueWaits: Debounce[];
   soundStatus: SoundType = SoundType.sound;
   readonly batteryLevels: number[];
   batteryState: BatteryType = BatteryType.full;
@@ -149,7 +151,7 @@ export abstract class BaseController extends Controller {
     this.decreaseProgress = boxes(false);
     this.showIntensityValue = boxes(false);
     this.plusConnectionStates = boxes<OstrelPlusConnectionState>(OstrelPlusConnectionState.disconnect);
-    this.showValueTimers = Array.from({ length: n }, () => undefined);
+    this.showValueWaits = Array.from({ length: n }, () => new Debounce(SHOW_VALUE_MS));
     this.batteryLevels = Array.from({ length: n }, () => NOT_REPORTED);
     this.impedanceLevels = Array.from({ length: n }, () => NOT_REPORTED);
     this.impedanceState = impedanceClassOf(100);
@@ -224,11 +226,7 @@ export abstract class BaseController extends Controller {
     this.session.stopTick();
     MainController.getInstance(this.classGuId()).onClose();
     this.session.releaseQueue();
-    for (let i = 0; i < this.showValueTimers.length; i++) {
-      const t = this.showValueTimers[i];
-      if (t !== undefined) clearTimeout(t);
-      this.showValueTimers[i] = undefined;
-    }
+    for (const wait of this.showValueWaits) wait.cancel();
   }
 
   getMainController(): MainController {
@@ -523,12 +521,7 @@ export abstract class BaseController extends Controller {
   /** Shows the slot's intensity number until 5 s after the last step. */
   startShowValueTimer(index: number): void {
     runInAction(() => this.showIntensityValue[index].set(true));
-    const running = this.showValueTimers[index];
-    if (running !== undefined) clearTimeout(running);
-    this.showValueTimers[index] = setTimeout(() => {
-      runInAction(() => this.showIntensityValue[index].set(false));
-      this.showValueTimers[index] = undefined;
-    }, SHOW_VALUE_MS);
+    this.showValueWaits[index].restart(() => runInAction(() => this.showIntensityValue[index].set(false)));
   }
 
   /** Steps the slot's sound setting and queues it under the home screen's owner tag. */

@@ -10,6 +10,7 @@ import { BleFailure } from "../error/failures";
 import type { BleController } from "../bluetooth/BleController";
 import type { MainController } from "../bluetooth/MainController";
 import { StringEx } from "../utils/StringEx";
+import { Debounce } from "../utils/Debounce";
 import { delay } from "../utils/delay";
 import type { BaseController } from "./BaseController";
 import { INTENSITY_RANGE, inRange } from "./deviceLevels";
@@ -63,7 +64,7 @@ export class SendSession {
   private closed = false;
   /** The queue heads being written, slot after slot, by the current tick (or a direct call). */
   private headsInFlight: Promise<void> | undefined;
-  private playDebounce: ReturnType<typeof setTimeout> | undefined;
+  private readonly playWait = new Debounce(PLAY_DEBOUNCE_MS);
   /** The play state changed to what a device reported: nothing to write back to the devices. */
   private playFromDevice = false;
   /** The next play pass undoes a failed one: its failures were told already, with the tap's error. */
@@ -142,8 +143,7 @@ export class SendSession {
     const inFlight = this.headsInFlight;
     if (inFlight === undefined) this.c.clearSendQueue();
     else void inFlight.finally(() => this.c.clearSendQueue()).catch(() => undefined);
-    if (this.playDebounce !== undefined) clearTimeout(this.playDebounce);
-    this.playDebounce = undefined;
+    this.playWait.cancel();
   }
 
   // ---------------------------------------------------------------- queueing
@@ -269,14 +269,10 @@ export class SendSession {
         () => c.isPlay,
         () => {
           if (this.closed) return;
-          if (this.playDebounce !== undefined) clearTimeout(this.playDebounce);
-          this.playDebounce = undefined;
+          this.playWait.cancel();
           // A state the device reported is not written back (it would start the other devices too).
           if (this.playFromDevice) return;
-          this.playDebounce = setTimeout(() => {
-            this.playDebounce = undefined;
-            void this.writePlayState();
-          }, PLAY_DEBOUNCE_MS);
+          this.playWait.restart(() => void this.writePlayState());
         },
       ),
     );
