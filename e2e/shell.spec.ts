@@ -61,6 +61,10 @@ test("a first start with empty storage paints the splash and its loader, then si
   });
   await page.goto("./");
   await expect(placeholder(page, "/login")).toBeVisible();
+  // The sign-in page can be in the document a frame before the sampler has seen it painted.
+  await page.waitForFunction(() =>
+    (window as unknown as { framesSeen: string[] }).framesSeen.includes("login"),
+  );
   const frames = await page.evaluate(() => (window as unknown as { framesSeen: string[] }).framesSeen);
   expect(frames).toContain("splash+loader");
   expect(frames.indexOf("splash+loader")).toBeLessThan(frames.indexOf("login"));
