@@ -1,5 +1,4 @@
-import type { AppRoute } from "./AppRoutes";
-import { AppRoutes } from "./AppRoutes";
+import { AppRoutes, type AppRoute } from "./AppRoutes";
 import type { PageLoader } from "./routeRegistry";
 import { loadArticleDetailsPage } from "@/article_details/pages";
 
