@@ -2,11 +2,12 @@ import { observer } from "mobx-react-lite";
 import { lazy, Suspense, useState } from "react";
 import type { Navigator } from "@/kit/Navigator";
 import { dialogs, snackBars } from "@/kit/Overlays";
+import { AppRoutes } from "@/routes/AppRoutes";
 
 const AppOverlays = lazy(() => import("./AppOverlays"));
 
 // The screens of a first start, which open no dialog of their own before the user acts.
-const FIRST_SCREENS = new Set(["", "/", "/splash", "/login"]);
+const FIRST_SCREENS = new Set<string>(["", AppRoutes.root, AppRoutes.splash, AppRoutes.login]);
 
 /**
  * The dialog and snack-bar host, kept out of the first download: fetched when the first overlay opens

@@ -40,7 +40,7 @@ const SplashScreen = observer(function SplashScreen() {
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
         c.viewShown();
-        if (c.accessToken === "") void navigator().prefetch?.("/login");
+        if (c.accessToken === "") void navigator().prefetch?.(AppRoutes.login);
       }, 0);
     });
     return () => {
