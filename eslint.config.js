@@ -25,4 +25,9 @@ export default tseslint.config(
     languageOptions: { ecmaVersion: 2022, sourceType: "module", globals: { ...globals.node } },
     extends: [js.configs.recommended],
   },
+  {
+    // Plain scripts the page loads as they are.
+    files: ["public/**/*.js"],
+    languageOptions: { ecmaVersion: 2022, sourceType: "script", globals: { ...globals.browser } },
+  },
 );

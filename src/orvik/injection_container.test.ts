@@ -67,6 +67,25 @@ describe("init", () => {
     }
   });
 
+  it("reads the token, the account and the profile from the protected store side by side", async () => {
+    // A store that answers each read a task later, as the browser's does, noting the reads that wait at once.
+    const waiting = new Set<string>();
+    let most: string[] = [];
+    const store = new (class extends MemorySecureStore {
+      override async get(key: string) {
+        waiting.add(key);
+        if (waiting.size > most.length) most = [...waiting];
+        await new Promise((r) => setTimeout(r, 0));
+        waiting.delete(key);
+        return super.get(key);
+      }
+    })();
+    store.values.set("ACCESS_TOKEN", JSON.stringify("a-token"));
+    await init({ ...adapters(), secureStore: store });
+    expect(most.sort()).toEqual(["ACCESS_TOKEN", "ACCOUNT", "USER_PROFILE"]);
+    expect(readTextEntry(RegistryTags.accessToken)).toBe("a-token");
+  });
+
   it("a stored device type with one device sets up one slot and a one-entry fallback list", async () => {
     await box.set("APP_DEVICE_TYPE", { id: 3, name: "K", code: "19", max_device: 1 });
     await init(adapters());

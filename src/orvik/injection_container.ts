@@ -27,6 +27,8 @@ export let appSetupType: ApplicationSetupType = ApplicationSetupType.values[9];
 export let slotCount = DEFAULT_SLOT_COUNT;
 
 const permanent = { permanent: true } as const;
+/** A stored record that could not be read, as opposed to one that reads as none. */
+const UNREADABLE = Symbol("unreadable");
 
 function setSlotCount(n: number): void {
   slotCount = n;
@@ -60,34 +62,36 @@ export async function init(adapters: Adapters): Promise<void> {
   DatabaseInteractionImpl.openDefaultBox(adapters.box, adapters.secureStore);
   const config = SharedConfig.getInstance();
 
-  let token: string | undefined;
-  try {
-    token = await config.getAccessToken();
-  } catch {
-    token = undefined;
-  }
+  // The reads do not depend on each other: started together, the protected ones share the trips to
+  // the store instead of each waiting for the one before. They are registered in the order below.
+  const [token, storedType, account, profile, storedDevices] = await Promise.all([
+    config.getAccessToken().catch(() => undefined),
+    config
+      .getAppDeviceType()
+      .then((json) => DeviceType.fromJson(json))
+      .catch((): typeof UNREADABLE => UNREADABLE),
+    readStored(async () => Account.fromJson(await config.getAccount())),
+    readStored(async () => UserProfile.fromJson(await config.getUserProfile())),
+    readStored(async () => DevicesDto.fromJson(await config.getUserDevices()).toDomainModel()),
+  ]);
   putTextEntry(RegistryTags.accessToken, token ?? "", true);
 
   let deviceType: DeviceType | undefined;
-  try {
-    deviceType = DeviceType.fromJson(await config.getAppDeviceType());
-  } catch {
+  if (storedType === UNREADABLE) {
     deviceType = fallbackDeviceType();
     void config.saveAppDeviceType(DeviceTypeDto.fromDomainModel(deviceType).toJson()).catch(() => undefined);
+  } else {
+    deviceType = storedType;
   }
   if (deviceType) {
     Registry.put(DeviceType, deviceType, permanent);
     setSlotCount(usableSlotCount(deviceType.maxDevice));
   }
 
-  const account = await readStored(async () => Account.fromJson(await config.getAccount()));
   if (account) Registry.put(Account, account, permanent);
-  const profile = await readStored(async () => UserProfile.fromJson(await config.getUserProfile()));
   if (profile) Registry.put(UserProfile, profile, permanent);
 
-  let devices = await readStored(async () =>
-    DevicesDto.fromJson(await config.getUserDevices()).toDomainModel(),
-  );
+  let devices = storedDevices;
   if (!devices?.items) {
     devices = Devices.emptySlots(slotCount);
     await config.saveUserDevices(DevicesDto.fromDomainModel(devices).toJson()).catch(() => undefined);

@@ -1,7 +1,14 @@
 import { IDBFactory } from "fake-indexeddb";
 import { webcrypto } from "node:crypto";
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { WebCryptoSecureStore } from "./WebCryptoSecureStore";
+import {
+  KEY_STORE,
+  SECURE_STORE_DB,
+  SECURE_STORE_VERSION,
+  VALUE_STORE,
+  WebCryptoSecureStore,
+} from "./WebCryptoSecureStore";
 
 const crypto = webcrypto as unknown as Crypto;
 
@@ -116,5 +123,55 @@ describe("WebCryptoSecureStore", () => {
     const t = new WebCryptoSecureStore({ indexedDB: idb, crypto });
     expect([await t.get("A"), await t.get("B")]).toEqual(["1", "2"]);
     t.close();
+  });
+});
+
+describe("the page's early opening of the store's database", () => {
+  const script = readFileSync(new URL("../../public/open-secure-store.js", import.meta.url), "utf8");
+
+  /** Runs the page script against `idb` and waits until its opening has finished. */
+  async function runEarlyScript(idb: IDBFactory): Promise<void> {
+    new Function("indexedDB", script)(idb);
+    for (let i = 0; i < 100 && !(await idb.databases()).some((d) => d.name === SECURE_STORE_DB); i++)
+      await new Promise((r) => setTimeout(r, 5));
+    await new Promise((r) => setTimeout(r, 5));
+  }
+
+  it("creates the database the store uses, by its name, version and stores", async () => {
+    const idb = new IDBFactory();
+    await runEarlyScript(idb);
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const r = idb.open(SECURE_STORE_DB);
+      r.onsuccess = () => resolve(r.result);
+      r.onerror = () => reject(r.error);
+    });
+    expect(db.version).toBe(SECURE_STORE_VERSION);
+    expect([...db.objectStoreNames].sort()).toEqual([KEY_STORE, VALUE_STORE].sort());
+    db.close();
+    const store = new WebCryptoSecureStore({ indexedDB: idb, crypto });
+    await store.set("ACCESS_TOKEN", "t1");
+    expect(await store.get("ACCESS_TOKEN")).toBe("t1");
+    store.close();
+  });
+
+  it("leaves no connection open that would hold up a later upgrade, and keeps what is stored", async () => {
+    const idb = new IDBFactory();
+    const store = new WebCryptoSecureStore({ indexedDB: idb, crypto });
+    await store.set("ACCESS_TOKEN", "t1");
+    store.close();
+    await new Promise((r) => setTimeout(r, 5));
+    await runEarlyScript(idb);
+    const blocked = await new Promise<boolean>((resolve, reject) => {
+      const r = idb.open(SECURE_STORE_DB, SECURE_STORE_VERSION + 1);
+      r.onblocked = () => resolve(true);
+      r.onsuccess = () => {
+        r.result.close();
+        resolve(false);
+      };
+      r.onerror = () => reject(r.error);
+    });
+    expect(blocked).toBe(false);
+    // The store's key and its sealed token.
+    expect(await dump(idb)).toHaveLength(2);
   });
 });

@@ -1,7 +1,11 @@
 import type { SecureStore } from "./SecureStore";
 
-const KEY_STORE = "keys";
-const VALUE_STORE = "values";
+// The page's early script (public/open-secure-store.js) creates this database by the same name,
+// version and stores, before this code is loaded.
+export const SECURE_STORE_DB = "secure_store";
+export const SECURE_STORE_VERSION = 1;
+export const KEY_STORE = "keys";
+export const VALUE_STORE = "values";
 const MASTER_KEY = "master";
 
 interface SealedValue {
@@ -35,7 +39,7 @@ export class WebCryptoSecureStore implements SecureStore {
     if (!crypto?.subtle) throw new Error("WebCrypto is not available");
     this.idb = idb;
     this.crypto = crypto;
-    this.dbName = options.dbName ?? "secure_store";
+    this.dbName = options.dbName ?? SECURE_STORE_DB;
   }
 
   async get(key: string): Promise<string | undefined> {
@@ -98,7 +102,7 @@ export class WebCryptoSecureStore implements SecureStore {
 
   private db(): Promise<IDBDatabase> {
     this.dbPromise ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const open = this.idb.open(this.dbName, 1);
+      const open = this.idb.open(this.dbName, SECURE_STORE_VERSION);
       open.onupgradeneeded = () => {
         const db = open.result;
         if (!db.objectStoreNames.contains(KEY_STORE)) db.createObjectStore(KEY_STORE);

@@ -1,6 +1,6 @@
 import Button from "@mui/material/Button";
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
+import { useEffect, useLayoutEffect } from "react";
 import type { RefreshToken } from "@/account_data/domain/RefreshToken";
 import { BaseState } from "@/core/presentation/WidgetState";
 import { afterFrame } from "@/kit/frame";
@@ -33,19 +33,25 @@ const SplashScreen = observer(function SplashScreen() {
   const quarter = (window.innerHeight - 20) / 4;
 
   // A task queued from a frame's callback runs once that frame is painted: from then on the splash is on
-  // screen. Without a token the next page is sign-in: it is fetched during the splash's wait, so that
-  // it is ready when the wait ends.
-  useEffect(() => {
+  // screen. The frame callback is asked for as the splash is put in the page, before the browser paints,
+  // so that it is the first frame with the splash that counts, not the one after it. Without a token
+  // the next page is sign-in: it is fetched during the splash's wait, so that it is ready when the wait
+  // ends. The fetch starts in a task of its own, after the controller has started its wait, so that
+  // the wait is not held back by the work of starting the fetch.
+  useLayoutEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let fetchTimer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
         c.viewShown();
-        if (c.accessToken === "") void navigator().prefetch?.(AppRoutes.login);
+        if (c.accessToken === "")
+          fetchTimer = setTimeout(() => void navigator().prefetch?.(AppRoutes.login), 0);
       }, 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
+      clearTimeout(fetchTimer);
     };
   }, [c]);
 
