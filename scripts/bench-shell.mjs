@@ -10,7 +10,7 @@ import { extname, join, normalize, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 // The splash's deliberate wait before sign-in on a start without a token.
 const SPLASH_WAIT_MS = 200;
 const bin = (n) => `node_modules/.bin/${n}`;
