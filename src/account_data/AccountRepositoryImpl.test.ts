@@ -27,6 +27,7 @@ import {
   VerifyUseCase,
   changeUserConfigDevices,
 } from "./index";
+import { TEXT_KEY } from "@/core/network/RegistryEntries";
 
 let bed: TestBed;
 const CODE = "24680";
@@ -222,10 +223,10 @@ describe("refreshToken", () => {
   it("offline answers the stored record and registers nothing; without one NoConnectionFailure", async () => {
     const first = await bed.signIn();
     const online = await repository().refreshToken(first.refresh);
-    Registry.delete("text", RegistryTags.refreshToken);
+    Registry.delete(TEXT_KEY, RegistryTags.refreshToken);
     const offline = await repository(new FixedNetworkInfo(false)).refreshToken("whatever");
     expect(offline.valueOrUndefined?.access).toBe(online.valueOrUndefined?.access);
-    expect(Registry.isRegistered("text", RegistryTags.refreshToken)).toBe(false);
+    expect(Registry.isRegistered(TEXT_KEY, RegistryTags.refreshToken)).toBe(false);
     await bed.store.removeRefreshTokenModel();
     expect(kindOf((await repository(new FixedNetworkInfo(false)).refreshToken("x")).failureOrUndefined)).toBe(
       "NoConnectionFailure",

@@ -19,3 +19,4 @@ export type { AccountRepository } from "./repository/AccountRepository";
 export { AccountRepositoryImpl } from "./repository/AccountRepositoryImpl";
 export { changeUserConfigDevices } from "./repository/changeUserConfigDevices";
 export { replaceSingleton, startWrite } from "./repository/replaceSingleton";
+export { AccountKeys } from "./registryKeys";

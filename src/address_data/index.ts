@@ -13,3 +13,4 @@ export { RemoveAddressUseCase } from "./domain/RemoveAddressUseCase";
 export type { AddressRepository } from "./repository/AddressRepository";
 export { AddressRepositoryImpl } from "./repository/AddressRepositoryImpl";
 export { plainFailure, withPlainFailures } from "./repository/plainFailures";
+export { AddressKeys } from "./registryKeys";

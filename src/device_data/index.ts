@@ -13,3 +13,4 @@ export { DeleteDeviceConfigUseCase } from "./domain/DeleteDeviceConfigUseCase";
 export { SaveUserStatsUseCase } from "./domain/SaveUserStatsUseCase";
 export type { DeviceRepository } from "./repository/DeviceRepository";
 export { DeviceRepositoryImpl } from "./repository/DeviceRepositoryImpl";
+export { DeviceKeys } from "./registryKeys";

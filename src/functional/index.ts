@@ -8,10 +8,10 @@ export {
 } from "./RestStateRule";
 export {
   WalkingScreenController,
-  WALKING_SCREEN_CONTROLLER,
   BANNER_SIGN_IN_FAILURE,
   bannerFailureKey,
 } from "./presentation/WalkingScreenController";
+export { WALKING_SCREEN_CONTROLLER } from "./presentation/walkingScreenKey";
 export { WalkingScreenBinding } from "./presentation/WalkingScreenBinding";
 export type {
   ScreenDialogs,

@@ -5,7 +5,7 @@ import type { PageParts } from "@/kit/RouteTable";
 export async function loadWalkingPage(): Promise<PageParts<ComponentType>> {
   const [{ WalkingScreenBinding }, { WALKING_SCREEN_CONTROLLER }, { default: view }] = await Promise.all([
     import("./presentation/WalkingScreenBinding"),
-    import("./presentation/WalkingScreenController"),
+    import("./presentation/walkingScreenKey"),
     import("./presentation/WalkingScreen"),
   ]);
   return { view, binding: new WalkingScreenBinding(), controller: WALKING_SCREEN_CONTROLLER };

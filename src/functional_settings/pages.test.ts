@@ -4,13 +4,16 @@ import { Registry } from "@/kit/Registry";
 import { AppRoutes } from "@/routes/AppRoutes";
 import { PAGE_LOADERS } from "@/routes/pageLoaders";
 import { ROUTE_REGISTRY } from "@/routes/routeRegistry";
+import { KELVRA_SETTINGS_SCREEN_CONTROLLER } from "./presentation/kelvraSettingsScreenKey";
+import { KELVRA_GLOVE_SETTINGS_SCREEN_CONTROLLER } from "./presentation/glove_remote/kelvraGloveSettingsScreenKey";
+import { HEAD_MOVEMENT_SETTINGS_SCREEN_CONTROLLER } from "./presentation/head_movement/headMovementSettingsScreenKey";
 
 afterEach(() => Registry.reset());
 
 it.each([
-  [AppRoutes.kelvraSettings, "KelvraSettingsScreenController"],
-  [AppRoutes.kelvraGloveRemoteSettings, "KelvraGloveSettingsScreenController"],
-  [AppRoutes.kelvraHeadMovementSettings, "HeadMovementSettingsScreenController"],
+  [AppRoutes.kelvraSettings, KELVRA_SETTINGS_SCREEN_CONTROLLER],
+  [AppRoutes.kelvraGloveRemoteSettings, KELVRA_GLOVE_SETTINGS_SCREEN_CONTROLLER],
+  [AppRoutes.kelvraHeadMovementSettings, HEAD_MOVEMENT_SETTINGS_SCREEN_CONTROLLER],
 ])(
   "%s: the binding registers the controller lazily under its class name",
   async (route, key) => {

@@ -6,7 +6,7 @@ export async function loadKelvraSettingsPage(): Promise<PageParts<ComponentType>
   const [{ KelvraSettingsScreenBinding }, { KELVRA_SETTINGS_SCREEN_CONTROLLER }, { default: view }] =
     await Promise.all([
       import("./presentation/KelvraSettingsScreenBinding"),
-      import("./presentation/KelvraSettingsScreenController"),
+      import("./presentation/kelvraSettingsScreenKey"),
       import("./presentation/KelvraSettingsScreen"),
     ]);
   return {
@@ -24,7 +24,7 @@ export async function loadKelvraGloveSettingsPage(): Promise<PageParts<Component
     { default: view },
   ] = await Promise.all([
     import("./presentation/glove_remote/KelvraGloveSettingsScreenBinding"),
-    import("./presentation/glove_remote/KelvraGloveSettingsScreenController"),
+    import("./presentation/glove_remote/kelvraGloveSettingsScreenKey"),
     import("./presentation/glove_remote/KelvraGloveSettingsScreen"),
   ]);
   return {
@@ -42,7 +42,7 @@ export async function loadKelvraHeadMovementSettingsPage(): Promise<PageParts<Co
     { default: view },
   ] = await Promise.all([
     import("./presentation/head_movement/HeadMovementSettingsScreenBinding"),
-    import("./presentation/head_movement/HeadMovementSettingsScreenController"),
+    import("./presentation/head_movement/headMovementSettingsScreenKey"),
     import("./presentation/head_movement/KelvraHeadMovementSettingsScreen"),
   ]);
   return {

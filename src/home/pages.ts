@@ -1,12 +1,12 @@
 import type { ComponentType } from "react";
 import type { PageParts } from "@/kit/RouteTable";
+import { HOME_SCREEN_CONTROLLER } from "@/core/presentation/homeScreenKey";
 import { linkDevices } from "@/orvik/deviceLink";
 
 // The home shell and the dashboard share one binding class: what "/home" registered already is kept.
 async function homeParts(withController: boolean) {
-  const [{ HomeScreenBinding }, { HOME_SCREEN_CONTROLLER }] = await Promise.all([
+  const [{ HomeScreenBinding }] = await Promise.all([
     import("./presentation/HomeScreenBinding"),
-    import("./presentation/HomeScreenController"),
     linkDevices(),
   ]);
   return {

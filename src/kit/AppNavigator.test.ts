@@ -5,6 +5,10 @@ import { Controller } from "./Controller";
 import { DialogStack } from "./DialogStack";
 import { Registry } from "./Registry";
 import { RouteTable, type PageDef } from "./RouteTable";
+import { registryToken } from "@/kit/Registry";
+
+const KEY_KEPT = registryToken<unknown>("kept");
+const KEY_NEVER = registryToken<unknown>("never");
 
 const log: string[] = [];
 
@@ -170,8 +174,8 @@ describe("AppNavigator scopes", () => {
         {
           path: "/a",
           binding: binding((s) => {
-            s.put("kept", 1, { permanent: true });
-            s.lazyPut("never", () => ++made);
+            s.put(KEY_KEPT, 1, { permanent: true });
+            s.lazyPut(KEY_NEVER, () => ++made);
           }),
         },
         { path: "/b" },
@@ -180,8 +184,8 @@ describe("AppNavigator scopes", () => {
     const nav = new AppNavigator(new RouteTable(root));
     void nav.off("/a");
     void nav.off("/b");
-    expect(Registry.find("kept")).toBe(1);
-    expect(Registry.isRegistered("never")).toBe(false);
+    expect(Registry.find(KEY_KEPT)).toBe(1);
+    expect(Registry.isRegistered(KEY_NEVER)).toBe(false);
     expect(made).toBe(0);
   });
 

@@ -1,5 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Registry } from "./Registry";
+import { TEXT_KEY } from "@/core/network/RegistryEntries";
+import { registryToken } from "@/kit/Registry";
+
+const KEY_K = registryToken<unknown>("k");
+const KEY_X = registryToken<unknown>("x");
 
 class A {}
 class B {}
@@ -19,27 +24,27 @@ describe("Registry", () => {
 
   it("makes a lazy entry once, on its first lookup", () => {
     let made = 0;
-    Registry.lazyPut("x", () => ({ n: ++made }));
-    expect(Registry.isRegistered("x")).toBe(true);
-    expect(Registry.isCreated("x")).toBe(false);
-    expect(Registry.find("x")).toBe(Registry.find("x"));
+    Registry.lazyPut(KEY_X, () => ({ n: ++made }));
+    expect(Registry.isRegistered(KEY_X)).toBe(true);
+    expect(Registry.isCreated(KEY_X)).toBe(false);
+    expect(Registry.find(KEY_X)).toBe(Registry.find(KEY_X));
     expect(made).toBe(1);
   });
 
   it("a replaced entry keeps its permanence unless told otherwise; deleteAll keeps permanent ones", () => {
-    Registry.put("text", "a", { tag: "access_token", permanent: true });
-    Registry.put("text", "b", { tag: "access_token" });
-    Registry.put("text", "c", { tag: "refresh_token" });
+    Registry.put(TEXT_KEY, "a", { tag: "access_token", permanent: true });
+    Registry.put(TEXT_KEY, "b", { tag: "access_token" });
+    Registry.put(TEXT_KEY, "c", { tag: "refresh_token" });
     Registry.deleteAll({ keepPermanent: true });
-    expect(Registry.find("text", "access_token")).toBe("b");
-    expect(Registry.isRegistered("text", "refresh_token")).toBe(false);
+    expect(Registry.find(TEXT_KEY, "access_token")).toBe("b");
+    expect(Registry.isRegistered(TEXT_KEY, "refresh_token")).toBe(false);
   });
 
   it("deleteIfOwner removes only its owner's entry", () => {
     const owner = {};
-    Registry.put("k", 1, { owner });
-    expect(Registry.deleteIfOwner("k", undefined, {})).toBeUndefined();
-    expect(Registry.deleteIfOwner("k", undefined, owner)).toEqual({ instance: 1 });
-    expect(Registry.isRegistered("k")).toBe(false);
+    Registry.put(KEY_K, 1, { owner });
+    expect(Registry.deleteIfOwner(KEY_K, undefined, {})).toBeUndefined();
+    expect(Registry.deleteIfOwner(KEY_K, undefined, owner)).toEqual({ instance: 1 });
+    expect(Registry.isRegistered(KEY_K)).toBe(false);
   });
 });

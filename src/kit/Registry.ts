@@ -2,9 +2,30 @@
  * The dependency registry: singletons found by type (a class or a key text) and an optional tag.
  * Permanent entries survive `deleteAll({ keepPermanent: true })` and are never removed with a route.
  */
+/**
+ * A key that is not a class (an interface's implementation, a list, a value): it names the type of
+ * what is registered under it once, so that every lookup through it is typed by it, not asserted.
+ * Keys are told apart by identity; the name is only for messages and owner tags.
+ */
+export class RegistryToken<T> {
+  declare private readonly registered?: T;
+  constructor(readonly name: string) {}
+  toString(): string {
+    return this.name;
+  }
+}
+
+export function registryToken<T>(name: string): RegistryToken<T> {
+  return new RegistryToken<T>(name);
+}
+
 // A class with a private constructor (a per-slot singleton) is a key too, by its prototype.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any, @typescript-eslint/no-unsafe-function-type
-export type RegistryKey<T> = string | (abstract new (...args: any[]) => T) | (Function & { prototype: T });
+export type RegistryKey<T> =
+  | RegistryToken<T>
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  | (abstract new (...args: any[]) => T)
+  // eslint-disable-next-line @typescript-eslint/no-unsafe-function-type
+  | (Function & { prototype: T });
 
 export interface RegistryOptions {
   tag?: string;
@@ -26,7 +47,7 @@ interface Entry {
 const NO_TAG = "\u0000";
 
 function describe(type: RegistryKey<unknown>, tag?: string): string {
-  const name = typeof type === "string" ? type : type.name;
+  const name = type.name;
   return `${name}${tag === undefined ? "" : ` tag ${tag}`}`;
 }
 

@@ -16,7 +16,7 @@ import {
   isRtl,
   matchSupportedLocale,
 } from "./supportedLocales";
-import { tr, trDynamic, trParams } from "./translate";
+import { tr, trDynamic } from "./translate";
 
 class FakeStore implements LocaleCodeStore {
   saved: string[] = [];
@@ -106,7 +106,7 @@ describe("parameters", () => {
     expect(tr("DEVICE")).toBe("Device @currentDevice");
     expect(tr("DEVICE", { serial: "7" })).toBe("Device @currentDevice");
     expect(tr("BATTERY", { percent: "5" })).toBe("Battery @currentDevice 5%");
-    expect(trParams("HAVE_MORE_ADDRESSES", { count: "3" })).toBe("+ 3 more");
+    expect(tr("HAVE_MORE_ADDRESSES", { count: "3" })).toBe("+ 3 more");
     AppTranslations.setCurrentLocale(LOCALE_FA);
     expect(tr("BATTERY", { currentDevice: "2", percent: "80" })).toBe("دستگاه 2 باطری 80%");
   });

@@ -16,6 +16,6 @@ export {
 } from "./supportedLocales";
 export type { Language } from "./supportedLocales";
 export { EN_TEXTS } from "./texts/en";
-export { tr, trDynamic, trParams } from "./translate";
+export { tr, trDynamic } from "./translate";
 export type { TranslationKey } from "./TranslationKey";
 export { TRANSLATION_KEYS } from "./translationKeys";

@@ -6,11 +6,6 @@ export function tr(key: TranslationKey, params?: Record<string, string>): string
   return AppTranslations.translate(key, params);
 }
 
-/** The text of `key` in the current language with each "@name" replaced by its value in `params`. */
-export function trParams(key: TranslationKey, params: Readonly<Record<string, string>>): string {
-  return AppTranslations.translate(key, params);
-}
-
 /**
  * The text of a key built at run time (from a code or a value the backend sends), which the typecheck
  * cannot see: resolved like any key, and shown as itself when no table holds it.

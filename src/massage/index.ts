@@ -1,2 +1,3 @@
-export { MassageScreenController, MASSAGE_SCREEN_CONTROLLER } from "./presentation/MassageScreenController";
+export { MassageScreenController } from "./presentation/MassageScreenController";
+export { MASSAGE_SCREEN_CONTROLLER } from "./presentation/massageScreenKey";
 export { MassageScreenBinding } from "./presentation/MassageScreenBinding";

@@ -5,7 +5,7 @@ import type { PageParts } from "@/kit/RouteTable";
 export async function loadMassagePage(): Promise<PageParts<ComponentType>> {
   const [{ MassageScreenBinding }, { MASSAGE_SCREEN_CONTROLLER }, { default: view }] = await Promise.all([
     import("./presentation/MassageScreenBinding"),
-    import("./presentation/MassageScreenController"),
+    import("./presentation/massageScreenKey"),
     import("./presentation/MassageScreen"),
   ]);
   return { view, binding: new MassageScreenBinding(), controller: MASSAGE_SCREEN_CONTROLLER };

@@ -1,5 +1,3 @@
-export {
-  PracticeScreenController,
-  PRACTICE_SCREEN_CONTROLLER,
-} from "./presentation/PracticeScreenController";
+export { PracticeScreenController } from "./presentation/PracticeScreenController";
+export { PRACTICE_SCREEN_CONTROLLER } from "./presentation/practiceScreenKey";
 export { PracticeScreenBinding } from "./presentation/PracticeScreenBinding";

@@ -5,7 +5,7 @@ import type { PageParts } from "@/kit/RouteTable";
 export async function loadPracticePage(): Promise<PageParts<ComponentType>> {
   const [{ PracticeScreenBinding }, { PRACTICE_SCREEN_CONTROLLER }, { default: view }] = await Promise.all([
     import("./presentation/PracticeScreenBinding"),
-    import("./presentation/PracticeScreenController"),
+    import("./presentation/practiceScreenKey"),
     import("./presentation/PracticeScreen"),
   ]);
   return { view, binding: new PracticeScreenBinding(), controller: PRACTICE_SCREEN_CONTROLLER };

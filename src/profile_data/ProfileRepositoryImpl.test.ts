@@ -37,6 +37,7 @@ import {
   UpdateUserProfileImageUseCase,
   UpdateUserProfileUseCase,
 } from "./index";
+import { TEXT_KEY } from "@/core/network/RegistryEntries";
 
 let bed: TestBed;
 let net: FixedNetworkInfo;
@@ -401,7 +402,7 @@ describe("the upload on the wire", () => {
   });
 
   it("one file part named image with the path's last segment, octet-stream, the bearer of the API object, no log record", async () => {
-    Registry.put("text", "tok-123", { tag: RegistryTags.accessToken });
+    Registry.put(TEXT_KEY, "tok-123", { tag: RegistryTags.accessToken });
     answer = { type: "application/json", body: Buffer.from(JSON.stringify(profileJson())) };
     expect(
       (await repository(base).updateUserProfileImage(picture("/sdcard/DCIM/a b.jpg", [1, 2, 3]))).isFailure,

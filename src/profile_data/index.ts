@@ -12,3 +12,4 @@ export { UpdateUserProfileImageUseCase } from "./domain/UpdateUserProfileImageUs
 export { RemoveProfileImageUseCase } from "./domain/RemoveProfileImageUseCase";
 export type { ProfileRepository } from "./repository/ProfileRepository";
 export { ProfileRepositoryImpl } from "./repository/ProfileRepositoryImpl";
+export { ProfileKeys } from "./registryKeys";

@@ -13,3 +13,4 @@ export {
   articlesCacheKeyOfPosition,
   type ArticlesCacheKey,
 } from "./repository/articlesCacheKey";
+export { ArticlesKeys } from "./registryKeys";

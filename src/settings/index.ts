@@ -1,6 +1,5 @@
 export {
   SettingsScreenController,
-  SETTINGS_SCREEN_CONTROLLER,
   SIGN_IN_FAILURE,
   PLUS_TIMEOUT_MS,
   GADGET_DELAY_MS,
@@ -8,6 +7,7 @@ export {
   type SettingsDependencies,
   type CallUseCase,
 } from "./presentation/SettingsScreenController";
+export { SETTINGS_SCREEN_CONTROLLER } from "./presentation/settingsScreenKey";
 export type { SettingsDialogs } from "./presentation/SettingsDialogs";
 export type { SettingsPlatform } from "./presentation/SettingsPlatform";
 export { SettingsScreenBinding } from "./presentation/SettingsScreenBinding";

@@ -5,7 +5,7 @@ import type { PageParts } from "@/kit/RouteTable";
 export async function loadSettingsPage(): Promise<PageParts<ComponentType>> {
   const [{ SettingsScreenBinding }, { SETTINGS_SCREEN_CONTROLLER }, { default: view }] = await Promise.all([
     import("./presentation/SettingsScreenBinding"),
-    import("./presentation/SettingsScreenController"),
+    import("./presentation/settingsScreenKey"),
     import("./presentation/SettingsScreen"),
   ]);
   return { view, binding: new SettingsScreenBinding(), controller: SETTINGS_SCREEN_CONTROLLER };

@@ -1,6 +1,6 @@
 /**
- * Kind of a content block. Views pick their rendering by a member's position, so the order is
- * part of the contract. `all` is the kind of a block whose type is missing or unknown.
+ * Kind of a content block; views pick their rendering by the member. `all` is the kind of a block
+ * whose type is missing or unknown.
  */
 export enum ContentType {
   text = "text",

@@ -1,4 +1,4 @@
-import { Registry } from "@/kit/Registry";
+import { Registry, registryToken } from "@/kit/Registry";
 import type { Device } from "./Device";
 import type { Devices } from "./Devices";
 import { DevicesDto, type DevicesJson } from "./DevicesDto";
@@ -18,7 +18,7 @@ export interface SlotDeviceController {
 export type SlotControllers = () => Iterable<SlotDeviceController>;
 
 /** Registry key under which the wiring puts the `SlotControllers` used when a caller passes none. */
-export const SLOT_CONTROLLERS_KEY = "SlotControllers";
+export const SLOT_CONTROLLERS_KEY = registryToken<SlotControllers>("SlotControllers");
 
 /** Where the slot list is persisted ("USER_DEVICES"). */
 export interface UserDevicesStore {
@@ -52,7 +52,7 @@ export function updateCachedDevicesFromServer(
   devices: Devices,
   serverDevices: readonly (Device | undefined)[] | undefined,
   store: UserDevicesStore,
-  controllers: SlotControllers | undefined = Registry.tryFind<SlotControllers>(SLOT_CONTROLLERS_KEY),
+  controllers: SlotControllers | undefined = Registry.tryFind(SLOT_CONTROLLERS_KEY),
 ): Devices {
   if (!serverDevices || serverDevices.length === 0) return devices;
   const slots = devices.items;

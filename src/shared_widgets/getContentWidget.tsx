@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import type { Article } from "@/shared_data/Article";
-import { ContentTypeValues } from "@/shared_data/ContentType";
+import { ContentType } from "@/shared_data/ContentType";
 import { ArticleAnimationLeadWidget } from "./ArticleAnimationLeadWidget";
 import { ArticleGifLeadWidget } from "./ArticleGifLeadWidget";
 import { ArticleHtmlLeadWidget } from "./ArticleHtmlLeadWidget";
@@ -21,7 +21,7 @@ export interface ArticleLeadsContentWidgetProps {
   youtubePlayerController: (controller: YoutubePlayerController) => void;
 }
 
-/** The lead view of one article, chosen by the position of its lead's kind. */
+/** The lead view of one article, chosen by its lead's kind. */
 export function getContentWidget({
   article,
   videoPlayerCallback,
@@ -34,18 +34,18 @@ export function getContentWidget({
     );
   const b = bodyFields(lead);
   const common = { height: LEAD_HEIGHT, title: lead.title, subtitle: lead.subtitle };
-  switch (ContentTypeValues.indexOf(lead.type)) {
-    case 0:
+  switch (lead.type) {
+    case ContentType.text:
       return <ArticleTextLeadWidget {...common} text={b.text} />;
-    case 1:
+    case ContentType.html:
       return <ArticleHtmlLeadWidget {...common} html={b.html} />;
-    case 2:
+    case ContentType.image:
       return <ArticleImageLeadWidget {...common} image={b.image} />;
-    case 3:
+    case ContentType.png:
       return (
         <ArticlePngLeadWidget {...common} png={b.png} background={b.background} text={b.text} html={b.html} />
       );
-    case 4:
+    case ContentType.animation:
       return (
         <ArticleAnimationLeadWidget
           {...common}
@@ -55,13 +55,13 @@ export function getContentWidget({
           html={b.html}
         />
       );
-    case 5:
+    case ContentType.gif:
       return <ArticleGifLeadWidget {...common} gif={b.gif} />;
-    case 6:
+    case ContentType.video:
       return (
         <ArticleVideoLeadWidget {...common} video={b.video} poster={b.poster} onState={videoPlayerCallback} />
       );
-    case 7:
+    case ContentType.youtube:
       return (
         <ArticleYoutubeLeadWidget
           {...common}

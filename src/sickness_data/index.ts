@@ -9,3 +9,4 @@ export { SaveSicknessUseCase } from "./domain/SaveSicknessUseCase";
 export { RemoveSicknessUseCase } from "./domain/RemoveSicknessUseCase";
 export type { SicknessRepository } from "./repository/SicknessRepository";
 export { SicknessRepositoryImpl } from "./repository/SicknessRepositoryImpl";
+export { SicknessKeys } from "./registryKeys";

@@ -1,9 +1,9 @@
 export {
   SignalSettingsScreenController,
-  SIGNAL_SETTINGS_SCREEN_CONTROLLER,
   SIGNAL_DEBOUNCE_MS,
   PRACTICE_ROUTE,
 } from "./presentation/SignalSettingsScreenController";
+export { SIGNAL_SETTINGS_SCREEN_CONTROLLER } from "./presentation/signalSettingsScreenKey";
 export { SignalSettingsScreenBinding } from "./presentation/SignalSettingsScreenBinding";
 export {
   frequencyOfCode,

@@ -6,7 +6,7 @@ export async function loadSignalSettingsPage(): Promise<PageParts<ComponentType>
   const [{ SignalSettingsScreenBinding }, { SIGNAL_SETTINGS_SCREEN_CONTROLLER }, { default: view }] =
     await Promise.all([
       import("./presentation/SignalSettingsScreenBinding"),
-      import("./presentation/SignalSettingsScreenController"),
+      import("./presentation/signalSettingsScreenKey"),
       import("./presentation/SignalSettingsScreen"),
     ]);
   return {

@@ -13,17 +13,15 @@ import {
 import { Event } from "@/core/presentation/Event";
 import { BaseState, WidgetState } from "@/core/presentation/WidgetState";
 import { dialogs, snackBars } from "@/kit/Overlays";
-import { Registry } from "@/kit/Registry";
+import { Registry, type RegistryToken } from "@/kit/Registry";
 import { DirectionRoot } from "@/kit/view/DirectionRoot";
 import { OverlayHost } from "@/kit/view/OverlayHost";
 import { ApplicationSetupType } from "@/micro/enum/ApplicationSetupType";
 import { CurrentDashboardMode } from "@/micro/enum/ProtocolEnums";
 import type { UserProfile } from "@/shared_data/UserProfile";
 import { applyThemeStatics } from "@/shared_widgets/themeStatics";
-import {
-  HOME_CONTROLLER_KEY,
-  type HomeDashboardController,
-} from "@/home/presentation/widgets/homeController";
+import { type HomeDashboardController } from "@/home/presentation/widgets/homeController";
+import { HOME_SCREEN_CONTROLLER } from "@/core/presentation/homeScreenKey";
 
 export class FakeHomeController extends TestScreenController implements HomeDashboardController {
   userProfile: UserProfile | undefined = undefined;
@@ -101,7 +99,7 @@ export async function homeRig(
   for (let i = 0; i < (options.linked ?? 0); i++) pair(rig, i);
   await link(rig, options.setup ?? ApplicationSetupType.kelvra);
   const home = new FakeHomeController();
-  Registry.put(HOME_CONTROLLER_KEY, home);
+  Registry.put(HOME_SCREEN_CONTROLLER, home);
   return { ...rig, home };
 }
 
@@ -115,7 +113,7 @@ export function renderWithOverlays(ui: ReactNode) {
 }
 
 /** Registers a stand-in screen controller under its key, with spies for every member. */
-export function fakeScreen<T extends object>(key: string, members: T): T {
+export function fakeScreen<T extends object>(key: RegistryToken<unknown>, members: T): T {
   Registry.put(key, members);
   return members;
 }

@@ -1,5 +1,5 @@
 import { Registry } from "@/kit/Registry";
-import { SLOT_CONTROLLERS_KEY, type Device, type SlotControllers } from "@/shared_data";
+import { SLOT_CONTROLLERS_KEY, type Device } from "@/shared_data";
 import { UserConfig } from "@/user_config/UserConfig";
 import { startWrite } from "./replaceSingleton";
 
@@ -28,7 +28,7 @@ export async function changeUserConfigDevices(
 }
 
 function disableSlot(slot: number): void {
-  const controllers = Registry.tryFind<SlotControllers>(SLOT_CONTROLLERS_KEY);
+  const controllers = Registry.tryFind(SLOT_CONTROLLERS_KEY);
   if (!controllers) return;
   const controller = [...controllers()][slot];
   if (controller) Promise.resolve(controller.disableDevice()).catch(() => undefined);

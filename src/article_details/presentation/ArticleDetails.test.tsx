@@ -76,11 +76,11 @@ function open(args: Record<string, unknown> | undefined): ArticleDetailsControll
 }
 
 describe("article details controller", () => {
-  it("orders the blocks by priority in the article's own list, absent priority first, ties in received order", () => {
+  it("orders the blocks by priority, absent priority first, ties in received order, leaving the article's list as it came", () => {
     const a = article(undefined, [text("c", 3), text("a", 1), text("b1", 2), text("z"), text("b2", 2)]);
     const c = open({ article: a });
     expect(c.blocks.map((b) => b.title)).toEqual(["T z", "T a", "T b1", "T b2", "T c"]);
-    expect(a.contents.map((b) => b.title)).toEqual(["T z", "T a", "T b1", "T b2", "T c"]);
+    expect(a.contents.map((b) => b.title)).toEqual(["T c", "T a", "T b1", "T z", "T b2"]);
   });
 
   it.each<[string, Content | undefined, boolean, number]>([

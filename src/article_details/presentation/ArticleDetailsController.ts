@@ -56,9 +56,9 @@ export class ArticleDetailsController extends Controller {
   get blocks(): Content[] {
     const contents = this.article?.contents;
     if (!contents || contents.length === 0) return [];
-    // Sorted in place, as the article's own list: a stable sort keeps the received order of ties.
-    contents.sort((a, b) => (a.priority ?? 0) - (b.priority ?? 0));
-    return contents;
+    // A sorted copy, so that reading the blocks leaves the article's own list as it came; the sort
+    // is stable, so ties keep the received order.
+    return [...contents].sort((a, b) => (a.priority ?? 0) - (b.priority ?? 0));
   }
 
   /** A lead other than text or html puts its media behind the title. */

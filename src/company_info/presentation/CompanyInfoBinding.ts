@@ -2,7 +2,6 @@ import { CompanyInfoApiImpl } from "@/company_info_data/data/CompanyInfoApiImpl"
 import { CompanyInfoRemoteDataSourceImpl } from "@/company_info_data/data/CompanyInfoRemoteDataSourceImpl";
 import { GetCompanyInfoUseCase } from "@/company_info_data/domain/GetCompanyInfoUseCase";
 import { CompanyInfoRepositoryImpl } from "@/company_info_data/repository/CompanyInfoRepositoryImpl";
-import type { NetworkInfo } from "@/core/network/NetworkInfo";
 import { readTextEntry, RegistryTags } from "@/core/network/RegistryEntries";
 import type { Binding } from "@/kit/Binding";
 import type { BindingScope } from "@/kit/BindingScope";
@@ -21,7 +20,7 @@ export class CompanyInfoBinding implements Binding {
       readTextEntry(RegistryTags.baseUrl) ?? "",
     );
     const repository = new CompanyInfoRepositoryImpl(
-      Registry.find<NetworkInfo>(NETWORK_INFO_KEY),
+      Registry.find(NETWORK_INFO_KEY),
       new CompanyInfoRemoteDataSourceImpl(api),
     );
     s.put(CompanyInfoController, new CompanyInfoController(new GetCompanyInfoUseCase(repository)), {

@@ -130,7 +130,7 @@ export class ConnectingScreenController extends BaseController {
     reply: UpdateBleObjects | undefined,
   ): Promise<void> {
     if (reply == null) return;
-    const tag = CLASS_GUID + " index " + index + " device " + ble.deviceId + " serial " + ble.deviceSerial;
+    const tag = this.replyTag(ble, index);
     const own: UpdateBleObjects = reply;
     if (isExactly(own, UpdateSplashScreenStatus)) {
       // Nothing here asks for it: such a reply is dropped.
@@ -204,7 +204,7 @@ export class ConnectingScreenController extends BaseController {
     showFullChargedDialog(this, this.presenter);
   }
 
-  // Every other hook keeps the base controller's behaviour, which is to do nothing.
+  // The base controller leaves these hooks abstract; the connection screen has nothing to do for them.
   goToHome(): void {}
   deviceNotCompatible(): void {}
   showDeviceErrorDialog(): void {}

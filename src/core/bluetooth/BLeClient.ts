@@ -1,6 +1,6 @@
 import { BleException } from "../error/exceptions";
 import { frameToBytes } from "@/micro";
-import { Registry } from "@/kit/Registry";
+import { Registry, registryToken } from "@/kit/Registry";
 import {
   type BleCentral,
   type BleStream,
@@ -17,7 +17,7 @@ import { findLinkLogger, type LinkLogger } from "./linkLogger";
 import { Services } from "./Services";
 
 /** Registry key of the one shared central; the start-up wiring registers the platform's adapter. */
-export const BLE_CENTRAL_KEY = "BleCentral";
+export const BLE_CENTRAL_KEY = registryToken<BleCentral>("BleCentral");
 
 /** How long a write waits for the device's acknowledgement. */
 export const WRITE_TIMEOUT_MS = 1000;
@@ -40,7 +40,7 @@ export class BLeClient {
   static getInstance(index: number): BLeClient {
     let c = clients.get(index);
     if (!c) {
-      c = new BLeClient(Registry.find<BleCentral>(BLE_CENTRAL_KEY));
+      c = new BLeClient(Registry.find(BLE_CENTRAL_KEY));
       clients.set(index, c);
     }
     return c;

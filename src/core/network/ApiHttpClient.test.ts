@@ -7,6 +7,7 @@ import { DevLog } from "./DevLog";
 import { RefreshTokenHttpClient } from "./RefreshTokenHttpClient";
 import { readTextEntry, RegistryTags } from "./RegistryEntries";
 import { startTestBed, type TestBed } from "@/testing/networkTestBed";
+import { TEXT_KEY } from "@/core/network/RegistryEntries";
 
 let bed: TestBed;
 beforeAll(async () => {
@@ -27,7 +28,7 @@ describe("signing and the 401 rule", () => {
   it("a 401 without a registered refresh token is repeated once unsigned and its second 401 reaches the caller", async () => {
     await bed.store.saveAccessToken("stale");
     await bed.store.saveRefreshTokenModel({ access: "a", refresh: "r", user: {} });
-    Registry.put("text", "stale", { tag: RegistryTags.accessToken });
+    Registry.put(TEXT_KEY, "stale", { tag: RegistryTags.accessToken });
     const answer = await api().get("/profile/");
     expect(answer.statusCode).toBe(401);
     expect(calls("/profile/").map((c) => c.bearer)).toEqual(["stale", ""]);
@@ -173,7 +174,7 @@ describe("the development log", () => {
       local: "en",
     });
     const { access, refresh } = answer.data as { access: string; refresh: string };
-    Registry.put("text", access, { tag: RegistryTags.accessToken });
+    Registry.put(TEXT_KEY, access, { tag: RegistryTags.accessToken });
     await api().post("/token/refresh/", { refresh });
     await api().post("/devices/", {
       serial: "20777",

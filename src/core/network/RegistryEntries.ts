@@ -1,7 +1,7 @@
-import { Registry } from "@/kit/Registry";
+import { Registry, registryToken } from "@/kit/Registry";
 
 /** The registry key under which the backend texts are registered, each by its tag. */
-export const TEXT_KEY = "text";
+export const TEXT_KEY = registryToken<string>("text");
 
 export const RegistryTags = {
   baseUrl: "base_url",
@@ -13,11 +13,11 @@ export type RegistryTag = (typeof RegistryTags)[keyof typeof RegistryTags];
 
 /** The text registered under the tag; undefined when nothing is registered. */
 export function readTextEntry(tag: RegistryTag): string | undefined {
-  const v = Registry.tryFind<unknown>(TEXT_KEY, tag);
+  const v = Registry.tryFind(TEXT_KEY, tag);
   return typeof v === "string" ? v : undefined;
 }
 
 /** Replaces (or registers) the text under the tag; a replaced entry keeps its permanence. */
 export function putTextEntry(tag: RegistryTag, value: string, permanent?: boolean): void {
-  Registry.put<string>(TEXT_KEY, value, { tag, permanent });
+  Registry.put(TEXT_KEY, value, { tag, permanent });
 }

@@ -23,6 +23,7 @@ import {
   initialised,
 } from "./BaseController.fixture";
 import { AppRoutes } from "@/routes/AppRoutes";
+import { HOME_SCREEN_CONTROLLER } from "./homeScreenKey";
 
 let rig: Rig;
 
@@ -132,7 +133,7 @@ describe("route predicates", () => {
 
   it("schedules the home screen's disconnection dialogs after the frame, never on the settings screen", async () => {
     const home = new TestScreenController("HomeScreenController");
-    Registry.put("HomeScreenController", home);
+    Registry.put(HOME_SCREEN_CONTROLLER, home as never);
     const c = new TestScreenController();
     c.maybeShowDeviceDisconnected(AppRoutes.settings);
     c.maybeShowDeviceDisconnected(AppRoutes.home);

@@ -81,6 +81,7 @@ import {
 } from "./screenRoutes";
 import { SendSession, slotsOf, type Action, type TickTimer } from "./sendSession";
 import { AppRoutes } from "@/routes/AppRoutes";
+import { HOME_SCREEN_CONTROLLER } from "./homeScreenKey";
 
 /**
  * A move to "/home" replaces the current page whenever there is one, not only when the history can
@@ -97,7 +98,6 @@ const SHOW_VALUE_MS = 5000;
 const CONNECTION_CHECK_MS = 1000;
 const CONNECTION_CHECKS = 5;
 const PARAMS_READ_INTERVAL_MS = 120000;
-const HOME_SCREEN_CONTROLLER = "HomeScreenController";
 
 /**
  * Base of every controller of a screen that talks to the devices: the observable device state the
@@ -331,7 +331,7 @@ export abstract class BaseController extends Controller {
       void this.slot(i).connectionState.get();
       if (this.allowShowDeviceDisconnected(i, route)) {
         setTimeout(() => {
-          const home = Registry.tryFind<BaseController>(HOME_SCREEN_CONTROLLER);
+          const home = Registry.tryFind(HOME_SCREEN_CONTROLLER);
           if (home) void runHook(this, () => home.showDeviceDisconnected(i));
         }, 0);
       }
@@ -536,7 +536,7 @@ export abstract class BaseController extends Controller {
       if (sound.get() === next) runInAction(() => sound.set(previous));
       this._showError(String(failure.message));
     };
-    this.slot(index).addToSendQueue(request, HOME_SCREEN_CONTROLLER);
+    this.slot(index).addToSendQueue(request, HOME_SCREEN_CONTROLLER.name);
   }
 
   async resetStepCounter(): Promise<void> {
@@ -599,21 +599,17 @@ export abstract class BaseController extends Controller {
    * Acts on one reply of a slot. Subclasses handle their own reply classes and pass every reply on
    * to this base operation.
    */
+  /** Tag of a reply's log line: the controller, the slot and its device. */
+  replyTag(ble: BleController, index: number): string {
+    return this.classGuId() + " index " + index + " device " + ble.deviceId + " serial " + ble.deviceSerial;
+  }
+
   async processReceivedData(
     ble: BleController,
     index: number,
     reply: UpdateBleObjects | undefined,
   ): Promise<void> {
-    const tag =
-      "BaseController" +
-      " classGuid: " +
-      this.classGuId() +
-      " index " +
-      index +
-      " device " +
-      ble.deviceId +
-      " serial " +
-      ble.deviceSerial;
+    const tag = "BaseController classGuid: " + this.replyTag(ble, index);
     if (reply == null) return;
     const handler = replyTable.get(reply.constructor);
     if (handler === undefined) return;

@@ -1,4 +1,4 @@
-import { Registry } from "@/kit/Registry";
+import { Registry, registryToken } from "@/kit/Registry";
 
 /** What the platform offers about the running application. */
 export interface AppSystem {
@@ -7,9 +7,9 @@ export interface AppSystem {
 }
 
 /** Registry key under which the wiring puts the platform's `AppSystem`. */
-export const APP_SYSTEM_KEY = "AppSystem";
+export const APP_SYSTEM_KEY = registryToken<AppSystem>("AppSystem");
 
 /** The registered `AppSystem`; undefined until the wiring has put one (tests, start-up). */
 export function appSystem(): AppSystem | undefined {
-  return Registry.tryFind<AppSystem>(APP_SYSTEM_KEY);
+  return Registry.tryFind(APP_SYSTEM_KEY);
 }

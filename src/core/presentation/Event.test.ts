@@ -1,12 +1,5 @@
 import { describe, expect, it } from "vitest";
-import {
-  BaseState,
-  Event,
-  MainObserverEvent,
-  WidgetState,
-  baseStateText,
-  mainObserverEventText,
-} from "./index";
+import { BaseState, Event, WidgetState, baseStateText } from "./index";
 
 describe("Event", () => {
   it("hands its content out once", () => {
@@ -28,11 +21,6 @@ describe("Event", () => {
     const b = new Event(new WidgetState(BaseState.success, undefined, 3));
     a.getContentIfNotHandled();
     expect(b.getContentIfNotHandled()?.data).toBe(3);
-  });
-
-  it("may carry the do-nothing member", () => {
-    expect(new Event(MainObserverEvent.doNotting).getContentIfNotHandled()).toBe(MainObserverEvent.doNotting);
-    expect(mainObserverEventText(MainObserverEvent.doNotting)).toBe("MainObserverEvent.doNotting");
   });
 });
 

@@ -1,12 +1,3 @@
-/** The single member of the main observer's do-nothing event. */
-export enum MainObserverEvent {
-  doNotting = "doNotting",
-}
-
-export function mainObserverEventText(e: MainObserverEvent): string {
-  return `MainObserverEvent.${e}`;
-}
-
 /**
  * Wraps a published value so that a screen performs its one-shot action (an error bar, a navigation,
  * a dialog) once, however often it rebuilds. A new stage always comes in a new event.

@@ -9,7 +9,8 @@ import { FakeScreenDialogs, initialisedRig, sent } from "@/testing/deviceScreenR
 import { Articles } from "@/shared_data/Articles";
 import { resetTestTheme, setTestTheme } from "@/testing/testTheme";
 import WalkingScreen from "./WalkingScreen";
-import { WALKING_SCREEN_CONTROLLER, WalkingScreenController } from "./WalkingScreenController";
+import { WalkingScreenController } from "./WalkingScreenController";
+import { WALKING_SCREEN_CONTROLLER } from "./walkingScreenKey";
 import { AppRoutes } from "@/routes/AppRoutes";
 
 let rig: Rig;

@@ -24,7 +24,8 @@ import { TintedAsset } from "@/shared_widgets/TintedAsset";
 import { AppColors } from "@/theme/AppColors";
 import { AppTextTheme } from "@/theme/AppTextTheme";
 import { ScreenStatusRetry } from "@/core/presentation/deviceScreen/ScreenStatusRetry";
-import { WALKING_SCREEN_CONTROLLER, type WalkingScreenController } from "./WalkingScreenController";
+import { type WalkingScreenController } from "./WalkingScreenController";
+import { WALKING_SCREEN_CONTROLLER } from "./walkingScreenKey";
 import { accessibleLabel } from "@/localization/accessibleLabels";
 
 const BANNER_HEIGHT = 190;
@@ -118,7 +119,7 @@ const StartArea = observer(function StartArea({
 
 /** The functional screen: the banner, the start button with the step counter, and the intensities. */
 const WalkingScreen = observer(function WalkingScreen() {
-  const c = useController<WalkingScreenController>(WALKING_SCREEN_CONTROLLER);
+  const c = useController(WALKING_SCREEN_CONTROLLER);
   const size = SizeConfig.getInstance();
   size.init(mediaQueryDataOf(window));
   const a = (size.getScreenRemainingHeight() - BANNER_HEIGHT) / 3;

@@ -16,8 +16,7 @@ import type { GetArticlesUseCase } from "@/promoted_banner_data/domain/GetArticl
 import type { GetCachedArticlesUseCase } from "@/promoted_banner_data/domain/GetCachedArticlesUseCase";
 import { UserConfig } from "@/user_config/UserConfig";
 import { RestStateRule, defaultRestStateMatrices, type RestStateMatrices } from "../RestStateRule";
-
-export const WALKING_SCREEN_CONTROLLER = "WalkingScreenController";
+import { WALKING_SCREEN_CONTROLLER } from "./walkingScreenKey";
 
 /** The code a banner error carries for the sign-in failures, in place of a text. */
 export const BANNER_SIGN_IN_FAILURE = 401;
@@ -48,7 +47,7 @@ export class WalkingScreenController extends DeviceScreenController {
   }
 
   classGuId(): string {
-    return WALKING_SCREEN_CONTROLLER;
+    return WALKING_SCREEN_CONTROLLER.name;
   }
 
   // ---------------------------------------------------------------- the rest-state checks

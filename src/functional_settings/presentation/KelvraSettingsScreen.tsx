@@ -14,10 +14,8 @@ import { StartActionCircularComponent } from "@/shared_widgets/StartActionCircul
 import { TextSwitch } from "@/shared_widgets/TextSwitch";
 import { ChannelRow } from "./ChannelRow";
 import { HandStateText } from "./HandStateText";
-import {
-  KELVRA_SETTINGS_SCREEN_CONTROLLER,
-  type KelvraSettingsScreenController,
-} from "./KelvraSettingsScreenController";
+import { type KelvraSettingsScreenController } from "./KelvraSettingsScreenController";
+import { KELVRA_SETTINGS_SCREEN_CONTROLLER } from "./kelvraSettingsScreenKey";
 import { OffsetsPart } from "./OffsetsPart";
 import { SettingsFrame } from "./SettingsFrame";
 import { HeadStateWidget } from "./widgets/HeadStateWidget";
@@ -121,7 +119,7 @@ export const KelvraSettingsContent = observer(function KelvraSettingsContent({
 });
 
 const KelvraSettingsScreen = observer(function KelvraSettingsScreen() {
-  const c = useController<KelvraSettingsScreenController>(KELVRA_SETTINGS_SCREEN_CONTROLLER);
+  const c = useController(KELVRA_SETTINGS_SCREEN_CONTROLLER);
   return (
     <SettingsFrame
       state={c.screenState.content}

@@ -60,8 +60,7 @@ import {
 } from "./handStates";
 import { TuningScreenController } from "./TuningScreenController";
 import { AppRoutes } from "@/routes/AppRoutes";
-
-export const KELVRA_SETTINGS_SCREEN_CONTROLLER = "KelvraSettingsScreenController";
+import { KELVRA_SETTINGS_SCREEN_CONTROLLER } from "./kelvraSettingsScreenKey";
 
 const SHOW_VALUE_MS = 5000;
 const MAX_LEVEL = 50;
@@ -199,7 +198,7 @@ export class KelvraSettingsScreenController extends TuningScreenController {
   }
 
   classGuId(): string {
-    return KELVRA_SETTINGS_SCREEN_CONTROLLER;
+    return KELVRA_SETTINGS_SCREEN_CONTROLLER.name;
   }
 
   /** The channel with that number, 1 to 5. */

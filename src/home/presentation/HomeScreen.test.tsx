@@ -15,7 +15,7 @@ import { HomeScreenStatus } from "@/micro/send/Requests";
 import { closeOverlays, homeRig, renderWithOverlays, type HomeRig } from "@/testing/homeRig";
 import HomeScreen from "./HomeScreen";
 import DashBoardScreen from "./widgets/dashboard/DashBoardScreen";
-import { HOME_CONTROLLER_KEY } from "./widgets/homeController";
+import { HOME_SCREEN_CONTROLLER } from "@/core/presentation/homeScreenKey";
 import { accessibleLabel } from "@/localization/accessibleLabels";
 import { AppRoutes } from "@/routes/AppRoutes";
 
@@ -50,7 +50,7 @@ beforeEach(async () => {
   rig = await homeRig({ linked: 1 });
   nav = new AppNavigator<ComponentType>(new RouteTable(root), dialogs);
   setNavigator(nav);
-  Registry.put(HOME_CONTROLLER_KEY, rig.home);
+  Registry.put(HOME_SCREEN_CONTROLLER, rig.home);
 });
 afterEach(() => {
   closeOverlays();

@@ -5,12 +5,13 @@ import { Registry } from "@/kit/Registry";
 import { NETWORK_INFO_KEY } from "@/orvik/registryKeys";
 import { RecordingPresenter } from "@/testing/homeDialogRecorder";
 import { HomeScreenBinding } from "./HomeScreenBinding";
-import { HOME_SCREEN_CONTROLLER, HomeScreenController } from "./HomeScreenController";
+import { HOME_SCREEN_CONTROLLER } from "@/core/presentation/homeScreenKey";
+import { HomeScreenController } from "./HomeScreenController";
 
 beforeEach(() => {
   vi.useFakeTimers();
   freshRig();
-  Registry.put(NETWORK_INFO_KEY, { isConnected: async () => false });
+  Registry.put(NETWORK_INFO_KEY, { isConnected: async () => false } as never);
 });
 afterEach(() => {
   teardownRig();
@@ -21,7 +22,7 @@ it("makes the controller at its first lookup under its key, and removes and clos
   const scope = new BindingScope();
   new HomeScreenBinding(new RecordingPresenter()).dependencies(scope);
   expect(Registry.isCreated(HOME_SCREEN_CONTROLLER)).toBe(false);
-  const c = Registry.find<HomeScreenController>(HOME_SCREEN_CONTROLLER);
+  const c = Registry.find(HOME_SCREEN_CONTROLLER);
   expect(c.constructor).toBe(HomeScreenController);
   expect(c.classGuId()).toBe("HomeScreenController");
   scope.close();

@@ -71,6 +71,7 @@ import { isExactly } from "@/core/utils/isExactly";
 import { later } from "@/core/utils/later";
 import { AppRoutes } from "@/routes/AppRoutes";
 import type { TranslationKey } from "@/localization/TranslationKey";
+import { HOME_SCREEN_CONTROLLER } from "@/core/presentation/homeScreenKey";
 
 /** The pair of fields a slot keeps for one kind of home dialog: whether it shows, and its handle. */
 interface SlotDialogFields {
@@ -111,9 +112,6 @@ function releaseDialog(slots: readonly BleController[], f: SlotDialogFields, own
     }
   }
 }
-
-/** The registry key of the home screen controller, by which every other screen finds it. */
-export const HOME_SCREEN_CONTROLLER = "HomeScreenController";
 
 const PROFILE_RELOAD_MS = 500;
 const SOFTWARE_CHECK_MS = 2000;
@@ -180,7 +178,7 @@ export class HomeScreenController extends BaseController {
   }
 
   classGuId(): string {
-    return HOME_SCREEN_CONTROLLER;
+    return HOME_SCREEN_CONTROLLER.name;
   }
 
   // ---------------------------------------------------------------- life cycle
@@ -254,15 +252,8 @@ export class HomeScreenController extends BaseController {
     if (reply == null) return;
     const own: UpdateBleObjects = reply;
     if (isExactly(own, UpdateHomeScreenStatus)) {
-      ble.removeFromSendQueue(HomeScreenStatus.className, HOME_SCREEN_CONTROLLER);
-      const tag =
-        HOME_SCREEN_CONTROLLER +
-        " index " +
-        index +
-        " device " +
-        ble.deviceId +
-        " serial " +
-        ble.deviceSerial;
+      ble.removeFromSendQueue(HomeScreenStatus.className, HOME_SCREEN_CONTROLLER.name);
+      const tag = this.replyTag(ble, index);
       this.logger.d("UpdateHomeScreenStatus: " + own.toString(), { tag });
       this._success(own);
       this.publishMode(

@@ -1,10 +1,8 @@
-import type { AccountApi } from "@/account_data/data/AccountApi";
+import { AccountKeys } from "@/account_data/registryKeys";
 import { AccountApiImpl } from "@/account_data/data/AccountApiImpl";
-import type { AccountRemoteDataSource } from "@/account_data/data/AccountRemoteDataSource";
 import { AccountRemoteDataSourceImpl } from "@/account_data/data/AccountRemoteDataSourceImpl";
 import type { AccountRepository } from "@/account_data/repository/AccountRepository";
 import { AccountRepositoryImpl } from "@/account_data/repository/AccountRepositoryImpl";
-import type { NetworkInfo } from "@/core/network/NetworkInfo";
 import { readTextEntry, RegistryTags } from "@/core/network/RegistryEntries";
 import type { BindingScope } from "@/kit/BindingScope";
 import { Registry } from "@/kit/Registry";
@@ -13,23 +11,16 @@ import { SharedConfig } from "@/user_config/SharedConfig";
 
 /** Registers the account chain for one route, made at once and removed with the route. */
 export function putAccountChain(s: BindingScope): AccountRepository {
-  const api = s.put<AccountApi>(
-    "AccountApi",
+  const api = s.put(
+    AccountKeys.api,
     new AccountApiImpl(
       readTextEntry(RegistryTags.accessToken) ?? "",
       readTextEntry(RegistryTags.baseUrl) ?? "",
     ),
   );
-  const source = s.put<AccountRemoteDataSource>(
-    "AccountRemoteDataSource",
-    new AccountRemoteDataSourceImpl(api),
-  );
-  return s.put<AccountRepository>(
-    "AccountRepository",
-    new AccountRepositoryImpl(
-      Registry.find<NetworkInfo>(NETWORK_INFO_KEY),
-      Registry.find(SharedConfig),
-      source,
-    ),
+  const source = s.put(AccountKeys.remote, new AccountRemoteDataSourceImpl(api));
+  return s.put(
+    AccountKeys.repository,
+    new AccountRepositoryImpl(Registry.find(NETWORK_INFO_KEY), Registry.find(SharedConfig), source),
   );
 }

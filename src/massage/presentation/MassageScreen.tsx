@@ -3,13 +3,13 @@ import { useController } from "@/kit/view/hooks";
 import type { CodedMember } from "@/micro/enum/defineEnum";
 import type { MassageType } from "@/micro/enum/ProtocolEnums";
 import { UpdateMassageScreenStatus } from "@/micro/update/ScreenStatusReplies";
-import { MASSAGE_SCREEN_CONTROLLER, type MassageScreenController } from "./MassageScreenController";
+import { MASSAGE_SCREEN_CONTROLLER } from "./massageScreenKey";
 import type { TherapyScreenController } from "@/core/presentation/deviceScreen/TherapyScreenController";
 import { TherapyScreenView } from "@/core/presentation/deviceScreen/TherapyScreenView";
 
 /** The massage screen, over the route's registered controller. */
 const MassageScreen = observer(function MassageScreen() {
-  const c = useController<MassageScreenController>(MASSAGE_SCREEN_CONTROLLER);
+  const c = useController(MASSAGE_SCREEN_CONTROLLER);
   return (
     <TherapyScreenView
       controller={c as unknown as TherapyScreenController<CodedMember>}

@@ -16,7 +16,8 @@ import { PracticeScreenBinding } from "@/practice/presentation/PracticeScreenBin
 import type { TherapyScreenController } from "@/core/presentation/deviceScreen/TherapyScreenController";
 import type { CodedMember } from "@/micro/enum/defineEnum";
 import { MassageScreenBinding } from "./MassageScreenBinding";
-import { MASSAGE_SCREEN_CONTROLLER, MassageScreenController } from "./MassageScreenController";
+import { MassageScreenController } from "./MassageScreenController";
+import { MASSAGE_SCREEN_CONTROLLER } from "./massageScreenKey";
 import {
   FakeScreenDialogs,
   initialisedRig,
@@ -25,6 +26,7 @@ import {
   fakeTimersAndRigPerTest,
 } from "@/testing/deviceScreenRig";
 import { AppRoutes } from "@/routes/AppRoutes";
+import { PRACTICE_SCREEN_CONTROLLER } from "@/practice/presentation/practiceScreenKey";
 
 const ROUTE = AppRoutes.massage;
 let rig: Rig;
@@ -50,7 +52,7 @@ const shared = () => SharedConfig.getInstance();
 describe("made by its route's binding", () => {
   it.each([
     ["massage", new MassageScreenBinding(), MASSAGE_SCREEN_CONTROLLER, "G15"],
-    ["muscle strengthening", new PracticeScreenBinding(), "PracticeScreenController", "G16"],
+    ["muscle strengthening", new PracticeScreenBinding(), PRACTICE_SCREEN_CONTROLLER, "G16"],
   ])(
     "the %s controller runs its init and ready steps and asks for its screen",
     async (_n, binding, key, screenCode) => {

@@ -20,8 +20,7 @@ import {
   TherapyScreenController,
   type TherapyTraffic,
 } from "@/core/presentation/deviceScreen/TherapyScreenController";
-
-export const MASSAGE_SCREEN_CONTROLLER = "MassageScreenController";
+import { MASSAGE_SCREEN_CONTROLLER } from "./massageScreenKey";
 
 const MASSAGE: TherapyTraffic<MassageType> = {
   screenStatus: MassageScreenStatus,
@@ -53,7 +52,7 @@ export class MassageScreenController extends TherapyScreenController<MassageType
   }
 
   classGuId(): string {
-    return MASSAGE_SCREEN_CONTROLLER;
+    return MASSAGE_SCREEN_CONTROLLER.name;
   }
 
   get selectedMassageType(): MassageType {

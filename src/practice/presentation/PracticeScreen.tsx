@@ -4,11 +4,11 @@ import type { TherapyScreenController } from "@/core/presentation/deviceScreen/T
 import { TherapyScreenView } from "@/core/presentation/deviceScreen/TherapyScreenView";
 import type { CodedMember } from "@/micro/enum/defineEnum";
 import { UpdatePracticeScreenStatus } from "@/micro/update/ScreenStatusReplies";
-import { PRACTICE_SCREEN_CONTROLLER, type PracticeScreenController } from "./PracticeScreenController";
+import { PRACTICE_SCREEN_CONTROLLER } from "./practiceScreenKey";
 
 /** The muscle-strengthening screen, over the route's registered controller. */
 const PracticeScreen = observer(function PracticeScreen() {
-  const c = useController<PracticeScreenController>(PRACTICE_SCREEN_CONTROLLER);
+  const c = useController(PRACTICE_SCREEN_CONTROLLER);
   return (
     <TherapyScreenView
       controller={c as unknown as TherapyScreenController<CodedMember>}

@@ -21,8 +21,7 @@ import {
   TherapyScreenController,
   type TherapyTraffic,
 } from "@/core/presentation/deviceScreen/TherapyScreenController";
-
-export const PRACTICE_SCREEN_CONTROLLER = "PracticeScreenController";
+import { PRACTICE_SCREEN_CONTROLLER } from "./practiceScreenKey";
 
 const PRACTICE: TherapyTraffic<TrainingType> = {
   screenStatus: PracticeScreenStatus,
@@ -53,7 +52,7 @@ export class PracticeScreenController extends TherapyScreenController<TrainingTy
   }
 
   classGuId(): string {
-    return PRACTICE_SCREEN_CONTROLLER;
+    return PRACTICE_SCREEN_CONTROLLER.name;
   }
 
   get selectedTrainingType(): TrainingType {

@@ -33,6 +33,7 @@ import {
 } from "./ProfileScreenController";
 import { AppRoutes } from "@/routes/AppRoutes";
 import type { TranslationKey } from "@/localization/TranslationKey";
+import { HOME_SCREEN_CONTROLLER } from "@/core/presentation/homeScreenKey";
 
 const ROUTE = AppRoutes.profile;
 const home1 = new Address({ id: 1, name: "Home" });
@@ -216,7 +217,7 @@ describe("profile", () => {
     const home = { userProfile: undefined as UserProfile | undefined };
     rig = await initialisedRig(ROUTE, undefined, [undefined, undefined]);
     Registry.put(UserProfile, stored, { permanent: true });
-    Registry.put("HomeScreenController", home);
+    Registry.put(HOME_SCREEN_CONTROLLER, home as never);
     const c = new ProfileScreenController(makeUseCases(), services());
     await c.onInit();
     expect(c.addresses).toEqual([home1, work2]);

@@ -57,9 +57,9 @@ import {
 import { later } from "@/core/utils/later";
 import { AppRoutes } from "@/routes/AppRoutes";
 import type { TranslationKey } from "@/localization/TranslationKey";
+import { HOME_SCREEN_CONTROLLER } from "@/core/presentation/homeScreenKey";
 
 export const PROFILE_SCREEN_CONTROLLER = "ProfileScreenController";
-const HOME_SCREEN_CONTROLLER = "HomeScreenController";
 /** The wait before the previous picture comes back after an empty pick. */
 export const PICK_CANCELLED_RESTORE_MS = 200;
 
@@ -306,8 +306,7 @@ export class ProfileScreenController extends BaseController {
   }
 
   private logReply(ble: BleController, index: number, reply: UpdateBleObjects): void {
-    const tag =
-      this.classGuId() + " index " + index + " device " + ble.deviceId + " serial " + ble.deviceSerial;
+    const tag = this.replyTag(ble, index);
     this.logger.d(reply.typeName + ": " + reply.toString(), { tag });
   }
 
@@ -462,7 +461,7 @@ export class ProfileScreenController extends BaseController {
   /** The home shell's app bar shows the newest profile; without the shell nothing is told. */
   private tellHome(p: UserProfile): void {
     try {
-      const home = Registry.tryFind<{ userProfile: UserProfile | undefined }>(HOME_SCREEN_CONTROLLER);
+      const home = Registry.tryFind(HOME_SCREEN_CONTROLLER);
       if (home) runInAction(() => (home.userProfile = p));
     } catch {
       // Skipped silently.

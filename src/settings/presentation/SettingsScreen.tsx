@@ -15,7 +15,8 @@ import { RoundSwitch } from "@/shared_widgets/RoundSwitch";
 import { ScreenTitle } from "@/shared_widgets/ScreenTitle";
 import { css } from "@/shared_widgets/styles";
 import { AppTextTheme } from "@/theme/AppTextTheme";
-import { SETTINGS_SCREEN_CONTROLLER, type SettingsScreenController } from "./SettingsScreenController";
+import { type SettingsScreenController } from "./SettingsScreenController";
+import { SETTINGS_SCREEN_CONTROLLER } from "./settingsScreenKey";
 import { ConnectToGadgetComponent } from "./widgets/ConnectToGadgetComponent";
 import { versionText } from "./versionText";
 import { ConnectToOstrelPlusComponent } from "./widgets/ConnectToOstrelPlusComponent";
@@ -71,7 +72,7 @@ const SlotCard = observer(function SlotCard({ c, index }: { c: SettingsScreenCon
 
 /** Version, device slots, easy mode, language, and the gadget or plus-unit rows of the setup. */
 const SettingsScreen = observer(function SettingsScreen() {
-  const c = useController<SettingsScreenController>(SETTINGS_SCREEN_CONTROLLER);
+  const c = useController(SETTINGS_SCREEN_CONTROLLER);
   const theme = useTheme();
   const share = useLongPress(() => void c.shareLogs());
   const setup = c.getCurrentSetup();

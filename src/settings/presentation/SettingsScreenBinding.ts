@@ -5,7 +5,8 @@ import type { SettingsDialogs } from "./SettingsDialogs";
 import { contextExSettingsDialogs } from "./contextExSettingsDialogs";
 import type { SettingsPlatform } from "./SettingsPlatform";
 import { findSettingsUseCases, registerSettingsChains } from "./settingsChains";
-import { SETTINGS_SCREEN_CONTROLLER, SettingsScreenController } from "./SettingsScreenController";
+import { SettingsScreenController } from "./SettingsScreenController";
+import { SETTINGS_SCREEN_CONTROLLER } from "./settingsScreenKey";
 
 /** The settings screen's device and account chains and its controller, each made on first lookup. */
 export class SettingsScreenBinding implements Binding {
@@ -16,7 +17,7 @@ export class SettingsScreenBinding implements Binding {
 
   dependencies(s: BindingScope): void {
     registerSettingsChains(s);
-    s.lazyPut<SettingsScreenController>(
+    s.lazyPut(
       SETTINGS_SCREEN_CONTROLLER,
       () =>
         new SettingsScreenController({

@@ -37,6 +37,7 @@ import {
 import { FakePlatform, FakeSettingsDialogs, fakeUseCases, settingsController } from "@/testing/settingsFakes";
 import { AppRoutes } from "@/routes/AppRoutes";
 import type { TranslationKey } from "@/localization/TranslationKey";
+import { HOME_SCREEN_CONTROLLER } from "@/core/presentation/homeScreenKey";
 
 const ROUTE = AppRoutes.settings;
 const KELVRA = new DeviceType({ id: 1, name: "Kelvra", code: "19", maxDevice: 2 });
@@ -405,7 +406,7 @@ describe("language and easy mode", () => {
     const c = await open({ need_init: false }, [{}, undefined]);
     await store(0).saveDevicePlayPause("11");
     const home = { isEasyMode: false };
-    if (withHome) Registry.put("HomeScreenController", home);
+    if (withHome) Registry.put(HOME_SCREEN_CONTROLLER, home as never);
     await c.toggleEasyMode(true);
     await vi.advanceTimersByTimeAsync(1);
     expect(c.isEasyMode).toBe(true);

@@ -53,9 +53,8 @@ import type { SettingsDialogs } from "./SettingsDialogs";
 import type { SettingsPlatform } from "./SettingsPlatform";
 import { AppRoutes } from "@/routes/AppRoutes";
 import type { TranslationKey } from "@/localization/TranslationKey";
-
-export const SETTINGS_SCREEN_CONTROLLER = "SettingsScreenController";
-const HOME_SCREEN_CONTROLLER = "HomeScreenController";
+import { SETTINGS_SCREEN_CONTROLLER } from "./settingsScreenKey";
+import { HOME_SCREEN_CONTROLLER } from "@/core/presentation/homeScreenKey";
 
 /** The error message of the sign-in failures: the screen shows its general text for it. */
 export const SIGN_IN_FAILURE = 401;
@@ -157,7 +156,7 @@ export class SettingsScreenController extends DeviceScreenController {
   }
 
   classGuId(): string {
-    return SETTINGS_SCREEN_CONTROLLER;
+    return SETTINGS_SCREEN_CONTROLLER.name;
   }
 
   // ---------------------------------------------------------------- life cycle
@@ -353,7 +352,7 @@ export class SettingsScreenController extends DeviceScreenController {
     this.storeLater(() => this.sharedConfig.saveEasyMode(value));
     const playing = await this.isAnyDevicePlayingBySelf();
     const args = { need_init: true, is_playing: playing };
-    const home = Registry.tryFind<{ isEasyMode: boolean }>(HOME_SCREEN_CONTROLLER);
+    const home = Registry.tryFind(HOME_SCREEN_CONTROLLER);
     if (home !== undefined) runInAction(() => (home.isEasyMode = value));
     const nav = tryNavigator();
     if (nav === undefined) return;
@@ -673,14 +672,7 @@ export class SettingsScreenController extends DeviceScreenController {
   ): Promise<void> {
     if (reply == null) return;
     const value = reply.value;
-    const tag =
-      "SettingsScreenController" +
-      " index " +
-      index +
-      " device " +
-      ble.deviceId +
-      " serial " +
-      ble.deviceSerial;
+    const tag = this.replyTag(ble, index);
     const guid = this.classGuId();
     const store = UserConfig.getInstance(index);
     switch (reply.constructor) {

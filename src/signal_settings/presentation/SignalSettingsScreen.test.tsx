@@ -6,10 +6,8 @@ import { Registry } from "@/kit/Registry";
 import { tr } from "@/localization";
 import { FakeScreenDialogs, initialisedRig } from "@/testing/deviceScreenRig";
 import SignalSettingsScreen from "./SignalSettingsScreen";
-import {
-  SIGNAL_SETTINGS_SCREEN_CONTROLLER,
-  SignalSettingsScreenController,
-} from "./SignalSettingsScreenController";
+import { SignalSettingsScreenController } from "./SignalSettingsScreenController";
+import { SIGNAL_SETTINGS_SCREEN_CONTROLLER } from "./signalSettingsScreenKey";
 import { resetTestTheme, setTestThemeStatics } from "@/testing/testTheme";
 import { AppRoutes } from "@/routes/AppRoutes";
 

@@ -15,10 +15,7 @@ import { PulseSlider } from "@/shared_widgets/PulseSlider";
 import { ScreenTitle } from "@/shared_widgets/ScreenTitle";
 import { StartActionCircularComponent } from "@/shared_widgets/StartActionCircularComponent";
 import { TimerSlider } from "@/shared_widgets/TimerSlider";
-import {
-  SIGNAL_SETTINGS_SCREEN_CONTROLLER,
-  type SignalSettingsScreenController,
-} from "./SignalSettingsScreenController";
+import { SIGNAL_SETTINGS_SCREEN_CONTROLLER } from "./signalSettingsScreenKey";
 import { ScreenStatusRetry } from "@/core/presentation/deviceScreen/ScreenStatusRetry";
 import { MAX_FREQUENCY, MAX_PULSE, MIN_FREQUENCY, MIN_PULSE } from "./signalCodes";
 import { AppColors } from "@/theme/AppColors";
@@ -36,7 +33,7 @@ function Caption({ icon, text }: { icon: string; text: string }) {
 
 /** Frequency and pulse of the selected slot, the start button and the slot's intensity. */
 const SignalSettingsScreen = observer(function SignalSettingsScreen() {
-  const c = useController<SignalSettingsScreenController>(SIGNAL_SETTINGS_SCREEN_CONTROLLER);
+  const c = useController(SIGNAL_SETTINGS_SCREEN_CONTROLLER);
   const theme = useTheme();
   const state = c.screenState.content;
   const third = Math.max((window.innerHeight - 195) / 3, 0);

@@ -44,8 +44,8 @@ import { UserConfig } from "@/user_config/UserConfig";
 import { MAX_PULSE, codeOfFrequency, codeOfPulse, frequencyOfCode, pulseOfCode } from "./signalCodes";
 import { AppRoutes } from "@/routes/AppRoutes";
 import type { TranslationKey } from "@/localization/TranslationKey";
+import { SIGNAL_SETTINGS_SCREEN_CONTROLLER } from "./signalSettingsScreenKey";
 
-export const SIGNAL_SETTINGS_SCREEN_CONTROLLER = "SignalSettingsScreenController";
 export const PRACTICE_ROUTE = AppRoutes.practice;
 
 /** Frequency and pulse changes go out after this long without a further change, per slot. */
@@ -96,7 +96,7 @@ export class SignalSettingsScreenController extends DeviceScreenController {
   }
 
   classGuId(): string {
-    return SIGNAL_SETTINGS_SCREEN_CONTROLLER;
+    return SIGNAL_SETTINGS_SCREEN_CONTROLLER.name;
   }
 
   // ---------------------------------------------------------------- life cycle

@@ -1,8 +1,8 @@
+import { DeviceKeys } from "@/device_data/registryKeys";
+import { AccountKeys } from "@/account_data/registryKeys";
 import { RefreshTokenUseCase } from "@/account_data/domain/RefreshTokenUseCase";
-import type { AccountRepository } from "@/account_data/repository/AccountRepository";
 import { DeviceTypeCodeParams } from "@/device_data/domain/DeviceTypeCodeParams";
 import { GetDeviceTypesUseCase } from "@/device_data/domain/GetDeviceTypesUseCase";
-import type { DeviceRepository } from "@/device_data/repository/DeviceRepository";
 import type { Binding } from "@/kit/Binding";
 import type { BindingScope } from "@/kit/BindingScope";
 import { Registry } from "@/kit/Registry";
@@ -13,15 +13,9 @@ import { SplashScreenController } from "./SplashScreenController";
 export class SplashScreenBinding implements Binding {
   dependencies(s: BindingScope): void {
     registerAccountChain(s);
-    s.lazyPut(
-      RefreshTokenUseCase,
-      () => new RefreshTokenUseCase(Registry.find<AccountRepository>("AccountRepository")),
-    );
+    s.lazyPut(RefreshTokenUseCase, () => new RefreshTokenUseCase(Registry.find(AccountKeys.repository)));
     registerDeviceChain(s);
-    s.lazyPut(
-      GetDeviceTypesUseCase,
-      () => new GetDeviceTypesUseCase(Registry.find<DeviceRepository>("DeviceRepository")),
-    );
+    s.lazyPut(GetDeviceTypesUseCase, () => new GetDeviceTypesUseCase(Registry.find(DeviceKeys.repository)));
     s.lazyPut(SplashScreenController, () => {
       const deviceTypes = Registry.find(GetDeviceTypesUseCase);
       return new SplashScreenController(Registry.find(RefreshTokenUseCase), {

@@ -38,7 +38,7 @@ const realTimers: SplashTimers = { wait: delay };
 
 /** The slots' controllers, once the device link is set up; none before. */
 function slotControllers(): ReturnType<SlotControllers> extends Iterable<infer C> ? C[] : never {
-  return [...(Registry.tryFind<SlotControllers>(SLOT_CONTROLLERS_KEY)?.() ?? [])];
+  return [...(Registry.tryFind(SLOT_CONTROLLERS_KEY)?.() ?? [])];
 }
 
 /**

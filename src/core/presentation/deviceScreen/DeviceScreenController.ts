@@ -152,11 +152,6 @@ export abstract class DeviceScreenController extends BaseController {
     runInAction(() => (this.screenState = new Event(state)));
   }
 
-  /** Tag of a reply's log line: the controller, the slot and its device. */
-  replyTag(ble: BleController, index: number): string {
-    return this.classGuId() + " index " + index + " device " + ble.deviceId + " serial " + ble.deviceSerial;
-  }
-
   /**
    * Takes this controller's pending request of that class off the slot's queue; false when none is
    * pending. With the reply, only a request it answers counts (a Set request only by its own echo).

@@ -17,10 +17,8 @@ import { HandStateText } from "../HandStateText";
 import { OffsetsPart } from "../OffsetsPart";
 import { SettingsFrame } from "../SettingsFrame";
 import { GloveStateWidget } from "../widgets/GloveStateWidget";
-import {
-  KELVRA_GLOVE_SETTINGS_SCREEN_CONTROLLER,
-  type KelvraGloveSettingsScreenController,
-} from "./KelvraGloveSettingsScreenController";
+import { type KelvraGloveSettingsScreenController } from "./KelvraGloveSettingsScreenController";
+import { KELVRA_GLOVE_SETTINGS_SCREEN_CONTROLLER } from "./kelvraGloveSettingsScreenKey";
 
 const GREY_BOX = argb(0xffeeeeee);
 
@@ -147,7 +145,7 @@ export const KelvraGloveSettingsContent = observer(function KelvraGloveSettingsC
 });
 
 const KelvraGloveSettingsScreen = observer(function KelvraGloveSettingsScreen() {
-  const c = useController<KelvraGloveSettingsScreenController>(KELVRA_GLOVE_SETTINGS_SCREEN_CONTROLLER);
+  const c = useController(KELVRA_GLOVE_SETTINGS_SCREEN_CONTROLLER);
   return (
     <SettingsFrame
       state={c.screenState.content}

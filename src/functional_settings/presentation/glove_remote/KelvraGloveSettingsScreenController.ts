@@ -7,8 +7,7 @@ import { KelvraSettingsScreenController } from "../KelvraSettingsScreenControlle
 import { handStateClass, perSlot } from "../handStates";
 import { AppRoutes } from "@/routes/AppRoutes";
 import type { TranslationKey } from "@/localization/TranslationKey";
-
-export const KELVRA_GLOVE_SETTINGS_SCREEN_CONTROLLER = "KelvraGloveSettingsScreenController";
+import { KELVRA_GLOVE_SETTINGS_SCREEN_CONTROLLER } from "./kelvraGloveSettingsScreenKey";
 
 const WARNING_ICON = "assets/images/warning.png";
 
@@ -31,7 +30,7 @@ export class KelvraGloveSettingsScreenController extends KelvraSettingsScreenCon
   }
 
   override classGuId(): string {
-    return KELVRA_GLOVE_SETTINGS_SCREEN_CONTROLLER;
+    return KELVRA_GLOVE_SETTINGS_SCREEN_CONTROLLER.name;
   }
 
   protected override async initScreen(): Promise<void> {

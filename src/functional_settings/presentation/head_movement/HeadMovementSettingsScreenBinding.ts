@@ -1,15 +1,13 @@
 import type { Binding } from "@/kit/Binding";
 import type { BindingScope } from "@/kit/BindingScope";
 import { contextExDialogs } from "@/core/presentation/deviceScreen/contextExDialogs";
-import {
-  HEAD_MOVEMENT_SETTINGS_SCREEN_CONTROLLER,
-  HeadMovementSettingsScreenController,
-} from "./HeadMovementSettingsScreenController";
+import { HeadMovementSettingsScreenController } from "./HeadMovementSettingsScreenController";
+import { HEAD_MOVEMENT_SETTINGS_SCREEN_CONTROLLER } from "./headMovementSettingsScreenKey";
 
 /** The head-movement settings controller, made when the view first looks it up and closed with the route. */
 export class HeadMovementSettingsScreenBinding implements Binding {
   dependencies(s: BindingScope): void {
-    s.lazyPut<HeadMovementSettingsScreenController>(
+    s.lazyPut(
       HEAD_MOVEMENT_SETTINGS_SCREEN_CONTROLLER,
       () => new HeadMovementSettingsScreenController(contextExDialogs),
     );

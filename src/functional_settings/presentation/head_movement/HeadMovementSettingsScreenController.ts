@@ -54,8 +54,7 @@ import {
 } from "../handStates";
 import { TuningScreenController } from "../TuningScreenController";
 import { AppRoutes } from "@/routes/AppRoutes";
-
-export const HEAD_MOVEMENT_SETTINGS_SCREEN_CONTROLLER = "HeadMovementSettingsScreenController";
+import { HEAD_MOVEMENT_SETTINGS_SCREEN_CONTROLLER } from "./headMovementSettingsScreenKey";
 
 const MAX_ANGLE = 50;
 const MIN_ANGLE = 0;
@@ -128,7 +127,7 @@ export class HeadMovementSettingsScreenController extends TuningScreenController
   }
 
   classGuId(): string {
-    return HEAD_MOVEMENT_SETTINGS_SCREEN_CONTROLLER;
+    return HEAD_MOVEMENT_SETTINGS_SCREEN_CONTROLLER.name;
   }
 
   // ---------------------------------------------------------------- life cycle

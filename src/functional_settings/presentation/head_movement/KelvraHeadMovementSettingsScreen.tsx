@@ -14,10 +14,8 @@ import { OffsetsPart } from "../OffsetsPart";
 import { SettingsFrame } from "../SettingsFrame";
 import { HeadAngleController } from "../widgets/HeadAngleController";
 import { HeadStateWidget } from "../widgets/HeadStateWidget";
-import {
-  HEAD_MOVEMENT_SETTINGS_SCREEN_CONTROLLER,
-  type HeadMovementSettingsScreenController,
-} from "./HeadMovementSettingsScreenController";
+import { type HeadMovementSettingsScreenController } from "./HeadMovementSettingsScreenController";
+import { HEAD_MOVEMENT_SETTINGS_SCREEN_CONTROLLER } from "./headMovementSettingsScreenKey";
 
 const TAB_BACKGROUND = argb(0xffeeeeee);
 
@@ -113,7 +111,7 @@ export const HeadMovementSettingsContent = observer(function HeadMovementSetting
 });
 
 const KelvraHeadMovementSettingsScreen = observer(function KelvraHeadMovementSettingsScreen() {
-  const c = useController<HeadMovementSettingsScreenController>(HEAD_MOVEMENT_SETTINGS_SCREEN_CONTROLLER);
+  const c = useController(HEAD_MOVEMENT_SETTINGS_SCREEN_CONTROLLER);
   return (
     <SettingsFrame
       state={c.screenState.content}

@@ -3,6 +3,7 @@ import type { CSSProperties } from "react";
 import type { DialogHandle } from "@/kit/DialogStack";
 import { tryNavigator } from "@/kit/Navigator";
 import { dialogs } from "@/kit/Overlays";
+import type { RegistryToken } from "@/kit/Registry";
 import { tr } from "@/localization";
 import { ContextEx, RED_500 } from "@/shared_widgets/ContextEx";
 import { FontIconView } from "@/shared_widgets/FontIconView";
@@ -15,8 +16,6 @@ import {
   requestedPlayState,
   ScreenControllerKeys,
   type IntensityTuningScreen,
-  type ScreenControllerKey,
-  type SignOutScreen,
   type TuningScreen,
 } from "./screenControllers";
 import { AppRoutes } from "@/routes/AppRoutes";
@@ -63,9 +62,9 @@ function closingThen(run: Action | undefined): (menu: DialogHandle<unknown>) => 
 }
 
 /** The agent access code, then the shown values become the agent values of the screen's controller. */
-export function agentAccessCode(key: ScreenControllerKey): Action {
+export function agentAccessCode(key: RegistryToken<TuningScreen>): Action {
   return () => {
-    const controller = findScreenController<TuningScreen>(key);
+    const controller = findScreenController(key);
     if (!controller) return;
     let dialog: DialogHandle<unknown> | undefined;
     const closed = ContextEx.passwordDialog({
@@ -202,7 +201,7 @@ async function confirmSignOut(): Promise<void> {
       if (signingOut) return;
       signingOut = true;
       const dialog = answeredDialog();
-      const settings = findScreenController<SignOutScreen>(ScreenControllerKeys.settings);
+      const settings = findScreenController(ScreenControllerKeys.settings);
       void (async () => {
         try {
           await settings?.preformLogout();
@@ -216,11 +215,15 @@ async function confirmSignOut(): Promise<void> {
   });
 }
 
-const tuning = (key: ScreenControllerKey) => () => findScreenController<TuningScreen>(key);
+const tuning = (key: RegistryToken<TuningScreen>) => () => findScreenController(key);
 
 /** Opens the menu that the route's action button names; the actions find their controller when run. */
 export function openRouteMenu(action: AppBarAction, path: string): Promise<unknown> | undefined {
-  const forScreen = (key: ScreenControllerKey, intensities: boolean) => {
+  // A hand-device screen also offers to reset the intensities.
+  const forScreen = (
+    key: RegistryToken<TuningScreen>,
+    intensities?: RegistryToken<IntensityTuningScreen>,
+  ) => {
     const find = tuning(key);
     return ContextMenus.showResetContextMenu(
       () => void find()?.resetAgentDialog(undefined),
@@ -230,21 +233,20 @@ export function openRouteMenu(action: AppBarAction, path: string): Promise<unkno
         ? {
             currentRoute: path,
             showResetToDefault: true,
-            resetToDefault: () =>
-              void findScreenController<IntensityTuningScreen>(key)?.resetIntensitiesDialog(undefined),
+            resetToDefault: () => void findScreenController(intensities)?.resetIntensitiesDialog(undefined),
           }
         : {},
     );
   };
   switch (action) {
     case "signalTuningMenu":
-      return forScreen(ScreenControllerKeys.signalSettings, false);
+      return forScreen(ScreenControllerKeys.signalSettings);
     case "kelvraTuningMenu":
-      return forScreen(ScreenControllerKeys.kelvraSettings, true);
+      return forScreen(ScreenControllerKeys.kelvraSettings, ScreenControllerKeys.kelvraSettings);
     case "kelvraGloveTuningMenu":
-      return forScreen(ScreenControllerKeys.kelvraGloveSettings, true);
+      return forScreen(ScreenControllerKeys.kelvraGloveSettings, ScreenControllerKeys.kelvraGloveSettings);
     case "headMovementTuningMenu":
-      return forScreen(ScreenControllerKeys.headMovementSettings, false);
+      return forScreen(ScreenControllerKeys.headMovementSettings);
     case "kelvraSettingsMenu":
       return ContextMenus.showKelvraSettingsScreenContextMenu();
     case "signOutMenu":

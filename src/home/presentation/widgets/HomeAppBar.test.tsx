@@ -9,7 +9,7 @@ import { ApplicationSetupType } from "@/micro/enum/ApplicationSetupType";
 import { ConnectionGadgetState } from "@/micro/enum/ProtocolEnums";
 import { closeOverlays, homeRig, renderWithOverlays, type HomeRig } from "@/testing/homeRig";
 import { HomeAppBar } from "./HomeAppBar";
-import { appBarSpecFor, getRouteWithoutParams } from "./homeAppBarRoutes";
+import { appBarLayoutFor, getRouteWithoutParams } from "./homeAppBarRoutes";
 import { AppRoutes } from "@/routes/AppRoutes";
 
 let rig: HomeRig;
@@ -68,9 +68,9 @@ describe("app bar chosen by the ending of the path", () => {
   });
 
   it("the strengthening route offers signal tuning except under the sutemi setup", () => {
-    expect(appBarSpecFor(AppRoutes.practice, ApplicationSetupType.kelvra).action).toBe("goToSignalTuning");
-    const sutemi = appBarSpecFor(AppRoutes.practice, ApplicationSetupType.sutemi);
-    expect([sutemi.showAction, sutemi.showBack, sutemi.backController]).toEqual([
+    expect(appBarLayoutFor(AppRoutes.practice, ApplicationSetupType.kelvra).action).toBe("goToSignalTuning");
+    const sutemi = appBarLayoutFor(AppRoutes.practice, ApplicationSetupType.sutemi);
+    expect([sutemi.showAction, sutemi.showBack, sutemi.backController?.name]).toEqual([
       false,
       true,
       "PracticeScreenController",
@@ -79,13 +79,13 @@ describe("app bar chosen by the ending of the path", () => {
 
   it("each route names its back action's controller; the glove route its own", () => {
     expect(
-      appBarSpecFor(AppRoutes.kelvraGloveRemoteSettings, ApplicationSetupType.kelvra).backController,
+      appBarLayoutFor(AppRoutes.kelvraGloveRemoteSettings, ApplicationSetupType.kelvra).backController?.name,
     ).toBe("KelvraGloveSettingsScreenController");
-    expect(appBarSpecFor(AppRoutes.kelvraSettings, ApplicationSetupType.kelvra).backController).toBe(
+    expect(appBarLayoutFor(AppRoutes.kelvraSettings, ApplicationSetupType.kelvra).backController?.name).toBe(
       "KelvraSettingsScreenController",
     );
     expect(
-      appBarSpecFor(AppRoutes.profileDevices, ApplicationSetupType.kelvra).backController,
+      appBarLayoutFor(AppRoutes.profileDevices, ApplicationSetupType.kelvra).backController,
     ).toBeUndefined();
     expect(getRouteWithoutParams("/home/x?a=1?b")).toBe("/home/x");
   });

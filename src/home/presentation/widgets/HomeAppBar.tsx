@@ -8,7 +8,7 @@ import { CustomAppBar } from "@/shared_widgets/CustomAppBar";
 import { AssetIcon } from "@/shared_widgets/IconWithText";
 import { OrvikAppBar } from "@/shared_widgets/OrvikAppBar";
 import { openRouteMenu } from "./ContextMenus";
-import { appBarSpecFor, type AppBarAction, type AppBarSpec } from "./homeAppBarRoutes";
+import { appBarLayoutFor, type AppBarAction, type AppBarLayout } from "./homeAppBarRoutes";
 import { findHomeController, type HomeShellController } from "./homeController";
 import { HomeShellActions } from "./HomeShellActions";
 import { statusTapHandlers } from "./StatusMenus";
@@ -42,16 +42,16 @@ function lastLinked<T>(home: HomeShellController, read: (ble: BleController) => 
  */
 const HomeAppBarContent = observer(function HomeAppBarContent({
   path,
-  spec,
+  layout,
 }: {
   path: string;
-  spec: AppBarSpec;
+  layout: AppBarLayout;
 }) {
   const home = findHomeController();
   home?.maybeShowDeviceDisconnected(path);
   const token = readTextEntry(RegistryTags.accessToken);
   const image = home?.userProfile?.image;
-  const taps = statusTapHandlers(() => findHomeController(), spec.showAction);
+  const taps = statusTapHandlers(() => findHomeController(), layout.showAction);
   // The controller keeps the last linked slot's states; it copies them after the frame, since
   // changing an observable while this region is being built would rebuild it in the middle.
   useEffect(() => {
@@ -61,21 +61,21 @@ const HomeAppBarContent = observer(function HomeAppBarContent({
   if (!home) return null;
   const sound = lastLinked(home, (ble) => ble.soundState) ?? home.soundStatus;
   const gadget = lastLinked(home, (ble) => ble.gadgetState) ?? home.gadgetStatus;
-  const action = spec.action;
+  const action = layout.action;
   return (
     <OrvikAppBar
-      showBack={spec.showBack}
-      onBack={() => void HomeShellActions.backPressed(spec.backController)}
-      showAvatar={spec.showAvatar}
+      showBack={layout.showBack}
+      onBack={() => void HomeShellActions.backPressed(layout.backController)}
+      showAvatar={layout.showAvatar}
       onAvatar={HomeShellActions.userAvatarPressed}
       profileImage={image}
       accessToken={token}
-      showPowerOff={spec.showPowerOff}
+      showPowerOff={layout.showPowerOff}
       onPowerOff={HomeShellActions.powerOffPressed}
-      showAction={spec.showAction}
+      showAction={layout.showAction}
       actionImage={
-        spec.actionImage === undefined ? undefined : (
-          <AssetIcon path={spec.actionImage} color="#ffffff" size={26} />
+        layout.actionImage === undefined ? undefined : (
+          <AssetIcon path={layout.actionImage} color="#ffffff" size={26} />
         )
       }
       actionLabel={appBarActionLabel(action)}
@@ -100,15 +100,15 @@ export function HomeAppBar({ path }: { path: string }) {
     void findHomeController()?.getAndUpdateProfile();
   }, [path]);
   const setup = findHomeController()?.getCurrentSetup() ?? ApplicationSetupType.ostrel;
-  const spec = appBarSpecFor(path, setup);
-  if (spec.hidden) return <header data-testid="home-app-bar" data-hidden="true" style={{ height: 0 }} />;
+  const layout = appBarLayoutFor(path, setup);
+  if (layout.hidden) return <header data-testid="home-app-bar" data-hidden="true" style={{ height: 0 }} />;
   // Laid out left to right whatever the language.
   return (
     <div data-testid="home-app-bar" dir="ltr">
       <CustomAppBar
         height={APP_BAR_HEIGHT}
         margin="0 20px"
-        child={<HomeAppBarContent path={path} spec={spec} />}
+        child={<HomeAppBarContent path={path} layout={layout} />}
       />
     </div>
   );

@@ -10,6 +10,7 @@ import { BatteryType, SoundType } from "@/micro/enum/ProtocolEnums";
 import { closeOverlays, fakeScreen, homeRig, renderWithOverlays, type HomeRig } from "@/testing/homeRig";
 import { HomeAppBar } from "./HomeAppBar";
 import { AppRoutes } from "@/routes/AppRoutes";
+import { ScreenControllerKeys } from "./screenControllers";
 
 let rig: HomeRig;
 
@@ -115,8 +116,8 @@ describe("tuning, hand-device and sign-out menus dispatch to the shown screen's 
 
   it("on the glove route every row acts on the glove controller, not the hand-device one", async () => {
     await start(2, AppRoutes.kelvraGloveRemoteSettings);
-    const hand = fakeScreen("KelvraSettingsScreenController", tuning());
-    const glove = fakeScreen("KelvraGloveSettingsScreenController", tuning());
+    const hand = fakeScreen(ScreenControllerKeys.kelvraSettings, tuning());
+    const glove = fakeScreen(ScreenControllerKeys.kelvraGloveSettings, tuning());
     for (const [row, member] of [
       ["Agent Tuning", "resetAgentDialog"],
       ["Factory Tuning", "resetFactoryDialog"],
@@ -132,7 +133,7 @@ describe("tuning, hand-device and sign-out menus dispatch to the shown screen's 
 
   it("a long press on the agent row asks for the access code, marking the screen's flag while it is open", async () => {
     await start(2, AppRoutes.signalSettings);
-    const signal = fakeScreen("SignalSettingsScreenController", tuning());
+    const signal = fakeScreen(ScreenControllerKeys.signalSettings, tuning());
     tapAction();
     await act(async () => {
       fireEvent.contextMenu(screen.getByText("Agent Tuning"));
@@ -147,8 +148,8 @@ describe("tuning, hand-device and sign-out menus dispatch to the shown screen's 
 
   it("head movement and the functional screen's rows replace the route with the screen's play state", async () => {
     await start(2, AppRoutes.kelvraSettings);
-    fakeScreen("KelvraSettingsScreenController", tuning());
-    fakeScreen("WalkingScreenController", { isPlay: false });
+    fakeScreen(ScreenControllerKeys.kelvraSettings, tuning());
+    fakeScreen(ScreenControllerKeys.walking, { isPlay: false });
     tapAction();
     act(() => fireEvent.click(screen.getByText("Head Movement Settings")));
     cleanup();
@@ -166,7 +167,7 @@ describe("tuning, hand-device and sign-out menus dispatch to the shown screen's 
   it("sign-out runs only after both confirmations and closes its dialog once it is done", async () => {
     await start(2, AppRoutes.settings);
     let finish!: () => void;
-    const settings = fakeScreen("SettingsScreenController", {
+    const settings = fakeScreen(ScreenControllerKeys.settings, {
       preformLogout: vi.fn(() => new Promise<void>((r) => (finish = r))),
     });
     tapAction();

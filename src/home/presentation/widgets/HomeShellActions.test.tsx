@@ -9,6 +9,7 @@ import { ContextEx } from "@/shared_widgets/ContextEx";
 import { closeOverlays, fakeScreen, homeRig, type HomeRig } from "@/testing/homeRig";
 import { HOME_MOVE_DELAY_MS, HomeShellActions } from "./HomeShellActions";
 import { AppRoutes } from "@/routes/AppRoutes";
+import { ScreenControllerKeys } from "./screenControllers";
 
 type ConfirmOptions = Parameters<typeof ContextEx.areYouSureDialogCustomShape>[0];
 
@@ -102,20 +103,20 @@ describe("home button", () => {
 
 describe("back button", () => {
   it("runs the screen's own back action, or pops for a test account or a screen that is not there", async () => {
-    const massage = fakeScreen("MassageScreenController", { handleBackPressed: vi.fn(() => true) });
+    const massage = fakeScreen(ScreenControllerKeys.massage, { handleBackPressed: vi.fn(() => true) });
     rig.navigator.history.push({ route: AppRoutes.massage, args: undefined });
-    await HomeShellActions.backPressed("MassageScreenController");
+    await HomeShellActions.backPressed(ScreenControllerKeys.massage);
     expect(massage.handleBackPressed).toHaveBeenCalledTimes(1);
     expect(rig.navigator.currentRoute).toBe(AppRoutes.massage);
 
     rig.home.testUser = true;
-    await HomeShellActions.backPressed("MassageScreenController");
+    await HomeShellActions.backPressed(ScreenControllerKeys.massage);
     expect(massage.handleBackPressed).toHaveBeenCalledTimes(1);
     expect(rig.navigator.currentRoute).toBe(AppRoutes.home);
 
     rig.home.testUser = false;
     rig.navigator.history.push({ route: AppRoutes.walking, args: undefined });
-    await HomeShellActions.backPressed("WalkingScreenController");
+    await HomeShellActions.backPressed(ScreenControllerKeys.walking);
     expect(rig.navigator.currentRoute).toBe(AppRoutes.home);
   });
 });
@@ -150,7 +151,7 @@ describe("power-off, settings, profile and signal tuning", () => {
   });
 
   it("signal tuning replaces the strengthening page and keeps its requested play state", () => {
-    fakeScreen("PracticeScreenController", { isPlay: true });
+    fakeScreen(ScreenControllerKeys.practice, { isPlay: true });
     HomeShellActions.goToSignalTuning();
     expect(asked[0].text).toBe("Do you wish to leave the current page and access Signal settings?");
     act(() => asked[0].onPositive());

@@ -5,7 +5,7 @@ export type { AppBarAction };
 import type { ScreenControllerKey } from "./screenControllers";
 
 /** The app bar of one route, as the frame builds it. */
-export interface AppBarSpec {
+export interface AppBarLayout {
   /** No app bar at all (height 0, no status icons). */
   hidden: boolean;
   showBack: boolean;
@@ -24,7 +24,7 @@ export const ActionImages = {
   advanceSettings: "assets/images/advance_settings.png",
 } as const;
 
-const plain: AppBarSpec = {
+const plain: AppBarLayout = {
   hidden: false,
   showBack: false,
   showAvatar: false,
@@ -51,7 +51,7 @@ export function getRouteWithoutParams(route: string): string {
 }
 
 /** The app bar of the route registry's row that the path ends with; any other path shows the status icons only. */
-export function appBarSpecFor(route: string, setup: ApplicationSetupType): AppBarSpec {
+export function appBarLayoutFor(route: string, setup: ApplicationSetupType): AppBarLayout {
   const row = routeRowEndingAt(getRouteWithoutParams(route));
   if (!row?.appBar) return { ...plain };
   const { action, ...shown } = typeof row.appBar === "function" ? row.appBar(setup) : row.appBar;

@@ -1,13 +1,11 @@
 import type { BaseController } from "@/core/presentation/BaseController";
 import type { Event } from "@/core/presentation/Event";
 import type { WidgetState } from "@/core/presentation/WidgetState";
+import { HOME_SCREEN_CONTROLLER } from "@/core/presentation/homeScreenKey";
 import { Registry } from "@/kit/Registry";
 import type { HomeScreenController } from "../HomeScreenController";
 import type { CurrentDashboardMode } from "@/micro/enum/ProtocolEnums";
 import type { UserProfile } from "@/shared_data/UserProfile";
-
-/** The key under which the home route's binding registers its controller. */
-export const HOME_CONTROLLER_KEY = "HomeScreenController";
 
 /** What the home frame, its app bar and its menus use of the home screen controller. */
 export type HomeShellController = Pick<
@@ -71,9 +69,9 @@ export type HomeDashboardController = HomeShellController &
   };
 
 /** The home controller at the moment of use; undefined while no route under "/home" is shown. */
-export function findHomeController<T extends HomeShellController = HomeShellController>(): T | undefined {
+export function findHomeController() {
   try {
-    return Registry.tryFind<T>(HOME_CONTROLLER_KEY);
+    return Registry.tryFind(HOME_SCREEN_CONTROLLER);
   } catch {
     return undefined;
   }
@@ -84,3 +82,9 @@ function conforms(c: HomeScreenController): HomeDashboardController {
   return c;
 }
 void conforms;
+
+declare module "@/core/presentation/homeScreenKey" {
+  // What the home route registers under the core's home key offers everything these views use.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface HomeScreenControllerType extends HomeDashboardController {}
+}

@@ -1,18 +1,13 @@
 // The home frame's views: the route-dependent app bar, its menus and actions, and the dashboard.
 export { HomeAppBar, runAppBarAction, APP_BAR_HEIGHT } from "./HomeAppBar";
 export {
-  appBarSpecFor,
+  appBarLayoutFor,
   getRouteWithoutParams,
   ActionImages,
-  type AppBarSpec,
+  type AppBarLayout,
   type AppBarAction,
 } from "./homeAppBarRoutes";
-export {
-  HOME_CONTROLLER_KEY,
-  findHomeController,
-  type HomeShellController,
-  type HomeDashboardController,
-} from "./homeController";
+export { findHomeController, type HomeShellController, type HomeDashboardController } from "./homeController";
 export { HomeShellActions, HOME_MOVE_DELAY_MS } from "./HomeShellActions";
 export {
   StatusMenus,

@@ -123,7 +123,7 @@ function GuideTab() {
 
 /** The first page inside the home frame: the greeting, the banners and the main or easy section. */
 const DashBoardScreen = observer(function DashBoardScreen() {
-  const controller = findHomeController<DashboardController>();
+  const controller = findHomeController();
   // A page below the dashboard (a therapy screen, an article) stands on top of it; the dashboard
   // stays built underneath, as a page lower in the stack does.
   const above = useOutlet();
