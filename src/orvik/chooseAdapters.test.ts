@@ -40,7 +40,13 @@ vi.mock("@aparajita/capacitor-secure-storage", () => ({ SecureStorage: plugin.Se
 vi.mock("@/platform/nativeShell", () => ({ isNativeShell: () => platform.native }));
 
 const { chooseAdapters } = await import("./chooseAdapters");
-const { NATIVE_STORE_PROBE_MS } = await import("./chooseSecureStore");
+const { ChosenSecureStore, NATIVE_STORE_PROBE_MS } = await import("./chooseSecureStore");
+
+/** The store a run reads and writes. */
+const chosen = (store: unknown) => {
+  expect(store).toBeInstanceOf(ChosenSecureStore);
+  return (store as InstanceType<typeof ChosenSecureStore>).chosen;
+};
 
 afterEach(() => {
   plugin.values.clear();
@@ -61,7 +67,7 @@ describe("the device build's protected store", () => {
       vi.stubEnv("VITE_BACKEND_URL", "https://api.orvik.example/api");
       plugin.state.missing = missing;
       const first = (await chooseAdapters()).secureStore!;
-      expect(first).toBeInstanceOf(kind);
+      expect(chosen(first)).toBeInstanceOf(kind);
       await first.set("REFRESH_TOKEN", "r-1");
       // A restart wires a fresh store over the same storage.
       const again = (await chooseAdapters()).secureStore!;
@@ -76,7 +82,7 @@ describe("the device build's protected store", () => {
     plugin.state.silent = true;
     const wiring = chooseAdapters();
     await vi.advanceTimersByTimeAsync(NATIVE_STORE_PROBE_MS);
-    expect((await wiring).secureStore).toBeInstanceOf(WebCryptoSecureStore);
+    expect(chosen((await wiring).secureStore)).toBeInstanceOf(WebCryptoSecureStore);
   });
 
   it("off a native platform uses the WebCrypto store and never asks the plugin", async () => {
