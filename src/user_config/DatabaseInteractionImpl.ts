@@ -40,13 +40,16 @@ export class DatabaseInteractionImpl implements DatabaseInteraction {
     defaultBox = undefined;
   }
 
+  // The protected operations join their key's queue when they are called, before any wait, so
+  // that they land in the order they were asked for, clears included.
+
   async saveData(key: string, value: unknown): Promise<void> {
     const fullKey = this.prefix + key;
     await wrap(async () => {
       if (!this.isProtected(fullKey)) return this.box.set(fullKey, value);
       const secure = this.secure();
-      await this.settleSignOut(secure);
       await queueOf(secure).run(fullKey, async () => {
+        await this.settleSignOut(secure);
         await secure.set(fullKey, JSON.stringify(value ?? null));
         await this.box.remove(fullKey);
       });
@@ -58,10 +61,10 @@ export class DatabaseInteractionImpl implements DatabaseInteraction {
     const raw = await wrap(async () => {
       if (!this.isProtected(fullKey)) return this.box.get(fullKey);
       const secure = this.secure();
-      // What a sign-out meant to remove is not there, even where the store could not remove it.
-      if (await this.settleSignOut(secure)) return undefined;
       // One at a time with the writes of the key: a plain value moved in never lands over a newer one.
       return queueOf(secure).run(fullKey, async () => {
+        // What a sign-out meant to remove is not there, even where the store could not remove it.
+        if (await this.settleSignOut(secure)) return undefined;
         const text = await secure.get(fullKey);
         return text === undefined ? this.moveIntoProtected(secure, fullKey) : (JSON.parse(text) as unknown);
       });
@@ -82,25 +85,26 @@ export class DatabaseInteractionImpl implements DatabaseInteraction {
 
   async clear(): Promise<void> {
     await wrap(async () => {
+      const secure = this.clearProtected();
       const storeChoice = await this.box.get(PROTECTED_STORE_KEY).catch(() => undefined);
       // Both go even when one cannot be cleared: a stuck box must not keep the credentials.
-      const [box, secure] = await Promise.allSettled([this.box.clear(), this.clearProtected()]);
+      const [box, left] = await Promise.allSettled([this.box.clear(), secure]);
       if (storeChoice !== undefined)
         await this.box.set(PROTECTED_STORE_KEY, storeChoice).catch(() => undefined);
-      const left = secure.status === "fulfilled" ? secure.value : [...PROTECTED_KEYS];
-      await this.markSignOutPending(left.length > 0);
+      const kept = left.status === "fulfilled" ? left.value : [...PROTECTED_KEYS];
+      await this.markSignOutPending(kept.length > 0);
       if (box.status === "rejected") throw box.reason;
-      if (left.length > 0) throw new Error(`Protected values left after the clear: ${left.join(", ")}`);
+      if (kept.length > 0) throw new Error(`Protected values left after the clear: ${kept.join(", ")}`);
     });
   }
 
   /**
-   * Empties the protected storage once every write under way has landed, so none lands after it.
+   * Empties the protected storage once every operation under way has landed, so none lands after it.
    * A store whose clear fails has its keys removed one by one; the keys still there are returned.
    */
-  private async clearProtected(): Promise<string[]> {
+  private clearProtected(): Promise<string[]> {
     const secure = this.secureStore;
-    if (!secure) return [];
+    if (!secure) return Promise.resolve([]);
     return queueOf(secure).runAll(async () => {
       try {
         await secure.clear();
@@ -127,8 +131,7 @@ export class DatabaseInteractionImpl implements DatabaseInteraction {
     if (!(await pending)) return false;
     let sweep = sweeps.get(secure);
     if (sweep === undefined) {
-      sweep = queueOf(secure)
-        .runAll(() => removeEach(secure))
+      sweep = removeEach(secure)
         .then(async (left) => {
           if (left.length === 0) await this.markSignOutPending(false);
         })
