@@ -4,7 +4,8 @@ import { MemoryKeyValueBox } from "@/platform/MemoryKeyValueBox";
 import { MemorySecureStore } from "@/testing/MemorySecureStore";
 import { DatabaseInteractionImpl } from "@/user_config/DatabaseInteractionImpl";
 import { SharedConfig } from "@/user_config/SharedConfig";
-import { chooseSecureStore, NATIVE_STORE_PROBE_MS } from "./chooseSecureStore";
+import { UserConfigException } from "@/user_config/UserConfigException";
+import { chooseSecureStore, NATIVE_STORE_ANSWER_MS, NATIVE_STORE_PROBE_MS } from "./chooseSecureStore";
 
 /**
  * The native secure store of one phone: what it holds outlives the starts, and how fast it answers
@@ -97,5 +98,19 @@ describe("on Android the protected store is chosen once and kept", () => {
     const second = await start(SLOW);
     await settled(second.saveRefreshToken("refresh-2"));
     expect(native.values.get("REFRESH_TOKEN")).toBe('"refresh-2"');
+  });
+});
+
+describe("a chosen native store that stops answering", () => {
+  it("ends each call after its time, so the start goes on; the values stay where they are", async () => {
+    const first = await start(0);
+    await settled(first.saveRefreshToken("refresh-1"));
+    const second = await start(NATIVE_STORE_ANSWER_MS * 10);
+    const read = second.getRefreshToken();
+    const outcome = expect(read).rejects.toBeInstanceOf(UserConfigException);
+    await vi.advanceTimersByTimeAsync(NATIVE_STORE_ANSWER_MS);
+    await outcome;
+    expect(native.values.get("REFRESH_TOKEN")).toBe('"refresh-1"');
+    expect(webView.values.size).toBe(0);
   });
 });

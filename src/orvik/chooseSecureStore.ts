@@ -6,6 +6,12 @@ import { PROTECTED_STORE_KEY } from "@/user_config/protectedKeys";
 /** How long start-up waits for the native store's first answer before it does without it. */
 export const NATIVE_STORE_PROBE_MS = 3000;
 
+/**
+ * How long a call of the chosen native store may take. It is waited for well past the probe, as it
+ * holds the sign-in; one that does not answer at all fails its call, and the start goes on without.
+ */
+export const NATIVE_STORE_ANSWER_MS = 15_000;
+
 /** Which protected store a device keeps its protected values in, as recorded in the box. */
 export type ProtectedStoreKind = "native" | "web";
 
@@ -83,7 +89,8 @@ export async function chooseSecureStore({
   } catch {
     // No IndexedDB or WebCrypto in this WebView: only the native store can hold anything.
   }
-  if (kind === "native") return new ChosenSecureStore(kind, nativeStore!, webStore ? [webStore] : []);
+  if (kind === "native")
+    return new ChosenSecureStore(kind, bounded(nativeStore!), webStore ? [webStore] : []);
   if (!webStore) throw new Error("No protected storage for credentials");
   return new ChosenSecureStore(kind, webStore, nativeStore ? [nativeStore] : []);
 }
@@ -92,11 +99,25 @@ function answersInTime(store: CapacitorSecureStore): Promise<boolean> {
   return withinProbe(store.answers()).catch(() => false);
 }
 
-/** The operation's outcome, or a failure once the probe time has passed without one. */
-async function withinProbe<T>(op: Promise<T>): Promise<T> {
+/** The native store with every call ended after `NATIVE_STORE_ANSWER_MS`. */
+function bounded(store: SecureStore): SecureStore {
+  return {
+    get: (key) => within(store.get(key), NATIVE_STORE_ANSWER_MS),
+    set: (key, value) => within(store.set(key, value), NATIVE_STORE_ANSWER_MS),
+    remove: (key) => within(store.remove(key), NATIVE_STORE_ANSWER_MS),
+    clear: () => within(store.clear(), NATIVE_STORE_ANSWER_MS),
+  };
+}
+
+function withinProbe<T>(op: Promise<T>): Promise<T> {
+  return within(op, NATIVE_STORE_PROBE_MS);
+}
+
+/** The operation's outcome, or a failure once `ms` have passed without one. */
+async function within<T>(op: Promise<T>, ms: number): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<never>(
-    (_, reject) => (timer = setTimeout(() => reject(new Error("no answer")), NATIVE_STORE_PROBE_MS)),
+    (_, reject) => (timer = setTimeout(() => reject(new Error("no answer")), ms)),
   );
   try {
     return await Promise.race([op, late]);
