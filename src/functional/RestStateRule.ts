@@ -192,6 +192,7 @@ export const RestStateRule = {
     for (let s = 0; s < slots; s++) matrix = await readSlotCopy(s, slots, matrix, fill, own, store(s));
     return withOwnRows(matrix, own);
   },
+
   /**
    * Tells the user that a rest state must be set. The dialog is marked open while it shows. When
    * only an enabled function is missing, it can be closed by its button alone, and the button

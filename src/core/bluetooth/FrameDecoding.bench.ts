@@ -1,9 +1,9 @@
 // Frame decoding speed: a slot must keep up with a device that reports many values at once, so a
 // frame is decoded at 1e6 frames per second or faster, alone and inside a notification of ten codes.
 import { bench, describe } from "vitest";
-import { FrameCutter } from "@/core/bluetooth/FrameCutter";
+import { decodeFrame } from "@/micro/update/decodeFrame";
 import { besideGoal, framesPerSecond } from "@/testing/framesPerSecond";
-import { decodeFrame } from "./decodeFrame";
+import { FrameCutter } from "./FrameCutter";
 
 const GOAL = 1e6;
 const ONE = "{j55}";
