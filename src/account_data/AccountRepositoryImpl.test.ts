@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { DEMO_ACCOUNTS, DEMO_DEVICES, UNKNOWN_PHONE } from "../../dev/backend/index";
 import type { Failure } from "@/core/error/failures";
-import { readTextEntry, RegistryTags, type NetworkInfo } from "@/core/network";
+import type { FailureOr } from "@/core/error/FailureOr";
+import { putTextEntry, readTextEntry, RegistryTags, SignInSession, type NetworkInfo } from "@/core/network";
 import { FixedNetworkInfo, startTestBed, type TestBed } from "@/testing/networkTestBed";
 import { Registry } from "@/kit/Registry";
 import {
@@ -296,5 +297,55 @@ describe("saveAndUpdateDevices", () => {
     expect(await UserConfig.getInstance(0).getDeviceId()).toBe("AA:AA:AA:AA:AA:00");
     expect(disabled).toEqual([]);
     expect(Registry.find(Devices).items!.map((d) => d?.serial)).toEqual(["s0", undefined]);
+  });
+});
+
+describe("an answer that arrives after a sign-out began", () => {
+  /** Signs out the way the settings screen does, while the backend holds the answer to `path`. */
+  async function signOutWhileHeld(path: string, operation: () => Promise<unknown>) {
+    bed.backend.state.injectFault({ method: "POST", path, delayMs: 300 });
+    const taken = vi.spyOn(bed.backend.state, "takeFault");
+    const answer = operation();
+    await vi.waitFor(() => expect(taken).toHaveBeenCalledWith("POST", path));
+    SignInSession.beginSignOut();
+    putTextEntry(RegistryTags.accessToken, "");
+    putTextEntry(RegistryTags.refreshToken, "");
+    await bed.store.clear();
+    Registry.delete(Account);
+    SignInSession.endSignOut();
+    const result = (await answer) as FailureOr<unknown>;
+    // The backend did answer with a new sign-in: it is the app that drops it.
+    expect(bed.backend.state.calls.at(-1)).toMatchObject({ path, status: 200 });
+    return result;
+  }
+
+  it.each([
+    [
+      "a sign-in",
+      "/accounts/verify-otp/",
+      async () => {
+        await requestCode();
+        return repository().verifyCode(CODE, "en", demo);
+      },
+    ],
+    [
+      "a token refresh",
+      "/token/refresh/",
+      async () => repository().refreshToken((await bed.signIn()).refresh),
+    ],
+    [
+      "a language change",
+      "/accounts/local/",
+      async () => (await bed.signIn(), repository().setUserLocal("tr")),
+    ],
+  ])("writes nothing when it is %s", async (_name, path, operation) => {
+    const result = await signOutWhileHeld(path, operation);
+    expect(kindOf(result.failureOrUndefined)).toBe("ServerFailureUnauthorized");
+    expect(readTextEntry(RegistryTags.accessToken)).toBe("");
+    expect(readTextEntry(RegistryTags.refreshToken)).toBe("");
+    expect(Registry.isRegistered(Account)).toBe(false);
+    expect(Registry.isRegistered(UserProfile)).toBe(false);
+    expect(bed.secure.values.size).toBe(0);
+    expect(await bed.box.keys()).toEqual([]);
   });
 });

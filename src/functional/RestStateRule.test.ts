@@ -146,6 +146,39 @@ describe("loading", () => {
     ]);
   });
 
+  it("takes each slot's row from its own store, where the settings screens save that slot's changes", async () => {
+    // Slot 0's changes went to slot 0's store; slot 1's store still holds slot 0's earlier row.
+    await UserConfig.getInstance(0).saveIntensitiesAverage([
+      [4, 0, 4, 4],
+      [0, 0, 0, 0],
+    ]);
+    await UserConfig.getInstance(0).saveFunctionStateList([
+      [false, false, false, false],
+      [true, true, true, true],
+    ]);
+    await UserConfig.getInstance(1).saveIntensitiesAverage([
+      [0, 0, 0, 0],
+      [7, 7, 0, 7],
+    ]);
+    await UserConfig.getInstance(1).saveFunctionStateList([
+      [true, true, true, true],
+      [true, true, false, true],
+    ]);
+    const m = await RestStateRule.loadMatrices(2);
+    expect(m).toEqual({
+      averages: [
+        [4, 0, 4, 4],
+        [7, 7, 0, 7],
+      ],
+      enabled: [
+        [false, false, false, false],
+        [true, true, false, true],
+      ],
+    });
+    expect(RestStateRule.isRestStateSet(m)).toBe(false);
+    expect(RestStateRule.firstDisabledRest(m)).toEqual([0, 1]);
+  });
+
   it("treats an unreadable copy as none and fits a short copy to the slots", async () => {
     await UserConfig.getInstance(0).saveIntensitiesAverage([[5, 0]]);
     vi.spyOn(UserConfig.getInstance(0), "getFunctionStateList").mockRejectedValue(new Error("broken store"));

@@ -42,6 +42,33 @@ function fitted<T>(copy: readonly (readonly T[])[], slots: number, fill: T): T[]
   );
 }
 
+/**
+ * Slot `slot`'s turn in reading a matrix: its store's copy, when readable, replaces the matrix in
+ * use and gives the slot's own row (kept in `own`); without one, the store is given the matrix in use.
+ */
+async function readSlotCopy<T>(
+  slot: number,
+  slots: number,
+  current: T[][],
+  fill: T,
+  own: (T[] | undefined)[],
+  store: { read: () => Promise<T[][] | null | undefined>; save: (matrix: T[][]) => Promise<void> },
+): Promise<T[][]> {
+  const copy = await readStored(store.read);
+  if (copy === undefined) {
+    await writeStored(() => store.save(current));
+    return current;
+  }
+  const matrix = fitted(copy, slots, fill);
+  if (Array.isArray(copy[slot])) own[slot] = matrix[slot];
+  return matrix;
+}
+
+/** The matrix with each slot's row from its own store where that store had one. */
+function withOwnRows<T>(matrix: T[][], own: readonly (T[] | undefined)[]): T[][] {
+  return matrix.map((row, s) => own[s] ?? row);
+}
+
 /** The rows of the slots marked in `paired` (all rows when absent), with the slot of each row. */
 function pairedRows(
   m: RestStateMatrices,
@@ -116,28 +143,54 @@ export const RestStateRule = {
   },
 
   /**
-   * Reads the matrices slot by slot, in slot order: a slot's copy replaces the whole matrix in use;
-   * a slot without a readable copy is given the matrix in use at its turn. The copy of the
-   * highest slot that has one wins.
+   * Reads the matrices slot by slot, in slot order (see `loadSlotMatrix`). A copy that cannot be
+   * read counts as none; one that cannot be written is written again the next time the screen opens.
    */
   async loadMatrices(
     slots: number,
     start: RestStateMatrices = defaultRestStateMatrices(slots),
   ): Promise<RestStateMatrices> {
+    // Both matrices of a slot store are read, then written when absent, before the next slot's.
     let averages = fitted(start.averages, slots, 0);
     let enabled = fitted(start.enabled, slots, true);
-    // A copy that cannot be read counts as none; one that cannot be written is written again the
-    // next time the screen opens.
+    const own: { averages: (number[] | undefined)[]; enabled: (boolean[] | undefined)[] } = {
+      averages: [],
+      enabled: [],
+    };
     for (let s = 0; s < slots; s++) {
       const store = UserConfig.getInstance(s);
-      const averagesCopy = await readStored(() => store.getIntensitiesAverage());
-      if (averagesCopy === undefined) await writeStored(() => store.saveIntensitiesAverage(averages));
-      else averages = fitted(averagesCopy, slots, 0);
-      const enabledCopy = await readStored(() => store.getFunctionStateList());
-      if (enabledCopy === undefined) await writeStored(() => store.saveFunctionStateList(enabled));
-      else enabled = fitted(enabledCopy, slots, true);
+      averages = await readSlotCopy(s, slots, averages, 0, own.averages, {
+        read: () => store.getIntensitiesAverage(),
+        save: (m) => store.saveIntensitiesAverage(m),
+      });
+      enabled = await readSlotCopy(s, slots, enabled, true, own.enabled, {
+        read: () => store.getFunctionStateList(),
+        save: (m) => store.saveFunctionStateList(m),
+      });
     }
-    return { averages, enabled };
+    return { averages: withOwnRows(averages, own.averages), enabled: withOwnRows(enabled, own.enabled) };
+  },
+
+  /**
+   * One matrix read from the slots' stores, in slot order. Each store holds a copy of the whole
+   * matrix, but the settings screens save a slot's changed row into that slot's store alone, so the
+   * other stores may hold an older row for it: each slot's row is taken from its own store's copy.
+   * A slot whose store holds no copy takes its row from the copy of the highest slot that holds
+   * one, and its store is given the matrix in use at its turn.
+   */
+  async loadSlotMatrix<T>(
+    slots: number,
+    start: readonly (readonly T[])[],
+    fill: T,
+    store: (slot: number) => {
+      read: () => Promise<T[][] | null | undefined>;
+      save: (matrix: T[][]) => Promise<void>;
+    },
+  ): Promise<T[][]> {
+    let matrix = fitted(start, slots, fill);
+    const own: (T[] | undefined)[] = [];
+    for (let s = 0; s < slots; s++) matrix = await readSlotCopy(s, slots, matrix, fill, own, store(s));
+    return withOwnRows(matrix, own);
   },
 
   /**

@@ -1,6 +1,5 @@
 import "fake-indexeddb/auto";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { CapacitorSecureStore } from "@/platform/CapacitorSecureStore";
 import { WebCryptoSecureStore } from "@/platform/WebCryptoSecureStore";
 
 // The device build's wiring on Android: the platform is native, and the bundled plugin answers or not.
@@ -40,7 +39,13 @@ vi.mock("@aparajita/capacitor-secure-storage", () => ({ SecureStorage: plugin.Se
 vi.mock("@/platform/nativeShell", () => ({ isNativeShell: () => platform.native }));
 
 const { chooseAdapters } = await import("./chooseAdapters");
-const { NATIVE_STORE_PROBE_MS } = await import("./chooseSecureStore");
+const { ChosenSecureStore, NATIVE_STORE_PROBE_MS } = await import("./chooseSecureStore");
+
+/** Which store a run reads and writes. */
+const chosen = (store: unknown) => {
+  expect(store).toBeInstanceOf(ChosenSecureStore);
+  return (store as InstanceType<typeof ChosenSecureStore>).kind;
+};
 
 afterEach(() => {
   plugin.values.clear();
@@ -53,15 +58,15 @@ afterEach(() => {
 
 describe("the device build's protected store", () => {
   it.each([
-    ["answers", false, CapacitorSecureStore, 1],
-    ["is missing from the build", true, WebCryptoSecureStore, 0],
+    ["answers", false, "native", 1],
+    ["is missing from the build", true, "web", 0],
   ])(
     "on Android, when the native plugin %s, keeps the tokens across a new start",
     async (_name, missing, kind, nativeValues) => {
       vi.stubEnv("VITE_BACKEND_URL", "https://api.orvik.example/api");
       plugin.state.missing = missing;
       const first = (await chooseAdapters()).secureStore!;
-      expect(first).toBeInstanceOf(kind);
+      expect(chosen(first)).toBe(kind);
       await first.set("REFRESH_TOKEN", "r-1");
       // A restart wires a fresh store over the same storage.
       const again = (await chooseAdapters()).secureStore!;
@@ -76,7 +81,7 @@ describe("the device build's protected store", () => {
     plugin.state.silent = true;
     const wiring = chooseAdapters();
     await vi.advanceTimersByTimeAsync(NATIVE_STORE_PROBE_MS);
-    expect((await wiring).secureStore).toBeInstanceOf(WebCryptoSecureStore);
+    expect(chosen((await wiring).secureStore)).toBe("web");
   });
 
   it("off a native platform uses the WebCrypto store and never asks the plugin", async () => {

@@ -46,6 +46,7 @@ export async function chooseAdapters(): Promise<Adapters> {
     native,
     loadNative: async () => (await import("@aparajita/capacitor-secure-storage")).SecureStorage,
     web: () => new WebCryptoSecureStore(),
+    box,
   });
   return {
     demo: false,

@@ -126,6 +126,52 @@ describe("WebCryptoSecureStore", () => {
   });
 });
 
+/** Puts `record` where the store keeps its key, as a foreign page or a broken write might have left it. */
+async function plantKeyRecord(idb: IDBFactory, record: unknown): Promise<void> {
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const r = idb.open(SECURE_STORE_DB, SECURE_STORE_VERSION);
+    r.onupgradeneeded = () => {
+      r.result.createObjectStore(KEY_STORE);
+      r.result.createObjectStore(VALUE_STORE);
+    };
+    r.onsuccess = () => resolve(r.result);
+    r.onerror = () => reject(r.error);
+  });
+  await new Promise<void>((resolve, reject) => {
+    const tx = db.transaction(KEY_STORE, "readwrite");
+    tx.objectStore(KEY_STORE).put(record, "master");
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error);
+  });
+  db.close();
+}
+
+describe("a key record that is no usable key", () => {
+  const aes = (usages: KeyUsage[]) =>
+    crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, usages);
+  it.each<[string, () => Promise<unknown>]>([
+    ["a text", async () => "master-key"],
+    ["a plain object shaped like a key", async () => ({ type: "secret", algorithm: { name: "AES-GCM" } })],
+    [
+      "a signing key",
+      () => crypto.subtle.generateKey({ name: "HMAC", hash: "SHA-256" }, false, ["sign", "verify"]),
+    ],
+    ["an AES-GCM key that may only encrypt", () => aes(["encrypt"])],
+  ])(
+    "is replaced when it is %s, so that what is stored after it opens on the next start",
+    async (_n, make) => {
+      const idb = new IDBFactory();
+      await plantKeyRecord(idb, await make());
+      const first = new WebCryptoSecureStore({ indexedDB: idb, crypto });
+      await first.set("REFRESH_TOKEN", "refresh-after");
+      first.close();
+      const next = new WebCryptoSecureStore({ indexedDB: idb, crypto });
+      expect(await next.get("REFRESH_TOKEN")).toBe("refresh-after");
+      next.close();
+    },
+  );
+});
+
 describe("the page's early opening of the store's database", () => {
   const script = readFileSync(new URL("../../public/open-secure-store.js", import.meta.url), "utf8");
 

@@ -130,21 +130,22 @@ export class WebCryptoSecureStore implements SecureStore {
     const existing = await request<CryptoKey | undefined>(
       db.transaction(KEY_STORE, "readonly").objectStore(KEY_STORE).get(MASTER_KEY),
     );
-    if (existing) return existing;
+    if (isUsableKey(existing)) return existing;
     const fresh = await this.crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, [
       "encrypt",
       "decrypt",
     ]);
     // Another tab may have stored a key meanwhile: look again inside the writing transaction and
-    // keep the first one, so that values sealed there stay readable.
+    // keep the first one, so that values sealed there stay readable. A record that is no usable key
+    // (foreign, or corrupt) is replaced: kept, it would fail every write, and every sign-in with it.
     return new Promise<CryptoKey>((resolve, reject) => {
       const tx = db.transaction(KEY_STORE, "readwrite");
       const store = tx.objectStore(KEY_STORE);
       let chosen = fresh;
       const look = store.get(MASTER_KEY);
       look.onsuccess = () => {
-        const found = look.result as CryptoKey | undefined;
-        if (found) chosen = found;
+        const found: unknown = look.result;
+        if (isUsableKey(found)) chosen = found;
         else store.put(fresh, MASTER_KEY);
       };
       tx.oncomplete = () => resolve(chosen);
@@ -152,6 +153,19 @@ export class WebCryptoSecureStore implements SecureStore {
       tx.onabort = () => reject(tx.error ?? new Error("IndexedDB write aborted"));
     });
   }
+}
+
+/** A key this store can seal and open with: an AES-GCM secret key allowed to encrypt and decrypt. */
+function isUsableKey(record: unknown): record is CryptoKey {
+  if (typeof record !== "object" || record === null) return false;
+  if (Object.prototype.toString.call(record) !== "[object CryptoKey]") return false;
+  const key = record as CryptoKey;
+  return (
+    key.type === "secret" &&
+    key.algorithm?.name === "AES-GCM" &&
+    key.usages.includes("encrypt") &&
+    key.usages.includes("decrypt")
+  );
 }
 
 function utf8(text: string): Uint8Array<ArrayBuffer> {

@@ -1,7 +1,15 @@
 import type { FailureOr } from "@/core/error/FailureOr";
 import { FailureOr as Result } from "@/core/error/FailureOr";
 import { NoConnectionFailure } from "@/core/error/failures";
-import { putTextEntry, RegistryTags, repositoryCall, type NetworkInfo } from "@/core/network";
+import { ServerException } from "@/core/error/exceptions";
+import {
+  putTextEntry,
+  RegistryTags,
+  repositoryCall,
+  SignInSession,
+  type NetworkInfo,
+  type SignInTicket,
+} from "@/core/network";
 import { Registry } from "@/kit/Registry";
 import {
   Account,
@@ -35,30 +43,36 @@ export class AccountRepositoryImpl implements AccountRepository {
   }
 
   verifyCode(code: string, local: string, username: string): Promise<FailureOr<VerifyToken>> {
+    const session = SignInSession.ticket();
     return repositoryCall(this.networkInfo, async () => {
       const dto = await this.remoteDataSource.verifyCode(code, local, username);
-      await this.publishTokens(dto.access, dto.refresh);
+      await this.publishTokens(session, dto.access, dto.refresh);
       const token = dto.toDomainModel();
+      signedIn(session);
       startWrite(() => this.sharedConfig.saveAccount(dto.user.toJson()));
       this.replaceAccount(token.account);
       this.updateUserProfile(token.account.profile);
-      startWrite(() => this.saveAndUpdateDevices(token.account.profile));
+      startWrite(() => this.saveAndUpdateDevices(token.account.profile, session));
       return token;
     });
   }
 
   refreshToken(refresh: string): Promise<FailureOr<RefreshToken>> {
+    const session = SignInSession.ticket();
     return repositoryCall(
       this.networkInfo,
       async () => {
         const dto = await this.remoteDataSource.refreshToken(refresh);
+        signedIn(session);
         startWrite(() => this.sharedConfig.saveRefreshTokenModel(dto.toJson()));
-        await this.publishTokens(dto.access, dto.refresh);
+        await this.publishTokens(session, dto.access, dto.refresh);
         const token = dto.toDomainModel();
+        signedIn(session);
         startWrite(() => this.sharedConfig.saveAccount(dto.user.toJson()));
         this.replaceAccount(token.account);
         this.updateUserProfile(token.account.profile);
-        await this.saveAndUpdateDevices(token.account.profile).catch(() => undefined);
+        await this.saveAndUpdateDevices(token.account.profile, session).catch(() => undefined);
+        signedIn(session);
         return token;
       },
       {
@@ -71,10 +85,12 @@ export class AccountRepositoryImpl implements AccountRepository {
   }
 
   setUserLocal(local: string): Promise<FailureOr<Account>> {
+    const session = SignInSession.ticket();
     return repositoryCall(this.networkInfo, async () => {
       const dto = await this.remoteDataSource.setUserLocal(local);
       const account = dto.toDomainModel();
       const stored = await this.storedAccount();
+      signedIn(session);
       if (!stored) {
         startWrite(() => this.sharedConfig.saveAccount(dto.toJson()));
         this.replaceAccount(account);
@@ -115,7 +131,11 @@ export class AccountRepositoryImpl implements AccountRepository {
   }
 
   /** Brings the cached device list and the slots in line with the profile's devices. */
-  async saveAndUpdateDevices(profile: UserProfile | undefined): Promise<void> {
+  async saveAndUpdateDevices(
+    profile: UserProfile | undefined,
+    session: SignInTicket = SignInSession.ticket(),
+  ): Promise<void> {
+    if (!session.live) return;
     if (!profile) {
       const empty = Devices.emptySlots(UserConfig.slotCount);
       await this.sharedConfig.saveUserDevices(DevicesDto.fromDomainModel(empty).toJson());
@@ -124,6 +144,8 @@ export class AccountRepositoryImpl implements AccountRepository {
     }
     try {
       const cached = DevicesDto.fromJson(await this.sharedConfig.getUserDevices()).toDomainModel();
+      // The sign-out reset the list and the slots while it was read.
+      if (!session.live) return;
       const merged = updateDevicesFromProfile(cached, profile, this.sharedConfig);
       // As the merge leaves the cache alone for an empty list, the slots stay paired too.
       if (profile.devices && profile.devices.length > 0) {
@@ -143,7 +165,8 @@ export class AccountRepositoryImpl implements AccountRepository {
    * Registers the pair and stores it. The answer waits for the stored pair: the next screen (the
    * splash, after a sign-in) reads it from the store. A write that fails is dropped.
    */
-  private async publishTokens(access: string, refresh: string): Promise<void> {
+  private async publishTokens(session: SignInTicket, access: string, refresh: string): Promise<void> {
+    signedIn(session);
     putTextEntry(RegistryTags.accessToken, access);
     putTextEntry(RegistryTags.refreshToken, refresh);
     const write = async (op: () => Promise<unknown>) => {
@@ -166,4 +189,12 @@ export class AccountRepositoryImpl implements AccountRepository {
       return undefined;
     }
   }
+}
+
+/**
+ * Ends an operation whose sign-in a sign-out has ended meanwhile, before it writes anything more:
+ * to its caller the sign-in no longer holds, as if the backend had refused it.
+ */
+function signedIn(session: SignInTicket): void {
+  if (!session.live) throw new ServerException(401, "");
 }

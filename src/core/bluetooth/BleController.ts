@@ -533,13 +533,17 @@ export class BleController extends Controller {
 
   /** One notification: its frames are decoded, matched and published in order. */
   onNotification(text: string): void {
-    for (const frame of this.frames.push(text)) {
-      const reply = decodeFrame(frame);
+    const frames = this.frames.push(text);
+    for (let i = 0; i < frames.length; i++) {
+      const reply = decodeFrame(frames[i]);
       this.checkAndCallBack(reply);
       // One action per frame, so that watchers still see every frame, one after another.
-      runInAction(() => this.lastUpdate.set(reply));
+      this.publishReply(reply);
     }
   }
+
+  /** Made once: a frame's publishing makes no action or closure of its own. */
+  private readonly publishReply = action((reply: UpdateBleObjects | undefined) => this.lastUpdate.set(reply));
 
   /** Completes the first directly written request that waits for exactly this reply's class. */
   checkAndCallBack(reply: UpdateBleObjects | undefined): void {
@@ -547,6 +551,7 @@ export class BleController extends Controller {
     // An unasked mode report right after linking must not skip the initialisation reads.
     if (reply.constructor === UpdateCurrentModeStatus && this.initQueuedOnLink)
       this.deviceInitializedSuccessFully();
+    if (this.awaitingResponses.length === 0) return;
     const ofClass = (r: BleObject) => r.responseType !== undefined && reply.constructor === r.responseType;
     const i = this.awaitingResponses.findIndex((r) => ofClass(r) && echoAnswers(r, reply));
     if (i < 0) {

@@ -8,6 +8,7 @@ import { GetSerialNumber } from "@/micro";
 import { BLE_CENTRAL_KEY, BLeClient } from "./BLeClient";
 import { BleController } from "./BleController";
 import { ApplicationSetupType } from "@/micro";
+import { besideGoal, framesPerSecond } from "@/testing/framesPerSecond";
 
 const OWNER = "BenchController";
 const settle = async () => {
@@ -53,6 +54,19 @@ console.log(`ticks from a queued request to its matched reply (device answers at
 
 const ONE = "{j55}";
 const TEN = "{j55}{k12}{B20001}{t3.4.1}{+10}{@12}{!10}{\u00d012}{c42}{Z15}";
+
+// The slot's whole path: cutting, decoding, matching awaited requests and publishing each reply.
+const published = (text: string, frames: number) => () => {
+  ctrl.onNotification(text);
+  return frames;
+};
+console.log(besideGoal("through the slot, one frame per notification", framesPerSecond(published(ONE, 1))));
+console.log(
+  besideGoal(
+    "through the slot, per frame in notifications of ten codes",
+    framesPerSecond(published(TEN, 10)),
+  ),
+);
 
 describe("device link", () => {
   bench(`queued request to matched reply, ${ticks} tick(s)`, async () => {

@@ -3,6 +3,7 @@ import { SharedConfig } from "@/user_config/SharedConfig";
 import { decodeBody } from "./ApiAnswer";
 import { httpFetch, readText } from "./httpFetch";
 import { putTextEntry, RegistryTags } from "./RegistryEntries";
+import { SignInSession } from "./SignInSession";
 
 export const REFRESH_PATH = "/token/refresh/";
 const TIMEOUT_MS = 60_000;
@@ -28,10 +29,12 @@ export class RefreshTokenHttpClient {
 
   /**
    * Exchanges the refresh token; calls `done` exactly once with the new access token, or with
-   * undefined when the refresh did not succeed (a refusal with 401 also forgets both tokens).
+   * undefined when the refresh did not succeed (a refusal with 401 also forgets both tokens). A new
+   * pair that arrives after a sign-out began is dropped: it would sign the user back in.
    */
   async refreshToken(done: (accessToken: string | undefined) => void, refreshToken: string): Promise<void> {
     let result: string | undefined;
+    const session = SignInSession.ticket();
     try {
       const response = await httpFetch(
         {
@@ -45,7 +48,7 @@ export class RefreshTokenHttpClient {
       );
       if ("error" in response) throw new Error(response.error);
       const store = Registry.find(SharedConfig);
-      if (response.status === 200) {
+      if (response.status === 200 && session.live) {
         const body = decodeBody(response.body, response.contentType ?? "");
         if (body === null || typeof body !== "object" || Array.isArray(body))
           throw new TypeError("refresh answer is not an object");

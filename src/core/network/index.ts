@@ -10,3 +10,4 @@ export { NetworkInfoImpl, PROBE_TIMEOUT_MS } from "./NetworkInfoImpl";
 export { CapacitorConnectivityMonitor, type ConnectivityMonitor } from "./ConnectivityMonitor";
 export { readAnswer, bodyText } from "./readAnswer";
 export { repositoryCall } from "./repositoryCall";
+export { SignInSession, type SignInTicket } from "./SignInSession";

@@ -24,19 +24,33 @@ export class BleObject {
   /** The class's own name; Function.name does not survive minification. */
   static readonly className: string = "BleObject";
 
-  value: string | undefined;
-  tryCount = 0;
+  // The fields are assigned in the constructor, in one order, rather than declared with initialisers:
+  // a reply is made for every frame, of one of more than a hundred classes, and defining fields on
+  // objects of that many shapes is many times slower than assigning them.
+  declare value: string | undefined;
+  declare tryCount: number;
   /** -1: at most five writes. */
-  maxTryCount = -1;
-  onError: ((failure: Failure) => void) | undefined;
-  readonly completer = new Completer<BleObjectResponseCallBack>();
-  responseType: ReplyClass | undefined;
+  declare maxTryCount: number;
+  declare onError: ((failure: Failure) => void) | undefined;
+  declare responseType: ReplyClass | undefined;
   /** Class name of the owning screen controller. */
-  classGuid: string | undefined;
+  declare classGuid: string | undefined;
+  /** Made when first asked for: only a request that is written and awaited needs one. */
+  declare private completerOrNone: Completer<BleObjectResponseCallBack> | undefined;
 
   constructor(value?: string, classGuid?: string) {
     this.value = value;
+    this.tryCount = 0;
+    this.maxTryCount = -1;
+    this.onError = undefined;
+    this.responseType = undefined;
     this.classGuid = classGuid;
+    this.completerOrNone = undefined;
+  }
+
+  /** The reply completer, fresh and uncompleted until the awaited reply or a failure completes it. */
+  get completer(): Completer<BleObjectResponseCallBack> {
+    return (this.completerOrNone ??= new Completer<BleObjectResponseCallBack>());
   }
 
   /** "{" + code + value + "}", or "{" + code + "}" while the value is absent or empty. */

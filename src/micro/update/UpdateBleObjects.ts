@@ -21,6 +21,11 @@ export class UpdateBleObjects extends BleObject {
    * braces, starting with the code), or undefined for a code outside the table. Called on a blank reply.
    */
   deserializeResponse(frame: string, code: string): UpdateBleObjects | undefined {
+    return UpdateBleObjects.decode(frame, code);
+  }
+
+  /** What `deserializeResponse` gives, without a blank reply to call it on: the decoder's road. */
+  static decode(frame: string, code: string): UpdateBleObjects | undefined {
     const cls = UpdateBleObjects.replyClassesByCode.get(code);
     if (!cls) return undefined;
     const reply = new cls();

@@ -18,6 +18,11 @@ export class UpdateScreenStatus extends UpdateBleObjects {
    * screen replies keep no value. Called on a blank screen-status reply.
    */
   override deserializeResponse(_frame: string, value: string): UpdateScreenStatus | undefined {
+    return UpdateScreenStatus.decodeScreen(value);
+  }
+
+  /** What `deserializeResponse` gives, without a blank reply to call it on: the decoder's road. */
+  static decodeScreen(value: string): UpdateScreenStatus | undefined {
     const cls = UpdateScreenStatus.screenClassesByValue.get(value);
     return cls ? new cls() : undefined;
   }

@@ -40,12 +40,12 @@ UpdateScreenStatus.screenClassesByValue = SCREEN_REPLY_CLASSES_BY_VALUE;
  * the code is not in the table.
  */
 export function deserializeResponse(frame: string, code: string): UpdateBleObjects | undefined {
-  return new UpdateBleObjects().deserializeResponse(frame, code);
+  return UpdateBleObjects.decode(frame, code);
 }
 
 /** The screen-status reply for the exact text after "G", or undefined. Screen replies keep no value. */
 export function deserializeScreenStatus(value: string): UpdateScreenStatus | undefined {
-  return new UpdateScreenStatus().deserializeResponse("", value);
+  return UpdateScreenStatus.decodeScreen(value);
 }
 
 /**

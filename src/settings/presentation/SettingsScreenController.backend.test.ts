@@ -20,6 +20,8 @@ import { Devices } from "@/shared_data/Devices";
 import { DeviceType } from "@/shared_data/DeviceType";
 import { UserProfile } from "@/shared_data/UserProfile";
 import { UserStatus } from "@/shared_data/UserStatus";
+import { DatabaseInteractionImpl } from "@/user_config/DatabaseInteractionImpl";
+import { SharedConfig } from "@/user_config/SharedConfig";
 import { UserConfig } from "@/user_config/UserConfig";
 import { findSettingsUseCases, registerSettingsChains } from "./settingsChains";
 import { SettingsScreenController } from "./SettingsScreenController";
@@ -181,4 +183,50 @@ describe("against the local backend", () => {
       expect(devices.map((d) => d.connected)).toEqual([false, false]);
     },
   );
+
+  it("a sign-out while the backend holds a token refresh is final: the late pair is dropped, the next start finds no sign-in", async () => {
+    bed.backend.state.expireAccessTokens();
+    bed.backend.state.injectFault({ method: "POST", path: "/token/refresh/", delayMs: 1000 });
+    const taken = vi.spyOn(bed.backend.state, "takeFault");
+    const c = await opened();
+    // A language change is answered 401; its refresh is held at the backend.
+    const language = c.selectLocal("tr");
+    await vi.waitFor(() => expect(taken).toHaveBeenCalledWith("POST", "/token/refresh/"));
+    await c.preformLogout();
+    await vi.advanceTimersByTimeAsync(1000);
+    await language;
+    await vi.waitFor(() =>
+      expect(bed.backend.state.calls).toContainEqual(
+        expect.objectContaining({ path: "/token/refresh/", status: 200 }),
+      ),
+    );
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(readTextEntry(RegistryTags.accessToken)).toBe("");
+    expect(readTextEntry(RegistryTags.refreshToken)).toBe("");
+    expect(bed.secure.values.size).toBe(0);
+    expect(Registry.isRegistered(Account)).toBe(false);
+    const nextStart = new SharedConfig(new DatabaseInteractionImpl(bed.box, "", bed.secure));
+    expect(await nextStart.getAccessToken()).toBeUndefined();
+    expect(await nextStart.getRefreshToken()).toBeUndefined();
+    expect(rig.navigator.history.map((h) => h.route)).toEqual([AppRoutes.login]);
+  });
+
+  it.each([
+    ["removes each protected key when the store cannot be cleared, and reports nothing", [], []],
+    ["reports a protected key it cannot remove", ["REFRESH_TOKEN"], ["Error Saving"]],
+  ])("signing out %s; the next start never signs in with them", async (_name, stuck: string[], errors) => {
+    await bed.store.saveAccount({ id: "1", username: "u", status: "active" });
+    const remove = bed.secure.remove.bind(bed.secure);
+    bed.secure.clear = () => Promise.reject(new Error("clear refused"));
+    bed.secure.remove = (k) => (stuck.includes(k) ? Promise.reject(new Error("stuck")) : remove(k));
+    const c = await opened();
+    await c.preformLogout();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(dialogs.errors).toEqual(errors);
+    expect([...bed.secure.values.keys()]).toEqual(stuck);
+    expect(rig.navigator.history.map((h) => h.route)).toEqual([AppRoutes.login]);
+    const nextStart = new SharedConfig(new DatabaseInteractionImpl(bed.box, "", bed.secure));
+    expect(await nextStart.getAccessToken()).toBeUndefined();
+    expect(await nextStart.getRefreshToken()).toBeUndefined();
+  });
 });

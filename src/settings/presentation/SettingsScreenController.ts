@@ -13,6 +13,7 @@ import type { FailureOr } from "@/core/error/FailureOr";
 import { failureMessageKey, isAccessRefused } from "@/core/error/failureMessage";
 import type { Failure } from "@/core/error/failures";
 import { putTextEntry, RegistryTags } from "@/core/network/RegistryEntries";
+import { SignInSession } from "@/core/network/SignInSession";
 import { BaseState, WidgetState } from "@/core/presentation/WidgetState";
 import { AppUtils } from "@/core/utils/AppUtils";
 import { delay } from "@/core/utils/delay";
@@ -377,16 +378,23 @@ export class SettingsScreenController extends DeviceScreenController {
         this.logger.d(`sign-out step failed: ${String(e)}`, { tag: this.classGuId() });
       }
     };
-    await step(() => this.sharedConfig.clear());
-    for (let i = 0; i < this.slotCount; i++) await step(() => UserConfig.getInstance(i).clear());
-    putTextEntry(RegistryTags.accessToken, "");
-    putTextEntry(RegistryTags.refreshToken, "");
-    // The next account pairs its own devices: no slot keeps the link or the device of this one.
-    for (let i = 0; i < this.slotCount; i++) await step(() => this.slot(i).disableDevice());
-    Registry.delete(Devices);
-    Registry.delete(Account);
-    Registry.delete(UserProfile);
-    this.deps.clearRefreshDevices();
+    // Final from here on: a refresh or a sign-in still on its way writes nothing when it answers,
+    // and a request that leaves now carries no token and starts no refresh.
+    SignInSession.beginSignOut();
+    try {
+      putTextEntry(RegistryTags.accessToken, "");
+      putTextEntry(RegistryTags.refreshToken, "");
+      await step(() => this.sharedConfig.clear());
+      for (let i = 0; i < this.slotCount; i++) await step(() => UserConfig.getInstance(i).clear());
+      // The next account pairs its own devices: no slot keeps the link or the device of this one.
+      for (let i = 0; i < this.slotCount; i++) await step(() => this.slot(i).disableDevice());
+      Registry.delete(Devices);
+      Registry.delete(Account);
+      Registry.delete(UserProfile);
+      this.deps.clearRefreshDevices();
+    } finally {
+      SignInSession.endSignOut();
+    }
     if (failed) this.settingsDialogs.showError(tr("CACHE_FAILURE"));
     // One entry for sign-in: the history is left whole, and with it this screen.
     void tryNavigator()?.offAllNamed(AppRoutes.login);

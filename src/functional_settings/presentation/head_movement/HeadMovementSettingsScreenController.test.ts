@@ -15,7 +15,11 @@ import {
   sent,
   fakeTimersAndRigPerTest,
 } from "@/testing/deviceScreenRig";
-import { FunctionStateType, Types } from "@/micro/enum/ProtocolEnums";
+import { FunctionStateType, MovementStateType, Types } from "@/micro/enum/ProtocolEnums";
+import { FailureOr } from "@/core/error/FailureOr";
+import { RestStateRule } from "@/functional/RestStateRule";
+import { WalkingScreenController } from "@/functional/presentation/WalkingScreenController";
+import { Articles } from "@/shared_data/Articles";
 import { UpdateHeadMovementScreenStatus } from "@/micro/update/ScreenStatusReplies";
 import { UserConfig } from "@/user_config/UserConfig";
 import { HeadMovementSettingsScreenController } from "./HeadMovementSettingsScreenController";
@@ -222,6 +226,65 @@ describe("values", () => {
       [true, true, true, false],
     ]);
     expect(await UserConfig.getInstance(1).getFunctionStateList()).toEqual(c.functionStateList);
+  });
+});
+
+describe("the enabled flags the rest-state rule reads", () => {
+  /** Disables the function on each head movement of slot 0, as a user does tab by tab. */
+  async function disableEveryMovement(
+    c: HeadMovementSettingsScreenController,
+    movements: MovementStateType[],
+  ) {
+    for (const m of movements) {
+      // The device keeps a function state per head movement: each one it is moved to is enabled.
+      rig.devices[0].values["þ"] = "11";
+      c.headStateSelected(0, m);
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(c.functionStateTypeRx[0].get()).toBe(FunctionStateType.enable);
+      c.setHandFunction(0, true);
+      await vi.advanceTimersByTimeAsync(600);
+      expect(c.userFunctionStateType[0]).toBe(FunctionStateType.disable);
+    }
+  }
+
+  const ALL_OFF = [false, false, false, false];
+  const ALL_ON = [true, true, true, true];
+  const { toLeft, toRight, toBack, toFront } = MovementStateType;
+
+  it("each head movement disabled on slot 0 stays disabled for slot 0; the functional screen then refuses to start", async () => {
+    const c = await openAndRead();
+    await disableEveryMovement(c, [toBack, toLeft, toRight, toFront]);
+    c.close();
+    expect((await RestStateRule.loadMatrices(2)).enabled).toEqual([ALL_OFF, ALL_ON]);
+
+    const articles = {
+      call: () => Promise.resolve(FailureOr.value(new Articles({ count: 0, results: [] }))),
+    };
+    const walkingDialogs = new FakeScreenDialogs();
+    const walking = new WalkingScreenController(articles, articles, walkingDialogs);
+    await walking.onInit();
+    await walking.onReady();
+    await vi.advanceTimersByTimeAsync(2000);
+    sent(rig);
+    walking.startFunction();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(walkingDialogs.top?.info?.text).toBe(tr("MUST_SET_REST_STATE_DIALOG"));
+    expect(sent(rig)).toEqual([[], []]);
+    walking.close();
+  });
+
+  it("a head movement disabled on a later visit keeps those of the earlier ones", async () => {
+    let c = await openAndRead();
+    await disableEveryMovement(c, [toBack]);
+    c.close();
+    c = new HeadMovementSettingsScreenController(new FakeScreenDialogs());
+    await c.onInit();
+    expect(c.functionStateList).toEqual([[true, true, false, true], ALL_ON]);
+    await c.onReady();
+    await vi.advanceTimersByTimeAsync(3000);
+    await disableEveryMovement(c, [toLeft]);
+    c.close();
+    expect((await RestStateRule.loadMatrices(2)).enabled).toEqual([[false, true, false, true], ALL_ON]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { observable, reaction, runInAction, type IObservableValue } from "mobx";
 import type { BleController } from "@/core/bluetooth/BleController";
-import { defaultMatrix } from "@/functional/RestStateRule";
+import { RestStateRule, defaultMatrix } from "@/functional/RestStateRule";
 import type { ScreenDialogs } from "@/core/presentation/deviceScreen/ScreenDialogs";
 import { FunctionStateType, MovementStateType, Types } from "@/micro/enum/ProtocolEnums";
 import type { BleObjectClass } from "@/micro/object/BleObject";
@@ -133,18 +133,15 @@ export class HeadMovementSettingsScreenController extends TuningScreenController
   // ---------------------------------------------------------------- life cycle
 
   protected override async initScreen(): Promise<void> {
-    for (let s = 0; s < this.slotCount; s++) {
-      const store = UserConfig.getInstance(s);
-      const copy = await this.readStoredValue(() => store.getFunctionStateList());
-      if (copy === undefined) {
-        const current = this.functionStateList;
-        this.storeLater(() => store.saveFunctionStateList(current));
-      } else {
-        this.functionStateList = Array.from({ length: this.slotCount }, (_, r) =>
-          Array.from({ length: 4 }, (_, p) => copy[r]?.[p] ?? true),
-        );
-      }
-    }
+    this.functionStateList = await RestStateRule.loadSlotMatrix(
+      this.slotCount,
+      this.functionStateList,
+      true,
+      (s) => {
+        const store = UserConfig.getInstance(s);
+        return { read: () => store.getFunctionStateList(), save: (m) => store.saveFunctionStateList(m) };
+      },
+    );
     await this.baseInit();
   }
 

@@ -36,6 +36,14 @@ function Row({ icon, text, children }: { icon: string; text: string; children?: 
   );
 }
 
+/**
+ * Lays a text switch out right to left in every language, as the hand settings do: its first label,
+ * the state it is on for, then stands on the right, beside the knob when the switch is on.
+ */
+function SwitchRightToLeft({ children }: { children: ReactNode }) {
+  return <div dir="rtl">{children}</div>;
+}
+
 /** Per head movement: the function switch, and while enabled the sensitivity and the activation angle. */
 export const HeadMovementSettingsContent = observer(function HeadMovementSettingsContent({
   controller: c,
@@ -72,24 +80,28 @@ export const HeadMovementSettingsContent = observer(function HeadMovementSetting
         {() => (
           <div style={{ paddingBottom: 80 }}>
             <Row icon="assets/images/mode_selection.png" text={tr("HAND_FUNCTION_TYPE")}>
-              <TextSwitch
-                value={disabled}
-                firstLabel={tr("HAND_FUNCTION_TYPE_DISABLE")}
-                secondLabel={tr("HAND_FUNCTION_TYPE_ENABLE")}
-                onChanged={(on) => c.setHandFunction(s, on)}
-              />
+              <SwitchRightToLeft>
+                <TextSwitch
+                  value={disabled}
+                  firstLabel={tr("HAND_FUNCTION_TYPE_DISABLE")}
+                  secondLabel={tr("HAND_FUNCTION_TYPE_ENABLE")}
+                  onChanged={(on) => c.setHandFunction(s, on)}
+                />
+              </SwitchRightToLeft>
             </Row>
             <div
               data-testid="head-movement-values"
               style={{ opacity: disabled ? 0.5 : 1, pointerEvents: disabled ? "none" : undefined }}
             >
               <Row icon="assets/images/sensitivity.png" text={tr("SENSITIVITY_SETTINGS")}>
-                <TextSwitch
-                  value={c.sensitivityTypeRx[s].get() === Types.type1}
-                  firstLabel={tr("SENSITIVITY_SETTINGS_HIGH")}
-                  secondLabel={tr("SENSITIVITY_SETTINGS_LOW")}
-                  onChanged={(on) => c.setSensitivity(s, on)}
-                />
+                <SwitchRightToLeft>
+                  <TextSwitch
+                    value={c.sensitivityTypeRx[s].get() === Types.type1}
+                    firstLabel={tr("SENSITIVITY_SETTINGS_HIGH")}
+                    secondLabel={tr("SENSITIVITY_SETTINGS_LOW")}
+                    onChanged={(on) => c.setSensitivity(s, on)}
+                  />
+                </SwitchRightToLeft>
               </Row>
               <Row icon="assets/images/head_angle.png" text={tr("HEAD_FUNCTION_ANGLE")} />
               <div style={{ display: "flex", justifyContent: "center" }}>
