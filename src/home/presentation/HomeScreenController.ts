@@ -877,23 +877,15 @@ export class HomeScreenController extends BaseController {
 
   async selectPracticeMode(): Promise<void> {
     if (!this.beginModeChange(CurrentDashboardMode.practice)) return;
-    let failed = false;
-    for (const i of this.connectedSlots()) {
-      try {
-        const time = await this.ask(() => new GetTrainingTime(), UpdateTrainingTime, i);
-        const code = parseWholeNumber(time?.value);
-        if (code !== undefined) {
-          await this.sharedConfig.saveTrainingTime(code).catch(() => undefined);
-          await this.setRemainingPracticeTime({ index: i });
-        }
-        await this.ask(() => new PracticeScreenStatus(), UpdatePracticeScreenStatus, i);
-      } catch {
-        failed = true;
-        this.modeError();
-        break;
-      }
-    }
-    if (failed) return;
+    const opened = await this.openTimedScreen({
+      getTime: () => new GetTrainingTime(),
+      timeReply: UpdateTrainingTime,
+      saveTime: (code) => this.sharedConfig.saveTrainingTime(code),
+      showTime: (index) => this.setRemainingPracticeTime({ index }),
+      status: () => new PracticeScreenStatus(),
+      statusReply: UpdatePracticeScreenStatus,
+    });
+    if (!opened) return;
     this.later(MODE_SETTLE_MS, async () => {
       await this.setRemainingPracticeTime();
       this.publishMode(new WidgetState(BaseState.success, undefined, CurrentDashboardMode.practice));
@@ -903,22 +895,14 @@ export class HomeScreenController extends BaseController {
 
   async selectMassageMode(): Promise<void> {
     if (!this.beginModeChange(CurrentDashboardMode.massage)) return;
-    let failed = false;
-    for (const i of this.connectedSlots()) {
-      try {
-        const time = await this.ask(() => new GetMassageTime(), UpdateMassageTime, i);
-        const code = parseWholeNumber(time?.value);
-        if (code !== undefined) {
-          await this.sharedConfig.saveMassageTime(code).catch(() => undefined);
-          await this.setRemainingMassageTime({ index: i });
-        }
-        await this.ask(() => new MassageScreenStatus(), UpdateMassageScreenStatus, i);
-      } catch {
-        failed = true;
-        this.modeError();
-        break;
-      }
-    }
+    let failed = !(await this.openTimedScreen({
+      getTime: () => new GetMassageTime(),
+      timeReply: UpdateMassageTime,
+      saveTime: (code) => this.sharedConfig.saveMassageTime(code),
+      showTime: (index) => this.setRemainingMassageTime({ index }),
+      status: () => new MassageScreenStatus(),
+      statusReply: UpdateMassageScreenStatus,
+    }));
     await delay(MODE_SETTLE_MS);
     if (!failed) {
       const m = this.needToSetRemainingTime();
@@ -935,6 +919,36 @@ export class HomeScreenController extends BaseController {
     await this.setRemainingMassageTime();
     this.publishMode(new WidgetState(BaseState.success, undefined, CurrentDashboardMode.massage));
     runInAction(() => (this.isPlay = true));
+  }
+
+  /**
+   * The timed modes' first steps on every linked slot, one slot after the other: read the slot's
+   * session length, keep and show it, then move the slot to the mode's screen. Stops at the first
+   * slot that fails, with the error shown; false then.
+   */
+  private async openTimedScreen(mode: {
+    getTime: () => BleObject;
+    timeReply: ReplyClass;
+    saveTime: (code: number) => Promise<unknown>;
+    showTime: (index: number) => Promise<void>;
+    status: () => BleObject;
+    statusReply: ReplyClass;
+  }): Promise<boolean> {
+    for (const i of this.connectedSlots()) {
+      try {
+        const time = await this.ask(mode.getTime, mode.timeReply, i);
+        const code = parseWholeNumber(time?.value);
+        if (code !== undefined) {
+          await mode.saveTime(code).catch(() => undefined);
+          await mode.showTime(i);
+        }
+        await this.ask(mode.status, mode.statusReply, i);
+      } catch {
+        this.modeError();
+        return false;
+      }
+    }
+    return true;
   }
 
   /** Gives every linked slot the same massage length; true when a slot failed. */
