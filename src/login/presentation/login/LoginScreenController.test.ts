@@ -206,7 +206,7 @@ describe("backend failures", () => {
     [new ServerFailureUserNotExists("x"), undefined, AppRoutes.loginError],
     [new ServerFailureForbidden("x"), undefined, AppRoutes.loginError],
   ])("%s", async (failure, message, route) => {
-    const { c, backend, nav, showError } = setUp({ from_profile_email: true });
+    const { c, backend, nav, showError } = setUp({ from_profile: true, from_profile_email: true });
     backend.codeFails(failure);
     c.entry.setText("demo@orvik.test");
     c.onSendCode();
@@ -214,8 +214,18 @@ describe("backend failures", () => {
     expect(c.sendCodeState.content.state).toBe(BaseState.error);
     if (message) expect(showError).toHaveBeenCalledWith(message);
     else expect(showError).not.toHaveBeenCalled();
-    if (route) expect(nav.off).toHaveBeenCalledWith(route);
+    // Opened from the profile, the error screen is told so: it leads back there.
+    if (route) expect(nav.off).toHaveBeenCalledWith(route, { from_profile: true });
     else expect(nav.off).not.toHaveBeenCalled();
+  });
+
+  it("a first sign-in the backend does not know goes to the error screen as it is", async () => {
+    const { c, backend, nav } = setUp();
+    backend.codeFails(new ServerFailureUserNotExists("x"));
+    typePhone(c, "98", "9120000000");
+    c.onSendCode();
+    await show(c);
+    expect(nav.off).toHaveBeenCalledWith(AppRoutes.loginError);
   });
 
   it("after an unauthorized answer drops the refresh token, keeps the permanent access entry and repeats once", async () => {

@@ -262,7 +262,10 @@ export class LoginScreenController extends Controller {
         const username = this.userName;
         if (this.validate() && username !== undefined) void this.sendVerifyCode(username);
       } else if (typeof s.data === "number") {
-        void this.services.navigator()?.off(AppRoutes.loginError);
+        // Opened from the profile, the error screen leads back to it.
+        const nav = this.services.navigator();
+        if (this.fromProfile) void nav?.off(AppRoutes.loginError, { from_profile: true });
+        else void nav?.off(AppRoutes.loginError);
       } else {
         this.services.showError(tr("UNEXPECTED_FAILURE"));
       }
