@@ -127,3 +127,51 @@ test("three massage sessions from the dashboard leave the history as it was: one
   // The reachability checks before every backend call leave no aborted request behind.
   expect(failed).toEqual([]);
 });
+
+test("a language whose table cannot be downloaded keeps the one shown, saved and sent, says so; choosing it again works", async ({
+  page,
+}) => {
+  const sentLanguages: string[] = [];
+  page.on("request", (r) => {
+    if (r.method() === "POST" && r.url().endsWith("/api/accounts/otp/"))
+      sentLanguages.push((JSON.parse(r.postData() ?? "{}") as { local?: string }).local ?? "");
+  });
+  await page.goto(server.base);
+  await expect(route(page, "/login")).toBeVisible();
+  const letThrough = await blockDownload(page, /\/assets\/fa-[^/]*\.js$/);
+  const language = page.getByRole("combobox", { name: "Language" });
+  const choosePersian = async () => {
+    await language.click();
+    await page.getByRole("option", { name: "فارسی" }).click();
+  };
+
+  await choosePersian();
+  await expect(
+    page.getByText(
+      "This language could not be downloaded. Please check your internet connection and choose it again.",
+    ),
+  ).toBeVisible();
+  // Shown once the table's fetch has failed: the page stays as it was.
+  await expect(page.locator("html")).toHaveAttribute("dir", "ltr");
+  await expect(page.locator("html")).toHaveAttribute("lang", "en");
+  await expect(language).toHaveText("English");
+  await expect(page.getByRole("button", { name: "Send Code" })).toBeVisible();
+  // The code request carries the language shown.
+  await page.getByRole("textbox", { name: "Code" }).fill("98");
+  await page.getByRole("textbox", { name: "Phone Number" }).fill(DEMO_NATIONAL);
+  await page.getByRole("button", { name: "Send Code" }).click();
+  await expect(route(page, "/verify")).toBeVisible();
+  expect(sentLanguages).toEqual(["en"]);
+  await page.getByRole("button", { name: "Edit Number" }).click();
+  await expect(route(page, "/login")).toBeVisible();
+
+  // With the network back, the same choice in the same document switches.
+  await letThrough();
+  await choosePersian();
+  await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  await expect(page).toHaveTitle("اورویک");
+  // And it was saved: the next start is in Persian.
+  await page.reload();
+  await expect(route(page, "/login")).toBeVisible();
+  await expect(page.locator("html")).toHaveAttribute("lang", "fa");
+});
