@@ -21,12 +21,9 @@ test.describe.configure({ mode: "serial" });
 const server = ownServer({ name: "The shell fault journeys' server" });
 
 const PAGE_FAILED = "This page could not be downloaded. Please check your internet connection.";
-const demo = <T>(page: Page, f: (d: Demo) => T) =>
-  page.evaluate((body) => {
-    const d = (window as unknown as { orvikDemo: Demo }).orvikDemo;
-    return new Function("d", `return (${body})(d)`)(d) as T;
-  }, f.toString());
-const history = (page: Page) => demo(page, (d) => d.history());
+/** The routes of the navigation history, oldest first. */
+const history = (page: Page) =>
+  page.evaluate(() => (window as unknown as { orvikDemo: Demo }).orvikDemo.history());
 
 /** The requests that failed, as "METHOD url error". */
 function failedRequests(page: Page): string[] {
