@@ -21,6 +21,8 @@ export function localBackend(): Plugin {
           (e: unknown) => next(e),
         );
       });
+      const { refuseTunnels } = await import("./backend/http");
+      if (server.httpServer) refuseTunnels(server.httpServer);
       server.httpServer?.once("listening", () => {
         server.config.logger.info(
           `Local backend under ${backend.settings.apiPrefix}; one-time sign-in code ${backend.settings.otpCode}; demo sign-in ${DEMO_ACCOUNTS.demo.phone}`,

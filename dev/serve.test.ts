@@ -4,7 +4,8 @@ import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { serveStatic } from "./serve";
+import { rawExchange } from "./backend/rawExchange";
+import { serveStatic, startServer } from "./serve";
 
 // A built folder with the app page and one asset, next to a file that must never be served.
 const base = mkdtempSync(join(tmpdir(), "orvik-serve-"));
@@ -59,5 +60,21 @@ describe("the demo server's static files", () => {
     const r = await get(target);
     expect(r.status).toBe(400);
     expect(r.text).toBe("bad request");
+  });
+});
+
+describe("the demo server", () => {
+  it("answers a tunnel request with 405 and keeps serving its files", async () => {
+    const demo = await startServer(0, undefined, root);
+    try {
+      const { port } = demo.address() as AddressInfo;
+      const r = await rawExchange(port, "CONNECT example.com:443 HTTP/1.1\r\nHost: example.com:443\r\n\r\n");
+      expect(r.status).toBe(405);
+      const page = await fetch(`http://127.0.0.1:${port}/`);
+      expect(page.status).toBe(200);
+      expect(await page.text()).toContain("app");
+    } finally {
+      await new Promise<void>((ok) => demo.close(() => ok()));
+    }
   });
 });

@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import { readFile, stat } from "node:fs/promises";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { createBackendHandler, DEMO_ACCOUNTS, settingsFromEnv } from "./backend/index";
-import { parseRequestTarget } from "./backend/http";
+import { parseRequestTarget, refuseTunnels } from "./backend/http";
 
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -48,8 +48,7 @@ export async function serveStatic(root: string, req: IncomingMessage, res: Serve
   }
 }
 
-export async function startServer(port: number, api?: ApiHandler) {
-  const root = resolve("dist");
+export async function startServer(port: number, api?: ApiHandler, root: string = resolve("dist")) {
   const server = createServer((req, res) => {
     void (async () => {
       if (api && (await api(req, res))) return;
@@ -61,6 +60,7 @@ export async function startServer(port: number, api?: ApiHandler) {
       res.end("internal error");
     });
   });
+  refuseTunnels(server);
   await new Promise<void>((ok) => server.listen(port, "127.0.0.1", ok));
   return server;
 }

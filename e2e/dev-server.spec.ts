@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { readFileSync } from "node:fs";
+import { rawExchange } from "../dev/backend/rawExchange";
 import { expectStarted } from "./started";
 import { ownServer } from "./support/ownServer";
 
@@ -27,4 +28,10 @@ test("the dev server starts the app against the local backend", async ({ page })
   await page.getByRole("textbox", { name: "Phone Number" }).fill("9121234567");
   await page.getByRole("button", { name: "Send Code" }).click();
   await expect(page.locator('[data-route="/verify"]').first()).toBeVisible();
+  // A tunnel request gets a status too, not a dropped connection.
+  const tunnel = await rawExchange(
+    Number(new URL(server.base).port),
+    "CONNECT example.com:443 HTTP/1.1\r\nHost: example.com:443\r\n\r\n",
+  );
+  expect(tunnel.status).toBe(405);
 });

@@ -4,7 +4,7 @@ import { ownServer } from "./support/ownServer";
 import { FA_TEXTS } from "../src/localization/texts/fa";
 import { checkAccessibility } from "./accessibility";
 import { expectFingerSized } from "./hitArea";
-import { CODE, DEMO_NATIONAL, route } from "./support/demo";
+import { allPaired, CODE, type Demo, DEMO_NATIONAL, DEMO_PHONE, route, startWith } from "./support/demo";
 
 // Sign-in and verification journeys against the local backend (its one-time code setting is 12345).
 const DEMO_EMAIL = "demo@orvik.test";
@@ -121,7 +121,63 @@ test("an unknown user reaches the sign-in error screen", async ({ page }) => {
   await expect(route(page, "/login_error")).toBeVisible();
   await expect(page.getByRole("heading", { name: "Dear user" })).toBeVisible();
   await checkAccessibility(page, "sign-in error");
-  await expect(page.getByRole("button", { name: "Exit" })).toBeVisible();
+  // A first sign-in has no way back, and a browser tab cannot be closed by the page: Exit starts the
+  // sign-in afresh, so another number or an e-mail address can be tried.
+  await expect(page.getByRole("button", { name: "Back" })).toHaveCount(0);
+  await page.getByRole("button", { name: "Exit" }).click();
+  await expect(route(page, "/login")).toBeVisible();
+  await expect(page.getByRole("textbox", { name: "Phone Number" })).toHaveValue("");
+});
+
+test("changing the number from the profile to one the backend does not know leads back to the profile", async ({
+  page,
+  request,
+}) => {
+  const api = `${server.base}api`;
+  expect(
+    (await request.post(`${api}/accounts/otp/`, { data: { username: DEMO_PHONE, local: "en" } })).status(),
+  ).toBe(200);
+  const signIn = (await (
+    await request.post(`${api}/accounts/verify-otp/`, {
+      data: { username: DEMO_PHONE, code: CODE, local: "en" },
+    })
+  ).json()) as { access: string; refresh: string; user: object };
+  await startWith(page, server.base, {
+    accessToken: signIn.access,
+    refreshToken: signIn.refresh,
+    account: signIn.user,
+    language: "en",
+    devices: allPaired(),
+  });
+  await expect(route(page, "/home/dashboard")).toBeVisible({ timeout: 20_000 });
+  await page.evaluate(() => (window as unknown as { orvikDemo: Demo }).orvikDemo.go("/home/profile"));
+
+  /** From the profile's phone row to the sign-in error, with a number the backend does not know. */
+  const changeToUnknown = async () => {
+    // The row's label (its middle is the show/hide toggle of the number).
+    await route(page, "/home/profile")
+      .getByRole("button", { name: "Phone Number" })
+      .getByText("Phone Number", { exact: true })
+      .click();
+    await expect(route(page, "/login")).toBeVisible();
+    await expect(page.getByRole("textbox", { name: "Code" })).toHaveValue("98");
+    await page.getByRole("textbox", { name: "Phone Number" }).fill(UNKNOWN_NATIONAL);
+    await sendCode(page);
+    await expect(route(page, "/login_error")).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Dear user" })).toBeVisible();
+  };
+
+  // The error screen's back button leads back to the profile, still signed in.
+  await changeToUnknown();
+  await checkAccessibility(page, "sign-in error from the profile");
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(route(page, "/home/profile")).toBeVisible();
+  await expect(route(page, "/home/profile").getByRole("button", { name: "Phone Number" })).toBeVisible();
+
+  // In the browser, Exit does the same.
+  await changeToUnknown();
+  await page.getByRole("button", { name: "Exit" }).click();
+  await expect(route(page, "/home/profile")).toBeVisible();
 });
 
 test("a wrong code shows its error and restarts the wait; after 120 s the resend reaches the backend once", async ({

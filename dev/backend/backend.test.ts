@@ -1,5 +1,6 @@
 import { request as httpRequest } from "node:http";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { rawExchange } from "./rawExchange";
 import { settingsFromEnv } from "./settingsFromEnv";
 import {
   DEMO_ACCOUNTS,
@@ -201,6 +202,19 @@ describe("malformed requests", () => {
       expect(await codeRequestStatus()).toBe(200);
     },
   );
+});
+
+describe("tunnel requests", () => {
+  it.each([
+    "CONNECT example.com:443 HTTP/1.1\r\nHost: example.com:443\r\n\r\n",
+    "CONNECT /api/accounts/otp/ HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n",
+    "CONNECT 127.0.0.1:22 HTTP/1.1\r\nHost: 127.0.0.1:22\r\nContent-Length: 3\r\n\r\nabc",
+  ])("%j is answered 405, and the server keeps serving", async (request) => {
+    const r = await rawExchange(Number(new URL(backend.url).port), request);
+    expect(r.status).toBe(405);
+    expect(r.text).toMatch(/\r\nallow: GET, /i);
+    expect(await codeRequestStatus()).toBe(200);
+  });
 });
 
 describe("test calls", () => {

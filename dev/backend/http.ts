@@ -1,5 +1,7 @@
 // Request reading and answer types shared by the routes and the dispatcher.
+import type { EventEmitter } from "node:events";
 import type { IncomingMessage } from "node:http";
+import type { Duplex } from "node:stream";
 
 export interface Reply {
   status: number;
@@ -40,6 +42,27 @@ export interface RequestContext {
   userId: string;
   /** Turns a media name into an address of this server. */
   mediaUrl: (name: string) => string;
+}
+
+const TUNNEL_REFUSED =
+  "HTTP/1.1 405 Method Not Allowed\r\n" +
+  "Allow: GET, HEAD, POST, PUT, PATCH, DELETE, OPTIONS\r\n" +
+  "Content-Type: text/plain\r\n" +
+  "Content-Length: 18\r\n" +
+  "Connection: close\r\n\r\n" +
+  "method not allowed";
+
+/**
+ * CONNECT asks for a tunnel, which these servers never give. Node hands it to the server's
+ * "connect" listeners and, with none, drops the connection without a word; it is answered with a
+ * status like every other request instead.
+ */
+export function refuseTunnels(server: EventEmitter): void {
+  server.on("connect", (_req: IncomingMessage, socket: Duplex) => {
+    // A client that goes away first is no error of the server's.
+    socket.on("error", () => undefined);
+    socket.end(TUNNEL_REFUSED);
+  });
 }
 
 export const MAX_BODY_BYTES = 10 * 1024 * 1024;

@@ -2,6 +2,7 @@ import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import type { BackendState } from "./BackendState";
 import { createBackendHandler, type BackendHandlerOptions } from "./createBackendHandler";
+import { refuseTunnels } from "./http";
 
 export interface RunningBackend {
   /** The base address the app registers: origin + API prefix, e.g. "http://127.0.0.1:8787/api". */
@@ -31,6 +32,7 @@ export async function startBackend(
         res.end("internal error");
       });
   });
+  refuseTunnels(server);
   await new Promise<void>((ok, fail) => {
     server.once("error", fail);
     server.listen(port, "127.0.0.1", ok);

@@ -34,6 +34,8 @@ export type Demo = {
   }): Promise<void>;
   devices(): Promise<DeviceState[]>;
   go(route: string, args?: object): void;
+  route(): string;
+  history(): string[];
   faults(index: number, faults: Record<string, unknown>): Promise<void>;
   dropLink(index: number): Promise<void>;
   notify(index: number, text: string): Promise<void>;

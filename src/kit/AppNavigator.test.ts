@@ -3,6 +3,7 @@ import { AppNavigator } from "./AppNavigator";
 import { binding } from "./Binding";
 import { Controller } from "./Controller";
 import { DialogStack } from "./DialogStack";
+import { leaveFor } from "./Navigator";
 import { Registry } from "./Registry";
 import { RouteTable, type PageDef } from "./RouteTable";
 import { registryToken } from "@/kit/Registry";
@@ -126,6 +127,26 @@ describe("AppNavigator scopes", () => {
     expect(first.isClosed).toBe(true);
     expect(second.isClosed).toBe(false);
     expect(nav.arguments).toEqual({ again: true });
+  });
+
+  it("leaving a page opened over home for home goes back to that entry: nothing stays behind per visit", () => {
+    const nav = new AppNavigator(table());
+    void nav.off("/home");
+    const scopes = [...nav.current!.scopes];
+    const home = Registry.find(HomeC);
+    for (let visit = 0; visit < 3; visit++) {
+      void nav.toNamed("/home/dashboard/massage");
+      const massage = Registry.find(MassageC);
+      leaveFor(nav, "/home");
+      expect(massage.isClosed).toBe(true);
+    }
+    expect(nav.stack.map((e) => e.route)).toEqual(["/home"]);
+    expect(nav.current!.scopes).toEqual(scopes);
+    expect(Registry.find(HomeC)).toBe(home);
+    // With nothing below on that route, the page is replaced.
+    void nav.off("/login");
+    leaveFor(nav, "/home");
+    expect([nav.stack.length, nav.currentRoute]).toEqual([1, "/home"]);
   });
 
   it("keeps the layout page's controller across moves below it and closes it when leaving the layout", () => {

@@ -36,13 +36,37 @@ export class PageScope<V = unknown> {
   readonly bindings = new BindingScope();
   /** The page's view, binding and controller; none while a lazily loaded page is being fetched. */
   parts: PageParts<V> | undefined = undefined;
-  /** Set when the page could not be loaded. */
+  /** Set when the page could not be loaded; kept while it is fetched again. */
   loadError: unknown = undefined;
+  /** A fetch of the page after a failed one is under way. */
+  retrying = false;
+  private again: (() => Promise<boolean>) | undefined;
   constructor(readonly page: RoutePage<V>) {
-    makeObservable(this, { parts: observableRef, loadError: observableRef });
+    makeObservable(this, { parts: observableRef, loadError: observableRef, retrying: observable });
   }
   get id(): number {
     return this.bindings.id;
+  }
+
+  /** The page could not be fetched; `again` fetches it (and binds what waits for it) once more. */
+  failed(error: unknown, again: () => Promise<boolean>): void {
+    this.again = again;
+    runInAction(() => {
+      this.loadError = error;
+      this.retrying = false;
+    });
+  }
+
+  /**
+   * Fetches a page that could not be loaded once more, calling its loader afresh; true once it is
+   * there. Nothing happens while a fetch is under way, or for a page that did not fail.
+   */
+  retry(): Promise<boolean> {
+    const again = this.again;
+    if (again === undefined || this.retrying || this.bindings.isClosed) return Promise.resolve(false);
+    this.again = undefined;
+    runInAction(() => (this.retrying = true));
+    return again();
   }
 }
 
@@ -213,37 +237,44 @@ export class AppNavigator<V = unknown> implements Navigator {
       entry.scopes.push(scope);
       fresh.push(scope);
     }
-    this.bindInOrder(fresh);
+    void this.bindInOrder(fresh);
   }
 
   /**
    * Runs the pages' bindings from the outermost page down, each once its parts are there: a page
    * below a lazily loaded one binds after it, as it may look up what the page above registered.
    */
-  private bindInOrder(scopes: PageScope<V>[]): void {
+  private bindInOrder(scopes: PageScope<V>[]): Promise<boolean> {
     for (let i = 0; i < scopes.length; i++) {
       const scope = scopes[i];
       const parts = partsOf(scope.page.def);
       if (!parts) {
-        loadParts(scope.page.def).then(
-          () => this.bindInOrder(scopes.slice(i)),
+        const waiting = scopes.slice(i);
+        return loadParts(scope.page.def).then(
+          () => this.bindInOrder(waiting),
           (e: unknown) => {
             console.error(`Loading ${scope.page.fullPath} failed`, e);
-            runInAction(() => (scope.loadError = e));
+            // A failed fetch is forgotten by `loadParts`, so the retry calls the loader afresh.
+            scope.failed(e, () => this.bindInOrder(waiting));
+            return false;
           },
         );
-        return;
       }
       // An entry left while its page was being fetched registers nothing.
-      if (scope.bindings.isClosed) return;
+      if (scope.bindings.isClosed) return Promise.resolve(false);
       try {
         parts.binding?.dependencies(scope.bindings);
         if (parts.controller !== undefined) Registry.tryFind(parts.controller, parts.controllerTag);
       } catch (e) {
         console.error(`Entering ${scope.page.fullPath} failed`, e);
       }
-      runInAction(() => (scope.parts = parts));
+      runInAction(() => {
+        scope.parts = parts;
+        scope.loadError = undefined;
+        scope.retrying = false;
+      });
     }
+    return Promise.resolve(true);
   }
 
   private leave(entry: NavEntry<V>, result: unknown): void {

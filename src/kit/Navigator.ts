@@ -1,3 +1,5 @@
+import { pathOf } from "./RouteTable";
+
 /** Arguments handed with a move; kept in memory with the navigation entry, never in the address. */
 export type RouteArguments = Readonly<Record<string, unknown>>;
 
@@ -29,6 +31,16 @@ export interface Navigator {
   readonly canPop: boolean;
   /** Fetches what the pages of `route` load lazily, without moving; a move known to come is then quicker. */
   prefetch?(route: string): Promise<void>;
+}
+
+/**
+ * Leaves the current page for `route`: when the entry below it is on that route already (a page
+ * opened over it), goes back to that entry, so that the history is what it was before the page;
+ * otherwise the current entry is replaced.
+ */
+export function leaveFor(nav: Navigator, route: string): void {
+  if (nav.canPop && pathOf(nav.previousRoute) === pathOf(route)) nav.pop();
+  else void nav.off(route);
 }
 
 let installed: Navigator | undefined;

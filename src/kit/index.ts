@@ -5,7 +5,14 @@ export { binding, type Binding } from "./Binding";
 export { BindingScope } from "./BindingScope";
 export { RouteTable, pathOf, type PageDef, type RoutePage } from "./RouteTable";
 export { AppNavigator, NavEntry, PageScope } from "./AppNavigator";
-export { navigator, setNavigator, tryNavigator, type Navigator, type RouteArguments } from "./Navigator";
+export {
+  leaveFor,
+  navigator,
+  setNavigator,
+  tryNavigator,
+  type Navigator,
+  type RouteArguments,
+} from "./Navigator";
 export {
   DialogStack,
   type DialogHandle,

@@ -316,6 +316,59 @@ describe("tables fetched when their language is first shown", () => {
     expect(Object.keys(T.keys).sort()).toEqual(["ar", "en", "fa"]);
   });
 
+  it("a table that cannot be fetched keeps the language shown and saved; choosing it again fetches it", async () => {
+    let fetches = 0;
+    vi.doMock("./texts/fa", async () => {
+      fetches++;
+      if (fetches === 1) throw new TypeError("Failed to fetch dynamically imported module");
+      return { FA_TEXTS: AppTranslations.keys.fa };
+    });
+    try {
+      const T = await freshTranslations();
+      const store = new FakeStore("en");
+      T.setStore(store);
+      await T.restoreSavedLocale();
+      const seen: string[] = [];
+      T.onLocaleChanged((l) => seen.push(l.languageCode));
+      const outcome = await T.changeToLocale("fa");
+      expect([T.currentLocale?.languageCode, T.isRtl, T.translate("DIALOG_YES")]).toEqual([
+        "en",
+        false,
+        "Yes",
+      ]);
+      const { AppTextTheme: TextTheme } = await import("@/theme/AppTextTheme");
+      expect(TextTheme.currentLocal.languageCode).toBe("en");
+      expect(store.saved).toEqual([]);
+      expect(seen).toEqual([]);
+      expect((await T.getCurrentLocale()).languageCode).toBe("en");
+      expect(outcome).toBe("failed");
+
+      expect(await T.changeToLocale("fa")).toBe("shown");
+      expect(fetches).toBe(2);
+      expect([T.currentLocale?.languageCode, T.isRtl, T.translate("DIALOG_YES")]).toEqual([
+        "fa",
+        true,
+        "بله",
+      ]);
+      expect(store.saved).toEqual(["fa"]);
+      expect(seen).toEqual(["fa"]);
+    } finally {
+      vi.doUnmock("./texts/fa");
+    }
+  });
+
+  it("a choice overtaken by a later one reports so and leaves the later one shown", async () => {
+    const T = await freshTranslations();
+    const store = new FakeStore();
+    T.setStore(store);
+    const fa = T.changeToLocale("fa");
+    const en = T.changeToLocale("en");
+    const outcomes = await Promise.all([fa, en]);
+    expect(T.currentLocale?.languageCode).toBe("en");
+    expect(store.saved).toEqual(["en"]);
+    expect(outcomes).toEqual(["superseded", "shown"]);
+  });
+
   it("the saved language's table is there before start-up shows it", async () => {
     const T = await freshTranslations();
     T.setStore(new FakeStore("tr"));

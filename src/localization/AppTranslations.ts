@@ -41,6 +41,12 @@ const localeBox = observable.box<Locale | null>(null, { deep: false });
 export const currentLocale: { get(): Locale | null } = localeBox;
 
 export type LocaleListener = (locale: Locale) => void;
+
+/**
+ * What became of a choice of language: shown; its table could not be fetched, so nothing changed;
+ * or a later choice came first.
+ */
+export type LocaleChange = "shown" | "failed" | "superseded";
 type StoreSource = LocaleCodeStore | (() => LocaleCodeStore);
 
 // The application store of the run, looked up when first needed (the box opens during start-up).
@@ -164,20 +170,25 @@ export class AppTranslations {
   /**
    * Switches the application to the language of `code` (an unsupported code gives the fallback) and
    * saves it; the save is not awaited and its failure does not undo the switch. A language whose
-   * table is not loaded yet switches once it is.
+   * table is not loaded yet switches, and is saved, once the table is there; a table that cannot be
+   * fetched changes nothing (the language shown stays, and stays saved), and a later choice of the
+   * same language fetches it again. Answers what became of the choice.
    */
-  static changeToLocale(code: string): Promise<void> {
+  static changeToLocale(code: string): Promise<LocaleChange> {
     const locale = AppTranslations._getLocale(code);
-    AppTranslations.saveQuietly(locale.languageCode);
     const ask = ++AppTranslations.requested;
-    if (Object.hasOwn(TABLE, locale.languageCode) || !LOADERS[locale.languageCode]) {
+    const switchTo = (): LocaleChange => {
+      if (ask !== AppTranslations.requested) return "superseded";
+      AppTranslations.saveQuietly(locale.languageCode);
       AppTranslations.apply(locale);
-      return Promise.resolve();
-    }
-    const done = () => {
-      if (ask === AppTranslations.requested) AppTranslations.apply(locale);
+      return "shown";
     };
-    return loadTexts(locale.languageCode).then(done, done);
+    if (Object.hasOwn(TABLE, locale.languageCode) || !LOADERS[locale.languageCode]) {
+      return Promise.resolve(switchTo());
+    }
+    return loadTexts(locale.languageCode).then(switchTo, () =>
+      ask === AppTranslations.requested ? "failed" : "superseded",
+    );
   }
 
   /** Called on every change of language, after the text theme's locale and before views re-render. */

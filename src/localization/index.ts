@@ -1,5 +1,5 @@
 export { AppTranslations, currentLocale } from "./AppTranslations";
-export type { LocaleListener, TranslationTable } from "./AppTranslations";
+export type { LocaleChange, LocaleListener, TranslationTable } from "./AppTranslations";
 export { fillParameters } from "./fillParameters";
 export { Locale } from "./Locale";
 export type { LocaleCodeStore } from "./LocaleCodeStore";

@@ -25,9 +25,9 @@ const placeholders = (s: string) => [...new Set(s.match(/@[A-Za-z]+/g) ?? [])].s
 afterEach(() => AppTranslations.resetForTests());
 
 describe("translation tables", () => {
-  it("lists 525 distinct keys and holds the four languages in order", () => {
-    expect(TRANSLATION_KEYS).toHaveLength(525);
-    expect(new Set(TRANSLATION_KEYS).size).toBe(525);
+  it("lists 527 distinct keys and holds the four languages in order", () => {
+    expect(TRANSLATION_KEYS).toHaveLength(527);
+    expect(new Set(TRANSLATION_KEYS).size).toBe(527);
     expect(TRANSLATION_KEYS).toContain("Options");
     expect(TRANSLATION_KEYS).toContain("DEVICE_ALREADY_PAIRED_ERROR");
     expect(Object.keys(T)).toEqual(["en", "fa", "ar", "tr"]);

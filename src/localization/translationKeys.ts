@@ -525,4 +525,6 @@ export const TRANSLATION_KEYS: readonly string[] = Object.freeze([
   "COMPANY_INFO",
   "SELECTED_MUSCLE",
   "DEVICE_ALREADY_PAIRED_ERROR",
+  "PAGE_LOAD_FAILED",
+  "LANGUAGE_LOAD_FAILED",
 ]);

@@ -11,6 +11,7 @@ import { createAppMuiTheme } from "@/theme/createAppMuiTheme";
 import { fontStack, IRANSANS, POPPINS } from "@/theme/fontFamilies";
 import type { ThemeMode } from "@/theme/AppThemeMode";
 import type { Locale } from "@/localization/Locale";
+import { PageLoadFailed } from "@/root/presentation/PageLoadFailed";
 import { LazyOverlays } from "./LazyOverlays";
 
 export interface MyAppProps {
@@ -44,7 +45,7 @@ export const MyApp = observer(function MyApp({ locale, navigator }: MyAppProps) 
   return (
     <DirectionRoot dir={dir} lang={current.languageCode} themeFor={themeFor}>
       <GlobalStyles styles={textFamilies(dir === "rtl")} />
-      <KitRouterView navigator={navigator} />
+      <KitRouterView navigator={navigator} renderLoadFailure={(scope) => <PageLoadFailed scope={scope} />} />
       <LazyOverlays navigator={navigator} />
     </DirectionRoot>
   );

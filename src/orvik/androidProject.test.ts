@@ -47,6 +47,18 @@ describe("the Android project", () => {
     expect(before.querySelectorAll("include")).toHaveLength(0);
   });
 
+  it("loads no other origin into the WebView: no host allowed, and the activity's client opens nothing else", () => {
+    expect(config.server?.allowNavigation ?? []).toEqual([]);
+    const activity = read("android/app/src/main/java/com/orvik/app/MainActivity.java");
+    expect(activity).toMatch(/bridge\.setWebViewClient\(new OwnPageWebViewClient\(bridge\)\);/);
+    const client = read("android/app/src/main/java/com/orvik/app/OwnPageWebViewClient.java");
+    expect(client).toMatch(/class OwnPageWebViewClient extends BridgeWebViewClient/);
+    // A main-frame load elsewhere ends there (true: handled), before Capacitor would start another app.
+    expect(client).toMatch(
+      /request\.isForMainFrame\(\) && !isAppPage\(bridge\.getAppUrl\(\), request\.getUrl\(\)\.toString\(\)\)\) \{\s*return true;/,
+    );
+  });
+
   it("declares the scan as never used for location, and location only up to Android 11", () => {
     const permissions = [...manifest().querySelectorAll("uses-permission")];
     const named = (name: string) =>

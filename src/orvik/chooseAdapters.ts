@@ -26,7 +26,7 @@ export async function chooseAdapters(): Promise<Adapters> {
   const native = isNativeShell();
   const box = new PreferencesKeyValueBox(native ? undefined : webPreferences);
   const monitor = native ? new CapacitorConnectivityMonitor() : new BrowserConnectivityMonitor();
-  const system = { closeApp: () => void closeApp() };
+  const system = { closeApp: () => void closeApp(), canCloseApp: native };
   // The build settings are written out here rather than through `isDemoBuild`, so that a device
   // build sees a constant false and leaves the development code out of its bundle.
   if (import.meta.env.MODE === "demo" || import.meta.env.VITE_DEMO === "1") {

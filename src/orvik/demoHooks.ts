@@ -1,4 +1,5 @@
 import { Registry } from "@/kit/Registry";
+import type { AppNavigator } from "@/kit/AppNavigator";
 import { navigator } from "@/kit/Navigator";
 import { SharedConfig } from "@/user_config/SharedConfig";
 import { UserConfig } from "@/user_config/UserConfig";
@@ -41,6 +42,8 @@ export function installDemoHooks(): void {
       }
     },
     route: () => navigator().currentRoute,
+    /** The routes of the navigation history, oldest first. */
+    history: () => (navigator() as AppNavigator<unknown>).stack.map((e) => e.route),
     /** Opens a route as a push, the way a screen's button would. */
     go: (route: string, args?: Record<string, unknown>) => void navigator().toNamed(route, args),
     bleReady,

@@ -21,10 +21,13 @@ import { ThemeMode } from "@/theme/AppThemeMode";
 import "@/theme/fonts.css";
 import { chooseAdapters } from "./chooseAdapters";
 import { init } from "./injection_container";
+import { keepOwnPage, type PageWindow } from "./keepOwnPage";
 import { MyApp } from "./MyApp";
 
 /** The entry: wire the registry, fix the language and the theme, then show the root. */
 export async function main(): Promise<void> {
+  // Before anything is shown: nothing the page shows may take it to another document.
+  keepOwnPage(window as unknown as PageWindow);
   const adapters = await chooseAdapters();
   // Fetched while the registry is wired; installed at the same point of the start as before.
   const demoHooks =

@@ -55,7 +55,6 @@ describe("HtmlTextWidget", () => {
   it.each([
     ["example.com/a/b", "https://example.com/a/b"],
     ["https://example.com/x?y=1", "https://example.com/x?y=1"],
-    ["http://example.com/", "https://example.com/"],
   ])("opens the link %s in the in-app page as %s", async (href, opened) => {
     render(<HtmlTextWidget html={`<p><a href="${href}">go</a></p>`} />);
     const link = screen.getByText("go");
@@ -63,6 +62,67 @@ describe("HtmlTextWidget", () => {
     fireEvent(link, click);
     expect(click.defaultPrevented).toBe(true);
     await waitFor(() => expect(openInApp).toHaveBeenCalledWith(opened));
+  });
+
+  // Every element that carries an address: the tap is the widget's (the page never follows it), and
+  // only an https (or bare) address opens, in the in-app page.
+  const MAP_PICTURE = '<img alt="map" src="x.png" usemap="#m" width="10" height="10">';
+  const area = (href: string) =>
+    `${MAP_PICTURE}<map name="m"><area shape="rect" coords="0,0,10,10" alt="spot" href="${href}"></map>`;
+  const svgLink = (href: string) => `<svg><a href="${href}"><text>spot</text></a></svg>`;
+  const svgXlink = (href: string) =>
+    `<svg xmlns:xlink="http://www.w3.org/1999/xlink"><a xlink:href="${href}"><text>spot</text></a></svg>`;
+  const spot = (container: HTMLElement) => container.querySelector("area") ?? screen.getByText("spot");
+  it.each([
+    ["an image map's area", area],
+    ["an SVG link", svgLink],
+    ["an SVG xlink", svgXlink],
+  ])("%s goes through the https-only opener", async (_what, html) => {
+    for (const [href, opened] of [
+      ["https://other.example/x", "https://other.example/x"],
+      ["other.example/y", "https://other.example/y"],
+      ["http://look-alike.example/login", undefined],
+      ["javascript:alert(1)", undefined],
+      ["intent://x#Intent;end", undefined],
+    ] as const) {
+      openInApp.mockClear();
+      const { container, unmount } = render(<HtmlTextWidget html={html(href)} scrollable />);
+      const click = new MouseEvent("click", { bubbles: true, cancelable: true });
+      fireEvent(spot(container), click);
+      // The page is never taken anywhere by the element itself.
+      expect(click.defaultPrevented, href).toBe(true);
+      await Promise.resolve();
+      if (opened) await waitFor(() => expect(openInApp).toHaveBeenCalledWith(opened));
+      else expect(openInApp, href).not.toHaveBeenCalled();
+      unmount();
+    }
+  });
+
+  it("leaves no address in the HTML that the page could follow, other than an https link's", () => {
+    const { container } = render(
+      <HtmlTextWidget
+        html={
+          area("http://look-alike.example/login") +
+          svgLink("http://look-alike.example/") +
+          svgXlink("https://ok.example/") +
+          '<math><mi href="http://look-alike.example/">m</mi></math><p href="http://look-alike.example/">p</p>' +
+          '<a href="https://ok.example/f" download="f" ping="https://ping.example/">a</a><a href="#top">top</a>' +
+          '<svg><a href="https://ok.example/"><set attributeName="href" to="http://look-alike.example/"/><text>t</text></a></svg>'
+        }
+      />,
+    );
+    const content = container.querySelector('[data-part="html"]')!.firstElementChild!;
+    const addresses = [...content.querySelectorAll("*")].flatMap((el) =>
+      [...el.attributes]
+        .filter((a) => a.localName === "href" || a.localName === "ping" || a.localName === "download")
+        .map((a) => `${el.localName} ${a.name}=${a.value}`),
+    );
+    expect(addresses.sort()).toEqual([
+      "a href=https://ok.example/",
+      "a href=https://ok.example/",
+      "a href=https://ok.example/f",
+    ]);
+    expect(content.querySelector("set, animate")).toBeNull();
   });
 
   it("opens nothing for a link of another scheme, and a failing opener shows nothing", async () => {

@@ -36,7 +36,9 @@ export class NetworkInfoImpl implements NetworkInfo {
         cache: "no-store",
         signal: abort.signal,
       });
-      await response.body?.cancel().catch(() => undefined);
+      // The answer of a HEAD has no content; reading it to its end closes the request cleanly,
+      // where cancelling it would leave an aborted request in the browser's console.
+      await response.arrayBuffer().catch(() => undefined);
       return true;
     } catch {
       return false;

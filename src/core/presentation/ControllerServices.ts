@@ -4,6 +4,11 @@ import { Registry, registryToken } from "@/kit/Registry";
 export interface AppSystem {
   /** Asks the system to close the application. */
   closeApp(): void;
+  /**
+   * False where the application cannot be closed by itself (a browser tab, which only its user
+   * closes); a screen whose only way on is closing then offers another. Absent counts as true.
+   */
+  readonly canCloseApp?: boolean;
 }
 
 /** Registry key under which the wiring puts the platform's `AppSystem`. */

@@ -194,7 +194,9 @@ describe("opening links", () => {
     ["example.com/page", "https://example.com/page"],
     ["https://example.com/a?b=1", "https://example.com/a?b=1"],
     ["HTTPS://Example.com", "https://example.com/"],
-    ["http://example.com/x", "https://example.com/x"],
+    // Plain http is not upgraded: a look-alike page served over http opens nothing.
+    ["http://example.com/x", undefined],
+    ["HTTP://example.com/x", undefined],
     ["//example.com/x", "https://example.com/x"],
     ["example.com:8443/x", "https://example.com:8443/x"],
     ["  www.example.com  ", "https://www.example.com/"],

@@ -3,7 +3,7 @@ import type { ComponentType, ReactNode } from "react";
 import type { AppNavigator } from "../AppNavigator";
 import { Outlet } from "./Outlet";
 import { OutletContext } from "./OutletContext";
-import { PageHost } from "./PageHost";
+import { PageHost, type LoadFailureView } from "./PageHost";
 
 /**
  * Renders the current navigation entry's branch as nested outlets: each page of the branch, from the
@@ -12,8 +12,11 @@ import { PageHost } from "./PageHost";
  */
 export const KitRouterView = observer(function KitRouterView({
   navigator,
+  renderLoadFailure,
 }: {
   navigator: AppNavigator<ComponentType>;
+  /** Shown in place of a page whose code could not be fetched. */
+  renderLoadFailure?: LoadFailureView;
 }) {
   const entry = navigator.current;
   if (!entry) return null;
@@ -25,7 +28,11 @@ export const KitRouterView = observer(function KitRouterView({
     // its place in the tree and stays mounted across moves below it.
     below = (
       <OutletContext.Provider key={page.fullPath} value={below}>
-        {scope ? <PageHost key={scope.id} entry={entry} scope={scope} /> : <Outlet />}
+        {scope ? (
+          <PageHost key={scope.id} entry={entry} scope={scope} renderLoadFailure={renderLoadFailure} />
+        ) : (
+          <Outlet />
+        )}
       </OutletContext.Provider>
     );
   }

@@ -1,7 +1,7 @@
 import { keyframes } from "@emotion/react";
 import Box from "@mui/material/Box";
 import { observer } from "mobx-react-lite";
-import { Suspense, type ComponentType } from "react";
+import { Suspense, type ComponentType, type ReactNode } from "react";
 import type { NavEntry, PageScope } from "../AppNavigator";
 import { ScopeContext } from "./ScopeContext";
 
@@ -11,15 +11,20 @@ const reveal = keyframes`
   to { clip-path: circle(150% at 50% 50%); }
 `;
 
+/** What a page whose code could not be fetched shows in its place; given the page's scope to retry. */
+export type LoadFailureView = (scope: PageScope<ComponentType>) => ReactNode;
+
 export interface PageHostProps {
   entry: NavEntry<ComponentType>;
   scope: PageScope<ComponentType>;
+  renderLoadFailure?: LoadFailureView;
 }
 
 /** Shows one page of the current branch inside its route scope. */
-export const PageHost = observer(function PageHost({ entry, scope }: PageHostProps) {
+export const PageHost = observer(function PageHost({ entry, scope, renderLoadFailure }: PageHostProps) {
   // A lazily loaded page shows once its view, binding and controller are there.
   const View = scope.parts?.view;
+  const failed = View === undefined && scope.loadError !== undefined && renderLoadFailure !== undefined;
   return (
     <ScopeContext.Provider value={{ entry: entry as NavEntry<unknown>, scope: scope as PageScope<unknown> }}>
       <Box
@@ -30,7 +35,7 @@ export const PageHost = observer(function PageHost({ entry, scope }: PageHostPro
           "@media (prefers-reduced-motion: reduce)": { animation: "none" },
         }}
       >
-        <Suspense fallback={null}>{View ? <View /> : null}</Suspense>
+        {failed ? renderLoadFailure(scope) : <Suspense fallback={null}>{View ? <View /> : null}</Suspense>}
       </Box>
     </ScopeContext.Provider>
   );

@@ -1,6 +1,6 @@
 // The state kit's views: route outlets, dialog and snack-bar host, right-to-left layout.
 export { KitRouterView } from "./KitRouterView";
-export { PageHost, type PageHostProps } from "./PageHost";
+export { PageHost, type LoadFailureView, type PageHostProps } from "./PageHost";
 export { OverlayHost } from "./OverlayHost";
 export { KitDialog, type KitDialogProps } from "./KitDialog";
 export { DirectionRoot, type DirectionRootProps } from "./DirectionRoot";

@@ -557,4 +557,7 @@ export const EN_TEXTS = Object.freeze({
   COMPANY_INFO: "Company Information",
   SELECTED_MUSCLE: "Selected Muscle",
   DEVICE_ALREADY_PAIRED_ERROR: "This device is already paired with the other slot. Remove it there first.",
+  PAGE_LOAD_FAILED: "This page could not be downloaded. Please check your internet connection.",
+  LANGUAGE_LOAD_FAILED:
+    "This language could not be downloaded. Please check your internet connection and choose it again.",
 } satisfies Record<string, string>);

@@ -549,4 +549,7 @@ export const FA_TEXTS: Readonly<Record<string, string>> = Object.freeze({
   COMPANY_INFO: "اطلاعات شرکت",
   SELECTED_MUSCLE: "عضله انتخاب شده",
   DEVICE_ALREADY_PAIRED_ERROR: "این دستگاه قبلاً برای جایگاه دیگر ثبت شده است. ابتدا آن را از آنجا حذف کنید.",
+  PAGE_LOAD_FAILED: "این صفحه دریافت نشد. لطفا اتصال اینترنت خود را بررسی کنید.",
+  LANGUAGE_LOAD_FAILED:
+    "این زبان دریافت نشد. لطفا اتصال اینترنت خود را بررسی کنید و دوباره آن را انتخاب کنید.",
 });

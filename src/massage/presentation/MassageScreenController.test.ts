@@ -315,9 +315,25 @@ describe("leaving", () => {
     await vi.advanceTimersByTimeAsync(400);
     // The first answer takes the screen home; the home screen tells the other devices itself.
     expect(sent(rig)[0]).toEqual(["G10"]);
-    expect(rig.navigator.moves).toEqual([{ kind: "replace", route: AppRoutes.home, args: undefined }]);
+    // Back to the home entry below, not a second one on top of it.
+    expect([rig.navigator.history.map((h) => h.route), rig.navigator.moves]).toEqual([[AppRoutes.home], []]);
     expect(c.isClosed).toBe(true);
     expect(dialogs.open).toHaveLength(0);
+  });
+
+  it("a session opened from the dashboard leaves the history as it was, whichever way it goes home", async () => {
+    for (const way of ["answer", "no answer", "no device"] as const) {
+      const c = await open({ need_init: false }, way === "no device" ? [undefined, undefined] : [{}, {}]);
+      await vi.advanceTimersByTimeAsync(2000);
+      // The rig's history has home below the massage page, as the dashboard leaves it.
+      const before = rig.navigator.history.slice(0, -1);
+      expect(before.map((h) => h.route)).toEqual([AppRoutes.home]);
+      if (way === "no answer") for (const d of rig.devices) d.faults.ignoreCodes.add("G");
+      expect(c.handleBackPressed()).toBe(true);
+      dialogs.top?.confirm?.onYes();
+      await vi.advanceTimersByTimeAsync(2000);
+      expect([rig.navigator.history, rig.navigator.moves, c.isClosed]).toEqual([before, [], true]);
+    }
   });
 
   it("closes a marked dialog first and does nothing else", async () => {
@@ -335,10 +351,10 @@ describe("leaving", () => {
     for (const d of rig.devices) d.faults.ignoreCodes.add("G");
     c.exitToHome();
     await vi.advanceTimersByTimeAsync(5 * 150);
-    expect(rig.navigator.moves).toEqual([]);
+    expect(rig.navigator.currentRoute).toBe(ROUTE);
     await vi.advanceTimersByTimeAsync(300);
     expect(sent(rig)).toEqual([Array(5).fill("G10"), Array(5).fill("G10")]);
-    expect(rig.navigator.moves).toEqual([{ kind: "replace", route: AppRoutes.home, args: undefined }]);
+    expect(rig.navigator.history.map((h) => h.route)).toEqual([AppRoutes.home]);
     expect(c.isClosed).toBe(true);
   });
 

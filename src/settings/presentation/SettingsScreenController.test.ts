@@ -402,6 +402,21 @@ describe("language and easy mode", () => {
     expect(useCases.local).toHaveBeenCalledTimes(1);
   });
 
+  it("a language whose table cannot be fetched keeps the one shown, does not send it to the backend, and says so", async () => {
+    const c = await open({ need_init: false });
+    const before = c.languageCode;
+    const change = vi.spyOn(AppTranslations, "changeToLocale").mockResolvedValueOnce("failed");
+    try {
+      await c.selectLocal("ar");
+      await vi.advanceTimersByTimeAsync(1);
+      expect(c.languageCode).toBe(before);
+      expect(useCases.local).not.toHaveBeenCalled();
+      expect(dialogs.errors).toEqual([tr("LANGUAGE_LOAD_FAILED")]);
+    } finally {
+      change.mockRestore();
+    }
+  });
+
   it.each([true, false])("easy mode with a home controller registered: %s", async (withHome) => {
     const c = await open({ need_init: false }, [{}, undefined]);
     await store(0).saveDevicePlayPause("11");

@@ -334,8 +334,14 @@ export class SettingsScreenController extends DeviceScreenController {
   async selectLocal(code: string | null | undefined): Promise<void> {
     if (code == null) return;
     this.publish(new WidgetState(BaseState.loading));
+    // The account's language follows the texts shown: a table that cannot be fetched changes neither.
+    const change = await AppTranslations.changeToLocale(code);
+    if (this.isClosed || change === "superseded") return;
+    if (change === "failed") {
+      this.publishError(tr("LANGUAGE_LOAD_FAILED"));
+      return;
+    }
     runInAction(() => (this.languageCode = code));
-    AppTranslations.changeToLocale(code);
     const result = await this.setUserLocalUseCase.call(new UserLocalParams(code));
     result.fold(
       (f) => this.publishFailure(f),

@@ -5,7 +5,7 @@ import { Event } from "../Event";
 import { BaseState, WidgetState } from "../WidgetState";
 import { readStored } from "../../utils/storedValues";
 import { storeLogged } from "../loggedSteps";
-import { tryNavigator, type RouteArguments } from "@/kit/Navigator";
+import { leaveFor, tryNavigator, type RouteArguments } from "@/kit/Navigator";
 import { tr } from "@/localization";
 import type { DeviceErrorType } from "@/micro/enum/ProtocolEnums";
 import type { BleObject, BleObjectClass } from "@/micro/object/BleObject";
@@ -250,13 +250,18 @@ export abstract class DeviceScreenController extends BaseController {
   }
 
   /**
-   * Closes this controller and replaces its route. Closed at once, so that a second slot's answer
-   * or failure does not move again; the route scope drops its registry entry when the route goes.
+   * Closes this controller and replaces its route, or, without arguments, goes back to the entry
+   * below when that is the route already (home under a therapy page opened from the dashboard), so
+   * that a session leaves no history behind. Closed at once, so that a second slot's answer or
+   * failure does not move again; the route scope drops its registry entry when the route goes.
    */
   leaveTo(route: string, args?: RouteArguments): void {
     if (this.isClosed) return;
     this.close();
-    void tryNavigator()?.off(route, args);
+    const nav = tryNavigator();
+    if (nav === undefined) return;
+    if (args === undefined) leaveFor(nav, route);
+    else void nav.off(route, args);
   }
 
   // ---------------------------------------------------------------- hooks the device screens leave alone

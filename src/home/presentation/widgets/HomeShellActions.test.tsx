@@ -66,6 +66,21 @@ describe("home button", () => {
     expect(moves()).toEqual([["replace", AppRoutes.home]]);
   });
 
+  it.each([AppRoutes.massage, AppRoutes.profile])(
+    "on %s opened over home it goes back to that home entry: the history is as it was",
+    (path) => {
+      rig.navigator.history.splice(0);
+      rig.navigator.history.push(
+        { route: AppRoutes.home, args: undefined },
+        { route: path, args: undefined },
+      );
+      HomeShellActions.homePressed(path);
+      asked[0]?.onPositive();
+      vi.advanceTimersByTime(HOME_MOVE_DELAY_MS);
+      expect([rig.navigator.history.map((h) => h.route), moves()]).toEqual([[AppRoutes.home], []]);
+    },
+  );
+
   it("No only closes the dialog", () => {
     HomeShellActions.homePressed(AppRoutes.kelvraSettings);
     asked[0].onNegative();

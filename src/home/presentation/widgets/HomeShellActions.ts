@@ -1,6 +1,6 @@
 import { runInAction } from "mobx";
 import { isInJustPopRoutes, needToInitHomeWithDialogRoutes } from "@/core/presentation/screenRoutes";
-import { tryNavigator } from "@/kit/Navigator";
+import { leaveFor, tryNavigator } from "@/kit/Navigator";
 import { dialogs } from "@/kit/Overlays";
 import { tr } from "@/localization";
 import { CurrentDashboardMode } from "@/micro/enum/ProtocolEnums";
@@ -52,7 +52,9 @@ function tellDevicesHomeThenMove(
   home?.addToSendQueue(new HomeScreenStatus());
   setTimeout(() => {
     then();
-    void tryNavigator()?.off(AppRoutes.home);
+    // Home under the page (a page opened from the dashboard) is gone back to, not opened again.
+    const nav = tryNavigator();
+    if (nav !== undefined) leaveFor(nav, AppRoutes.home);
   }, HOME_MOVE_DELAY_MS);
 }
 

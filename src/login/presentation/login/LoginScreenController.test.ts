@@ -18,7 +18,7 @@ import type { RouteArguments } from "@/kit/Navigator";
 import { Registry } from "@/kit/Registry";
 import { Country } from "@/shared_data";
 import { fakeAccountRepository, fakeNavigator } from "@/testing/loginFakes";
-import { AppTranslations, LOCALE_EN } from "@/localization";
+import { AppTranslations, LOCALE_EN, tr, type LocaleChange } from "@/localization";
 import { MemoryKeyValueBox } from "@/platform/MemoryKeyValueBox";
 import { DatabaseInteractionImpl, SharedConfig } from "@/user_config";
 import { defaultLoginServices, LoginScreenController, SMS_UNAVAILABLE } from "./LoginScreenController";
@@ -41,7 +41,7 @@ function setUp(args?: RouteArguments, readCountries: () => Promise<unknown> = as
   const backend = fakeAccountRepository();
   const nav = fakeNavigator();
   const showError = vi.fn();
-  const changeLanguage = vi.fn();
+  const changeLanguage = vi.fn(async (_code: string): Promise<LocaleChange> => "shown");
   const c = new LoginScreenController(new GetVerifyCodeUseCase(backend.repo), args, {
     readCountries,
     currentLanguage: async () => "en",
@@ -132,6 +132,37 @@ describe("language", () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(backend.calls.getVerifyCode).toHaveBeenCalledWith("+989121234567", "en");
   });
+
+  it("a language whose table cannot be fetched keeps the one shown and sent with the code request, says so; choosing it again works", async () => {
+    const s = setUp();
+    await vi.advanceTimersByTimeAsync(1100);
+    s.changeLanguage.mockResolvedValueOnce("failed");
+    await s.c.onLanguageSelect("fa");
+    expect(s.c.language).toBe("en");
+    expect(s.showError).toHaveBeenCalledWith(tr("LANGUAGE_LOAD_FAILED"));
+    typePhone(s.c, "98", "9121234567");
+    s.c.onSendCode();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.backend.calls.getVerifyCode).toHaveBeenLastCalledWith("+989121234567", "en");
+
+    await s.c.onLanguageSelect("fa");
+    expect(s.changeLanguage).toHaveBeenCalledTimes(2);
+    expect(s.c.language).toBe("fa");
+    expect(s.showError).toHaveBeenCalledOnce();
+  });
+
+  it("a choice overtaken by a later one leaves the later one selected", async () => {
+    const s = setUp();
+    await vi.advanceTimersByTimeAsync(1100);
+    let finishFa: (c: LocaleChange) => void = () => {};
+    s.changeLanguage.mockImplementationOnce(() => new Promise((r) => (finishFa = r)));
+    const fa = s.c.onLanguageSelect("fa");
+    await s.c.onLanguageSelect("tr");
+    finishFa("superseded");
+    await fa;
+    expect(s.c.language).toBe("tr");
+    expect(s.showError).not.toHaveBeenCalled();
+  });
 });
 
 describe("Send Code", () => {
@@ -206,7 +237,7 @@ describe("backend failures", () => {
     [new ServerFailureUserNotExists("x"), undefined, AppRoutes.loginError],
     [new ServerFailureForbidden("x"), undefined, AppRoutes.loginError],
   ])("%s", async (failure, message, route) => {
-    const { c, backend, nav, showError } = setUp({ from_profile_email: true });
+    const { c, backend, nav, showError } = setUp({ from_profile: true, from_profile_email: true });
     backend.codeFails(failure);
     c.entry.setText("demo@orvik.test");
     c.onSendCode();
@@ -214,8 +245,18 @@ describe("backend failures", () => {
     expect(c.sendCodeState.content.state).toBe(BaseState.error);
     if (message) expect(showError).toHaveBeenCalledWith(message);
     else expect(showError).not.toHaveBeenCalled();
-    if (route) expect(nav.off).toHaveBeenCalledWith(route);
+    // Opened from the profile, the error screen is told so: it leads back there.
+    if (route) expect(nav.off).toHaveBeenCalledWith(route, { from_profile: true });
     else expect(nav.off).not.toHaveBeenCalled();
+  });
+
+  it("a first sign-in the backend does not know goes to the error screen as it is", async () => {
+    const { c, backend, nav } = setUp();
+    backend.codeFails(new ServerFailureUserNotExists("x"));
+    typePhone(c, "98", "9120000000");
+    c.onSendCode();
+    await show(c);
+    expect(nav.off).toHaveBeenCalledWith(AppRoutes.loginError);
   });
 
   it("after an unauthorized answer drops the refresh token, keeps the permanent access entry and repeats once", async () => {

@@ -13,7 +13,7 @@ import { Controller } from "@/kit/Controller";
 import { afterFrame } from "@/kit/frame";
 import { tryNavigator, type Navigator, type RouteArguments } from "@/kit/Navigator";
 import { Registry } from "@/kit/Registry";
-import { AppTranslations } from "@/localization/AppTranslations";
+import { AppTranslations, type LocaleChange } from "@/localization/AppTranslations";
 import { tr } from "@/localization/translate";
 import { CountriesDto, type Country } from "@/shared_data";
 import { TextEditingController } from "@/shared_widgets/TextEditingController";
@@ -31,7 +31,8 @@ const FOCUS_DELAY_MS = 500;
 export interface LoginScreenServices {
   readCountries: () => Promise<unknown>;
   currentLanguage: () => Promise<string>;
-  changeLanguage: (code: string) => void;
+  /** Switches the shown language; "failed" when its table could not be fetched (nothing changed). */
+  changeLanguage: (code: string) => Promise<LocaleChange>;
   showError: (message: string) => void;
   navigator: () => Navigator | undefined;
 }
@@ -157,9 +158,18 @@ export class LoginScreenController extends Controller {
     if (country.phonecode !== undefined) this.codeText.setText(country.phonecode.replace(/\+/g, ""));
   }
 
-  onLanguageSelect(code: string): void {
-    this.language = code;
-    this.services.changeLanguage(code);
+  /**
+   * The language chosen: the selection, and the language sent with the code request, follow once its
+   * texts are shown; a table that cannot be fetched keeps the language shown, and says so.
+   */
+  async onLanguageSelect(code: string): Promise<void> {
+    const change = await this.services.changeLanguage(code);
+    if (this.isClosed || change === "superseded") return;
+    if (change === "failed") {
+      this.services.showError(tr("LANGUAGE_LOAD_FAILED"));
+      return;
+    }
+    runInAction(() => (this.language = code));
     void this.getCountries();
   }
 
@@ -262,7 +272,10 @@ export class LoginScreenController extends Controller {
         const username = this.userName;
         if (this.validate() && username !== undefined) void this.sendVerifyCode(username);
       } else if (typeof s.data === "number") {
-        void this.services.navigator()?.off(AppRoutes.loginError);
+        // Opened from the profile, the error screen leads back to it.
+        const nav = this.services.navigator();
+        if (this.fromProfile) void nav?.off(AppRoutes.loginError, { from_profile: true });
+        else void nav?.off(AppRoutes.loginError);
       } else {
         this.services.showError(tr("UNEXPECTED_FAILURE"));
       }
