@@ -2,6 +2,7 @@ import { BleException } from "../error/exceptions";
 import { frameToBytes } from "@/micro";
 import { Registry, registryToken } from "@/kit/Registry";
 import {
+  CentralConnectionState,
   type BleCentral,
   type BleStream,
   type CharacteristicAddress,
@@ -99,10 +100,7 @@ export class BLeClient {
   }
 
   deviceStatusStream(): BleStream<BleDeviceStatus> {
-    return mapStream(
-      () => this.central.statusStream(),
-      (s) => s as number as BleDeviceStatus,
-    );
+    return this.central.statusStream();
   }
 }
 
@@ -130,11 +128,10 @@ function mapStream<A, B>(make: () => BleStream<A>, f: (a: A) => B): BleStream<B>
 }
 
 export function toConnectionState(u: ConnectionUpdate): BleConnectionState {
-  const state =
-    [BleState.connecting, BleState.connected, BleState.disconnecting, BleState.disconnected][u.state] ??
-    BleState.disconnected;
+  // The link's states start with the central's; anything else reads as a dropped link.
+  const state = u.state in CentralConnectionState ? (u.state as number as BleState) : BleState.disconnected;
   const error = u.failure
-    ? u.failure.code === 1
+    ? u.failure.code === ConnectionStateError.failedToConnect
       ? ConnectionStateError.failedToConnect
       : ConnectionStateError.unknown
     : undefined;

@@ -1,26 +1,21 @@
-/** Link states of a slot, in this order. */
+import { CentralConnectionFailure, CentralConnectionState, CentralStatus } from "@/platform/BleCentral";
+
+/** Link states of a slot, in this order: the central's connection states, then the link's own error. */
 export enum BleState {
-  connecting = 0,
-  connected = 1,
-  disconnecting = 2,
-  disconnected = 3,
+  connecting = CentralConnectionState.connecting,
+  connected = CentralConnectionState.connected,
+  disconnecting = CentralConnectionState.disconnecting,
+  disconnected = CentralConnectionState.disconnected,
   error = 4,
 }
 
-/** Adapter states, in this order. */
-export enum BleDeviceStatus {
-  unknown = 0,
-  unsupported = 1,
-  unauthorized = 2,
-  poweredOff = 3,
-  locationServicesDisabled = 4,
-  ready = 5,
-}
+/** Adapter states: the central's own. */
+export const BleDeviceStatus = CentralStatus;
+export type BleDeviceStatus = CentralStatus;
 
-export enum ConnectionStateError {
-  unknown = 0,
-  failedToConnect = 1,
-}
+/** Why a connection failed: the central's own codes. */
+export const ConnectionStateError = CentralConnectionFailure;
+export type ConnectionStateError = CentralConnectionFailure;
 
 /** Text forms as the link log writes them, "BleState.connected" and so on. */
 export const bleStateText = (s: BleState): string => `BleState.${BleState[s]}`;
