@@ -18,6 +18,18 @@ function itemText(): CSSProperties {
   }) as CSSProperties;
 }
 
+/** A key that belongs to an input method's composition, which the list leaves alone. */
+export function composing(e: KeyboardEvent): boolean {
+  return e.nativeEvent.isComposing || e.keyCode === 229;
+}
+
+/** Moves the focus to a list row and brings it into view inside its list. */
+function activate(item: HTMLElement | undefined): void {
+  if (!item) return;
+  item.focus({ preventScroll: true });
+  item.scrollIntoView?.({ block: "nearest" });
+}
+
 /**
  * The drop-down selector on a card, as `SelectorDropDown` draws it, built on a plain button and list box
  * so that a screen shown before the form toolkit is loaded can offer it. Its list opens just below the
@@ -35,7 +47,7 @@ export function ListSelector<T>(p: SelectorDropDownProps<T>) {
   useEffect(() => {
     if (!anchor) return;
     const items = list.current?.querySelectorAll<HTMLElement>("[role=option]");
-    items?.[Math.max(index, 0)]?.focus();
+    activate(items?.[Math.max(index, 0)]);
   }, [anchor, index]);
 
   const close = () => {
@@ -47,17 +59,27 @@ export function ListSelector<T>(p: SelectorDropDownProps<T>) {
     if (i !== index) p.onSelected(p.values[i]);
   };
   const onListKey = (e: KeyboardEvent<HTMLUListElement>) => {
+    if (composing(e)) return;
     const items = [...(list.current?.querySelectorAll<HTMLElement>("[role=option]") ?? [])];
     const at = items.indexOf(document.activeElement as HTMLElement);
-    const move = (i: number) => items[(i + items.length) % items.length]?.focus();
+    const move = (i: number) => activate(items[(i + items.length) % items.length]);
     if (e.key === "ArrowDown") move(at + 1);
     else if (e.key === "ArrowUp") move(at - 1);
     else if (e.key === "Home") move(0);
     else if (e.key === "End") move(items.length - 1);
     else if ((e.key === "Enter" || e.key === " ") && at >= 0) pick(at);
-    else if (e.key === "Escape" || e.key === "Tab") close();
-    else return;
+    else if (e.key === "Escape") close();
+    else if (e.key === "Tab") {
+      // Back on the button, the key's own move takes the focus on to the next (or previous) field.
+      close();
+      return;
+    } else return;
     e.preventDefault();
+  };
+  const onButtonKey = (e: KeyboardEvent<HTMLButtonElement>) => {
+    if (composing(e) || anchor || (e.key !== "ArrowDown" && e.key !== "ArrowUp")) return;
+    e.preventDefault();
+    setAnchor(button.current?.getBoundingClientRect());
   };
 
   return (
@@ -79,6 +101,7 @@ export function ListSelector<T>(p: SelectorDropDownProps<T>) {
         aria-expanded={anchor !== undefined}
         aria-controls={anchor ? `${id}-list` : undefined}
         onClick={() => setAnchor(button.current?.getBoundingClientRect())}
+        onKeyDown={onButtonKey}
         style={{
           ...(textStyleToCss(AppTextTheme.titleText14Style) as CSSProperties),
           display: "flex",
