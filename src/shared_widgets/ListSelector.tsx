@@ -4,6 +4,7 @@ import { createPortal } from "react-dom";
 import { AppTextTheme } from "@/theme/AppTextTheme";
 import { IRANSANS_600, POPPINS, textStyleToCss } from "@/theme/fontFamilies";
 import { boxShadowCss } from "@/theme/paint";
+import { isComposingKey } from "./composingKey";
 import { FontIconView } from "./FontIconView";
 import { InputIcons } from "./InputIcons";
 import type { SelectorDropDownProps } from "./SelectorDropDown";
@@ -16,11 +17,6 @@ function itemText(): CSSProperties {
     fontWeight: 500,
     fontFamily: AppTextTheme.isRTL ? IRANSANS_600 : POPPINS,
   }) as CSSProperties;
-}
-
-/** A key that belongs to an input method's composition, which the list leaves alone. */
-export function composing(e: KeyboardEvent): boolean {
-  return e.nativeEvent.isComposing || e.keyCode === 229;
 }
 
 /** Moves the focus to a list row and brings it into view inside its list. */
@@ -59,7 +55,7 @@ export function ListSelector<T>(p: SelectorDropDownProps<T>) {
     if (i !== index) p.onSelected(p.values[i]);
   };
   const onListKey = (e: KeyboardEvent<HTMLUListElement>) => {
-    if (composing(e)) return;
+    if (isComposingKey(e)) return;
     const items = [...(list.current?.querySelectorAll<HTMLElement>("[role=option]") ?? [])];
     const at = items.indexOf(document.activeElement as HTMLElement);
     const move = (i: number) => activate(items[(i + items.length) % items.length]);
@@ -77,7 +73,7 @@ export function ListSelector<T>(p: SelectorDropDownProps<T>) {
     e.preventDefault();
   };
   const onButtonKey = (e: KeyboardEvent<HTMLButtonElement>) => {
-    if (composing(e) || anchor || (e.key !== "ArrowDown" && e.key !== "ArrowUp")) return;
+    if (isComposingKey(e) || anchor || (e.key !== "ArrowDown" && e.key !== "ArrowUp")) return;
     e.preventDefault();
     setAnchor(button.current?.getBoundingClientRect());
   };
