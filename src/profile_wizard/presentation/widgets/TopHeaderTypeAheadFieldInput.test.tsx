@@ -57,6 +57,33 @@ const type = (text: string) => fireEvent.change(field(), { target: { value: text
 const options = () => screen.queryAllByRole("option").map((o) => o.textContent);
 
 describe("TopHeaderTypeAheadFieldInput", () => {
+  it("takes the focus when it replaces its placeholder, but not from a field the user is typing in", () => {
+    const view = (isLoading: boolean) => (
+      <>
+        <input aria-label="other" />
+        <TopHeaderTypeAheadFieldInput<string>
+          isLoading={isLoading}
+          title="Fruit"
+          hint="Pick a fruit"
+          controller={new TextEditingController()}
+          suggestionsCallback={() => FRUITS}
+          onSelected={() => undefined}
+          itemBuilder={(f) => <span>{f}</span>}
+        />
+      </>
+    );
+    const first = render(view(true));
+    first.rerender(view(false));
+    expect(field()).toHaveFocus();
+    first.unmount();
+
+    const second = render(view(true));
+    const other = screen.getByRole("textbox", { name: "other" });
+    act(() => other.focus());
+    second.rerender(view(false));
+    expect(other).toHaveFocus();
+  });
+
   it("lists every item for the empty text when focused, under its header", async () => {
     const { callback } = setup();
     expect(screen.getByText("Fruit")).toBeInTheDocument();

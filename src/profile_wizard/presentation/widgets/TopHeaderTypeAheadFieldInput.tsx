@@ -10,6 +10,7 @@ import { Debounce } from "@/core/utils/Debounce";
 import { PrimaryBoxShadow } from "@/shared_widgets/PrimaryBoxShadow";
 import { primaryDecoration } from "@/shared_widgets/PrimaryDecoration";
 import { ShimmerRoundContainer } from "@/shared_widgets/ShimmerRoundContainer";
+import { focusWhenFree } from "@/shared_widgets/focusWhenFree";
 import { css } from "@/shared_widgets/styles";
 import type { TextEditingController } from "@/shared_widgets/TextEditingController";
 import { AppColors } from "@/theme/AppColors";
@@ -58,6 +59,17 @@ function TopHeaderTypeAheadFieldInputImpl<T>(p: TopHeaderTypeAheadFieldInputProp
   });
 
   useEffect(() => () => suggestionsWait.cancel(), [suggestionsWait]);
+
+  // The field asks for the focus once, when it first replaces the placeholder, unless the user is
+  // already typing in another field.
+  const input = useRef<HTMLInputElement>(null);
+  const focusAsked = useRef(false);
+  const wantsFocus = p.autoFocus ?? true;
+  useEffect(() => {
+    if (p.isLoading || focusAsked.current) return;
+    focusAsked.current = true;
+    if (wantsFocus) focusWhenFree(input.current);
+  }, [p.isLoading, wantsFocus]);
 
   const ask = (query: string) => {
     const id = ++request.current;
@@ -167,7 +179,7 @@ function TopHeaderTypeAheadFieldInputImpl<T>(p: TopHeaderTypeAheadFieldInputProp
       <div style={{ ...decoration, height: 55, display: "flex", alignItems: "center" }}>
         <TextField
           fullWidth
-          autoFocus={p.autoFocus ?? true}
+          inputRef={input}
           value={p.controller.text}
           placeholder={p.hint}
           onFocus={() => {
