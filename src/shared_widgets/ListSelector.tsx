@@ -145,6 +145,8 @@ export function ListSelector<T>(p: SelectorDropDownProps<T>) {
               id={`${id}-list`}
               role="listbox"
               aria-label={p.label}
+              // Not a Tab stop of its own as a scrolling box: Tab leaves the list for the next field.
+              tabIndex={-1}
               onKeyDown={onListKey}
               style={{
                 position: "fixed",

@@ -120,6 +120,9 @@ export const CountryTypeAhead = observer(function CountryTypeAhead({ c }: { c: L
           id={`${id}-list`}
           role="listbox"
           aria-label={hint}
+          // A scrolling list is a Tab stop of its own in Chromium; the rows are reached with the
+          // arrow keys, so Tab goes on to the next field.
+          tabIndex={-1}
           // A press on a row must not take the focus from the field before the row is picked.
           onMouseDown={(e) => e.preventDefault()}
           style={{

@@ -224,6 +224,8 @@ function TopHeaderTypeAheadFieldInputImpl<T>(p: TopHeaderTypeAheadFieldInputProp
         <Paper
           elevation={4}
           data-testid="type-ahead-suggestions"
+          // A scrolling box is a Tab stop of its own in Chromium; Tab goes on to the next field.
+          tabIndex={-1}
           // Keeps the focus in the field while a row is tapped.
           onMouseDown={(e) => e.preventDefault()}
           sx={{
