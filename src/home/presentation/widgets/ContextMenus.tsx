@@ -4,6 +4,7 @@ import type { DialogHandle } from "@/kit/DialogStack";
 import { tryNavigator } from "@/kit/Navigator";
 import { dialogs } from "@/kit/Overlays";
 import { tr } from "@/localization";
+import { accessibleLabel } from "@/localization/accessibleLabels";
 import { ContextEx, RED_500 } from "@/shared_widgets/ContextEx";
 import { FontIconView } from "@/shared_widgets/FontIconView";
 import { css, SharedText } from "@/shared_widgets/styles";
@@ -44,9 +45,10 @@ function answeredDialog(): DialogHandle<unknown> | undefined {
   return dialogs.top?.handle;
 }
 
-function open(name: string, items: PopupMenuItem[], minWidth?: number): Promise<unknown> {
+function open(name: string, label: string, items: PopupMenuItem[], minWidth?: number): Promise<unknown> {
   return showPopupMenu({
     name,
+    label,
     right: MENU_RIGHT,
     arrowOffset: ARROW_OFFSET,
     itemPadding: "0",
@@ -130,7 +132,7 @@ export const ContextMenus = {
         marginBottom: 4,
       });
     }
-    return open("tuning", items);
+    return open("tuning", accessibleLabel("valuesMenu"), items);
   },
 
   /** The functional screen's menu: the headband, glove or remote intensity settings. */
@@ -152,7 +154,7 @@ export const ContextMenus = {
         menu.close();
       },
     }));
-    return open("kelvra_settings", items, 200);
+    return open("kelvra_settings", accessibleLabel("intensitiesMenu"), items, 200);
   },
 
   /** The application settings' menu: sign out after two confirmations. */
@@ -172,7 +174,7 @@ export const ContextMenus = {
         void confirmSignOut();
       },
     };
-    return open("sign_out", [item], 200);
+    return open("sign_out", accessibleLabel("account"), [item], 200);
   },
 };
 
