@@ -99,12 +99,14 @@ test("sign in, both devices connect, a massage runs on both and stops, then home
   await start.click();
   await expect.poll(async () => (await devices(page)).map((d) => d.playing)).toEqual([true, true]);
   // Both confirmed: the count-down of the chosen duration runs.
-  await expect(start).not.toHaveAttribute("aria-busy", "true");
+  // Running, the button is named for what a tap then does.
+  const pause = page.getByRole("button", { name: "Pause" });
+  await expect(pause).not.toHaveAttribute("aria-busy", "true");
   await expect(page.getByTestId("countdown-clock")).toBeVisible();
   await expect(page.getByTestId("countdown-clock")).toContainText(/^1[45]/);
   await checkAccessibility(page, "massage, running");
 
-  await start.click();
+  await pause.click();
   await expect.poll(async () => (await devices(page)).map((d) => d.playing)).toEqual([false, false]);
   await expect(page.getByTestId("countdown-clock")).toHaveCount(0);
 

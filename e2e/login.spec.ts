@@ -260,3 +260,87 @@ test("a stored Persian language lays sign-in out right to left, and the wait cou
   await checkAccessibility(page, "verification in Persian");
   expect(await page.evaluate(() => getComputedStyle(document.body).direction)).toBe("rtl");
 });
+
+test.describe("the sign-in fields from the keyboard, at phone size", () => {
+  test.use({ viewport: { width: 412, height: 860 } });
+
+  /** Whether the list's active row lies wholly inside the list's visible part. */
+  async function activeRowInView(page: Page, active: string): Promise<boolean> {
+    return page.evaluate((selector) => {
+      const row = document.querySelector(selector);
+      const list = row?.closest("[role=listbox]");
+      if (!row || !list) return false;
+      const r = row.getBoundingClientRect();
+      const l = list.getBoundingClientRect();
+      return r.top >= l.top - 0.5 && r.bottom <= l.bottom + 0.5;
+    }, active);
+  }
+
+  test("digits typed into the code field while the country list arrives all stay in the code field", async ({
+    page,
+  }) => {
+    await page.goto(server.base);
+    await expect(route(page, "/login")).toBeVisible();
+    const code = page.getByRole("textbox", { name: "Code" });
+    const country = page.getByRole("combobox", { name: "Country" });
+    // Tapped before the list is read (a second after the screen is ready).
+    await expect(country).toHaveCount(0);
+    await code.click();
+    await page.keyboard.type("9");
+    await expect(country).toBeVisible();
+    await page.keyboard.type("8");
+    await expect(code).toBeFocused();
+    await expect(code).toHaveValue("98");
+    await expect(country).toHaveValue("");
+  });
+
+  test("the country list: the arrows keep the active row in sight, Tab moves on to the code field", async ({
+    page,
+  }) => {
+    await openSignIn(page);
+    const country = page.getByRole("combobox", { name: "Country" });
+    await country.click();
+    await country.pressSequentially("a");
+    const list = page.getByRole("listbox", { name: "Country" });
+    await expect(list).toBeVisible();
+    const active = '[role=listbox] [role=option][aria-selected="true"]';
+    for (let i = 0; i < 15; i++) await country.press("ArrowDown");
+    await expect(page.locator(active)).toHaveCount(1);
+    await expect.poll(() => activeRowInView(page, active)).toBe(true);
+    // Round past the top to the last row, at the far end of the list.
+    for (let i = 0; i < 15; i++) await country.press("ArrowUp");
+    await expect(page.locator(active)).toHaveText(/Zimbabwe/);
+    await expect.poll(() => activeRowInView(page, active)).toBe(true);
+
+    await country.press("Tab");
+    await expect(page.getByRole("textbox", { name: "Code" })).toBeFocused();
+    await expect(list).toHaveCount(0);
+    await expect(country).toHaveValue("a");
+  });
+
+  test("the language selector opens with the arrows, keeps the active row in sight, and Tab moves on", async ({
+    page,
+  }) => {
+    await openSignIn(page);
+    const selector = page.getByRole("combobox", { name: "Language" });
+    await selector.focus();
+    await page.keyboard.press("ArrowDown");
+    const list = page.getByRole("listbox", { name: "Language" });
+    await expect(list).toBeVisible();
+    await expect(page.getByRole("option", { name: "English" })).toBeFocused();
+    await page.keyboard.press("ArrowDown");
+    await page.keyboard.press("ArrowDown");
+    await expect(page.getByRole("option", { name: "Türkçe" })).toBeFocused();
+    const inView = await page.getByRole("option", { name: "Türkçe" }).evaluate((row) => {
+      const r = row.getBoundingClientRect();
+      const l = row.closest("[role=listbox]")!.getBoundingClientRect();
+      return r.top >= l.top - 0.5 && r.bottom <= l.bottom + 0.5 && r.bottom <= window.innerHeight;
+    });
+    expect(inView).toBe(true);
+
+    await page.keyboard.press("Tab");
+    await expect(list).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "Send Code" })).toBeFocused();
+    await expect(selector).toHaveText("English");
+  });
+});

@@ -124,7 +124,7 @@ test("functional with a rest state: nothing plays until start is tapped, then bo
   await start.click();
   await expect.poll(async () => (await devices(page)).map((d) => d.playing)).toEqual([true, true]);
   await expect(page.getByTestId("step-count")).toBeVisible();
-  await start.click();
+  await page.getByRole("button", { name: "Pause" }).click();
   await expect.poll(async () => (await devices(page)).map((d) => d.playing)).toEqual([false, false]);
   expect(errors).toEqual([]);
 });
@@ -153,10 +153,11 @@ test("strengthening: a 30-minute training starts on both devices, counts down, s
   const start = page.getByRole("button", { name: "Start" });
   await start.click();
   await expect.poll(async () => (await devices(page)).map((d) => d.playing)).toEqual([true, true]);
-  await expect(start).not.toHaveAttribute("aria-busy", "true");
+  const pause = page.getByRole("button", { name: "Pause" });
+  await expect(pause).not.toHaveAttribute("aria-busy", "true");
   await expect(page.getByTestId("countdown-clock")).toContainText(/^(29|30)/);
 
-  await start.click();
+  await pause.click();
   await expect.poll(async () => (await devices(page)).map((d) => d.playing)).toEqual([false, false]);
   await expect(page.getByTestId("countdown-clock")).toHaveCount(0);
 

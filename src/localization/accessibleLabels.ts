@@ -30,6 +30,10 @@ const EN = {
   zoom: "Zoom",
   guide: "Guide",
   account: "Account",
+  clear: "Clear",
+  language: "Language",
+  valuesMenu: "Setting values",
+  intensitiesMenu: "Intensity settings",
 } as const;
 
 export type AccessibleLabel = keyof typeof EN;
@@ -64,6 +68,10 @@ const TABLE: Readonly<Record<string, Readonly<Record<AccessibleLabel, string>>>>
     zoom: "بزرگنمایی",
     guide: "راهنما",
     account: "حساب کاربری",
+    clear: "پاک کردن",
+    language: "زبان",
+    valuesMenu: "مقادیر تنظیمات",
+    intensitiesMenu: "تنظیمات شدت",
   },
   ar: {
     back: "رجوع",
@@ -93,6 +101,10 @@ const TABLE: Readonly<Record<string, Readonly<Record<AccessibleLabel, string>>>>
     zoom: "تكبير",
     guide: "دليل",
     account: "الحساب",
+    clear: "مسح",
+    language: "اللغة",
+    valuesMenu: "قيم الإعدادات",
+    intensitiesMenu: "إعدادات الشدة",
   },
   tr: {
     back: "Geri",
@@ -122,6 +134,10 @@ const TABLE: Readonly<Record<string, Readonly<Record<AccessibleLabel, string>>>>
     zoom: "Yakınlaştır",
     guide: "Kılavuz",
     account: "Hesap",
+    clear: "Temizle",
+    language: "Dil",
+    valuesMenu: "Ayar değerleri",
+    intensitiesMenu: "Yoğunluk ayarları",
   },
 };
 

@@ -1,3 +1,5 @@
+import { observer } from "mobx-react-lite";
+import { accessibleLabel } from "@/localization/accessibleLabels";
 import { LANGUAGES } from "@/localization/supportedLocales";
 import { AppColors } from "@/theme/AppColors";
 import { ListSelector } from "./ListSelector";
@@ -12,8 +14,12 @@ export interface LanguageSelectorDropDownProps {
   label?: string;
 }
 
-/** The four languages of the application, each in its own writing. */
-export function LanguageSelectorDropDown({ language, onSelected, label }: LanguageSelectorDropDownProps) {
+/** The four languages of the application, each in its own writing; named in the current language. */
+export const LanguageSelectorDropDown = observer(function LanguageSelectorDropDown({
+  language,
+  onSelected,
+  label,
+}: LanguageSelectorDropDownProps) {
   return (
     <ListSelector<string>
       labels={LABELS}
@@ -24,7 +30,7 @@ export function LanguageSelectorDropDown({ language, onSelected, label }: Langua
       shadow={SHADOW}
       height={40}
       maxWidth={150}
-      label={label ?? "Language"}
+      label={label ?? accessibleLabel("language")}
     />
   );
-}
+});

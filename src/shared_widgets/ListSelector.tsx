@@ -4,6 +4,7 @@ import { createPortal } from "react-dom";
 import { AppTextTheme } from "@/theme/AppTextTheme";
 import { IRANSANS_600, POPPINS, textStyleToCss } from "@/theme/fontFamilies";
 import { boxShadowCss } from "@/theme/paint";
+import { isComposingKey } from "./composingKey";
 import { FontIconView } from "./FontIconView";
 import { InputIcons } from "./InputIcons";
 import type { SelectorDropDownProps } from "./SelectorDropDown";
@@ -16,6 +17,13 @@ function itemText(): CSSProperties {
     fontWeight: 500,
     fontFamily: AppTextTheme.isRTL ? IRANSANS_600 : POPPINS,
   }) as CSSProperties;
+}
+
+/** Moves the focus to a list row and brings it into view inside its list. */
+function activate(item: HTMLElement | undefined): void {
+  if (!item) return;
+  item.focus({ preventScroll: true });
+  item.scrollIntoView?.({ block: "nearest" });
 }
 
 /**
@@ -35,7 +43,7 @@ export function ListSelector<T>(p: SelectorDropDownProps<T>) {
   useEffect(() => {
     if (!anchor) return;
     const items = list.current?.querySelectorAll<HTMLElement>("[role=option]");
-    items?.[Math.max(index, 0)]?.focus();
+    activate(items?.[Math.max(index, 0)]);
   }, [anchor, index]);
 
   const close = () => {
@@ -47,17 +55,27 @@ export function ListSelector<T>(p: SelectorDropDownProps<T>) {
     if (i !== index) p.onSelected(p.values[i]);
   };
   const onListKey = (e: KeyboardEvent<HTMLUListElement>) => {
+    if (isComposingKey(e)) return;
     const items = [...(list.current?.querySelectorAll<HTMLElement>("[role=option]") ?? [])];
     const at = items.indexOf(document.activeElement as HTMLElement);
-    const move = (i: number) => items[(i + items.length) % items.length]?.focus();
+    const move = (i: number) => activate(items[(i + items.length) % items.length]);
     if (e.key === "ArrowDown") move(at + 1);
     else if (e.key === "ArrowUp") move(at - 1);
     else if (e.key === "Home") move(0);
     else if (e.key === "End") move(items.length - 1);
     else if ((e.key === "Enter" || e.key === " ") && at >= 0) pick(at);
-    else if (e.key === "Escape" || e.key === "Tab") close();
-    else return;
+    else if (e.key === "Escape") close();
+    else if (e.key === "Tab") {
+      // Back on the button, the key's own move takes the focus on to the next (or previous) field.
+      close();
+      return;
+    } else return;
     e.preventDefault();
+  };
+  const onButtonKey = (e: KeyboardEvent<HTMLButtonElement>) => {
+    if (isComposingKey(e) || anchor || (e.key !== "ArrowDown" && e.key !== "ArrowUp")) return;
+    e.preventDefault();
+    setAnchor(button.current?.getBoundingClientRect());
   };
 
   return (
@@ -79,6 +97,7 @@ export function ListSelector<T>(p: SelectorDropDownProps<T>) {
         aria-expanded={anchor !== undefined}
         aria-controls={anchor ? `${id}-list` : undefined}
         onClick={() => setAnchor(button.current?.getBoundingClientRect())}
+        onKeyDown={onButtonKey}
         style={{
           ...(textStyleToCss(AppTextTheme.titleText14Style) as CSSProperties),
           display: "flex",
@@ -126,6 +145,8 @@ export function ListSelector<T>(p: SelectorDropDownProps<T>) {
               id={`${id}-list`}
               role="listbox"
               aria-label={p.label}
+              // Not a Tab stop of its own as a scrolling box: Tab leaves the list for the next field.
+              tabIndex={-1}
               onKeyDown={onListKey}
               style={{
                 position: "fixed",

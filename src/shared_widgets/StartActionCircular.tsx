@@ -2,6 +2,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
+import { accessibleLabel } from "@/localization/accessibleLabels";
 import { AppColors } from "@/theme/AppColors";
 import { RoundContainer } from "./RoundContainer";
 import { withOpacity } from "./styles";
@@ -18,7 +19,9 @@ export interface StartActionCircularProps {
   onStart: () => void;
   onStop: () => void;
   size?: number;
+  /** The name while idle or paused; while running the button is named for what a tap does then. */
   label?: string;
+  runningLabel?: string;
 }
 
 /** The big round start/stop button of the therapy screens. */
@@ -73,7 +76,7 @@ export function StartActionCircular(p: StartActionCircularProps) {
         style={{ pointerEvents: p.isLoading ? "none" : undefined, flexShrink: 0 }}
       >
         <ButtonBase
-          aria-label={p.label}
+          aria-label={p.isRunning ? (p.runningLabel ?? accessibleLabel("pause")) : p.label}
           aria-busy={p.isLoading || undefined}
           disabled={p.isLoading}
           onClick={() => {

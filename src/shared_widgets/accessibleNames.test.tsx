@@ -99,6 +99,12 @@ describe("accessible names in Persian", () => {
       "button",
       FA_TEXTS.START,
     ],
+    [
+      "running start button",
+      () => <StartActionCircularComponent isRunning isPaused={false} isLoading={false} onTap={none} />,
+      "button",
+      "توقف پخش",
+    ],
     ["loader", () => <LoadingWidget />, "progressbar", "در حال بارگذاری"],
     [
       "show button",

@@ -13,6 +13,7 @@ import { TextRadioButton } from "./TextRadioButton";
 import { TextSwitch } from "./TextSwitch";
 import { ToggleSwitch } from "./ToggleSwitch";
 import { resetTestTheme, setTestThemeStatics } from "@/testing/testTheme";
+import { AppTranslations, LOCALE_EN, LOCALE_FA } from "@/localization";
 
 beforeEach(() => {
   setTestThemeStatics();
@@ -166,6 +167,84 @@ describe("LanguageSelectorDropDown", () => {
     expect(within(list).getByRole("option", { name: "فارسی" })).toHaveAttribute("aria-selected", "true");
     await userEvent.click(within(list).getByRole("option", { name: "Türkçe" }));
     expect(picked).toHaveBeenCalledWith("tr");
+  });
+
+  describe("from the keyboard", () => {
+    const scrolled: Element[] = [];
+    beforeEach(() => {
+      scrolled.length = 0;
+      // jsdom lays nothing out; record which row was asked to come into view.
+      Element.prototype.scrollIntoView = function (this: Element) {
+        scrolled.push(this);
+      };
+    });
+    afterEach(() => {
+      delete (Element.prototype as Partial<Element>).scrollIntoView;
+      AppTranslations.resetForTests();
+    });
+
+    function form(picked = vi.fn()) {
+      render(
+        <>
+          <input aria-label="before" />
+          <LanguageSelectorDropDown language="en" onSelected={picked} />
+          <input aria-label="after" />
+        </>,
+      );
+      return { picked, button: screen.getByRole("combobox") };
+    }
+    const option = (name: string) => screen.getByRole("option", { name });
+
+    it.each(["{ArrowDown}", "{ArrowUp}"])(
+      "the closed selector opens with %s on the current language, and the arrows bring each row into view",
+      async (key) => {
+        const { picked, button } = form();
+        button.focus();
+        await userEvent.keyboard(key);
+        expect(screen.getByRole("listbox")).toBeInTheDocument();
+        expect(option("English")).toHaveFocus();
+        await userEvent.keyboard("{ArrowDown}");
+        expect(option("عربي")).toHaveFocus();
+        expect(scrolled.at(-1)).toBe(option("عربي"));
+        await userEvent.keyboard("{ArrowUp}{ArrowUp}");
+        expect(option("فارسی")).toHaveFocus();
+        expect(scrolled.at(-1)).toBe(option("فارسی"));
+        await userEvent.keyboard("{Enter}");
+        expect(picked).toHaveBeenCalledWith("fa");
+      },
+    );
+
+    it("Tab with the list open closes it and moves on to the next field, Shift+Tab to the one before", async () => {
+      const { picked, button } = form();
+      await userEvent.click(button);
+      await userEvent.tab();
+      expect(screen.queryByRole("listbox")).toBeNull();
+      expect(screen.getByRole("textbox", { name: "after" })).toHaveFocus();
+      await userEvent.click(button);
+      await userEvent.tab({ shift: true });
+      expect(screen.queryByRole("listbox")).toBeNull();
+      expect(screen.getByRole("textbox", { name: "before" })).toHaveFocus();
+      expect(picked).not.toHaveBeenCalled();
+    });
+
+    it("leaves the keys of an input method's composition alone", async () => {
+      const { picked, button } = form();
+      await userEvent.click(button);
+      for (const key of ["ArrowDown", "Enter", "Escape"])
+        fireEvent.keyDown(option("English"), { key, keyCode: 229 });
+      fireEvent.keyDown(option("English"), { key: "Enter", isComposing: true });
+      expect(option("English")).toHaveFocus();
+      expect(picked).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ["en", "Language"],
+      ["fa", "زبان"],
+    ])("is named in the current language (%s)", (language, name) => {
+      AppTranslations.setCurrentLocale(language === "fa" ? LOCALE_FA : LOCALE_EN);
+      form();
+      expect(screen.getByRole("combobox", { name })).toBeInTheDocument();
+    });
   });
 });
 

@@ -120,6 +120,7 @@ describe("start button", () => {
     const view = render(
       <StartActionCircular
         label="start"
+        runningLabel="pause"
         idleFace={<span>idle</span>}
         pausedFace={<span>paused</span>}
         runningFace={<span>running</span>}
@@ -130,7 +131,8 @@ describe("start button", () => {
         onStop={() => calls.push("stop")}
       />,
     );
-    fireEvent.click(screen.getByRole("button", { name: "start" }));
+    // Named for what a tap does: start while idle or paused, pause while running.
+    fireEvent.click(screen.getByRole("button", { name: flags.isRunning ? "pause" : "start" }));
     return { calls, text: view.container.textContent };
   }
 

@@ -76,7 +76,7 @@ describe("company information screen", () => {
       {
         kind: "push",
         route: AppRoutes.pdfViewer,
-        args: { pdf_url: "https://x/m.pdf", date: "2024-01-01T00:00:00Z" },
+        args: { pdf_url: "https://x/m.pdf", date: "2024-01-01T00:00:00Z", title: "Manual" },
       },
     ]);
     // No cache in this page: the card's search ends without a file.

@@ -91,7 +91,11 @@ const CompanyInfoScreen = observer(function CompanyInfoScreen() {
                 info={info}
                 files={appManualFiles}
                 onOpen={(m) =>
-                  void tryNavigator()?.toNamed(AppRoutes.pdfViewer, { pdf_url: m.file, date: m.updatedAt })
+                  void tryNavigator()?.toNamed(AppRoutes.pdfViewer, {
+                    pdf_url: m.file,
+                    date: m.updatedAt,
+                    title: m.name,
+                  })
                 }
               />
             )}

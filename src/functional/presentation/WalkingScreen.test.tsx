@@ -56,7 +56,7 @@ describe("functional screen", () => {
     expect(screen.getByTestId("step-count")).toHaveTextContent("12");
     expect(reset()).toBeNull();
 
-    fireEvent.click(screen.getByRole("button", { name: "Start" }));
+    fireEvent.click(screen.getByRole("button", { name: "Pause" }));
     await advance(600);
     expect(c.isPaused).toBe(true);
     sent(rig);

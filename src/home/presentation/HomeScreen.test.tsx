@@ -10,7 +10,7 @@ import { dialogs } from "@/kit/Overlays";
 import { Registry } from "@/kit/Registry";
 import { RouteTable, type PageDef } from "@/kit/RouteTable";
 import { KitRouterView } from "@/kit/view/KitRouterView";
-import { tr } from "@/localization";
+import { AppTranslations, tr } from "@/localization";
 import { HomeScreenStatus } from "@/micro/send/Requests";
 import { closeOverlays, homeRig, renderWithOverlays, type HomeRig } from "@/testing/homeRig";
 import HomeScreen from "./HomeScreen";
@@ -83,6 +83,20 @@ describe("home frame", () => {
     // A page without a view of its own still picks its bar by its own path.
     await show(AppRoutes.articleDetails);
     expect(screen.getByTestId("home-app-bar").dataset.hidden).toBe("true");
+  });
+
+  it("names its controls in the new language as soon as the language changes, on the same route", async () => {
+    await show(AppRoutes.home);
+    renderWithOverlays(<KitRouterView navigator={nav} />);
+    await act(async () => undefined);
+    expect(screen.getByRole("button", { name: "Home" })).toBeInTheDocument();
+    try {
+      await act(async () => void AppTranslations.changeToLocale("fa"));
+      for (const name of ["خانه", "باتری", "صدا", "خاموش کردن دستگاه"])
+        expect(screen.getByRole("button", { name })).toBeInTheDocument();
+    } finally {
+      await act(async () => void AppTranslations.changeToLocale("en"));
+    }
   });
 
   it("the home button on the dashboard moves to /home 150 ms after telling the devices", async () => {

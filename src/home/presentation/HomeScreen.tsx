@@ -17,7 +17,8 @@ const BOTTOM_BAR_HEIGHT = 46;
 const HOME_BUTTON_SIZE = 56;
 const NOTCH_MARGIN = 8;
 
-function HomeButton({ onPressed }: { onPressed: () => void }) {
+// An observer of its own: its name follows a change of language without waiting for a route change.
+const HomeButton = observer(function HomeButton({ onPressed }: { onPressed: () => void }) {
   const primary = AppColors.primaryColor;
   return (
     <ButtonBase
@@ -41,7 +42,7 @@ function HomeButton({ onPressed }: { onPressed: () => void }) {
       <AssetIcon path="assets/images/home.png" color="#ffffff" size={36} />
     </ButtonBase>
   );
-}
+});
 
 function BottomBar() {
   const notch = HOME_BUTTON_SIZE / 2 + NOTCH_MARGIN;

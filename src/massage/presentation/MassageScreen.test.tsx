@@ -68,7 +68,8 @@ describe("massage screen", () => {
     expect(start).toHaveAttribute("aria-busy", "true");
     await advance(600);
     expect(sent(rig)).toEqual([["R11"], ["R11"]]);
-    expect(screen.getByRole("button", { name: "Start" })).not.toHaveAttribute("aria-busy");
+    // Running, the button is named for what a tap then does.
+    expect(screen.getByRole("button", { name: "Pause" })).not.toHaveAttribute("aria-busy");
     expect(c.isStarted).toBe(true);
   });
 });

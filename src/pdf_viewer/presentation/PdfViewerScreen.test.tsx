@@ -68,11 +68,12 @@ async function show(
 describe("PDF viewer screen", () => {
   it("a cached manual is read from the cache and drawn by pdf.js, its worker loaded from the build", async () => {
     const { read } = await show(
-      { pdf_url: "https://x/m.pdf", date: "2024-01-01T00:00:00Z" },
+      { pdf_url: "https://x/m.pdf", date: "2024-01-01T00:00:00Z", title: "Kelvra user guide" },
       "file:///cache/files/h.pdf",
       undefined,
     );
-    const doc = await screen.findByRole("document", { name: tr("DEVICE_USER_MANUAL") });
+    // The document is named by the manual's own title, not by the list it came from.
+    const doc = await screen.findByRole("document", { name: "Kelvra user guide" });
     expect(read).toHaveBeenCalledWith("file:///cache/files/h.pdf");
     expect(fake.opened[0].data).toEqual(PDF);
     expect(doc.dataset.pages).toBe("2");

@@ -42,7 +42,7 @@ const PdfViewerScreen = observer(function PdfViewerScreen() {
       <div style={{ height: "100%", paddingBottom: 20, boxSizing: "border-box" }}>
         <PdfFileView
           path={s.data}
-          title={tr("DEVICE_USER_MANUAL")}
+          title={c.manualTitle ?? tr("DEVICE_USER_MANUAL")}
           read={c.readFile}
           onError={c.fileUnreadable}
         />

@@ -13,6 +13,8 @@ export const FAILED_TO_LOAD = "Failed to load";
 /** One user manual as a PDF, from the manuals' file cache or downloaded into it. */
 export class PdfViewerScreenController extends Controller {
   pdfUrl = "";
+  /** The manual's name from the list it was opened from; none when it came without one. */
+  readonly manualTitle: string | undefined;
   private cacheName: string | undefined;
   screenState: Event<WidgetState<string>> = new Event(new WidgetState(BaseState.none));
   private initDone: Promise<void> = Promise.resolve();
@@ -24,6 +26,8 @@ export class PdfViewerScreenController extends Controller {
     readonly readFile: CachedFileReader = readCachedFile,
   ) {
     super();
+    const title = routeArguments?.["title"];
+    this.manualTitle = typeof title === "string" && title.trim() !== "" ? title : undefined;
     makeObservable<PdfViewerScreenController, "publish">(this, {
       screenState: observableRef,
       publish: action,

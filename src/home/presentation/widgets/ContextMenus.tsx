@@ -5,6 +5,7 @@ import { tryNavigator } from "@/kit/Navigator";
 import { dialogs } from "@/kit/Overlays";
 import type { RegistryToken } from "@/kit/Registry";
 import { tr } from "@/localization";
+import { accessibleLabel } from "@/localization/accessibleLabels";
 import { ContextEx, RED_500 } from "@/shared_widgets/ContextEx";
 import { FontIconView } from "@/shared_widgets/FontIconView";
 import { css, SharedText } from "@/shared_widgets/styles";
@@ -43,9 +44,10 @@ function answeredDialog(): DialogHandle<unknown> | undefined {
   return dialogs.top?.handle;
 }
 
-function open(name: string, items: PopupMenuItem[], minWidth?: number): Promise<unknown> {
+function open(name: string, label: string, items: PopupMenuItem[], minWidth?: number): Promise<unknown> {
   return showPopupMenu({
     name,
+    label,
     right: MENU_RIGHT,
     arrowOffset: ARROW_OFFSET,
     itemPadding: "0",
@@ -129,7 +131,7 @@ export const ContextMenus = {
         marginBottom: 4,
       });
     }
-    return open("tuning", items);
+    return open("tuning", accessibleLabel("valuesMenu"), items);
   },
 
   /** The functional screen's menu: the headband, glove or remote intensity settings. */
@@ -151,7 +153,7 @@ export const ContextMenus = {
         menu.close();
       },
     }));
-    return open("kelvra_settings", items, 200);
+    return open("kelvra_settings", accessibleLabel("intensitiesMenu"), items, 200);
   },
 
   /** The application settings' menu: sign out after two confirmations. */
@@ -171,7 +173,7 @@ export const ContextMenus = {
         void confirmSignOut();
       },
     };
-    return open("sign_out", [item], 200);
+    return open("sign_out", accessibleLabel("account"), [item], 200);
   },
 };
 

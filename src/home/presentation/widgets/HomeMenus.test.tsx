@@ -4,7 +4,7 @@ import { runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { teardownRig } from "@/core/presentation/BaseController.fixture";
 import { dialogs } from "@/kit/Overlays";
-import { tr } from "@/localization";
+import { AppTranslations, LOCALE_EN, LOCALE_FA, tr } from "@/localization";
 import { accessibleLabel } from "@/localization/accessibleLabels";
 import { BatteryType, SoundType } from "@/micro/enum/ProtocolEnums";
 import { closeOverlays, fakeScreen, homeRig, renderWithOverlays, type HomeRig } from "@/testing/homeRig";
@@ -87,6 +87,25 @@ describe("device status menus", () => {
     await start(1, AppRoutes.profile, 1);
     tap(accessibleLabel("impedance"));
     expect(rows()).toEqual(["Impedance  100%"]);
+  });
+});
+
+describe("every app-bar menu is named in the current language", () => {
+  afterEach(() => AppTranslations.setCurrentLocale(LOCALE_EN));
+
+  it.each<[string, string, () => string, string]>([
+    [AppRoutes.signalSettings, "tuning", () => tr("Options"), "مقادیر تنظیمات"],
+    [AppRoutes.kelvraSettings, "tuning", () => tr("Options"), "مقادیر تنظیمات"],
+    [AppRoutes.walking, "hand-device settings", () => tr("Options"), "تنظیمات شدت"],
+    [AppRoutes.settings, "sign-out", () => tr("Options"), "حساب کاربری"],
+    [AppRoutes.dashboard, "battery", () => accessibleLabel("battery"), "باتری"],
+    [AppRoutes.dashboard, "sound", () => accessibleLabel("sound"), "صدا"],
+    [AppRoutes.dashboard, "impedance", () => accessibleLabel("impedance"), "امپدانس الکترود"],
+  ])("on %s the %s menu", async (path, _, opener, name) => {
+    await start(2, path);
+    act(() => AppTranslations.setCurrentLocale(LOCALE_FA));
+    tap(opener());
+    expect(screen.getByRole("menu", { name })).toBeInTheDocument();
   });
 });
 

@@ -27,7 +27,10 @@ export interface PopupMenuOptions {
   /** Inner spacing of each row. */
   itemPadding: string;
   minWidth?: number;
+  /** The dialog's name in logs and tests. */
   name: string;
+  /** The menu's accessible name, in the current language. */
+  label: string;
   items: PopupMenuItem[];
 }
 
@@ -107,7 +110,7 @@ function PopupMenuView({ handle, options }: { handle: DialogHandle<unknown>; opt
     >
       <div
         role="menu"
-        aria-label={options.name}
+        aria-label={options.label}
         dir={dir}
         style={{
           position: "fixed",

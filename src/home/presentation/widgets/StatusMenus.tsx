@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import type { BleController } from "@/core/bluetooth/BleController";
 import { StringEx } from "@/core/utils/StringEx";
 import { AppTranslations, tr } from "@/localization";
+import { accessibleLabel, type AccessibleLabel } from "@/localization/accessibleLabels";
 import { BatteryType, ImpedanceType, SimulationType, type SoundType } from "@/micro/enum/ProtocolEnums";
 import { css, NEUTRAL_TEXT, SharedText } from "@/shared_widgets/styles";
 import { AppTextTheme } from "@/theme/AppTextTheme";
@@ -172,9 +173,10 @@ const BatteryRow = observer(function BatteryRow({ home, slot }: { home: HomeShel
 const STATUS_ITEM_PADDING = "14px 8px";
 const STATUS_ARROW_OFFSET = 18;
 
-function open(name: string, right: number, items: PopupMenuItem[]): Promise<unknown> {
+function open(name: AccessibleLabel, right: number, items: PopupMenuItem[]): Promise<unknown> {
   return showPopupMenu({
     name,
+    label: accessibleLabel(name),
     right,
     arrowOffset: STATUS_ARROW_OFFSET,
     itemPadding: STATUS_ITEM_PADDING,

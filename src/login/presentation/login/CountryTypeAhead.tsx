@@ -1,7 +1,10 @@
 import { observer } from "mobx-react-lite";
-import { useId, useState, type KeyboardEvent } from "react";
+import { useEffect, useId, useRef, useState, type KeyboardEvent } from "react";
+import { accessibleLabel } from "@/localization/accessibleLabels";
 import { tr } from "@/localization/translate";
 import type { Country } from "@/shared_data";
+import { isComposingKey } from "@/shared_widgets/composingKey";
+import { focusWhenFree } from "@/shared_widgets/focusWhenFree";
 import { FontIconView } from "@/shared_widgets/FontIconView";
 import { InputIcons } from "@/shared_widgets/InputIcons";
 import { SignInField } from "../SignInField";
@@ -24,6 +27,16 @@ export const CountryTypeAhead = observer(function CountryTypeAhead({ c }: { c: L
   const hint = tr("PROFILE_WIZARD_ADDRESS_COUNTRY");
   const shown = open && options.length > 0;
   const text = c.countryText.text;
+  const field = useRef<HTMLInputElement>(null);
+
+  // The field asks for the focus when it first appears, unless the user is already in another one.
+  useEffect(() => focusWhenFree(field.current), []);
+
+  // The row the arrow keys moved to stays in sight inside the scrolling list.
+  useEffect(() => {
+    if (!shown || active < 0) return;
+    document.getElementById(`${id}-${active}`)?.scrollIntoView?.({ block: "nearest" });
+  }, [shown, active, id]);
 
   const typed = (value: string) => {
     setOptions(c.onCountryTyped(value));
@@ -37,6 +50,7 @@ export const CountryTypeAhead = observer(function CountryTypeAhead({ c }: { c: L
     setActive(-1);
   };
   const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
+    if (isComposingKey(e)) return;
     if (e.key === "ArrowDown" || e.key === "ArrowUp") {
       if (options.length === 0) return;
       e.preventDefault();
@@ -61,7 +75,7 @@ export const CountryTypeAhead = observer(function CountryTypeAhead({ c }: { c: L
         aria-expanded={shown}
         aria-controls={shown ? `${id}-list` : undefined}
         aria-activedescendant={shown && active >= 0 ? `${id}-${active}` : undefined}
-        autoFocus
+        inputRef={field}
         autoComplete="off"
         autoCapitalize="none"
         spellCheck={false}
@@ -80,8 +94,8 @@ export const CountryTypeAhead = observer(function CountryTypeAhead({ c }: { c: L
             <button
               type="button"
               tabIndex={-1}
-              aria-label="Clear"
-              title="Clear"
+              aria-label={accessibleLabel("clear")}
+              title={accessibleLabel("clear")}
               // Keeps the focus in the field.
               onMouseDown={(e) => e.preventDefault()}
               onClick={() => typed("")}
@@ -106,6 +120,9 @@ export const CountryTypeAhead = observer(function CountryTypeAhead({ c }: { c: L
           id={`${id}-list`}
           role="listbox"
           aria-label={hint}
+          // A scrolling list is a Tab stop of its own in Chromium; the rows are reached with the
+          // arrow keys, so Tab goes on to the next field.
+          tabIndex={-1}
           // A press on a row must not take the focus from the field before the row is picked.
           onMouseDown={(e) => e.preventDefault()}
           style={{

@@ -4,6 +4,7 @@ import { BaseState } from "@/core/presentation/WidgetState";
 import { tryNavigator } from "@/kit/Navigator";
 import { useController } from "@/kit/view/hooks";
 import { tr } from "@/localization/translate";
+import { isComposingKey } from "@/shared_widgets/composingKey";
 import { HorizontalRotatingDotsLoading } from "@/shared_widgets/HorizontalRotatingDotsLoading";
 import { InputIcons } from "@/shared_widgets/InputIcons";
 import { LanguageSelectorDropDown } from "@/shared_widgets/LanguageSelectorDropDown";
@@ -35,7 +36,7 @@ const EntryRow = observer(function EntryRow({ c }: { c: LoginScreenController })
       }}
       // With two fields and no submit button a browser does not submit on Enter by itself.
       onKeyDown={(e) => {
-        if (e.key !== "Enter" || !(e.target instanceof HTMLInputElement)) return;
+        if (e.key !== "Enter" || isComposingKey(e) || !(e.target instanceof HTMLInputElement)) return;
         e.preventDefault();
         c.onSendCode();
       }}

@@ -1,28 +1,45 @@
 import { Validators } from "@/core/utils/Validators";
 import type { Country } from "@/shared_data";
 
-/** A country field, lower-cased, or undefined when the country has none. */
+/** A country field, or undefined when the country has none. */
 type Field = (c: Country) => string | undefined;
 
+/**
+ * The form in which typed text and country fields are compared: compatibility forms folded (Arabic
+ * presentation forms, full-width letters), the Arabic yeh and kaf written as their Persian letters
+ * (an Arabic keyboard types "ايران" for "ایران"), and lower case.
+ */
+export function searchForm(text: string): string {
+  return text.normalize("NFKC").replace(/[يى]/g, "ی").replace(/ك/g, "ک").toLowerCase();
+}
+
+/** The countries whose field contains the needle; those whose field begins with it come first. */
 function keep(countries: readonly Country[], field: Field, needle: string): Country[] {
-  return countries.filter((c) => {
+  const starting: Country[] = [];
+  const containing: Country[] = [];
+  for (const c of countries) {
     const f = field(c);
-    return f !== undefined && f.toLowerCase().includes(needle);
-  });
+    if (f === undefined) continue;
+    const at = searchForm(f).indexOf(needle);
+    if (at === 0) starting.push(c);
+    else if (at > 0) containing.push(c);
+  }
+  return [...starting, ...containing];
 }
 
 /**
- * The countries offered for the typed text, in list order: by name, else by latin name, else by
- * phone code, else (typed text with a blank) by name against the word after the first blank.
+ * The countries offered for the typed text: by name, else by latin name, else by phone code, else
+ * (typed text with a blank) by name against the word after the first blank. Blanks around the text
+ * do not count. Countries whose field begins with the text come first, each group in list order.
  * A country without the field of a pass is simply not kept by that pass.
  */
 export function countrySuggestions(countries: readonly Country[], typed: string): Country[] {
-  const q = typed.toLowerCase();
+  const q = searchForm(typed.trim());
   let kept = keep(countries, (c) => c.name, q);
   if (kept.length === 0) kept = keep(countries, (c) => c.latinName, q);
   if (kept.length === 0) kept = keep(countries, (c) => c.phonecode, q);
-  if (kept.length === 0 && typed.includes(" ")) {
-    const word = typed.split(" ")[1].toLowerCase();
+  if (kept.length === 0 && q.includes(" ")) {
+    const word = q.split(" ")[1];
     if (word !== "") kept = keep(countries, (c) => c.name, word);
   }
   return kept;

@@ -57,6 +57,65 @@ const type = (text: string) => fireEvent.change(field(), { target: { value: text
 const options = () => screen.queryAllByRole("option").map((o) => o.textContent);
 
 describe("TopHeaderTypeAheadFieldInput", () => {
+  it("takes the focus when it replaces its placeholder, but not from a field the user is typing in", () => {
+    const view = (isLoading: boolean) => (
+      <>
+        <input aria-label="other" />
+        <TopHeaderTypeAheadFieldInput<string>
+          isLoading={isLoading}
+          title="Fruit"
+          hint="Pick a fruit"
+          controller={new TextEditingController()}
+          suggestionsCallback={() => FRUITS}
+          onSelected={() => undefined}
+          itemBuilder={(f) => <span>{f}</span>}
+        />
+      </>
+    );
+    const first = render(view(true));
+    first.rerender(view(false));
+    expect(field()).toHaveFocus();
+    first.unmount();
+
+    const second = render(view(true));
+    const other = screen.getByRole("textbox", { name: "other" });
+    act(() => other.focus());
+    second.rerender(view(false));
+    expect(other).toHaveFocus();
+  });
+
+  it("the arrow keys move through the rows, keeping the active one in sight; Enter picks it", () => {
+    const scrolled: Element[] = [];
+    // jsdom lays nothing out; record which row was asked to come into view.
+    Element.prototype.scrollIntoView = function (this: Element) {
+      scrolled.push(this);
+    };
+    try {
+      const { onSelected } = setup();
+      fireEvent.focus(field());
+      const rows = () => screen.getAllByRole("option");
+      const key = (key: string, more: object = {}) => fireEvent.keyDown(field(), { key, ...more });
+      key("ArrowDown");
+      key("ArrowDown");
+      expect(rows()[1]).toHaveAttribute("aria-selected", "true");
+      expect(field()).toHaveAttribute("aria-activedescendant", rows()[1].id);
+      expect(scrolled.at(-1)).toBe(rows()[1]);
+      key("ArrowUp");
+      key("ArrowUp");
+      expect(rows()[2]).toHaveAttribute("aria-selected", "true");
+      expect(scrolled.at(-1)).toBe(rows()[2]);
+      // Keys of an input method's composition are left to it.
+      key("ArrowDown", { keyCode: 229 });
+      key("Enter", { isComposing: true });
+      expect(onSelected).not.toHaveBeenCalled();
+      expect(rows()[2]).toHaveAttribute("aria-selected", "true");
+      key("Enter");
+      expect(onSelected).toHaveBeenCalledExactlyOnceWith("Cherry");
+    } finally {
+      delete (Element.prototype as Partial<Element>).scrollIntoView;
+    }
+  });
+
   it("lists every item for the empty text when focused, under its header", async () => {
     const { callback } = setup();
     expect(screen.getByText("Fruit")).toBeInTheDocument();

@@ -5,11 +5,13 @@ import Paper from "@mui/material/Paper";
 import { useTheme } from "@mui/material/styles";
 import TextField from "@mui/material/TextField";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useEffect, useId, useRef, useState, type ReactNode } from "react";
 import { Debounce } from "@/core/utils/Debounce";
 import { PrimaryBoxShadow } from "@/shared_widgets/PrimaryBoxShadow";
 import { primaryDecoration } from "@/shared_widgets/PrimaryDecoration";
 import { ShimmerRoundContainer } from "@/shared_widgets/ShimmerRoundContainer";
+import { isComposingKey } from "@/shared_widgets/composingKey";
+import { focusWhenFree } from "@/shared_widgets/focusWhenFree";
 import { css } from "@/shared_widgets/styles";
 import type { TextEditingController } from "@/shared_widgets/TextEditingController";
 import { AppColors } from "@/theme/AppColors";
@@ -50,6 +52,9 @@ function TopHeaderTypeAheadFieldInputImpl<T>(p: TopHeaderTypeAheadFieldInputProp
   const theme = useTheme();
   const [open, setOpen] = useState(false);
   const [box, setBox] = useState<Box<T>>({ kind: "items", items: [] });
+  /** The row the arrow keys moved to, or -1. */
+  const [active, setActive] = useState(-1);
+  const rowId = useId();
   const request = useRef(0);
   const [suggestionsWait] = useState(() => new Debounce(SUGGESTIONS_DEBOUNCE_MS));
   const latest = useRef(p.suggestionsCallback);
@@ -59,8 +64,20 @@ function TopHeaderTypeAheadFieldInputImpl<T>(p: TopHeaderTypeAheadFieldInputProp
 
   useEffect(() => () => suggestionsWait.cancel(), [suggestionsWait]);
 
+  // The field asks for the focus once, when it first replaces the placeholder, unless the user is
+  // already typing in another field.
+  const input = useRef<HTMLInputElement>(null);
+  const focusAsked = useRef(false);
+  const wantsFocus = p.autoFocus ?? true;
+  useEffect(() => {
+    if (p.isLoading || focusAsked.current) return;
+    focusAsked.current = true;
+    if (wantsFocus) focusWhenFree(input.current);
+  }, [p.isLoading, wantsFocus]);
+
   const ask = (query: string) => {
     const id = ++request.current;
+    setActive(-1);
     let answer: readonly T[] | Promise<readonly T[]>;
     try {
       answer = latest.current(query);
@@ -77,6 +94,20 @@ function TopHeaderTypeAheadFieldInputImpl<T>(p: TopHeaderTypeAheadFieldInputProp
       (items) => id === request.current && setBox({ kind: "items", items }),
       (e: unknown) => id === request.current && setBox({ kind: "error", text: errorText(e) }),
     );
+  };
+
+  const items = box.kind === "items" ? box.items : [];
+  const shownActive = open && active >= 0 && active < items.length ? active : -1;
+
+  // The row the arrow keys moved to stays in sight inside the scrolling box.
+  useEffect(() => {
+    if (shownActive >= 0)
+      document.getElementById(`${rowId}-${shownActive}`)?.scrollIntoView?.({ block: "nearest" });
+  }, [shownActive, rowId]);
+
+  const pick = (item: T) => {
+    p.onSelected(item);
+    setOpen(false);
   };
 
   const header = (
@@ -138,13 +169,18 @@ function TopHeaderTypeAheadFieldInputImpl<T>(p: TopHeaderTypeAheadFieldInputProp
         {box.items.map((item, i) => (
           <ButtonBase
             key={i}
+            id={`${rowId}-${i}`}
             role="option"
-            aria-selected={false}
-            sx={{ display: "block", width: "100%", textAlign: "start" }}
-            onClick={() => {
-              p.onSelected(item);
-              setOpen(false);
+            aria-selected={i === shownActive}
+            // Rows are reached with the arrow keys from the field, not with Tab.
+            tabIndex={-1}
+            sx={{
+              display: "block",
+              width: "100%",
+              textAlign: "start",
+              backgroundColor: i === shownActive ? "rgba(0, 0, 0, 0.04)" : undefined,
             }}
+            onClick={() => pick(item)}
           >
             {p.itemBuilder(item)}
           </ButtonBase>
@@ -167,7 +203,7 @@ function TopHeaderTypeAheadFieldInputImpl<T>(p: TopHeaderTypeAheadFieldInputProp
       <div style={{ ...decoration, height: 55, display: "flex", alignItems: "center" }}>
         <TextField
           fullWidth
-          autoFocus={p.autoFocus ?? true}
+          inputRef={input}
           value={p.controller.text}
           placeholder={p.hint}
           onFocus={() => {
@@ -176,7 +212,18 @@ function TopHeaderTypeAheadFieldInputImpl<T>(p: TopHeaderTypeAheadFieldInputProp
           }}
           onBlur={() => setOpen(false)}
           onKeyDown={(e) => {
-            if (e.key === "Escape") setOpen(false);
+            if (isComposingKey(e)) return;
+            if (e.key === "ArrowDown" || e.key === "ArrowUp") {
+              if (items.length === 0) return;
+              e.preventDefault();
+              setOpen(true);
+              const n = items.length;
+              const from = shownActive;
+              setActive(e.key === "ArrowDown" ? (from + 1) % n : from <= 0 ? n - 1 : from - 1);
+            } else if (e.key === "Enter" && shownActive >= 0) {
+              e.preventDefault();
+              pick(items[shownActive]);
+            } else if (e.key === "Escape") setOpen(false);
           }}
           onChange={(e) => {
             const text = e.target.value;
@@ -195,6 +242,7 @@ function TopHeaderTypeAheadFieldInputImpl<T>(p: TopHeaderTypeAheadFieldInputProp
           slotProps={{
             htmlInput: {
               "aria-label": p.hint,
+              "aria-activedescendant": shownActive >= 0 ? `${rowId}-${shownActive}` : undefined,
               autoCorrect: "on",
               autoComplete: "on",
               spellCheck: true,
@@ -212,6 +260,8 @@ function TopHeaderTypeAheadFieldInputImpl<T>(p: TopHeaderTypeAheadFieldInputProp
         <Paper
           elevation={4}
           data-testid="type-ahead-suggestions"
+          // A scrolling box is a Tab stop of its own in Chromium; Tab goes on to the next field.
+          tabIndex={-1}
           // Keeps the focus in the field while a row is tapped.
           onMouseDown={(e) => e.preventDefault()}
           sx={{
