@@ -24,6 +24,7 @@ import {
   placeJson,
   profileJson,
   sicknessJson,
+  statJson,
 } from "./views";
 
 export interface Route {
@@ -448,18 +449,7 @@ export const ROUTES: Route[] = [
       const now = s.nowIso();
       const st = { id: s.newId(), ...counts, createdAt: now, updatedAt: now };
       d.stats.push(st);
-      return ok(
-        {
-          id: st.id,
-          usage: st.usage,
-          steps: st.steps,
-          exercises: st.exercises,
-          massages: st.massages,
-          created_at: st.createdAt,
-          updated_at: st.updatedAt,
-        },
-        201,
-      );
+      return ok(statJson(st), 201);
     },
   },
 

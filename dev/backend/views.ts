@@ -8,6 +8,7 @@ import type {
   DeviceTypeRecord,
   ProfileRecord,
   SicknessRecord,
+  StatRecord,
   UserRecord,
 } from "./records";
 
@@ -22,6 +23,18 @@ export function deviceTypeJson(t: DeviceTypeRecord | undefined) {
   return t ? { id: t.id, name: t.name, code: t.code, max_device: t.maxDevice } : null;
 }
 
+export function statJson(st: StatRecord) {
+  return {
+    id: st.id,
+    usage: st.usage,
+    steps: st.steps,
+    exercises: st.exercises,
+    massages: st.massages,
+    created_at: st.createdAt,
+    updated_at: st.updatedAt,
+  };
+}
+
 export function deviceJson(s: BackendState, d: DeviceRecord) {
   return {
     id: d.id,
@@ -31,15 +44,7 @@ export function deviceJson(s: BackendState, d: DeviceRecord) {
     position: d.position,
     software_version: d.softwareVersion,
     board_version: d.boardVersion,
-    stats: d.stats.map((st) => ({
-      id: st.id,
-      usage: st.usage,
-      steps: st.steps,
-      exercises: st.exercises,
-      massages: st.massages,
-      created_at: st.createdAt,
-      updated_at: st.updatedAt,
-    })),
+    stats: d.stats.map(statJson),
     configs: d.configs.map((c) => ({
       id: c.id,
       key: c.key,

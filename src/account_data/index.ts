@@ -18,5 +18,4 @@ export { SetUserLocalUseCase } from "./domain/SetUserLocalUseCase";
 export type { AccountRepository } from "./repository/AccountRepository";
 export { AccountRepositoryImpl } from "./repository/AccountRepositoryImpl";
 export { changeUserConfigDevices } from "./repository/changeUserConfigDevices";
-export { replaceSingleton, startWrite } from "./repository/replaceSingleton";
 export { AccountKeys } from "./registryKeys";

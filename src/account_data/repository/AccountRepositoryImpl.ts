@@ -28,7 +28,8 @@ import type { RefreshToken } from "../domain/RefreshToken";
 import type { VerifyToken } from "../domain/VerifyToken";
 import type { AccountRepository } from "./AccountRepository";
 import { changeUserConfigDevices } from "./changeUserConfigDevices";
-import { replaceSingleton, startWrite } from "./replaceSingleton";
+import { replaceSingleton } from "@/core/utils/replaceSingleton";
+import { startWrite } from "@/core/utils/startWrite";
 
 /** Signs in and keeps the sign-in valid; publishes tokens, account, profile and device slots. */
 export class AccountRepositoryImpl implements AccountRepository {

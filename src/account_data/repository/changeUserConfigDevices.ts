@@ -1,7 +1,7 @@
 import { Registry } from "@/kit/Registry";
 import { SLOT_CONTROLLERS_KEY, type Device } from "@/shared_data";
 import { UserConfig } from "@/user_config/UserConfig";
-import { startWrite } from "./replaceSingleton";
+import { startWrite } from "@/core/utils/startWrite";
 
 /**
  * Unpairs every slot whose paired address is not among the list's addresses: its address and

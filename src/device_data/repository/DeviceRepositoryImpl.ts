@@ -1,7 +1,9 @@
 import type { FailureOr } from "@/core/error/FailureOr";
 import { repositoryCall, type NetworkInfo } from "@/core/network";
 import { Registry } from "@/kit/Registry";
-import { changeUserConfigDevices, replaceSingleton, startWrite } from "@/account_data";
+import { changeUserConfigDevices } from "@/account_data";
+import { replaceSingleton } from "@/core/utils/replaceSingleton";
+import { startWrite } from "@/core/utils/startWrite";
 import {
   Devices,
   DevicesDto,

@@ -1,4 +1,6 @@
-import { changeUserConfigDevices, replaceSingleton, startWrite } from "@/account_data";
+import { changeUserConfigDevices } from "@/account_data";
+import { replaceSingleton } from "@/core/utils/replaceSingleton";
+import { startWrite } from "@/core/utils/startWrite";
 import { withPlainFailures } from "@/address_data/repository/plainFailures";
 import { FailureOr } from "@/core/error/FailureOr";
 import { NoConnectionFailure, ServerFailureBadRequest } from "@/core/error/failures";

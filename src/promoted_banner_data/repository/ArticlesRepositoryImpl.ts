@@ -1,4 +1,4 @@
-import { startWrite } from "@/account_data";
+import { startWrite } from "@/core/utils/startWrite";
 import { FailureOr } from "@/core/error/FailureOr";
 import { NoConnectionFailure, ServerFailure } from "@/core/error/failures";
 import { repositoryCall, type NetworkInfo } from "@/core/network";
