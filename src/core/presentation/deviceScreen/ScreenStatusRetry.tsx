@@ -1,7 +1,27 @@
 import Button from "@mui/material/Button";
+import { observer } from "mobx-react-lite";
 import { tr, trDynamic } from "@/localization";
 import { MessageDisplay } from "@/shared_widgets/MessageDisplay";
 import { AppColors } from "@/theme/AppColors";
+
+function RetryButton({ onRetry }: { onRetry: () => void }) {
+  return (
+    <Button
+      variant="outlined"
+      sx={{
+        borderRadius: "10px",
+        borderColor: AppColors.primaryColor,
+        color: AppColors.primaryColor,
+        fontSize: 14,
+        textTransform: "none",
+        minHeight: 48,
+      }}
+      onClick={onRetry}
+    >
+      {tr("TRY_AGAIN")}
+    </Button>
+  );
+}
 
 /** The devices never answered the screen's status request: the message and a retry. */
 export function ScreenStatusRetry({
@@ -17,19 +37,37 @@ export function ScreenStatusRetry({
       style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 12, padding: "20px 0" }}
     >
       <MessageDisplay message={message === undefined ? tr("UNEXPECTED_FAILURE") : trDynamic(message)} />
-      <Button
-        variant="outlined"
-        sx={{
-          borderRadius: "10px",
-          borderColor: AppColors.primaryColor,
-          color: AppColors.primaryColor,
-          fontSize: 14,
-          textTransform: "none",
-        }}
-        onClick={onRetry}
-      >
-        {tr("TRY_AGAIN")}
-      </Button>
+      <RetryButton onRetry={onRetry} />
     </div>
   );
 }
+
+/** What the notice reads of a screen whose devices were asked to switch to it. */
+export interface SwitchingScreen {
+  unswitchedDeviceNames(): string[];
+  retryScreenStatus(): void;
+}
+
+/**
+ * The devices that did not switch to the screen (and so are not started with the others), each by
+ * its name, and a retry that asks them again. Nothing while every device switched.
+ */
+export const UnswitchedDevicesNotice = observer(function UnswitchedDevicesNotice({
+  controller,
+}: {
+  controller: SwitchingScreen;
+}) {
+  const names = controller.unswitchedDeviceNames();
+  if (names.length === 0) return null;
+  return (
+    <div
+      data-testid="unswitched-devices"
+      style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 8, padding: "8px 0" }}
+    >
+      {names.map((name, i) => (
+        <MessageDisplay key={i} message={tr("DEVICE_DID_NOT_SWITCH", { currentDevice: name })} />
+      ))}
+      <RetryButton onRetry={() => controller.retryScreenStatus()} />
+    </div>
+  );
+});
