@@ -133,6 +133,8 @@ export abstract class DeviceScreenController extends BaseController {
   /** The first status reply: the payload of the screen's success. */
   private statusReply: UpdateBleObjects | undefined;
   private statusDeadline: ReturnType<typeof setTimeout> | undefined;
+  /** A play or pause came due while the devices were still switching. */
+  private playHeldBack = false;
 
   /**
    * Queues the screen's status request on every paired slot. The loading ends once every device has
@@ -203,8 +205,16 @@ export abstract class DeviceScreenController extends BaseController {
     this.settleScreenStatus();
   }
 
-  /** Whether play and pause go to the slot's device: not to one that was asked and did not switch. */
+  /**
+   * Whether play and pause go to the slot's device: not to one that was asked and did not switch,
+   * and to none while the screen still waits for its devices to switch (the play state is sent once
+   * the wait has ended, to those that switched).
+   */
   override playsOn(index: number): boolean {
+    if (this.screenStatusRequest !== undefined && this.screenState.content.state === BaseState.loading) {
+      this.playHeldBack = true;
+      return false;
+    }
     const s = this.screenSwitches[index];
     return s === undefined || s === "switched";
   }
@@ -263,10 +273,17 @@ export abstract class DeviceScreenController extends BaseController {
     if (this.screenState.content.state !== BaseState.loading) return;
     if (asked.includes("switched")) {
       this.publish(new WidgetState(BaseState.success, undefined, this.statusReply));
-      // A play state set on opening went to none of the devices that were still switching.
-      if (this.isPlay !== this.isStarted) this.assignPlayFirstTime(this.isPlay);
+      // A play state set on opening was held back while the devices switched: it goes out now.
+      if (this.playHeldBack) {
+        this.playHeldBack = false;
+        // Outside the reply's reaction: flipped inside it, the play state would not look changed.
+        queueMicrotask(() => {
+          if (!this.isClosed) this.assignPlayFirstTime(this.isPlay);
+        });
+      }
       return;
     }
+    this.playHeldBack = false;
     this.logger.d(`${request.className} unanswered`, { tag: this.classGuId() });
     this.publish(new WidgetState(BaseState.error, SCREEN_STATUS_ERROR));
     // No device runs this screen: nothing is to start.

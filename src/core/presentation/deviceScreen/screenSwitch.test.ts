@@ -99,6 +99,22 @@ describe("a device that does not switch to the screen", () => {
   });
 });
 
+describe("a screen opened playing", () => {
+  it("sends the play once the devices have switched, also to one that switched after the play came due", async () => {
+    const { rig, controller: c } = await openDeviceScreen(practice, AppRoutes.practice, { is_playing: true });
+    // The second device answers late: its status comes in well after the play's 500 ms.
+    rig.devices[1].faults.replyDelayMs = 600;
+    await vi.advanceTimersByTimeAsync(5000);
+    const frames = sent(rig);
+    for (const f of frames) {
+      expect(f.filter((x) => x === "R11")).toHaveLength(1);
+      expect(f.indexOf("G16")).toBeLessThan(f.indexOf("R11"));
+    }
+    expect(playing(rig)).toEqual([true, true]);
+    expect(c.isStarted).toBe(true);
+  });
+});
+
 describe("every screen-status wait ends", () => {
   it("when the queues are cleared under it (another device reports another product setup)", async () => {
     const { rig, controller: c } = await openDeviceScreen(massage, AppRoutes.massage, undefined);
