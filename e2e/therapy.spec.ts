@@ -294,3 +294,38 @@ test("a device that ignores the massage status gets no play; the screen names it
   ]);
   expect(errors).toEqual([]);
 });
+
+test("leaving the massage screen while a device charges goes home at once; the devices hear of it once charging ends", async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  await signIn(page);
+  await page.getByRole("button", { name: "Massage" }).click();
+  await expect(page.getByText("Massage Time")).toBeVisible();
+  await expect.poll(async () => (await devices(page)).map((d) => d.screen)).toEqual(["15", "15"]);
+  const notify = (text: string) =>
+    page.evaluate((t) => (window as unknown as { orvikDemo: Demo }).orvikDemo.notify(0, t), text);
+  await notify("{m10}");
+  await expect(page.getByText("The device is currently charging.", { exact: false })).toBeVisible();
+  const homeFrames = async () =>
+    (await devices(page)).map((d) => d.received.filter((f) => f === "G10").length);
+  const before = await homeFrames();
+
+  // The system back key closes the charging dialog; the screen's back then asks to leave, and Yes
+  // goes home without waiting for the devices.
+  await page.goBack();
+  await expect(page.getByText("The device is currently charging.", { exact: false })).toHaveCount(0);
+  await page.getByRole("button", { name: "back" }).click();
+  await page.getByRole("button", { name: "Yes" }).click();
+  await expect(route(page, "/home/dashboard")).toBeVisible();
+  await expect(route(page, "/home/dashboard/massage")).toHaveCount(0);
+  await page.waitForTimeout(1500);
+  // Nothing is written while the device charges.
+  expect(await homeFrames()).toEqual(before);
+  expect((await devices(page)).map((d) => d.screen)).toEqual(["15", "15"]);
+
+  await notify("{m11}");
+  await expect.poll(async () => (await devices(page)).map((d) => d.screen)).toEqual(["10", "10"]);
+  expect((await homeFrames()).map((n, i) => n - before[i])).toEqual([1, 1]);
+  expect(errors).toEqual([]);
+});
