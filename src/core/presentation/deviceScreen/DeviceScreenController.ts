@@ -133,6 +133,8 @@ export abstract class DeviceScreenController extends BaseController {
   /** The first status reply: the payload of the screen's success. */
   private statusReply: UpdateBleObjects | undefined;
   private statusDeadline: ReturnType<typeof setTimeout> | undefined;
+  /** The home status of an exit under way. */
+  private exitRequest: BleObject | undefined;
   /** A play or pause came due while the devices were still switching. */
   private playHeldBack = false;
 
@@ -258,6 +260,7 @@ export abstract class DeviceScreenController extends BaseController {
     this.statusRequests.forEach((r, i) => {
       if (r !== undefined && !this.slot(i).sendQueue.includes(r)) this.screenNotSwitched(i, r, "dropped");
     });
+    this.checkExit();
   }
 
   /** Ends the loading once no paired device is still waited for. */
@@ -405,9 +408,34 @@ export abstract class DeviceScreenController extends BaseController {
     this.publish(new WidgetState(BaseState.loading));
     const request = new HomeScreenStatus();
     request.onError = () => void this.goToHome();
+    this.exitRequest = request;
     this.addToSendQueue(request);
     // No paired device would ever answer or refuse: the screen would wait for good.
-    if (!this.anyDeviceExist()) void this.goToHome();
+    if (!this.anyDeviceExist()) {
+      void this.goToHome();
+      return;
+    }
+    // Nor does it wait longer than for a screen status when the devices stay silent.
+    const deadline = setTimeout(() => void this.goToHome(), SCREEN_STATUS_WAIT_MS);
+    this.addDisposer(() => clearTimeout(deadline));
+  }
+
+  /**
+   * Each tick of an exit under way: a device that starts charging is not waited for, and a home
+   * status dropped from every queue without an answer or a failure callback still leads home.
+   */
+  private checkExit(): void {
+    const request = this.exitRequest;
+    if (request === undefined || this.isClosed) return;
+    if (this.anyDeviceIsCharging()) this.leaveWhileCharging();
+    else if (!this.slotsQueue(request)) void this.goToHome();
+  }
+
+  /** Whether some slot still holds the request in its queue. */
+  private slotsQueue(request: BleObject): boolean {
+    return Array.from({ length: this.slotCount }, (_, i) => this.slot(i)).some((ble) =>
+      ble.sendQueue.includes(request),
+    );
   }
 
   goToHome(): void {

@@ -150,6 +150,24 @@ describe("every screen-status wait ends", () => {
   });
 });
 
+describe("an exit to home under way", () => {
+  it.each<[string, (rig: Rig) => void]>([
+    ["its home status is dropped from the queues unanswered", (rig) => rig.devices[1].sendRaw("{[11}")],
+    ["a device starts charging", (rig) => rig.devices[0].setCharging(true)],
+  ])("goes home when %s", async (_name, fault) => {
+    const { rig, dialogs, controller: c } = await openDeviceScreen(massage, AppRoutes.massage, undefined);
+    await vi.advanceTimersByTimeAsync(3000);
+    for (const d of rig.devices) d.faults.ignoreCodes.add("G");
+    c.handleBackPressed();
+    dialogs.top?.confirm?.onYes();
+    expect(c.screenState.content.state).toBe(BaseState.loading);
+    fault(rig);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(rig.navigator.currentRoute).toBe(AppRoutes.home);
+    expect(c.isClosed).toBe(true);
+  });
+});
+
 describe("leaving while a device charges", () => {
   it("goes home at once; the devices get the home status once they can be written again", async () => {
     const { rig, dialogs, controller: c } = await openDeviceScreen(massage, AppRoutes.massage, undefined);
