@@ -2,6 +2,7 @@ import Button from "@mui/material/Button";
 import { observer } from "mobx-react-lite";
 import { tr, trDynamic } from "@/localization";
 import { MessageDisplay } from "@/shared_widgets/MessageDisplay";
+import { css, SharedText } from "@/shared_widgets/styles";
 import { AppColors } from "@/theme/AppColors";
 
 function RetryButton({ onRetry }: { onRetry: () => void }) {
@@ -15,6 +16,7 @@ function RetryButton({ onRetry }: { onRetry: () => void }) {
         fontSize: 14,
         textTransform: "none",
         minHeight: 48,
+        flex: "0 0 auto",
       }}
       onClick={onRetry}
     >
@@ -50,7 +52,8 @@ export interface SwitchingScreen {
 
 /**
  * The devices that did not switch to the screen (and so are not started with the others), each by
- * its name, and a retry that asks them again. Nothing while every device switched.
+ * its name, and a retry that asks them again; one compact row, so that the controls below stay in
+ * place. Nothing while every device switched.
  */
 export const UnswitchedDevicesNotice = observer(function UnswitchedDevicesNotice({
   controller,
@@ -62,11 +65,14 @@ export const UnswitchedDevicesNotice = observer(function UnswitchedDevicesNotice
   return (
     <div
       data-testid="unswitched-devices"
-      style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 8, padding: "8px 0" }}
+      style={{ display: "flex", alignItems: "center", gap: 8, width: "100%", padding: "4px 0" }}
     >
-      {names.map((name, i) => (
-        <MessageDisplay key={i} message={tr("DEVICE_DID_NOT_SWITCH", { currentDevice: name })} />
-      ))}
+      <p
+        role="status"
+        style={css(SharedText.error(), { margin: 0, flex: "1 1 auto", fontSize: 13, whiteSpace: "pre-line" })}
+      >
+        {names.map((name) => tr("DEVICE_DID_NOT_SWITCH", { currentDevice: name })).join("\n")}
+      </p>
       <RetryButton onRetry={() => controller.retryScreenStatus()} />
     </div>
   );
