@@ -75,6 +75,7 @@ export const TRANSLATION_KEYS: readonly string[] = Object.freeze([
   "TRY_AGAIN",
   "INVALID_DEVICE",
   "WRITE_TO_BLE_ERROR",
+  "DEVICE_DID_NOT_SWITCH",
   "BLE_DISCONNECTED_ERROR",
   "BATTERY",
   "CHARGING",

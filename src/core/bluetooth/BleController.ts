@@ -32,7 +32,7 @@ import { BleDeviceConnector } from "./BleDeviceConnector";
 import { BleDeviceStatus, BleState } from "./BleEnums";
 import { BleScanner } from "./BleScanner";
 import { BleStatusMonitor } from "./BleStatusMonitor";
-import { bleWriteFailure, failureSuffix } from "./bleWriteFailure";
+import { bleWriteFailure, failureSuffix, replyTimeoutFailure } from "./bleWriteFailure";
 import { Characteristic } from "./Characteristic";
 import { FrameCutter } from "./FrameCutter";
 import { findLinkLogger } from "./linkLogger";
@@ -703,9 +703,7 @@ export class BleController extends Controller {
       const outcome = await withTimeout(request.completer.future, REPLY_TIMEOUT_MS);
       if (outcome === TIMED_OUT) {
         this.removeAwaiting(request);
-        request.completer.completeError(
-          bleWriteFailure(failureSuffix.timeout(`no reply within ${REPLY_TIMEOUT_MS} ms`)),
-        );
+        request.completer.completeError(replyTimeoutFailure(`no reply within ${REPLY_TIMEOUT_MS} ms`));
         return request.completer.outcome;
       }
       return outcome;

@@ -248,7 +248,7 @@ describe("direct intensity writes", () => {
     expect(snackBars.current?.message).toBe(tr("WRITE_TO_BLE_ERROR") + "\nErrorCode: Time out");
     expect(c.increaseProgress[0].get()).toBe(false);
     expect(c.confirmedIntensities[0].get()).toBe(10);
-    // The slot's own time-out fails the write a little later: the user is not told twice.
+    // The step's wait is the slot's own: once it has ended, nothing more is told.
     await vi.advanceTimersByTimeAsync(2000);
     expect(snackBars.entries).toHaveLength(1);
     // Still the level the device reported when it was initialised.

@@ -254,6 +254,11 @@ export abstract class BaseController extends Controller {
     return this.slots().some((ble) => ble.deviceExistAndConnected());
   }
 
+  /** Whether play and pause go to the slot's device (when it is linked); a screen may hold some back. */
+  playsOn(_index: number): boolean {
+    return true;
+  }
+
   anyDeviceIsCharging(): boolean {
     return this.slots().some((ble) => ble.deviceIsCharging());
   }
@@ -298,7 +303,8 @@ export abstract class BaseController extends Controller {
   }
 
   _showError(text: string): void {
-    if (tryNavigator() === undefined) return;
+    // A request that ends after the screen closed has nobody to tell.
+    if (this.isClosed || tryNavigator() === undefined) return;
     snackBars.hideCurrent();
     snackBars.show(text);
   }

@@ -7,6 +7,7 @@ import { UpdatePlayPause, UpdateSetStimulationIntensity } from "@/micro/update/R
 import { UserConfig } from "@/user_config/UserConfig";
 import { AppTranslations, tr } from "@/localization";
 import { BleFailure } from "../error/failures";
+import { isReplyTimeout } from "../bluetooth/bleWriteFailure";
 import type { BleController } from "../bluetooth/BleController";
 import type { MainController } from "../bluetooth/MainController";
 import { StringEx } from "../utils/StringEx";
@@ -24,6 +25,8 @@ const INIT_DIALOG_DELAY_MS = 200;
 const REPEAT_PASS_DELAY_MS = 200;
 const DIRECT_REPLY_WAIT_MS = 1000;
 const PLAY_DEBOUNCE_MS = 500;
+/** Only a slot that never ends its wait (the write's 1 s and the reply's 1 s) meets this limit. */
+const STEP_WAIT_LIMIT_MS = 2 * DIRECT_REPLY_WAIT_MS + 500;
 
 /** The connection controllers of every slot, in slot order. */
 export function slotsOf(c: BaseController): BleController[] {
@@ -298,7 +301,9 @@ export class SendSession {
       });
       clearProgress(c, index);
     };
-    await settleWithin(c.sendRequestToMicroWithResponse(request, index), DIRECT_REPLY_WAIT_MS, {
+    // The step ends when the slot's own wait does (its 1 s runs from the end of the write): ended
+    // earlier, a press could send the step again while the slot still waits for it.
+    await settleWithin(c.sendRequestToMicroWithResponse(request, index), STEP_WAIT_LIMIT_MS, {
       onValue: async (outcome) => {
         const reported =
           outcome?.constructor === BleObjectResponseCallBack ? outcome.update.value : undefined;
@@ -319,9 +324,12 @@ export class SendSession {
         clearProgress(c, index);
         await storeLogged(c, () => UserConfig.getInstance(index).saveMainIntensity(v));
       },
-      onFailure: (_failure, late) => {
+      onFailure: (failure, late) => {
         // After the time-out the user has been told already.
-        if (!late) c._showError(tr("WRITE_TO_BLE_ERROR") + "\nErrorCode: Set Intensity");
+        if (!late) {
+          const code = isReplyTimeout(failure) ? "\nErrorCode: Time out" : "\nErrorCode: Set Intensity";
+          c._showError(tr("WRITE_TO_BLE_ERROR") + code);
+        }
         unconfirmed();
       },
       onTimeout: () => {
@@ -351,7 +359,7 @@ export class SendSession {
     const pass = { quiet: this.quietPlayPass, told: false };
     this.quietPlayPass = false;
     for (let i = 0; i < c.slotCount; i++) {
-      if (!c.slot(i).deviceExistAndConnected()) continue;
+      if (!c.slot(i).deviceExistAndConnected() || !c.playsOn(i)) continue;
       const request = new PlayPause();
       request.value = c.isPlay ? "11" : "10";
       request.responseType = UpdatePlayPause;

@@ -23,7 +23,10 @@ import { css } from "@/shared_widgets/styles";
 import { TintedAsset } from "@/shared_widgets/TintedAsset";
 import { AppColors } from "@/theme/AppColors";
 import { AppTextTheme } from "@/theme/AppTextTheme";
-import { ScreenStatusRetry } from "@/core/presentation/deviceScreen/ScreenStatusRetry";
+import {
+  ScreenStatusRetry,
+  UnswitchedDevicesNotice,
+} from "@/core/presentation/deviceScreen/ScreenStatusRetry";
 import { WALKING_SCREEN_CONTROLLER, type WalkingScreenController } from "./WalkingScreenController";
 import { accessibleLabel } from "@/localization/accessibleLabels";
 
@@ -79,6 +82,7 @@ const StartArea = observer(function StartArea({
     const steps = StringEx.localizeNumbers(String(c.stepCount), AppTranslations.currentLocale);
     content = (
       <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+        <UnswitchedDevicesNotice controller={c} />
         <StartActionCircular
           size={150}
           isRunning={c.isStarted}

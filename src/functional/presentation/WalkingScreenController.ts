@@ -128,7 +128,7 @@ export class WalkingScreenController extends DeviceScreenController {
     if (kind === UpdateWalkingScreenStatus) {
       if (this.takeIfPending(ble, WalkingScreenStatus)) {
         this.logger.d("UpdateWalkingScreenStatus: " + reply.toString(), { tag });
-        this.publish(new WidgetState(BaseState.success, undefined, reply));
+        this.screenStatusSwitched(index, reply);
       }
     } else if (kind === UpdatePlayPause) {
       // Taken whether or not this screen asked: the device may be driven from its own buttons.

@@ -80,6 +80,7 @@ export const FA_TEXTS: Readonly<Record<string, string>> = Object.freeze({
   TRY_AGAIN: "تلاش مجدد",
   INVALID_DEVICE: "دستگاه شما با این برنامه سازگار نیست.",
   WRITE_TO_BLE_ERROR: "مشکلی در انتقال داده اتفاق افتاده است لطفا اتصال خود را به دستگاه بررسی کنید",
+  DEVICE_DID_NOT_SWITCH: "@currentDevice به این صفحه وارد نشد و اجرا نمی‌شود.",
   BLE_DISCONNECTED_ERROR: "دستگاه وصل نیست.",
   BATTERY: "دستگاه @currentDevice باطری @percent%",
   CHARGING: "دستگاه @currentDevice درحال شارژ",

@@ -19,7 +19,10 @@ import {
   SIGNAL_SETTINGS_SCREEN_CONTROLLER,
   type SignalSettingsScreenController,
 } from "./SignalSettingsScreenController";
-import { ScreenStatusRetry } from "@/core/presentation/deviceScreen/ScreenStatusRetry";
+import {
+  ScreenStatusRetry,
+  UnswitchedDevicesNotice,
+} from "@/core/presentation/deviceScreen/ScreenStatusRetry";
 import { MAX_FREQUENCY, MAX_PULSE, MIN_FREQUENCY, MIN_PULSE } from "./signalCodes";
 import { AppColors } from "@/theme/AppColors";
 
@@ -78,6 +81,7 @@ const SignalSettingsScreen = observer(function SignalSettingsScreen() {
       >
         <div style={{ height: 20 }} />
         <ScreenTitle title={tr("SIGNAL_SETTINGS")} guide={tr(c.getScreenGuide())} />
+        <UnswitchedDevicesNotice controller={c} />
         <div style={{ height: 20 }} />
         {withTabs && (
           <>

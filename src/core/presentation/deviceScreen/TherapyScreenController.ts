@@ -367,7 +367,7 @@ export abstract class TherapyScreenController<M extends CodedMember> extends Dev
       const tag = this.replyTag(ble, index);
       if (row.apply === undefined) {
         this.logger.d(row.prefix + reply.toString(), { tag });
-        this.publish(new WidgetState(BaseState.success, undefined, reply));
+        this.screenStatusSwitched(index, reply);
       } else {
         this.logger.d(row.prefix + reply.value, { tag });
         const code = AppUtils.safeTryParse(reply.value);
