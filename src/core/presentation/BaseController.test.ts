@@ -343,6 +343,25 @@ describe("play and pause", () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(rig.devices.map(drain)).toEqual([["R10"], ["R10"]]);
   });
+
+  it("a stop tapped while a slow device's start echo is on its way is written and confirmed by its own echo", async () => {
+    const c = await initialisedPair();
+    c.registerBaseRxObserver();
+    for (const d of rig.devices) d.faults.replyDelayMs = 900;
+    const shown = vi.spyOn(snackBars, "show");
+    setPlay(c, true);
+    await vi.advanceTimersByTimeAsync(600);
+    setPlay(c, false);
+    // The start's echo reaches slot 0 at 1.4 s, after the stop was written at 1.1 s.
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(rig.devices[0].received).toEqual(["R11", "R10"]);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(shown).not.toHaveBeenCalled();
+    shown.mockRestore();
+    expect(rig.devices.map((d) => d.values["+"])).toEqual(["10", "10"]);
+    expect([c.isPlay, c.isStarted]).toEqual([false, false]);
+    for (const i of [0, 1]) expect(await UserConfig.getInstance(i).getDevicePlayPause()).toBe("10");
+  });
 });
 
 describe("waitForConnection", () => {

@@ -279,13 +279,14 @@ function buildReplyTable(): Map<unknown, ReplyHandler> {
     applyReportedPlay(c, x.session, value);
   });
   row(UpdatePlayPause, async (c, x) => {
-    if (!pending(c, x.ble, PlayPause, x.reply)) return;
-    take(c, x.ble, PlayPause, x.reply);
+    const asked = pending(c, x.ble, PlayPause, x.reply);
+    if (asked) take(c, x.ble, PlayPause, x.reply);
+    if (x.value !== "10" && x.value !== "11") return;
     log(c, x, x.reply.toString());
-    if (x.value === undefined) return;
     const value = x.value;
+    // The echo is what the device runs, whoever asked and however late: the stored state follows it.
     await storeLogged(c, () => UserConfig.getInstance(x.index).saveDevicePlayPause(value));
-    applyConfirmedPlay(c, value);
+    if (asked) applyConfirmedPlay(c, value);
   });
   row(UpdateResetStepCounter, (c, x) => {
     log(c, x, x.reply.toString());

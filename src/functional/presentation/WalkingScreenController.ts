@@ -132,7 +132,7 @@ export class WalkingScreenController extends DeviceScreenController {
       }
     } else if (kind === UpdatePlayPause) {
       // Taken whether or not this screen asked: the device may be driven from its own buttons.
-      ble.removeFromSendQueue(PlayPause.className, this.classGuId());
+      ble.removeFromSendQueue(PlayPause.className, this.classGuId(), reply);
       this.logger.d("UpdatePlayPause: " + reply.toString(), { tag });
       const value = reply.value;
       if (value !== undefined) {
