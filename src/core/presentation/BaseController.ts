@@ -593,6 +593,20 @@ export abstract class BaseController extends Controller {
     this.session.watchRequests();
   }
 
+  /**
+   * Shows the play state the devices report, as when following a device into its own mode: nothing
+   * is written back, so following a device never starts (or stops) one.
+   */
+  showReportedPlayState(playing: boolean): void {
+    this.session.asReported(() =>
+      runInAction(() => {
+        this.isPlay = playing;
+        this.isStarted = playing;
+        if (playing) this.isPaused = false;
+      }),
+    );
+  }
+
   // ---------------------------------------------------------------- reply dispatch
 
   /**

@@ -350,10 +350,14 @@ export class SendSession {
     if (this.closed) return;
     const pass = { quiet: this.quietPlayPass, told: false };
     this.quietPlayPass = false;
+    const play = c.isPlay;
     for (let i = 0; i < c.slotCount; i++) {
       if (!c.slot(i).deviceExistAndConnected()) continue;
+      // Changed while an earlier slot answered: a tap has a pass of its own, and a play state a
+      // device reported is not written to the others (a reported start would start them too).
+      if (c.isPlay !== play) return;
       const request = new PlayPause();
-      request.value = c.isPlay ? "11" : "10";
+      request.value = play ? "11" : "10";
       request.responseType = UpdatePlayPause;
       await settleWithin(c.sendRequestToMicroWithResponse(request, i), DIRECT_REPLY_WAIT_MS, {
         onValue: async (outcome) => {

@@ -46,6 +46,8 @@ async function open(
 }
 
 const shared = () => SharedConfig.getInstance();
+/** A simulated device that runs its treatment. */
+const PLAYING: SimulatedDeviceOptions = { values: { "+": "11" } };
 
 describe("made by its route's binding", () => {
   it.each([
@@ -122,25 +124,29 @@ describe("opening", () => {
   });
 
   it.each([
-    [true, "R11"],
-    [false, "R10"],
+    [true, "11", true],
+    [false, "10", false],
+    [false, "11", true],
+    [true, "10", false],
   ])(
-    "without initialisation and is_playing %s sends %s 500 ms later and shows the content at once",
-    async (playing, frame) => {
-      const c = await open({ need_init: false, is_playing: playing });
+    "following a device with is_playing %s while the devices report %s shows what they run, sends no play and shows the content at once",
+    async (playing, reported, running) => {
+      const device = { values: { "+": reported } };
+      const c = await open({ need_init: false, is_playing: playing }, [device, device]);
       expect(c.screenState.content.state).toBe(BaseState.success);
       expect(c.routeArguments).toBeUndefined();
-      expect(c.isBusy).toBe(playing);
-      await vi.advanceTimersByTimeAsync(450);
-      expect(sent(rig).map((f) => f.filter((x) => x.startsWith("R")))).toEqual([[], []]);
-      await vi.advanceTimersByTimeAsync(1500);
+      expect([c.isPlay, c.isStarted, c.isBusy]).toEqual([playing, playing, false]);
+      await vi.advanceTimersByTimeAsync(2000);
       const frames = sent(rig);
       for (const f of frames) {
-        expect(f).toContain(frame);
+        expect(f).toContain("+00");
         expect(f).not.toContain("G15");
+        expect(f).not.toContain("R11");
+        // Only a screen that said playing while the devices are paused tells them to stay paused.
+        if (playing === running) expect(f.filter((x) => x.startsWith("R"))).toEqual([]);
       }
-      expect(c.isStarted).toBe(playing);
-      expect(c.isBusy).toBe(false);
+      expect([c.isPlay, c.isStarted, c.isBusy]).toEqual([running, running, false]);
+      expect(rig.devices.map((d) => d.values["+"])).toEqual([reported, reported]);
     },
   );
 });
@@ -229,7 +235,7 @@ describe("choices", () => {
   });
 
   it("a changed choice stops a run at once; the stop and the choice each go out after their debounce", async () => {
-    const c = await open({ need_init: false, is_playing: true });
+    const c = await open({ need_init: false, is_playing: true }, [PLAYING, PLAYING]);
     await vi.advanceTimersByTimeAsync(2000);
     sent(rig);
     expect(c.isStarted).toBe(true);
@@ -347,7 +353,7 @@ describe("leaving", () => {
   });
 
   it("on close forgets every slot's play state and hears no more replies", async () => {
-    const c = await open({ need_init: false, is_playing: true });
+    const c = await open({ need_init: false, is_playing: true }, [PLAYING, PLAYING]);
     await vi.advanceTimersByTimeAsync(2000);
     expect(await UserConfig.getInstance(0).getDevicePlayPause()).toBe("11");
     sent(rig);

@@ -157,7 +157,9 @@ export abstract class TherapyScreenController<M extends CodedMember> extends Dev
     if (needInit) this.publish(new WidgetState(BaseState.loading));
     this.registerBaseRxObserver();
     const playing = this.routePlaying();
-    if (playing !== undefined) this.assignPlayFirstTime(playing);
+    // Following a device into its own mode: the screen shows what the devices run and asks them.
+    if (!needInit) this.followReportedPlay(playing);
+    else if (playing !== undefined) this.assignPlayFirstTime(playing);
     this.addToSendQueue(new GetStimulationIntensity());
     if (needInit) {
       this.queueScreenStatus(this.traffic.screenStatus, () => [
