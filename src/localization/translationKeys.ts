@@ -76,6 +76,7 @@ export const TRANSLATION_KEYS: readonly string[] = Object.freeze([
   "INVALID_DEVICE",
   "WRITE_TO_BLE_ERROR",
   "BLE_DISCONNECTED_ERROR",
+  "DEVICE_KEPT_OTHER_VALUE",
   "BATTERY",
   "CHARGING",
   "IMPEDANCE",

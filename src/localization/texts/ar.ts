@@ -39,6 +39,7 @@ export const AR_TEXTS: Readonly<Record<string, string>> = overlay(
     INVALID_DEVICE: "Invalid device",
     WRITE_TO_BLE_ERROR: "Error sending data to the device. Please check the device connection.",
     BLE_DISCONNECTED_ERROR: "Device disconnected",
+    DEVICE_KEPT_OTHER_VALUE: "احتفظ الجهاز بقيمة غير القيمة المطلوبة.",
     BATTERY: "Device @currentDevice battery @percent%",
     CHARGING: "Device @currentDevice is charging",
     IMPEDANCE: "Device @currentDevice impedance @percent%",

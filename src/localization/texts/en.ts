@@ -86,6 +86,7 @@ export const EN_TEXTS = Object.freeze({
   WRITE_TO_BLE_ERROR:
     "An error occurred while sending data to the device. Please check your device connection.",
   BLE_DISCONNECTED_ERROR: "Device is disconnected",
+  DEVICE_KEPT_OTHER_VALUE: "The device kept another value than the one asked for.",
   BATTERY: "Battery @currentDevice @percent%",
   CHARGING: "Device @currentDevice Charging",
   IMPEDANCE: "Impedance @currentDevice @percent%",

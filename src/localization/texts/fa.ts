@@ -81,6 +81,7 @@ export const FA_TEXTS: Readonly<Record<string, string>> = Object.freeze({
   INVALID_DEVICE: "دستگاه شما با این برنامه سازگار نیست.",
   WRITE_TO_BLE_ERROR: "مشکلی در انتقال داده اتفاق افتاده است لطفا اتصال خود را به دستگاه بررسی کنید",
   BLE_DISCONNECTED_ERROR: "دستگاه وصل نیست.",
+  DEVICE_KEPT_OTHER_VALUE: "دستگاه مقداری غیر از مقدار درخواست‌شده را نگه داشت.",
   BATTERY: "دستگاه @currentDevice باطری @percent%",
   CHARGING: "دستگاه @currentDevice درحال شارژ",
   IMPEDANCE: "دستگاه @currentDevice امپدانس @percent%",
