@@ -217,6 +217,36 @@ describe("choices", () => {
     },
   );
 
+  it.each([
+    ["at its cap, 15 minutes", { setCaps: { W: 12 } }, 15, 12],
+    // A code past the duration table is no duration: nothing of it is taken.
+    ["past the table", { setOffsets: { W: 5 } }, 25, 13],
+  ])(
+    "a device that answers a duration with another code (%s) is shown so, and told of once its request ends",
+    async (_name, faults, shownMinutes, storedCode) => {
+      const c = await open(undefined, [{ values: { "<": "13" } }, undefined]);
+      await vi.advanceTimersByTimeAsync(2000);
+      sent(rig);
+      Object.assign(rig.devices[0].faults, faults);
+      const shown = vi.spyOn(snackBars, "show");
+      c.selectMinutes(25);
+      await vi.advanceTimersByTimeAsync(600);
+      expect(sent(rig)[0]).toEqual(["W14"]);
+      expect(c.selectedMinutes).toBe(shownMinutes);
+      expect(c.deviceMinutes).toBe(shownMinutes === 25 ? 20 : shownMinutes);
+      expect(await shared().getMassageTime()).toBe(storedCode);
+      // The request waits for its own echo until its last try; the device said what it kept.
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(sent(rig)[0]).toEqual(["W14", "W14", "W14", "W14"]);
+      const kept = shownMinutes === 25 ? [] : [tr("DEVICE_KEPT_OTHER_VALUE")];
+      expect(shown.mock.calls.map(([m]) => m)).toEqual(kept);
+      shown.mockRestore();
+      expect(c.selectedMinutes).toBe(shownMinutes);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(sent(rig)[0]).toEqual([]);
+    },
+  );
+
   it("a type confirmation moves only the device value; the selector keeps the user's pick", async () => {
     const c = await open(undefined);
     await vi.advanceTimersByTimeAsync(2000);
