@@ -361,6 +361,26 @@ describe("play and pause", () => {
     expect(rig.devices.map((d) => d.values["+"])).toEqual(["10", "10"]);
   });
 
+  it("a start a device reports by itself, even while a stop is being written, is written to no device", async () => {
+    const c = await initialisedPair();
+    c.registerBaseRxObserver();
+    setPlay(c, true);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(rig.devices.map((d) => d.values["+"])).toEqual(["11", "11"]);
+    rig.devices[0].faults.replyDelayMs = 900;
+    rig.devices[1].values["+"] = "10";
+    for (const d of rig.devices) drain(d);
+    setPlay(c, false);
+    await vi.advanceTimersByTimeAsync(600);
+    // While device 1's stop echo is on its way, it reports that it plays.
+    rig.devices[0].sendRaw("{+11}");
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(rig.devices[0].received).toEqual(["R10"]);
+    expect(rig.devices[1].received.filter((f) => f === "R11")).toEqual([]);
+    expect(rig.devices[1].values["+"]).toBe("10");
+    expect([c.isPlay, c.isStarted]).toEqual([true, true]);
+  });
+
   it("a stop tapped while a slow device's start echo is on its way is written and confirmed by its own echo", async () => {
     const c = await initialisedPair();
     c.registerBaseRxObserver();

@@ -108,6 +108,11 @@ export class SendSession {
   private readonly playWait = new Debounce(PLAY_DEBOUNCE_MS);
   /** The play state changed to what a device reported: nothing to write back to the devices. */
   private playFromDevice = false;
+  /**
+   * The play state a device reported, when the watcher sees that change only after `asReported` has
+   * returned (a reply handled inside a reaction, whose changes MobX hands on at its end).
+   */
+  private reportedPlay: boolean | undefined;
   /** The next play pass undoes a failed one: its failures were told already, with the tap's error. */
   private quietPlayPass = false;
 
@@ -297,12 +302,14 @@ export class SendSession {
 
   /** Runs a change of the play state that a device reported: it is not written back to the devices. */
   asReported(change: () => void): void {
+    const before = this.c.isPlay;
     this.playFromDevice = true;
     try {
       change();
     } finally {
       this.playFromDevice = false;
     }
+    if (this.c.isPlay !== before) this.reportedPlay = this.c.isPlay;
   }
 
   /**
@@ -327,8 +334,10 @@ export class SendSession {
         () => {
           if (this.closed) return;
           this.playWait.cancel();
+          const reported = this.playFromDevice || this.reportedPlay === c.isPlay;
+          this.reportedPlay = undefined;
           // A state the device reported is not written back (it would start the other devices too).
-          if (this.playFromDevice) return;
+          if (reported) return;
           this.playWait.restart(() => void this.writePlayState());
         },
       ),
