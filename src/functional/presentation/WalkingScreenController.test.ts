@@ -160,6 +160,17 @@ describe("opening", () => {
     },
   );
 
+  it("a device that reports by itself that it plays is shown running; nothing is written, without a rest state", async () => {
+    const c = await open(undefined, { rest: NO_REST });
+    await vi.advanceTimersByTimeAsync(1000);
+    sent(rig);
+    rig.devices[0].sendRaw("{+11}");
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(sent(rig)).toEqual([[], []]);
+    expect([c.isPlay, c.isStarted]).toEqual([true, true]);
+    expect(rig.devices.map((d) => d.values["+"])).toEqual(["10", "10"]);
+  });
+
   it("only slots with a paired device count for the rule", async () => {
     // Slot 0 is empty; its stored row has no rest state, slot 1's has an enabled one.
     const rest = {
