@@ -77,6 +77,7 @@ export const TRANSLATION_KEYS: readonly string[] = Object.freeze([
   "WRITE_TO_BLE_ERROR",
   "DEVICE_DID_NOT_SWITCH",
   "BLE_DISCONNECTED_ERROR",
+  "DEVICE_KEPT_OTHER_VALUE",
   "BATTERY",
   "CHARGING",
   "IMPEDANCE",

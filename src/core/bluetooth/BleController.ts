@@ -677,7 +677,9 @@ export class BleController extends Controller {
       request.completer.completeError(bleWriteFailure(failureSuffix.notLinked));
       return request.completer.outcome;
     }
-    if (!this.awaitingResponses.some((r) => r.equals(request))) this.awaitingResponses.push(request);
+    // Each write waits for its own answer: a second request of one owner (a stop after a start)
+    // waits beside the first, and each echo completes the oldest request it answers.
+    if (!this.awaitingResponses.includes(request)) this.awaitingResponses.push(request);
     try {
       let last: FailureOr<true> | undefined;
       if (request.maxTryCount === -1) {
@@ -728,7 +730,7 @@ export class BleController extends Controller {
   }
 
   private removeAwaiting(request: BleObject): void {
-    const i = this.awaitingResponses.findIndex((r) => r.equals(request));
+    const i = this.awaitingResponses.indexOf(request);
     if (i >= 0) this.awaitingResponses.splice(i, 1);
   }
 

@@ -41,6 +41,7 @@ export const AR_TEXTS: Readonly<Record<string, string>> = overlay(
     WRITE_TO_BLE_ERROR: "Error sending data to the device. Please check the device connection.",
     DEVICE_DID_NOT_SWITCH: "@currentDevice لم ينتقل إلى هذه الشاشة، لذلك لن يبدأ.",
     BLE_DISCONNECTED_ERROR: "Device disconnected",
+    DEVICE_KEPT_OTHER_VALUE: "احتفظ الجهاز بقيمة غير القيمة المطلوبة.",
     BATTERY: "Device @currentDevice battery @percent%",
     CHARGING: "Device @currentDevice is charging",
     IMPEDANCE: "Device @currentDevice impedance @percent%",

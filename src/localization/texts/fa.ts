@@ -82,6 +82,7 @@ export const FA_TEXTS: Readonly<Record<string, string>> = Object.freeze({
   WRITE_TO_BLE_ERROR: "مشکلی در انتقال داده اتفاق افتاده است لطفا اتصال خود را به دستگاه بررسی کنید",
   DEVICE_DID_NOT_SWITCH: "@currentDevice به این صفحه وارد نشد و اجرا نمی‌شود.",
   BLE_DISCONNECTED_ERROR: "دستگاه وصل نیست.",
+  DEVICE_KEPT_OTHER_VALUE: "دستگاه مقداری غیر از مقدار درخواست‌شده را نگه داشت.",
   BATTERY: "دستگاه @currentDevice باطری @percent%",
   CHARGING: "دستگاه @currentDevice درحال شارژ",
   IMPEDANCE: "دستگاه @currentDevice امپدانس @percent%",

@@ -10,7 +10,7 @@ import { leaveFor, tryNavigator, type RouteArguments } from "@/kit/Navigator";
 import { tr } from "@/localization";
 import type { DeviceErrorType } from "@/micro/enum/ProtocolEnums";
 import type { BleObject, BleObjectClass } from "@/micro/object/BleObject";
-import { HomeScreenStatus } from "@/micro/send/Requests";
+import { GetPlayPause, HomeScreenStatus } from "@/micro/send/Requests";
 import type { UpdateBleObjects } from "@/micro/update/UpdateBleObjects";
 import type { Device } from "@/shared_data/Device";
 import { UserConfig } from "@/user_config/UserConfig";
@@ -353,6 +353,15 @@ export abstract class DeviceScreenController extends BaseController {
     }
     runInAction(() => (this.isPlay = !play));
     runInAction(() => (this.isPlay = play));
+  }
+
+  /**
+   * Opened by following a device into its own mode: the play state the devices reported is shown
+   * and nothing is sent; the devices are asked what they run, and their answer is shown too.
+   */
+  protected followReportedPlay(playing: boolean | undefined): void {
+    this.showReportedPlayState(playing === true);
+    this.addToSendQueue(new GetPlayPause());
   }
 
   /** "is_playing" of the route, undefined when absent or not a bool. */
