@@ -395,8 +395,12 @@ export class SendSession {
       onFailure: (failure, late) => {
         // After the time-out the user has been told already.
         if (!late) {
-          const code = isReplyTimeout(failure) ? "\nErrorCode: Time out" : "\nErrorCode: Set Intensity";
-          c._showError(tr("WRITE_TO_BLE_ERROR") + code);
+          // The slot's own wait ran out: a device that answered with another level kept that one.
+          c._showError(
+            isReplyTimeout(failure)
+              ? unansweredText(waiting)
+              : tr("WRITE_TO_BLE_ERROR") + "\nErrorCode: Set Intensity",
+          );
         }
         unconfirmed();
       },
