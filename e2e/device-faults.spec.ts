@@ -58,16 +58,23 @@ async function signIn(
   page: Page,
   slots: (number | null)[] = [0, 1],
   before?: () => Promise<void>,
+  restStates?: { averages: number[][]; enabled: boolean[][] },
 ): Promise<void> {
-  await startWith(page, server.base, { devices: slots.map((i) => (i === null ? null : paired(i))) });
+  await startWith(page, server.base, {
+    devices: slots.map((i) => (i === null ? null : paired(i))),
+    restStates,
+  });
   await page.waitForFunction(() => "orvikDemo" in window);
   await before?.();
   await typeSignIn(page, DEMO_NATIONAL, true);
 }
 
 /** Signs in with both devices and opens the massage screen once both devices are in it. */
-async function massageOnBoth(page: Page): Promise<void> {
-  await signIn(page);
+async function massageOnBoth(
+  page: Page,
+  restStates?: { averages: number[][]; enabled: boolean[][] },
+): Promise<void> {
+  await signIn(page, [0, 1], undefined, restStates);
   await expect(route(page, "/home/dashboard")).toBeVisible();
   await page.getByRole("button", { name: "Massage" }).click();
   await expect(route(page, "/home/dashboard/massage")).toBeVisible();
@@ -78,6 +85,16 @@ async function massageOnBoth(page: Page): Promise<void> {
 }
 
 const INIT = ["[19", "B00", "+00", "a00", "@00", "t00", "!00"];
+
+/** The error bars shown while `ms` pass, sampled every 100 ms (a bar hides again after 4 s). */
+async function barsDuring(page: Page, ms: number): Promise<string[]> {
+  const seen = new Set<string>();
+  for (let waited = 0; waited < ms; waited += 100) {
+    for (const text of await page.getByText(/ErrorCode|kept another value/).allInnerTexts()) seen.add(text);
+    await page.waitForTimeout(100);
+  }
+  return [...seen];
+}
 
 /** A queue head is written again on each tick until its answer is in: the frames without those repeats. */
 const distinct = (frames: string[]) => frames.filter((f, i) => f !== frames[i - 1]);
@@ -149,6 +166,93 @@ test("a device that reports an intensity out of range changes nothing on screen;
   await page.waitForTimeout(300);
   // Level 20 is "20": one step down is "19", on device 1 alone.
   expect(await newFrames(page, seen)).toEqual([["H19"], []]);
+  expect(errors).toEqual([]);
+});
+
+test("a stop tapped while the slow device's start echo is on its way leaves both devices and the screen paused, and following the device into its mode starts nothing", async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  // No head state that stimulates nothing: the functional mode may not be started from the app.
+  const noRestState = {
+    averages: [
+      [4, 4, 4, 4],
+      [4, 4, 4, 4],
+    ],
+    enabled: [
+      [true, true, true, true],
+      [true, true, true, true],
+    ],
+  };
+  await massageOnBoth(page, noRestState);
+  const seen: number[] = [];
+  await newFrames(page, seen);
+  // Device 2 answers 900 ms after each write.
+  await hooks(page).faults(1, { replyDelayMs: 900 });
+  const start = page.getByRole("button", { name: "Start" });
+  await start.click();
+  // Device 1 confirms at once, so the control runs while device 2's start echo is on its way.
+  await expect(start).toHaveAttribute("aria-busy", "true");
+  await expect(start).not.toHaveAttribute("aria-busy");
+  await start.click();
+  await expect.poll(async () => (await devices(page)).map((d) => d.playing)).toEqual([false, false]);
+  // No failure is told: the stop was confirmed by its own echo.
+  expect(await barsDuring(page, 2500)).toEqual([]);
+  // Frame by frame: each device got the start and then the stop, each written as its own request.
+  expect(await newFrames(page, seen)).toEqual([
+    ["R11", "R10"],
+    ["R11", "R10"],
+  ]);
+  expect((await devices(page)).map((d) => d.playing)).toEqual([false, false]);
+  // The screen is paused.
+  expect(await page.getByTestId("countdown-clock").count()).toBe(0);
+  expect(await start.getAttribute("aria-busy")).toBeNull();
+
+  // Device 2 switches itself into its functional mode: the app follows it and shows it paused.
+  await hooks(page).faults(1, { replyDelayMs: 0 });
+  await hooks(page).notify(1, "{!20}");
+  await expect(route(page, "/home/dashboard/walking")).toBeVisible();
+  await expect(page.getByRole("button", { name: "Start" })).toBeVisible();
+  await page.waitForTimeout(1500);
+  const [first, second] = await newFrames(page, seen);
+  // It asks the devices what they run and starts neither, without a rest state stored.
+  for (const frames of [first, second]) {
+    expect(frames).toContain("+00");
+    expect(frames.filter((f) => f[0] === "R")).toEqual([]);
+  }
+  expect((await devices(page)).map((d) => d.playing)).toEqual([false, false]);
+  expect(await page.getByTestId("step-count").count()).toBe(0);
+  const ruleDialog = page.getByText("You must set one of the head movement functions as the rest state.");
+  expect(await ruleDialog.count()).toBe(0);
+  expect(errors).toEqual([]);
+});
+
+test("a device that answers a step with another level shows that level, and the next step moves one level from it", async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  await massageOnBoth(page);
+  const seen: number[] = [];
+  await newFrames(page, seen);
+  // Device 1 runs two levels above what it is asked for.
+  await hooks(page).faults(0, { setOffsets: { H: 2 } });
+  const slot = page.getByTestId("intensity-slot-0");
+  // Level 20 ("20") shows as 20; one step up asks for 21, which device 1 runs as 23 (shown 26).
+  expect(await fillOf(page, 0)).toBeCloseTo(0.2);
+  await slot.getByRole("button", { name: "Increase" }).click();
+  await expect.poll(() => fillOf(page, 0)).toBeCloseTo(0.26);
+  await expect(slot).toContainText("26");
+  // Its own echo never comes: the bar says that the device kept another level, not a time-out.
+  expect(await barsDuring(page, 1500)).toEqual(["The device kept another value than the one asked for."]);
+  expect(await newFrames(page, seen)).toEqual([["H21"], []]);
+
+  // The next step moves one level from the level device 1 runs.
+  await hooks(page).faults(0, { setOffsets: {} });
+  await slot.getByRole("button", { name: "Increase" }).click();
+  await expect.poll(() => fillOf(page, 0)).toBeCloseTo(0.28);
+  await page.waitForTimeout(300);
+  expect(await newFrames(page, seen)).toEqual([["H24"], []]);
+  expect(await fillOf(page, 1)).toBeCloseTo(0.2);
   expect(errors).toEqual([]);
 });
 

@@ -93,12 +93,17 @@ test("disabling the head function on every head movement of one device keeps the
     await expect(tab).toHaveAttribute("aria-selected", "true");
     await settled(page);
     await expect(fn).toHaveAttribute("aria-checked", "false");
-    expect(await labelBesideKnob(fn), movement).toEqual({ text: "Enable", highlighted: true });
+    // The knob slides into place: read the label once it has arrived.
+    await expect
+      .poll(() => labelBesideKnob(fn), { message: movement })
+      .toEqual({ text: "Enable", highlighted: true });
     const sent = (await received(page, ".16"))[0];
     await fn.click();
     await expect.poll(async () => (await received(page, ".16"))[0]).toBe(sent + 1);
     await expect(fn).toHaveAttribute("aria-checked", "true");
-    expect(await labelBesideKnob(fn), movement).toEqual({ text: "Disable", highlighted: true });
+    await expect
+      .poll(() => labelBesideKnob(fn), { message: movement })
+      .toEqual({ text: "Disable", highlighted: true });
   }
   // Only the first device was written to; it took each head movement in turn, then its disable.
   const [first, second] = (await devices(page)).map((d, i) => d.received.slice(before[i]));

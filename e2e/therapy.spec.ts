@@ -28,6 +28,8 @@ interface RestStates {
   enabled: boolean[][];
 }
 
+/** A queue head is written again on each tick until its answer is in: the frames without those repeats. */
+const distinct = (frames: string[]) => frames.filter((f, i) => f !== frames[i - 1]);
 const received = async (page: Page, frame: string) =>
   (await devices(page)).map((d) => d.received.filter((f) => f === frame).length);
 /** Both devices ignore requests of these codes; none answers them all again. */
@@ -236,5 +238,95 @@ test("a screen status no device answers shows the error and a retry, which works
   await retry.click();
   await expect(page.getByText("Massage Time")).toBeVisible();
   await expect.poll(async () => (await devices(page)).map((d) => d.screen)).toEqual(["15", "15"]);
+  expect(errors).toEqual([]);
+});
+
+test("a device that ignores the massage status gets no play; the screen names it, and its retry switches it", async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  await signIn(page);
+  const seen = (await devices(page)).map((d) => d.received.length);
+  const ofMassage = (frames: string[]) =>
+    frames.filter((f) => ["a00", "G15", "?00", "~00", "<00"].includes(f) || f.startsWith("R"));
+  const newFrames = async () => {
+    const all = (await devices(page)).map((d) => d.received);
+    const fresh = all.map((r, i) => r.slice(seen[i]));
+    all.forEach((r, i) => (seen[i] = r.length));
+    return fresh;
+  };
+  await page.evaluate(() => (window as unknown as { orvikDemo: Demo }).orvikDemo.ignoreCodes(1, ["G"]));
+  await page.getByRole("button", { name: "Massage" }).click();
+  await expect(page.getByText("Massage Time")).toBeVisible();
+  const notice = page.getByText("Device Left did not switch to this screen, so it will not start.");
+  await expect(notice).toBeVisible();
+  const retry = page.getByRole("button", { name: "Please Try Again" });
+  await expect(retry).toBeVisible();
+  await checkAccessibility(page, "massage, a device that did not switch");
+  expect((await devices(page)).map((d) => d.screen)).toEqual(["15", "10"]);
+
+  const start = page.getByRole("button", { name: "Start" });
+  await start.click();
+  await expect.poll(async () => (await devices(page)).map((d) => d.playing)).toEqual([true, false]);
+  await start.click();
+  await expect.poll(async () => (await devices(page)).map((d) => d.playing)).toEqual([false, false]);
+  // Frame by frame: the first device switched, read the screen's values, started and stopped; the
+  // second was asked five times for the screen, read its values and got no play or pause at all.
+  // (The home screen's own reads may go out meanwhile: only the massage screen's frames are looked at.)
+  const [first, second] = (await newFrames()).map(ofMassage);
+  expect(distinct(first)).toEqual(["a00", "G15", "?00", "~00", "<00", "R11", "R10"]);
+  expect(second.filter((f) => f === "G15")).toHaveLength(5);
+  expect(distinct(second.filter((f) => f !== "G15"))).toEqual(["a00", "?00", "~00", "<00"]);
+
+  await page.evaluate(() => (window as unknown as { orvikDemo: Demo }).orvikDemo.ignoreCodes(1, []));
+  await retry.click();
+  await expect(notice).toHaveCount(0);
+  await expect.poll(async () => (await devices(page)).map((d) => d.screen)).toEqual(["15", "15"]);
+  await expect.poll(async () => (await devices(page))[1].received.slice(seen[1]).includes("<00")).toBe(true);
+  expect((await newFrames()).map((f) => distinct(ofMassage(f)))).toEqual([
+    [],
+    ["G15", "a00", "?00", "~00", "<00"],
+  ]);
+  await start.click();
+  await expect.poll(async () => (await devices(page)).map((d) => d.playing)).toEqual([true, true]);
+  expect((await newFrames()).map((frames) => ofMassage(frames).filter((f) => f.startsWith("R")))).toEqual([
+    ["R11"],
+    ["R11"],
+  ]);
+  expect(errors).toEqual([]);
+});
+
+test("leaving the massage screen while a device charges goes home at once; the devices hear of it once charging ends", async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  await signIn(page);
+  await page.getByRole("button", { name: "Massage" }).click();
+  await expect(page.getByText("Massage Time")).toBeVisible();
+  await expect.poll(async () => (await devices(page)).map((d) => d.screen)).toEqual(["15", "15"]);
+  const notify = (text: string) =>
+    page.evaluate((t) => (window as unknown as { orvikDemo: Demo }).orvikDemo.notify(0, t), text);
+  await notify("{m10}");
+  await expect(page.getByText("The device is currently charging.", { exact: false })).toBeVisible();
+  const homeFrames = async () =>
+    (await devices(page)).map((d) => d.received.filter((f) => f === "G10").length);
+  const before = await homeFrames();
+
+  // The system back key closes the charging dialog; the screen's back then asks to leave, and Yes
+  // goes home without waiting for the devices.
+  await page.goBack();
+  await expect(page.getByText("The device is currently charging.", { exact: false })).toHaveCount(0);
+  await page.getByRole("button", { name: "back" }).click();
+  await page.getByRole("button", { name: "Yes" }).click();
+  await expect(route(page, "/home/dashboard")).toBeVisible();
+  await expect(route(page, "/home/dashboard/massage")).toHaveCount(0);
+  await page.waitForTimeout(1500);
+  // Nothing is written while the device charges.
+  expect(await homeFrames()).toEqual(before);
+  expect((await devices(page)).map((d) => d.screen)).toEqual(["15", "15"]);
+
+  await notify("{m11}");
+  await expect.poll(async () => (await devices(page)).map((d) => d.screen)).toEqual(["10", "10"]);
+  expect((await homeFrames()).map((n, i) => n - before[i])).toEqual([1, 1]);
   expect(errors).toEqual([]);
 });

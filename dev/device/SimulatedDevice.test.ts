@@ -51,6 +51,13 @@ describe("SimulatedDevice", () => {
     expect(device.received).toEqual(["W13", "<00", "G16", "!00", "9zz"]);
   });
 
+  it("runs and echoes another value than asked under an offset or a cap, and reads it back", async () => {
+    const { device, notes, send } = await rig();
+    Object.assign(device.faults, { setOffsets: { H: 1 }, setCaps: { W: 12, R: 10 } });
+    for (const frame of ["{H26}", "{a00}", "{W14}", "{W11}", "{R11}", "{+00}"]) await send(frame);
+    expect(notes).toEqual(["{H27}", "{a27}", "{W12}", "{W11}", "{R10}", "{+10}"]);
+  });
+
   it("joins a request frame written in two pieces", async () => {
     const { notes, send } = await rig();
     await send("{B0");

@@ -64,6 +64,13 @@ export interface DeviceFaults {
   connectDelayMs: number;
   /** The next this-many service discoveries drop the link instead of answering. */
   dropOnDiscovery: number;
+  /**
+   * By set code (and "R" for play): a value asked for is run and echoed this much higher, as a device
+   * that runs 27 when asked for 26.
+   */
+  setOffsets: Record<string, number>;
+  /** By set code (and "R" for play): a value asked for above this is run and echoed as this one (a cap). */
+  setCaps: Record<string, number>;
 }
 
 type NotifyListener = (characteristicId: string, bytes: number[]) => void;
@@ -160,6 +167,8 @@ export class SimulatedDevice {
     refuseConnections: false,
     connectDelayMs: 0,
     dropOnDiscovery: 0,
+    setOffsets: {},
+    setCaps: {},
   };
   /** Every frame the device received, without braces, in order. */
   readonly received: string[] = [];
@@ -329,18 +338,21 @@ export class SimulatedDevice {
     }
     const target = SET_CODES[code];
     if (target !== undefined) {
-      this.values[target] = value;
-      return [code + value];
+      const kept = this.keptValue(code, value);
+      this.values[target] = kept;
+      return [code + kept];
     }
     switch (code) {
       case "[": {
         if (value) this.values["["] = value;
         return ["[" + (this.faults.answerSetupWith ?? this.values["["])];
       }
-      case "R":
-        this.values["+"] = value;
-        this.values.l = value === "11" ? "10" : "11";
-        return ["R" + value];
+      case "R": {
+        const kept = this.keptValue(code, value);
+        this.values["+"] = kept;
+        this.values.l = kept === "11" ? "10" : "11";
+        return ["R" + kept];
+      }
       case "b":
         this.values.c = "0";
         return ["b10"];
@@ -365,6 +377,16 @@ export class SimulatedDevice {
       default:
         return [];
     }
+  }
+
+  /** The value the device takes for one asked: moved by its offset and held under its cap, if any. */
+  private keptValue(code: string, value: string): string {
+    const offset = this.faults.setOffsets[code];
+    const cap = this.faults.setCaps[code];
+    if ((offset === undefined && cap === undefined) || !/^\d+$/.test(value)) return value;
+    let n = Number(value) + (offset ?? 0);
+    if (cap !== undefined) n = Math.min(n, cap);
+    return String(n);
   }
 
   private sendReplies(frames: string[], countAsReplies = true): void {

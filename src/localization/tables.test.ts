@@ -25,9 +25,9 @@ const placeholders = (s: string) => [...new Set(s.match(/@[A-Za-z]+/g) ?? [])].s
 afterEach(() => AppTranslations.resetForTests());
 
 describe("translation tables", () => {
-  it("lists 527 distinct keys and holds the four languages in order", () => {
-    expect(TRANSLATION_KEYS).toHaveLength(527);
-    expect(new Set(TRANSLATION_KEYS).size).toBe(527);
+  it("lists 529 distinct keys and holds the four languages in order", () => {
+    expect(TRANSLATION_KEYS).toHaveLength(529);
+    expect(new Set(TRANSLATION_KEYS).size).toBe(529);
     expect(TRANSLATION_KEYS).toContain("Options");
     expect(TRANSLATION_KEYS).toContain("DEVICE_ALREADY_PAIRED_ERROR");
     expect(Object.keys(T)).toEqual(["en", "fa", "ar", "tr"]);
@@ -63,10 +63,18 @@ describe("translation tables", () => {
     expect(placeholders(T.fa.VERIFY_WE_SENT_CODE)).toEqual(["@username"]);
   });
 
-  it("Arabic and Turkish differ in four keys, translate the dialog buttons and carry the Persian guides", () => {
+  it("Arabic and Turkish differ in six keys, translate the dialog buttons, the screen-switch notice and the kept-value message, and carry the Persian guides", () => {
     const differing = Object.keys(T.ar).filter((k) => T.ar[k] !== T.tr[k]);
-    expect(differing).toHaveLength(4);
-    expect(differing).toEqual(expect.arrayContaining(["DIALOG_YES", "DIALOG_NO", "DIALOG_OK"]));
+    expect(differing).toHaveLength(6);
+    expect(differing).toEqual(
+      expect.arrayContaining([
+        "DIALOG_YES",
+        "DIALOG_NO",
+        "DIALOG_OK",
+        "DEVICE_DID_NOT_SWITCH",
+        "DEVICE_KEPT_OTHER_VALUE",
+      ]),
+    );
     expect([T.tr.DIALOG_YES, T.tr.DIALOG_NO, T.tr.DIALOG_OK]).toEqual(["Evet", "Hayır", "Tamam"]);
     expect(T.ar.DIALOG_YES).toMatch(/[\u0600-\u06ff]/);
     for (const g of GUIDES) {
@@ -75,7 +83,16 @@ describe("translation tables", () => {
     }
     // Everything else is an English wording, not Arabic script.
     const arabicScript = Object.keys(T.ar).filter((k) => /[\u0600-\u06ff]/.test(T.ar[k]));
-    expect(arabicScript.sort()).toEqual([...GUIDES, "DIALOG_YES", "DIALOG_NO", "DIALOG_OK"].sort());
+    expect(arabicScript.sort()).toEqual(
+      [
+        ...GUIDES,
+        "DIALOG_YES",
+        "DIALOG_NO",
+        "DIALOG_OK",
+        "DEVICE_DID_NOT_SWITCH",
+        "DEVICE_KEPT_OTHER_VALUE",
+      ].sort(),
+    );
     expect(T.ar.CACHE_FAILURE).toBe("Cache error");
     expect(T.en.CACHE_FAILURE).toBe("Error Saving");
   });

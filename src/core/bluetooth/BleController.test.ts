@@ -434,15 +434,19 @@ describe("direct writes", () => {
     expect(devices.map((d) => d.received.length)).toEqual([1, 1]);
   });
 
-  it("a second equal request of one owner waits for nothing and times out", async () => {
+  it("a second request of one owner waits beside the first and is completed by its own echo", async () => {
     const { ctrl, device } = await linked();
     device.faults.replyDelayMs = 400;
     const first = ctrl.writeDataToBleWithResponse(OWNER, playRequest());
     await vi.advanceTimersByTimeAsync(300);
-    const second = ctrl.writeDataToBleWithResponse(OWNER, playRequest());
+    const stop = Object.assign(new PlayPause("10"), { responseType: UpdatePlayPause });
+    const second = ctrl.writeDataToBleWithResponse(OWNER, stop);
+    const again = ctrl.writeDataToBleWithResponse(OWNER, playRequest());
     await vi.advanceTimersByTimeAsync(1500);
-    expect((await first)?.isFailure).toBe(false);
-    expect((await second)?.failureOrUndefined?.text).toMatch(/Timeout error/);
+    expect((await first)?.valueOrUndefined?.update.value).toBe("11");
+    expect((await second)?.valueOrUndefined?.update.value).toBe("10");
+    expect((await again)?.valueOrUndefined?.update.value).toBe("11");
+    expect(ctrl.awaitingResponses).toEqual([]);
   });
 });
 

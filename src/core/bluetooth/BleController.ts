@@ -32,7 +32,7 @@ import { BleDeviceConnector } from "./BleDeviceConnector";
 import { BleDeviceStatus, BleState } from "./BleEnums";
 import { BleScanner } from "./BleScanner";
 import { BleStatusMonitor } from "./BleStatusMonitor";
-import { bleWriteFailure, failureSuffix } from "./bleWriteFailure";
+import { bleWriteFailure, failureSuffix, replyTimeoutFailure } from "./bleWriteFailure";
 import { Characteristic } from "./Characteristic";
 import { FrameCutter } from "./FrameCutter";
 import { findLinkLogger } from "./linkLogger";
@@ -677,7 +677,9 @@ export class BleController extends Controller {
       request.completer.completeError(bleWriteFailure(failureSuffix.notLinked));
       return request.completer.outcome;
     }
-    if (!this.awaitingResponses.some((r) => r.equals(request))) this.awaitingResponses.push(request);
+    // Each write waits for its own answer: a second request of one owner (a stop after a start)
+    // waits beside the first, and each echo completes the oldest request it answers.
+    if (!this.awaitingResponses.includes(request)) this.awaitingResponses.push(request);
     try {
       let last: FailureOr<true> | undefined;
       if (request.maxTryCount === -1) {
@@ -703,9 +705,7 @@ export class BleController extends Controller {
       const outcome = await withTimeout(request.completer.future, REPLY_TIMEOUT_MS);
       if (outcome === TIMED_OUT) {
         this.removeAwaiting(request);
-        request.completer.completeError(
-          bleWriteFailure(failureSuffix.timeout(`no reply within ${REPLY_TIMEOUT_MS} ms`)),
-        );
+        request.completer.completeError(replyTimeoutFailure(`no reply within ${REPLY_TIMEOUT_MS} ms`));
         return request.completer.outcome;
       }
       return outcome;
@@ -730,7 +730,7 @@ export class BleController extends Controller {
   }
 
   private removeAwaiting(request: BleObject): void {
-    const i = this.awaitingResponses.findIndex((r) => r.equals(request));
+    const i = this.awaitingResponses.indexOf(request);
     if (i >= 0) this.awaitingResponses.splice(i, 1);
   }
 

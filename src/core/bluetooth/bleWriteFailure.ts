@@ -43,3 +43,17 @@ export const failureSuffix = {
   timeout: (description: string) => "\n Timeout error: " + description,
   other: (tries: number) => "\n Error code: 408 tried: " + tries,
 };
+
+const replyTimeouts = new WeakSet<object>();
+
+/** The failure of a direct write whose reply did not come in time. */
+export function replyTimeoutFailure(description: string): BleFailure {
+  const f = bleWriteFailure(failureSuffix.timeout(description));
+  replyTimeouts.add(f);
+  return f;
+}
+
+/** Whether a direct write failed because its reply did not come in time. */
+export function isReplyTimeout(failure: unknown): boolean {
+  return typeof failure === "object" && failure !== null && replyTimeouts.has(failure);
+}

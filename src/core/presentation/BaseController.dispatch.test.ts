@@ -94,16 +94,25 @@ function setState(
 }
 
 describe("reply dispatch: play state and treatment", () => {
-  it("acts on a play reply only when this controller asked for it", async () => {
+  it("stores every play echo as the slot's state, but moves the treatment only on its own request's echo", async () => {
+    setState({ isPlay: true });
     await receive(0, new UpdatePlayPause("11"));
-    expect(await UserConfig.getInstance(0).getDevicePlayPause()).toBeUndefined();
+    expect(await UserConfig.getInstance(0).getDevicePlayPause()).toBe("11");
+    expect(c.isStarted).toBe(false);
+    await receive(0, new UpdatePlayPause("12"));
+    expect(await UserConfig.getInstance(0).getDevicePlayPause()).toBe("11");
 
     queue(0, new PlayPause("11"), "SomeoneElse");
-    await receive(0, new UpdatePlayPause("11"));
+    await receive(0, new UpdatePlayPause("10"));
     expect(rig.slots[0].sendQueue).toHaveLength(1);
+    expect(await UserConfig.getInstance(0).getDevicePlayPause()).toBe("10");
+    expect(c.isStarted).toBe(false);
 
+    // A queued start is not answered by a pause echo.
     queue(0, new PlayPause("11"));
-    setState({ isPlay: true });
+    await receive(0, new UpdatePlayPause("10"));
+    expect(rig.slots[0].sendQueue).toHaveLength(2);
+
     await receive(0, new UpdatePlayPause("11"));
     expect(await UserConfig.getInstance(0).getDevicePlayPause()).toBe("11");
     expect([c.isStarted, c.isPaused]).toEqual([true, false]);

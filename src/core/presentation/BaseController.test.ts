@@ -248,7 +248,7 @@ describe("direct intensity writes", () => {
     expect(snackBars.current?.message).toBe(tr("WRITE_TO_BLE_ERROR") + "\nErrorCode: Time out");
     expect(c.increaseProgress[0].get()).toBe(false);
     expect(c.confirmedIntensities[0].get()).toBe(10);
-    // The slot's own time-out fails the write a little later: the user is not told twice.
+    // The step's wait is the slot's own: once it has ended, nothing more is told.
     await vi.advanceTimersByTimeAsync(2000);
     expect(snackBars.entries).toHaveLength(1);
     // Still the level the device reported when it was initialised.
@@ -342,6 +342,62 @@ describe("play and pause", () => {
     // Slot 1 was asked with the state as it stood then; then the debounced stop goes to both.
     await vi.advanceTimersByTimeAsync(2000);
     expect(rig.devices.map(drain)).toEqual([["R10"], ["R10"]]);
+  });
+
+  it("a device that answers a play with a pause is believed: the screen pauses and says the device kept it", async () => {
+    const c = await initialisedPair();
+    c.registerBaseRxObserver();
+    rig.devices[0].faults.setCaps = { R: 10 };
+    const shown = vi.spyOn(snackBars, "show");
+    setPlay(c, true);
+    await vi.advanceTimersByTimeAsync(500 + 1000);
+    expect(shown.mock.calls.map(([message]) => message)).toEqual([tr("DEVICE_KEPT_OTHER_VALUE")]);
+    shown.mockRestore();
+    expect([c.isPlay, c.isStarted, c.isPaused]).toEqual([false, false, true]);
+    expect(await UserConfig.getInstance(0).getDevicePlayPause()).toBe("10");
+    // The other device is not started after it, and both are told to stay paused.
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(rig.devices[1].received).toEqual(["R10"]);
+    expect(rig.devices.map((d) => d.values["+"])).toEqual(["10", "10"]);
+  });
+
+  it("a start a device reports by itself, even while a stop is being written, is written to no device", async () => {
+    const c = await initialisedPair();
+    c.registerBaseRxObserver();
+    setPlay(c, true);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(rig.devices.map((d) => d.values["+"])).toEqual(["11", "11"]);
+    rig.devices[0].faults.replyDelayMs = 900;
+    rig.devices[1].values["+"] = "10";
+    for (const d of rig.devices) drain(d);
+    setPlay(c, false);
+    await vi.advanceTimersByTimeAsync(600);
+    // While device 1's stop echo is on its way, it reports that it plays.
+    rig.devices[0].sendRaw("{+11}");
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(rig.devices[0].received).toEqual(["R10"]);
+    expect(rig.devices[1].received.filter((f) => f === "R11")).toEqual([]);
+    expect(rig.devices[1].values["+"]).toBe("10");
+    expect([c.isPlay, c.isStarted]).toEqual([true, true]);
+  });
+
+  it("a stop tapped while a slow device's start echo is on its way is written and confirmed by its own echo", async () => {
+    const c = await initialisedPair();
+    c.registerBaseRxObserver();
+    for (const d of rig.devices) d.faults.replyDelayMs = 900;
+    const shown = vi.spyOn(snackBars, "show");
+    setPlay(c, true);
+    await vi.advanceTimersByTimeAsync(600);
+    setPlay(c, false);
+    // The start's echo reaches slot 0 at 1.4 s, after the stop was written at 1.1 s.
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(rig.devices[0].received).toEqual(["R11", "R10"]);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(shown).not.toHaveBeenCalled();
+    shown.mockRestore();
+    expect(rig.devices.map((d) => d.values["+"])).toEqual(["10", "10"]);
+    expect([c.isPlay, c.isStarted]).toEqual([false, false]);
+    for (const i of [0, 1]) expect(await UserConfig.getInstance(i).getDevicePlayPause()).toBe("10");
   });
 });
 
@@ -443,6 +499,37 @@ describe("the screen shows what the devices confirmed", () => {
     expect(levels(c)).toEqual([26, 26]);
     expect(await UserConfig.getInstance(0).getMainIntensity()).toBe(26);
   });
+
+  it.each([
+    ["runs another level", { setOffsets: { H: 1 } }, 27, "H26"],
+    ["stays at its cap", { setCaps: { H: 25 } }, 25, "H24"],
+  ])(
+    "a device that answers a step with another level (it %s) is believed, and the next step moves one level from it",
+    async (_name, faults, kept, next) => {
+      const c = await runningAt("25");
+      Object.assign(rig.devices[0].faults, faults);
+      const shown = vi.spyOn(snackBars, "show");
+      plus(c);
+      await vi.advanceTimersByTimeAsync(50);
+      expect(drain(rig.devices[0])).toEqual(["H26"]);
+      expect(levels(c)).toEqual([kept, kept]);
+      expect(await UserConfig.getInstance(0).getMainIntensity()).toBe(kept);
+      // The step still waits for its own echo: no second press is taken meanwhile.
+      expect(c.increaseProgress[0].get()).toBe(true);
+      plus(c);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(drain(rig.devices[0])).toEqual([]);
+      expect(c.increaseProgress[0].get()).toBe(false);
+      expect(shown.mock.calls.map(([message]) => message)).toEqual([tr("DEVICE_KEPT_OTHER_VALUE")]);
+      shown.mockRestore();
+      expect(levels(c)).toEqual([kept, kept]);
+      Object.assign(rig.devices[0].faults, { setOffsets: {}, setCaps: {} });
+      minus(c);
+      await vi.advanceTimersByTimeAsync(50);
+      expect(drain(rig.devices[0])).toEqual([next]);
+      expect(levels(c)).toEqual([kept - 1, kept - 1]);
+    },
+  );
 
   it.each(["{a99}", "{a9}", "{a61}", "{H99}"])(
     "an intensity report %s changes nothing; the next tap steps from the confirmed level",

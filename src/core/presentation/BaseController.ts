@@ -254,6 +254,11 @@ export abstract class BaseController extends Controller {
     return this.slots().some((ble) => ble.deviceExistAndConnected());
   }
 
+  /** Whether play and pause go to the slot's device (when it is linked); a screen may hold some back. */
+  playsOn(_index: number): boolean {
+    return true;
+  }
+
   anyDeviceIsCharging(): boolean {
     return this.slots().some((ble) => ble.deviceIsCharging());
   }
@@ -298,7 +303,8 @@ export abstract class BaseController extends Controller {
   }
 
   _showError(text: string): void {
-    if (tryNavigator() === undefined) return;
+    // A request that ends after the screen closed has nobody to tell.
+    if (this.isClosed || tryNavigator() === undefined) return;
     snackBars.hideCurrent();
     snackBars.show(text);
   }
@@ -505,9 +511,11 @@ export abstract class BaseController extends Controller {
     let v = intensity.get();
     if (intensity === this.requestedIntensities[index]) {
       // One press moves the device one step from the level it confirmed: while a step still waits for
-      // its answer the press is not taken, and a confirmed level outside the range is not stepped from.
+      // its answer (also after the device answered it with another level) the press is not taken,
+      // and a confirmed level outside the range is not stepped from.
       const confirmed = this.confirmedIntensities[index].get();
-      if (v !== confirmed || confirmed < MIN_INTENSITY || confirmed > MAX_INTENSITY) return;
+      if (v !== confirmed || this.session.isStepWaiting(index)) return;
+      if (confirmed < MIN_INTENSITY || confirmed > MAX_INTENSITY) return;
       v = confirmed;
     }
     if (step > 0 ? v >= MAX_INTENSITY : v <= MIN_INTENSITY) return;
@@ -591,6 +599,20 @@ export abstract class BaseController extends Controller {
   /** Writes every change of a requested intensity, and the play state 500 ms after its last change. */
   registerBaseRxObserver(): void {
     this.session.watchRequests();
+  }
+
+  /**
+   * Shows the play state the devices report, as when following a device into its own mode: nothing
+   * is written back, so following a device never starts (or stops) one.
+   */
+  showReportedPlayState(playing: boolean): void {
+    this.session.asReported(() =>
+      runInAction(() => {
+        this.isPlay = playing;
+        this.isStarted = playing;
+        if (playing) this.isPaused = false;
+      }),
+    );
   }
 
   // ---------------------------------------------------------------- reply dispatch

@@ -279,13 +279,15 @@ function buildReplyTable(): Map<unknown, ReplyHandler> {
     applyReportedPlay(c, x.session, value);
   });
   row(UpdatePlayPause, async (c, x) => {
-    if (!pending(c, x.ble, PlayPause, x.reply)) return;
-    take(c, x.ble, PlayPause, x.reply);
+    const asked = pending(c, x.ble, PlayPause, x.reply);
+    if (asked) take(c, x.ble, PlayPause, x.reply);
+    if (x.value !== "10" && x.value !== "11") return;
     log(c, x, x.reply.toString());
-    if (x.value === undefined) return;
     const value = x.value;
+    x.session.playReported(x.index, value);
+    // The echo is what the device runs, whoever asked and however late: the stored state follows it.
     await storeLogged(c, () => UserConfig.getInstance(x.index).saveDevicePlayPause(value));
-    applyConfirmedPlay(c, value);
+    if (asked) applyConfirmedPlay(c, value);
   });
   row(UpdateResetStepCounter, (c, x) => {
     log(c, x, x.reply.toString());
@@ -298,16 +300,17 @@ function buildReplyTable(): Map<unknown, ReplyHandler> {
     log(c, x, x.reply.toString());
     if (n >= c.stepCount) runInAction(() => (c.stepCount = n));
   });
+  // What the device echoes is the level it runs, whoever asked and whatever was asked (a late echo,
+  // another level than the step's, its cap): shown, stored and stepped from. A request it does not
+  // answer still waits for its own echo.
   row(UpdateSetStimulationIntensity, async (c, x) => {
-    const unconfirmed = x.session.unconfirmedIntensities;
-    const late = x.value !== undefined && unconfirmed[x.index] === wholeNumber(x.value);
-    if (!late && !pending(c, x.ble, SetStimulationIntensity, x.reply)) return;
+    const asked = pending(c, x.ble, SetStimulationIntensity, x.reply);
     const v = reportedIntensity(c, x);
     if (v === undefined) return;
-    // The echo of a direct write that had timed out: the device runs it after all.
-    if (late) unconfirmed[x.index] = undefined;
+    x.session.intensityReported(x.index, v);
     log(c, x, "UpdateStimulationIntensity: " + x.value);
     await confirmIntensity(c, x.index, v);
+    if (!asked) return;
     take(c, x.ble, SetStimulationIntensity, x.reply);
     clearProgress(c, x.index);
   });

@@ -7,6 +7,7 @@ import { UpdatePlayPause, UpdateSetStimulationIntensity } from "@/micro/update/R
 import { UserConfig } from "@/user_config/UserConfig";
 import { AppTranslations, tr } from "@/localization";
 import { BleFailure } from "../error/failures";
+import { isReplyTimeout } from "../bluetooth/bleWriteFailure";
 import type { BleController } from "../bluetooth/BleController";
 import type { MainController } from "../bluetooth/MainController";
 import { StringEx } from "../utils/StringEx";
@@ -24,6 +25,8 @@ const INIT_DIALOG_DELAY_MS = 200;
 const REPEAT_PASS_DELAY_MS = 200;
 const DIRECT_REPLY_WAIT_MS = 1000;
 const PLAY_DEBOUNCE_MS = 500;
+/** Only a slot that never ends its wait (the write's 1 s and the reply's 1 s) meets this limit. */
+const STEP_WAIT_LIMIT_MS = 2 * DIRECT_REPLY_WAIT_MS + 500;
 
 /** The connection controllers of every slot, in slot order. */
 export function slotsOf(c: BaseController): BleController[] {
@@ -51,6 +54,45 @@ export function applyConfirmedPlay(c: BaseController, value: string): void {
   });
 }
 
+/** One direct write waiting for its echo on a slot, and whether the device answered with another value. */
+interface WaitingWrite {
+  readonly asked: string;
+  keptOther: boolean;
+}
+
+/** Per slot, the direct writes of one kind that wait for their echo. */
+class WaitingWrites {
+  private readonly slots: Set<WaitingWrite>[];
+
+  constructor(slotCount: number) {
+    this.slots = Array.from({ length: slotCount }, () => new Set<WaitingWrite>());
+  }
+
+  begin(index: number, asked: string): WaitingWrite {
+    const w: WaitingWrite = { asked, keptOther: false };
+    this.slots[index]?.add(w);
+    return w;
+  }
+
+  end(index: number, w: WaitingWrite): void {
+    this.slots[index]?.delete(w);
+  }
+
+  /** The device reported a value of this kind: every write that asked for another one was answered. */
+  reported(index: number, value: string): void {
+    for (const w of this.slots[index] ?? []) if (w.asked !== value) w.keptOther = true;
+  }
+
+  any(index: number): boolean {
+    return (this.slots[index]?.size ?? 0) > 0;
+  }
+}
+
+/** The write got no echo of its own in time; a device that answered with another value kept that one. */
+function unansweredText(w: WaitingWrite): string {
+  return w.keptOther ? tr("DEVICE_KEPT_OTHER_VALUE") : tr("WRITE_TO_BLE_ERROR") + "\nErrorCode: Time out";
+}
+
 /**
  * What a device-screen controller writes to the devices: its 150 ms send tick (device initialisation
  * and the queue heads it owns), its queueing, its direct writes, and the writes of the requested
@@ -58,8 +100,10 @@ export function applyConfirmedPlay(c: BaseController, value: string): void {
  * through the controller, so that a screen's own version still takes part.
  */
 export class SendSession {
-  /** Per slot, the intensity of a direct write that failed or timed out; its late echo still confirms it. */
-  readonly unconfirmedIntensities: (number | undefined)[];
+  /** Per slot, the intensity steps waiting for their echo. */
+  private readonly intensityWrites: WaitingWrites;
+  /** Per slot, the play and pause writes waiting for their echo. */
+  private readonly playWrites: WaitingWrites;
 
   private closed = false;
   /** The queue heads being written, slot after slot, by the current tick (or a direct call). */
@@ -67,11 +111,32 @@ export class SendSession {
   private readonly playWait = new Debounce(PLAY_DEBOUNCE_MS);
   /** The play state changed to what a device reported: nothing to write back to the devices. */
   private playFromDevice = false;
+  /**
+   * The play state a device reported, when the watcher sees that change only after `asReported` has
+   * returned (a reply handled inside a reaction, whose changes MobX hands on at its end).
+   */
+  private reportedPlay: boolean | undefined;
   /** The next play pass undoes a failed one: its failures were told already, with the tap's error. */
   private quietPlayPass = false;
 
   constructor(private readonly c: BaseController) {
-    this.unconfirmedIntensities = Array.from({ length: c.slotCount }, () => undefined);
+    this.intensityWrites = new WaitingWrites(c.slotCount);
+    this.playWrites = new WaitingWrites(c.slotCount);
+  }
+
+  /** A slot's device reported its intensity (an echo, asked for or not). */
+  intensityReported(index: number, value: number): void {
+    this.intensityWrites.reported(index, String(value));
+  }
+
+  /** A slot's device echoed a play state. */
+  playReported(index: number, value: string): void {
+    this.playWrites.reported(index, value);
+  }
+
+  /** A step of the slot's intensity still waits for its echo: the next press waits for it. */
+  isStepWaiting(index: number): boolean {
+    return this.intensityWrites.any(index);
   }
 
   // ---------------------------------------------------------------- tick
@@ -240,12 +305,14 @@ export class SendSession {
 
   /** Runs a change of the play state that a device reported: it is not written back to the devices. */
   asReported(change: () => void): void {
+    const before = this.c.isPlay;
     this.playFromDevice = true;
     try {
       change();
     } finally {
       this.playFromDevice = false;
     }
+    if (this.c.isPlay !== before) this.reportedPlay = this.c.isPlay;
   }
 
   /**
@@ -270,8 +337,10 @@ export class SendSession {
         () => {
           if (this.closed) return;
           this.playWait.cancel();
+          const reported = this.playFromDevice || this.reportedPlay === c.isPlay;
+          this.reportedPlay = undefined;
           // A state the device reported is not written back (it would start the other devices too).
-          if (this.playFromDevice) return;
+          if (reported) return;
           this.playWait.restart(() => void this.writePlayState());
         },
       ),
@@ -282,15 +351,17 @@ export class SendSession {
     const c = this.c;
     if (!c.slot(index).deviceExistAndConnected()) return;
     if (requested === c.confirmedIntensities[index].get()) {
-      clearProgress(c, index);
+      // The device reported its level while a step waits: that step clears the progress when it ends.
+      if (!this.intensityWrites.any(index)) clearProgress(c, index);
       return;
     }
     const request = new SetStimulationIntensity();
     request.value = String(requested);
     request.responseType = UpdateSetStimulationIntensity;
+    const waiting = this.intensityWrites.begin(index, request.value);
     // Not confirmed: the screen shows the level the device runs, and its late echo still confirms it.
     const unconfirmed = () => {
-      this.unconfirmedIntensities[index] = requested;
+      this.intensityWrites.end(index, waiting);
       runInAction(() => {
         if (c.requestedIntensities[index].get() === requested) {
           c.requestedIntensities[index].set(c.confirmedIntensities[index].get());
@@ -298,8 +369,11 @@ export class SendSession {
       });
       clearProgress(c, index);
     };
-    await settleWithin(c.sendRequestToMicroWithResponse(request, index), DIRECT_REPLY_WAIT_MS, {
+    // The step ends when the slot's own wait does (its 1 s runs from the end of the write): ended
+    // earlier, a press could send the step again while the slot still waits for it.
+    await settleWithin(c.sendRequestToMicroWithResponse(request, index), STEP_WAIT_LIMIT_MS, {
       onValue: async (outcome) => {
+        this.intensityWrites.end(index, waiting);
         const reported =
           outcome?.constructor === BleObjectResponseCallBack ? outcome.update.value : undefined;
         if (reported === undefined) return;
@@ -311,7 +385,6 @@ export class SendSession {
           unconfirmed();
           return;
         }
-        this.unconfirmedIntensities[index] = undefined;
         runInAction(() => {
           c.confirmedIntensities[index].set(v);
           c.requestedIntensities[index].set(v);
@@ -319,22 +392,29 @@ export class SendSession {
         clearProgress(c, index);
         await storeLogged(c, () => UserConfig.getInstance(index).saveMainIntensity(v));
       },
-      onFailure: (_failure, late) => {
+      onFailure: (failure, late) => {
         // After the time-out the user has been told already.
-        if (!late) c._showError(tr("WRITE_TO_BLE_ERROR") + "\nErrorCode: Set Intensity");
+        if (!late) {
+          // The slot's own wait ran out: a device that answered with another level kept that one.
+          c._showError(
+            isReplyTimeout(failure)
+              ? unansweredText(waiting)
+              : tr("WRITE_TO_BLE_ERROR") + "\nErrorCode: Set Intensity",
+          );
+        }
         unconfirmed();
       },
       onTimeout: () => {
-        c._showError(tr("WRITE_TO_BLE_ERROR") + "\nErrorCode: Time out");
+        c._showError(unansweredText(waiting));
         unconfirmed();
       },
     });
   }
 
   /** A play write failed: one error bar per pass, none for the pass that undoes a failed one. */
-  private playFailed(suffix: string, pass: { quiet: boolean; told: boolean }): void {
+  private playFailed(text: string, pass: { quiet: boolean; told: boolean }): void {
     const c = this.c;
-    if (!pass.quiet && !pass.told) c._showError(tr("WRITE_TO_BLE_ERROR") + suffix);
+    if (!pass.quiet && !pass.told) c._showError(text);
     pass.told = true;
     // Setting isPlay back sends "10" to every linked slot; that pass has nothing new to tell.
     if (c.isPlay) this.quietPlayPass = true;
@@ -350,22 +430,32 @@ export class SendSession {
     if (this.closed) return;
     const pass = { quiet: this.quietPlayPass, told: false };
     this.quietPlayPass = false;
+    const play = c.isPlay;
     for (let i = 0; i < c.slotCount; i++) {
-      if (!c.slot(i).deviceExistAndConnected()) continue;
+      if (!c.slot(i).deviceExistAndConnected() || !c.playsOn(i)) continue;
+      // Changed while an earlier slot answered: a tap has a pass of its own, and a play state a
+      // device reported is not written to the others (a reported start would start them too).
+      if (c.isPlay !== play) return;
       const request = new PlayPause();
-      request.value = c.isPlay ? "11" : "10";
+      request.value = play ? "11" : "10";
       request.responseType = UpdatePlayPause;
+      const waiting = this.playWrites.begin(i, request.value);
       await settleWithin(c.sendRequestToMicroWithResponse(request, i), DIRECT_REPLY_WAIT_MS, {
         onValue: async (outcome) => {
+          this.playWrites.end(i, waiting);
           const value = outcome?.constructor === BleObjectResponseCallBack ? outcome.update.value : undefined;
           if (value === undefined) return;
           await storeLogged(c, () => UserConfig.getInstance(i).saveDevicePlayPause(value));
           applyConfirmedPlay(c, value);
         },
         onFailure: (_failure, late) => {
-          if (!late) this.playFailed("\nErrorCode: Set Play", pass);
+          this.playWrites.end(i, waiting);
+          if (!late) this.playFailed(tr("WRITE_TO_BLE_ERROR") + "\nErrorCode: Set Play", pass);
         },
-        onTimeout: () => this.playFailed("\nErrorCode: Time out", pass),
+        onTimeout: () => {
+          this.playWrites.end(i, waiting);
+          this.playFailed(unansweredText(waiting), pass);
+        },
       });
     }
   }

@@ -23,8 +23,11 @@ import { css } from "@/shared_widgets/styles";
 import { TintedAsset } from "@/shared_widgets/TintedAsset";
 import { AppColors } from "@/theme/AppColors";
 import { AppTextTheme } from "@/theme/AppTextTheme";
-import { ScreenStatusRetry } from "@/core/presentation/deviceScreen/ScreenStatusRetry";
-import { type WalkingScreenController } from "./WalkingScreenController";
+import {
+  ScreenStatusRetry,
+  UnswitchedDevicesNotice,
+} from "@/core/presentation/deviceScreen/ScreenStatusRetry";
+import type { WalkingScreenController } from "./WalkingScreenController";
 import { WALKING_SCREEN_CONTROLLER } from "./walkingScreenKey";
 import { accessibleLabel } from "@/localization/accessibleLabels";
 
@@ -80,6 +83,7 @@ const StartArea = observer(function StartArea({
     const steps = StringEx.localizeNumbers(String(c.stepCount), AppTranslations.currentLocale);
     content = (
       <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+        <UnswitchedDevicesNotice controller={c} />
         <StartActionCircular
           size={150}
           isRunning={c.isStarted}

@@ -129,13 +129,46 @@ describe("opening", () => {
   it.each<[string, RouteArguments | undefined, boolean, string[]]>([
     ["from the dashboard", undefined, false, ["a00", "G20"]],
     ["asked to play by a settings screen", { is_playing: true }, true, ["a00", "G20"]],
-    ["following a device that runs the mode", { need_init: false, is_playing: true }, false, ["a00", "R11"]],
+    ["following a device into its mode", { need_init: false, is_playing: true }, false, ["a00", "+00"]],
   ])("without a rest state, opened %s", async (_name, args, dialog, frames) => {
-    const c = await open(args, { rest: NO_REST });
+    const playing = { values: { "+": "11" } };
+    const c = await open(args, { rest: NO_REST, devices: [playing, playing] });
     await vi.advanceTimersByTimeAsync(1000);
     expect(sent(rig)).toEqual([frames, frames]);
     expect(dialogs.open.length > 0).toBe(dialog);
-    expect(c.isPlay).toBe(frames.includes("R11"));
+    expect(c.isPlay).toBe(frames.includes("R11") || frames.includes("+00"));
+  });
+
+  it.each([
+    ["runs the mode", "11", true],
+    ["is paused though its stored state said playing", "10", false],
+  ])(
+    "following a device that %s shows what it reports and starts nothing, without a rest state",
+    async (_name, state, running) => {
+      const device = { values: { "+": state } };
+      const c = await open(
+        { need_init: false, is_playing: true },
+        { rest: NO_REST, devices: [device, device] },
+      );
+      expect(c.screenState.content.state).toBe(BaseState.success);
+      await vi.advanceTimersByTimeAsync(3000);
+      const frames = sent(rig).flat();
+      expect(frames).not.toContain("R11");
+      expect(dialogs.open).toHaveLength(0);
+      expect([c.isPlay, c.isStarted]).toEqual([running, running]);
+      expect(rig.devices.map((d) => d.values["+"])).toEqual([state, state]);
+    },
+  );
+
+  it("a device that reports by itself that it plays is shown running; nothing is written, without a rest state", async () => {
+    const c = await open(undefined, { rest: NO_REST });
+    await vi.advanceTimersByTimeAsync(1000);
+    sent(rig);
+    rig.devices[0].sendRaw("{+11}");
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(sent(rig)).toEqual([[], []]);
+    expect([c.isPlay, c.isStarted]).toEqual([true, true]);
+    expect(rig.devices.map((d) => d.values["+"])).toEqual(["10", "10"]);
   });
 
   it("only slots with a paired device count for the rule", async () => {
@@ -159,14 +192,14 @@ describe("opening", () => {
     expect(sent(rig)[1]).toEqual(["R11"]);
   });
 
-  it("with need_init and is_playing false shows the start area at once and sends the pause", async () => {
+  it("with need_init and is_playing false shows the start area at once, asks what the devices run and sends no play", async () => {
     const c = await open({ need_init: false, is_playing: false });
     expect(c.screenState.content.state).toBe(BaseState.success);
     expect(c.isPlay).toBe(false);
     await vi.advanceTimersByTimeAsync(1000);
     expect(sent(rig)).toEqual([
-      ["a00", "R10"],
-      ["a00", "R10"],
+      ["a00", "+00"],
+      ["a00", "+00"],
     ]);
   });
 });
@@ -266,7 +299,8 @@ describe("leaving", () => {
   });
 
   it("leaves the slots' stored play states on close", async () => {
-    const c = await open({ need_init: false, is_playing: true });
+    const playing = { values: { "+": "11" } };
+    const c = await open({ need_init: false, is_playing: true }, { devices: [playing, playing] });
     await vi.advanceTimersByTimeAsync(1000);
     c.close();
     await vi.advanceTimersByTimeAsync(10);

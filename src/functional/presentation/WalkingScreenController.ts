@@ -96,13 +96,18 @@ export class WalkingScreenController extends DeviceScreenController {
 
   /**
    * The play state the screen opens with. Without "is_playing" it opens paused and sends nothing:
-   * only a tap on start may start the mode. Following a device that already runs the mode, it
-   * opens playing; any other request to open playing is a start and must pass the rest-state rule.
+   * only a tap on start may start the mode. Following a device into its mode, it shows what the
+   * devices run and sends nothing; any other request to open playing is a start and must pass the
+   * rest-state rule.
    */
   private applyRoutePlaying(needInit: boolean): void {
     const playing = this.routePlaying();
+    if (!needInit) {
+      this.followReportedPlay(playing);
+      return;
+    }
     if (playing === undefined) return;
-    if (playing && needInit && !this.isRestStateSet()) {
+    if (playing && !this.isRestStateSet()) {
       void this.showRestStateDialog();
       return;
     }
@@ -127,11 +132,11 @@ export class WalkingScreenController extends DeviceScreenController {
     if (kind === UpdateWalkingScreenStatus) {
       if (this.takeIfPending(ble, WalkingScreenStatus)) {
         this.logger.d("UpdateWalkingScreenStatus: " + reply.toString(), { tag });
-        this.publish(new WidgetState(BaseState.success, undefined, reply));
+        this.screenStatusSwitched(index, reply);
       }
     } else if (kind === UpdatePlayPause) {
       // Taken whether or not this screen asked: the device may be driven from its own buttons.
-      ble.removeFromSendQueue(PlayPause.className, this.classGuId());
+      ble.removeFromSendQueue(PlayPause.className, this.classGuId(), reply);
       this.logger.d("UpdatePlayPause: " + reply.toString(), { tag });
       const value = reply.value;
       if (value !== undefined) {

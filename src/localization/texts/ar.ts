@@ -3,7 +3,8 @@ import { overlay } from "./overlay";
 import { PERSIAN_PRACTICE_GUIDES } from "./persianPracticeGuides";
 
 // Arabic table: the English one but for these entries. Most of them are other English wordings; the
-// dialog buttons are Arabic and the practice-type guides carry the Persian texts. The keys that English
+// dialog buttons and the notice of a device that did not switch screens are Arabic, and the
+// practice-type guides carry the Persian texts. The keys that English
 // lacks are here too; "PROFILE_PHONE" and "PROFILE_ADD_PHONE" are absent and fall back to English.
 export const AR_TEXTS: Readonly<Record<string, string>> = overlay(
   EN_TEXTS,
@@ -38,7 +39,9 @@ export const AR_TEXTS: Readonly<Record<string, string>> = overlay(
     TRY_AGAIN: "Try again",
     INVALID_DEVICE: "Invalid device",
     WRITE_TO_BLE_ERROR: "Error sending data to the device. Please check the device connection.",
+    DEVICE_DID_NOT_SWITCH: "@currentDevice لم ينتقل إلى هذه الشاشة، لذلك لن يبدأ.",
     BLE_DISCONNECTED_ERROR: "Device disconnected",
+    DEVICE_KEPT_OTHER_VALUE: "احتفظ الجهاز بقيمة غير القيمة المطلوبة.",
     BATTERY: "Device @currentDevice battery @percent%",
     CHARGING: "Device @currentDevice is charging",
     IMPEDANCE: "Device @currentDevice impedance @percent%",

@@ -85,7 +85,9 @@ export const EN_TEXTS = Object.freeze({
   INVALID_DEVICE: "Your device is incompatible with this application.",
   WRITE_TO_BLE_ERROR:
     "An error occurred while sending data to the device. Please check your device connection.",
+  DEVICE_DID_NOT_SWITCH: "@currentDevice did not switch to this screen, so it will not start.",
   BLE_DISCONNECTED_ERROR: "Device is disconnected",
+  DEVICE_KEPT_OTHER_VALUE: "The device kept another value than the one asked for.",
   BATTERY: "Battery @currentDevice @percent%",
   CHARGING: "Device @currentDevice Charging",
   IMPEDANCE: "Impedance @currentDevice @percent%",

@@ -48,6 +48,8 @@ async function open(
 }
 
 const shared = () => SharedConfig.getInstance();
+/** A simulated device that runs its treatment. */
+const PLAYING: SimulatedDeviceOptions = { values: { "+": "11" } };
 
 describe("made by its route's binding", () => {
   it.each([
@@ -124,25 +126,29 @@ describe("opening", () => {
   });
 
   it.each([
-    [true, "R11"],
-    [false, "R10"],
+    [true, "11", true],
+    [false, "10", false],
+    [false, "11", true],
+    [true, "10", false],
   ])(
-    "without initialisation and is_playing %s sends %s 500 ms later and shows the content at once",
-    async (playing, frame) => {
-      const c = await open({ need_init: false, is_playing: playing });
+    "following a device with is_playing %s while the devices report %s shows what they run, sends no play and shows the content at once",
+    async (playing, reported, running) => {
+      const device = { values: { "+": reported } };
+      const c = await open({ need_init: false, is_playing: playing }, [device, device]);
       expect(c.screenState.content.state).toBe(BaseState.success);
       expect(c.routeArguments).toBeUndefined();
-      expect(c.isBusy).toBe(playing);
-      await vi.advanceTimersByTimeAsync(450);
-      expect(sent(rig).map((f) => f.filter((x) => x.startsWith("R")))).toEqual([[], []]);
-      await vi.advanceTimersByTimeAsync(1500);
+      expect([c.isPlay, c.isStarted, c.isBusy]).toEqual([playing, playing, false]);
+      await vi.advanceTimersByTimeAsync(2000);
       const frames = sent(rig);
       for (const f of frames) {
-        expect(f).toContain(frame);
+        expect(f).toContain("+00");
         expect(f).not.toContain("G15");
+        expect(f).not.toContain("R11");
+        // Only a screen that said playing while the devices are paused tells them to stay paused.
+        if (playing === running) expect(f.filter((x) => x.startsWith("R"))).toEqual([]);
       }
-      expect(c.isStarted).toBe(playing);
-      expect(c.isBusy).toBe(false);
+      expect([c.isPlay, c.isStarted, c.isBusy]).toEqual([running, running, false]);
+      expect(rig.devices.map((d) => d.values["+"])).toEqual([reported, reported]);
     },
   );
 });
@@ -213,6 +219,36 @@ describe("choices", () => {
     },
   );
 
+  it.each([
+    ["at its cap, 15 minutes", { setCaps: { W: 12 } }, 15, 12],
+    // A code past the duration table is no duration: nothing of it is taken.
+    ["past the table", { setOffsets: { W: 5 } }, 25, 13],
+  ])(
+    "a device that answers a duration with another code (%s) is shown so, and told of once its request ends",
+    async (_name, faults, shownMinutes, storedCode) => {
+      const c = await open(undefined, [{ values: { "<": "13" } }, undefined]);
+      await vi.advanceTimersByTimeAsync(2000);
+      sent(rig);
+      Object.assign(rig.devices[0].faults, faults);
+      const shown = vi.spyOn(snackBars, "show");
+      c.selectMinutes(25);
+      await vi.advanceTimersByTimeAsync(600);
+      expect(sent(rig)[0]).toEqual(["W14"]);
+      expect(c.selectedMinutes).toBe(shownMinutes);
+      expect(c.deviceMinutes).toBe(shownMinutes === 25 ? 20 : shownMinutes);
+      expect(await shared().getMassageTime()).toBe(storedCode);
+      // The request waits for its own echo until its last try; the device said what it kept.
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(sent(rig)[0]).toEqual(["W14", "W14", "W14", "W14"]);
+      const kept = shownMinutes === 25 ? [] : [tr("DEVICE_KEPT_OTHER_VALUE")];
+      expect(shown.mock.calls.map(([m]) => m)).toEqual(kept);
+      shown.mockRestore();
+      expect(c.selectedMinutes).toBe(shownMinutes);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(sent(rig)[0]).toEqual([]);
+    },
+  );
+
   it("a type confirmation moves only the device value; the selector keeps the user's pick", async () => {
     const c = await open(undefined);
     await vi.advanceTimersByTimeAsync(2000);
@@ -231,7 +267,7 @@ describe("choices", () => {
   });
 
   it("a changed choice stops a run at once; the stop and the choice each go out after their debounce", async () => {
-    const c = await open({ need_init: false, is_playing: true });
+    const c = await open({ need_init: false, is_playing: true }, [PLAYING, PLAYING]);
     await vi.advanceTimersByTimeAsync(2000);
     sent(rig);
     expect(c.isStarted).toBe(true);
@@ -365,7 +401,7 @@ describe("leaving", () => {
   });
 
   it("on close forgets every slot's play state and hears no more replies", async () => {
-    const c = await open({ need_init: false, is_playing: true });
+    const c = await open({ need_init: false, is_playing: true }, [PLAYING, PLAYING]);
     await vi.advanceTimersByTimeAsync(2000);
     expect(await UserConfig.getInstance(0).getDevicePlayPause()).toBe("11");
     sent(rig);

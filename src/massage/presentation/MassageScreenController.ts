@@ -34,6 +34,7 @@ const MASSAGE: TherapyTraffic<MassageType> = {
   setTypeReply: UpdateSetMassageType,
   timeReply: UpdateMassageTime,
   setTimeReply: UpdateSetMassageTime,
+  timeCodes: [10, 14],
   minutesOfCode: massageMinutesOfCode,
   codeOfMinutes: (m) => SetMassageTime.durationToValue(m),
   readTime: (c) => c.getMassageTime(),

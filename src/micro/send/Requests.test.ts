@@ -232,13 +232,13 @@ describe("value codes and echoes", () => {
     expect(new cls().valueInRange()).toBe(false);
   });
 
-  it("a Set request is answered by the echo of its value; other requests by any reply of their class", () => {
+  it("a Set request and a play or pause are answered by the echo of their value; other requests by any reply of their class", () => {
     expect(new M.SetSoundStatus("12").echoedValue).toBe("12");
     expect(new M.SetStimulationIntensity("25").echoedValue).toBe("25");
     // The plus unit answers with its link state, not with the value written.
     expect(new M.SetTrudanPlusConnection("10").echoedValue).toBeUndefined();
     expect(new M.GetStimulationIntensity().echoedValue).toBeUndefined();
-    expect(new M.PlayPause("11").echoedValue).toBeUndefined();
+    expect(new M.PlayPause("11").echoedValue).toBe("11");
     expect(new M.GetSerialNumber().valueInRange()).toBe(true);
   });
 });

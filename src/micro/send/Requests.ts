@@ -48,8 +48,11 @@ export type SetSoundStatus = InstanceType<typeof SetSoundStatus>;
 
 // Commands
 
-/** Value: "11" play, "10" pause. */
-export const PlayPause = valueRequest(0x52, "PlayPause", { range: [10, 11] });
+/**
+ * Value: "11" play, "10" pause. Answered only by the echo of the state it asks for, so that a stop is
+ * never confirmed by the late echo of the start before it.
+ */
+export const PlayPause = valueRequest(0x52, "PlayPause", { range: [10, 11], echo: true });
 export type PlayPause = InstanceType<typeof PlayPause>;
 export const ResetStepCounter = fixedRequest(0x62, "10", "ResetStepCounter");
 export type ResetStepCounter = InstanceType<typeof ResetStepCounter>;

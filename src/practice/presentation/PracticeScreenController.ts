@@ -35,6 +35,7 @@ const PRACTICE: TherapyTraffic<TrainingType> = {
   setTypeReply: UpdateSetTrainingType,
   timeReply: UpdateTrainingTime,
   setTimeReply: UpdateSetTrainingTime,
+  timeCodes: [10, 15],
   minutesOfCode: practiceMinutesOfCode,
   codeOfMinutes: (m) => SetTrainingTime.durationToValue(m),
   readTime: (c) => c.getTrainingTime(),

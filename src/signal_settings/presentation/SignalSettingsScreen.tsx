@@ -16,7 +16,10 @@ import { ScreenTitle } from "@/shared_widgets/ScreenTitle";
 import { StartActionCircularComponent } from "@/shared_widgets/StartActionCircularComponent";
 import { TimerSlider } from "@/shared_widgets/TimerSlider";
 import { SIGNAL_SETTINGS_SCREEN_CONTROLLER } from "./signalSettingsScreenKey";
-import { ScreenStatusRetry } from "@/core/presentation/deviceScreen/ScreenStatusRetry";
+import {
+  ScreenStatusRetry,
+  UnswitchedDevicesNotice,
+} from "@/core/presentation/deviceScreen/ScreenStatusRetry";
 import { MAX_FREQUENCY, MAX_PULSE, MIN_FREQUENCY, MIN_PULSE } from "./signalCodes";
 import { AppColors } from "@/theme/AppColors";
 
@@ -75,6 +78,7 @@ const SignalSettingsScreen = observer(function SignalSettingsScreen() {
       >
         <div style={{ height: 20 }} />
         <ScreenTitle title={tr("SIGNAL_SETTINGS")} guide={tr(c.getScreenGuide())} />
+        <UnswitchedDevicesNotice controller={c} />
         <div style={{ height: 20 }} />
         {withTabs && (
           <>

@@ -504,7 +504,7 @@ export class SignalSettingsScreenController extends DeviceScreenController {
       UpdateSignalSettingsScreenStatus,
       {
         request: SignalSettingsScreenStatus,
-        apply: (c, _b, _i, r) => c.publish(new WidgetState(BaseState.success, undefined, r)),
+        apply: (c, _b, i, r) => c.screenStatusSwitched(i, r),
       },
     ],
     [

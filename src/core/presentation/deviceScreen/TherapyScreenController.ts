@@ -32,6 +32,8 @@ export interface TherapyTraffic<M extends CodedMember> {
   setTypeReply: ReplyKey & { readonly className: string };
   timeReply: ReplyKey;
   setTimeReply: ReplyKey & { readonly className: string };
+  /** The duration codes of the table, both ends included. */
+  timeCodes: readonly [number, number];
   /** Minutes of a duration code; codes outside the table give 5. */
   minutesOfCode(code: number): number;
   /** Duration code of minutes; lengths outside the table give "10". */
@@ -65,6 +67,11 @@ interface ReplyRow {
   prefix: string;
   /** Acts on the reply's integer code; undefined for the screen-status reply. */
   apply?: (code: number, index: number) => void;
+  /**
+   * Set replies: the device answered the pending set request with another code of the range, which it
+   * then runs: that code is shown and stored.
+   */
+  keep?: { range: readonly [number, number]; apply: (code: number, index: number) => void };
 }
 
 /**
@@ -84,6 +91,8 @@ export abstract class TherapyScreenController<M extends CodedMember> extends Dev
   private readonly typeChoice: Choice;
   private readonly electrodeChoice: Choice;
   private readonly rows: ReadonlyMap<unknown, ReplyRow>;
+  /** Set requests a device answered with another value than theirs. */
+  private readonly answeredOther = new WeakSet<BleObject>();
 
   constructor(
     protected readonly traffic: TherapyTraffic<M>,
@@ -157,7 +166,9 @@ export abstract class TherapyScreenController<M extends CodedMember> extends Dev
     if (needInit) this.publish(new WidgetState(BaseState.loading));
     this.registerBaseRxObserver();
     const playing = this.routePlaying();
-    if (playing !== undefined) this.assignPlayFirstTime(playing);
+    // Following a device into its own mode: the screen shows what the devices run and asks them.
+    if (!needInit) this.followReportedPlay(playing);
+    else if (playing !== undefined) this.assignPlayFirstTime(playing);
     this.addToSendQueue(new GetStimulationIntensity());
     if (needInit) {
       this.queueScreenStatus(this.traffic.screenStatus, () => [
@@ -221,6 +232,12 @@ export abstract class TherapyScreenController<M extends CodedMember> extends Dev
 
   private queueValue(request: BleObject, value: string): void {
     request.value = value;
+    // Given up after its last try (on any slot): a device that answered it with another value kept
+    // that value, which the screen already shows; the user is told so once.
+    request.onError = () => {
+      if (this.answeredOther.delete(request) && !this.isClosed)
+        this._showError(tr("DEVICE_KEPT_OTHER_VALUE"));
+    };
     this.addToSendQueue(request);
   }
 
@@ -323,10 +340,13 @@ export abstract class TherapyScreenController<M extends CodedMember> extends Dev
       prefix: t.getType.className + ": ",
       apply: type(read(this.typeChoice)),
     });
+    const kept = confirm(true);
+    const typeRange = [10, 9 + t.types.values.length] as const;
     rows.set(t.setTypeReply, {
       request: t.setType,
       prefix: t.setTypeReply.className + ": ",
       apply: type(confirm(t.setConfirmsSelection)),
+      keep: { range: typeRange, apply: type(kept) },
     });
     rows.set(UpdateElectrodeType, {
       request: GetElectrodeType,
@@ -337,6 +357,7 @@ export abstract class TherapyScreenController<M extends CodedMember> extends Dev
       request: SetElectrodeType,
       prefix: "UpdateSetElectrodeType: ",
       apply: electrode(confirm(t.setConfirmsSelection)),
+      keep: { range: [10, 9 + ElectrodeType.values.length], apply: electrode(kept) },
     });
     rows.set(t.timeReply, {
       request: t.getTime,
@@ -347,8 +368,27 @@ export abstract class TherapyScreenController<M extends CodedMember> extends Dev
       request: t.setTime,
       prefix: t.setTimeReply.className + ": ",
       apply: duration(confirm(true)),
+      keep: { range: t.timeCodes, apply: duration(kept) },
     });
     return rows;
+  }
+
+  /**
+   * A set reply that answers no pending request of its class with its own value: when such a request
+   * waits on that slot, the device answered it with another value, which it runs. That value (in its
+   * code's range) is shown and stored; the request still waits for its own echo or its last try.
+   */
+  private takeKeptValue(ble: BleController, index: number, row: ReplyRow, reply: UpdateBleObjects): void {
+    const keep = row.keep;
+    if (keep === undefined) return;
+    const guid = this.classGuId();
+    const waiting = ble.sendQueue.filter((r) => r.typeName === row.request.className && r.classGuid === guid);
+    if (waiting.length === 0) return;
+    const code = AppUtils.safeTryParse(reply.value);
+    if (code === undefined || code < keep.range[0] || code > keep.range[1]) return;
+    this.logger.d(row.prefix + reply.value + " kept by the device", { tag: this.replyTag(ble, index) });
+    for (const r of waiting) this.answeredOther.add(r);
+    keep.apply(code, index);
   }
 
   /**
@@ -363,11 +403,14 @@ export abstract class TherapyScreenController<M extends CodedMember> extends Dev
     if (reply == null) return;
     const row = this.rows.get(reply.constructor);
     if (row !== undefined) {
-      if (!this.takeIfPending(ble, row.request, reply)) return;
+      if (!this.takeIfPending(ble, row.request, reply)) {
+        this.takeKeptValue(ble, index, row, reply);
+        return;
+      }
       const tag = this.replyTag(ble, index);
       if (row.apply === undefined) {
         this.logger.d(row.prefix + reply.toString(), { tag });
-        this.publish(new WidgetState(BaseState.success, undefined, reply));
+        this.screenStatusSwitched(index, reply);
       } else {
         this.logger.d(row.prefix + reply.value, { tag });
         const code = AppUtils.safeTryParse(reply.value);

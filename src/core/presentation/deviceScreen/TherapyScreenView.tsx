@@ -17,7 +17,7 @@ import { StartActionCircular } from "@/shared_widgets/StartActionCircular";
 import { TimerSlider } from "@/shared_widgets/TimerSlider";
 import { TintedAsset } from "@/shared_widgets/TintedAsset";
 import { AppColors } from "@/theme/AppColors";
-import { ScreenStatusRetry } from "./ScreenStatusRetry";
+import { ScreenStatusRetry, UnswitchedDevicesNotice } from "./ScreenStatusRetry";
 import type { TherapyScreenController } from "./TherapyScreenController";
 import { accessibleLabel } from "@/localization/accessibleLabels";
 import type { TranslationKey } from "@/localization/TranslationKey";
@@ -135,11 +135,13 @@ export const TherapyScreenView = observer(function TherapyScreenView(p: TherapyS
             style={{
               minHeight: Math.min(0.8 * h, 150),
               display: "flex",
-              justifyContent: "center",
-              alignItems: "flex-start",
+              flexDirection: "column",
+              justifyContent: "flex-start",
+              alignItems: "center",
               paddingTop: 16,
             }}
           >
+            <UnswitchedDevicesNotice controller={c} />
             <StartActionCircular
               size={150}
               isRunning={c.isStarted}
