@@ -1,40 +1,27 @@
 import { AppRoutes, type AppRoute } from "./AppRoutes";
 import type { PageLoader } from "./routeRegistry";
 import { loadArticleDetailsPage } from "@/article_details/pages";
-
 import { loadCompanyInfoPage } from "@/company_info/pages";
-
 import { loadConnectingPage } from "@/connecting/pages";
-
 import { loadWalkingPage } from "@/functional/pages";
-
 import {
   loadKelvraGloveSettingsPage,
   loadKelvraHeadMovementSettingsPage,
   loadKelvraSettingsPage,
 } from "@/functional_settings/pages";
-
 import { loadDashboardPage, loadHomePage } from "@/home/pages";
-
 import { loadLoginErrorPage, loadLoginPage, loadVerifyPage } from "@/login/pages";
-
 import { loadMassagePage } from "@/massage/pages";
-
 import { loadPdfViewerPage } from "@/pdf_viewer/pages";
-
 import { loadPracticePage } from "@/practice/pages";
-
 import { loadProfilePage } from "@/profile/pages";
-
 import {
   loadProfileWizardFirstPage,
   loadProfileWizardFourthPage,
   loadProfileWizardSecondPage,
   loadProfileWizardThirdPage,
 } from "@/profile_wizard/pages";
-
 import { loadSettingsPage } from "@/settings/pages";
-
 import { loadSignalSettingsPage } from "@/signal_settings/pages";
 
 /**
