@@ -1,4 +1,4 @@
-import { makeObservable, observable, reaction, runInAction, type IObservableValue } from "mobx";
+import { makeObservable, observable, runInAction, type IObservableValue } from "mobx";
 import type { BleController } from "@/core/bluetooth/BleController";
 import { AppUtils } from "@/core/utils/AppUtils";
 import { Debounce } from "@/core/utils/Debounce";
@@ -50,7 +50,6 @@ import {
   decodeFunctionState,
   decodeHeadState,
   decodeThumbCloseDelay,
-  firstNotifyBox,
   handStateClass,
   handStateTextKey,
   headStatePosition,
@@ -59,17 +58,18 @@ import {
   type ChannelLevels,
 } from "./handStates";
 import { TuningScreenController } from "./TuningScreenController";
+import { TunedSetting, type TunedCopies } from "./tunedSetting";
 import { AppRoutes } from "@/routes/AppRoutes";
 import { KELVRA_SETTINGS_SCREEN_CONTROLLER } from "./kelvraSettingsScreenKey";
 
 const SHOW_VALUE_MS = 5000;
 const MAX_LEVEL = 50;
 const MIN_LEVEL = 0;
-/** `SetAgentConfig` is written twice and then dropped: the device sends no answer anyone waits for. */
-const AGENT_CONFIG_WRITES = 2;
 
 /** The state of one stimulation channel, one entry per slot. */
 export class HandChannel {
+  /** The level's user, agent and factory copies. */
+  readonly level: TunedSetting<number>;
   /** The level shown and edited, 0 to 50 (shown as twice the level). */
   readonly intensityRx: IObservableValue<number>[];
   /** The level the device reported or confirmed. */
@@ -86,14 +86,15 @@ export class HandChannel {
     readonly traffic: HandChannelTraffic,
     slots: number,
   ) {
-    this.intensityRx = perSlot(slots, () => firstNotifyBox(0));
-    this.userIntensity = perSlot(slots, () => 0);
+    this.level = TunedSetting.of(slots, 0);
+    this.intensityRx = this.level.shown;
+    this.userIntensity = this.level.user;
+    this.agentIntensity = this.level.agent;
+    this.factoryIntensity = this.level.factory;
     this.isIncreasing = perSlot(slots, () => observable.box(false));
     this.isDecreasing = perSlot(slots, () => observable.box(false));
     this.showValue = perSlot(slots, () => observable.box(false));
     this.showValueWait = perSlot(slots, () => new Debounce(SHOW_VALUE_MS));
-    this.agentIntensity = perSlot(slots, () => 0);
-    this.factoryIntensity = perSlot(slots, () => 0);
   }
 
   clearProgress(slot: number): void {
@@ -135,14 +136,6 @@ export class KelvraSettingsScreenController extends TuningScreenController {
   disabledDialogOpen = false;
   /** Class of a slot's levels after its last user reads. */
   readonly handIntensityStateType: HandIntensityStateType[];
-  /** The head state shown and edited. */
-  readonly movementStateTypeRx: IObservableValue<MovementStateType>[];
-  /** The head state the device last confirmed; its values are the ones shown. */
-  readonly movementStateType: IObservableValue<MovementStateType | undefined>[];
-  readonly functionStateTypeRx: IObservableValue<FunctionStateType>[];
-  readonly userFunctionStateType: (FunctionStateType | undefined)[];
-  readonly agentFunctionStateType: FunctionStateType[];
-  readonly factoryFunctionStateType: FunctionStateType[];
   readonly thumbCloseDelayTypeRx: IObservableValue<ThumbCloseDelayType>[];
   readonly userThumbCloseDelayType: ThumbCloseDelayType[];
   readonly agentThumbCloseDelayType: ThumbCloseDelayType[];
@@ -151,8 +144,6 @@ export class KelvraSettingsScreenController extends TuningScreenController {
   readonly channels: HandChannel[];
   /** The rest-state data: average level per slot and head-state place. */
   intensitiesAverageList: number[][];
-  /** The rest-state data: whether the function is enabled per slot and head-state place. */
-  functionStateList: boolean[][];
 
   /**
    * Per slot, the head state whose levels the channels hold: set once every channel's level of the
@@ -167,29 +158,19 @@ export class KelvraSettingsScreenController extends TuningScreenController {
   /** The class last recorded per slot from the shown text, so a rebuild writes only a change. */
   private readonly recordedClass: (string | undefined)[];
   private readonly rows: ReadonlyMap<unknown, ReplyRow>;
+  private readonly thumbCloseDelay: TunedSetting<ThumbCloseDelayType>;
 
   constructor(dialogs: ScreenDialogs) {
     super(dialogs);
     const n = this.slotCount;
     this.handIntensityStateType = perSlot(n, () => HandIntensityStateType.rest);
-    this.movementStateTypeRx = perSlot(n, () => firstNotifyBox<MovementStateType>(MovementStateType.toBack));
-    this.movementStateType = perSlot(n, () =>
-      observable.box<MovementStateType | undefined>(undefined, { deep: false }),
-    );
-    this.functionStateTypeRx = perSlot(n, () => firstNotifyBox<FunctionStateType>(FunctionStateType.enable));
-    this.userFunctionStateType = perSlot(n, () => undefined);
-    this.agentFunctionStateType = perSlot(n, () => FunctionStateType.enable);
-    this.factoryFunctionStateType = perSlot(n, () => FunctionStateType.enable);
-    this.thumbCloseDelayTypeRx = perSlot(n, () =>
-      firstNotifyBox<ThumbCloseDelayType>(ThumbCloseDelayType.simultaneous),
-    );
-    this.userThumbCloseDelayType = perSlot(n, () => ThumbCloseDelayType.simultaneous);
-    this.agentThumbCloseDelayType = perSlot(n, () => ThumbCloseDelayType.simultaneous);
-    this.factoryThumbCloseDelayType = perSlot(n, () => ThumbCloseDelayType.simultaneous);
+    this.thumbCloseDelay = TunedSetting.of<ThumbCloseDelayType>(n, ThumbCloseDelayType.simultaneous);
+    this.thumbCloseDelayTypeRx = this.thumbCloseDelay.shown;
+    this.userThumbCloseDelayType = this.thumbCloseDelay.user;
+    this.agentThumbCloseDelayType = this.thumbCloseDelay.agent;
+    this.factoryThumbCloseDelayType = this.thumbCloseDelay.factory;
     this.channels = HAND_CHANNELS.map((t) => new HandChannel(t, n));
-    const m = defaultRestStateMatrices(n);
-    this.intensitiesAverageList = m.averages;
-    this.functionStateList = m.enabled;
+    this.intensitiesAverageList = defaultRestStateMatrices(n).averages;
     this.recordedClass = perSlot(n, () => undefined);
     this.levelsOf = perSlot(n, () => undefined);
     this.levelsRead = perSlot(n, () => new Set<number>());
@@ -220,12 +201,7 @@ export class KelvraSettingsScreenController extends TuningScreenController {
   }
 
   protected override readyScreen(): void {
-    this.registerObservers();
-    const needInit = this.needToInitScreen();
-    if (needInit) this.loading();
-    this.registerBaseRxObserver();
-    // The hand function never runs on from another screen: the devices are paused 500 ms later.
-    this.assignPlayFirstTime(false);
+    const needInit = this.beginReady();
     for (let s = 0; s < this.slotCount; s++) {
       this.watch(
         () => this.movementStateTypeRx[s].get(),
@@ -250,11 +226,6 @@ export class KelvraSettingsScreenController extends TuningScreenController {
     this.headStateSelected(this.selectedSlot, this.getInitHeadStateSelected());
   }
 
-  /** Runs `effect` on every notification of the observed value (the first assignment included). */
-  protected watch<T>(observe: () => T, effect: () => void): void {
-    this.addDisposer(reaction(observe, effect, { equals: () => false }));
-  }
-
   /** Per slot: the reply observer, the value timers and the rest-state data of the confirmed head state. */
   override disposeListeners(): void {
     this.disposeReplyWorkers();
@@ -273,16 +244,6 @@ export class KelvraSettingsScreenController extends TuningScreenController {
 
   getInitHeadStateSelected(): MovementStateType {
     return MovementStateType.toBack;
-  }
-
-  headStateSelected(slot: number, state: MovementStateType): void {
-    runInAction(() => this.movementStateTypeRx[slot]?.set(state));
-  }
-
-  /** A tab chosen: that slot is selected and its head state is sent the first time. */
-  selectSlot(slot: number): void {
-    runInAction(() => this.selectedDeviceIndex.set(slot));
-    this.headStateSelected(slot, this.movementStateTypeRx[slot].get());
   }
 
   /** The five level observers of a slot: each change is sent on its own, there is no debounce. */
@@ -362,17 +323,12 @@ export class KelvraSettingsScreenController extends TuningScreenController {
     );
   }
 
-  getAgentFactoryOffSets(slot: number): void {
-    this.addListToSendQueue(
-      [
-        new GetAgentFunctionState(),
-        new GetFactoryFunctionState(),
-        new GetAgentThumbCloseDelay(),
-        new GetFactoryThumbCloseDelay(),
-        ...this.channels.flatMap((ch) => [new ch.traffic.getAgent(), new ch.traffic.getFactory()]),
-      ],
-      { index: slot, onFinishedCallback: () => this.finishAgentFactoryReads() },
-    );
+  protected agentFactoryReads(): BleObject[] {
+    return [
+      new GetAgentThumbCloseDelay(),
+      new GetFactoryThumbCloseDelay(),
+      ...this.channels.flatMap((ch) => [new ch.traffic.getAgent(), new ch.traffic.getFactory()]),
+    ];
   }
 
   // ---------------------------------------------------------------- replies
@@ -605,61 +561,12 @@ export class KelvraSettingsScreenController extends TuningScreenController {
     });
   }
 
-  saveFactoryConfigToUser(slot: number): void {
-    runInAction(() => {
-      this.functionStateTypeRx[slot].set(this.factoryFunctionStateType[slot]);
-      this.thumbCloseDelayTypeRx[slot].set(this.factoryThumbCloseDelayType[slot]);
-      for (const ch of this.channels) ch.intensityRx[slot].set(ch.factoryIntensity[slot]);
-    });
-  }
-
-  saveAgentConfigToUser(slot: number): void {
-    runInAction(() => {
-      this.functionStateTypeRx[slot].set(this.agentFunctionStateType[slot]);
-      this.thumbCloseDelayTypeRx[slot].set(this.agentThumbCloseDelayType[slot]);
-      for (const ch of this.channels) ch.intensityRx[slot].set(ch.agentIntensity[slot]);
-    });
-  }
-
-  /**
-   * After the agent access code: every device keeps its values as its agent values. Each slot's
-   * agent values change when its device confirms, not before: a device that never answers kept
-   * its old ones.
-   */
-  applyAgentConfig(): void {
-    const request = new SetAgentConfig();
-    request.maxTryCount = AGENT_CONFIG_WRITES;
-    this.addToSendQueue(request);
-  }
-
-  /**
-   * A device confirmed the agent store: it copied the values it holds, which are the ones it last
-   * reported or confirmed here. A slot whose values were never read keeps what it had.
-   */
-  private confirmedToAgent(slot: number): void {
-    if (this.movementStateType[slot].get() === undefined) return;
-    this.agentFunctionStateType[slot] =
-      this.userFunctionStateType[slot] ?? this.functionStateTypeRx[slot].get();
-    this.agentThumbCloseDelayType[slot] = this.userThumbCloseDelayType[slot];
-    for (const ch of this.channels) ch.agentIntensity[slot] = ch.userIntensity[slot];
-  }
-
-  saveUserConfigToAgent(slot: number): void {
-    this.agentFunctionStateType[slot] = this.functionStateTypeRx[slot].get();
-    this.agentThumbCloseDelayType[slot] = this.thumbCloseDelayTypeRx[slot].get();
-    for (const ch of this.channels) ch.agentIntensity[slot] = ch.intensityRx[slot].get();
+  protected tunedSettings(): readonly TunedCopies[] {
+    return [this.thumbCloseDelay, ...this.channels.map((ch) => ch.level)];
   }
 
   resetIntensitiesDialog(_context?: unknown): Promise<void> {
     return this.confirmRestore("RESET_INTENSITIES_DIALOG", (s) => this.resetIntensities(s));
-  }
-
-  resetFactoryDialog(_context?: unknown): Promise<void> {
-    return this.confirmRestore("APPLY_FACTORY_SETTINGS_DIALOG", (s) => this.saveFactoryConfigToUser(s));
-  }
-
-  resetAgentDialog(_context?: unknown): Promise<void> {
-    return this.confirmRestore("APPLY_AGENT_SETTINGS_DIALOG", (s) => this.saveAgentConfigToUser(s));
   }
 
   // ---------------------------------------------------------------- hand state and stored data
@@ -710,21 +617,6 @@ export class KelvraSettingsScreenController extends TuningScreenController {
     row[p] = AppUtils.getAverage(this.levels(slot));
     const matrix = this.intensitiesAverageList;
     await this.storeWrite(() => UserConfig.getInstance(slot).saveIntensitiesAverage(matrix));
-  }
-
-  async saveHandState(slot: number, state: MovementStateType | undefined): Promise<void> {
-    const p = headStatePosition(state);
-    const row = this.functionStateList[slot];
-    if (row === undefined) return;
-    row[p] = this.userFunctionStateType[slot] !== FunctionStateType.disable;
-    const matrix = this.functionStateList;
-    await this.storeWrite(() => UserConfig.getInstance(slot).saveFunctionStateList(matrix));
-  }
-
-  /** The enabled flag of the confirmed head state; nothing before a head state is confirmed. */
-  private saveConfirmedHandState(slot: number): void {
-    const confirmed = this.movementStateType[slot].get();
-    if (confirmed !== undefined) void this.saveHandState(slot, confirmed);
   }
 
   async saveHandIntensitiesState(

@@ -1,4 +1,11 @@
-import { makeObservable, observable, observableRef, runInAction, type IObservableValue } from "mobx";
+import {
+  makeObservable,
+  observable,
+  observableRef,
+  reaction,
+  runInAction,
+  type IObservableValue,
+} from "mobx";
 import type { BleController } from "@/core/bluetooth/BleController";
 import { Event } from "@/core/presentation/Event";
 import { BaseState, WidgetState } from "@/core/presentation/WidgetState";
@@ -14,14 +21,24 @@ import {
 } from "@/core/presentation/deviceScreen/DeviceScreenController";
 import type { ScreenDialogs } from "@/core/presentation/deviceScreen/ScreenDialogs";
 import type { TranslationKey } from "@/localization/TranslationKey";
+import { FunctionStateType, MovementStateType } from "@/micro/enum/ProtocolEnums";
+import { GetAgentFunctionState, GetFactoryFunctionState, SetAgentConfig } from "@/micro/send/Requests";
+import { defaultMatrix } from "@/functional/RestStateRule";
+import { UserConfig } from "@/user_config/UserConfig";
+import { firstNotifyBox, headStatePosition, perSlot } from "./handStates";
+import { TunedSetting, type TunedCopies } from "./tunedSetting";
 
 /** The wait between the user-level reads of a slot and its agent and factory reads. */
 export const AGENT_FACTORY_READ_DELAY_MS = 300;
+/** `SetAgentConfig` is written twice and then dropped: the device sends no answer anyone waits for. */
+const AGENT_CONFIG_WRITES = 2;
 
 /**
- * What the hand-device and head-movement settings share: the two read states of a slot's values,
- * the agent access-code mark the app bar sets, the restore confirmations, the limit messages and
- * the exit confirmation that leaves for another settings or functional screen.
+ * What the hand-device and head-movement settings share: the head state edited and the function
+ * state, the two read states of a slot's values, the user, agent and factory copies of every
+ * setting and the steps between them, the agent access-code mark the app bar sets, the restore
+ * confirmations, the limit messages and the exit confirmation that leaves for another settings or
+ * functional screen.
  */
 export abstract class TuningScreenController extends DeviceScreenController {
   /** The reads of the user values of a slot. */
@@ -30,11 +47,34 @@ export abstract class TuningScreenController extends DeviceScreenController {
   allOffsetsWidgetState: Event<WidgetState> = new Event(new WidgetState(BaseState.none));
   /** The app bar's agent access-code dialog is open over this screen. */
   passwordDialogOpen = false;
+  /** The head state shown and edited. */
+  readonly movementStateTypeRx: IObservableValue<MovementStateType>[];
+  /** The head state the device last confirmed; the slot's values are read for it. */
+  readonly movementStateType: IObservableValue<MovementStateType | undefined>[];
+  /** Whether the hand function is enabled; its user value is unknown until the device reports it. */
+  protected readonly functionState: TunedSetting<FunctionStateType, FunctionStateType | undefined>;
+  readonly functionStateTypeRx: IObservableValue<FunctionStateType>[];
+  readonly userFunctionStateType: (FunctionStateType | undefined)[];
+  readonly agentFunctionStateType: FunctionStateType[];
+  readonly factoryFunctionStateType: FunctionStateType[];
+  /** The rest-state rule's data: whether the function is enabled per slot and head-state place. */
+  functionStateList: boolean[][];
 
   private readonly agentFactoryWait = new Debounce(AGENT_FACTORY_READ_DELAY_MS);
 
   constructor(dialogs: ScreenDialogs) {
     super(dialogs);
+    const n = this.slotCount;
+    this.movementStateTypeRx = perSlot(n, () => firstNotifyBox<MovementStateType>(MovementStateType.toBack));
+    this.movementStateType = perSlot(n, () =>
+      observable.box<MovementStateType | undefined>(undefined, { deep: false }),
+    );
+    this.functionState = TunedSetting.unreported(n, FunctionStateType.enable);
+    this.functionStateTypeRx = this.functionState.shown;
+    this.userFunctionStateType = this.functionState.user;
+    this.agentFunctionStateType = this.functionState.agent;
+    this.factoryFunctionStateType = this.functionState.factory;
+    this.functionStateList = defaultMatrix(n, true);
     makeObservable(this, {
       offsetsWidgetState: observableRef,
       allOffsetsWidgetState: observableRef,
@@ -102,8 +142,53 @@ export abstract class TuningScreenController extends DeviceScreenController {
     return this.isPlay !== this.isStarted;
   }
 
-  /** The agent and factory reads of a slot. */
-  abstract getAgentFactoryOffSets(slot: number): void;
+  /**
+   * The first steps of both screens' ready. True when the devices must first be told which screen
+   * shows; the screen loads until they answer. Neither screen's function runs on from another
+   * screen: the devices are paused 500 ms later.
+   */
+  protected beginReady(): boolean {
+    this.registerObservers();
+    const needInit = this.needToInitScreen();
+    if (needInit) this.loading();
+    this.registerBaseRxObserver();
+    this.assignPlayFirstTime(false);
+    return needInit;
+  }
+
+  /** Runs `effect` on every notification of the observed value (the first assignment included). */
+  protected watch<T>(observe: () => T, effect: () => void): void {
+    this.addDisposer(reaction(observe, effect, { equals: () => false }));
+  }
+
+  /** The head state chosen for a slot; the screen sends it on to the slot's device. */
+  headStateSelected(slot: number, state: MovementStateType): void {
+    runInAction(() => this.movementStateTypeRx[slot]?.set(state));
+  }
+
+  /** A tab chosen: that slot is selected and its head state is sent the first time. */
+  selectSlot(slot: number): void {
+    runInAction(() => this.selectedDeviceIndex.set(slot));
+    this.headStateSelected(slot, this.movementStateTypeRx[slot].get());
+  }
+
+  /** The agent and factory reads of a slot: the function state's, then the screen's own. */
+  getAgentFactoryOffSets(slot: number): void {
+    this.addListToSendQueue(
+      [new GetAgentFunctionState(), new GetFactoryFunctionState(), ...this.agentFactoryReads()],
+      { index: slot, onFinishedCallback: () => this.finishAgentFactoryReads() },
+    );
+  }
+
+  /** The agent and factory reads of the screen's own settings of a slot. */
+  protected abstract agentFactoryReads(): BleObject[];
+
+  /** The screen's own settings of a slot beside the function state, in the order a restore sends them. */
+  protected abstract tunedSettings(): readonly TunedCopies[];
+
+  private allTunedSettings(): readonly TunedCopies[] {
+    return [this.functionState, ...this.tunedSettings()];
+  }
 
   /**
    * The finishing action of a slot's user reads: only while those reads are still the latest
@@ -177,6 +262,72 @@ export abstract class TuningScreenController extends DeviceScreenController {
       tag: this.replyTag(ble, slot),
     });
     return false;
+  }
+
+  /** Stores whether the function is enabled for that head state of the slot, as the device reported it. */
+  async saveHandState(slot: number, state: MovementStateType | undefined): Promise<void> {
+    const row = this.functionStateList[slot];
+    if (row === undefined) return;
+    row[headStatePosition(state)] = this.userFunctionStateType[slot] !== FunctionStateType.disable;
+    const matrix = this.functionStateList;
+    await this.storeWrite(() => UserConfig.getInstance(slot).saveFunctionStateList(matrix));
+  }
+
+  /**
+   * The flag of the confirmed head state: the function state just reported belongs to it. Nothing
+   * is stored before a head state is confirmed.
+   */
+  protected saveConfirmedHandState(slot: number): void {
+    const confirmed = this.movementStateType[slot].get();
+    if (confirmed !== undefined) void this.saveHandState(slot, confirmed);
+  }
+
+  // ---------------------------------------------------------------- agent and factory values
+
+  /** The slot's factory values are shown, and so sent, again. */
+  saveFactoryConfigToUser(slot: number): void {
+    runInAction(() => {
+      for (const v of this.allTunedSettings()) v.showFactory(slot);
+    });
+  }
+
+  /** The slot's agent values are shown, and so sent, again. */
+  saveAgentConfigToUser(slot: number): void {
+    runInAction(() => {
+      for (const v of this.allTunedSettings()) v.showAgent(slot);
+    });
+  }
+
+  saveUserConfigToAgent(slot: number): void {
+    for (const v of this.allTunedSettings()) v.keepShownAsAgent(slot);
+  }
+
+  /**
+   * After the agent access code: every device keeps its values as its agent values. Each slot's
+   * agent values change when its device confirms, not before: a device that never answers kept
+   * its old ones.
+   */
+  applyAgentConfig(): void {
+    const request = new SetAgentConfig();
+    request.maxTryCount = AGENT_CONFIG_WRITES;
+    this.addToSendQueue(request);
+  }
+
+  /**
+   * A device confirmed the agent store: it copied the values it holds, which are the ones it last
+   * reported or confirmed here. A slot whose values were never read keeps what it had.
+   */
+  protected confirmedToAgent(slot: number): void {
+    if (this.movementStateType[slot].get() === undefined) return;
+    for (const v of this.allTunedSettings()) v.keepUserAsAgent(slot);
+  }
+
+  resetFactoryDialog(_context?: unknown): Promise<void> {
+    return this.confirmRestore("APPLY_FACTORY_SETTINGS_DIALOG", (s) => this.saveFactoryConfigToUser(s));
+  }
+
+  resetAgentDialog(_context?: unknown): Promise<void> {
+    return this.confirmRestore("APPLY_AGENT_SETTINGS_DIALOG", (s) => this.saveAgentConfigToUser(s));
   }
 
   // ---------------------------------------------------------------- messages and dialogs

@@ -1,9 +1,9 @@
-import { observable, reaction, runInAction, type IObservableValue } from "mobx";
+import { observable, runInAction, type IObservableValue } from "mobx";
 import type { BleController } from "@/core/bluetooth/BleController";
-import { RestStateRule, defaultMatrix } from "@/functional/RestStateRule";
+import { RestStateRule } from "@/functional/RestStateRule";
 import type { ScreenDialogs } from "@/core/presentation/deviceScreen/ScreenDialogs";
-import { FunctionStateType, MovementStateType, Types } from "@/micro/enum/ProtocolEnums";
-import type { BleObjectClass } from "@/micro/object/BleObject";
+import { FunctionStateType, Types } from "@/micro/enum/ProtocolEnums";
+import type { BleObject, BleObjectClass } from "@/micro/object/BleObject";
 import {
   GetAgentFunctionState,
   GetAgentHeadAngle,
@@ -46,19 +46,17 @@ import {
   decodeFunctionState,
   decodeHeadState,
   decodeSensitivity,
-  firstNotifyBox,
   headStateOfPosition,
-  headStatePosition,
   perSlot,
   replyNumber,
 } from "../handStates";
 import { TuningScreenController } from "../TuningScreenController";
+import { TunedSetting, type TunedCopies } from "../tunedSetting";
 import { AppRoutes } from "@/routes/AppRoutes";
 import { HEAD_MOVEMENT_SETTINGS_SCREEN_CONTROLLER } from "./headMovementSettingsScreenKey";
 
 const MAX_ANGLE = 50;
 const MIN_ANGLE = 0;
-const AGENT_CONFIG_WRITES = 2;
 
 /** How a reply's value is read before `apply` runs. */
 type ReplyValue = "number" | "sensitivity" | "none";
@@ -80,8 +78,6 @@ interface ReplyRow {
  * sent first; once the device confirms it, that movement's values are read.
  */
 export class HeadMovementSettingsScreenController extends TuningScreenController {
-  readonly movementStateTypeRx: IObservableValue<MovementStateType>[];
-  readonly movementStateType: IObservableValue<MovementStateType | undefined>[];
   readonly sensitivityTypeRx: IObservableValue<Types>[];
   readonly userSensitivityType: Types[];
   readonly agentSensitivityType: Types[];
@@ -92,37 +88,26 @@ export class HeadMovementSettingsScreenController extends TuningScreenController
   readonly factoryHeadAngle: number[];
   readonly isIncreasingAngle: IObservableValue<boolean>[];
   readonly isDecreasingAngle: IObservableValue<boolean>[];
-  readonly functionStateTypeRx: IObservableValue<FunctionStateType>[];
-  readonly userFunctionStateType: (FunctionStateType | undefined)[];
-  readonly agentFunctionStateType: FunctionStateType[];
-  readonly factoryFunctionStateType: FunctionStateType[];
-  /** The rest-state rule's enabled flags per slot and head-movement place. */
-  functionStateList: boolean[][];
 
   private readonly rows: ReadonlyMap<unknown, ReplyRow>;
+  private readonly headAngle: TunedSetting<number>;
+  private readonly sensitivity: TunedSetting<Types>;
 
   constructor(dialogs: ScreenDialogs) {
     super(dialogs);
     const n = this.slotCount;
-    this.movementStateTypeRx = perSlot(n, () => firstNotifyBox<MovementStateType>(MovementStateType.toBack));
-    this.movementStateType = perSlot(n, () =>
-      observable.box<MovementStateType | undefined>(undefined, { deep: false }),
-    );
-    this.sensitivityTypeRx = perSlot(n, () => firstNotifyBox<Types>(Types.type1));
-    this.userSensitivityType = perSlot(n, () => Types.type1);
-    this.agentSensitivityType = perSlot(n, () => Types.type1);
-    this.factorySensitivityType = perSlot(n, () => Types.type1);
-    this.headAngleRx = perSlot(n, () => firstNotifyBox(0));
-    this.userHeadAngle = perSlot(n, () => 0);
-    this.agentHeadAngle = perSlot(n, () => 0);
-    this.factoryHeadAngle = perSlot(n, () => 0);
+    this.sensitivity = TunedSetting.of<Types>(n, Types.type1);
+    this.sensitivityTypeRx = this.sensitivity.shown;
+    this.userSensitivityType = this.sensitivity.user;
+    this.agentSensitivityType = this.sensitivity.agent;
+    this.factorySensitivityType = this.sensitivity.factory;
+    this.headAngle = TunedSetting.of(n, 0);
+    this.headAngleRx = this.headAngle.shown;
+    this.userHeadAngle = this.headAngle.user;
+    this.agentHeadAngle = this.headAngle.agent;
+    this.factoryHeadAngle = this.headAngle.factory;
     this.isIncreasingAngle = perSlot(n, () => observable.box(false));
     this.isDecreasingAngle = perSlot(n, () => observable.box(false));
-    this.functionStateTypeRx = perSlot(n, () => firstNotifyBox<FunctionStateType>(FunctionStateType.enable));
-    this.userFunctionStateType = perSlot(n, () => undefined);
-    this.agentFunctionStateType = perSlot(n, () => FunctionStateType.enable);
-    this.factoryFunctionStateType = perSlot(n, () => FunctionStateType.enable);
-    this.functionStateList = defaultMatrix(n, true);
     this.rows = this.buildRows();
   }
 
@@ -146,11 +131,7 @@ export class HeadMovementSettingsScreenController extends TuningScreenController
   }
 
   protected override readyScreen(): void {
-    this.registerObservers();
-    const needInit = this.needToInitScreen();
-    if (needInit) this.loading();
-    this.registerBaseRxObserver();
-    this.assignPlayFirstTime(false);
+    const needInit = this.beginReady();
     const index = this.wholeArgument("index");
     const device = this.wholeArgument("currentDevice");
     for (let s = 0; s < this.slotCount; s++) {
@@ -205,10 +186,6 @@ export class HeadMovementSettingsScreenController extends TuningScreenController
     this.headStateSelected(target, headStateOfPosition(index));
   }
 
-  private watch<T>(observe: () => T, effect: () => void): void {
-    this.addDisposer(reaction(observe, effect, { equals: () => false }));
-  }
-
   /** A route argument that is a whole number, else undefined. */
   private wholeArgument(key: string): number | undefined {
     const v = this.routeArguments?.[key];
@@ -225,15 +202,6 @@ export class HeadMovementSettingsScreenController extends TuningScreenController
   }
 
   // ---------------------------------------------------------------- the view's actions
-
-  headStateSelected(slot: number, movement: MovementStateType): void {
-    runInAction(() => this.movementStateTypeRx[slot]?.set(movement));
-  }
-
-  selectSlot(slot: number): void {
-    runInAction(() => this.selectedDeviceIndex.set(slot));
-    this.headStateSelected(slot, this.movementStateTypeRx[slot].get());
-  }
 
   increaseHeadAngle(angle: IObservableValue<number>, increasing: IObservableValue<boolean>): void {
     this.stepUp(angle, increasing, MAX_ANGLE);
@@ -265,18 +233,13 @@ export class HeadMovementSettingsScreenController extends TuningScreenController
     });
   }
 
-  getAgentFactoryOffSets(slot: number): void {
-    this.addListToSendQueue(
-      [
-        new GetAgentFunctionState(),
-        new GetFactoryFunctionState(),
-        new GetAgentHeadAngle(),
-        new GetFactoryHeadAngle(),
-        new GetAgentSensitivity(),
-        new GetFactorySensitivity(),
-      ],
-      { index: slot, onFinishedCallback: () => this.finishAgentFactoryReads() },
-    );
+  protected agentFactoryReads(): BleObject[] {
+    return [
+      new GetAgentHeadAngle(),
+      new GetFactoryHeadAngle(),
+      new GetAgentSensitivity(),
+      new GetFactorySensitivity(),
+    ];
   }
 
   // ---------------------------------------------------------------- replies
@@ -452,68 +415,10 @@ export class HeadMovementSettingsScreenController extends TuningScreenController
     await this.baseReply(ble, index, reply);
   }
 
-  // ---------------------------------------------------------------- stored flags
-
-  async saveHandState(slot: number, movement: MovementStateType | undefined): Promise<void> {
-    const row = this.functionStateList[slot];
-    if (row === undefined) return;
-    row[headStatePosition(movement)] = this.userFunctionStateType[slot] !== FunctionStateType.disable;
-    const matrix = this.functionStateList;
-    await this.storeWrite(() => UserConfig.getInstance(slot).saveFunctionStateList(matrix));
-  }
-
-  /** The confirmed movement's flag: the function state just reported belongs to it. */
-  private saveConfirmedHandState(slot: number): void {
-    const confirmed = this.movementStateType[slot].get();
-    if (confirmed !== undefined) void this.saveHandState(slot, confirmed);
-  }
-
   // ---------------------------------------------------------------- restoring and agent values
 
-  saveFactoryConfigToUser(slot: number): void {
-    runInAction(() => {
-      this.functionStateTypeRx[slot].set(this.factoryFunctionStateType[slot]);
-      this.headAngleRx[slot].set(this.factoryHeadAngle[slot]);
-      this.sensitivityTypeRx[slot].set(this.factorySensitivityType[slot]);
-    });
-  }
-
-  saveAgentConfigToUser(slot: number): void {
-    runInAction(() => {
-      this.functionStateTypeRx[slot].set(this.agentFunctionStateType[slot]);
-      this.headAngleRx[slot].set(this.agentHeadAngle[slot]);
-      this.sensitivityTypeRx[slot].set(this.agentSensitivityType[slot]);
-    });
-  }
-
-  saveUserConfigToAgent(slot: number): void {
-    this.agentFunctionStateType[slot] = this.functionStateTypeRx[slot].get();
-    this.agentHeadAngle[slot] = this.headAngleRx[slot].get();
-    this.agentSensitivityType[slot] = this.sensitivityTypeRx[slot].get();
-  }
-
-  /** Every device keeps its values as agent values; each slot's change when its device confirms. */
-  applyAgentConfig(): void {
-    const request = new SetAgentConfig();
-    request.maxTryCount = AGENT_CONFIG_WRITES;
-    this.addToSendQueue(request);
-  }
-
-  /** The device copied the values it holds: those it last reported or confirmed here, once read. */
-  private confirmedToAgent(slot: number): void {
-    if (this.movementStateType[slot].get() === undefined) return;
-    this.agentFunctionStateType[slot] =
-      this.userFunctionStateType[slot] ?? this.functionStateTypeRx[slot].get();
-    this.agentHeadAngle[slot] = this.userHeadAngle[slot];
-    this.agentSensitivityType[slot] = this.userSensitivityType[slot];
-  }
-
-  resetFactoryDialog(_context?: unknown): Promise<void> {
-    return this.confirmRestore("APPLY_FACTORY_SETTINGS_DIALOG", (s) => this.saveFactoryConfigToUser(s));
-  }
-
-  resetAgentDialog(_context?: unknown): Promise<void> {
-    return this.confirmRestore("APPLY_AGENT_SETTINGS_DIALOG", (s) => this.saveAgentConfigToUser(s));
+  protected tunedSettings(): readonly TunedCopies[] {
+    return [this.headAngle, this.sensitivity];
   }
 
   // ---------------------------------------------------------------- leaving
