@@ -22,7 +22,7 @@ export function LanguageSelectorDropDown({ language, onSelected, label }: Langua
       onSelected={onSelected}
       highlightColor={AppColors.primaryColor}
       shadow={SHADOW}
-      height={40}
+      height={48}
       maxWidth={150}
       label={label ?? "Language"}
     />

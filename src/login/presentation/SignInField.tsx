@@ -34,7 +34,7 @@ export function SignInField({
         display: "flex",
         alignItems: "center",
         boxSizing: "border-box",
-        height: 40,
+        height: 48,
         padding: "0 13px",
         backgroundColor: "#ffffff",
         borderRadius: 8,

@@ -147,6 +147,8 @@ export const LoginScreen = observer(function LoginScreen() {
               background: "none",
               border: "none",
               padding: 4,
+              minHeight: 48,
+              minWidth: 48,
               cursor: "pointer",
               textDecoration: "underline",
             }}
