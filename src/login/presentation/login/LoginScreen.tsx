@@ -50,7 +50,7 @@ const EntryRow = observer(function EntryRow({ c }: { c: LoginScreenController })
           inputMode="numeric"
           maxLength={15}
           autoComplete="off"
-          boxStyle={{ width: 60, flexShrink: 0, paddingLeft: 5, paddingRight: 0 }}
+          boxStyle={{ width: 68, flexShrink: 0, paddingLeft: 5, paddingRight: 0 }}
           start={<span style={css(AppTextTheme.titleText14Style, { fontSize: 16 })}>+</span>}
         />
       )}

@@ -100,6 +100,7 @@ function GuideTab() {
         <button
           type="button"
           aria-label={tr("COMPANY_INFO")}
+          data-testid="company-info"
           onClick={() => void tryNavigator()?.toNamed(AppRoutes.companyInfo)}
           style={{
             width: 30,
