@@ -34,6 +34,17 @@ function textFamilies(rtl: boolean) {
   };
 }
 
+/**
+ * The Arabic table shows much of its wording in English. Each text then takes its direction from its
+ * own first letters, as an isolate inside the right-to-left page, so that a full stop, a question mark,
+ * a number or a "+" stays on the side of the wording it belongs to; alignment stays the page's. Kept
+ * without weight, so that any style of a view wins over it.
+ */
+const ISOLATED_TEXTS = {
+  ":where(body *)": { unicodeBidi: "plaintext", textAlign: "match-parent" },
+  ":where(input, textarea)::placeholder": { unicodeBidi: "plaintext" },
+} as const;
+
 /** The application root: the current language's direction, the route outlets and the overlays. */
 export const MyApp = observer(function MyApp({ locale, navigator }: MyAppProps) {
   const current = AppTranslations.currentLocale ?? locale;
@@ -45,6 +56,7 @@ export const MyApp = observer(function MyApp({ locale, navigator }: MyAppProps) 
   return (
     <DirectionRoot dir={dir} lang={current.languageCode} themeFor={themeFor}>
       <GlobalStyles styles={textFamilies(dir === "rtl")} />
+      {current.languageCode === "ar" && <GlobalStyles styles={ISOLATED_TEXTS} />}
       <KitRouterView navigator={navigator} renderLoadFailure={(scope) => <PageLoadFailed scope={scope} />} />
       <LazyOverlays navigator={navigator} />
     </DirectionRoot>

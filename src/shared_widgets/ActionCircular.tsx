@@ -18,6 +18,9 @@ export interface ActionCircularProps {
   label?: string;
 }
 
+/** The least tappable size of a control, drawn smaller or not. */
+const MIN_TAP = 48;
+
 /** A round plus/minus style button that spins while its change is on its way to the device. */
 export function ActionCircular({
   size,
@@ -49,6 +52,10 @@ export function ActionCircular({
           transition: "background-color 200ms",
           "&:active": { backgroundColor: withOpacity(card, 0.4) },
           "&.Mui-disabled": { pointerEvents: "none" },
+          // A finger-sized tappable area around a smaller drawn button.
+          ...(size < MIN_TAP
+            ? { "&::before": { content: '""', position: "absolute", inset: (size - MIN_TAP) / 2 } }
+            : {}),
         }}
       >
         {inProgress ? (

@@ -28,7 +28,7 @@ export const LanguageSelectorDropDown = observer(function LanguageSelectorDropDo
       onSelected={onSelected}
       highlightColor={AppColors.primaryColor}
       shadow={SHADOW}
-      height={40}
+      height={48}
       maxWidth={150}
       label={label ?? accessibleLabel("language")}
     />

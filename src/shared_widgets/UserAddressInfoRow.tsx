@@ -49,7 +49,12 @@ export function UserAddressInfoRow({
           </div>
           {(hasAddress || hasPostal) && (
             <div data-part="second-line" style={{ display: "flex", alignItems: "center", width: "100%" }}>
-              {hasAddress && <span style={css(small, { ...oneLine, flex: 1 })}>{address}</span>}
+              {hasAddress && (
+                // The user's own wording, in whatever script: it keeps its own direction.
+                <span dir="auto" style={css(small, { ...oneLine, flex: 1 })}>
+                  {address}
+                </span>
+              )}
               {hasPostal && (
                 <span data-icon-slot="mail" style={{ display: "inline-flex", marginInlineStart: 8 }}>
                   <FontIconView icon={ExtraIcons.mail_outline_rounded} size={16} color={small.color} />

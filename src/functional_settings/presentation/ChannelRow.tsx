@@ -14,10 +14,12 @@ export const ChannelRow = observer(function ChannelRow({
   slot: number;
 }) {
   return (
-    // "safe center": a row wider than the screen scrolls from its start instead of being cut off on both sides.
+    // It reaches into the list's side space, where the five fit whole from 344 wide; "safe center": a
+    // row wider than that scrolls from its start instead of being cut off on both sides.
     <div
       dir="rtl"
       style={{
+        margin: "0 -40px",
         height: 260,
         display: "flex",
         justifyContent: "safe center",
@@ -25,7 +27,7 @@ export const ChannelRow = observer(function ChannelRow({
         overflowY: "hidden",
       }}
     >
-      <div style={{ display: "flex", flexDirection: "row", gap: 8, alignItems: "center" }}>
+      <div style={{ display: "flex", flexDirection: "row", gap: 4, alignItems: "center" }}>
         {CHANNEL_ROW_ORDER.map((k) => {
           const ch = c.channel(k);
           const level = ch.intensityRx[slot].get();

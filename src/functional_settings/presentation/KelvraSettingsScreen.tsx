@@ -17,7 +17,7 @@ import { HandStateText } from "./HandStateText";
 import { type KelvraSettingsScreenController } from "./KelvraSettingsScreenController";
 import { KELVRA_SETTINGS_SCREEN_CONTROLLER } from "./kelvraSettingsScreenKey";
 import { OffsetsPart } from "./OffsetsPart";
-import { SettingsFrame } from "./SettingsFrame";
+import { SettingsFrame, SettingsList, WideRow } from "./SettingsFrame";
 import { HeadStateWidget } from "./widgets/HeadStateWidget";
 
 const TAB_BACKGROUND = argb(0xffeeeeee);
@@ -57,23 +57,15 @@ export const KelvraSettingsContent = observer(function KelvraSettingsContent({
         unselectedColor={TAB_BACKGROUND}
       />
       <div style={{ height: 8 }} />
-      <div dir="rtl">
+      <WideRow>
         <HeadStateWidget
           selected={c.movementStateTypeRx[s].get()}
           onSelected={(m) => c.headStateSelected(s, m)}
         />
-      </div>
+      </WideRow>
       <OffsetsPart state={c.offsetsWidgetState.content}>
         {() => (
-          <div
-            data-testid="hand-settings-list"
-            style={{
-              opacity: disabled ? 0.5 : 1,
-              pointerEvents: disabled ? "none" : undefined,
-              overflowY: "auto",
-              paddingBottom: 80,
-            }}
-          >
+          <SettingsList testId="hand-settings-list" inert={disabled}>
             <div
               style={{
                 minHeight: 0.38 * h,
@@ -111,7 +103,7 @@ export const KelvraSettingsContent = observer(function KelvraSettingsContent({
             </div>
             <HandStateText controller={c} slot={s} />
             <ChannelRow controller={c} slot={s} />
-          </div>
+          </SettingsList>
         )}
       </OffsetsPart>
     </div>

@@ -12,9 +12,8 @@ import { getRouteWithoutParams } from "./widgets/homeAppBarRoutes";
 import { HomeShellActions } from "./widgets/HomeShellActions";
 import { accessibleLabel } from "@/localization/accessibleLabels";
 import { AppRoutes } from "@/routes/AppRoutes";
+import { BOTTOM_BAR_HEIGHT, HOME_BUTTON_SIZE } from "@/shared_widgets/homeShellInsets";
 
-const BOTTOM_BAR_HEIGHT = 46;
-const HOME_BUTTON_SIZE = 56;
 const NOTCH_MARGIN = 8;
 
 // An observer of its own: its name follows a change of language without waiting for a route change.

@@ -31,6 +31,8 @@ export const OverlayHost = observer(function OverlayHost({ renderMessage }: Over
           dir={dir}
           open
           anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
+          // Above the screen's bottom buttons when the screen asks for it ("--error-bar-lift").
+          sx={{ "&&": { bottom: "calc(8px + var(--error-bar-lift, 0px))" } }}
           autoHideDuration={snack.options.durationMs ?? DEFAULT_SNACK_MS}
           onClose={(_e, reason) => {
             if (reason !== "clickaway") snack.handle.close();

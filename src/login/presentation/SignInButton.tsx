@@ -1,5 +1,6 @@
 import ButtonBase from "@mui/material/ButtonBase";
-import type { ReactNode } from "react";
+import { useRef, type ReactNode } from "react";
+import { useLiftErrorBar } from "@/shared_widgets/errorBarLift";
 import { AppColors } from "@/theme/AppColors";
 import { RoundContainer } from "@/shared_widgets/RoundContainer";
 
@@ -12,8 +13,11 @@ export interface SignInButtonProps {
 
 /** The wide button fixed to the bottom of the sign-in screens. */
 export function SignInButton({ children, onTap, label, busy }: SignInButtonProps) {
+  const frame = useRef<HTMLDivElement>(null);
+  useLiftErrorBar(frame);
   return (
     <div
+      ref={frame}
       style={{
         position: "absolute",
         left: 20,

@@ -34,7 +34,8 @@ export function SignInField({
         display: "flex",
         alignItems: "center",
         boxSizing: "border-box",
-        height: 40,
+        // The entry inside its 1 px border is a finger high.
+        height: 50,
         padding: "0 13px",
         backgroundColor: "#ffffff",
         borderRadius: 8,

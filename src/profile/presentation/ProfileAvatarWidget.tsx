@@ -74,6 +74,8 @@ export const ProfileAvatarWidget = observer(function ProfileAvatarWidget({
                 aria-label={accessibleLabel("editName")}
                 size="small"
                 onClick={() => c.openNameStep()}
+                // A finger-sized target around the small pencil, without growing the header row.
+                sx={{ width: 48, height: 48, my: "-10px" }}
               >
                 <FontIconView icon={ProfileIcons.edit} size={18} color="#ffffff" />
               </IconButton>

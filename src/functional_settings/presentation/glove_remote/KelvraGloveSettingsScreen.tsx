@@ -15,7 +15,7 @@ import { TextRadioButton } from "@/shared_widgets/TextRadioButton";
 import { ChannelRow } from "../ChannelRow";
 import { HandStateText } from "../HandStateText";
 import { OffsetsPart } from "../OffsetsPart";
-import { SettingsFrame } from "../SettingsFrame";
+import { SettingsFrame, SettingsList, WideRow } from "../SettingsFrame";
 import { GloveStateWidget } from "../widgets/GloveStateWidget";
 import { type KelvraGloveSettingsScreenController } from "./KelvraGloveSettingsScreenController";
 import { KELVRA_GLOVE_SETTINGS_SCREEN_CONTROLLER } from "./kelvraGloveSettingsScreenKey";
@@ -57,25 +57,17 @@ export const KelvraGloveSettingsContent = observer(function KelvraGloveSettingsC
         unselectedColor={GREY_BOX}
       />
       <div style={{ height: 8 }} />
-      <div dir="rtl">
+      <WideRow>
         <GloveStateWidget
           selected={c.movementStateTypeRx[s].get()}
           openState={c.openHeadStates[s]}
           closeState={c.closeHeadStates[s]}
           onSelected={(m) => c.headStateSelected(s, m)}
         />
-      </div>
+      </WideRow>
       <OffsetsPart state={c.offsetsWidgetState.content}>
         {() => (
-          <div
-            data-testid="glove-settings-list"
-            style={{
-              opacity: disabled ? 0.5 : 1,
-              pointerEvents: disabled ? "none" : undefined,
-              overflowY: "auto",
-              paddingBottom: 80,
-            }}
-          >
+          <SettingsList testId="glove-settings-list" inert={disabled}>
             {onClose && (
               <div
                 data-testid="thumb-delay"
@@ -137,7 +129,7 @@ export const KelvraGloveSettingsContent = observer(function KelvraGloveSettingsC
             </div>
             <HandStateText controller={c} slot={s} />
             <ChannelRow controller={c} slot={s} />
-          </div>
+          </SettingsList>
         )}
       </OffsetsPart>
     </div>

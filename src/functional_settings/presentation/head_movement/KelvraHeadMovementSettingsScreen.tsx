@@ -11,7 +11,7 @@ import { IconWithText } from "@/shared_widgets/IconWithText";
 import { ScreenTitleWithLoading } from "@/shared_widgets/ScreenTitleWithLoading";
 import { TextSwitch } from "@/shared_widgets/TextSwitch";
 import { OffsetsPart } from "../OffsetsPart";
-import { SettingsFrame } from "../SettingsFrame";
+import { SettingsFrame, WideRow } from "../SettingsFrame";
 import { HeadAngleController } from "../widgets/HeadAngleController";
 import { HeadStateWidget } from "../widgets/HeadStateWidget";
 import { type HeadMovementSettingsScreenController } from "./HeadMovementSettingsScreenController";
@@ -70,12 +70,12 @@ export const HeadMovementSettingsContent = observer(function HeadMovementSetting
         unselectedColor={TAB_BACKGROUND}
       />
       <div style={{ height: 8 }} />
-      <div dir="rtl">
+      <WideRow>
         <HeadStateWidget
           selected={c.movementStateTypeRx[s].get()}
           onSelected={(m) => c.headStateSelected(s, m)}
         />
-      </div>
+      </WideRow>
       <OffsetsPart state={c.offsetsWidgetState.content}>
         {() => (
           <div style={{ paddingBottom: 80 }}>

@@ -10,6 +10,7 @@ import { DeviceIcons } from "@/shared_widgets/deviceIcons";
 import { LevelBarFill } from "@/shared_widgets/LevelBarFill";
 import { RoundContainer } from "@/shared_widgets/RoundContainer";
 import { css } from "@/shared_widgets/styles";
+import { FitWordsText } from "@/shared_widgets/FitWordsText";
 import { handLevelFraction } from "./handLevel";
 import { accessibleLabel } from "@/localization/accessibleLabels";
 
@@ -69,17 +70,15 @@ export function HandIncreaseDecreaseControl(p: HandIncreaseDecreaseControlProps)
         <ButtonBase
           disabled={busy}
           onClick={p.onLabelTap}
-          sx={{ minWidth: 46, minHeight: 50, backgroundColor: card, justifyContent: "center" }}
+          sx={{ width: WIDTH - 2, minHeight: 50, backgroundColor: card, justifyContent: "center" }}
         >
-          <span
+          <FitWordsText
+            text={p.label}
             style={css(p.labelStyle ?? AppTextTheme.title700Text10Style, {
               textAlign: "center",
               whiteSpace: "normal",
-              wordBreak: "break-word",
             })}
-          >
-            {p.label}
-          </span>
+          />
         </ButtonBase>
         <ActionCircular
           size={26}

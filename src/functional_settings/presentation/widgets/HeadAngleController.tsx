@@ -19,6 +19,7 @@ export function HeadAngleController(p: HeadAngleControllerProps) {
   const sideways = p.headState === MovementStateType.toLeft || p.headState === MovementStateType.toRight;
   return (
     <div
+      data-testid="head-angle"
       aria-busy={busy || undefined}
       style={{ display: "flex", alignItems: "center", pointerEvents: busy ? "none" : undefined }}
     >

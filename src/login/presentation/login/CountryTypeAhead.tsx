@@ -101,8 +101,13 @@ export const CountryTypeAhead = observer(function CountryTypeAhead({ c }: { c: L
               onClick={() => typed("")}
               style={{
                 display: "flex",
-                padding: 4,
-                marginInlineEnd: -6,
+                alignItems: "center",
+                justifyContent: "center",
+                flexShrink: 0,
+                width: 48,
+                height: 48,
+                padding: 0,
+                marginInlineEnd: -13,
                 border: "none",
                 borderRadius: "50%",
                 background: "none",

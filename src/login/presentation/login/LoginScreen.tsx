@@ -51,7 +51,7 @@ const EntryRow = observer(function EntryRow({ c }: { c: LoginScreenController })
           inputMode="numeric"
           maxLength={15}
           autoComplete="off"
-          boxStyle={{ width: 60, flexShrink: 0, paddingLeft: 5, paddingRight: 0 }}
+          boxStyle={{ width: 68, flexShrink: 0, paddingLeft: 5, paddingRight: 0 }}
           start={<span style={css(AppTextTheme.titleText14Style, { fontSize: 16 })}>+</span>}
         />
       )}
@@ -148,6 +148,8 @@ export const LoginScreen = observer(function LoginScreen() {
               background: "none",
               border: "none",
               padding: 4,
+              minHeight: 48,
+              minWidth: 48,
               cursor: "pointer",
               textDecoration: "underline",
             }}

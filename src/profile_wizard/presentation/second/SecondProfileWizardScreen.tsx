@@ -85,18 +85,23 @@ const SecondProfileWizardScreen = observer(function SecondProfileWizardScreen() 
         </div>
         <RoundContainer
           width={140}
-          height={40}
+          height={48}
           radius={8}
-          padding="0 20px"
+          padding={0}
           shadowOffset={{ x: 0, y: 1 }}
           shadowBlurRadius={4}
           shadowSpreadRadius={1}
           style={{ marginTop: 20, overflow: "hidden" }}
         >
-          <ButtonBase onClick={() => imagePickerDialog(c)} sx={{ width: "100%", height: "100%" }}>
+          <ButtonBase
+            onClick={() => imagePickerDialog(c)}
+            // The whole card takes the tap; the caption keeps clear of its edges.
+            sx={{ width: "100%", height: "100%", px: "12px", boxSizing: "border-box" }}
+          >
             <span
               style={css(AppTextTheme.buttonTextStyle, {
                 textAlign: "center",
+                maxWidth: "100%",
                 display: "-webkit-box",
                 WebkitLineClamp: 2,
                 WebkitBoxOrient: "vertical",

@@ -20,13 +20,14 @@ export function WizardMainButton({ label, loading = false, onTap }: WizardMainBu
       shadowOffset={{ x: 0, y: 1 }}
       shadowBlurRadius={4}
       shadowSpreadRadius={1}
-      style={{ flex: 1, overflow: "hidden" }}
+      // As wide as its row allows, and always its full height, also in a column with little room.
+      style={{ flex: 1, minHeight: 50, maxHeight: 50, overflow: "hidden", display: "flex" }}
     >
       <ButtonBase
         aria-label={label}
         aria-busy={loading}
         onClick={onTap}
-        sx={{ width: "100%", height: "100%", borderRadius: "5px" }}
+        sx={{ flex: 1, borderRadius: "5px" }}
       >
         {loading ? (
           <HorizontalRotatingDotsLoading />

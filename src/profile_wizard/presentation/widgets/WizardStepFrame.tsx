@@ -1,4 +1,5 @@
-import type { ReactNode } from "react";
+import { useRef, type ReactNode } from "react";
+import { useLiftErrorBar } from "@/shared_widgets/errorBarLift";
 import { ActionButton } from "@/shared_widgets/ActionButton";
 import { InputIcons } from "@/shared_widgets/InputIcons";
 import { AppColors } from "@/theme/AppColors";
@@ -25,6 +26,8 @@ export function WizardStepFrame({
   testId,
 }: WizardStepFrameProps) {
   const bg = AppColors.backgroundColor;
+  const bar = useRef<HTMLDivElement>(null);
+  useLiftErrorBar(bar);
   return (
     <main
       data-testid={testId}
@@ -49,6 +52,7 @@ export function WizardStepFrame({
         {children}
       </div>
       <div
+        ref={bar}
         dir="ltr"
         style={{
           position: "absolute",

@@ -100,6 +100,7 @@ function GuideTab() {
         <button
           type="button"
           aria-label={tr("COMPANY_INFO")}
+          data-testid="company-info"
           onClick={() => void tryNavigator()?.toNamed(AppRoutes.companyInfo)}
           style={{
             width: 30,
@@ -112,8 +113,11 @@ function GuideTab() {
             alignItems: "center",
             justifyContent: "center",
             cursor: "pointer",
+            position: "relative",
           }}
         >
+          {/* A finger-sized target over the small tab, clear of the panel's rounded corner. */}
+          <span aria-hidden style={{ position: "absolute", top: 0, left: -9, width: 48, height: 52 }} />
           <AssetIcon path={SCREEN_GUIDE_ICON} color={SharedText.screenTitle().color} size={24} />
         </button>
       </RoundContainer>
