@@ -1,17 +1,14 @@
-import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
 import { AppColors } from "@/theme/AppColors";
 import { AppTextTheme } from "@/theme/AppTextTheme";
 import { boxShadowCss } from "@/theme/paint";
 import type { TextStyle } from "@/theme/TextStyle";
-import { ActionCircular } from "./ActionCircular";
-import { DeviceIcons } from "./deviceIcons";
 import { LEVEL_BAR_TRACK, levelFraction } from "./intensityLevels";
-import { LevelBarFill } from "./LevelBarFill";
+import { LevelBar } from "./LevelBar";
 import { RoundContainer } from "./RoundContainer";
+import { intensitySteps } from "./intensitySteps";
+import { StepButtons } from "./StepButtons";
 import { css } from "./styles";
-import { accessibleLabel } from "@/localization/accessibleLabels";
-import { tr } from "@/localization";
 
 export interface IncreaseDecreaseControlProps {
   label: string;
@@ -43,7 +40,6 @@ export function IncreaseDecreaseControl(p: IncreaseDecreaseControlProps) {
   const w = p.width ?? 65;
   const busy = p.increaseInProgress || p.decreaseInProgress;
   const blocked = busy || p.disabled === true;
-  const iconColor = AppTextTheme.titleTextStyle.color ?? "#3f3f3f";
   const barRadius = p.barRadius ?? 4;
   const barHeight = Math.max(0, h - 25);
   return (
@@ -70,66 +66,40 @@ export function IncreaseDecreaseControl(p: IncreaseDecreaseControlProps) {
           justifyContent: "space-between",
         }}
       >
-        <div style={{ margin: 4 }}>
-          <ActionCircular
-            size={36}
-            icon={DeviceIcons.add}
-            onTap={p.onIncrease}
-            inProgress={p.increaseInProgress}
-            color={iconColor}
-            disabled={blocked}
-            label={accessibleLabel("increase")}
-          />
-        </div>
-        <ButtonBase
-          // A label left empty (one device, no value shown) still names the control.
-          aria-label={p.label === "" ? tr("INTENSITY") : undefined}
-          disabled={blocked || !p.onLabelTap}
-          onClick={() => {
-            if (!blocked) p.onLabelTap?.();
-          }}
-          sx={{
+        <StepButtons
+          size={36}
+          margin={4}
+          {...intensitySteps(p, blocked)}
+          labelSx={{
             minWidth: w - 2,
             minHeight: 20,
             px: "4px",
             backgroundColor: theme.palette.background.paper,
             justifyContent: "center",
           }}
-        >
-          <span
-            style={css(p.fontStyle ?? AppTextTheme.title700Text13Style, {
-              textAlign: "center",
-              whiteSpace: "pre",
-            })}
-          >
-            {p.label}
-          </span>
-        </ButtonBase>
-        <div style={{ margin: 4 }}>
-          <ActionCircular
-            size={36}
-            icon={DeviceIcons.remove}
-            onTap={p.onDecrease}
-            inProgress={p.decreaseInProgress}
-            color={iconColor}
-            disabled={blocked}
-            label={accessibleLabel("decrease")}
-          />
-        </div>
+          label={
+            <span
+              style={css(p.fontStyle ?? AppTextTheme.title700Text13Style, {
+                textAlign: "center",
+                whiteSpace: "pre",
+              })}
+            >
+              {p.label}
+            </span>
+          }
+        />
       </RoundContainer>
       {p.showBar && (
         <>
           <div style={{ width: 8, flexShrink: 0 }} />
-          <RoundContainer
+          <LevelBar
             height={barHeight}
             width={p.barWidth ?? 14}
             radius={barRadius}
-            useShadow={false}
-            color={LEVEL_BAR_TRACK}
-            style={{ position: "relative", overflow: "hidden" }}
-          >
-            <LevelBarFill fraction={levelFraction(p.value, p.maxValue)} radius={barRadius} vertical />
-          </RoundContainer>
+            track={LEVEL_BAR_TRACK}
+            fraction={levelFraction(p.value, p.maxValue)}
+            vertical
+          />
         </>
       )}
     </div>

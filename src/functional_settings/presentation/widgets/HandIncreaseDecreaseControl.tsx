@@ -1,18 +1,15 @@
-import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
 import { AppColors } from "@/theme/AppColors";
 import { AppTextTheme } from "@/theme/AppTextTheme";
 import { argb } from "@/theme/argb";
 import { boxShadowCss } from "@/theme/paint";
 import type { TextStyle } from "@/theme/TextStyle";
-import { ActionCircular } from "@/shared_widgets/ActionCircular";
-import { DeviceIcons } from "@/shared_widgets/deviceIcons";
-import { LevelBarFill } from "@/shared_widgets/LevelBarFill";
+import { LevelBar } from "@/shared_widgets/LevelBar";
 import { RoundContainer } from "@/shared_widgets/RoundContainer";
+import { StepButtons } from "@/shared_widgets/StepButtons";
 import { css } from "@/shared_widgets/styles";
 import { FitWordsText } from "@/shared_widgets/FitWordsText";
 import { handLevelFraction } from "./handLevel";
-import { accessibleLabel } from "@/localization/accessibleLabels";
 
 export interface HandIncreaseDecreaseControlProps {
   label: string;
@@ -36,7 +33,6 @@ const BAR_TRACK = argb(0x20586c8a);
 export function HandIncreaseDecreaseControl(p: HandIncreaseDecreaseControlProps) {
   const card = useTheme().palette.background.paper;
   const busy = p.increasing || p.decreasing;
-  const iconColor = AppTextTheme.titleTextStyle.color ?? "#3f3f3f";
   const barHeight = HEIGHT - 25;
   return (
     <div
@@ -58,49 +54,35 @@ export function HandIncreaseDecreaseControl(p: HandIncreaseDecreaseControlProps)
           boxSizing: "border-box",
         }}
       >
-        <ActionCircular
+        <StepButtons
           size={26}
-          icon={DeviceIcons.add}
-          onTap={p.onIncrease}
-          inProgress={p.increasing}
-          color={iconColor}
-          disabled={busy}
-          label={accessibleLabel("increase")}
-        />
-        <ButtonBase
-          disabled={busy}
-          onClick={p.onLabelTap}
-          sx={{ width: WIDTH - 2, minHeight: 50, backgroundColor: card, justifyContent: "center" }}
-        >
-          <FitWordsText
-            text={p.label}
-            style={css(p.labelStyle ?? AppTextTheme.title700Text10Style, {
-              textAlign: "center",
-              whiteSpace: "normal",
-            })}
-          />
-        </ButtonBase>
-        <ActionCircular
-          size={26}
-          icon={DeviceIcons.remove}
-          onTap={p.onDecrease}
-          inProgress={p.decreasing}
-          color={iconColor}
-          disabled={busy}
-          label={accessibleLabel("decrease")}
+          onIncrease={p.onIncrease}
+          onDecrease={p.onDecrease}
+          increasing={p.increasing}
+          decreasing={p.decreasing}
+          blocked={busy}
+          onLabelTap={p.onLabelTap}
+          labelSx={{ width: WIDTH - 2, minHeight: 50, backgroundColor: card, justifyContent: "center" }}
+          label={
+            <FitWordsText
+              text={p.label}
+              style={css(p.labelStyle ?? AppTextTheme.title700Text10Style, {
+                textAlign: "center",
+                whiteSpace: "normal",
+              })}
+            />
+          }
         />
       </RoundContainer>
       <div style={{ width: 8, flexShrink: 0 }} />
-      <RoundContainer
+      <LevelBar
         height={barHeight}
         width={BAR_WIDTH}
         radius={2}
-        useShadow={false}
-        color={BAR_TRACK}
-        style={{ position: "relative", overflow: "hidden" }}
-      >
-        <LevelBarFill fraction={handLevelFraction(p.value, p.maximum)} radius={2} vertical />
-      </RoundContainer>
+        track={BAR_TRACK}
+        fraction={handLevelFraction(p.value, p.maximum)}
+        vertical
+      />
     </div>
   );
 }
