@@ -893,3 +893,9 @@ export abstract class BaseController extends Controller {
     return dateText(date);
   }
 }
+
+declare module "./homeScreenKey" {
+  // The home route's controller is a device-screen controller.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface HomeScreenControllerType extends BaseController {}
+}

@@ -1,12 +1,12 @@
 import { registryToken } from "@/kit/Registry";
-import type { BaseController } from "./BaseController";
 
 /**
- * The home route's controller, which every other screen finds by this key. The core knows it as a
- * device-screen controller; the home screen group adds, by declaration merging, what its views use
- * of it, so that the one key types every lookup.
+ * The home route's controller, which every other screen finds by this key. What it offers is
+ * declared by declaration merging where it is known: the base controller declares it a device-screen
+ * controller, the home screen group adds what its views use. This module imports neither, so that
+ * the core and the screens that find home import it without a circle.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface HomeScreenControllerType extends BaseController {}
+export interface HomeScreenControllerType {}
 
 export const HOME_SCREEN_CONTROLLER = registryToken<HomeScreenControllerType>("HomeScreenController");

@@ -231,3 +231,9 @@ export class WalkingScreenController extends DeviceScreenController {
     }
   }
 }
+
+declare module "./walkingScreenKey" {
+  // This controller is what its screen's binding registers under the key.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface WalkingScreenControllerType extends WalkingScreenController {}
+}

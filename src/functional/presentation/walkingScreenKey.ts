@@ -1,5 +1,12 @@
 import { registryToken } from "@/kit/Registry";
-import type { WalkingScreenController } from "./WalkingScreenController";
+
+/**
+ * What is registered under the key. `WalkingScreenController.ts` declares it, by declaration merging, as its
+ * controller, so that this key's module imports no controller and every lookup is typed.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface WalkingScreenControllerType {}
 
 /** The registry key of the functional screen's controller, registered while its route is shown. */
-export const WALKING_SCREEN_CONTROLLER = registryToken<WalkingScreenController>("WalkingScreenController");
+export const WALKING_SCREEN_CONTROLLER =
+  registryToken<WalkingScreenControllerType>("WalkingScreenController");

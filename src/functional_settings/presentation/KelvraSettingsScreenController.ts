@@ -724,3 +724,9 @@ export class KelvraSettingsScreenController extends TuningScreenController {
     }
   }
 }
+
+declare module "./kelvraSettingsScreenKey" {
+  // This controller is what its screen's binding registers under the key.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface KelvraSettingsScreenControllerType extends KelvraSettingsScreenController {}
+}

@@ -73,3 +73,9 @@ export class MassageScreenController extends TherapyScreenController<MassageType
     return MassageType.values.slice(0, 3);
   }
 }
+
+declare module "./massageScreenKey" {
+  // This controller is what its screen's binding registers under the key.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface MassageScreenControllerType extends MassageScreenController {}
+}

@@ -75,3 +75,9 @@ export class PracticeScreenController extends TherapyScreenController<TrainingTy
       : TrainingType.values.slice(0, 3);
   }
 }
+
+declare module "./practiceScreenKey" {
+  // This controller is what its screen's binding registers under the key.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface PracticeScreenControllerType extends PracticeScreenController {}
+}

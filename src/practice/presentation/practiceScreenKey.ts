@@ -1,5 +1,12 @@
 import { registryToken } from "@/kit/Registry";
-import type { PracticeScreenController } from "./PracticeScreenController";
+
+/**
+ * What is registered under the key. `PracticeScreenController.ts` declares it, by declaration merging, as its
+ * controller, so that this key's module imports no controller and every lookup is typed.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface PracticeScreenControllerType {}
 
 /** The registry key of the muscle-strengthening screen's controller, registered while its route is shown. */
-export const PRACTICE_SCREEN_CONTROLLER = registryToken<PracticeScreenController>("PracticeScreenController");
+export const PRACTICE_SCREEN_CONTROLLER =
+  registryToken<PracticeScreenControllerType>("PracticeScreenController");

@@ -735,3 +735,9 @@ export class SettingsScreenController extends DeviceScreenController {
     await this.baseReply(ble, index, reply);
   }
 }
+
+declare module "./settingsScreenKey" {
+  // This controller is what its screen's binding registers under the key.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface SettingsScreenControllerType extends SettingsScreenController {}
+}

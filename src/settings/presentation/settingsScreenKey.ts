@@ -1,5 +1,12 @@
 import { registryToken } from "@/kit/Registry";
-import type { SettingsScreenController } from "./SettingsScreenController";
+
+/**
+ * What is registered under the key. `SettingsScreenController.ts` declares it, by declaration merging, as its
+ * controller, so that this key's module imports no controller and every lookup is typed.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface SettingsScreenControllerType {}
 
 /** The registry key of the settings screen's controller, registered while its route is shown. */
-export const SETTINGS_SCREEN_CONTROLLER = registryToken<SettingsScreenController>("SettingsScreenController");
+export const SETTINGS_SCREEN_CONTROLLER =
+  registryToken<SettingsScreenControllerType>("SettingsScreenController");

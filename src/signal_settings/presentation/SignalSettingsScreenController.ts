@@ -556,3 +556,9 @@ export class SignalSettingsScreenController extends DeviceScreenController {
     ],
   ]);
 }
+
+declare module "./signalSettingsScreenKey" {
+  // This controller is what its screen's binding registers under the key.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface SignalSettingsScreenControllerType extends SignalSettingsScreenController {}
+}

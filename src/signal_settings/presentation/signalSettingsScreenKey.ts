@@ -1,7 +1,13 @@
 import { registryToken } from "@/kit/Registry";
-import type { SignalSettingsScreenController } from "./SignalSettingsScreenController";
+
+/**
+ * What is registered under the key. `SignalSettingsScreenController.ts` declares it, by declaration merging, as its
+ * controller, so that this key's module imports no controller and every lookup is typed.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface SignalSettingsScreenControllerType {}
 
 /** The registry key of the signal tuning screen's controller, registered while its route is shown. */
-export const SIGNAL_SETTINGS_SCREEN_CONTROLLER = registryToken<SignalSettingsScreenController>(
+export const SIGNAL_SETTINGS_SCREEN_CONTROLLER = registryToken<SignalSettingsScreenControllerType>(
   "SignalSettingsScreenController",
 );

@@ -173,3 +173,9 @@ export class KelvraGloveSettingsScreenController extends KelvraSettingsScreenCon
     return true;
   }
 }
+
+declare module "./kelvraGloveSettingsScreenKey" {
+  // This controller is what its screen's binding registers under the key.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface KelvraGloveSettingsScreenControllerType extends KelvraGloveSettingsScreenController {}
+}

@@ -432,3 +432,9 @@ export class HeadMovementSettingsScreenController extends TuningScreenController
     return true;
   }
 }
+
+declare module "./headMovementSettingsScreenKey" {
+  // This controller is what its screen's binding registers under the key.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface HeadMovementSettingsScreenControllerType extends HeadMovementSettingsScreenController {}
+}
