@@ -193,8 +193,10 @@ test("a stop tapped while the slow device's start echo is on its way leaves both
   await start.click();
   // Device 1 confirms at once, so the control runs while device 2's start echo is on its way.
   await expect(start).toHaveAttribute("aria-busy", "true");
-  await expect(start).not.toHaveAttribute("aria-busy");
-  await start.click();
+  // Running, the control is named for what a tap does.
+  const pause = page.getByRole("button", { name: "Pause" });
+  await expect(pause).not.toHaveAttribute("aria-busy");
+  await pause.click();
   await expect.poll(async () => (await devices(page)).map((d) => d.playing)).toEqual([false, false]);
   // No failure is told: the stop was confirmed by its own echo.
   expect(await barsDuring(page, 2500)).toEqual([]);

@@ -121,8 +121,9 @@ test("three massage sessions from the dashboard leave the history as it was: one
   expect(presses).toBe(1);
   await expect(route(page, "/home/dashboard")).toBeVisible();
   expect(errors).toEqual([]);
-  // The reachability checks before every backend call leave no aborted request behind.
-  expect(failed).toEqual([]);
+  // The reachability checks before every backend call leave no aborted request behind (the seed's
+  // reload may abort the sign-in page's prefetch, which is not what is looked at here).
+  expect(failed.filter((r) => r.startsWith("HEAD "))).toEqual([]);
 });
 
 test("a language whose table cannot be downloaded keeps the one shown, saved and sent, says so; choosing it again works", async ({

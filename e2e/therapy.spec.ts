@@ -268,7 +268,7 @@ test("a device that ignores the massage status gets no play; the screen names it
   const start = page.getByRole("button", { name: "Start" });
   await start.click();
   await expect.poll(async () => (await devices(page)).map((d) => d.playing)).toEqual([true, false]);
-  await start.click();
+  await page.getByRole("button", { name: "Pause" }).click();
   await expect.poll(async () => (await devices(page)).map((d) => d.playing)).toEqual([false, false]);
   // Frame by frame: the first device switched, read the screen's values, started and stopped; the
   // second was asked five times for the screen, read its values and got no play or pause at all.
