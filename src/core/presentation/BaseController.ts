@@ -79,7 +79,8 @@ import {
   needToInitHomeWithDialogRoutes,
   routeOfScreenStatus,
 } from "./screenRoutes";
-import { SendSession, slotsOf, type Action, type TickTimer } from "./sendSession";
+import type { Action, DeviceNaming, DeviceScreenHost, TickTimer } from "./deviceScreenState";
+import { SendSession, slotsOf } from "./sendSession";
 import { AppRoutes } from "@/routes/AppRoutes";
 import { HOME_SCREEN_CONTROLLER } from "./homeScreenKey";
 
@@ -102,9 +103,10 @@ const PARAMS_READ_INTERVAL_MS = 120000;
 /**
  * Base of every controller of a screen that talks to the devices: the observable device state the
  * screens show, device initialisation, the slot list with its stored values, and the treatment state.
- * Its send session (tick, queue, direct writes), its reply table and its device texts live beside it.
+ * Its send session (tick, queue, direct writes), its reply table and its device texts live beside it
+ * and take only the state of `deviceScreenState.ts`, which it implements.
  */
-export abstract class BaseController extends Controller {
+export abstract class BaseController extends Controller implements DeviceScreenHost, DeviceNaming {
   readonly slotCount: number;
 
   routeArguments: RouteArguments | undefined;
@@ -482,6 +484,7 @@ export abstract class BaseController extends Controller {
 
   // ---------------------------------------------------------------- intensity and sound
 
+  /** A tap on plus: one step up of the level, which `stepIntensity` moves and its watcher writes. */
   increaseIntensity(args: {
     currentIntensity: IObservableValue<number>;
     increaseProgress: IObservableValue<boolean>;
@@ -490,6 +493,7 @@ export abstract class BaseController extends Controller {
     this.stepIntensity(args.currentIntensity, args.increaseProgress, args.selectedIndex, +1);
   }
 
+  /** A tap on minus: one step down, as `increaseIntensity`. */
   decreaseIntensity(args: {
     currentIntensity: IObservableValue<number>;
     decreaseProgress: IObservableValue<boolean>;
@@ -519,6 +523,8 @@ export abstract class BaseController extends Controller {
       v = confirmed;
     }
     if (step > 0 ? v >= MAX_INTENSITY : v <= MIN_INTENSITY) return;
+    // On a slot's requested level the tap ends here: the watcher of that level
+    // (`SendSession.watchIntensityRequests`, set up by `registerBaseRxObserver`) writes the step.
     runInAction(() => {
       progress.set(true);
       intensity.set(v + step);
@@ -596,9 +602,13 @@ export abstract class BaseController extends Controller {
 
   // ---------------------------------------------------------------- intensity and play watchers
 
-  /** Writes every change of a requested intensity, and the play state 500 ms after its last change. */
+  /**
+   * Writes every change of a requested intensity (`SendSession.watchIntensityRequests`, where a
+   * step's write starts), and the play state 500 ms after its last change.
+   */
   registerBaseRxObserver(): void {
-    this.session.watchRequests();
+    this.session.watchIntensityRequests();
+    this.session.watchPlayRequests();
   }
 
   /**

@@ -3,7 +3,7 @@ import { Device } from "@/shared_data/Device";
 import { UserConfig } from "@/user_config/UserConfig";
 import { AppTranslations, tr } from "@/localization";
 import { AppUtils } from "../utils/AppUtils";
-import type { BaseController } from "./BaseController";
+import type { DeviceNaming, DeviceSlots } from "./deviceScreenState";
 import { wholeNumber } from "./deviceLevels";
 import { readStored } from "../utils/storedValues";
 
@@ -24,7 +24,7 @@ function wholeMinutesOfDecimal(text: string): number | undefined {
 }
 
 /** One entry per paired slot with its display name; placeholders when no slot is paired. */
-export function deviceListOf(c: BaseController): Device[] {
+export function deviceListOf(c: DeviceSlots): Device[] {
   const list: Device[] = [];
   const quillon = c.getCurrentSetup() === ApplicationSetupType.quillon;
   for (let i = 0; i < c.slotCount; i++) {
@@ -48,7 +48,7 @@ export function deviceListOf(c: BaseController): Device[] {
 }
 
 /** The slot's name by the part of the body its device sits on. */
-export function deviceNameOf(c: BaseController, index: number): string {
+export function deviceNameOf(c: DeviceNaming, index: number): string {
   let part: string;
   if (c.getCurrentSetup() === ApplicationSetupType.quillon) {
     part = tr(index === 0 ? "TOP_DEVICE" : "BOTTOM_DEVICE");

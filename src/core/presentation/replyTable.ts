@@ -72,7 +72,7 @@ import type { SharedConfig } from "@/user_config/SharedConfig";
 import { UserConfig } from "@/user_config/UserConfig";
 import type { BleController } from "../bluetooth/BleController";
 import { closeChargeDialog } from "../bluetooth/markedDialogs";
-import type { BaseController } from "./BaseController";
+import type { DeviceScreenHost } from "./deviceScreenState";
 import {
   BATTERY_RANGE,
   INTENSITY_RANGE,
@@ -98,14 +98,14 @@ export interface ReplyContext {
   /** The controller's send session, whose direct writes a reply may answer. */
   session: SendSession;
 }
-export type ReplyHandler = (c: BaseController, ctx: ReplyContext) => void | Promise<void>;
+export type ReplyHandler = (c: DeviceScreenHost, ctx: ReplyContext) => void | Promise<void>;
 
 /**
  * A request of that class owned by this controller is queued on the slot and the reply answers it
  * (a Set request only by the echo of its own value).
  */
 function pending(
-  c: BaseController,
+  c: DeviceScreenHost,
   ble: BleController,
   cls: BleObjectClass,
   reply?: UpdateBleObjects,
@@ -114,16 +114,16 @@ function pending(
 }
 
 /** Takes this controller's first queued request of that class that the reply answers off the slot's queue. */
-function take(c: BaseController, ble: BleController, cls: BleObjectClass, reply?: UpdateBleObjects): void {
+function take(c: DeviceScreenHost, ble: BleController, cls: BleObjectClass, reply?: UpdateBleObjects): void {
   ble.removeFromSendQueue(cls.className, c.classGuId(), reply);
 }
 
-function log(c: BaseController, ctx: ReplyContext, text?: string): void {
+function log(c: DeviceScreenHost, ctx: ReplyContext, text?: string): void {
   c.logger.d(text ?? ctx.reply.typeName + ": " + ctx.value, { tag: ctx.tag });
 }
 
 /** The intensity a reply reports when it lies in the code range; a value outside it is logged and ignored. */
-function reportedIntensity(c: BaseController, x: ReplyContext): number | undefined {
+function reportedIntensity(c: DeviceScreenHost, x: ReplyContext): number | undefined {
   if (wholeNumber(x.value) === undefined) return undefined;
   const v = inRange(x.value, INTENSITY_RANGE);
   if (v === undefined)
@@ -131,7 +131,7 @@ function reportedIntensity(c: BaseController, x: ReplyContext): number | undefin
   return v;
 }
 
-async function confirmIntensity(c: BaseController, index: number, v: number): Promise<void> {
+async function confirmIntensity(c: DeviceScreenHost, index: number, v: number): Promise<void> {
   runInAction(() => {
     c.confirmedIntensities[index]?.set(v);
     c.requestedIntensities[index]?.set(v);
@@ -144,7 +144,7 @@ async function confirmIntensity(c: BaseController, index: number, v: number): Pr
  * Takes a play state a device reported as the running state. "11" is not written back (the other
  * devices would start too); "10" is, so that no device goes on stimulating while the screen says paused.
  */
-function applyReportedPlay(c: BaseController, session: SendSession, value: "10" | "11"): void {
+function applyReportedPlay(c: DeviceScreenHost, session: SendSession, value: "10" | "11"): void {
   if (value === "11") {
     if (c.isPlay && c.isStarted && !c.isPaused) return;
     session.asReported(() =>
@@ -165,7 +165,7 @@ function applyReportedPlay(c: BaseController, session: SendSession, value: "10" 
 }
 
 /** A device of another product setup is told off and unpaired; every queue is dropped. */
-async function checkApplicationSetup(c: BaseController, ble: BleController, value: string): Promise<void> {
+async function checkApplicationSetup(c: DeviceScreenHost, ble: BleController, value: string): Promise<void> {
   const code = wholeNumber(value);
   const setup =
     code !== undefined && code >= 10 && code <= 23
@@ -182,7 +182,7 @@ async function checkApplicationSetup(c: BaseController, ble: BleController, valu
   await ble.disableDevice();
 }
 
-async function remainingMinutesReported(c: BaseController, index: number, value: string | undefined) {
+async function remainingMinutesReported(c: DeviceScreenHost, index: number, value: string | undefined) {
   const m = wholeNumber(value) ?? -1;
   if (m !== -1) {
     runInAction(() => {
@@ -202,7 +202,7 @@ async function remainingMinutesReported(c: BaseController, index: number, value:
   }
 }
 
-function batteryReported(c: BaseController, ble: BleController, index: number, value: string): void {
+function batteryReported(c: DeviceScreenHost, ble: BleController, index: number, value: string): void {
   ble.checkGadgetState();
   const level = wholeNumber(value) ?? 0;
   runInAction(() => {

@@ -9,17 +9,19 @@ import { AppTranslations, tr } from "@/localization";
 import { BleFailure } from "../error/failures";
 import { isReplyTimeout } from "../bluetooth/bleWriteFailure";
 import type { BleController } from "../bluetooth/BleController";
-import type { MainController } from "../bluetooth/MainController";
 import { StringEx } from "../utils/StringEx";
 import { Debounce } from "../utils/Debounce";
 import { delay } from "../utils/delay";
-import type { BaseController } from "./BaseController";
+import type {
+  Action,
+  DeviceScreenHost,
+  DeviceScreenState,
+  DeviceSlots,
+  TickTimer,
+} from "./deviceScreenState";
 import { INTENSITY_RANGE, inRange } from "./deviceLevels";
 import { runHook, storeLogged } from "./loggedSteps";
 import { settleWithin } from "./settleWithin";
-
-export type TickTimer = ReturnType<MainController["getMainTimer"]>;
-export type Action = () => unknown;
 
 const INIT_DIALOG_DELAY_MS = 200;
 const REPEAT_PASS_DELAY_MS = 200;
@@ -29,12 +31,12 @@ const PLAY_DEBOUNCE_MS = 500;
 const STEP_WAIT_LIMIT_MS = 2 * DIRECT_REPLY_WAIT_MS + 500;
 
 /** The connection controllers of every slot, in slot order. */
-export function slotsOf(c: BaseController): BleController[] {
+export function slotsOf(c: DeviceSlots): BleController[] {
   return Array.from({ length: c.slotCount }, (_, i) => c.slot(i));
 }
 
 /** The slot's step is answered (or given up): its buttons stop showing progress. */
-export function clearProgress(c: BaseController, index: number): void {
+export function clearProgress(c: DeviceScreenState, index: number): void {
   runInAction(() => {
     c.increaseProgress[index].set(false);
     c.decreaseProgress[index].set(false);
@@ -42,7 +44,7 @@ export function clearProgress(c: BaseController, index: number): void {
 }
 
 /** A confirmed play state moves the treatment state when it matches what the user asked for. */
-export function applyConfirmedPlay(c: BaseController, value: string): void {
+export function applyConfirmedPlay(c: DeviceScreenState, value: string): void {
   runInAction(() => {
     if (value === "11" && !c.isStarted && c.isPlay) {
       c.isStarted = true;
@@ -119,7 +121,7 @@ export class SendSession {
   /** The next play pass undoes a failed one: its failures were told already, with the tap's error. */
   private quietPlayPass = false;
 
-  constructor(private readonly c: BaseController) {
+  constructor(private readonly c: DeviceScreenHost) {
     this.intensityWrites = new WaitingWrites(c.slotCount);
     this.playWrites = new WaitingWrites(c.slotCount);
   }
@@ -316,10 +318,14 @@ export class SendSession {
   }
 
   /**
-   * Writes every change of a requested intensity, and the play state 500 ms after its last change.
-   * The watchers end with the controller; from its close step on they write nothing.
+   * The start of an intensity write. A tap (`BaseController.increaseIntensity` and
+   * `decreaseIntensity`) only moves the slot's requested level; this watcher sees the change and
+   * writes the step with `writeRequestedIntensity`, whose echo confirms it. A level that comes back
+   * from the device (its echo or a read) moves the requested level too: it equals the confirmed
+   * one, so nothing is written. The watchers end with the controller; from its close on they write
+   * nothing.
    */
-  watchRequests(): void {
+  watchIntensityRequests(): void {
     const c = this.c;
     for (let i = 0; i < c.slotCount; i++) {
       c.addDisposer(
@@ -331,6 +337,11 @@ export class SendSession {
         ),
       );
     }
+  }
+
+  /** Writes the play state 500 ms after its last change; one a device reported is not written back. */
+  watchPlayRequests(): void {
+    const c = this.c;
     c.addDisposer(
       reaction(
         () => c.isPlay,
@@ -347,6 +358,7 @@ export class SendSession {
     );
   }
 
+  /** Writes one step of the slot's intensity as a SetStimulationIntensity frame and awaits its echo. */
   private async writeRequestedIntensity(index: number, requested: number): Promise<void> {
     const c = this.c;
     if (!c.slot(index).deviceExistAndConnected()) return;

@@ -8,7 +8,6 @@ import { StringEx } from "@/core/utils/StringEx";
 import { PullToRefresh } from "@/home/presentation/widgets/dashboard/PullToRefresh";
 import { useController } from "@/kit/view/hooks";
 import { AppTranslations, tr, trDynamic } from "@/localization";
-import { PlayFace } from "@/core/presentation/deviceScreen/TherapyScreenView";
 import { UpdateWalkingScreenStatus } from "@/micro/update/ScreenStatusReplies";
 import { Articles } from "@/shared_data/Articles";
 import { ArticleLeadsLoading } from "@/shared_widgets/ArticleLeadsLoading";
@@ -23,10 +22,7 @@ import { css } from "@/shared_widgets/styles";
 import { TintedAsset } from "@/shared_widgets/TintedAsset";
 import { AppColors } from "@/theme/AppColors";
 import { AppTextTheme } from "@/theme/AppTextTheme";
-import {
-  ScreenStatusRetry,
-  UnswitchedDevicesNotice,
-} from "@/core/presentation/deviceScreen/ScreenStatusRetry";
+import { PlayFace, ScreenStatusRetry, UnswitchedDevicesNotice } from "@/shared_widgets/therapy_screen";
 import type { WalkingScreenController } from "./WalkingScreenController";
 import { WALKING_SCREEN_CONTROLLER } from "./walkingScreenKey";
 import { accessibleLabel } from "@/localization/accessibleLabels";

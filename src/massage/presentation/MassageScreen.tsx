@@ -5,7 +5,7 @@ import type { MassageType } from "@/micro/enum/ProtocolEnums";
 import { UpdateMassageScreenStatus } from "@/micro/update/ScreenStatusReplies";
 import { MASSAGE_SCREEN_CONTROLLER } from "./massageScreenKey";
 import type { TherapyScreenController } from "@/core/presentation/deviceScreen/TherapyScreenController";
-import { TherapyScreenView } from "@/core/presentation/deviceScreen/TherapyScreenView";
+import { TherapyScreenView } from "@/shared_widgets/therapy_screen";
 
 /** The massage screen, over the route's registered controller. */
 const MassageScreen = observer(function MassageScreen() {

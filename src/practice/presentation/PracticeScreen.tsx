@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useController } from "@/kit/view/hooks";
 import type { TherapyScreenController } from "@/core/presentation/deviceScreen/TherapyScreenController";
-import { TherapyScreenView } from "@/core/presentation/deviceScreen/TherapyScreenView";
+import { TherapyScreenView } from "@/shared_widgets/therapy_screen";
 import type { CodedMember } from "@/micro/enum/defineEnum";
 import { UpdatePracticeScreenStatus } from "@/micro/update/ScreenStatusReplies";
 import { PRACTICE_SCREEN_CONTROLLER } from "./practiceScreenKey";

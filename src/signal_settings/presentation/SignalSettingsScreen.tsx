@@ -16,10 +16,7 @@ import { ScreenTitle } from "@/shared_widgets/ScreenTitle";
 import { StartActionCircularComponent } from "@/shared_widgets/StartActionCircularComponent";
 import { TimerSlider } from "@/shared_widgets/TimerSlider";
 import { SIGNAL_SETTINGS_SCREEN_CONTROLLER } from "./signalSettingsScreenKey";
-import {
-  ScreenStatusRetry,
-  UnswitchedDevicesNotice,
-} from "@/core/presentation/deviceScreen/ScreenStatusRetry";
+import { ScreenStatusRetry, UnswitchedDevicesNotice } from "@/shared_widgets/therapy_screen";
 import { MAX_FREQUENCY, MAX_PULSE, MIN_FREQUENCY, MIN_PULSE } from "./signalCodes";
 import { AppColors } from "@/theme/AppColors";
 

@@ -1,8 +1,8 @@
 import CircularProgress from "@mui/material/CircularProgress";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { BaseState } from "../WidgetState";
-import { mediaQueryDataOf, SizeConfig } from "../../utils/SizeConfig";
+import { BaseState } from "@/core/presentation/WidgetState";
+import { mediaQueryDataOf, SizeConfig } from "@/core/utils/SizeConfig";
 import { tr } from "@/localization";
 import type { CodedMember } from "@/micro/enum/defineEnum";
 import type { ElectrodeType } from "@/micro/enum/ProtocolEnums";
@@ -18,7 +18,7 @@ import { TimerSlider } from "@/shared_widgets/TimerSlider";
 import { TintedAsset } from "@/shared_widgets/TintedAsset";
 import { AppColors } from "@/theme/AppColors";
 import { ScreenStatusRetry, UnswitchedDevicesNotice } from "./ScreenStatusRetry";
-import type { TherapyScreenController } from "./TherapyScreenController";
+import type { TherapyScreenController } from "@/core/presentation/deviceScreen/TherapyScreenController";
 import { accessibleLabel } from "@/localization/accessibleLabels";
 import type { TranslationKey } from "@/localization/TranslationKey";
 

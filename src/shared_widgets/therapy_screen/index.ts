@@ -1,0 +1,2 @@
+export { PlayFace, TherapyScreenView, type TherapyScreenViewProps } from "./TherapyScreenView";
+export { ScreenStatusRetry, UnswitchedDevicesNotice, type SwitchingScreen } from "./ScreenStatusRetry";
