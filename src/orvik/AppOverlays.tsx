@@ -1,5 +1,5 @@
 import { OverlayHost } from "@/kit/view/OverlayHost";
-import { errorBarContent } from "@/shared_widgets/ContextEx";
+import { errorBarContent } from "@/shared_widgets/dialogs/ContextEx";
 
 /** The dialog and snack-bar host with the application's error bar; loaded with the first overlay. */
 export default function AppOverlays() {

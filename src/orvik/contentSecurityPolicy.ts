@@ -1,4 +1,4 @@
-import { YOUTUBE_EMBED_ORIGIN } from "../shared_widgets/YoutubePlayerController";
+import { YOUTUBE_EMBED_ORIGIN } from "../shared_widgets/media/YoutubePlayerController";
 
 export interface PolicyOptions {
   /** The backend base address of a device build; a demo build's backend is the page's own origin. */

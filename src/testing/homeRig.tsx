@@ -19,7 +19,7 @@ import { OverlayHost } from "@/kit/view/OverlayHost";
 import { ApplicationSetupType } from "@/micro/enum/ApplicationSetupType";
 import { CurrentDashboardMode } from "@/micro/enum/ProtocolEnums";
 import type { UserProfile } from "@/shared_data/UserProfile";
-import { applyThemeStatics } from "@/shared_widgets/themeStatics";
+import { applyThemeStatics } from "@/shared_widgets/containers/themeStatics";
 import { type HomeDashboardController } from "@/home/presentation/widgets/homeController";
 import { HOME_SCREEN_CONTROLLER } from "@/core/presentation/homeScreenKey";
 

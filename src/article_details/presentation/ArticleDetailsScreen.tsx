@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { useController } from "@/kit/view/hooks";
-import { ActionButton } from "@/shared_widgets/ActionButton";
-import { css, withOpacity } from "@/shared_widgets/styles";
+import { ActionButton } from "@/shared_widgets/containers/ActionButton";
+import { css, withOpacity } from "@/shared_widgets/containers/styles";
 import { AppColors } from "@/theme/AppColors";
 import { AppTextTheme } from "@/theme/AppTextTheme";
 import { AppTheme } from "@/theme/AppTheme";

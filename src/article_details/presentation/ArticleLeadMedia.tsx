@@ -1,10 +1,10 @@
-import { ArticleAnimationLeadWidget } from "@/shared_widgets/ArticleAnimationLeadWidget";
-import { ArticleGifLeadWidget } from "@/shared_widgets/ArticleGifLeadWidget";
-import { ArticleImageLeadWidget } from "@/shared_widgets/ArticleImageLeadWidget";
-import { ArticlePngLeadWidget } from "@/shared_widgets/ArticlePngLeadWidget";
-import { ArticleVideoLeadWidget } from "@/shared_widgets/ArticleVideoLeadWidget";
-import { ArticleYoutubeLeadWidget } from "@/shared_widgets/ArticleYoutubeLeadWidget";
-import { bodyFields } from "@/shared_widgets/articleBody";
+import { ArticleAnimationLeadWidget } from "@/shared_widgets/article_leads/ArticleAnimationLeadWidget";
+import { ArticleGifLeadWidget } from "@/shared_widgets/article_leads/ArticleGifLeadWidget";
+import { ArticleImageLeadWidget } from "@/shared_widgets/article_leads/ArticleImageLeadWidget";
+import { ArticlePngLeadWidget } from "@/shared_widgets/article_leads/ArticlePngLeadWidget";
+import { ArticleVideoLeadWidget } from "@/shared_widgets/article_leads/ArticleVideoLeadWidget";
+import { ArticleYoutubeLeadWidget } from "@/shared_widgets/article_leads/ArticleYoutubeLeadWidget";
+import { bodyFields } from "@/shared_widgets/article_content/articleBody";
 import type { Content } from "@/shared_data/Content";
 import { ContentType } from "@/shared_data/ContentType";
 import { BOTTOM_ROUNDED } from "./articleIcons";

@@ -1,4 +1,4 @@
-import type { FontIcon } from "@/shared_widgets/MaterialIcons";
+import type { FontIcon } from "@/shared_widgets/containers/MaterialIcons";
 
 export const arrowBack: FontIcon = {
   kind: "font",

@@ -5,8 +5,8 @@ import { createElement } from "react";
 import type { DialogHandle } from "@/kit/DialogStack";
 import { tr } from "@/localization";
 import { BLE_INITIALIZE_OPTIONS } from "@/platform/bleInitializeOptions";
-import { ContextEx } from "@/shared_widgets/ContextEx";
-import { DialogTextContentCustom } from "@/shared_widgets/DialogTextContentCustom";
+import { ContextEx } from "@/shared_widgets/dialogs/ContextEx";
+import { DialogTextContentCustom } from "@/shared_widgets/dialogs/DialogTextContentCustom";
 import type { BlePermission, BlePermissions, PermissionAnswer } from "./BlePermissions";
 
 /** The Android permission (the Bluetooth plugin's alias) that stands for one asked permission. */

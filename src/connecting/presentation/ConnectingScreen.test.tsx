@@ -14,7 +14,7 @@ import { Registry } from "@/kit/Registry";
 import { tr } from "@/localization";
 import { ApplicationSetupType } from "@/micro/enum/ApplicationSetupType";
 import { CentralStatus } from "@/platform/BleCentral";
-import { applyThemeStatics } from "@/shared_widgets/themeStatics";
+import { applyThemeStatics } from "@/shared_widgets/containers/themeStatics";
 import { RecordingPresenter } from "@/testing/homeDialogRecorder";
 import type { BlePermissions } from "./BlePermissions";
 import ConnectingScreen from "./ConnectingScreen";

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { AppTextTheme } from "@/theme/AppTextTheme";
-import { DottedBorder } from "@/shared_widgets/dotted_border/DottedBorder";
-import { css } from "@/shared_widgets/styles";
+import { DottedBorder } from "@/shared_widgets/shapes/DottedBorder";
+import { css } from "@/shared_widgets/containers/styles";
 import type { KelvraSettingsScreenController } from "./KelvraSettingsScreenController";
 
 /** The hand state the slot's levels produce, on one line in a dotted box. */

@@ -7,11 +7,11 @@ import { FunctionStateType, ThumbCloseDelayType } from "@/micro/enum/ProtocolEnu
 import { UpdateWalkingSettingsScreenStatus } from "@/micro/update/ScreenStatusReplies";
 import { AppColors } from "@/theme/AppColors";
 import { argb } from "@/theme/argb";
-import { DevicesTab } from "@/shared_widgets/DevicesTab";
-import { IconWithText } from "@/shared_widgets/IconWithText";
-import { ScreenTitleWithLoading } from "@/shared_widgets/ScreenTitleWithLoading";
-import { StartActionCircularComponent } from "@/shared_widgets/StartActionCircularComponent";
-import { TextSwitch } from "@/shared_widgets/TextSwitch";
+import { DevicesTab } from "@/shared_widgets/device/DevicesTab";
+import { IconWithText } from "@/shared_widgets/containers/IconWithText";
+import { ScreenTitleWithLoading } from "@/shared_widgets/containers/ScreenTitleWithLoading";
+import { StartActionCircularComponent } from "@/shared_widgets/intensity/StartActionCircularComponent";
+import { TextSwitch } from "@/shared_widgets/inputs/TextSwitch";
 import { ChannelRow } from "./ChannelRow";
 import { HandStateText } from "./HandStateText";
 import { type KelvraSettingsScreenController } from "./KelvraSettingsScreenController";

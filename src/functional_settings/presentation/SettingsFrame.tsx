@@ -1,9 +1,9 @@
 import CircularProgress from "@mui/material/CircularProgress";
 import { useRef, type ReactNode } from "react";
-import { BELOW_HOME_BUTTON, useReachBottom } from "@/shared_widgets/homeShellInsets";
+import { BELOW_HOME_BUTTON, useReachBottom } from "@/shared_widgets/containers/homeShellInsets";
 import { BaseState, type WidgetState } from "@/core/presentation/WidgetState";
 import { AppColors } from "@/theme/AppColors";
-import { BodyContainer } from "@/shared_widgets/BodyContainer";
+import { BodyContainer } from "@/shared_widgets/containers/BodyContainer";
 import { accessibleLabel } from "@/localization/accessibleLabels";
 
 /** The body of a settings screen by its screen state: a loader, nothing, or the content once the screen's reply came. */

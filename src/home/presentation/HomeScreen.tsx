@@ -3,8 +3,8 @@ import { observer } from "mobx-react-lite";
 import { Outlet } from "@/kit/view/Outlet";
 import { tryNavigator } from "@/kit/Navigator";
 import { useRouteEntry } from "@/kit/view/hooks";
-import { AssetIcon } from "@/shared_widgets/IconWithText";
-import { withOpacity } from "@/shared_widgets/styles";
+import { AssetIcon } from "@/shared_widgets/containers/IconWithText";
+import { withOpacity } from "@/shared_widgets/containers/styles";
 import { AppColors } from "@/theme/AppColors";
 import { AppTheme } from "@/theme/AppTheme";
 import { HomeAppBar } from "./widgets/HomeAppBar";
@@ -12,7 +12,7 @@ import { getRouteWithoutParams } from "./widgets/homeAppBarRoutes";
 import { HomeShellActions } from "./widgets/HomeShellActions";
 import { accessibleLabel } from "@/localization/accessibleLabels";
 import { AppRoutes } from "@/routes/AppRoutes";
-import { BOTTOM_BAR_HEIGHT, HOME_BUTTON_SIZE } from "@/shared_widgets/homeShellInsets";
+import { BOTTOM_BAR_HEIGHT, HOME_BUTTON_SIZE } from "@/shared_widgets/containers/homeShellInsets";
 
 const NOTCH_MARGIN = 8;
 

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { TextInput } from "@/shared_widgets/TextInput";
-import { TextEditingController } from "@/shared_widgets/TextEditingController";
+import { TextInput } from "@/shared_widgets/inputs/TextInput";
+import { TextEditingController } from "@/shared_widgets/inputs/TextEditingController";
 import { resetTestTheme, setTestTheme } from "@/testing/testTheme";
 import { DirectionRoot } from "./DirectionRoot";
 

@@ -1,8 +1,8 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { useRef, type ReactNode } from "react";
-import { useLiftErrorBar } from "@/shared_widgets/errorBarLift";
+import { useLiftErrorBar } from "@/shared_widgets/containers/errorBarLift";
 import { AppColors } from "@/theme/AppColors";
-import { RoundContainer } from "@/shared_widgets/RoundContainer";
+import { RoundContainer } from "@/shared_widgets/containers/RoundContainer";
 
 export interface SignInButtonProps {
   children: ReactNode;

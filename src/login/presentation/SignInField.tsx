@@ -1,5 +1,5 @@
 import type { CSSProperties, InputHTMLAttributes, ReactNode, Ref } from "react";
-import { css } from "@/shared_widgets/styles";
+import { css } from "@/shared_widgets/containers/styles";
 import { AppColors } from "@/theme/AppColors";
 import { AppTextTheme } from "@/theme/AppTextTheme";
 

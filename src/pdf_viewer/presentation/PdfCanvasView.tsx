@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import type { PDFDocumentLoadingTask, PDFDocumentProxy, PDFPageProxy } from "pdfjs-dist";
 import { AppUtils } from "@/core/utils/AppUtils";
 import { tr } from "@/localization";
-import { MessageDisplay } from "@/shared_widgets/MessageDisplay";
-import { ShimmerRoundContainer } from "@/shared_widgets/ShimmerRoundContainer";
-import { withOpacity } from "@/shared_widgets/styles";
+import { MessageDisplay } from "@/shared_widgets/containers/MessageDisplay";
+import { ShimmerRoundContainer } from "@/shared_widgets/loading/ShimmerRoundContainer";
+import { withOpacity } from "@/shared_widgets/containers/styles";
 import { loadPdfJs, type PdfJsLibrary } from "./loadPdfJs";
 import { PdfPageCanvas, type PdfPageLink } from "./PdfPageCanvas";
 

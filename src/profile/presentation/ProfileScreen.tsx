@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useController, useRouteEntry } from "@/kit/view/hooks";
-import { BodyContainer } from "@/shared_widgets/BodyContainer";
+import { BodyContainer } from "@/shared_widgets/containers/BodyContainer";
 import { profilePageFor } from "./profilePages";
 import { ProfileAvatarWidget } from "./ProfileAvatarWidget";
 import { ProfileScreenController } from "./ProfileScreenController";

@@ -1,4 +1,4 @@
-import type { FontIcon } from "@/shared_widgets/MaterialIcons";
+import type { FontIcon } from "@/shared_widgets/containers/MaterialIcons";
 
 const icon = (name: string, path: string): FontIcon => ({ kind: "font", name, path });
 

@@ -2,7 +2,7 @@ import { useEffect } from "react";
 import type { Event } from "@/core/presentation/Event";
 import { BaseState, type WidgetState } from "@/core/presentation/WidgetState";
 import { afterFrame } from "@/kit/frame";
-import { ContextEx } from "@/shared_widgets/ContextEx";
+import { ContextEx } from "@/shared_widgets/dialogs/ContextEx";
 
 /** Shows a published error's text once, after the frame; an access refusal (no text) shows nothing. */
 export function useErrorBar(event: Event<WidgetState>, extra?: (s: WidgetState) => string | undefined): void {

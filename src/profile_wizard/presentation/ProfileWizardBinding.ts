@@ -5,7 +5,7 @@ import type { Binding } from "@/kit/Binding";
 import type { BindingScope } from "@/kit/BindingScope";
 import { tryNavigator } from "@/kit/Navigator";
 import { ApplicationSetupType } from "@/micro";
-import { ContextEx } from "@/shared_widgets/ContextEx";
+import { ContextEx } from "@/shared_widgets/dialogs/ContextEx";
 import { AppTextTheme } from "@/theme/AppTextTheme";
 import { policiesAddress } from "./policiesAddress";
 import { ProfileWizardController, type ProfileWizardServices } from "./ProfileWizardController";

@@ -25,7 +25,7 @@ import {
   Sicknesses,
   type Sickness,
 } from "@/shared_data";
-import { TextEditingController } from "@/shared_widgets/TextEditingController";
+import { TextEditingController } from "@/shared_widgets/inputs/TextEditingController";
 import { RemoveSicknessParams, SicknessesParams } from "@/sickness_data";
 import { countrySuggestions, placeSuggestions, sicknessSuggestions } from "./suggestions";
 import { ACCESS_REFUSED, errorTextOf, wizardFailureMessage } from "./wizardFailure";

@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 import type { ComponentType } from "react";
 import type { PageScope } from "@/kit/AppNavigator";
 import { tr } from "@/localization/translate";
-import { MessageDisplay } from "@/shared_widgets/MessageDisplay";
+import { MessageDisplay } from "@/shared_widgets/containers/MessageDisplay";
 import { AppColors } from "@/theme/AppColors";
 import { retryPage, type RetryServices } from "./retryPage";
 

@@ -48,7 +48,7 @@ import type { Device } from "@/shared_data/Device";
 import { Devices } from "@/shared_data/Devices";
 import { DeviceType } from "@/shared_data/DeviceType";
 import { UserProfile } from "@/shared_data/UserProfile";
-import { TextEditingController } from "@/shared_widgets/TextEditingController";
+import { TextEditingController } from "@/shared_widgets/inputs/TextEditingController";
 import { UserConfig } from "@/user_config/UserConfig";
 import type { SettingsDialogs } from "./SettingsDialogs";
 import type { SettingsPlatform } from "./SettingsPlatform";

@@ -1,8 +1,8 @@
 import Button from "@mui/material/Button";
 import { observer } from "mobx-react-lite";
 import { tr, trDynamic } from "@/localization";
-import { MessageDisplay } from "@/shared_widgets/MessageDisplay";
-import { css, SharedText } from "@/shared_widgets/styles";
+import { MessageDisplay } from "@/shared_widgets/containers/MessageDisplay";
+import { css, SharedText } from "@/shared_widgets/containers/styles";
 import { AppColors } from "@/theme/AppColors";
 
 function RetryButton({ onRetry }: { onRetry: () => void }) {

@@ -1,2 +1,3 @@
-export { PlayFace, TherapyScreenView, type TherapyScreenViewProps } from "./TherapyScreenView";
-export { ScreenStatusRetry, UnswitchedDevicesNotice, type SwitchingScreen } from "./ScreenStatusRetry";
+/** The therapy screens' frame and their screen-status notices. */
+export * from "./ScreenStatusRetry";
+export * from "./TherapyScreenView";

@@ -1,8 +1,8 @@
 import type { CompanyInfo } from "@/shared_data/CompanyInfo";
-import { ContentTitleWidget } from "@/shared_widgets/ContentTitleWidget";
-import { HtmlTextWidget } from "@/shared_widgets/HtmlTextWidget";
-import { MessageDisplay } from "@/shared_widgets/MessageDisplay";
-import { withOpacity } from "@/shared_widgets/styles";
+import { ContentTitleWidget } from "@/shared_widgets/article_content/ContentTitleWidget";
+import { HtmlTextWidget } from "@/shared_widgets/article_content/HtmlTextWidget";
+import { MessageDisplay } from "@/shared_widgets/containers/MessageDisplay";
+import { withOpacity } from "@/shared_widgets/containers/styles";
 import { tr } from "@/localization";
 import { AppColors } from "@/theme/AppColors";
 import { AppTheme } from "@/theme/AppTheme";

@@ -1,8 +1,8 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import type { Product } from "@/shared_data/Product";
-import { ContentTitleWidget } from "@/shared_widgets/ContentTitleWidget";
-import { HtmlTextWidget } from "@/shared_widgets/HtmlTextWidget";
-import { RoundImageContainer } from "@/shared_widgets/RoundImageContainer";
+import { ContentTitleWidget } from "@/shared_widgets/article_content/ContentTitleWidget";
+import { HtmlTextWidget } from "@/shared_widgets/article_content/HtmlTextWidget";
+import { RoundImageContainer } from "@/shared_widgets/containers/RoundImageContainer";
 import { companyCardSx } from "./companyCardSx";
 
 /** A product's card: title, subtitle, its picture and, when there is one, its description. */

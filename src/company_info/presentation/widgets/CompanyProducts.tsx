@@ -1,7 +1,7 @@
 import { tr } from "@/localization";
 import type { CompanyInfo } from "@/shared_data/CompanyInfo";
 import type { Product } from "@/shared_data/Product";
-import { MessageDisplay } from "@/shared_widgets/MessageDisplay";
+import { MessageDisplay } from "@/shared_widgets/containers/MessageDisplay";
 import { listedProducts } from "../CompanyInfoController";
 import { CompanyProductWidget } from "./CompanyProductWidget";
 

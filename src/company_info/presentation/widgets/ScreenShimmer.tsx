@@ -1,5 +1,5 @@
-import { ShimmerRoundContainer } from "@/shared_widgets/ShimmerRoundContainer";
-import { withOpacity } from "@/shared_widgets/styles";
+import { ShimmerRoundContainer } from "@/shared_widgets/loading/ShimmerRoundContainer";
+import { withOpacity } from "@/shared_widgets/containers/styles";
 
 const GREY = withOpacity("#e0e0e0", 0.5);
 

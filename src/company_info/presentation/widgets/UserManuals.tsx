@@ -1,7 +1,7 @@
 import { tr } from "@/localization";
 import type { CompanyInfo } from "@/shared_data/CompanyInfo";
 import type { UserManual } from "@/shared_data/UserManual";
-import { MessageDisplay } from "@/shared_widgets/MessageDisplay";
+import { MessageDisplay } from "@/shared_widgets/containers/MessageDisplay";
 import { listedManuals } from "../CompanyInfoController";
 import type { ManualFiles } from "../ManualFiles";
 import { UserManualWidget } from "./UserManualWidget";

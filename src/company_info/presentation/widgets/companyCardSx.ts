@@ -1,4 +1,4 @@
-import { withOpacity } from "@/shared_widgets/styles";
+import { withOpacity } from "@/shared_widgets/containers/styles";
 import { AppColors } from "@/theme/AppColors";
 import { AppTheme } from "@/theme/AppTheme";
 

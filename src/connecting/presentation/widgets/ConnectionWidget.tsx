@@ -4,7 +4,7 @@ import { tr } from "@/localization/translate";
 import {
   ConnectionStateWidget,
   type ConnectionStateWidgetProps,
-} from "@/shared_widgets/ConnectionStateWidget";
+} from "@/shared_widgets/device/ConnectionStateWidget";
 
 export interface ConnectionWidgetProps extends Pick<ConnectionStateWidgetProps, "margin" | "inset"> {
   title: string;

@@ -1,6 +1,6 @@
 import { BleDeviceStatus } from "@/core/bluetooth/BleEnums";
 import { tr } from "@/localization/translate";
-import { DeviceStateWidget } from "@/shared_widgets/DeviceStateWidget";
+import { DeviceStateWidget } from "@/shared_widgets/device/DeviceStateWidget";
 import type { TranslationKey } from "@/localization/TranslationKey";
 
 const ROWS: ReadonlyMap<BleDeviceStatus, { title: TranslationKey; text: TranslationKey; asks?: boolean }> =

@@ -1,5 +1,5 @@
 import { dialogs } from "@/kit/Overlays";
-import { ContextEx } from "@/shared_widgets/ContextEx";
+import { ContextEx } from "@/shared_widgets/dialogs/ContextEx";
 import type { ScreenDialogs } from "./ScreenDialogs";
 
 /** The application's standard dialogs, as the device screens' bindings hand them to controllers. */

@@ -4,11 +4,11 @@ import { AppTextTheme } from "@/theme/AppTextTheme";
 import { argb } from "@/theme/argb";
 import { boxShadowCss } from "@/theme/paint";
 import type { TextStyle } from "@/theme/TextStyle";
-import { LevelBar } from "@/shared_widgets/LevelBar";
-import { RoundContainer } from "@/shared_widgets/RoundContainer";
-import { StepButtons } from "@/shared_widgets/StepButtons";
-import { css } from "@/shared_widgets/styles";
-import { FitWordsText } from "@/shared_widgets/FitWordsText";
+import { LevelBar } from "@/shared_widgets/intensity/LevelBar";
+import { RoundContainer } from "@/shared_widgets/containers/RoundContainer";
+import { StepButtons } from "@/shared_widgets/intensity/StepButtons";
+import { css } from "@/shared_widgets/containers/styles";
+import { FitWordsText } from "@/shared_widgets/containers/FitWordsText";
 import { handLevelFraction } from "./handLevel";
 
 export interface HandIncreaseDecreaseControlProps {

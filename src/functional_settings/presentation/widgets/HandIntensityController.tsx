@@ -1,5 +1,5 @@
 import { AppTextTheme } from "@/theme/AppTextTheme";
-import { RoundContainer } from "@/shared_widgets/RoundContainer";
+import { RoundContainer } from "@/shared_widgets/containers/RoundContainer";
 import { HandIncreaseDecreaseControl } from "./HandIncreaseDecreaseControl";
 
 export interface HandIntensityControllerProps {

@@ -1,7 +1,7 @@
 import { tr } from "@/localization";
 import { MovementStateType } from "@/micro/enum/ProtocolEnums";
 import { AppTextTheme } from "@/theme/AppTextTheme";
-import { IncreaseDecreaseControl } from "@/shared_widgets/IncreaseDecreaseControl";
+import { IncreaseDecreaseControl } from "@/shared_widgets/intensity/IncreaseDecreaseControl";
 import { HeadAngleRadialSlider } from "./HeadAngleRadialSlider";
 
 export interface HeadAngleControllerProps {

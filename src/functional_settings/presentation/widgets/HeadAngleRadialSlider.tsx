@@ -3,7 +3,7 @@ import { StringEx } from "@/core/utils/StringEx";
 import type { MovementStateType } from "@/micro/enum/ProtocolEnums";
 import { AppColors } from "@/theme/AppColors";
 import { AppTextTheme } from "@/theme/AppTextTheme";
-import { css } from "@/shared_widgets/styles";
+import { css } from "@/shared_widgets/containers/styles";
 import { arcPath, headAngleGauge } from "./headAngleGauge";
 
 export interface HeadAngleRadialSliderProps {

@@ -1,6 +1,6 @@
 import { AppTextTheme } from "@/theme/AppTextTheme";
 import { argb } from "@/theme/argb";
-import { css } from "@/shared_widgets/styles";
+import { css } from "@/shared_widgets/containers/styles";
 
 export interface HeadStateItemProps {
   selected: boolean;

@@ -1,11 +1,11 @@
 import LinearProgress from "@mui/material/LinearProgress";
 import { Fragment } from "react";
-import { ContextEx } from "@/shared_widgets/ContextEx";
-import { DialogTextContent } from "@/shared_widgets/DialogTextContent";
-import type { Padding } from "@/shared_widgets/ShellDialog";
+import { ContextEx } from "@/shared_widgets/dialogs/ContextEx";
+import { DialogTextContent } from "@/shared_widgets/dialogs/DialogTextContent";
+import type { Padding } from "@/shared_widgets/dialogs/ShellDialog";
 import { AppColors } from "@/theme/AppColors";
 import { AppTextTheme } from "@/theme/AppTextTheme";
-import { css } from "@/shared_widgets/styles";
+import { css } from "@/shared_widgets/containers/styles";
 import type { HomeDialogPresenter } from "./HomeDialogPresenter";
 import { LiveLine } from "./LiveLine";
 

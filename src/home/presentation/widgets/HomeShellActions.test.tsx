@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { teardownRig } from "@/core/presentation/BaseController.fixture";
 import { dialogs } from "@/kit/Overlays";
 import { CurrentDashboardMode } from "@/micro/enum/ProtocolEnums";
-import { ContextEx } from "@/shared_widgets/ContextEx";
+import { ContextEx } from "@/shared_widgets/dialogs/ContextEx";
 import { closeOverlays, fakeScreen, homeRig, type HomeRig } from "@/testing/homeRig";
 import { HOME_MOVE_DELAY_MS, HomeShellActions } from "./HomeShellActions";
 import { AppRoutes } from "@/routes/AppRoutes";

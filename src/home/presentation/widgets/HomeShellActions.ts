@@ -5,7 +5,7 @@ import { dialogs } from "@/kit/Overlays";
 import { tr } from "@/localization";
 import { CurrentDashboardMode } from "@/micro/enum/ProtocolEnums";
 import { HomeScreenStatus, TurnOffDevice } from "@/micro/send/Requests";
-import { ContextEx } from "@/shared_widgets/ContextEx";
+import { ContextEx } from "@/shared_widgets/dialogs/ContextEx";
 import { findHomeController, type HomeShellController } from "./homeController";
 import {
   findScreenController,

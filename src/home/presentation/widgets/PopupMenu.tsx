@@ -4,8 +4,8 @@ import { useRef, type ReactNode } from "react";
 import type { DialogHandle } from "@/kit/DialogStack";
 import { dialogs } from "@/kit/Overlays";
 import { useDirection } from "@/kit/view/DirectionContext";
-import { ShapedSurface } from "@/shared_widgets/ShapedSurface";
-import { TooltipShapeBorder } from "@/shared_widgets/TooltipShapeBorder";
+import { ShapedSurface } from "@/shared_widgets/shapes/ShapedSurface";
+import { TooltipShapeBorder } from "@/shared_widgets/shapes/TooltipShapeBorder";
 import { AppTheme } from "@/theme/AppTheme";
 
 /** One row of a popup menu. */

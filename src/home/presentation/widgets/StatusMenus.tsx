@@ -5,15 +5,15 @@ import { StringEx } from "@/core/utils/StringEx";
 import { AppTranslations, tr } from "@/localization";
 import { accessibleLabel, type AccessibleLabel } from "@/localization/accessibleLabels";
 import { BatteryType, ImpedanceType, SimulationType, type SoundType } from "@/micro/enum/ProtocolEnums";
-import { css, NEUTRAL_TEXT, SharedText } from "@/shared_widgets/styles";
+import { css, NEUTRAL_TEXT, SharedText } from "@/shared_widgets/containers/styles";
 import { AppTextTheme } from "@/theme/AppTextTheme";
 import { strongFamily } from "./fonts";
 import type { HomeShellController } from "./homeController";
 import { showPopupMenu, type PopupMenuItem } from "./PopupMenu";
-import { BatteryIcon } from "@/shared_widgets/BatteryIcon";
-import { ConnectionGadgetIcon } from "@/shared_widgets/ConnectionGadgetIcon";
-import { SimulationImpedanceIcon } from "@/shared_widgets/SimulationImpedanceIcon";
-import { VolumeIcon } from "@/shared_widgets/VolumeIcon";
+import { BatteryIcon } from "@/shared_widgets/device/BatteryIcon";
+import { ConnectionGadgetIcon } from "@/shared_widgets/device/ConnectionGadgetIcon";
+import { SimulationImpedanceIcon } from "@/shared_widgets/device/SimulationImpedanceIcon";
+import { VolumeIcon } from "@/shared_widgets/device/VolumeIcon";
 
 export const StatusColors = {
   text: NEUTRAL_TEXT,

@@ -1,4 +1,4 @@
-import { oneLine } from "@/shared_widgets/inputStyles";
+import { oneLine } from "@/shared_widgets/inputs/inputStyles";
 
 export interface CountryNameCodeProps {
   flag: string;

@@ -4,12 +4,12 @@ import { BaseState } from "@/core/presentation/WidgetState";
 import { tryNavigator } from "@/kit/Navigator";
 import { useController } from "@/kit/view/hooks";
 import { tr } from "@/localization/translate";
-import { isComposingKey } from "@/shared_widgets/composingKey";
-import { HorizontalRotatingDotsLoading } from "@/shared_widgets/HorizontalRotatingDotsLoading";
-import { InputIcons } from "@/shared_widgets/InputIcons";
-import { LanguageSelectorDropDown } from "@/shared_widgets/LanguageSelectorDropDown";
-import { ShimmerRoundContainer } from "@/shared_widgets/ShimmerRoundContainer";
-import { css, SharedText } from "@/shared_widgets/styles";
+import { isComposingKey } from "@/shared_widgets/inputs/composingKey";
+import { HorizontalRotatingDotsLoading } from "@/shared_widgets/loading/HorizontalRotatingDotsLoading";
+import { InputIcons } from "@/shared_widgets/inputs/InputIcons";
+import { LanguageSelectorDropDown } from "@/shared_widgets/inputs/LanguageSelectorDropDown";
+import { ShimmerRoundContainer } from "@/shared_widgets/loading/ShimmerRoundContainer";
+import { css, SharedText } from "@/shared_widgets/containers/styles";
 import { AppTextTheme } from "@/theme/AppTextTheme";
 import { SignInButton } from "../SignInButton";
 import { SignInField } from "../SignInField";
@@ -20,7 +20,7 @@ import { accessibleLabel } from "@/localization/accessibleLabels";
 
 // Only the screen opened from the profile has the back button; the first start does without it.
 const ActionButton = lazy(async () => ({
-  default: (await import("@/shared_widgets/ActionButton")).ActionButton,
+  default: (await import("@/shared_widgets/containers/ActionButton")).ActionButton,
 }));
 
 const EntryRow = observer(function EntryRow({ c }: { c: LoginScreenController }) {

@@ -16,7 +16,7 @@ import { Registry } from "@/kit/Registry";
 import { AppTranslations, type LocaleChange } from "@/localization/AppTranslations";
 import { tr } from "@/localization/translate";
 import { CountriesDto, type Country } from "@/shared_data";
-import { TextEditingController } from "@/shared_widgets/TextEditingController";
+import { TextEditingController } from "@/shared_widgets/inputs/TextEditingController";
 import { readSignInArguments, signInArgumentsToRoute } from "../routeArguments";
 import { countrySuggestions, loginPhoneNumber, selectionText } from "./countrySearch";
 import { AppRoutes } from "@/routes/AppRoutes";

@@ -6,9 +6,9 @@ import { useRouteArguments } from "@/kit/view/hooks";
 import { tr } from "@/localization";
 import { accessibleLabel } from "@/localization/accessibleLabels";
 import { AppRoutes } from "@/routes/AppRoutes";
-import { ActionButton } from "@/shared_widgets/ActionButton";
-import { InputIcons } from "@/shared_widgets/InputIcons";
-import { css, SharedText } from "@/shared_widgets/styles";
+import { ActionButton } from "@/shared_widgets/containers/ActionButton";
+import { InputIcons } from "@/shared_widgets/inputs/InputIcons";
+import { css, SharedText } from "@/shared_widgets/containers/styles";
 import { AppTextTheme } from "@/theme/AppTextTheme";
 import { SignInPicture } from "../SignInPicture";
 

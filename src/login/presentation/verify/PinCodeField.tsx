@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { AppTextTheme } from "@/theme/AppTextTheme";
-import { css } from "@/shared_widgets/styles";
-import type { TextEditingController } from "@/shared_widgets/TextEditingController";
+import { css } from "@/shared_widgets/containers/styles";
+import type { TextEditingController } from "@/shared_widgets/inputs/TextEditingController";
 import { AppColors } from "@/theme/AppColors";
 
 export interface PinCodeFieldProps {

@@ -3,7 +3,7 @@ import { VerifyUseCase } from "@/account_data/domain/VerifyUseCase";
 import type { Binding } from "@/kit/Binding";
 import type { BindingScope } from "@/kit/BindingScope";
 import { tryNavigator } from "@/kit/Navigator";
-import { ContextEx } from "@/shared_widgets/ContextEx";
+import { ContextEx } from "@/shared_widgets/dialogs/ContextEx";
 import { putAccountChain } from "../accountChain";
 import { defaultVerifyServices, VerifyScreenController } from "./VerifyScreenController";
 

@@ -14,7 +14,7 @@ import { afterFrame } from "@/kit/frame";
 import { tryNavigator, type Navigator, type RouteArguments } from "@/kit/Navigator";
 import { AppTranslations, tr } from "@/localization";
 import { UserStatus, type Country } from "@/shared_data";
-import { TextEditingController } from "@/shared_widgets/TextEditingController";
+import { TextEditingController } from "@/shared_widgets/inputs/TextEditingController";
 import { readSignInArguments, signInArgumentsToRoute } from "../routeArguments";
 import { maskedUserName, verifyPhoneNumber } from "./maskedUserName";
 import { AppRoutes } from "@/routes/AppRoutes";

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { RoundContainer } from "@/shared_widgets/RoundContainer";
-import { css } from "@/shared_widgets/styles";
+import { RoundContainer } from "@/shared_widgets/containers/RoundContainer";
+import { css } from "@/shared_widgets/containers/styles";
 import { AppColors } from "@/theme/AppColors";
 import { AppTextTheme } from "@/theme/AppTextTheme";
 

@@ -3,9 +3,9 @@ import { StringEx } from "@/core/utils/StringEx";
 import type { RouteArguments } from "@/kit/Navigator";
 import { shownDevice } from "./shownDevice";
 import { AppTranslations, tr } from "@/localization";
-import { ContextEx } from "@/shared_widgets/ContextEx";
-import { DeviceInfoRow } from "@/shared_widgets/DeviceInfoRow";
-import { DeviceUsageRow } from "@/shared_widgets/DeviceUsageRow";
+import { ContextEx } from "@/shared_widgets/dialogs/ContextEx";
+import { DeviceInfoRow } from "@/shared_widgets/device/DeviceInfoRow";
+import { DeviceUsageRow } from "@/shared_widgets/device/DeviceUsageRow";
 import type { ProfileScreenController } from "../ProfileScreenController";
 import { SectionCard } from "./SectionCard";
 

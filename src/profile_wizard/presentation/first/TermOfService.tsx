@@ -1,5 +1,5 @@
 import { TextUtils } from "@/core/utils/TextUtils";
-import { css } from "@/shared_widgets/styles";
+import { css } from "@/shared_widgets/containers/styles";
 import { AppTextTheme } from "@/theme/AppTextTheme";
 
 export interface TermOfServiceProps {

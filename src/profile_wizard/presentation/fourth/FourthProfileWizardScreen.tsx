@@ -4,7 +4,7 @@ import { BaseState } from "@/core/presentation/WidgetState";
 import { useController } from "@/kit/view/hooks";
 import { tr } from "@/localization";
 import type { Sickness } from "@/shared_data";
-import { css } from "@/shared_widgets/styles";
+import { css } from "@/shared_widgets/containers/styles";
 import { AppColors } from "@/theme/AppColors";
 import { AppTextTheme } from "@/theme/AppTextTheme";
 import { ProfileWizardController } from "../ProfileWizardController";

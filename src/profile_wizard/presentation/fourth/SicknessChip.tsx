@@ -1,7 +1,7 @@
 import ButtonBase from "@mui/material/ButtonBase";
-import { RED_500 } from "@/shared_widgets/ContextEx";
-import { RoundContainer } from "@/shared_widgets/RoundContainer";
-import { css } from "@/shared_widgets/styles";
+import { RED_500 } from "@/shared_widgets/dialogs/ContextEx";
+import { RoundContainer } from "@/shared_widgets/containers/RoundContainer";
+import { css } from "@/shared_widgets/containers/styles";
 import { AppTextTheme } from "@/theme/AppTextTheme";
 
 /** A chosen illness: a red "x" before its name; tapping the chip removes it. */

@@ -1,6 +1,6 @@
 import CircularProgress from "@mui/material/CircularProgress";
-import { FontIconView } from "@/shared_widgets/FontIconView";
-import { RoundImageContainer } from "@/shared_widgets/RoundImageContainer";
+import { FontIconView } from "@/shared_widgets/containers/FontIconView";
+import { RoundImageContainer } from "@/shared_widgets/containers/RoundImageContainer";
 import { AppColors } from "@/theme/AppColors";
 import { WizardIcons } from "../widgets/wizardIcons";
 import type { PictureFace } from "./pictureFace";

@@ -5,7 +5,7 @@ import { dialogs } from "@/kit/Overlays";
 import { DirectionRoot } from "@/kit/view/DirectionRoot";
 import { OverlayHost } from "@/kit/view/OverlayHost";
 import { AppTranslations, LOCALE_EN, tr } from "@/localization";
-import { applyThemeStatics } from "@/shared_widgets/themeStatics";
+import { applyThemeStatics } from "@/shared_widgets/containers/themeStatics";
 import { openPictureSourceDialog } from "./pictureSourceDialog";
 
 applyThemeStatics({ languageCode: "en" });

@@ -1,5 +1,5 @@
 import { tr } from "@/localization";
-import { css } from "@/shared_widgets/styles";
+import { css } from "@/shared_widgets/containers/styles";
 import { AppTextTheme } from "@/theme/AppTextTheme";
 
 /** One suggestion: the item's name, or the text of "UNKNOWN" when it has none. */

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { TextEditingController } from "@/shared_widgets/TextEditingController";
+import { TextEditingController } from "@/shared_widgets/inputs/TextEditingController";
 import { AppColors } from "@/theme/AppColors";
 import { AppTextTheme } from "@/theme/AppTextTheme";
 import { AppTheme } from "@/theme/AppTheme";

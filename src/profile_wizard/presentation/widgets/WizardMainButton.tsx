@@ -1,7 +1,7 @@
 import ButtonBase from "@mui/material/ButtonBase";
-import { HorizontalRotatingDotsLoading } from "@/shared_widgets/HorizontalRotatingDotsLoading";
-import { RoundContainer } from "@/shared_widgets/RoundContainer";
-import { css } from "@/shared_widgets/styles";
+import { HorizontalRotatingDotsLoading } from "@/shared_widgets/loading/HorizontalRotatingDotsLoading";
+import { RoundContainer } from "@/shared_widgets/containers/RoundContainer";
+import { css } from "@/shared_widgets/containers/styles";
 import { AppTextTheme } from "@/theme/AppTextTheme";
 
 export interface WizardMainButtonProps {

@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from "react";
-import { useLiftErrorBar } from "@/shared_widgets/errorBarLift";
-import { ActionButton } from "@/shared_widgets/ActionButton";
-import { InputIcons } from "@/shared_widgets/InputIcons";
+import { useLiftErrorBar } from "@/shared_widgets/containers/errorBarLift";
+import { ActionButton } from "@/shared_widgets/containers/ActionButton";
+import { InputIcons } from "@/shared_widgets/inputs/InputIcons";
 import { AppColors } from "@/theme/AppColors";
 import { accessibleLabel } from "@/localization/accessibleLabels";
 

@@ -1,5 +1,5 @@
 import Button from "@mui/material/Button";
-import { css } from "@/shared_widgets/styles";
+import { css } from "@/shared_widgets/containers/styles";
 import { AppTextTheme } from "@/theme/AppTextTheme";
 
 /** The 50-high text button beside the main button ("Skip"). */

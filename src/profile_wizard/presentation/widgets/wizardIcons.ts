@@ -1,4 +1,4 @@
-import type { FontIcon } from "@/shared_widgets/MaterialIcons";
+import type { FontIcon } from "@/shared_widgets/containers/MaterialIcons";
 
 function icon(name: string, path: string): FontIcon {
   return { kind: "font", name, path };

@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { tr } from "@/localization";
-import { DeviceCard } from "@/shared_widgets/DeviceCard";
-import { RoundContainer } from "@/shared_widgets/RoundContainer";
-import { oneLine } from "@/shared_widgets/inputStyles";
-import { css, NEUTRAL_TEXT } from "@/shared_widgets/styles";
+import { DeviceCard } from "@/shared_widgets/device/DeviceCard";
+import { RoundContainer } from "@/shared_widgets/containers/RoundContainer";
+import { oneLine } from "@/shared_widgets/inputs/inputStyles";
+import { css, NEUTRAL_TEXT } from "@/shared_widgets/containers/styles";
 import { AppTextTheme } from "@/theme/AppTextTheme";
 import type { SettingsScreenController } from "../SettingsScreenController";
 

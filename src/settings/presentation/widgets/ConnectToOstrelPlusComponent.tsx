@@ -2,9 +2,9 @@ import { observer } from "mobx-react-lite";
 import { useMemo } from "react";
 import { tr } from "@/localization";
 import { OstrelPlusConnectionState } from "@/micro/enum/ProtocolEnums";
-import { HorizontalRotatingDotsLoading } from "@/shared_widgets/HorizontalRotatingDotsLoading";
-import type { TextEditingController } from "@/shared_widgets/TextEditingController";
-import { TextInput } from "@/shared_widgets/TextInput";
+import { HorizontalRotatingDotsLoading } from "@/shared_widgets/loading/HorizontalRotatingDotsLoading";
+import type { TextEditingController } from "@/shared_widgets/inputs/TextEditingController";
+import { TextInput } from "@/shared_widgets/inputs/TextInput";
 import type { SettingsScreenController } from "../SettingsScreenController";
 import { AppColors } from "@/theme/AppColors";
 

@@ -3,10 +3,10 @@ import { observer } from "mobx-react-lite";
 import type { BleController } from "@/core/bluetooth/BleController";
 import type { DeviceInfo } from "@/core/bluetooth/DeviceInfo";
 import { AppTranslations, tr } from "@/localization";
-import { CustomTextButton } from "@/shared_widgets/CustomTextButton";
-import { FourRotatingDotsLoading } from "@/shared_widgets/FourRotatingDotsLoading";
-import { IconWithText } from "@/shared_widgets/IconWithText";
-import { RoundContainer } from "@/shared_widgets/RoundContainer";
+import { CustomTextButton } from "@/shared_widgets/containers/CustomTextButton";
+import { FourRotatingDotsLoading } from "@/shared_widgets/loading/FourRotatingDotsLoading";
+import { IconWithText } from "@/shared_widgets/containers/IconWithText";
+import { RoundContainer } from "@/shared_widgets/containers/RoundContainer";
 import { SearchIcon } from "./SearchIcon";
 import { AppColors } from "@/theme/AppColors";
 

@@ -3,11 +3,11 @@ import { observer } from "mobx-react-lite";
 import { BaseState } from "@/core/presentation/WidgetState";
 import { tr } from "@/localization";
 import { CurrentDashboardMode } from "@/micro/enum/ProtocolEnums";
-import { DashBoardButton } from "@/shared_widgets/DashBoardButton";
-import { FourRotatingDotsLoading } from "@/shared_widgets/FourRotatingDotsLoading";
-import { IntensityController } from "@/shared_widgets/IntensityController";
-import { watchSlotLinks } from "@/shared_widgets/slotLinks";
-import { css, SharedText } from "@/shared_widgets/styles";
+import { DashBoardButton } from "@/shared_widgets/containers/DashBoardButton";
+import { FourRotatingDotsLoading } from "@/shared_widgets/loading/FourRotatingDotsLoading";
+import { IntensityController } from "@/shared_widgets/intensity/IntensityController";
+import { watchSlotLinks } from "@/shared_widgets/device/slotLinks";
+import { css, SharedText } from "@/shared_widgets/containers/styles";
 import { CenterTextWidget } from "./CenterTextWidget";
 import {
   DashboardTiles,

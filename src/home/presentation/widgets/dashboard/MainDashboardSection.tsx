@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { tryNavigator } from "@/kit/Navigator";
 import { tr } from "@/localization";
-import { DashBoardButton } from "@/shared_widgets/DashBoardButton";
-import { css, SharedText } from "@/shared_widgets/styles";
+import { DashBoardButton } from "@/shared_widgets/containers/DashBoardButton";
+import { css, SharedText } from "@/shared_widgets/containers/styles";
 import { DashboardTiles, modeColor, type DashboardController, type DashboardTile } from "./dashboardModes";
 
 function MainTile({ tile }: { tile: DashboardTile }) {
