@@ -396,6 +396,23 @@ describe("home status and start of the dashboard", () => {
     c.onClose();
   });
 
+  it.each([true, false])(
+    "in easy mode, following a device (is_playing %s) shows its play state and starts no device",
+    async (playing) => {
+      await SharedConfig.getInstance().saveEasyMode(true);
+      await linkedPair();
+      navigator.history.splice(0, navigator.history.length, {
+        route: AppRoutes.home,
+        args: { need_init: true, is_playing: playing, status: CurrentScreenStatus.walkingScreenStatus },
+      });
+      const c = await started();
+      expect(c.isPlay).toBe(playing);
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(rig.devices.map((d) => drain(d).filter((f) => f === "R11"))).toEqual([[], []]);
+      c.onClose();
+    },
+  );
+
   it("in easy mode opens the mode of the route argument without asking the devices", async () => {
     await SharedConfig.getInstance().saveEasyMode(true);
     await linkedPair();

@@ -207,8 +207,10 @@ export class HomeScreenController extends BaseController {
       this.logger.d(`initHome failed: ${String(e)}`, { tag: this.classGuId() }),
     );
     this.registerBaseRxObserver();
+    // "is_playing" is what the devices reported (followed into their mode, or the easy-mode switch):
+    // shown, never written back, so that following a device starts none.
     const playing = this.routeArguments?.["is_playing"];
-    if (typeof playing === "boolean") runInAction(() => (this.isPlay = playing));
+    if (typeof playing === "boolean") this.showReportedPlayState(playing);
     await this.getCachedArticles();
     await this.getArticles(false);
     const profile = await this.getUserSavedProfile();

@@ -66,6 +66,8 @@ async function settled(
 }
 
 const store = (i: number) => UserConfig.getInstance(i);
+/** Devices that run when the screen follows them into their mode. */
+const PLAYING: SimulatedDeviceOptions = { values: { "+": "11" } };
 const shown = (c: SignalSettingsScreenController, i: number) => [
   c.shownFrequency[i].get(),
   c.shownPulse[i].get(),
@@ -166,15 +168,34 @@ describe("opening", () => {
   });
 
   it.each([
+    [true, "11", true],
+    [false, "10", false],
+    [false, "11", true],
+    [true, "10", false],
+  ])(
+    "following a device with is_playing %s while the devices report %s shows what they run and starts none",
+    async (playing, reported, running) => {
+      const device = { values: { "+": reported } };
+      const c = await open({ need_init: false, is_playing: playing }, [device, device]);
+      expect([c.isPlay, c.isStarted]).toEqual([playing, playing]);
+      await vi.advanceTimersByTimeAsync(2000);
+      for (const frames of sent(rig)) {
+        expect(frames).toContain("+00");
+        expect(frames).not.toContain("R11");
+        expect(frames).not.toContain("G18");
+      }
+      expect([c.isPlay, c.isStarted]).toEqual([running, running]);
+      expect(rig.devices.map((d) => d.values["+"])).toEqual([reported, reported]);
+    },
+  );
+
+  it.each([
     [false, "R10"],
     [true, "R11"],
-  ])("with is_playing %s sends %s to every linked slot 500 ms later", async (playing, frame) => {
-    const c = await open({ need_init: false, is_playing: playing });
-    await vi.advanceTimersByTimeAsync(2000);
-    for (const frames of sent(rig)) {
-      expect(frames.filter((f) => f.startsWith("R"))).toEqual([frame]);
-      expect(frames).not.toContain("G18");
-    }
+  ])("opened from the app with is_playing %s sends %s to every linked slot", async (playing, frame) => {
+    const c = await open({ is_playing: playing });
+    await vi.advanceTimersByTimeAsync(3000);
+    for (const frames of sent(rig)) expect(frames.filter((f) => f.startsWith("R"))).toEqual([frame]);
     expect(c.isStarted).toBe(playing);
   });
 });
@@ -440,7 +461,7 @@ describe("agent and factory values", () => {
 
 describe("leaving", () => {
   it("asks before leaving for the training screen and hands on the confirmed play state", async () => {
-    const c = await open({ need_init: false, is_playing: true });
+    const c = await open({ need_init: false, is_playing: true }, [PLAYING, PLAYING]);
     await vi.advanceTimersByTimeAsync(2000);
     expect(c.handleBackPressed()).toBe(true);
     expect(dialogs.top?.confirm?.text).toBe(tr("EXIT_TO_PRACTICE_PAGE_DIALOG"));
@@ -484,7 +505,7 @@ describe("leaving", () => {
   });
 
   it("keeps the stored play states on close and sends nothing after it", async () => {
-    const c = await open({ need_init: false, is_playing: true });
+    const c = await open({ need_init: false, is_playing: true }, [PLAYING, PLAYING]);
     await vi.advanceTimersByTimeAsync(2000);
     expect(await store(0).getDevicePlayPause()).toBe("11");
     sent(rig);

@@ -139,8 +139,10 @@ export class SignalSettingsScreenController extends DeviceScreenController {
     const needInit = this.needToInitScreen();
     if (needInit) this.publish(new WidgetState(BaseState.loading));
     this.registerBaseRxObserver();
-    // Opened without the argument, the screen asks the devices to run.
-    this.assignPlayFirstTime(this.routePlaying() ?? true);
+    // Following a device into its own mode: the screen shows what the devices run and asks them.
+    // Opened from the app without the argument, it asks the devices to run.
+    if (!needInit) this.followReportedPlay(this.routePlaying());
+    else this.assignPlayFirstTime(this.routePlaying() ?? true);
     for (let i = 0; i < this.slotCount; i++) this.registerSignalDebounces(i);
     if (needInit) {
       this.queueScreenStatus(SignalSettingsScreenStatus, () => this.firstReads());
