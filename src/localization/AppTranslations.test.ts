@@ -369,6 +369,38 @@ describe("tables fetched when their language is first shown", () => {
     expect(outcomes).toEqual(["superseded", "shown"]);
   });
 
+  it("a saved language whose table cannot be fetched at start-up starts in English, left to right, and keeps the choice", async () => {
+    let fetches = 0;
+    vi.doMock("./texts/fa", async () => {
+      fetches++;
+      if (fetches === 1) throw new TypeError("Failed to fetch dynamically imported module");
+      return { FA_TEXTS: AppTranslations.keys.fa };
+    });
+    try {
+      const T = await freshTranslations();
+      const store = new FakeStore("fa");
+      T.setStore(store);
+      const started = await T.restoreSavedLocale();
+      expect([
+        started.languageCode,
+        T.currentLocale?.languageCode,
+        T.isRtl,
+        T.translate("DIALOG_YES"),
+      ]).toEqual(["en", "en", false, "Yes"]);
+      expect(store.saved).toEqual([]);
+      // Sign-in marks and sends the language shown, not the one saved.
+      expect((await T.shownLocale()).languageCode).toBe("en");
+      expect((await T.getCurrentLocale()).languageCode).toBe("fa");
+      // The next start fetches the saved language again.
+      const next = await freshTranslations();
+      next.setStore(store);
+      expect((await next.restoreSavedLocale()).languageCode).toBe("fa");
+      expect([next.isRtl, next.translate("DIALOG_YES")]).toEqual([true, "بله"]);
+    } finally {
+      vi.doUnmock("./texts/fa");
+    }
+  });
+
   it("the saved language's table is there before start-up shows it", async () => {
     const T = await freshTranslations();
     T.setStore(new FakeStore("tr"));

@@ -150,13 +150,24 @@ export class AppTranslations {
     return matchSupportedLocale(code) ?? AppTranslations.fallbackLocale;
   }
 
+  /**
+   * The language shown, which the screens mark as chosen and send to the backend; the saved one
+   * before start-up has shown any (after it, they differ only while a saved table cannot be fetched).
+   */
+  static async shownLocale(): Promise<Locale> {
+    return AppTranslations.currentLocale ?? AppTranslations.getCurrentLocale();
+  }
+
   /** Start-up: takes the saved language, makes it current and tells the listeners. */
   static async restoreSavedLocale(): Promise<Locale> {
-    const locale = await AppTranslations.getCurrentLocale();
+    const saved = await AppTranslations.getCurrentLocale();
+    let locale = saved;
     try {
-      await loadTexts(locale.languageCode);
+      await loadTexts(saved.languageCode);
     } catch {
-      // A table that cannot be fetched shows the English texts, in the saved language's direction.
+      // A table that cannot be fetched: this start shows the fallback language whole (its texts and
+      // its direction, and sign-in sends it); the choice stays saved, so the next start tries again.
+      locale = AppTranslations.fallbackLocale;
     }
     AppTranslations.apply(locale);
     return locale;

@@ -39,7 +39,7 @@ export interface LoginScreenServices {
 
 export const defaultLoginServices = (showError: (message: string) => void): LoginScreenServices => ({
   readCountries: readCountryList,
-  currentLanguage: async () => (await AppTranslations.getCurrentLocale()).languageCode,
+  currentLanguage: async () => (await AppTranslations.shownLocale()).languageCode,
   changeLanguage: (code) => AppTranslations.changeToLocale(code),
   showError,
   navigator: tryNavigator,
