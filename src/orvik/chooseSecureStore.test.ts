@@ -4,6 +4,7 @@ import { MemoryKeyValueBox } from "@/platform/MemoryKeyValueBox";
 import { MemorySecureStore } from "@/testing/MemorySecureStore";
 import { DatabaseInteractionImpl } from "@/user_config/DatabaseInteractionImpl";
 import { SharedConfig } from "@/user_config/SharedConfig";
+import { PROTECTED_STORE_KEY } from "@/user_config/protectedKeys";
 import { UserConfigException } from "@/user_config/UserConfigException";
 import { chooseSecureStore, NATIVE_STORE_ANSWER_MS, NATIVE_STORE_PROBE_MS } from "./chooseSecureStore";
 
@@ -98,6 +99,38 @@ describe("on Android the protected store is chosen once and kept", () => {
     const second = await start(SLOW);
     await settled(second.saveRefreshToken("refresh-2"));
     expect(native.values.get("REFRESH_TOKEN")).toBe('"refresh-2"');
+  });
+});
+
+describe("only a probe on a readable box records the choice", () => {
+  it.each([
+    ["the plugin cannot be loaded", "plugin"],
+    ["the box cannot be read", "box"],
+  ])("a start on which %s keeps the recorded native store for the starts after it", async (_, fault) => {
+    const first = await start(0);
+    await settled(first.saveRefreshToken("refresh-1"));
+    expect(await box.get(PROTECTED_STORE_KEY)).toBe("native");
+
+    // A slow native store on that start: a probe would take the WebView's store.
+    native.delayMs = SLOW;
+    const read = box.get.bind(box);
+    if (fault === "box") vi.spyOn(box, "get").mockRejectedValueOnce(new Error("unreadable"));
+    const chosen = chooseSecureStore({
+      native: true,
+      loadNative: async () => {
+        if (fault === "plugin") throw new Error("no plugin");
+        return native.plugin;
+      },
+      web: () => webView,
+      box,
+    });
+    await vi.advanceTimersByTimeAsync(SLOW);
+    await chosen;
+    vi.restoreAllMocks();
+    expect(await read(PROTECTED_STORE_KEY)).toBe("native");
+
+    const third = await start(SLOW);
+    expect(await settled(third.getRefreshToken())).toBe("refresh-1");
   });
 });
 

@@ -70,18 +70,26 @@ export async function chooseSecureStore({
   box,
 }: SecureStoreSources): Promise<SecureStore> {
   if (!native) return web();
-  const recorded: unknown = await box.get(PROTECTED_STORE_KEY).catch(() => undefined);
+  let readable = true;
+  const recorded: unknown = await box.get(PROTECTED_STORE_KEY).catch(() => {
+    readable = false;
+    return undefined;
+  });
   let nativeStore: CapacitorSecureStore | undefined;
   try {
     nativeStore = new CapacitorSecureStore(await loadNative());
   } catch {
-    // The plugin could not be loaded: the WebView's own store keeps the values.
+    // The plugin could not be loaded: the WebView's own store keeps the values of this run.
   }
   let kind: ProtectedStoreKind;
   if (!nativeStore || recorded === "web") kind = "web";
   else if (recorded === "native") kind = "native";
-  else kind = (await answersInTime(nativeStore)) ? "native" : "web";
-  if (recorded !== kind) await box.set(PROTECTED_STORE_KEY, kind).catch(() => undefined);
+  else {
+    kind = (await answersInTime(nativeStore)) ? "native" : "web";
+    // Only a probe records the choice, and only over a box that said it holds none: a run without
+    // the plugin, or that could not read the box, must not overwrite a choice that holds a sign-in.
+    if (readable) await box.set(PROTECTED_STORE_KEY, kind).catch(() => undefined);
+  }
 
   let webStore: SecureStore | undefined;
   try {
