@@ -85,17 +85,24 @@ export class DatabaseInteractionImpl implements DatabaseInteraction {
 
   async clear(): Promise<void> {
     await wrap(async () => {
-      const secure = this.clearProtected();
-      const storeChoice = await this.box.get(PROTECTED_STORE_KEY).catch(() => undefined);
+      // Only an adapter whose keys include the protected ones clears the protected storage: a slot
+      // store's clear would only repeat the application store's, waits on a slow store included.
+      const holdsProtected = [...PROTECTED_KEYS].some((k) => k.startsWith(this.prefix));
+      const secure = holdsProtected ? this.clearProtected() : Promise.resolve([]);
       // Both go even when one cannot be cleared: a stuck box must not keep the credentials.
-      const [box, left] = await Promise.allSettled([this.box.clear(), secure]);
-      if (storeChoice !== undefined)
-        await this.box.set(PROTECTED_STORE_KEY, storeChoice).catch(() => undefined);
+      const [box, left] = await Promise.allSettled([this.clearBoxButStoreChoice(), secure]);
       const kept = left.status === "fulfilled" ? left.value : [...PROTECTED_KEYS];
-      await this.markSignOutPending(kept.length > 0);
+      if (holdsProtected) await this.markSignOutPending(kept.length > 0);
       if (box.status === "rejected") throw box.reason;
       if (kept.length > 0) throw new Error(`Protected values left after the clear: ${kept.join(", ")}`);
     });
+  }
+
+  /** Empties the box but for the protected store's choice, which is never out of it, not even for a moment. */
+  private async clearBoxButStoreChoice(): Promise<void> {
+    const keys = await this.box.keys();
+    if (!keys.includes(PROTECTED_STORE_KEY)) return this.box.clear();
+    await Promise.all(keys.filter((k) => k !== PROTECTED_STORE_KEY).map((k) => this.box.remove(k)));
   }
 
   /**
@@ -203,22 +210,22 @@ function queueOf(secure: SecureStore): ProtectedQueue {
   return queue;
 }
 
-/** Removes every protected key on its own; returns those still there, or that cannot be read. */
+/**
+ * Removes every protected key on its own, all at once so that a slow store costs one wait, not one a
+ * key; returns those still there, or that cannot be read.
+ */
 async function removeEach(secure: SecureStore): Promise<string[]> {
-  const left: string[] = [];
-  for (const key of PROTECTED_KEYS) {
-    try {
-      await secure.remove(key);
-    } catch {
-      // checked below
-    }
-    try {
-      if ((await secure.get(key)) !== undefined) left.push(key);
-    } catch {
-      left.push(key);
-    }
-  }
-  return left;
+  const keys = [...PROTECTED_KEYS];
+  await Promise.allSettled(keys.map((key) => secure.remove(key)));
+  const there = await Promise.all(
+    keys.map((key) =>
+      secure.get(key).then(
+        (v) => v !== undefined,
+        () => true,
+      ),
+    ),
+  );
+  return keys.filter((_, i) => there[i]);
 }
 
 function settled(p: Promise<unknown>): Promise<void> {

@@ -131,6 +131,31 @@ describe("clear, as a sign-out runs it", () => {
     secure.close();
   });
 
+  it("keeps the store choice through a clear even when the box cannot write it again", async () => {
+    const box = new MemoryKeyValueBox();
+    await box.set("PROTECTED_STORE", "native");
+    const set = box.set.bind(box);
+    box.set = (key, value) =>
+      key === "PROTECTED_STORE" ? Promise.reject(new Error("full")) : set(key, value);
+    const store = new SharedConfig(new DatabaseInteractionImpl(box, "", new MemorySecureStore()));
+    await store.saveLocal("en");
+    await store.clear();
+    expect(await box.keys()).toEqual(["PROTECTED_STORE"]);
+    expect(await box.get("PROTECTED_STORE")).toBe("native");
+  });
+
+  it("a slot store's clear leaves the protected storage to the application store's", async () => {
+    const box = new MemoryKeyValueBox();
+    const secure = new MemorySecureStore();
+    let clears = 0;
+    const clear = secure.clear.bind(secure);
+    secure.clear = () => (clears++, clear());
+    await new DatabaseInteractionImpl(box, "slot_0_", secure).clear();
+    expect(clears).toBe(0);
+    await new DatabaseInteractionImpl(box, "", secure).clear();
+    expect(clears).toBe(1);
+  });
+
   it("removes the protected keys one by one when the store's clear fails, and reports nothing", async () => {
     const box = new MemoryKeyValueBox();
     const secure = new MemorySecureStore();
