@@ -2,7 +2,7 @@ import type { Binding } from "@/kit/Binding";
 import type { BindingScope } from "@/kit/BindingScope";
 import { Registry } from "@/kit/Registry";
 import { contextExDialogs } from "@/core/presentation/deviceScreen/contextExDialogs";
-import { registerArticlesChain } from "@/orvik/dataChains";
+import { registerArticlesChain } from "@/promoted_banner_data/articlesChain";
 import { GetArticlesUseCase } from "@/promoted_banner_data/domain/GetArticlesUseCase";
 import { GetCachedArticlesUseCase } from "@/promoted_banner_data/domain/GetCachedArticlesUseCase";
 import { WalkingScreenController } from "./WalkingScreenController";

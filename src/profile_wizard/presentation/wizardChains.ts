@@ -11,7 +11,7 @@ import {
 } from "@/address_data";
 import type { BindingScope } from "@/kit/BindingScope";
 import { Registry } from "@/kit/Registry";
-import { registerChain } from "@/orvik/dataChains";
+import { registerChain } from "@/core/network/registerChain";
 import { NETWORK_INFO_KEY } from "@/orvik/registryKeys";
 import {
   CreateUserProfileUseCase,
