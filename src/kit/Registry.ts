@@ -1,5 +1,5 @@
 /**
- * The dependency registry: singletons found by type (a class or a key text) and an optional tag.
+ * The dependency registry: singletons found by their key (a class or a typed token) and an optional tag.
  * Permanent entries survive `deleteAll({ keepPermanent: true })` and are never removed with a route.
  */
 /**

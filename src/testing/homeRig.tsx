@@ -36,7 +36,7 @@ export class FakeHomeController extends TestScreenController implements HomeDash
   readonly calls: string[] = [];
 
   constructor() {
-    super("HomeScreenController");
+    super(HOME_SCREEN_CONTROLLER.name);
     makeObservable(this, {
       userProfile: observableRef,
       isEasyMode: observable,

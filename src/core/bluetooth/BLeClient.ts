@@ -100,7 +100,10 @@ export class BLeClient {
   }
 
   deviceStatusStream(): BleStream<BleDeviceStatus> {
-    return this.central.statusStream();
+    return mapStream(
+      () => this.central.statusStream(),
+      (s) => s,
+    );
   }
 }
 

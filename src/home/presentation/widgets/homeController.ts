@@ -2,10 +2,9 @@ import type { BaseController } from "@/core/presentation/BaseController";
 import type { Event } from "@/core/presentation/Event";
 import type { WidgetState } from "@/core/presentation/WidgetState";
 import { HOME_SCREEN_CONTROLLER } from "@/core/presentation/homeScreenKey";
-import { Registry } from "@/kit/Registry";
-import type { HomeScreenController } from "../HomeScreenController";
 import type { CurrentDashboardMode } from "@/micro/enum/ProtocolEnums";
 import type { UserProfile } from "@/shared_data/UserProfile";
+import { findScreenController } from "./screenControllers";
 
 /** What the home frame, its app bar and its menus use of the home screen controller. */
 export type HomeShellController = Pick<
@@ -70,18 +69,8 @@ export type HomeDashboardController = HomeShellController &
 
 /** The home controller at the moment of use; undefined while no route under "/home" is shown. */
 export function findHomeController() {
-  try {
-    return Registry.tryFind(HOME_SCREEN_CONTROLLER);
-  } catch {
-    return undefined;
-  }
+  return findScreenController(HOME_SCREEN_CONTROLLER);
 }
-
-// The home route's controller offers everything these views use.
-function conforms(c: HomeScreenController): HomeDashboardController {
-  return c;
-}
-void conforms;
 
 declare module "@/core/presentation/homeScreenKey" {
   // What the home route registers under the core's home key offers everything these views use.
