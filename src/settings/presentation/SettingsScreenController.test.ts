@@ -18,7 +18,7 @@ import { teardownRig, type Rig } from "@/core/presentation/BaseController.fixtur
 import { BaseState } from "@/core/presentation/WidgetState";
 import type { RouteArguments } from "@/kit/Navigator";
 import { Registry } from "@/kit/Registry";
-import { AppTranslations, LOCALE_FA, tr, trDynamic } from "@/localization";
+import { AppTranslations, LOCALE_EN, LOCALE_FA, tr, trDynamic } from "@/localization";
 import { initialisedRig, sent } from "@/testing/deviceScreenRig";
 import { ApplicationSetupType } from "@/micro/enum/ApplicationSetupType";
 import { OstrelPlusConnectionState } from "@/micro/enum/ProtocolEnums";
@@ -90,6 +90,19 @@ describe("opening", () => {
     expect(sent(rig)).toEqual([[], []]);
   });
 
+  it("marks the language shown, not a saved one whose table could not be fetched at the start", async () => {
+    const c = await open(
+      { need_init: false },
+      [undefined, undefined],
+      ApplicationSetupType.kelvra,
+      async () => {
+        await shared().saveLocal("fa");
+        AppTranslations.setCurrentLocale(LOCALE_EN);
+      },
+    );
+    expect(c.languageCode).toBe("en");
+  });
+
   it("without initialisation drops the arguments and reads language, easy mode, version and paired devices", async () => {
     const c = await open(
       { need_init: false },
@@ -97,6 +110,8 @@ describe("opening", () => {
       ApplicationSetupType.kelvra,
       async () => {
         await shared().saveLocal("tr");
+        // Started in it, as the app starts in the saved language.
+        await AppTranslations.restoreSavedLocale();
         await shared().saveEasyMode(true);
         const devices = new Devices([
           new Device({ mac: "AA:01", serial: "20001", type: KELVRA }),

@@ -178,7 +178,8 @@ export class SettingsScreenController extends DeviceScreenController {
       this.routeArguments = undefined;
       this.publish(new WidgetState(BaseState.success, undefined, new UpdateSettingsScreenStatus()));
     }
-    const code = (await AppTranslations.getCurrentLocale()).languageCode;
+    // The language shown is the one marked: a saved one whose table could not be fetched is not.
+    const code = (await AppTranslations.shownLocale()).languageCode;
     const easy = await this.readStoredValue(() => this.sharedConfig.isEasyMode());
     runInAction(() => {
       this.languageCode = code;
