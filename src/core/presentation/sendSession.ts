@@ -27,8 +27,11 @@ const INIT_DIALOG_DELAY_MS = 200;
 const REPEAT_PASS_DELAY_MS = 200;
 const DIRECT_REPLY_WAIT_MS = 1000;
 const PLAY_DEBOUNCE_MS = 500;
-/** Only a slot that never ends its wait (the write's 1 s and the reply's 1 s) meets this limit. */
-const STEP_WAIT_LIMIT_MS = 2 * DIRECT_REPLY_WAIT_MS + 500;
+/**
+ * A direct write (a step, a play) ends when the slot's own wait does: the write's 1 s and the
+ * reply's 1 s, counted from the acknowledgement. Only a slot that never ends its wait meets this.
+ */
+const SLOT_WAIT_LIMIT_MS = 2 * DIRECT_REPLY_WAIT_MS + 500;
 
 /** The connection controllers of every slot, in slot order. */
 export function slotsOf(c: DeviceSlots): BleController[] {
@@ -383,7 +386,7 @@ export class SendSession {
     };
     // The step ends when the slot's own wait does (its 1 s runs from the end of the write): ended
     // earlier, a press could send the step again while the slot still waits for it.
-    await settleWithin(c.sendRequestToMicroWithResponse(request, index), STEP_WAIT_LIMIT_MS, {
+    await settleWithin(c.sendRequestToMicroWithResponse(request, index), SLOT_WAIT_LIMIT_MS, {
       onValue: async (outcome) => {
         this.intensityWrites.end(index, waiting);
         const reported =
@@ -452,7 +455,8 @@ export class SendSession {
       request.value = play ? "11" : "10";
       request.responseType = UpdatePlayPause;
       const waiting = this.playWrites.begin(i, request.value);
-      await settleWithin(c.sendRequestToMicroWithResponse(request, i), DIRECT_REPLY_WAIT_MS, {
+      // Ended earlier than the slot's own wait, a device that answers in time would be told off.
+      await settleWithin(c.sendRequestToMicroWithResponse(request, i), SLOT_WAIT_LIMIT_MS, {
         onValue: async (outcome) => {
           this.playWrites.end(i, waiting);
           const value = outcome?.constructor === BleObjectResponseCallBack ? outcome.update.value : undefined;
@@ -460,9 +464,13 @@ export class SendSession {
           await storeLogged(c, () => UserConfig.getInstance(i).saveDevicePlayPause(value));
           applyConfirmedPlay(c, value);
         },
-        onFailure: (_failure, late) => {
+        onFailure: (failure, late) => {
           this.playWrites.end(i, waiting);
-          if (!late) this.playFailed(tr("WRITE_TO_BLE_ERROR") + "\nErrorCode: Set Play", pass);
+          // The slot's own wait ran out: a device that answered with another state kept that one.
+          const text = isReplyTimeout(failure)
+            ? unansweredText(waiting)
+            : tr("WRITE_TO_BLE_ERROR") + "\nErrorCode: Set Play";
+          if (!late) this.playFailed(text, pass);
         },
         onTimeout: () => {
           this.playWrites.end(i, waiting);

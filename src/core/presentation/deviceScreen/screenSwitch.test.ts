@@ -241,4 +241,20 @@ describe("a screen that has closed", () => {
     expect(snackBars.entries).toEqual([]);
     expect(c.confirmedIntensities[0].get()).toBe(before + 1);
   });
+
+  it("a play waits as long as the slots do: devices that answer within their wait all start", async () => {
+    const { rig, controller: c } = await openDeviceScreen(massage, AppRoutes.massage, undefined);
+    await vi.advanceTimersByTimeAsync(3000);
+    for (const d of rig.devices) {
+      d.faults.ackDelayMs = 400;
+      d.faults.replyDelayMs = 800;
+    }
+    sent(rig);
+    tapStart(c);
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(plays(sent(rig))).toEqual([1, 1]);
+    expect(playing(rig)).toEqual([true, true]);
+    expect(snackBars.entries).toEqual([]);
+    expect([c.isPlay, c.isStarted]).toEqual([true, true]);
+  });
 });
