@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GetVerifyCodeUseCase } from "@/account_data/domain/GetVerifyCodeUseCase";
 import { Registry } from "@/kit/Registry";
 import { AppTranslations } from "@/localization";
+import { accessibleLabel } from "@/localization/accessibleLabels";
 import { fakeAccountRepository, fakeNavigator } from "@/testing/loginFakes";
 import { resetTestTheme, setTestTheme } from "@/testing/testTheme";
 import countriesJson from "../../../../public/assets/files/countries.json";
@@ -29,13 +30,13 @@ afterEach(() => {
   resetTestTheme();
 });
 
-function showScreen(language: "en" | "fa" = "fa") {
+function showScreen(language: "en" | "fa" = "fa", changeLanguage = vi.fn()) {
   setTestTheme(language);
   const backend = fakeAccountRepository();
   const c = new LoginScreenController(new GetVerifyCodeUseCase(backend.repo), undefined, {
     readCountries: async () => countriesJson,
     currentLanguage: async () => language,
-    changeLanguage: vi.fn(),
+    changeLanguage,
     showError: vi.fn(),
     navigator: () => fakeNavigator(),
   });
@@ -136,4 +137,26 @@ it("Enter that ends an input method's composition in the entry field sends nothi
   fireEvent.keyDown(entry, { key: "Enter" });
   await wait(0);
   expect(backend.calls.getVerifyCode).toHaveBeenCalledWith("+989121234567", "en");
+});
+
+describe("language selector", () => {
+  it("choosing the shown language again while another one's texts are on their way is a choice too", async () => {
+    let persianArrives!: (outcome: "superseded") => void;
+    const changeLanguage = vi.fn((code: string) =>
+      code === "fa" ? new Promise((r) => (persianArrives = r)) : Promise.resolve("shown"),
+    );
+    const { c } = showScreen("en", changeLanguage);
+    await wait(1100);
+    const pick = async (name: string) => {
+      fireEvent.click(screen.getByRole("combobox", { name: accessibleLabel("language") }));
+      fireEvent.click(within(screen.getByRole("listbox")).getByRole("option", { name }));
+      await wait(0);
+    };
+    await pick("فارسی");
+    await pick("English");
+    expect(changeLanguage.mock.calls.map(([code]) => code)).toEqual(["fa", "en"]);
+    persianArrives("superseded");
+    await wait(0);
+    expect([c.language, c.pendingLanguage]).toEqual(["en", undefined]);
+  });
 });

@@ -161,7 +161,7 @@ export const LoginScreen = observer(function LoginScreen() {
           <div style={{ display: "flex", justifyContent: "flex-end" }}>
             <div style={{ width: 130 }}>
               <LanguageSelectorDropDown
-                language={c.language}
+                language={c.pendingLanguage ?? c.language}
                 onSelected={(code) => c.onLanguageSelect(code)}
               />
             </div>

@@ -63,6 +63,9 @@ export class LoginScreenController extends Controller {
   selectedCountry: Country | undefined = undefined;
   countries: Country[] = [];
   language = "fa";
+  /** The language chosen last while its texts are on their way: the selector shows it, so that
+   * choosing the shown language again meanwhile is a choice of its own. */
+  pendingLanguage: string | undefined = undefined;
   isEmail = false;
   fromProfile = false;
   fromProfileEmail = false;
@@ -89,6 +92,7 @@ export class LoginScreenController extends Controller {
       selectedCountry: observableRef,
       countries: observableRef,
       language: observable,
+      pendingLanguage: observable,
       isEmail: observable,
       focusRequests: observable,
       publish: action,
@@ -163,7 +167,9 @@ export class LoginScreenController extends Controller {
    * texts are shown; a table that cannot be fetched keeps the language shown, and says so.
    */
   async onLanguageSelect(code: string): Promise<void> {
+    runInAction(() => (this.pendingLanguage = code));
     const change = await this.services.changeLanguage(code);
+    if (this.pendingLanguage === code) runInAction(() => (this.pendingLanguage = undefined));
     if (this.isClosed || change === "superseded") return;
     if (change === "failed") {
       this.services.showError(tr("LANGUAGE_LOAD_FAILED"));
