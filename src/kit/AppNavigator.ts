@@ -59,16 +59,34 @@ export class PageScope<V = unknown> {
 
   /**
    * Fetches a page that could not be loaded once more, calling its loader afresh; true once it is
-   * there. Nothing happens while a fetch is under way, or for a page that did not fail.
+   * there, "failed" when the fetch failed again. Nothing happens ("busy") while a fetch is under way
+   * or for a page that did not fail. A fetch that neither arrives nor fails within
+   * `PAGE_RETRY_LIMIT_MS` offers the retry again ("stalled").
    */
-  retry(): Promise<boolean> {
+  retry(): Promise<true | "failed" | "busy" | "stalled"> {
     const again = this.again;
-    if (again === undefined || this.retrying || this.bindings.isClosed) return Promise.resolve(false);
+    if (again === undefined || this.retrying || this.bindings.isClosed) return Promise.resolve("busy");
     this.again = undefined;
     runInAction(() => (this.retrying = true));
-    return again();
+    const error = this.loadError;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stalled = new Promise<"stalled">((resolve) => {
+      timer = setTimeout(() => {
+        if (this.retrying && this.parts === undefined) {
+          // The next retry calls the loader afresh instead of joining the fetch that stalled.
+          loadingParts.delete(this.page.def as PageDef<unknown>);
+          this.failed(error, again);
+        }
+        resolve("stalled");
+      }, PAGE_RETRY_LIMIT_MS);
+    });
+    const fetched = again().then((shown) => (shown ? (true as const) : ("failed" as const)));
+    return Promise.race([fetched, stalled]).finally(() => clearTimeout(timer));
   }
 }
+
+/** How long a retried page fetch may take before the retry is offered again. */
+export const PAGE_RETRY_LIMIT_MS = 20_000;
 
 let nextEntryId = 1;
 

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import type { ComponentType } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppNavigator } from "@/kit/AppNavigator";
+import { AppNavigator, PAGE_RETRY_LIMIT_MS } from "@/kit/AppNavigator";
 import { dialogs } from "@/kit/Overlays";
 import { Registry } from "@/kit/Registry";
 import { RouteTable, type PageDef, type PageParts } from "@/kit/RouteTable";
@@ -152,6 +152,29 @@ describe("a page whose code cannot be downloaded", () => {
     await settle();
     expect(services.answers).toHaveBeenCalledWith(CHUNK);
     expect(services.reload).toHaveBeenCalledOnce();
+  });
+
+  it("a retry whose fetch stalls ends: the retry comes back, and the stalled fetch reloads nothing", async () => {
+    let calls = 0;
+    const login = vi.fn(async (): Promise<PageParts<ComponentType>> => {
+      calls++;
+      if (calls === 1) throw offline();
+      if (calls === 2) return new Promise<never>(() => undefined);
+      return { view: () => <p>sign-in page</p> };
+    });
+    const nav = new AppNavigator<ComponentType>(table(login, flakyLoader(0, "x")), dialogs);
+    void nav.off("/login");
+    show(nav);
+    await settle();
+    fireEvent.click(retry());
+    await settle();
+    expect(retry()).toBeDisabled();
+    await act(() => vi.advanceTimersByTimeAsync(PAGE_RETRY_LIMIT_MS));
+    expect(retry()).toBeEnabled();
+    expect(services.reload).not.toHaveBeenCalled();
+    fireEvent.click(retry());
+    await settle();
+    expect(screen.getByText("sign-in page")).toBeVisible();
   });
 
   it.each(["fa", "ar", "tr"])("says so in %s", async (language) => {

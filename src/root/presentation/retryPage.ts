@@ -32,7 +32,9 @@ export async function retryPage(
   scope: PageScope<ComponentType>,
   services: RetryServices = browser,
 ): Promise<void> {
-  if (await scope.retry()) return;
+  // Only a fetch that failed again tells of the browser's module map; one under way (a second tap)
+  // or one that stalled does not.
+  if ((await scope.retry()) !== "failed") return;
   const url = failedModuleUrl(scope.loadError);
   if (url !== undefined && !scope.bindings.isClosed && (await services.answers(url))) services.reload();
 }
